@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The server double for tests running in Node. */
+export const server = setupServer(...handlers);
