@@ -22,3 +22,19 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+// Platform services: push, map apps, code-pack signature, object storage, usage log.
+interface ImportMetaEnv {
+  /** Push service app key: 24 lowercase hexadecimal characters. */
+  readonly VITE_PUSH_APP_KEY?: string;
+  /** Push service channel name. */
+  readonly VITE_PUSH_CHANNEL?: string;
+  /** Map developer key sent as the referer of map-app links (six groups of five, joined by "-"). */
+  readonly VITE_MAP_DEV_KEY?: string;
+  /** Publisher's Ed25519 public key (64 hex digits) that every code pack must be signed with. */
+  readonly VITE_CODE_PACK_PUBLIC_KEY?: string;
+  /** Object-storage upload endpoint (HTTPS). */
+  readonly VITE_UPLOAD_HOST?: string;
+  /** Usage-log collection endpoint (HTTPS), without the "/log" path. */
+  readonly VITE_LOG_COLLECT_URL?: string;
+}
