@@ -1,0 +1,39 @@
+/**
+ * Colours are written as the design's 32-bit ARGB values (0xAARRGGBB) and turned into CSS here, so a
+ * value can be compared with the design at a glance.
+ */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff) return `#${hex(r)}${hex(g)}${hex(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+function hex(n: number): string {
+  return n.toString(16).padStart(2, '0');
+}
+
+/** The same colour with another opacity (0…1). */
+export function withOpacity(value: number, opacity: number): string {
+  const alpha = Math.max(0, Math.min(255, Math.round(opacity * 255)));
+  return argb(((alpha << 24) | (value & 0xffffff)) >>> 0);
+}
+
+/** Colours with a fixed meaning across the app. */
+export const KxColors = {
+  accent: 0xffffdf12,
+  blue: 0xff38a1fc,
+  red: 0xfffe4543,
+  orange: 0xffff890d,
+  green: 0xff1ad685,
+  text333: 0xff333333,
+  text666: 0xff666666,
+  text999: 0xff999999,
+  title191919: 0xff191919,
+  faint: 0xffcccccc,
+  line: 0xffeaeaea,
+  lightBg: 0xfff6f6f6,
+  white: 0xffffffff,
+} as const;

@@ -1,0 +1,5 @@
+export { UiNorm, FontSizeLineHeight, type CreatePanelOptions } from './ui_norm';
+export * from './text';
+export * from './colors';
+export * from './screen_util';
+export { assetUrl } from './assets';
