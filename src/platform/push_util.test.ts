@@ -11,7 +11,7 @@ const student: PushUser = {
 
 let user: PushUser | null = student;
 
-function useService(service: FakePushService): FakePushService {
+function withService(service: FakePushService): FakePushService {
   setPushService(service);
   return service;
 }
@@ -40,7 +40,7 @@ describe('wantedTags', () => {
 
 describe('before the service is started', () => {
   it('does nothing and answers null', async () => {
-    const service = useService(new FakePushService());
+    const service = withService(new FakePushService());
     PushUtil.clearAll();
     PushUtil.clearTagAlias();
     await PushUtil.tryReSetTagAlias();
@@ -52,7 +52,7 @@ describe('before the service is started', () => {
 
 describe('startJPush', () => {
   it('sets up with the build settings, registers the user and clears badge and notifications', async () => {
-    const service = useService(new FakePushService());
+    const service = withService(new FakePushService());
     await PushUtil.startJPush();
     await Promise.resolve();
 
@@ -67,13 +67,13 @@ describe('startJPush', () => {
   });
 
   it('a failing set-up ends silently before the user is registered', async () => {
-    const service = useService(new FakePushService().failOn('setup'));
+    const service = withService(new FakePushService().failOn('setup'));
     await expect(PushUtil.startJPush()).resolves.toBeUndefined();
     expect(service.writes()).toEqual([]);
   });
 
   it('opening a notification resets the badge; receiving one changes nothing', async () => {
-    const service = useService(new FakePushService());
+    const service = withService(new FakePushService());
     await PushUtil.startJPush();
     service.badge = 5;
     const before = service.calls.length;
@@ -87,7 +87,7 @@ describe('startJPush', () => {
 
 describe('tryReSetTagAlias', () => {
   async function started(service: FakePushService): Promise<FakePushService> {
-    useService(service);
+    withService(service);
     await PushUtil.startJPush();
     service.calls.length = 0;
     return service;
@@ -141,7 +141,7 @@ describe('tryReSetTagAlias', () => {
 
 describe('clearTagAlias', () => {
   it('removes tags and alias and survives service failures', async () => {
-    const service = useService(new FakePushService());
+    const service = withService(new FakePushService());
     await PushUtil.startJPush();
     PushUtil.clearTagAlias();
     await Promise.resolve();
