@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { assetUrl } from '@/ui/norm/assets';
+import { useTapGuard } from './tap_guard';
+import './buttons.css';
+
+export interface ImageTapBtnProps {
+  onPressed?: (() => void) | null;
+  /** The picture, as "assets/images/…"; none when empty. */
+  image?: string;
+  width?: string | number;
+  height?: string | number;
+  /** True passes every tap, however fast (the guard is off). */
+  noGuard?: boolean;
+  /** What the picture means, for screen readers and tests. */
+  label?: string;
+  testId?: string;
+}
+
+/** A picture that reacts to taps. */
+export function ImageTapBtn({ onPressed, image = '', width, height, noGuard = false, label, testId }: ImageTapBtnProps): ReactElement {
+  const onTap = useTapGuard(onPressed, !noGuard);
+  return (
+    <button
+      type="button"
+      className="kx-btn kx-image-btn"
+      data-testid={testId}
+      aria-label={label}
+      onClick={() => onTap()}
+      style={{ width, height, flexShrink: 0 }}
+    >
+      {image ? <img src={assetUrl(image)} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} /> : null}
+    </button>
+  );
+}

@@ -1,0 +1,10 @@
+export { DefaultButton, type DefaultButtonProps } from './default_button';
+export { BorderButton, type BorderButtonProps } from './border_button';
+export { TextTapBtn, type TextTapBtnProps } from './text_tap_btn';
+export { ImageTapBtn, type ImageTapBtnProps } from './image_tap_btn';
+export { SelectRadioButton, type SelectRadioButtonProps } from './select_radio_button';
+export { SignButton, signTimeLabel, type SignButtonProps } from './sign_button';
+export { iconTextItem, type IconTextItemOptions } from './icon_text_item';
+export { EnsureButtonVisibleWhenFocused } from './ensure_button_visible';
+export { useKeyboardVisible, setKeyboardVisible, isKeyboardVisible } from './keyboard_visibility';
+export { useTapGuard, tapGuardMillis } from './tap_guard';
