@@ -38,3 +38,17 @@ interface ImportMetaEnv {
   /** Usage-log collection endpoint (HTTPS), without the "/log" path. */
   readonly VITE_LOG_COLLECT_URL?: string;
 }
+
+// First screens: agreement pages and the messaging-platform SDK.
+interface ImportMetaEnv {
+  /** Host of the static agreement pages (user agreement, privacy policy), without a trailing "/". */
+  readonly VITE_STATIC_PAGES_URL?: string;
+  /** Messaging-platform (WeChat) app id. */
+  readonly VITE_WX_APP_ID?: string;
+  /** iOS universal link registered with the messaging platform. */
+  readonly VITE_WX_UNIVERSAL_LINK?: string;
+  /** The fixed state text sent with every WeChat authorisation request. */
+  readonly VITE_WX_AUTH_STATE?: string;
+  /** Account id of the sibling mini program shown to company accounts. */
+  readonly VITE_WX_MINI_PROGRAM_ID?: string;
+}
