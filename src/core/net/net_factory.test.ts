@@ -56,8 +56,12 @@ describe('NetRespFactory.mapToObj', () => {
 describe('response envelope', () => {
   it('a record made in code has the defaults; one read from JSON takes only what came', () => {
     expect(new RespMsg()).toMatchObject({ code: 200, msg: 'success', flag: 1 });
-    expect(RespMsg.fromJson({})).toMatchObject({ code: null, msg: null, flag: null });
-    expect(RespMsg.fromJson({ code: 0, msg: 'ok', flag: 'any' })).toMatchObject({ code: 0, msg: 'ok', flag: 'any' });
+    expect(new RespMsg().readEnvelope(JsonReader.of({}))).toMatchObject({ code: null, msg: null, flag: null });
+    expect(new RespMsg().readEnvelope(JsonReader.of({ code: 0, msg: 'ok', flag: 'any' }))).toMatchObject({
+      code: 0,
+      msg: 'ok',
+      flag: 'any',
+    });
   });
 
   it('writes code, msg, flag and data in that order, nested models by their own writers', () => {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject, type JsonValue } from '@/core/json/json_reader';
+import type { JsonObject, JsonReader, JsonValue } from '@/core/json/json_reader';
 
 /**
  * The envelope every server answer shares: `code`, `msg`, `flag`, and the
@@ -20,13 +20,10 @@ export class RespMsg {
     this.flag = flag;
   }
 
-  static fromJson(json: unknown): RespMsg {
-    const m = new RespMsg();
-    m.readEnvelope(JsonReader.of(json));
-    return m;
-  }
-
-  /** Reads `code` (integer), `msg` (text) and `flag` (any) from an answer. */
+  /**
+   * Reads `code` (integer), `msg` (text) and `flag` (any) from an answer.
+   * (No static `fromJson` here, so that each model's own one needs no `override`.)
+   */
   readEnvelope(r: JsonReader): this {
     this.code = r.int('code');
     this.msg = r.str('msg');
