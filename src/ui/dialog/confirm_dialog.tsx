@@ -1,0 +1,242 @@
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { AppShell } from '@/platform/app_shell';
+import { DefaultButton } from '@/ui/button/default_button';
+import { assetUrl } from '@/ui/norm/assets';
+import { argb } from '@/ui/norm/colors';
+import { w } from '@/ui/norm/screen_util';
+import { UiNorm } from '@/ui/norm/ui_norm';
+import { insertOverlay, type OverlayEntry } from './overlay';
+import './dialog.css';
+
+/**
+ * The confirmation dialog, raised from anywhere with `ConfirmDialog.show(message, options)`.
+ *
+ * It is an overlay entry, not a route: the page stack stays as it is. While it is shown it holds the
+ * back-key interceptor "ConfirmDialog", which consumes every back press (closing the dialog like its
+ * cancel button unless `enableBackKey` is false). Every way of closing removes the interceptor by name
+ * together with the entry, so closing one dialog also takes the interceptor of another one beneath it.
+ * The outcome arrives through `confirmCb` / `cancelCb`; `show` returns at once.
+ */
+export interface ConfirmDialogOptions {
+  /** "温馨提示" when not given. */
+  title?: string;
+  /** Label of the confirm button, "确定" when not given. */
+  confirm?: string;
+  /** Label of the cancel button, "取消" when not given. */
+  cancel?: string;
+  /** False hides the cancel button. */
+  showCancel?: boolean | null;
+  confirmCb?: (() => void) | null;
+  /** Called after the cancel button or the back key closed the dialog. */
+  cancelCb?: (() => void) | null;
+  /** False: the back key does nothing while the dialog is open (a forced update). */
+  enableBackKey?: boolean;
+  /** A tap outside the buttons closes the dialog without a callback. */
+  canBgOnPress?: boolean | null;
+  /** Pill buttons side by side under the text instead of two flat halves. */
+  circularBtnStyle?: boolean;
+  /** The decorative picture behind the top of the card. */
+  hasTopBgImg?: boolean;
+  /** Opacity of the black mask, 0.5 when not given. */
+  opacity?: number | null;
+  /** With `circularBtnStyle`: the confirm button becomes "我知道了", tappable after a countdown. */
+  isCountDown?: boolean | null;
+  /** Seconds of that countdown, 10 when not given. */
+  countDownSeconds?: number | null;
+  /** Lines of the message before its ellipsis, 6 when not given. */
+  contentMaxLines?: number | null;
+}
+
+export const confirmDialogInterceptor = 'ConfirmDialog';
+
+interface DialogViewProps extends ConfirmDialogOptions {
+  content: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  onBackground: () => void;
+}
+
+function useCountDown(active: boolean, seconds: number): number {
+  const [left, setLeft] = useState(active ? seconds : 0);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setInterval(() => {
+      setLeft((s) => {
+        if (s <= 1) clearInterval(timer);
+        return Math.max(0, s - 1);
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [active]);
+  return left;
+}
+
+function ConfirmDialogView(props: DialogViewProps): ReactElement {
+  const {
+    content,
+    title = '温馨提示',
+    confirm = '确定',
+    cancel = '取消',
+    showCancel,
+    canBgOnPress,
+    circularBtnStyle = false,
+    hasTopBgImg = false,
+    opacity,
+    isCountDown,
+    countDownSeconds,
+    contentMaxLines,
+    onConfirm,
+    onCancel,
+    onBackground,
+  } = props;
+  const withCancel = showCancel !== false;
+  const countingDown = circularBtnStyle && isCountDown === true;
+  const left = useCountDown(countingDown, countDownSeconds ?? 10);
+  const lines = contentMaxLines ?? 6;
+  // The buttons take their own taps first; everything else on screen is "background".
+  const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    fn();
+  };
+  const messageStyle: CSSProperties = {
+    margin: `0 ${w(80)} ${w(72)}`,
+    fontSize: UiNorm.t3.fontSizeCss,
+    lineHeight: UiNorm.t3.lineHeightCss,
+    color: argb(0xff666666),
+    textAlign: 'center',
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    wordBreak: 'break-word',
+    whiteSpace: 'pre-wrap',
+  };
+  return (
+    <div
+      className="kx-dialog-mask"
+      data-testid="confirm_dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      onClick={canBgOnPress ? onBackground : undefined}
+      style={{ background: `rgba(0, 0, 0, ${opacity ?? 0.5})` }}
+    >
+      <div className="kx-dialog-card" style={{ width: w(560), borderRadius: w(20) }}>
+        {hasTopBgImg ? (
+          <img className="kx-dialog-top-bg" src={assetUrl('assets/images/dialog_bg.png')} alt="" style={{ width: w(560), height: w(218) }} />
+        ) : null}
+        <div
+          data-testid="confirm_dialog.title"
+          style={{
+            position: 'relative',
+            margin: `${w(54)} ${w(30)} ${w(46)}`,
+            fontSize: UiNorm.t6.fontSizeCss,
+            lineHeight: UiNorm.t6.lineHeightCss,
+            fontWeight: 700,
+            color: argb(0xff191919),
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+        <div data-testid="confirm_dialog.message" style={{ ...messageStyle, position: 'relative' }}>
+          {content}
+        </div>
+        {circularBtnStyle ? (
+          <div style={{ position: 'relative', marginTop: w(20), padding: `0 ${w(30)} ${w(46)}`, display: 'flex', gap: withCancel ? w(20) : 0 }}>
+            {withCancel ? (
+              <span style={{ flex: 1, display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+                <DefaultButton
+                  label={cancel}
+                  btnColor={0xfff6f6f6}
+                  textColor={0xff999999}
+                  onPressed={onCancel}
+                  testId="confirm_dialog.cancel_button"
+                  style={{ flex: 1, height: w(86) }}
+                />
+              </span>
+            ) : null}
+            <span style={{ flex: 1, display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+              {countingDown ? (
+                <button
+                  type="button"
+                  className="kx-dialog-countdown"
+                  data-testid="confirm_dialog.confirm_button"
+                  aria-disabled={left > 0}
+                  onClick={left > 0 ? undefined : onConfirm}
+                  style={{
+                    flex: 1,
+                    height: w(86),
+                    fontSize: UiNorm.t2.fontSizeCss,
+                    color: argb(left > 0 ? 0xff999999 : 0xff333333),
+                  }}
+                >
+                  {left > 0 ? `(${left}s) 我知道了` : '我知道了'}
+                </button>
+              ) : (
+                <DefaultButton label={confirm} onPressed={onConfirm} testId="confirm_dialog.confirm_button" style={{ flex: 1, height: w(86) }} />
+              )}
+            </span>
+          </div>
+        ) : (
+          <div style={{ position: 'relative' }}>
+            <div style={{ height: w(1), background: argb(0xffeaeaea) }} />
+            <div style={{ display: 'flex', height: w(96) }}>
+              {withCancel ? (
+                <button
+                  type="button"
+                  className="kx-dialog-flat-btn"
+                  data-testid="confirm_dialog.cancel_button"
+                  onClick={stop(onCancel)}
+                  style={{ background: '#ffffff', color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
+                >
+                  {cancel}
+                </button>
+              ) : null}
+              <button
+                type="button"
+                className="kx-dialog-flat-btn kx-dialog-flat-confirm"
+                data-testid="confirm_dialog.confirm_button"
+                onClick={stop(onConfirm)}
+                style={{ color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
+              >
+                {confirm}
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const ConfirmDialog = {
+  show(content: string | null | undefined, options: ConfirmDialogOptions = {}): void {
+    const { confirmCb, cancelCb, enableBackKey = true } = options;
+    let entry: OverlayEntry | null = null;
+    // One outcome per dialog, whichever path closes it first.
+    const close = (then?: (() => void) | null) => {
+      if (!entry || entry.removed) return;
+      AppShell.removeBackInterceptor(confirmDialogInterceptor);
+      entry.remove();
+      then?.();
+    };
+    entry = insertOverlay(
+      <ConfirmDialogView
+        {...options}
+        content={content ?? ''}
+        onConfirm={() => close(confirmCb)}
+        onCancel={() => close(cancelCb)}
+        onBackground={() => close(null)}
+      />,
+      confirmDialogInterceptor,
+    );
+    AppShell.addBackInterceptor(confirmDialogInterceptor, () => {
+      if (enableBackKey) close(cancelCb);
+      return true;
+    });
+  },
+};
