@@ -1,0 +1,54 @@
+/**
+ * Input checks of the forms. Each answers a truth value and never throws;
+ * forms name the first field that fails in a toast.
+ *
+ * The patterns are anchored where the server anchors them: a phone is the
+ * whole text, a postal code only has to hold six digits somewhere (the loose
+ * form some schools' address fields were filled with), the zip code is the
+ * strict form.
+ */
+
+const MOBILE = /^1\d{10}$/;
+const LANDLINE = /^[0-9\-+]+$/;
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+const SIX_DIGITS = /(\d{6})/;
+const INTEGER = /^[+-]?\d+$/;
+
+/** A mainland mobile number: 11 digits, the first a 1. */
+export function checkPhone(text: string | null | undefined): boolean {
+  return text !== null && text !== undefined && MOBILE.test(text);
+}
+
+/**
+ * A mobile number, or a landline written with an area code ("0571-8888888")
+ * or a country code ("+8613800000000"): once the text holds "-" or "+" only
+ * digits and those two signs may follow.
+ */
+export function checkLandlinePhone(text: string | null | undefined): boolean {
+  if (text === null || text === undefined) return false;
+  if (text.includes('-') || text.includes('+')) return LANDLINE.test(text);
+  return checkPhone(text);
+}
+
+export function checkEmail(text: string | null | undefined): boolean {
+  return text !== null && text !== undefined && text !== '' && EMAIL.test(text);
+}
+
+/** Loose: six digits in a row anywhere in the text. */
+export function checkPostalCode(text: string | null | undefined): boolean {
+  return text !== null && text !== undefined && SIX_DIGITS.test(text);
+}
+
+/** Strict: the trimmed text is a whole number written with exactly six characters. */
+export function checkZipCode(text: string | null | undefined): boolean {
+  if (text === null || text === undefined) return false;
+  const trimmed = text.trim();
+  return INTEGER.test(trimmed) && trimmed.length === 6;
+}
+
+/** 8 to 18 characters with at least one lower-case letter, one upper-case letter and one digit. */
+export function checkPwd(text: string | null | undefined): boolean {
+  if (text === null || text === undefined) return false;
+  if (text.length < 8 || text.length > 18) return false;
+  return /[a-z]/.test(text) && /[A-Z]/.test(text) && /[0-9]/.test(text);
+}
