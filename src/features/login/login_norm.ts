@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import { argb } from '@/ui/norm/colors';
+import { UiNorm, type FontSizeLineHeight } from '@/ui/norm/ui_norm';
+
+function style(level: FontSizeLineHeight, color: number, bold = false): CSSProperties {
+  return { fontSize: level.fontSizeCss, color: argb(color), fontWeight: bold ? 700 : 400 };
+}
+
+const cache = new Map<string, CSSProperties>();
+function once(name: string, make: () => CSSProperties): CSSProperties {
+  let found = cache.get(name);
+  if (!found) {
+    found = Object.freeze(make());
+    cache.set(name, found);
+  }
+  return found;
+}
+
+/** The text styles of the pages before sign-in. */
+export const LoginNorm = {
+  /** Page titles ("账号密码登录"). */
+  get textStyleViewTitle(): CSSProperties {
+    return once('viewTitle', () => style(UiNorm.t7, 0xff191919, true));
+  },
+  /** The top-right link ("快速注册"). */
+  get textStyleRightTop(): CSSProperties {
+    return once('rightTop', () => style(UiNorm.t4, 0xff191919));
+  },
+  /** Small captions ("其他方式登录"). */
+  get textStyleTips(): CSSProperties {
+    return once('tips', () => style(UiNorm.t2, 0xff999999));
+  },
+  /** The "忘记密码?" link. */
+  get textStyleFindPwd(): CSSProperties {
+    return once('findPwd', () => style(UiNorm.t3, 0xff333333));
+  },
+  /** Plain words of the consent row. */
+  get textStyleYszcGary(): CSSProperties {
+    return once('yszcGray', () => style(UiNorm.t1, 0xff666666));
+  },
+  /** The two document links of the consent row. */
+  get textStyleYszcBlue(): CSSProperties {
+    return once('yszcBlue', () => style(UiNorm.t1, 0xff38a1fc));
+  },
+  /** Hints of the input fields. */
+  get textStyleInputHint(): CSSProperties {
+    return once('inputHint', () => style(UiNorm.t4, 0xffcccccc));
+  },
+  /** Typed text of the input fields. */
+  get textStyleInput(): CSSProperties {
+    return once('input', () => style(UiNorm.t4, 0xff333333));
+  },
+};
