@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PushUtil, setPushService, setPushUserSource, wantedTags, type PushUser } from './push_util';
+import { LoginUser } from '@/core/storage/login_user';
+import { LoginRespData } from '@/core/models/login_resp_data';
+import { PushUtil, setPushService, wantedTags, type PushUser } from './push_util';
 import { FakePushService } from './push_util_fake';
 import { WebPushService } from './push_util_service';
 
@@ -9,21 +11,21 @@ const student: PushUser = {
   orgJson: { schoolId: '3', depId: '4', majorId: '5', classId: '6' },
 };
 
-let user: PushUser | null = student;
+/** Signs the user in the way the login page leaves it in memory. */
+function signIn(u: PushUser): void {
+  LoginUser.user = LoginRespData.fromJson(JSON.parse(JSON.stringify(u)));
+}
 
 function withService(service: FakePushService): FakePushService {
   setPushService(service);
   return service;
 }
 
-beforeEach(() => {
-  user = student;
-  setPushUserSource(() => user);
-});
+beforeEach(() => signIn(student));
 
 afterEach(() => {
   setPushService(new WebPushService());
-  setPushUserSource(() => null);
+  LoginUser.user = new LoginRespData();
 });
 
 describe('wantedTags', () => {
@@ -101,7 +103,7 @@ describe('tryReSetTagAlias', () => {
 
   it('a different alias is deleted, then set to the user id', async () => {
     const service = await started(new FakePushService());
-    user = { ...student, userId: '99' };
+    signIn({ ...student, userId: '99' });
     await PushUtil.tryReSetTagAlias();
     expect(service.writes()).toEqual(['deleteAlias', 'setAlias', 'cleanTags', 'addTags']);
     expect(service.state().alias).toBe('99');
@@ -116,14 +118,14 @@ describe('tryReSetTagAlias', () => {
 
   it('a user without an id keeps the service alias; tags are still compared', async () => {
     const service = await started(new FakePushService());
-    user = { userType: 'teacher' };
+    signIn({ userType: 'teacher' });
     await PushUtil.tryReSetTagAlias();
     expect(service.callNames()).not.toContain('getAlias');
     expect(service.state()).toEqual({ alias: '12', tags: ['teacher'] });
   });
 
   it('duplicated wanted tags are written again at every check, since the service keeps each once', async () => {
-    user = { userId: 'a', userType: 'a' };
+    signIn({ userId: 'a', userType: 'a' });
     const service = await started(new FakePushService());
     await PushUtil.tryReSetTagAlias();
     expect(service.writes()).toEqual(['cleanTags', 'addTags']);
@@ -132,7 +134,7 @@ describe('tryReSetTagAlias', () => {
 
   it('a failing tag query ends the check without writing tags', async () => {
     const service = await started(new FakePushService());
-    user = { ...student, orgJson: { schoolId: '8' } };
+    signIn({ ...student, orgJson: { schoolId: '8' } });
     service.failOn('getAllTags');
     await expect(PushUtil.tryReSetTagAlias()).resolves.toBeUndefined();
     expect(service.writes()).toEqual([]);

@@ -1,3 +1,4 @@
+import { LoginUser } from '@/core/storage/login_user';
 import { WebPushService, type PushAnswer, type PushService } from './push_util_service';
 
 /** The fields of the signed-in user that push registration reads. */
@@ -15,7 +16,6 @@ export interface PushUser {
 let implementation: PushService = new WebPushService();
 /** The started client; empty until `startJPush` has run, never cleared by logout. */
 let handle: PushService | null = null;
-let readUser: () => PushUser | null = () => null;
 
 /**
  * Swaps the push client (tests, the phone build). The new client has not been set up,
@@ -24,11 +24,6 @@ let readUser: () => PushUser | null = () => null;
 export function setPushService(service: PushService): void {
   implementation = service;
   handle = null;
-}
-
-/** Where the signed-in user comes from; the storage layer wires `LoginUser.user` in. */
-export function setPushUserSource(source: () => PushUser | null): void {
-  readUser = source;
 }
 
 /** The current web or phone client, whether started or not (developer page). */
@@ -109,7 +104,7 @@ export const PushUtil = {
     const service = handle;
     if (!service) return;
     try {
-      const user = readUser();
+      const user: PushUser = LoginUser.user;
       const tags = wantedTags(user);
       const userId = user?.userId;
       if (userId !== null && userId !== undefined) {
