@@ -52,3 +52,22 @@ interface ImportMetaEnv {
   /** Account id of the sibling mini program shown to company accounts. */
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
 }
+
+// Start-up, stores and crash reports.
+interface ImportMetaEnv {
+  /** Analytics app key of the Android build (24 lowercase hexadecimal characters). */
+  readonly VITE_ANALYTICS_ANDROID_KEY?: string;
+  /** Analytics app key of the iOS build (24 lowercase hexadecimal characters). */
+  readonly VITE_ANALYTICS_IOS_KEY?: string;
+  /** App id of the crash-report service. */
+  readonly VITE_CRASH_REPORT_APP_ID?: string;
+  /** Build number of the web build (the phone build reads its package). */
+  readonly VITE_BUILD_NUMBER?: string;
+}
+
+/** The version in package.json, fixed at build time. */
+declare const __APP_VERSION__: string;
+/** The build number, fixed at build time. */
+declare const __APP_BUILD_NUMBER__: string;
+/** The application id of capacitor.config.ts, fixed at build time. */
+declare const __APP_PACKAGE_ID__: string;

@@ -1,0 +1,210 @@
+import dayjs from 'dayjs';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { LoginUser } from '@/core/storage/login_user';
+import { UploadLog } from './upload_log';
+
+/**
+ * Log files live in the app's private support directory. `Directory.Library` is
+ * that place on both phones: the app's files directory on Android and Library on
+ * iOS, where nothing is shown to the user (Documents would appear in the iOS Files
+ * app and is backed up). On the web it is an IndexedDB store of its own.
+ */
+export const supportDirectory = Directory.Library;
+
+/** Log files are kept this many days; the file of the day ten days back goes. */
+export const keepLogDays = 10;
+
+/** Shown in place of the signed-in user's token wherever it would reach a log file. */
+export const tokenMask = '******';
+
+/** "yyyy-MM-dd HH.xlog": one file per local hour. */
+export function logFileName(at: Date): string {
+  return `${dayjs(at).format('YYYY-MM-DD HH')}.xlog`;
+}
+
+function stamp(at: Date): string {
+  return `${dayjs(at).format('YYYY-MM-DD HH:mm:ss')} ${at.getTime()}`;
+}
+
+/** One framed entry: a start line, the text, an end line; it ends without a line break. */
+export function framedEntry(text: string, start: Date, end: Date): string {
+  return `\n${stamp(start)}=start=\n${text}\n${stamp(end)}=end=`;
+}
+
+/**
+ * Whether the ten-day rule deletes a directory entry: only hourly log files (the
+ * path holds ".xlog" and the name has 16 to 19 characters) whose date, the part
+ * before the first blank, is ten or more days before `now`. A name whose date part
+ * is no date is left alone.
+ */
+export function isExpiredLog(path: string, name: string, now: Date): boolean {
+  if (!path.includes('.xlog') || name.length < 16 || name.length > 19) return false;
+  const [year, month, day] = name.split(' ')[0].split('-').map((p) => Number(p));
+  if (![year, month, day].every((n) => Number.isInteger(n))) return false;
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
+  const limit = dayjs(now).startOf('day').subtract(keepLogDays, 'day').toDate();
+  return date.getTime() <= limit.getTime();
+}
+
+/** The signed-in user's token never reaches a log file, whoever wrote the text. */
+function masked(text: string): string {
+  const token = LoginUser.user.token;
+  return token && token.length >= 8 ? text.split(token).join(tokenMask) : text;
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+/** File work runs one job at a time, so two entries never interleave in a file. */
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job);
+  queue = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
+
+/**
+ * The app's diagnostic log: one plain-text file per hour in the support directory,
+ * framed entries appended to it, files deleted after ten days.
+ *
+ * `writeAndFile` returns at once: the entry is queued and written in the order of
+ * the calls. Entries written before the tab screen has set the directory are lost.
+ */
+export class FileManager {
+  /** The log directory (a folder of `supportDirectory`, "" for its root); null until set. */
+  static directory: string | null = null;
+  /** The name of the current hour's log file. */
+  static logger: string = logFileName(new Date());
+
+  /** Sets the log directory; the tab screen does this when it starts. */
+  static setDirectory(folder = ''): void {
+    FileManager.directory = folder;
+  }
+
+  /**
+   * The tab screen's start of logging: set the directory, create the current hour's
+   * file when missing and start deleting old files (not awaited).
+   */
+  static async prepareLogDirectory(): Promise<void> {
+    FileManager.setDirectory('');
+    FileManager.logger = logFileName(new Date());
+    try {
+      await FileManager.createFile(FileManager.logger);
+    } catch {
+      // the first entry creates it
+    }
+    void FileManager.delete10before();
+  }
+
+  static pathOf(name: string): string {
+    return FileManager.directory ? `${FileManager.directory}/${name}` : name;
+  }
+
+  /** Appends one framed entry to the current hour's file. Never throws; a failed write loses the entry. */
+  static writeAndFile(text: string): void {
+    const start = new Date();
+    const name = logFileName(start);
+    FileManager.logger = name;
+    const entry = framedEntry(masked(text), start, new Date());
+    if (FileManager.directory === null) return;
+    if (text === UploadLog.text) UploadLog.clear();
+    const path = FileManager.pathOf(name);
+    void enqueue(async () => {
+      await Filesystem.appendFile({ path, data: entry, directory: supportDirectory, encoding: Encoding.UTF8 });
+    }).catch(() => {
+      // no space, no permission: the entry is lost, the caller learns nothing
+    });
+  }
+
+  /** Resolves once every queued file job has finished. */
+  static flush(): Promise<void> {
+    return enqueue(async () => undefined);
+  }
+
+  /** Creates the file when it does not exist yet. */
+  static createFile(name: string): Promise<void> {
+    const path = FileManager.pathOf(name);
+    return enqueue(async () => {
+      try {
+        await Filesystem.stat({ path, directory: supportDirectory });
+      } catch {
+        await Filesystem.writeFile({ path, data: '', directory: supportDirectory, encoding: Encoding.UTF8, recursive: true });
+      }
+    });
+  }
+
+  /** Replaces the file's contents. */
+  static writeFile(name: string, text: string): Promise<void> {
+    const path = FileManager.pathOf(name);
+    return enqueue(async () => {
+      await Filesystem.writeFile({ path, data: text, directory: supportDirectory, encoding: Encoding.UTF8, recursive: true });
+    });
+  }
+
+  /** The file's text; on any error the error's text instead. */
+  static readFile(name: string): Promise<string> {
+    const path = FileManager.pathOf(name);
+    return enqueue(async () => {
+      try {
+        const { data } = await Filesystem.readFile({ path, directory: supportDirectory, encoding: Encoding.UTF8 });
+        return typeof data === 'string' ? data : await data.text();
+      } catch (err) {
+        return String(err);
+      }
+    });
+  }
+
+  /** The file's path when it exists, else null. */
+  static fileExists(name: string): Promise<string | null> {
+    const path = FileManager.pathOf(name);
+    return enqueue(async () => {
+      try {
+        await Filesystem.stat({ path, directory: supportDirectory });
+        return path;
+      } catch {
+        return null;
+      }
+    });
+  }
+
+  /** Starts deleting the file; does not wait. */
+  static deleteFile(name: string): void {
+    const path = FileManager.pathOf(name);
+    void enqueue(() => Filesystem.deleteFile({ path, directory: supportDirectory })).catch(() => {
+      // already gone
+    });
+  }
+
+  /** Names of the files in the log directory (not its folders), in listing order. */
+  static listFiles(): Promise<string[]> {
+    const dir = FileManager.directory;
+    if (dir === null) return Promise.resolve([]);
+    return enqueue(async () => {
+      try {
+        const { files } = await Filesystem.readdir({ path: dir, directory: supportDirectory });
+        return files.filter((f) => f.type === 'file').map((f) => f.name);
+      } catch {
+        return [];
+      }
+    });
+  }
+
+  /** Deletes hourly log files ten or more days old; other files stay. */
+  static async delete10before(now: Date = new Date()): Promise<void> {
+    if (FileManager.directory === null) return;
+    const names = await FileManager.listFiles();
+    for (const name of names) {
+      const path = `${FileManager.directory}/${name}`;
+      console.debug(`10天前的日期地址${path}`);
+      if (isExpiredLog(path, name, now)) {
+        try {
+          await enqueue(() => Filesystem.deleteFile({ path: FileManager.pathOf(name), directory: supportDirectory }));
+        } catch {
+          // one file that cannot go does not keep the others
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import type { PackageFacts } from './app_config';
+
+/**
+ * The package facts: from the installed package on a phone; the web build has no
+ * package, so it reports the product name and the version it was built with.
+ */
+export async function readPackageFacts(): Promise<PackageFacts> {
+  if (Capacitor.isNativePlatform()) {
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+  return {
+    appName: 'Tavro',
+    packageName: __APP_PACKAGE_ID__,
+    version: __APP_VERSION__,
+    buildNumber: __APP_BUILD_NUMBER__,
+  };
+}
+
+/** The device description sent with analytics and usage reports. */
+export async function readDeviceFacts(): Promise<Record<string, unknown>> {
+  const info = await Device.getInfo();
+  return {
+    brand: info.manufacturer,
+    model: info.model,
+    systemVersion: info.osVersion,
+    platform: info.platform,
+    isPhysicalDevice: !info.isVirtual,
+    incremental: info.webViewVersion ?? '',
+  };
+}

@@ -1,0 +1,235 @@
+/**
+ * The catalogue of localised texts. Two locales are declared, "en" and "zh", and
+ * both show Chinese: the "zh" table is empty, so every lookup falls back to the
+ * accessor's own text, and the "en" table repeats the same texts.
+ */
+
+type Message = string | ((arg: string | number) => string);
+type MessageTable = Readonly<Record<string, Message>>;
+
+const en: MessageTable = {
+  app_name: 'Tavro',
+  index_exit_app: '再按一次退出应用',
+  install_weixin: '请先安装微信',
+  login_account_title: '账号密码登录',
+  login_agree_yszq: '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》',
+  login_btn_label: '登录',
+  login_code_error: '验证码错误，请重新输入',
+  login_code_send: (phone) => `验证码已发送至手机 +86 ${phone}`,
+  login_complete: '完成',
+  login_confirm_pwd: '请确认密码',
+  login_forget_pwd: '忘记密码?',
+  login_get_code: '重新获取验证码',
+  login_get_code_timer: (seconds) => `${seconds}s 后可重新获取验证码`,
+  login_goto_login: '已有账号，去登陆',
+  login_input_code_title: '输入验证码',
+  login_next_step: '下一步',
+  login_other_type: '其他方式登录',
+  login_register: '快速注册',
+  login_register_complete: '注册完成',
+  login_register_title: '账号注册',
+  login_reset_pwd: '重置密码',
+  login_reset_pwd_tips: '新密码不能与原密码一致',
+  login_set_pwd: '设置密码',
+  login_set_pwd_tips: '设置密码后，您可以使用手机号和密码登录',
+  login_tips_input_phone: '请输入手机号',
+  login_tips_input_pwd: '请输入密码',
+  login_yszq_txt_1: '登录/注册即代表您同意',
+  login_yszq_txt_2: '《用户协议》',
+  login_yszq_txt_3: '及',
+  login_yszq_txt_4: '《隐私政策》',
+  me_name: '我的板块',
+  message_name: '消息板块',
+  school_card_all: '全部',
+  school_card_home: '首页应用',
+  school_home_job: 'Tavro·Kelvra推荐职位',
+  school_name: '学校板块',
+  test_nav_login_out: '已退出登录,test',
+  test_nav_user_login: '用户已登录，不用打开页面',
+  test_nav_user_no_login: '用户没登录，打开页面，不可返回',
+};
+
+const zh: MessageTable = {};
+
+const tables: Readonly<Record<string, MessageTable>> = { en, zh };
+
+/** The locales the app declares, in this order; the first is the fallback. */
+export const supportedLocales = ['en', 'zh'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+/** Deprecated language codes and the ones that replaced them. */
+const replacedLanguages: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** A locale as language and optional country ("zh", "zh-CN", "zh_Hans_CN"). */
+export interface LocaleLike {
+  languageCode: string;
+  countryCode?: string | null;
+}
+
+export function parseLocale(tag: string): LocaleLike {
+  const parts = tag.replace(/-/g, '_').split('_').filter(Boolean);
+  const languageCode = parts[0] ?? '';
+  const countryCode = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p)) ?? null;
+  return { languageCode, countryCode };
+}
+
+function language(locale: LocaleLike): string {
+  const code = locale.languageCode.toLowerCase();
+  return replacedLanguages[code] ?? code;
+}
+
+/** The canonical locale name: "zh" or "zh_CN". */
+export function canonicalLocaleName(locale: LocaleLike): string {
+  const lang = language(locale);
+  return locale.countryCode ? `${lang}_${locale.countryCode.toUpperCase()}` : lang;
+}
+
+let registered: MessageTable | null = null;
+let defaultLocale = 'en';
+
+/** Registers the table of a locale; false (and nothing registered) when no table serves it. */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  const table = tables[localeName] ?? tables[localeName.split('_')[0]];
+  if (!table) return Promise.resolve(false);
+  registered = table;
+  return Promise.resolve(true);
+}
+
+function lookup(key: string): Message | undefined {
+  return registered?.[key];
+}
+
+function text(key: string, fallback: string): string {
+  const m = lookup(key);
+  return typeof m === 'string' ? m : fallback;
+}
+
+function withArg(key: string, arg: string | number, fallback: (a: string | number) => string): string {
+  const m = lookup(key);
+  if (typeof m === 'function') return m(arg);
+  return typeof m === 'string' ? m : fallback(arg);
+}
+
+export class S {
+  /** The catalogue made by the last `load`. */
+  static current: S = new S();
+
+  /** The locale name of message lookups since the last `load`. */
+  static get localeName(): string {
+    return defaultLocale;
+  }
+
+  static async load(locale: LocaleLike | string): Promise<S> {
+    const parsed = typeof locale === 'string' ? parseLocale(locale) : locale;
+    const name = canonicalLocaleName(parsed);
+    await initializeMessages(name);
+    defaultLocale = name;
+    S.current = new S();
+    return S.current;
+  }
+
+  /** The catalogue of the running app. */
+  static of(): S {
+    return S.current;
+  }
+
+  get index_exit_app(): string {
+    return text('index_exit_app', '再按一次退出应用');
+  }
+  get install_weixin(): string {
+    return text('install_weixin', '请先安装微信');
+  }
+  get login_account_title(): string {
+    return text('login_account_title', '账号密码登录');
+  }
+  get login_agree_yszq(): string {
+    return text('login_agree_yszq', '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》');
+  }
+  get login_btn_label(): string {
+    return text('login_btn_label', '登录');
+  }
+  login_code_send(phone: string): string {
+    return withArg('login_code_send', phone, (p) => `验证码已发送至手机 +86 ${p}`);
+  }
+  get login_complete(): string {
+    return text('login_complete', '完成');
+  }
+  get login_confirm_pwd(): string {
+    return text('login_confirm_pwd', '请确认密码');
+  }
+  get login_forget_pwd(): string {
+    return text('login_forget_pwd', '忘记密码?');
+  }
+  get login_get_code(): string {
+    return text('login_get_code', '重新获取验证码');
+  }
+  login_get_code_timer(seconds: number): string {
+    return withArg('login_get_code_timer', seconds, (s) => `${s}s 后可重新获取验证码`);
+  }
+  get login_goto_login(): string {
+    return text('login_goto_login', '已有账号，去登陆');
+  }
+  get login_input_code_title(): string {
+    return text('login_input_code_title', '输入验证码');
+  }
+  get login_next_step(): string {
+    return text('login_next_step', '下一步');
+  }
+  get login_other_type(): string {
+    return text('login_other_type', '其他方式登录');
+  }
+  get login_register(): string {
+    return text('login_register', '快速注册');
+  }
+  get login_reset_pwd_tips(): string {
+    return text('login_reset_pwd_tips', '新密码不能与原密码一致');
+  }
+  get login_set_pwd_tips(): string {
+    return text('login_set_pwd_tips', '设置密码后，您可以使用手机号和密码登录');
+  }
+  get login_tips_input_phone(): string {
+    return text('login_tips_input_phone', '请输入手机号');
+  }
+  get login_tips_input_pwd(): string {
+    return text('login_tips_input_pwd', '请输入密码');
+  }
+  get login_yszq_txt_1(): string {
+    return text('login_yszq_txt_1', '登录/注册即代表您同意');
+  }
+  get login_yszq_txt_2(): string {
+    return text('login_yszq_txt_2', '《用户协议》');
+  }
+  get login_yszq_txt_3(): string {
+    return text('login_yszq_txt_3', '及');
+  }
+  get login_yszq_txt_4(): string {
+    return text('login_yszq_txt_4', '《隐私政策》');
+  }
+  get school_card_all(): string {
+    return text('school_card_all', '全部');
+  }
+  get school_home_job(): string {
+    return text('school_home_job', 'Tavro·Kelvra推荐职位');
+  }
+}
+
+/** What the root hands the localisation set-up. */
+export const AppLocalizationDelegate = {
+  supportedLocales,
+  /** True for English and Chinese whatever the country. */
+  isSupported(locale: LocaleLike | string): boolean {
+    const parsed = typeof locale === 'string' ? parseLocale(locale) : locale;
+    return (supportedLocales as readonly string[]).includes(language(parsed));
+  },
+  load(locale: LocaleLike | string): Promise<S> {
+    return S.load(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+  /** The locale the app runs in for a device locale: a supported one, else the first declared, "en". */
+  resolve(deviceLocale: string): SupportedLocale {
+    const lang = language(parseLocale(deviceLocale));
+    return (supportedLocales as readonly string[]).includes(lang) ? (lang as SupportedLocale) : supportedLocales[0];
+  },
+};
