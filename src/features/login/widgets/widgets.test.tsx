@@ -111,14 +111,14 @@ describe('PrivacyPolicyWidget', () => {
   it.each([
     ['login.consent_agreement', 'https://static.tavro.test/static/html/qevAgreenment.html', '用户协议'],
     ['login.consent_privacy', 'https://static.tavro.test/static/html/qevPrivacyPolicy.html', '隐私政策'],
-  ])('%s opens its document in the in-app browser and leaves the radio alone', (id, url, title) => {
+  ])('%s opens its document in the in-app browser and leaves the radio alone', async (id, url, title) => {
     const pushNamed = vi.fn(async () => null);
     navigatorKeyGlobal.current = { pushNamed } as unknown as NavigatorState;
     const seen = vi.fn();
     render(<Consent seen={seen} />);
     fireEvent.click(screen.getByTestId(id));
     expect(seen).not.toHaveBeenCalled();
-    expect(pushNamed).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
     const [name, bundle] = pushNamed.mock.calls[0] as unknown as [string, Bundle];
     expect(name).toBe('PageName.web_view_aiw');
     expect(bundle.getString('url')).toBe(url);
