@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { JsonFault } from '@/core/json/json_reader';
 import { UrlConfig } from '@/core/config/url_config';
 import { AesUtil } from '@/core/net/aes_util';
-import { NetRespFactory } from '@/core/net/net_factory';
+import { NetRespFactory, type ModelType } from '@/core/net/net_factory';
 import { AttachmentListModel, AttachmentListTempModel, ImageListModel } from './attachment';
 import { CompanyInfoData, CompanyInfoResp, type CompanyBlockTarget, type JobRecordTarget, type JobUpTarget } from './company_info';
 import { IndustryGroupData, IndustryListSetResp, PositionGroupData, PositionListAllResp, PositionSubGroup } from './industry_position';
@@ -271,7 +271,7 @@ describe('registry', () => {
     [CompanyInfoResp, { data: company }],
     [IndustryListSetResp, { data: [] }],
     [PositionListAllResp, { data: [] }],
-  ])('reads %o answers into their model', (type, body) => {
+  ] as Array<[ModelType<unknown> & (new () => unknown), object]>)('reads %o answers into their model', (type, body) => {
     expect(NetRespFactory.mapToObj(type, { code: 200, msg: 'ok', ...body })).toBeInstanceOf(type);
   });
 });
