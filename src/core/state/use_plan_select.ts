@@ -1,0 +1,30 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { PlanSelectItemData } from '@/core/models/plan_select';
+import { PlanSelectProvider } from './plan_select_provider';
+
+/**
+ * Subscribes the calling component to one value of the plan holder; it
+ * re-renders only when that value changes (by identity), not on every
+ * notification. The selector must return a stored value (`p.current`,
+ * `p.planItems`, a field of them), never a new object or list.
+ *
+ *     const planId = usePlanSelect((p) => p.current?.planId ?? '');
+ */
+export function usePlanSelect<T>(selector: (provider: PlanSelectProvider) => T): T {
+  const provider = PlanSelectProvider.instance;
+  const read = useCallback(() => selector(provider), [selector, provider]);
+  return useSyncExternalStore(provider.subscribe, read, read);
+}
+
+const selectCurrent = (p: PlanSelectProvider) => p.current;
+const selectItems = (p: PlanSelectProvider) => p.planItems;
+
+/** The current plan (null when none). */
+export function useCurrentPlan(): PlanSelectItemData | null {
+  return usePlanSelect(selectCurrent);
+}
+
+/** The plan list of pickers (null before the first reload). */
+export function usePlanItems(): PlanSelectItemData[] | null {
+  return usePlanSelect(selectItems);
+}
