@@ -71,3 +71,11 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 /** The application id of capacitor.config.ts, fixed at build time. */
 declare const __APP_PACKAGE_ID__: string;
+
+// Object-storage download addresses (utilities).
+interface ImportMetaEnv {
+  /** Main download base of the object storage, an https address ending in "/"; uploads live under its "upload/". */
+  readonly VITE_FILE_DOWNLOAD_URL?: string;
+  /** Download base of the sibling product's storage, for keys holding "kelvra". */
+  readonly VITE_KELVRA_DOWNLOAD_URL?: string;
+}

@@ -1,0 +1,49 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { UrlConfig } from '@/core/config/url_config';
+import { AesUtil } from '@/core/net/aes_util';
+import { fileDownloadBase, fileUploadBase, getImageUrl } from './image_url';
+
+// The demo settings the tests run with.
+const MAIN = 'https://files.tavro.test/';
+const KELVRA = 'https://files.kelvra.test/';
+
+beforeAll(() => UrlConfig.initUrl());
+
+describe('getImageUrl', () => {
+  it('builds on the configured bases', () => {
+    expect(fileDownloadBase()).toBe(MAIN);
+    expect(fileUploadBase()).toBe(MAIN + 'upload/');
+  });
+
+  it.each([
+    ['an empty key', '', undefined, ''],
+    ['a blank key', '  ', undefined, ''],
+    ['nothing', null, undefined, ''],
+    ['an upload of ours', 'snow1/2024-03-01/sign/1001_17093.jpg', undefined, MAIN + 'upload/snow1/2024-03-01/sign/1001_17093.jpg'],
+    ['a thumbnail', 'a/b.png', '200x', MAIN + 'upload/a/b.png?imageMogr2/thumbnail/200x'],
+    ['a blank thumbnail', 'a/b.png', ' ', MAIN + 'upload/a/b.png'],
+    ['a graduation-project file', 'vodi/snow1/2024-03-01/thesis/1_2.pdf', undefined, MAIN + 'vodi/snow1/2024-03-01/thesis/1_2.pdf'],
+    ['a sibling-product file', 'kelvra/avatar/9.png', undefined, KELVRA + 'kelvra/avatar/9.png'],
+    ['a scheme-less storage address', 'qiniu.files.tavro.test/upload/a.png', undefined, 'qiniu.files.tavro.test/upload/a.png'],
+    ['a full address', 'https://cdn.example.test/upload/a.png', undefined, 'https://cdn.example.test/upload/a.png'],
+    ['a full address holding vodi', 'https://cdn.example.test/vodi/a.pdf', undefined, 'https://cdn.example.test/vodi/a.pdf'],
+    ['a full address with a thumbnail', 'http://cdn.example.test/a.png', '200x', 'http://cdn.example.test/a.png?imageMogr2/thumbnail/200x'],
+  ])('%s', (_name, key, thumbnail, url) => {
+    expect(getImageUrl(key, false, thumbnail)).toBe(url);
+  });
+
+  it.each([
+    ['an upload of ours', 'a/b.png', MAIN + 'upload/a/b.png'],
+    ['a graduation-project file', 'vodi/x/1.pdf', MAIN + 'vodi/x/1.pdf'],
+    ['a sibling-product file', 'kelvra/x/1.png', KELVRA + 'kelvra/x/1.png'],
+    ['a key that already carries our upload base', 'qiniu/' + MAIN + 'upload/a.png', MAIN + 'upload/qiniu/a.png'],
+    ['a full address', 'https://cdn.example.test/upload/vodi/a.png', 'https://cdn.example.test/upload/vodi/a.png'],
+  ])('opens an encrypted key: %s', (_name, key, url) => {
+    expect(getImageUrl(AesUtil.encode(key), true)).toBe(url);
+    expect(getImageUrl(AesUtil.encode(key), true, '200x')).toBe(url + '?imageMogr2/thumbnail/200x');
+  });
+
+  it('gives no address for an encrypted key that does not open', () => {
+    expect(getImageUrl('not-hex', true)).toBe('');
+  });
+});
