@@ -60,6 +60,17 @@ export class StorageUtil {
     return loading;
   }
 
+  /**
+   * Reads the device again after the pending writes have landed, as a new process
+   * would see it (tests; the developer page after clearing data).
+   */
+  static async reload(): Promise<void> {
+    await writes;
+    handle = null;
+    loading = null;
+    await StorageUtil.getInstance();
+  }
+
   /** True once the store has been loaded. */
   static get isLoaded(): boolean {
     return handle !== null;
