@@ -1,4 +1,7 @@
 import type { RequestHandler } from 'msw';
+import { tabsHandlers } from './tabs';
 
 /** Every path the server double answers, grouped by subsystem. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...tabsHandlers,
+];
