@@ -18,8 +18,6 @@ export type BackOutcome = 'popped' | 'vetoed' | 'bubble';
 export interface NavigatorOptions {
   /** Turns a requested name into a route; null when none serves it. */
   readonly onGenerateRoute: (settings: RouteSettings) => PageRoute | null;
-  /** Told after every change of the top route (the browser address follows it). */
-  readonly onTopChanged?: (top: PageRoute | null) => void;
 }
 
 /**
@@ -31,7 +29,6 @@ export class NavigatorState {
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly options: NavigatorOptions;
-  private lastTop: PageRoute | null = null;
 
   constructor(options: NavigatorOptions) {
     this.options = options;
@@ -56,10 +53,15 @@ export class NavigatorState {
     return this.routes.length > 1;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** For `useSyncExternalStore`; returns the unsubscribe function. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): readonly StackEntry[] => this.entries;
 
   /** The route a name would open, or null (no route served, nothing changes). */
   generate(settings: RouteSettings): PageRoute | null {
@@ -72,6 +74,13 @@ export class NavigatorState {
    */
   pushNamed(name: string, args?: unknown): Promise<unknown> {
     return this.push(this.requireRoute(name, args));
+  }
+
+  /** Puts the first page on an empty stack, already in place (the app opens on it, nothing slides). */
+  setInitial(route: PageRoute): void {
+    if (this.entries.length > 0) throw new Error('The stack already has its first page');
+    this.entries = [{ route, phase: 'idle' }];
+    this.changed();
   }
 
   push(route: PageRoute): Promise<unknown> {
@@ -162,11 +171,6 @@ export class NavigatorState {
   }
 
   private changed(): void {
-    const top = this.top;
-    if (top !== this.lastTop) {
-      this.lastTop = top;
-      this.options.onTopChanged?.(top);
-    }
     for (const listener of [...this.listeners]) listener();
   }
 }

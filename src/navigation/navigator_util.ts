@@ -1,7 +1,12 @@
+import { FileManager } from '@/core/log/file_manager';
+import { UploadLog } from '@/core/log/upload_log';
+import { filterPlansBeforeRoute } from '@/core/state/plan_select_provider';
+import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import type { BuildContext } from './page_route';
+import { pageLoading } from './page_loading';
 import { routeNameOf, type PageName } from './page_name';
 
 /**
@@ -23,10 +28,15 @@ export const NavigatorUtil = {
     onResult?: (value: unknown) => void,
     onSecond?: () => void,
   ): Promise<void> {
+    reportPageView(page);
+    FileManager.writeAndFile('跳转的页面路径:' + page);
     let result: unknown;
     try {
+      await pageLoading().get(page)?.();
+      const args = bundle ?? new Bundle();
       const navigator = navigatorOf(context);
-      result = await navigator.pushNamed(routeNameOf(page), bundle ?? new Bundle());
+      refreshPlansFor(page);
+      result = await navigator.pushNamed(routeNameOf(page), args);
     } catch (e) {
       console.debug('报错异常' + String(e));
       return;
@@ -41,11 +51,15 @@ export const NavigatorUtil = {
 
   /** Replaces the whole stack by `page`; completes when that page is closed. Failures reach the caller. */
   async pushAndRemove(context: BuildContext | null | undefined, page: PageName, bundle?: Bundle | null): Promise<void> {
+    writePendingUploadLog();
+    reportPageView(page);
+    await pageLoading().get(page)?.();
     await navigatorOf(context).pushNamedAndRemoveAll(routeNameOf(page), bundle ?? new Bundle());
   },
 
   /** Closes the current page with [first, second] unless it refuses or is the last page. */
   async pop(context: BuildContext | null | undefined, first?: unknown, second?: unknown): Promise<boolean> {
+    writePendingUploadLog();
     return navigatorOf(context).maybePop([first ?? null, second ?? null]);
   },
 
@@ -60,4 +74,28 @@ function navigatorOf(context: BuildContext | null | undefined): NavigatorState {
   const navigator = context?.navigator ?? navigatorKeyGlobal.current;
   if (!navigator) throw new Error('The root navigator is not on screen yet');
   return navigator;
+}
+
+// Pages are collected by hand: a view is reported as a start and an end at once, its time on
+// screen is not measured.
+function reportPageView(page: PageName): void {
+  Analytics.pageStart(page);
+  Analytics.pageEnd(page);
+}
+
+// The upload trace is kept in memory while uploads run and goes to the log file when the user
+// leaves a page, so one upload's lines stay together in one entry.
+function writePendingUploadLog(): void {
+  const pending = UploadLog.text;
+  if (pending.trim() !== '') FileManager.writeAndFile(pending);
+}
+
+// Routes listed under "roleCardKeyPlan" see the plan list without the system-default plans.
+function refreshPlansFor(page: PageName): void {
+  try {
+    filterPlansBeforeRoute(page);
+  } catch (e) {
+    // A damaged cache entry must not keep pages from opening.
+    console.debug('报错异常' + String(e));
+  }
 }

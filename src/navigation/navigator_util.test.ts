@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileManager } from '@/core/log/file_manager';
+import { UploadLog } from '@/core/log/upload_log';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { AppConfig } from '@/core/storage/app_config';
+import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
+import { openStores } from '@/test/stores';
+import { Bundle } from './bundle';
+import { navigatorKeyGlobal } from './navigator_key';
+import { NavigatorState } from './navigator_state';
+import { NavigatorUtil } from './navigator_util';
+import { PageName } from './page_name';
+import { PageRoute } from './page_route';
+import { PageRouter } from './page_router';
+import { generateRoute } from './route_generator';
+
+// Two libraries whose chunk fails on its first fetch, as on a dropped connection.
+const failing = vi.hoisted(() => ({ leave: 0, setting: 0 }));
+vi.mock('./libraries/leave_list_page', async (importOriginal) => {
+  if (++failing.leave === 1) throw new Error('chunk leave_list_page failed');
+  return importOriginal();
+});
+vi.mock('./libraries/setting_page', async (importOriginal) => {
+  if (++failing.setting === 1) throw new Error('chunk setting_page failed');
+  return importOriginal();
+});
+
+let nav: NavigatorState;
+let recorded: RecordingAnalytics;
+let previousAnalytics: UsageAnalytics;
+
+const names = () => nav.routes.map((r) => r.name);
+const topIs = (page: PageName) => vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + page));
+
+beforeEach(async () => {
+  await openStores({ fresh: true });
+  PageRouter.setupRoutes();
+  nav = new NavigatorState({ onGenerateRoute: generateRoute });
+  nav.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
+  navigatorKeyGlobal.current = nav;
+  recorded = new RecordingAnalytics();
+  previousAnalytics = setAnalytics(recorded);
+  UploadLog.clear();
+});
+
+afterEach(() => {
+  navigatorKeyGlobal.current = null;
+  setAnalytics(previousAnalytics);
+});
+
+describe('NavigatorUtil.push results', () => {
+  it.each<[string, (n: NavigatorState) => unknown, unknown, boolean]>([
+    ['pop with one result', () => NavigatorUtil.pop(null, 'x'), 'x', false],
+    ['pop with a result and true', () => NavigatorUtil.pop(null, 'x', true), 'x', true],
+    ['pop with a result and false', () => NavigatorUtil.pop(null, 'x', false), 'x', true],
+    ['pop without results', () => NavigatorUtil.pop(null), null, false],
+    ['the back key', (n) => n.handleBack(), null, false],
+    ['a plain list from another closing path', (n) => n.pop(['a', true]), 'a', true],
+    ['a list whose second item is no flag', (n) => n.pop(['a', 'b']), 'a', false],
+    ['a plain value', (n) => n.pop(7), 7, false],
+  ])('%s', async (_case, close, expectedResult, expectSecond) => {
+    const calls: string[] = [];
+    const onResult = vi.fn((v: unknown) => calls.push(`result:${String(v)}`));
+    const onSecond = vi.fn(() => calls.push('second'));
+    const done = NavigatorUtil.push(null, PageName.leave_detail, new Bundle(), onResult, onSecond);
+    await topIs(PageName.leave_detail);
+    await close(nav);
+    await done;
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(expectedResult);
+    expect(onSecond).toHaveBeenCalledTimes(expectSecond ? 1 : 0);
+    if (expectSecond) expect(calls).toEqual([`result:${String(expectedResult)}`, 'second']);
+  });
+});
+
+describe('NavigatorUtil.push', () => {
+  it('hands the page the caller\'s Bundle, or an empty one', async () => {
+    const bundle = new Bundle();
+    void NavigatorUtil.push(null, PageName.leave_detail, bundle);
+    await topIs(PageName.leave_detail);
+    expect(nav.top!.settings.arguments).toBe(bundle);
+    void NavigatorUtil.push(null, PageName.payroll_detail);
+    await topIs(PageName.payroll_detail);
+    expect(nav.top!.settings.arguments).toBeInstanceOf(Bundle);
+  });
+
+  it('reports the page view and writes the log line before it opens the page', async () => {
+    const write = vi.spyOn(FileManager, 'writeAndFile');
+    void NavigatorUtil.push(null, PageName.leave_detail);
+    expect(recorded.calls).toEqual([
+      { kind: 'pageStart', page: 'leave_detail' },
+      { kind: 'pageEnd', page: 'leave_detail' },
+    ]);
+    expect(write).toHaveBeenCalledWith('跳转的页面路径:leave_detail');
+    await topIs(PageName.leave_detail);
+  });
+
+  it('opens pages in the order the navigations began, one library load shared', async () => {
+    void NavigatorUtil.push(null, PageName.rizhi);
+    void NavigatorUtil.push(null, PageName.zhouji);
+    void NavigatorUtil.push(null, PageName.yuebao);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(4));
+    expect(names()).toEqual(['/', 'PageName.rizhi', 'PageName.zhouji', 'PageName.yuebao']);
+  });
+
+  it('keeps that order for pages of libraries loaded already', async () => {
+    void NavigatorUtil.push(null, PageName.rizhi);
+    void NavigatorUtil.push(null, PageName.leave_detail);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(3));
+    void NavigatorUtil.push(null, PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.rizhi);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(5));
+    expect(names().slice(3)).toEqual(['PageName.leave_detail', 'PageName.rizhi']);
+  });
+
+  it('opens nothing and calls nobody when the library fails to load, and tries again next time', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const onResult = vi.fn();
+    const onSecond = vi.fn();
+    await NavigatorUtil.push(null, PageName.qingjia, new Bundle(), onResult, onSecond);
+    expect(names()).toEqual(['/']);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(onSecond).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^报错异常/));
+
+    void NavigatorUtil.push(null, PageName.qingjia);
+    await topIs(PageName.qingjia);
+  });
+
+  it.each([PageName.attendance_page, PageName.teacherHearth])('absorbs a name without a route (%s)', async (page) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const onResult = vi.fn();
+    await NavigatorUtil.push(null, page, null, onResult);
+    expect(names()).toEqual(['/']);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('filters the plan list before the pages listed under roleCardKeyPlan only', async () => {
+    AppConfig.roleCardKeyPlan = ['rizhi'];
+    const refresh = vi.spyOn(PlanSelectProvider.instance, 'refreshCardKey').mockImplementation(() => undefined);
+    void NavigatorUtil.push(null, PageName.zhouji);
+    await topIs(PageName.zhouji);
+    expect(refresh).not.toHaveBeenCalled();
+    void NavigatorUtil.push(null, PageName.rizhi);
+    await topIs(PageName.rizhi);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavigatorUtil.pushAndRemove', () => {
+  it('leaves a stack of the one page and drops the results of the others', async () => {
+    const onResult = vi.fn();
+    void NavigatorUtil.push(null, PageName.leave_detail, null, onResult);
+    await topIs(PageName.leave_detail);
+    void NavigatorUtil.pushAndRemove(null, PageName.login_page);
+    await vi.waitFor(() => expect(names()).toEqual(['PageName.login_page']));
+    await vi.waitFor(() => expect(nav.stackEntries).toHaveLength(1));
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('rejects and keeps the stack when the library fails to load', async () => {
+    void NavigatorUtil.push(null, PageName.leave_detail);
+    await topIs(PageName.leave_detail);
+    await expect(NavigatorUtil.pushAndRemove(null, PageName.setting)).rejects.toThrow();
+    expect(names()).toEqual(['/', 'PageName.leave_detail']);
+    void NavigatorUtil.pushAndRemove(null, PageName.setting);
+    await vi.waitFor(() => expect(names()).toEqual(['PageName.setting']));
+  });
+
+  it('writes the pending upload log first, and reports the page without a log line', async () => {
+    const write = vi.spyOn(FileManager, 'writeAndFile');
+    UploadLog.set('上传开始\n');
+    void NavigatorUtil.pushAndRemove(null, PageName.login_page);
+    expect(write.mock.calls).toEqual([['上传开始\n']]);
+    expect(recorded.calls.map((c) => c.kind)).toEqual(['pageStart', 'pageEnd']);
+  });
+});
+
+describe('NavigatorUtil.pop and popUntil', () => {
+  it.each([
+    ['a pending trace', '七牛上传\n', true],
+    ['blank text', '  \n', false],
+  ])('writes the upload log on pop when it holds %s', async (_case, text, written) => {
+    void NavigatorUtil.push(null, PageName.leave_detail);
+    await topIs(PageName.leave_detail);
+    const write = vi.spyOn(FileManager, 'writeAndFile');
+    UploadLog.set(text);
+    await NavigatorUtil.pop(null);
+    expect(write.mock.calls).toEqual(written ? [[text]] : []);
+  });
+
+  it('closes nothing on the last page', async () => {
+    expect(await NavigatorUtil.pop(null, 'x')).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('closes nothing when the page refuses', async () => {
+    void NavigatorUtil.push(null, PageName.leave_detail);
+    await topIs(PageName.leave_detail);
+    nav.top!.addWillPop(() => false);
+    expect(await NavigatorUtil.pop(null)).toBe(false);
+    expect(names()).toEqual(['/', 'PageName.leave_detail']);
+  });
+
+  it('closes pages down to the named one', async () => {
+    for (const page of [PageName.rizhi, PageName.leave_detail, PageName.payroll_detail]) {
+      void NavigatorUtil.push(null, page);
+      await topIs(page);
+    }
+    NavigatorUtil.popUntil(null, PageName.rizhi);
+    expect(names()).toEqual(['/', 'PageName.rizhi']);
+  });
+});

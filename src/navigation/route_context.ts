@@ -1,0 +1,30 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BuildContext, RouteSettings, WillPopCallback } from './page_route';
+
+/** The route a page is built in; provided by the navigator around every page. */
+export const RouteContext = createContext<BuildContext | null>(null);
+
+/** The page's own context, for `NavigatorUtil` and for looking up what the page sits in. */
+export function useBuildContext(): BuildContext {
+  const context = useContext(RouteContext);
+  if (!context) throw new Error('useBuildContext needs a page opened by the navigator');
+  return context;
+}
+
+/** The name and argument the page's route was opened with. */
+export function useRouteSettings(): RouteSettings | null {
+  return useContext(RouteContext)?.route?.settings ?? null;
+}
+
+/**
+ * Lets the page veto leaving it by the back key or `NavigatorUtil.pop`: the callback resolves
+ * false to stay (unsaved input, the back-twice exit). Removed when the page unmounts.
+ */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useContext(RouteContext)?.route ?? null;
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => route?.addWillPop(() => latest.current()), [route]);
+}

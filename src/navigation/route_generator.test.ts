@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Bundle } from './bundle';
+import { PageRouter } from './page_router';
+import { generateRoute } from './route_generator';
+import { parseSigningLink, signingLinkParams } from './signing_link';
+
+describe('parseSigningLink', () => {
+  it.each([
+    ['PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3', { protocolId: '7', studentId: '9', snowFlakeId: '3' }],
+    // Values are taken as the link carries them.
+    ['PageName.signing_login?protocolId=a%20b&studentId=x+y', { protocolId: 'a%20b', studentId: 'x+y' }],
+    // A second "=" ends the value; a piece without "=" or without a key brings nothing.
+    ['PageName.signing_login?protocolId=7=8&studentId&=5&&snowFlakeId=', { protocolId: '7', snowFlakeId: '' }],
+    // Only the text up to a second "?" is read.
+    ['PageName.signing_login?protocolId=7?studentId=9', { protocolId: '7' }],
+    ['PageName.signing_login?', {}],
+    ['/PageName.signing_login?studentId=9', { studentId: '9' }],
+  ])('reads %j', (name, expected) => {
+    expect(Object.fromEntries(parseSigningLink(name)!)).toEqual(expected);
+  });
+
+  it.each(['PageName.signing_login', 'PageName.rizhi?protocolId=7', 'PageName.Signing_login?protocolId=7'])(
+    'does not take %j for a signing link',
+    (name) => {
+      expect(parseSigningLink(name)).toBeNull();
+    },
+  );
+});
+
+describe('generateRoute', () => {
+  beforeEach(() => {
+    PageRouter.setupRoutes();
+    signingLinkParams.clear();
+  });
+
+  it('opens the signing login page from a link and keeps its values until the next request', () => {
+    const route = generateRoute({ name: 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3' });
+    expect(route?.name).toBe('PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3');
+    expect(Object.fromEntries(signingLinkParams)).toEqual({ protocolId: '7', studentId: '9', snowFlakeId: '3' });
+    generateRoute({ name: 'PageName.rizhi', arguments: new Bundle() });
+    expect(signingLinkParams.size).toBe(0);
+  });
+
+  it.each([
+    ['PageName.login_page', undefined, true],
+    ['PageName.signing_login', undefined, true],
+    ['PageName.rizhi', undefined, false],
+    ['PageName.tab_page', null, false],
+    ['PageName.rizhi', new Bundle(), true],
+    ['PageName.attendance_page', new Bundle(), false],
+    ['PageName.nothing_here', new Bundle(), false],
+  ])('%s with argument %j gives a route: %s', (name, args, opens) => {
+    expect(generateRoute({ name, arguments: args }) !== null).toBe(opens);
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * The root navigation stack. The app's root mounts it once, with the home gate as home:
+ *
+ *   <RootNavigator home={<Index />} />
+ *
+ * It registers the route table, opens on the route the address names when that route may open
+ * from outside (a shared signing link, the login page) and on `home` otherwise, fills
+ * `navigatorKeyGlobal`, takes the back key from the app shell and keeps the browser address on
+ * the top route ("#PageName.x"). Every page of the stack stays mounted, with its state, until it
+ * is popped; only the top one takes input.
+ */
+import {
+  Component,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { AppShell } from '@/platform/app_shell';
+import { navigatorKeyGlobal } from './navigator_key';
+import { NavigatorState, type StackEntry } from './navigator_state';
+import { PageRoute, type BuildContext, type RouteSettings } from './page_route';
+import { PageRouter } from './page_router';
+import { RouteContext } from './route_context';
+import { generateRoute } from './route_generator';
+import './stack_navigator.css';
+
+/** The name of the home page's route; the address shows no route for it. */
+export const homeRouteName = '/';
+
+export interface RootNavigatorProps {
+  /** The first page when the address names no route that may open from outside. */
+  home: ReactNode;
+  /** Turns a requested name into a route; the app's route generator unless a test gives its own. */
+  onGenerateRoute?: (settings: RouteSettings) => PageRoute | null;
+}
+
+export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNavigatorProps): ReactElement {
+  const homeRef = useRef(home);
+  homeRef.current = home;
+
+  const [navigator] = useState(() => {
+    PageRouter.setupRoutes();
+    const state = new NavigatorState({ onGenerateRoute });
+    const initialName = AppShell.initialRouteName();
+    const initial = initialName ? state.generate({ name: initialName }) : null;
+    state.setInitial(initial ?? new PageRoute({ settings: { name: homeRouteName }, builder: () => homeRef.current }));
+    return state;
+  });
+
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  const [closed, setClosed] = useState(AppShell.isExited);
+
+  // Before the pages' own effects run, so a page that navigates as it opens finds the navigator.
+  useLayoutEffect(() => {
+    navigatorKeyGlobal.current = navigator;
+    return () => {
+      if (navigatorKeyGlobal.current === navigator) navigatorKeyGlobal.current = null;
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    const undoBack = AppShell.setRootBackHandler(() => navigator.handleBack());
+    const undoListen = AppShell.start();
+    const undoExit = AppShell.onExit(() => setClosed(true));
+    return () => {
+      undoBack();
+      undoListen();
+      undoExit();
+    };
+  }, [navigator]);
+
+  const address = addressOf(navigator.routes);
+  const shownAddress = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (shownAddress.current === address) return;
+    shownAddress.current = address;
+    AppShell.showAddress(address);
+  }, [address]);
+
+  if (closed) return <div className="kx-closed" data-testid="app_shell.closed" />;
+
+  const top = navigator.top;
+  return (
+    <div className="kx-navigator" data-testid="navigator">
+      {entries.map((entry, index) => (
+        <RouteView key={entry.route.id} navigator={navigator} entry={entry} index={index} isTop={entry.route === top} />
+      ))}
+    </div>
+  );
+}
+
+/** The address of the stack: the topmost named route (a fade route has no name), none for home. */
+function addressOf(routes: readonly PageRoute[]): string | null {
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const name = routes[i].name;
+    if (name == null) continue;
+    return name === homeRouteName ? null : name;
+  }
+  return null;
+}
+
+interface RouteViewProps {
+  navigator: NavigatorState;
+  entry: StackEntry;
+  index: number;
+  isTop: boolean;
+}
+
+const RouteView = memo(function RouteView({ navigator, entry, index, isTop }: RouteViewProps) {
+  const { route, phase } = entry;
+  const [context] = useState<BuildContext>(() => ({ navigator, route }));
+  return (
+    <div
+      className={`kx-route kx-route--${route.transition} kx-route--${phase}`}
+      style={{ zIndex: index + 1, animationDuration: `${route.transitionMs}ms` }}
+      data-route={route.name ?? ''}
+      data-testid="navigator.route"
+      aria-hidden={!isTop}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={context}>
+        <RouteErrorBoundary name={route.name}>
+          <RouteBody context={context} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// Separate from the frame so that a change of phase or position redraws the frame only; the
+// page is built again only when React itself re-renders it.
+const RouteBody = memo(function RouteBody({ context }: { context: BuildContext }) {
+  return <>{context.route!.builder(context)}</>;
+});
+
+interface BoundaryProps {
+  name: string | null;
+  children: ReactNode;
+}
+
+/** A page that fails to build leaves an empty page; the error goes to the app's error handler. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    if (typeof globalThis.reportError === 'function') {
+      globalThis.reportError(error);
+    } else {
+      console.error(`Page ${this.props.name ?? ''} failed to build`, error, info.componentStack);
+    }
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div className="kx-route__failed" data-testid="navigator.failed_page" /> : this.props.children;
+  }
+}

@@ -1,0 +1,73 @@
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import { DefaultButton } from '@/ui/button/default_button';
+import { w } from '@/ui/norm/screen_util';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { RouteContext } from '@/navigation/route_context';
+import './back_bar.css';
+
+export interface BackAppBarProps {
+  /** Text in the middle; `titleWidget` replaces it. */
+  title?: string;
+  titleWidget?: ReactNode;
+  /** Replaces the back arrow. */
+  leading?: ReactNode;
+  /** Called instead of leaving the page when the arrow is tapped. */
+  backCallback?: () => void;
+  /** The right side; when given, the save button is not shown. */
+  actions?: ReactNode[];
+  /** Shows a small save button on the right (only without `actions`). */
+  saveCallback?: () => void;
+  /** "保存" when not given. */
+  saveLabel?: string;
+}
+
+/** The standard top bar: white and flat, title centred, back arrow left, the page's actions or a save button right. */
+export function BackAppBar({
+  title,
+  titleWidget,
+  leading,
+  backCallback,
+  actions,
+  saveCallback,
+  saveLabel = '保存',
+}: BackAppBarProps): ReactElement {
+  const context = useContext(RouteContext);
+  const onBack = backCallback ?? (() => void NavigatorUtil.pop(context));
+
+  let right: ReactNode = null;
+  if (actions && actions.length > 0) {
+    right = actions;
+  } else if (saveCallback) {
+    right = (
+      <DefaultButton
+        label={saveLabel}
+        onPressed={saveCallback}
+        textBold={false}
+        textColor={0xff333333}
+        btnColor={0xffffdf12}
+        testId="back_bar.save"
+        style={{ height: w(56), padding: `0 ${w(24)}`, marginRight: w(30) }}
+      />
+    );
+  }
+
+  return (
+    <header className="kx-back-bar" style={{ height: w(88) }} data-testid="back_bar">
+      <div className="kx-back-bar__leading">
+        {leading ?? (
+          <button type="button" className="kx-back-bar__back" aria-label="返回" data-testid="back_bar.back" onClick={onBack}>
+            <LeftOutline color="#191919" fontSize={22} />
+          </button>
+        )}
+      </div>
+      <div className="kx-back-bar__title" data-testid="back_bar.title">
+        {titleWidget ?? title ?? ''}
+      </div>
+      <div className="kx-back-bar__actions">{right}</div>
+    </header>
+  );
+}
+
+/** The same bar under its shorter name. */
+export const BackBar = BackAppBar;
