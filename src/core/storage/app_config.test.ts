@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openStores } from '@/test/stores';
+import { AppEnvironment, appEnvironment, setAppEnvironment } from '@/core/config/app_environment';
+import { AppConfig, defaultReportComments, ReportDraft } from './app_config';
+import { StorageUtil } from './storage_util';
+
+beforeEach(() => openStores({ fresh: true }));
+afterEach(() => setAppEnvironment(appEnvironment));
+
+async function restart(): Promise<void> {
+  await StorageUtil.reload();
+  AppConfig.init();
+}
+
+describe('AppConfig', () => {
+  it('gives its defaults on a fresh installation', () => {
+    expect(AppConfig.batchCurrentSelect).toEqual({ batchName: '', batchId: '' });
+    expect(AppConfig.batchArray).toEqual([]);
+    expect(AppConfig.lastProvinceCityArea).toBe('');
+    expect(AppConfig.reportCommentList).toEqual(defaultReportComments);
+    expect(AppConfig.schoolSetModelJson).toBeNull();
+    expect(AppConfig.tabArray).toBeNull();
+    expect(AppConfig.isSSoLogin).toBe(false);
+  });
+
+  it('appends a new review phrase after the three defaults and keeps them after a restart', async () => {
+    const list = AppConfig.reportCommentList;
+    list.push('表现优秀');
+    expect(AppConfig.reportCommentList).toHaveLength(3);
+    AppConfig.reportCommentList = list;
+    AppConfig.save();
+    await restart();
+    expect(AppConfig.reportCommentList).toEqual([...defaultReportComments, '表现优秀']);
+  });
+
+  it('keeps changes in memory until saved', async () => {
+    AppConfig.listSynchroTime = '2025-03-01 08:00:00';
+    await restart();
+    expect(AppConfig.listSynchroTime).toBeNull();
+    AppConfig.listSynchroTime = '2025-03-01 08:00:00';
+    AppConfig.tabArray = [{ key: 'school' }, { key: 'msg' }];
+    AppConfig.save();
+    await restart();
+    expect(AppConfig.listSynchroTime).toBe('2025-03-01 08:00:00');
+    expect(AppConfig.tabArray).toEqual([{ key: 'school' }, { key: 'msg' }]);
+  });
+
+  it('stores its map as one JSON text under the prefixed key', async () => {
+    AppConfig.backup = 'gray';
+    AppConfig.save();
+    await StorageUtil.flush();
+    expect(JSON.parse(StorageUtil.get('qevDevAppConfigUser') as string)).toEqual({ backup: 'gray' });
+  });
+
+  it('forgets everything on clear', async () => {
+    AppConfig.debugMode = '1';
+    AppConfig.setReportModel('k', { title: 't' });
+    AppConfig.save();
+    AppConfig.clear();
+    await restart();
+    expect(AppConfig.snapshot()).toEqual({});
+    expect(AppConfig.debugMode).toBeNull();
+    expect(AppConfig.getReportModel('k')).toBeNull();
+  });
+
+  it('starts empty when the stored text is damaged', async () => {
+    StorageUtil.set('qevDevAppConfigUser', '[1,2]');
+    AppConfig.init();
+    expect(AppConfig.snapshot()).toEqual({});
+    StorageUtil.set('qevDevAppConfigUser', '{oops');
+    AppConfig.init();
+    expect(AppConfig.snapshot()).toEqual({});
+  });
+
+  it('keeps a report draft until null is stored', () => {
+    const draft = ReportDraft.fromJson({ title: '周记', content: '内容', startTime: '2025-03-03', endTime: '2025-03-09' });
+    AppConfig.setReportModel('10001' + '9001' + 'week', draft);
+    expect(AppConfig.getReportModel('100019001week')?.content).toBe('内容');
+    AppConfig.setReportModel('100019001week', null);
+    expect(AppConfig.getReportModel('100019001week')).toBeNull();
+  });
+
+  it.each([
+    [AppEnvironment.ONLINE, 'qevDev', false, true],
+    [AppEnvironment.RELEASE, 'qev', true, false],
+  ])('in the %s environment the prefix is %s', (env, prefix, release, online) => {
+    setAppEnvironment(env);
+    expect(AppConfig.cachePrefix).toBe(prefix);
+    expect(AppConfig.storageKey).toBe(`${prefix}AppConfigUser`);
+    expect(AppConfig.isRelease).toBe(release);
+    expect(AppConfig.isOnLine).toBe(online);
+  });
+
+  it('builds the version texts from the package facts', async () => {
+    await AppConfig.getPackageInfo({
+      packageInfo: async () => ({ appName: 'Tavro', packageName: 'com.tavro.app', version: '2.3.1', buildNumber: '231' }),
+      deviceInfo: async () => ({ brand: 'x' }),
+      wifiIp: async () => {
+        throw new Error('no wifi');
+      },
+    });
+    expect(AppConfig.getVersionInfoStr(true)).toBe('Tavro v2.3.1_231_128');
+    expect(AppConfig.getVersionInfoStr()).toBe('v2.3.1_231_128');
+    expect(AppConfig.wifiIp).toBe('');
+    expect(AppConfig.packageInfoStr).toBe('appName:Tavro,packageName:com.tavro.app,packageVersion:2.3.1,buildNumber:231,codeVersion:128');
+  });
+
+  it('reads the web build facts without a phone', async () => {
+    await AppConfig.getPackageInfo();
+    expect(AppConfig.version).toBe(__APP_VERSION__);
+    expect(AppConfig.packageName).toBe(__APP_PACKAGE_ID__);
+    expect(AppConfig.deviceInfoPlus).toMatchObject({ platform: 'web' });
+  });
+});
