@@ -1,0 +1,9 @@
+/**
+ * Registers the app core's own response models, so every call that names
+ * one of them gets it read. Models of the features register themselves next
+ * to where they are defined.
+ */
+import { NetRespFactory } from './net_factory';
+import { LoginResp } from '@/core/models/login_resp_data';
+
+NetRespFactory.register(LoginResp);

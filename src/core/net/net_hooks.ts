@@ -1,0 +1,18 @@
+/**
+ * What the network layer asks of the rest of the app, in one place: the
+ * error zone for faults of an answer, and the current-plan holder's reload
+ * on code 800.
+ */
+import { reloadPlanList } from '@/core/state/plan_select_provider';
+import { FileManager } from '@/core/log/file_manager';
+
+/** Hands a fault (a malformed answer, a callback that threw) to the error zone; the app keeps running. */
+export function reportFault(error: unknown): void {
+  FileManager.writeAndFile('崩溃异常信息====' + String(error));
+  console.error(error);
+}
+
+/** Any answer with code 800 makes the plan holder reload the user's plans. */
+export function reloadPlans(): void {
+  reloadPlanList();
+}

@@ -1,0 +1,437 @@
+/**
+ * The app's one road to the server.
+ *
+ * Public calls (signatures are stable; every feature depends on them):
+ *
+ *     NetUtil.post<T>(url: string, params: JsonObject, options?: PostOptions<T>): Promise<void>
+ *     NetUtil.postSign<T>(url: string, params: JsonObject, fields: string[], options?: SignedPostOptions<T>): Promise<void>
+ *     NetUtil.get<T>(url: string, query: Record<string, string | number | boolean>, options?: GetOptions<T>): Promise<void>
+ *     NetUtil.getSign(fields: string[]): string
+ *     NetUtil.kickOff({ tips }?): void
+ *
+ * `options.type` names the response model (a class with a static `fromJson`,
+ * registered in `NetRespFactory`); TypeScript infers the callbacks' type from
+ * it. Without a type the callbacks get the body object itself.
+ *
+ *     NetUtil.post('/practice/leave/v1/list', { page: 1 }, {
+ *       type: LeaveResp,
+ *       successCb: (resp) => setRows(resp.data ?? []),
+ *       setRespMsg: (m) => setState(m),
+ *     });
+ *
+ * Results arrive only in callbacks: the returned promise always resolves,
+ * without a value, and never rejects. For one call `responseCb` runs at most
+ * once (an answer arrived), then at most one of `successCb`, `failCb`,
+ * `errorCb`, and `setRespMsg` at most once. A fault while an answer is read
+ * (a body that is not JSON, a key of the wrong type, a callback that throws)
+ * ends the call without further callbacks and goes to the error zone.
+ *
+ * Every POST body gets the encrypted time "t" (in the caller's own map).
+ * Paths holding a guard word (save, add, update …) drop a duplicate sent
+ * within 100 ms of the first one in flight and show the modal overlay.
+ */
+import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import dayjs from 'dayjs';
+import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { UrlConfig } from '@/core/config/url_config';
+import { LoginUser } from '@/core/storage/login_user';
+import { AppConfig } from '@/core/storage/app_config';
+import { FileManager } from '@/core/log/file_manager';
+import { hiddenLoading, showRequestLoading, showTips } from '@/core/utils/toast_util';
+import { clearAndGoToLoginPage } from '@/core/utils/logout';
+import { AesUtil } from './aes_util';
+import { NetRespFactory, type ModelType } from './net_factory';
+import { RespError, RespMsg } from './resp_msg';
+import { reloadPlans, reportFault } from './net_hooks';
+import './core_resp_types';
+
+export interface PostOptions<T> {
+  /** The response model the callbacks expect. */
+  type?: ModelType<T>;
+  successCb?: (resp: T) => void;
+  failCb?: (resp: T) => void;
+  errorCb?: (error: RespError) => void;
+  /** Defaults to true on guarded paths, false elsewhere. */
+  showLoading?: boolean;
+  /** `url` is a full address, not a path under the API base. */
+  isHiddenBaseUrl?: boolean;
+  /** Runs once when an answer arrives, before the other callbacks. */
+  responseCb?: () => void;
+  /** For page scaffolds that show their own loading, empty and failure states. */
+  setRespMsg?: (msg: RespMsg) => void;
+  /** The value of the "sign" header of this one request. */
+  sign?: string;
+}
+
+export type SignedPostOptions<T> = Pick<PostOptions<T>, 'type' | 'successCb' | 'failCb' | 'errorCb' | 'responseCb' | 'setRespMsg'>;
+
+export type GetOptions<T> = Pick<PostOptions<T>, 'type' | 'successCb' | 'setRespMsg'>;
+
+export type QueryParams = Record<string, string | number | boolean>;
+
+/** The parts of an answer the response handler looks at. */
+export interface ReceivedAnswer {
+  status: number;
+  statusText: string;
+  /** Already decoded from JSON text. */
+  body: unknown;
+}
+
+/** The words that make a path guarded, in the server's order. */
+const LOADING_WORDS = [
+  'save',
+  'add',
+  'insert',
+  'update',
+  'modify',
+  'change',
+  'listSynchro',
+  'cardHome',
+  'getPlanByStu',
+  'getPlanByTea',
+] as const;
+
+const DUPLICATE_WINDOW_MS = 100;
+const TIMEOUT_MS = 60_000;
+
+export const TOKEN_MASK = '******';
+const KICK_OFF_TIPS = '系统检查到您长时间未操作，请重新登录';
+const NET_ERROR_TIPS = '网络异常，请重试';
+const TIMEOUT_TIPS = '请求超时，请重试';
+const MAINTENANCE_TIPS = '系统正在维护请稍后再试';
+const TRANSPORT_ERROR_MSG = '网络请求异常';
+
+const LOG_OPEN = '\n=== ↓ ↓ ↓ ' + '='.repeat(72);
+const LOG_CLOSE = '\n=== ↑ ↑ ↑ ' + '='.repeat(72);
+/** An answer holding one of these is worth keeping in the support log. */
+const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp'];
+
+/**
+ * Body keys whose values never reach the log file, whatever their case:
+ * tokens, passwords, SMS and verification codes, identity numbers. Their
+ * values are masked even when AES-encrypted, since the key ships with the app.
+ */
+const SECRET_KEY = /token|pass|pwd|sms|verif|idcard|idno|idnumber|cardno/i;
+
+/** Request headers of one call; each only when its value is present. */
+type Headers = Record<string, string>;
+
+export class NetUtil {
+  /** The shared client of all server calls; each request brings its own settings. */
+  static readonly firstDio: AxiosInstance = axios.create({
+    // The text as it came: the pipeline decodes it, so a body that is not
+    // JSON is a fault of the answer rather than a silent string.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+
+  /** Guarded URL -> epoch ms at which the first request in flight was sent. */
+  static readonly cacheReqUrl = new Map<string, number>();
+  static _reqNum = 0;
+  static _isShowLoading = false;
+  /** Set at the first kick-off; the password login page clears it when it closes. */
+  static isKickOff = false;
+
+  /** Swaps the transport (tests and benchmarks answer in process). */
+  static setAdapter(adapter: AxiosAdapter | undefined): void {
+    NetUtil.firstDio.defaults.adapter = adapter ?? axios.defaults.adapter;
+  }
+
+  static _checkShowLoading(url: string): boolean {
+    for (const word of LOADING_WORDS) if (url.includes(word)) return true;
+    return false;
+  }
+
+  /**
+   * Settings of one request, made fresh each time so nothing of an earlier
+   * request survives: a "sign" header belongs to its signed request only.
+   */
+  static baseOption(isHiddenBaseUrl: boolean | undefined, method: 'POST' | 'GET', { sign }: { sign?: string } = {}) {
+    const headers: Headers = {};
+    if (sign !== undefined && sign !== null && sign !== '') headers.sign = sign;
+    const user = LoginUser.user;
+    // The server takes the bare token, no scheme word in front.
+    if (user?.token) headers.Authorization = user.token;
+    if (user?.roleKey) headers.roleKey = user.roleKey;
+    if (user?.userId) headers.userId = user.userId;
+    return {
+      baseURL: isHiddenBaseUrl === true ? '' : UrlConfig.baseUrl,
+      timeout: TIMEOUT_MS,
+      method,
+      headers,
+    } satisfies AxiosRequestConfig & { headers: Headers };
+  }
+
+  static post<T = JsonObject>(url: string, params: JsonObject, options: PostOptions<T> = {}): Promise<void> {
+    return runGuarded(() => postInner(url, params, options));
+  }
+
+  static postSign<T = JsonObject>(
+    url: string,
+    params: JsonObject,
+    fields: readonly string[],
+    options: SignedPostOptions<T> = {},
+  ): Promise<void> {
+    const { type, successCb, failCb, errorCb, responseCb, setRespMsg } = options;
+    return NetUtil.post<T>(url, params, {
+      type,
+      successCb,
+      failCb,
+      errorCb,
+      responseCb,
+      setRespMsg,
+      sign: NetUtil.getSign(fields),
+    });
+  }
+
+  /** MD5 of the fields joined without separator, followed by the salt of the chosen endpoint set. */
+  static getSign(fields: readonly string[]): string {
+    return AesUtil.generateMD5(fields.join('') + UrlConfig.signSalt);
+  }
+
+  static get<T = JsonObject>(url: string, query: QueryParams, options: GetOptions<T> = {}): Promise<void> {
+    return runGuarded(() => getInner(url, query, options));
+  }
+
+  /** Logs the user out, once per sign-in. */
+  static kickOff({ tips }: { tips?: string } = {}): void {
+    if (NetUtil.isKickOff) return;
+    NetUtil.isKickOff = true;
+    // On the next turn, so the answer that caused it finishes first.
+    setTimeout(() => clearAndGoToLoginPage({ tips: tips ?? KICK_OFF_TIPS }), 0);
+  }
+
+  static _showLoading(setRespMsg: PostOptions<unknown>['setRespMsg']): void {
+    // A caller with setRespMsg shows its own loading state.
+    if (NetUtil._isShowLoading || setRespMsg) return;
+    NetUtil._isShowLoading = true;
+    void showRequestLoading();
+  }
+
+  /** The overlay stays until every counted request has ended. */
+  static _delReqNum(): void {
+    NetUtil._reqNum = Math.max(0, NetUtil._reqNum - 1);
+    if (NetUtil._reqNum === 0 && NetUtil._isShowLoading) {
+      NetUtil._isShowLoading = false;
+      void hiddenLoading();
+    }
+  }
+
+  static _netErrorTips(setRespMsg: PostOptions<unknown>['setRespMsg'], tips: string = NET_ERROR_TIPS): void {
+    showTips(tips);
+    setRespMsg?.(new RespMsg(503, tips, 1));
+  }
+
+  /** Decides between success, business failure, forced logout and plan reload. */
+  static _responseHandler<T>(
+    answer: ReceivedAnswer,
+    type: ModelType<T> | undefined,
+    { successCb, failCb, errorCb, setRespMsg }: Pick<PostOptions<T>, 'successCb' | 'failCb' | 'errorCb' | 'setRespMsg'>,
+  ): void {
+    if (answer.status !== 200) {
+      errorCb?.(new RespError(answer.statusText));
+      NetUtil._netErrorTips(setRespMsg);
+      return;
+    }
+    // Every answer is one JSON object; anything else is a fault of the server.
+    const body = answer.body;
+    const r = JsonReader.of(body);
+    // Compared as they came; their types are checked where a record is built from them.
+    const code = r.raw('code');
+    const rawMsg = r.raw('msg');
+    if (code === 401) {
+      NetUtil.kickOff();
+      return;
+    }
+    const thawNotice = typeof rawMsg === 'string' && rawMsg.includes('解冻');
+    if (code === 200 || code === 0 || r.raw('status') === 0) {
+      if (thawNotice) showTips(rawMsg);
+      successCb?.(NetRespFactory.mapToObj(type, body as JsonObject));
+      setRespMsg?.(new RespMsg(200, 'success', 1));
+      return;
+    }
+    // A failure builds a record from the envelope: a code that is not an integer is a fault.
+    const failCode = r.int('code');
+    if (failCb === undefined) {
+      if (rawMsg !== null && rawMsg !== '') showTips(rawMsg);
+    } else {
+      if (thawNotice) showTips(rawMsg);
+      failCb(NetRespFactory.mapToObj(type, body as JsonObject));
+    }
+    setRespMsg?.(new RespMsg(failCode, r.str('msg'), 1));
+    if (failCode === 800) reloadPlans();
+  }
+}
+
+/** Runs one call; a fault in it goes to the error zone instead of the caller. */
+async function runGuarded(call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (err) {
+    reportFault(err);
+  }
+}
+
+async function postInner<T>(url: string, params: JsonObject, options: PostOptions<T>): Promise<void> {
+  const { type, successCb, setRespMsg, responseCb, isHiddenBaseUrl, sign } = options;
+  if (url === '') {
+    successCb?.({} as T);
+    setRespMsg?.(new RespMsg(200, 'success', 1));
+    return;
+  }
+  const guarded = NetUtil._checkShowLoading(url);
+  if (guarded && isDuplicate(url)) return;
+  const showLoading = options.showLoading ?? guarded;
+
+  CommonReqObj.reset(params);
+  const config = NetUtil.baseOption(isHiddenBaseUrl, 'POST', { sign });
+  const fullUrl = `${config.baseURL}${url}`;
+  const logHead = requestLogHead(fullUrl, params, config.headers);
+  if (showLoading) NetUtil._showLoading(setRespMsg);
+  const counted = setRespMsg === undefined;
+  if (counted) NetUtil._reqNum += 1;
+
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await NetUtil.firstDio.request({ ...config, url, data: params });
+  } catch (err) {
+    onPostTransportError(err, url, guarded, counted, logHead, options);
+    return;
+  }
+
+  if (counted) NetUtil._delReqNum();
+  if (guarded) NetUtil.cacheReqUrl.delete(url);
+  const text = answerText(response.data);
+  const log = logHead + '\n返回数据 ' + text + LOG_CLOSE;
+  if (showLoading || LOG_MARKERS.some((m) => log.includes(m))) writeLog('网络' + log);
+  responseCb?.();
+  NetUtil._responseHandler(
+    { status: response.status, statusText: response.statusText, body: decodeBody(response.data) },
+    type,
+    options,
+  );
+}
+
+function onPostTransportError<T>(
+  err: unknown,
+  url: string,
+  guarded: boolean,
+  counted: boolean,
+  logHead: string,
+  { errorCb, setRespMsg }: PostOptions<T>,
+): void {
+  errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+  const log = logHead + '\n返回数据 ' + String(err) + LOG_CLOSE;
+  writeLog('网络==logStr.DioError------' + log + '------');
+  if (AppConfig.isOnLine !== true) console.debug(log);
+  if (counted) NetUtil._delReqNum();
+  if (guarded) NetUtil.cacheReqUrl.delete(url);
+  NetUtil._netErrorTips(setRespMsg, transportTips(err));
+}
+
+async function getInner<T>(url: string, query: QueryParams, options: GetOptions<T>): Promise<void> {
+  const { type, setRespMsg } = options;
+  const guarded = NetUtil._checkShowLoading(url);
+  if (guarded && isDuplicate(url)) return;
+  const config = NetUtil.baseOption(undefined, 'GET');
+  if (guarded) NetUtil._showLoading(setRespMsg);
+  const counted = setRespMsg === undefined;
+  if (counted) NetUtil._reqNum += 1;
+
+  const pending = NetUtil.firstDio.request({ ...config, url, params: query });
+  // A GET's guard lasts only until it has been sent.
+  if (guarded) NetUtil.cacheReqUrl.delete(url);
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await pending;
+  } catch {
+    if (counted) NetUtil._delReqNum();
+    NetUtil._netErrorTips(setRespMsg);
+    return;
+  }
+  if (counted) NetUtil._delReqNum();
+  NetUtil._responseHandler(
+    { status: response.status, statusText: response.statusText, body: decodeBody(response.data) },
+    type,
+    { successCb: options.successCb, setRespMsg },
+  );
+}
+
+/** True when the same guarded URL was sent less than 100 ms ago and is still in flight. */
+function isDuplicate(url: string): boolean {
+  const now = Date.now();
+  const first = NetUtil.cacheReqUrl.get(url);
+  if (first === undefined) {
+    NetUtil.cacheReqUrl.set(url, now);
+    return false;
+  }
+  if (now - first < DUPLICATE_WINDOW_MS) {
+    console.debug('忽略重复请求' + url);
+    return true;
+  }
+  return false;
+}
+
+/** The toast text of a transport error, by its cause. */
+function transportTips(err: unknown): string {
+  if (axios.isCancel(err)) return TIMEOUT_TIPS;
+  const e = err as AxiosError | undefined;
+  if (e?.response?.status === 503) return MAINTENANCE_TIPS;
+  if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT' || e?.code === 'ERR_CANCELED') return TIMEOUT_TIPS;
+  return NET_ERROR_TIPS;
+}
+
+function answerText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    return String(data);
+  }
+}
+
+/** A body that came as text is decoded; text that is not JSON is a fault of the answer. */
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    throw new SyntaxError(`answer is not JSON: ${data.length > 80 ? data.slice(0, 80) + '…' : data}`);
+  }
+}
+
+function maskSecrets(key: string, value: unknown): unknown {
+  if (key !== '' && value !== null && typeof value !== 'object' && SECRET_KEY.test(key)) return TOKEN_MASK;
+  return value;
+}
+
+function requestLogHead(fullUrl: string, body: JsonObject, headers: Headers): string {
+  const shownHeaders = headers.Authorization === undefined ? headers : { ...headers, Authorization: TOKEN_MASK };
+  return (
+    LOG_OPEN +
+    '\n请求时间 ' +
+    dayjs().format('YYYY-MM-DD HH:mm:ss') +
+    '\n请求URL  ' +
+    fullUrl +
+    '\n请求数据 ' +
+    JSON.stringify(body, maskSecrets) +
+    '\nheader ' +
+    JSON.stringify(shownHeaders)
+  );
+}
+
+/** Writes one entry; the signed-in user's token never reaches the file, wherever it stands. */
+function writeLog(text: string): void {
+  const token = LoginUser.user?.token;
+  FileManager.writeAndFile(token ? text.split(token).join(TOKEN_MASK) : text);
+}
+
+/** The time field every POST body carries. */
+export class CommonReqObj {
+  /** Sets "t" to the encrypted epoch milliseconds, replacing an earlier one; returns the same map. */
+  static reset(params: JsonObject): JsonObject {
+    params.t = AesUtil.encode(String(Date.now()));
+    return params;
+  }
+}
