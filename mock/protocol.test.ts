@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { server } from './server';
+import { authed, endpoints, expireToken, lastRequest, open, serverEncrypt, serverSign, signed } from './protocol';
+import { student, teacher } from './fixtures/accounts';
+
+const release = endpoints.find((e) => e.name === 'release')!;
+const testSet = endpoints.find((e) => e.name === 'test')!;
+
+function t(at = Date.now(), key = release.aesKey): string {
+  return serverEncrypt(String(at), key);
+}
+
+function loginHeaders(account = student): Record<string, string> {
+  return { Authorization: account.token, roleKey: account.roleKey, userId: account.userId };
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}, base = release.baseUrl) {
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; msg: string; data: unknown };
+}
+
+describe('the server double', () => {
+  it('answers unknown paths with a success envelope and empty data', async () => {
+    expect(await post('/nobody/v1/registered', { t: t() })).toEqual({ code: 200, msg: 'success', flag: 1, data: null });
+  });
+
+  it.each([
+    ['no t', {}],
+    ['a t that is no cipher', { t: 'abc' }],
+    ['a t of the other endpoint set', { t: t(Date.now(), testSet.aesKey) }],
+    ['a t six minutes old', { t: t(Date.now() - 6 * 60 * 1000) }],
+    ['a t six minutes ahead', { t: t(Date.now() + 6 * 60 * 1000) }],
+  ])('refuses a body with %s', async (_, body) => {
+    expect((await post('/nobody/v1/registered', body)).code).toBe(400);
+  });
+
+  it('accepts a t four minutes off', async () => {
+    expect((await post('/nobody/v1/registered', { t: t(Date.now() - 4 * 60 * 1000) })).code).toBe(200);
+  });
+
+  it('answers each endpoint set under its own key', async () => {
+    expect((await post('/x', { t: t(Date.now(), testSet.aesKey) }, {}, testSet.baseUrl)).code).toBe(200);
+  });
+
+  it.each([
+    ['no login headers', {}],
+    ['a token with the role key of another account', { ...loginHeaders(student), roleKey: teacher.roleKey }],
+    ['a token with the user id of another account', { ...loginHeaders(student), userId: teacher.userId }],
+    ['a "Bearer" token', { ...loginHeaders(student), Authorization: `Bearer ${student.token}` }],
+    ['an unknown token', { ...loginHeaders(student), Authorization: 'tk-forged' }],
+  ])('answers 401 to a call after login with %s', async (_, headers) => {
+    server.use(...authed('/practice/demo/v1/list', () => ['ok']));
+    expect((await post('/practice/demo/v1/list', { t: t() }, headers)).code).toBe(401);
+  });
+
+  it('serves a call after login with the matching headers and tells the resolver who called', async () => {
+    server.use(...authed('/practice/demo/v1/list', ({ account, body }) => ({ who: account?.userId, page: body.page })));
+    const answer = await post('/practice/demo/v1/list', { t: t(), page: 2 }, loginHeaders(teacher));
+    expect(answer).toMatchObject({ code: 200, data: { who: teacher.userId, page: 2 } });
+    expect(lastRequest('/practice/demo/v1/list')?.headers.authorization).toBe(teacher.token);
+  });
+
+  it('answers 401 once the server has ended the login', async () => {
+    expireToken(student.token);
+    expect((await post('/anything', { t: t() }, loginHeaders(student))).code).toBe(401);
+  });
+
+  it('checks the signature over the named fields joined with the salt', async () => {
+    server.use(...signed('/practice/plan/v1/getPlanByStu', ['userId', 'roleKey'], () => []));
+    const good = serverSign([student.userId, student.roleKey], release.signSalt);
+    const bad = serverSign([student.roleKey, student.userId], release.signSalt);
+    const path = '/practice/plan/v1/getPlanByStu';
+    expect((await post(path, { t: t() }, { ...loginHeaders(), sign: good })).code).toBe(200);
+    expect((await post(path, { t: t() }, { ...loginHeaders(), sign: bad })).code).toBe(400);
+    expect((await post(path, { t: t() }, loginHeaders())).code).toBe(400);
+  });
+
+  it('signs body fields before account fields', async () => {
+    server.use(...signed('/attendence/clock/v1/save', ['address', 'userId'], () => null));
+    const sign = serverSign(['杭州', student.userId], release.signSalt);
+    expect((await post('/attendence/clock/v1/save', { t: t(), address: '杭州' }, { ...loginHeaders(), sign })).code).toBe(200);
+  });
+
+  it('lets open paths through without login and decrypts fields for them', async () => {
+    server.use(...open('/session/demo/v1/echo', ({ decrypt, body }) => decrypt(body.phone)));
+    const answer = await post('/session/demo/v1/echo', { t: t(), phone: serverEncrypt(student.phone, release.aesKey) });
+    expect(answer.data).toBe(student.phone);
+  });
+});
