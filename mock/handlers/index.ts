@@ -1,9 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { tabsHandlers } from './tabs';
 import { sessionHandlers } from './session';
+import { fieldDictHandlers } from './field_dict';
+import { updateHandlers } from './update';
+import { uploadHandlers } from './upload';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
   ...tabsHandlers,
   ...sessionHandlers,
+  ...fieldDictHandlers,
+  ...updateHandlers,
+  ...uploadHandlers,
 ];
