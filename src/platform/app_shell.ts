@@ -39,6 +39,7 @@ function addressUrl(routeName: string | null): string {
 /** The browser: history back is the back key, and the app closes into a closed screen. */
 export class WebAppShellHost implements AppShellHost {
   private address: string | null = null;
+  private stopListening: (() => void) | null = null;
 
   listenBack(onBack: () => void): () => void {
     const guard = { kxBackGuard: true };
@@ -52,10 +53,14 @@ export class WebAppShellHost implements AppShellHost {
       onBack();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    const stop = () => window.removeEventListener('popstate', onPopState);
+    this.stopListening = stop;
+    return stop;
   }
 
   async exit(): Promise<void> {
+    // From the closed screen the browser's own back button leads out of the app again.
+    this.stopListening?.();
     // A tab the user opened ignores this; the closed screen is what remains then.
     window.close();
   }

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppShell, setAppShellHost, WebAppShellHost } from '@/platform/app_shell';
+import { RecordingAppShellHost } from '@/platform/app_shell_fake';
+import { openStores } from '@/test/stores';
+import { FadeRoute } from './fade_route';
+import { navigatorKeyGlobal } from './navigator_key';
+import { NavigatorUtil } from './navigator_util';
+import { PageName } from './page_name';
+import { useBuildContext, useWillPop } from './route_context';
+import { RootNavigator } from './stack_navigator';
+
+let host: RecordingAppShellHost;
+
+beforeEach(async () => {
+  await openStores({ fresh: true });
+  AppShell.resetForTest();
+  host = new RecordingAppShellHost();
+  setAppShellHost(host);
+});
+
+afterEach(() => {
+  setAppShellHost(new WebAppShellHost());
+});
+
+function Home() {
+  return (
+    <div>
+      <label>
+        备注
+        <input data-testid="home.remark" />
+      </label>
+    </div>
+  );
+}
+
+const frames = () => screen.getAllByTestId('navigator.route');
+const openPage = async (page: PageName) => {
+  await act(() => {
+    void NavigatorUtil.push(null, page);
+  });
+  await screen.findByText('PageName.' + page);
+};
+
+describe('RootNavigator', () => {
+  it('keeps the page below mounted with what was typed, while only the top takes input', async () => {
+    render(<RootNavigator home={<Home />} />);
+    await userEvent.type(screen.getByTestId('home.remark'), '明天去企业');
+    await openPage(PageName.leave_detail);
+
+    const [below, top] = frames();
+    expect(below).toHaveAttribute('inert');
+    expect(top).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('home.remark')).toHaveValue('明天去企业');
+
+    await act(() => NavigatorUtil.pop(null));
+    await waitFor(() => expect(frames()).toHaveLength(1));
+    expect(screen.getByTestId('home.remark')).toHaveValue('明天去企业');
+    expect(frames()[0]).not.toHaveAttribute('inert');
+  });
+
+  it('slides the new page in over 250 ms while the page below stays still', async () => {
+    render(<RootNavigator home={<Home />} />);
+    await openPage(PageName.leave_detail);
+    const [below, top] = frames();
+    expect(top).toHaveClass('kx-route--slide', 'kx-route--entering');
+    expect(top.style.animationDuration).toBe('250ms');
+    expect(below).toHaveClass('kx-route--idle');
+    await waitFor(() => expect(top).toHaveClass('kx-route--idle'));
+
+    await act(() => NavigatorUtil.pop(null));
+    expect(frames()[1]).toHaveClass('kx-route--exiting');
+    expect(frames()[0]).toHaveClass('kx-route--idle');
+  });
+
+  it('fades a fade route in', async () => {
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => void context.navigator.push(new FadeRoute(<div>大图</div>))}>
+          看图
+        </button>
+      );
+    }
+    render(<RootNavigator home={<Opener />} />);
+    await userEvent.click(screen.getByText('看图'));
+    expect(await screen.findByText('大图')).toBeInTheDocument();
+    expect(frames()[1]).toHaveClass('kx-route--fade');
+  });
+
+  it('shows the top route in the address, and none for the home page', async () => {
+    render(<RootNavigator home={<Home />} />);
+    await openPage(PageName.leave_detail);
+    expect(host.addresses.at(-1)).toBe('PageName.leave_detail');
+    await act(() => NavigatorUtil.pop(null));
+    expect(host.addresses.at(-1)).toBeNull();
+  });
+
+  it('fills navigatorKeyGlobal while it is on screen', () => {
+    const { unmount } = render(<RootNavigator home={<Home />} />);
+    expect(navigatorKeyGlobal.current?.routes).toHaveLength(1);
+    unmount();
+    expect(navigatorKeyGlobal.current).toBeNull();
+  });
+});
+
+describe('the back key', () => {
+  it('goes to a registered interceptor first, and to the page once it is removed', async () => {
+    render(<RootNavigator home={<Home />} />);
+    await openPage(PageName.leave_detail);
+    let asked = 0;
+    AppShell.addBackInterceptor('ConfirmDialog', () => {
+      asked += 1;
+      return true;
+    });
+
+    await act(async () => host.pressBack());
+    expect(asked).toBe(1);
+    expect(navigatorKeyGlobal.current!.routes).toHaveLength(2);
+
+    AppShell.removeBackInterceptor('ConfirmDialog');
+    await act(async () => host.pressBack());
+    await waitFor(() => expect(navigatorKeyGlobal.current!.routes).toHaveLength(1));
+    expect(asked).toBe(1);
+  });
+
+  it('asks the newest interceptor first and passes on when it declines', async () => {
+    render(<RootNavigator home={<Home />} />);
+    const order: string[] = [];
+    AppShell.addBackInterceptor('MultiplePlanningView', () => {
+      order.push('plan');
+      return true;
+    });
+    AppShell.addBackInterceptor('KxBottomSheetOverlayEntry', () => {
+      order.push('sheet');
+      return false;
+    });
+    await act(async () => host.pressBack());
+    expect(order).toEqual(['sheet', 'plan']);
+    expect(host.exits).toBe(0);
+  });
+
+  it('lets the top page refuse', async () => {
+    function Draft() {
+      useWillPop(() => false);
+      return <div>草稿</div>;
+    }
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => void context.navigator.pushNamed('PageName.rizhi', undefined).catch(() => undefined)}>
+          x
+        </button>
+      );
+    }
+    render(
+      <RootNavigator
+        home={<Opener />}
+        onGenerateRoute={(settings) => new FadeRoute(<Draft />, settings)}
+      />,
+    );
+    await userEvent.click(screen.getByText('x'));
+    await screen.findByText('草稿');
+    await act(async () => host.pressBack());
+    expect(navigatorKeyGlobal.current!.routes).toHaveLength(2);
+  });
+
+  it('leaves the app on the last page and shows the closed screen', async () => {
+    render(<RootNavigator home={<Home />} />);
+    await act(async () => host.pressBack());
+    expect(host.exits).toBe(1);
+    expect(screen.getByTestId('app_shell.closed')).toBeInTheDocument();
+  });
+});
+
+describe('opening on the address', () => {
+  it('opens the signing login page alone from a shared link, with the link\'s values', async () => {
+    host.initialRoute = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';
+    render(<RootNavigator home={<Home />} />);
+    expect(screen.getByTestId('signing_login.protocolId')).toHaveTextContent('protocolId=7');
+    expect(screen.getByTestId('signing_login.studentId')).toHaveTextContent('studentId=9');
+    expect(screen.getByTestId('signing_login.snowFlakeId')).toHaveTextContent('snowFlakeId=3');
+    expect(frames()).toHaveLength(1);
+    expect(screen.queryByTestId('home.remark')).toBeNull();
+  });
+
+  it.each(['PageName.rizhi', 'PageName.attendance_page', 'garbage'])('stays on the home page for %s', (name) => {
+    host.initialRoute = name;
+    render(<RootNavigator home={<Home />} />);
+    expect(screen.getByTestId('home.remark')).toBeInTheDocument();
+    expect(frames()).toHaveLength(1);
+  });
+});

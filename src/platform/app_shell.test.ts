@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppShell, setAppShellHost, WebAppShellHost } from './app_shell';
+import { RecordingAppShellHost } from './app_shell_fake';
+
+describe('AppShell back key', () => {
+  let host: RecordingAppShellHost;
+
+  beforeEach(() => {
+    AppShell.resetForTest();
+    host = new RecordingAppShellHost();
+    setAppShellHost(host);
+  });
+
+  afterEach(() => setAppShellHost(new WebAppShellHost()));
+
+  it('replaces an interceptor registered again under its name and forgets a removed one', async () => {
+    const root = vi.fn(async () => 'popped' as const);
+    AppShell.setRootBackHandler(root);
+    const first = vi.fn(() => true);
+    const second = vi.fn(() => true);
+    AppShell.addBackInterceptor('ConfirmDialog', first);
+    AppShell.addBackInterceptor('ConfirmDialog', second);
+    await AppShell.dispatchBack();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(root).not.toHaveBeenCalled();
+
+    AppShell.removeBackInterceptor('ConfirmDialog');
+    expect(AppShell.hasBackInterceptor('ConfirmDialog')).toBe(false);
+    await AppShell.dispatchBack();
+    expect(root).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['popped', 0],
+    ['vetoed', 0],
+    ['bubble', 1],
+  ] as const)('leaves the app only when the navigator had nothing to close (%s)', async (outcome, exits) => {
+    AppShell.setRootBackHandler(async () => outcome);
+    AppShell.start();
+    host.pressBack();
+    await vi.waitFor(() => expect(host.exits).toBe(exits));
+    expect(AppShell.isExited).toBe(exits === 1);
+  });
+
+  it('ignores the key once the app was left', async () => {
+    const root = vi.fn(async () => 'bubble' as const);
+    AppShell.setRootBackHandler(root);
+    await AppShell.dispatchBack();
+    await AppShell.dispatchBack();
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(host.exits).toBe(1);
+  });
+});
+
+describe('WebAppShellHost', () => {
+  it('turns every history back into one back key and keeps the address on the top route', async () => {
+    const host = new WebAppShellHost();
+    const onBack = vi.fn();
+    const undo = host.listenBack(onBack);
+    host.showAddress('PageName.rizhi');
+    expect(window.location.hash).toBe('#PageName.rizhi');
+
+    for (const presses of [1, 2]) {
+      window.history.back();
+      await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(presses));
+      expect(window.location.hash).toBe('#PageName.rizhi');
+    }
+    host.showAddress(null);
+    expect(window.location.hash).toBe('');
+    undo();
+  });
+
+  it('reads the route of the address as it stands', () => {
+    const host = new WebAppShellHost();
+    window.history.replaceState(null, '', '/#PageName.signing_login?protocolId=7&studentId=a%20b');
+    expect(host.initialRouteName()).toBe('PageName.signing_login?protocolId=7&studentId=a%20b');
+    window.history.replaceState(null, '', '/');
+    expect(host.initialRouteName()).toBeNull();
+  });
+});
