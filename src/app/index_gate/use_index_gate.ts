@@ -1,0 +1,118 @@
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { StorageUtil } from '@/core/storage/storage_util';
+import { LoginUser } from '@/core/storage/login_user';
+import { AppConfig } from '@/core/storage/app_config';
+import { Setting } from '@/core/storage/setting';
+import { hiddenLoading } from '@/core/utils/toast_util';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { RouteContext } from '@/navigation/route_context';
+import { AppShell } from '@/platform/app_shell';
+import { WxSdk } from '@/platform/wx_sdk';
+import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
+import { bottomTabsStale, hasCachedBottomTabs, loadBottomTabs } from '@/app/tabs/bottom_tabs';
+
+/** What the home gate shows; the stored state decides it on every render. */
+export type GateScreen = 'consent' | 'onboarding' | 'login' | 'tabs' | 'empty';
+
+/**
+ * The rules in their order: consent first (even with a stored login), then the slides, then the
+ * login page while no token is stored, then the tab screen once a tab list is cached.
+ */
+export function gateScreen(): GateScreen {
+  if (StorageUtil.get('isConfirmYszc') === undefined) return 'consent';
+  if (StorageUtil.get('isOnBoarding') === undefined) return 'onboarding';
+  const token = LoginUser.user.token;
+  if (token === null || token === undefined) return 'login';
+  return hasCachedBottomTabs() ? 'tabs' : 'empty';
+}
+
+/** The retry dialog of a failed tab download when no list is cached. */
+export function showTabRetryDialog(retry: () => void, toLogin: () => void): void {
+  ConfirmDialog.show('获取底部tab失败', {
+    title: '网络异常',
+    confirm: '重新请求',
+    circularBtnStyle: true,
+    hasTopBgImg: true,
+    confirmCb: retry,
+    cancelCb: toLogin,
+  });
+}
+
+export function useIndexGate() {
+  const context = useContext(RouteContext);
+  // The start-up hook: reload the stores, and take a cached tab list as good enough to show.
+  const [waitForTabs, setWaitForTabs] = useState(() => {
+    LoginUser.init();
+    Setting.init();
+    AppConfig.init();
+    return !hasCachedBottomTabs();
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const waitRef = useRef(waitForTabs);
+  waitRef.current = waitForTabs;
+  const loading = useRef(false);
+  const mounted = useRef(true);
+
+  const stopWaiting = useCallback(() => {
+    if (!mounted.current || !waitRef.current) return;
+    waitRef.current = false;
+    setWaitForTabs(false);
+  }, []);
+
+  const loadBottomTab = useCallback(() => {
+    // One download at a time: the gate may render again while one is on its way.
+    if (loading.current) return;
+    loading.current = true;
+    const done = () => {
+      loading.current = false;
+    };
+    void loadBottomTabs(
+      () => {
+        done();
+        stopWaiting();
+      },
+      () => {
+        done();
+        fairError();
+      },
+    );
+    function fairError() {
+      if (!hasCachedBottomTabs()) {
+        showTabRetryDialog(loadBottomTab, () => void NavigatorUtil.pushAndRemove(context, PageName.login_page));
+        return;
+      }
+      stopWaiting();
+    }
+  }, [context, stopWaiting]);
+
+  const screen = gateScreen();
+
+  useEffect(() => {
+    if (screen !== 'tabs' && screen !== 'empty') return;
+    AppConfig.tempIsLogin = false;
+    if (bottomTabsStale(AppConfig.loadBottomTabTime)) loadBottomTab();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void hiddenLoading();
+    };
+  }, []);
+
+  /** "同意并继续": consent is stored, the SDK may register now, then the gate moves on. */
+  const agree = useCallback(async () => {
+    StorageUtil.set('isConfirmYszc', true);
+    await WxSdk.init();
+    if (mounted.current) rebuild();
+  }, []);
+
+  /** "不同意并退出": the app ends at once and stores nothing, so the next start asks again. */
+  const disagree = useCallback(() => {
+    void AppShell.exitApp();
+  }, []);
+
+  return { screen, waitForTabs, agree, disagree, loadBottomTab };
+}

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { LoginUser } from '@/core/storage/login_user';
+import { clearAndGoToLoginPage } from '@/core/utils/logout';
+import { DefaultButton } from '@/ui/button/default_button';
+import { w } from '@/ui/norm/screen_util';
+import { Text30, Text38 } from '@/ui/norm/text';
+
+/**
+ * The pages of the tab screen. The home, statistics, message and "me" pages come with their own
+ * features; until then each tab shows who is signed in, so the demo can be walked end to end, and
+ * the "me" tab offers the logout the settings menu will carry.
+ */
+function TabPlaceholder({ title, testId, children }: { title: string; testId: string; children?: ReactElement }): ReactElement {
+  const user = LoginUser.user;
+  return (
+    <div data-testid={testId} style={{ minHeight: '100%', background: '#f6f6f6', padding: w(40), boxSizing: 'border-box' }}>
+      {Text38(title, 0xff191919, { bold: true })}
+      <div style={{ height: w(24) }} />
+      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, 0xff666666)}
+      <div style={{ height: w(12) }} />
+      {Text30(user.orgJson?.schoolName ?? '', 0xff999999)}
+      {children}
+    </div>
+  );
+}
+
+export function StudentSchoolPage(): ReactElement {
+  return <TabPlaceholder title="学生首页" testId="home.student_page" />;
+}
+
+export function TeacherSchoolPage(): ReactElement {
+  return <TabPlaceholder title="教师首页" testId="home.teacher_page" />;
+}
+
+export function SchoolManagerPage(): ReactElement {
+  return <TabPlaceholder title="管理首页" testId="home.manager_page" />;
+}
+
+export function ManagerLeaderPage(): ReactElement {
+  return <TabPlaceholder title="统计" testId="home.statistics_page" />;
+}
+
+export function MessagePage({ type }: { type: number }): ReactElement {
+  return <TabPlaceholder title="消息" testId={`messages.page_${type}`} />;
+}
+
+export function MePage(): ReactElement {
+  return (
+    <TabPlaceholder title="我的" testId="me.page">
+      <div style={{ marginTop: w(80) }}>
+        <DefaultButton label="退出登录" onPressed={() => clearAndGoToLoginPage()} testId="me.logout_button" style={{ width: '100%', height: w(88) }} />
+      </div>
+    </TabPlaceholder>
+  );
+}
