@@ -1,16 +1,14 @@
-import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { main } from '@/app/main';
 
-// antd-mobile's imperative overlays (Toast, Dialog, pickers) render through this on React 19.
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+/**
+ * The demo serves the server double from a service worker inside the dev server;
+ * a production build never contains it (the branch is removed at build time).
+ */
+async function startServerDouble(): Promise<void> {
+  if (import.meta.env.DEV && import.meta.env.VITE_MOCK_SERVER === '1') {
+    const { worker } = await import('@mock/browser');
+    await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  }
+}
 
-createRoot(document.getElementById('root')!).render(<div>Tavro</div>);
+void startServerDouble().then(() => main(document.getElementById('root')!));

@@ -1,0 +1,90 @@
+import { FileManager } from '@/core/log/file_manager';
+import { CrashReport } from '@/platform/crash_report';
+
+/** Error texts that are never written to the log file (a 403 answer, a TLS handshake cut off); still reported. */
+export const unloggedErrorPhrases = ['statusCode: 403', 'Connection terminated during handshake'] as const;
+
+/** At most this many user-data pairs ride along with every crash report. */
+export const maxBugLogPairs = 20;
+
+/** The text of anything that was thrown. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return String(error);
+  if (typeof error === 'string') return error;
+  if (error === null || error === undefined) return String(error);
+  if (typeof error === 'object') {
+    try {
+      return JSON.stringify(error);
+    } catch {
+      return String(error);
+    }
+  }
+  return String(error);
+}
+
+export function stackText(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+type Unsubscribe = () => void;
+
+/**
+ * The error zone: every error nobody caught (in rendering, a timer, a promise, a
+ * callback of the network or a platform call) is written to the log file and
+ * reported to the crash-report service, and the app goes on running.
+ */
+export class GlobalError {
+  /** User data sent with every crash report: (key, value) pairs, oldest first. */
+  static _bugLogArr: Array<[unknown, string]> = [];
+
+  private static installed: Unsubscribe | null = null;
+
+  /** Logs and reports one error; the detail is its stack (or the component stack of a render error). */
+  static report(error: unknown, detail: string = stackText(error)): void {
+    GlobalError._putData(error);
+    CrashReport.uploadException(errorText(error), detail);
+  }
+
+  /** Writes the crash to the log file unless filtered, then attaches the user-data pairs. */
+  static _putData(error: unknown): void {
+    const text = errorText(error);
+    if (!unloggedErrorPhrases.some((phrase) => text.includes(phrase))) {
+      FileManager.writeAndFile(`崩溃异常信息====${text}`);
+    }
+    for (const [key, value] of GlobalError._bugLogArr) {
+      CrashReport.putUserData(typeof key === 'string' ? key : String(key), value);
+    }
+  }
+
+  /** Marks that a test crash follows (developer page); the oldest pair goes once the list is full. */
+  static log(): void {
+    while (GlobalError._bugLogArr.length >= maxBugLogPairs) GlobalError._bugLogArr.shift();
+    GlobalError._bugLogArr.push(['async 异常上报无效', 'ok']);
+  }
+
+  /**
+   * Starts catching what the window reports: uncaught errors (a failed page reports
+   * its error the same way) and unhandled promise rejections. Returns the undo.
+   */
+  static install(target: Window = window): Unsubscribe {
+    GlobalError.installed?.();
+    const onError = (event: ErrorEvent) => {
+      GlobalError.report(event.error ?? event.message, stackText(event.error));
+      // In a production build the error is handled here; during development the console keeps showing it.
+      if (import.meta.env.PROD) event.preventDefault();
+    };
+    const onRejection = (event: PromiseRejectionEvent) => {
+      GlobalError.report(event.reason);
+      if (import.meta.env.PROD) event.preventDefault();
+    };
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    const undo = () => {
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
+      if (GlobalError.installed === undo) GlobalError.installed = null;
+    };
+    GlobalError.installed = undo;
+    return undo;
+  }
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { student } from '@mock/fixtures/accounts';
+import { openStores, signInAs } from '@/test/stores';
+import { UrlConfig } from '@/core/config/url_config';
+import { AppConfig } from '@/core/storage/app_config';
+import { LoginRespData } from '@/core/models/login_resp_data';
+import { LoginUser } from '@/core/storage/login_user';
+import { StorageUtil } from '@/core/storage/storage_util';
+import { NotificationService } from '@/platform/notification_service';
+import { setWeChatClient, WebWeChatClient } from '@/platform/wx_sdk';
+import { HotAssetBundle, hotAssetDirectory } from './hot_asset_bundle';
+import { mainInit } from './main';
+import { hideKeyboard, mainApp } from './my_app';
+
+let wx: WebWeChatClient;
+
+beforeEach(async () => {
+  await openStores({ fresh: true });
+  wx = new WebWeChatClient();
+  setWeChatClient(wx);
+});
+
+afterEach(() => setWeChatClient(new WebWeChatClient()));
+
+/** What a new process finds on the device. */
+async function coldStart(): Promise<void> {
+  await StorageUtil.reload();
+  LoginUser.user = new LoginRespData();
+  await mainInit();
+}
+
+describe('mainInit', () => {
+  it('leaves the messaging SDK alone until the privacy policy is accepted', async () => {
+    await coldStart();
+    expect(wx.callNames()).not.toContain('register');
+    StorageUtil.set('isConfirmYszc', true);
+    await coldStart();
+    expect(wx.callNames()).toContain('register');
+  });
+
+  it('has the stored user and maps ready before the first render', async () => {
+    await signInAs(student);
+    AppConfig.backup = 'gray';
+    AppConfig.save();
+    await StorageUtil.flush();
+    AppConfig.backup = null;
+    await coldStart();
+    expect(AppConfig.backup).toBe('gray');
+    expect(LoginUser.isLogin).toBe(true);
+    expect(LoginUser.user.userId).toBe(student.userId);
+    expect(UrlConfig.baseUrl).not.toBe('');
+  });
+
+  it('runs its steps in order, each finished before the next', async () => {
+    const steps: string[] = [];
+    vi.spyOn(UrlConfig, 'initUrl').mockImplementation(() => void steps.push('endpoints'));
+    vi.spyOn(NotificationService.instance, 'init').mockImplementation(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      steps.push('notifications');
+    });
+    vi.spyOn(StorageUtil, 'getInstance').mockImplementation(async () => {
+      steps.push('store');
+      return true;
+    });
+    vi.spyOn(LoginUser, 'init').mockImplementation(() => void steps.push('user'));
+    StorageUtil.set('isConfirmYszc', true);
+    vi.spyOn(wx, 'register').mockImplementation(async () => void steps.push('messaging'));
+    await mainInit();
+    expect(steps).toEqual(['endpoints', 'notifications', 'store', 'user', 'messaging']);
+  });
+
+  it('starts even when local notifications cannot initialise', async () => {
+    vi.spyOn(NotificationService.instance, 'init').mockRejectedValue(new Error('no channel'));
+    await expect(mainInit()).resolves.toBeUndefined();
+  });
+});
+
+describe('HotAssetBundle', () => {
+  const key = 'assets/data/china.json';
+  const packaged = vi.fn(async () => new TextEncoder().encode('packaged'));
+
+  it('reads a hot file before the packaged asset of the same key', async () => {
+    const bundle = new HotAssetBundle(hotAssetDirectory, packaged);
+    expect(await bundle.loadString(key)).toBe('packaged');
+    await Filesystem.writeFile({ path: `${hotAssetDirectory}/${key}`, data: btoa('hot'), directory: Directory.Data, recursive: true });
+    expect(new TextDecoder().decode(await bundle.load(key))).toBe('hot');
+    await Filesystem.deleteFile({ path: `${hotAssetDirectory}/${key}`, directory: Directory.Data });
+    expect(new TextDecoder().decode(await bundle.load(key))).toBe('packaged');
+  });
+});
+
+describe('the root', () => {
+  it('opens the home page with the app title', async () => {
+    await act(async () => {
+      render(mainApp(<p>首页</p>));
+    });
+    expect(await screen.findByText('首页')).toBeInTheDocument();
+    expect(document.title).toBe('Tavro');
+    expect(HotAssetBundle.instance).not.toBeNull();
+  });
+
+  it('closes the keyboard on a tap beside the fields, not on one of the controls', () => {
+    render(
+      <div onClick={hideKeyboard}>
+        <input data-testid="field" />
+        <button type="button">提交</button>
+        <p>背景</p>
+      </div>,
+    );
+    const field = screen.getByTestId('field');
+    field.focus();
+    fireEvent.click(screen.getByText('提交'));
+    expect(field).toHaveFocus();
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByText('背景'));
+    expect(field).not.toHaveFocus();
+  });
+});

@@ -1,0 +1,92 @@
+import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { AppEnvironment, environmentFromSetting, setAppEnvironment } from '@/core/config/app_environment';
+import { UrlConfig } from '@/core/config/url_config';
+import { AppConfig } from '@/core/storage/app_config';
+import { LoginUser } from '@/core/storage/login_user';
+import { Setting } from '@/core/storage/setting';
+import { StorageUtil } from '@/core/storage/storage_util';
+import { NotificationService } from '@/platform/notification_service';
+import { WxSdk } from '@/platform/wx_sdk';
+import { AppErrorBoundary } from './error_boundary';
+import { GlobalError } from './global_error';
+import { mainApp } from './my_app';
+import { ensureUiBinding } from './ui_binding';
+
+/**
+ * Whether the app runs inside the crash-report zone. On in every build; off, the
+ * root is rendered without the error zone (a switch for chasing a crash locally).
+ */
+export const useCrashReportZone = true;
+
+/**
+ * The local services, in this order, each finished before the next: the endpoint
+ * set, the UI binding, local notifications, the key-value store, the stored user and
+ * maps, and, only once the user has accepted the privacy policy, the messaging SDK.
+ *
+ * The endpoint set is chosen before the settings map is loaded, so a release-
+ * environment build always starts on the test servers; the developer page switches.
+ * The loading overlay's look (2 s messages, a 45 px spinner, a panel of radius 10,
+ * touches taken, no tap to dismiss) is fixed in the feedback layer itself.
+ */
+export async function mainInit(): Promise<void> {
+  UrlConfig.initUrl();
+  ensureUiBinding();
+  try {
+    await NotificationService.instance.init();
+  } catch {
+    // reminders stay off for this run; the app itself still starts
+  }
+  await StorageUtil.getInstance();
+  LoginUser.init();
+  // The maps answer reads synchronously from the first render on.
+  AppConfig.init();
+  Setting.init();
+  if (StorageUtil.get('isConfirmYszc', false) === true) await WxSdk.init();
+}
+
+/** Renders the app inside the error zone. */
+export function runApp(container: HTMLElement, app: ReactNode = mainApp()): Root {
+  if (!useCrashReportZone) {
+    const root = createRoot(container);
+    root.render(app);
+    return root;
+  }
+  GlobalError.install(window);
+  const root = createRoot(container, {
+    // Errors that got past every boundary still reach the zone.
+    onUncaughtError: (error, info) => GlobalError.report(error, info.componentStack ?? ''),
+  });
+  root.render(<AppErrorBoundary>{app}</AppErrorBoundary>);
+  return root;
+}
+
+/** A start-up that failed before the error zone existed still tells the user, instead of a white screen. */
+function showStartFailure(container: HTMLElement, error: unknown): void {
+  console.error('start-up failed', error);
+  container.innerHTML = '';
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.setAttribute('data-testid', 'app.start_failed');
+  box.style.cssText = 'min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px;color:#333';
+  const text = document.createElement('p');
+  text.textContent = '应用启动失败，请重新打开';
+  const retry = document.createElement('button');
+  retry.textContent = '重试';
+  retry.style.cssText = 'border:none;border-radius:20px;padding:8px 32px;background:#1677ff;color:#fff;font-size:15px';
+  retry.onclick = () => window.location.reload();
+  box.append(text, retry);
+  container.append(box);
+}
+
+/** The entry: the build environment first, then the local services, then the app. */
+export async function main(container: HTMLElement): Promise<void> {
+  setAppEnvironment(environmentFromSetting(import.meta.env.VITE_APP_ENVIRONMENT ?? AppEnvironment.ONLINE));
+  try {
+    await mainInit();
+  } catch (error) {
+    showStartFailure(container, error);
+    return;
+  }
+  runApp(container);
+}

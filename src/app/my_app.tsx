@@ -1,0 +1,95 @@
+import { createContext, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s';
+import { RootNavigator } from '@/navigation/stack_navigator';
+import { PageRouter } from '@/navigation/page_router';
+import { startScreenScaling } from '@/ui/norm/screen_util';
+import { Index } from './index_gate';
+import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
+
+/** A change notifier with no state of its own, reachable from the root; nothing reads it yet. */
+export class GlobalProvider {
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const GlobalProviderContext = createContext<GlobalProvider | null>(null);
+
+const textEntry = 'input:not([type=button]):not([type=submit]):not([type=checkbox]):not([type=radio]), textarea, [contenteditable=""], [contenteditable=true]';
+const takesTaps = `${textEntry}, button, a, label, select, [role=button], [role=option], [role=switch], [role=slider]`;
+
+/**
+ * Tap-to-unfocus: a tap on the page's background closes the keyboard. A tap that a
+ * control takes (a field, a button, a link) is the control's own and changes nothing.
+ */
+export function hideKeyboard(event: Pick<MouseEvent, 'target'>): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !focused.matches(textEntry)) return;
+  const target = event.target;
+  if (target instanceof Element && target.closest(takesTaps)) return;
+  focused.blur();
+}
+
+/** The locale the app runs in: the device's when supported, else the first declared one. */
+export function deviceLocale(): SupportedLocale {
+  const tag = typeof navigator === 'undefined' ? 'zh' : (navigator.languages?.[0] ?? navigator.language ?? 'zh');
+  return AppLocalizationDelegate.resolve(tag);
+}
+
+const toolkitLocales = { en: enUS, zh: zhCN } as const;
+
+function Application({ locale, home }: { locale: SupportedLocale; home: ReactNode }): ReactElement {
+  useEffect(() => {
+    document.title = 'Tavro';
+    document.documentElement.lang = locale === 'zh' ? 'zh-CN' : 'en';
+  }, [locale]);
+  return (
+    <ConfigProvider locale={toolkitLocales[locale]}>
+      <div className="kx-app" onClick={hideKeyboard} style={{ minHeight: '100%' }}>
+        <RootNavigator home={home} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/**
+ * The root of the tree: every route registered, sizes scaled to the 750 x 1334
+ * design screen, the root navigator (global key `navigatorKeyGlobal`) on the home
+ * gate, tap-to-unfocus, the app's texts in the device's locale.
+ */
+export function mainBuild(home: ReactNode = <Index />): ReactElement {
+  PageRouter.setupRoutes();
+  startScreenScaling();
+  const locale = deviceLocale();
+  void S.load(locale);
+  return <Application locale={locale} home={home} />;
+}
+
+export function MyApp({ home }: { home?: ReactNode }): ReactElement {
+  // The root is built once; the route table is registered again only if it rebuilds.
+  const [tree] = useState(() => mainBuild(home));
+  return tree;
+}
+
+/** The shared state holders and the asset bundle around the app. */
+export function mainApp(home?: ReactNode): ReactElement {
+  const globalProvider = new GlobalProvider();
+  HotAssetBundle.instance = new HotAssetBundle();
+  return (
+    <GlobalProviderContext.Provider value={globalProvider}>
+      <AssetBundleContext.Provider value={HotAssetBundle.instance}>
+        <MyApp home={home} />
+      </AssetBundleContext.Provider>
+    </GlobalProviderContext.Provider>
+  );
+}
