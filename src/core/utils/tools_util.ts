@@ -7,6 +7,7 @@
  */
 import { hiddenLoading, showLoading, showProgress, showTips, showToast } from './toast_util';
 import { clearAndGoToLoginPage } from './logout';
+import { AppUpdate } from '@/platform/app_update';
 
 export const ToolsUtil = {
   showTips,
@@ -15,4 +16,10 @@ export const ToolsUtil = {
   hiddenLoading,
   showProgress,
   clearAndGoToLoginPage,
+  // update check and code packs
+  checkAppUpdate: AppUpdate.checkAppUpdate,
+  androidUpdate: AppUpdate.androidUpdate,
+  installApk: AppUpdate.installApk,
+  coverCodePack: AppUpdate.coverCodePack,
+  compareVersion: AppUpdate.compareVersion,
 };
