@@ -70,7 +70,7 @@ export function dispatchCase(path: string, kind: DispatchCase, { delayMs = 0 }: 
     case 'code800':
       return checked(path, () => later(() => fail(800, caseMsg.code800, caseData)));
     case 'code500':
-      return checked(path, () => later(() => fail(500, caseMsg.code500)));
+      return checked(path, () => later(() => fail(500, caseMsg.code500, caseData)));
     case 'http204':
       return checked(path, () => later(() => new HttpResponse(null, { status: 204, statusText: 'No Content' })));
     case 'http500':

@@ -3,13 +3,12 @@
  * error zone for faults of an answer, and the current-plan holder's reload
  * on code 800.
  */
+import { GlobalError } from '@/app/global_error';
 import { reloadPlanList } from '@/core/state/plan_select_provider';
-import { FileManager } from '@/core/log/file_manager';
 
 /** Hands a fault (a malformed answer, a callback that threw) to the error zone; the app keeps running. */
 export function reportFault(error: unknown): void {
-  FileManager.writeAndFile('崩溃异常信息====' + String(error));
-  console.error(error);
+  GlobalError.report(error);
 }
 
 /** Any answer with code 800 makes the plan holder reload the user's plans. */

@@ -73,7 +73,7 @@ export type QueryParams = Record<string, string | number | boolean>;
 export interface ReceivedAnswer {
   status: number;
   statusText: string;
-  /** Already decoded from JSON text. */
+  /** As received: JSON text, or an already decoded value. */
   body: unknown;
 }
 
@@ -128,6 +128,8 @@ export class NetUtil {
 
   /** Guarded URL -> epoch ms at which the first request in flight was sent. */
   static readonly cacheReqUrl = new Map<string, number>();
+  /** Connect, send and receive time-out of every request. */
+  static timeoutMs = TIMEOUT_MS;
   static _reqNum = 0;
   static _isShowLoading = false;
   /** Set at the first kick-off; the password login page clears it when it closes. */
@@ -157,7 +159,10 @@ export class NetUtil {
     if (user?.userId) headers.userId = user.userId;
     return {
       baseURL: isHiddenBaseUrl === true ? '' : UrlConfig.baseUrl,
-      timeout: TIMEOUT_MS,
+      timeout: NetUtil.timeoutMs,
+      // Also ends a request whose transport has no time-out of its own (some
+      // web views, request interceptors); either way the user sees a time-out.
+      signal: AbortSignal.timeout(NetUtil.timeoutMs),
       method,
       headers,
     } satisfies AxiosRequestConfig & { headers: Headers };
@@ -235,7 +240,7 @@ export class NetUtil {
       return;
     }
     // Every answer is one JSON object; anything else is a fault of the server.
-    const body = answer.body;
+    const body = decodeBody(answer.body);
     const r = JsonReader.of(body);
     // Compared as they came; their types are checked where a record is built from them.
     const code = r.raw('code');
@@ -307,7 +312,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PostOption
   if (showLoading || LOG_MARKERS.some((m) => log.includes(m))) writeLog('网络' + log);
   responseCb?.();
   NetUtil._responseHandler(
-    { status: response.status, statusText: response.statusText, body: decodeBody(response.data) },
+    { status: response.status, statusText: response.statusText, body: response.data },
     type,
     options,
   );
@@ -352,7 +357,7 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
   }
   if (counted) NetUtil._delReqNum();
   NetUtil._responseHandler(
-    { status: response.status, statusText: response.statusText, body: decodeBody(response.data) },
+    { status: response.status, statusText: response.statusText, body: response.data },
     type,
     { successCb: options.successCb, setRespMsg },
   );

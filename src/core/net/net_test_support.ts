@@ -1,0 +1,91 @@
+/**
+ * A bench for tests that go through the request pipeline: a signed-in
+ * student, the log directory set and emptied, tips and the overlay recorded,
+ * the pipeline's own state fresh, and a root navigator to log out to.
+ */
+import { afterEach, beforeEach } from 'vitest';
+import { student, type DemoAccount } from '@mock/fixtures/accounts';
+import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { FileManager } from '@/core/log/file_manager';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { NavigatorState } from '@/navigation/navigator_state';
+import { PageRoute } from '@/navigation/page_route';
+import { PageRouter } from '@/navigation/page_router';
+import { generateRoute } from '@/navigation/route_generator';
+import { openStores, signInAs } from '@/test/stores';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
+import { NetRespFactory } from './net_factory';
+import { NetUtil } from './net_util';
+import { RespData } from './resp_msg';
+
+/** The small model of the dispatch cases' answers. */
+export class CaseData {
+  id: string | null = null;
+  count: number | null = null;
+
+  static read(r: JsonReader): CaseData {
+    const m = new CaseData();
+    m.id = r.str('id');
+    m.count = r.int('count');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, count: this.count };
+  }
+}
+
+export class CaseDetailResp extends RespData<CaseData> {
+  static fromJson(json: unknown): CaseDetailResp {
+    const r = JsonReader.of(json);
+    const m = new CaseDetailResp().readEnvelope(r);
+    m.data = r.model('data', CaseData.read);
+    return m;
+  }
+}
+NetRespFactory.register(CaseDetailResp);
+
+export function resetNetUtil(): void {
+  NetUtil.cacheReqUrl.clear();
+  NetUtil._reqNum = 0;
+  NetUtil._isShowLoading = false;
+  NetUtil.isKickOff = false;
+  NetUtil.timeoutMs = 60_000;
+  NetUtil.setAdapter(undefined);
+}
+
+/** Everything written to the current hour's log file since the test began. */
+export async function readLog(): Promise<string> {
+  await FileManager.flush();
+  return FileManager.readFile(FileManager.logger);
+}
+
+export interface NetBench {
+  feedback: RecordingFeedback;
+  navigator: NavigatorState;
+}
+
+/** Installs the bench around every test of the calling file. */
+export function installNetBench({ as = student }: { as?: DemoAccount | null } = {}): NetBench {
+  const bench = {} as NetBench;
+  let previous: FeedbackLayer;
+  beforeEach(async () => {
+    await openStores({ fresh: true });
+    if (as !== null) await signInAs(as);
+    resetNetUtil();
+    FileManager.setDirectory('');
+    await FileManager.writeFile(FileManager.logger, '');
+    bench.feedback = new RecordingFeedback();
+    previous = setFeedbackLayer(bench.feedback);
+    PageRouter.setupRoutes();
+    bench.navigator = new NavigatorState({ onGenerateRoute: generateRoute });
+    bench.navigator.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
+    navigatorKeyGlobal.current = bench.navigator;
+  });
+  afterEach(() => {
+    setFeedbackLayer(previous);
+    navigatorKeyGlobal.current = null;
+    resetNetUtil();
+  });
+  return bench;
+}

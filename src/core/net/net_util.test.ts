@@ -1,0 +1,507 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, delay } from 'msw';
+import { CanceledError, type AxiosAdapter } from 'axios';
+import { server } from '@mock/server';
+import { lastRequest, receivedRequests, serverDecrypt, serverSign, signed, authed, envelope, get as getPath } from '@mock/protocol';
+import { caseData, caseMsg, dispatchCase, type DispatchCase } from '@mock/handlers/dispatch_cases';
+import { student } from '@mock/fixtures/accounts';
+import { UrlConfig } from '@/core/config/url_config';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash_report';
+import { LoginUser } from '@/core/storage/login_user';
+import type { JsonObject } from '@/core/json/json_reader';
+import { NetUtil, TOKEN_MASK, type PostOptions } from './net_util';
+import { RespError, RespMsg } from './resp_msg';
+import { CaseData, CaseDetailResp, readLog, installNetBench } from './net_test_support';
+
+const bench = installNetBench();
+
+/** Records every callback of one call, in order. */
+function recorder<T>() {
+  const calls: [string, unknown][] = [];
+  const options: PostOptions<T> = {
+    responseCb: () => calls.push(['response', undefined]),
+    successCb: (r) => calls.push(['success', r]),
+    failCb: (r) => calls.push(['fail', r]),
+    errorCb: (e) => calls.push(['error', e]),
+    setRespMsg: (m) => calls.push(['respMsg', m]),
+  };
+  return { calls, options, names: () => calls.map(([n]) => n) };
+}
+
+function respMsgOf(calls: [string, unknown][]): [number | null, string | null, unknown] | null {
+  const hit = calls.find(([n]) => n === 'respMsg');
+  if (!hit) return null;
+  const m = hit[1] as RespMsg;
+  return [m.code, m.msg, m.flag];
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('empty URL', () => {
+  it('answers at once with an empty object and a success record, sending nothing', async () => {
+    const { calls, options } = recorder();
+    const body: JsonObject = { a: 1 };
+    await NetUtil.post('', body, { ...options, showLoading: true });
+    expect(calls).toEqual([
+      ['success', {}],
+      ['respMsg', new RespMsg(200, 'success', 1)],
+    ]);
+    expect(body).toEqual({ a: 1 });
+    expect(receivedRequests()).toEqual([]);
+    expect(bench.feedback.loadingShows).toEqual([]);
+    expect(NetUtil._reqNum).toBe(0);
+    expect(await readLog()).toBe('');
+  });
+});
+
+describe('time field and headers', () => {
+  it('puts a fresh encrypted "t" into the caller\'s own body on every POST', async () => {
+    const body: JsonObject = { t: 'stale', name: '实习' };
+    const before = Date.now();
+    await NetUtil.post('/practice/x/v1/list', body);
+    const first = body.t as string;
+    expect(first).toMatch(/^([0-9a-f]{32})+$/);
+    const sentAt = Number(serverDecrypt(first, UrlConfig.aesKey));
+    expect(sentAt).toBeGreaterThanOrEqual(before);
+    expect(sentAt).toBeLessThanOrEqual(Date.now());
+    expect(lastRequest('/practice/x/v1/list')?.body).toEqual({ t: first, name: '实习' });
+
+    await sleep(2);
+    await NetUtil.post('/practice/x/v1/list', body);
+    expect(body.t).not.toBe(first);
+  });
+
+  it('sends the bare token, role key and user id of the signed-in user, and no sign', async () => {
+    await NetUtil.post('/practice/x/v1/list', {});
+    const headers = lastRequest('/practice/x/v1/list')!.headers;
+    expect(headers.authorization).toBe(student.token);
+    expect(headers.rolekey).toBe(student.roleKey);
+    expect(headers.userid).toBe(student.userId);
+    expect(headers).not.toHaveProperty('sign');
+  });
+
+  it('sends no login headers for nobody signed in', async () => {
+    LoginUser.reset();
+    await NetUtil.post('/practice/x/v1/list', {});
+    const headers = lastRequest('/practice/x/v1/list')!.headers;
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers).not.toHaveProperty('rolekey');
+    expect(headers).not.toHaveProperty('userid');
+  });
+
+  it('signs a call in its own "sign" header only, as the server checks it', async () => {
+    server.use(...signed('/practice/plan/v1/signedList', ['userId', 'roleKey'], () => ({ ok: true })));
+    const { calls, options } = recorder();
+    await NetUtil.postSign('/practice/plan/v1/signedList', {}, [student.userId, student.roleKey], options);
+    expect(calls.map(([n]) => n)).toEqual(['response', 'success', 'respMsg']);
+    expect(lastRequest('/practice/plan/v1/signedList')!.headers.sign).toBe(
+      serverSign([student.userId, student.roleKey], UrlConfig.signSalt),
+    );
+
+    await NetUtil.post('/practice/x/v1/list', {});
+    expect(lastRequest('/practice/x/v1/list')!.headers).not.toHaveProperty('sign');
+  });
+
+  it.each([
+    ['no fields', [], ''],
+    ['a and b', ['a', 'b'], 'ab'],
+    ['Chinese text', ['张三', '10001'], '张三10001'],
+  ])('getSign of %s is the MD5 of the joined values and the salt', (_case, fields, joined) => {
+    expect(NetUtil.getSign(fields)).toBe(serverSign([joined], UrlConfig.signSalt));
+    expect(NetUtil.getSign(fields)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('sends to a full address as it stands when asked to hide the base address', async () => {
+    const full = `${UrlConfig.baseUrl}/elsewhere/v1/item`;
+    await NetUtil.post(full, {}, { isHiddenBaseUrl: true });
+    expect(lastRequest('/elsewhere/v1/item')).toBeDefined();
+  });
+});
+
+describe('duplicate guard', () => {
+  it.each([
+    ['/practice/leave/v1/save', true],
+    ['/practice/x/v1/addItem', true],
+    ['/a/insertOne', true],
+    ['/a/update', true],
+    ['/a/modifyPhone', true],
+    ['/a/changeRole', true],
+    ['/attendence/clock/v2/listSynchro', true],
+    ['/system/card/v1/cardHomeByBottom', true],
+    ['/practice/plan/v3/getPlanByStu', true],
+    ['/practice/plan/v1/getPlanByTea', true],
+    ['/a/Save', false],
+    ['/a/list', false],
+    ['/practice/appraise/v3/item/qrcode', false],
+  ])('%s is guarded: %s', (url, guarded) => {
+    expect(NetUtil._checkShowLoading(url)).toBe(guarded);
+  });
+
+  it.each([
+    [50, 1],
+    [99, 1],
+    [100, 2],
+    [150, 2],
+  ])('two guarded POSTs %i ms apart send %i request(s)', async (gapMs, sent) => {
+    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 60 }));
+    const start = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
+    const first = recorder();
+    const second = recorder();
+    delete second.options.setRespMsg; // so that the second call would count
+    const p1 = NetUtil.post('/practice/leave/v1/save', {}, first.options);
+    clock.mockReturnValue(start + gapMs);
+    const p2 = NetUtil.post('/practice/leave/v1/save', {}, second.options);
+    expect(NetUtil._reqNum).toBe(sent === 1 ? 0 : 1);
+    clock.mockRestore();
+    await Promise.all([p1, p2]);
+    expect(receivedRequests('/practice/leave/v1/save')).toHaveLength(sent);
+    expect(first.names()).toEqual(['response', 'success', 'respMsg']);
+    expect(second.names()).toEqual(sent === 1 ? [] : ['response', 'success']);
+    expect(NetUtil.cacheReqUrl.size).toBe(0);
+  });
+
+  it('keeps the guard on a guarded path that asks for no overlay', async () => {
+    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 30 }));
+    const p1 = NetUtil.post('/practice/leave/v1/save', {}, { showLoading: false });
+    const p2 = NetUtil.post('/practice/leave/v1/save', {}, { showLoading: false });
+    await Promise.all([p1, p2]);
+    expect(receivedRequests('/practice/leave/v1/save')).toHaveLength(1);
+    expect(bench.feedback.loadingShows).toEqual([]);
+  });
+
+  it('lets the path through again once the first request was answered', async () => {
+    await NetUtil.post('/practice/leave/v1/save', {});
+    await NetUtil.post('/practice/leave/v1/save', {});
+    expect(receivedRequests('/practice/leave/v1/save')).toHaveLength(2);
+  });
+});
+
+describe('loading overlay and request counter', () => {
+  it('shows the overlay for a guarded POST and hides it before the callbacks run', async () => {
+    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 20 }));
+    let shownDuringCallback: unknown = 'not called';
+    const pending = NetUtil.post('/practice/leave/v1/save', {}, { successCb: () => (shownDuringCallback = bench.feedback.loading) });
+    expect(bench.feedback.loading).toEqual({ status: null, mask: 'none' });
+    expect(NetUtil._reqNum).toBe(1);
+    await pending;
+    expect(shownDuringCallback).toBeNull();
+    expect(bench.feedback.loading).toBeNull();
+    expect(NetUtil._reqNum).toBe(0);
+  });
+
+  it.each([
+    ['an unguarded path', '/practice/x/v1/list', {}, false],
+    ['an unguarded path with showLoading', '/practice/x/v1/list', { showLoading: true }, true],
+    ['a guarded path with showLoading false', '/practice/x/v1/update', { showLoading: false }, false],
+    ['a guarded path with setRespMsg', '/practice/x/v1/update', { setRespMsg: (): void => undefined }, false],
+    ['an unguarded path with showLoading and setRespMsg', '/practice/x/v1/list', { showLoading: true, setRespMsg: (): void => undefined }, false],
+  ])('%s shows the overlay: %s', async (_case, url, options, shows) => {
+    await NetUtil.post(url, {}, options);
+    expect(bench.feedback.loadingShows.length > 0).toBe(shows);
+  });
+
+  it('never counts a call with setRespMsg', async () => {
+    server.use(...dispatchCase('/practice/x/v1/update', 'success', { delayMs: 20 }));
+    const pending = NetUtil.post('/practice/x/v1/update', {}, { setRespMsg: (): void => undefined });
+    expect(NetUtil._reqNum).toBe(0);
+    await pending;
+    expect(NetUtil._reqNum).toBe(0);
+    expect(bench.feedback.loadingShows).toEqual([]);
+  });
+
+  it('keeps the overlay until the last counted request has ended, also one that did not ask for it', async () => {
+    server.use(
+      ...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 10 }),
+      ...dispatchCase('/practice/x/v1/list', 'success', { delayMs: 120 }),
+    );
+    const first = NetUtil.post('/practice/leave/v1/save', {});
+    const second = NetUtil.post('/practice/x/v1/list', {});
+    expect(NetUtil._reqNum).toBe(2);
+    await first;
+    expect(bench.feedback.loading).not.toBeNull();
+    await second;
+    expect(bench.feedback.loading).toBeNull();
+    expect(bench.feedback.loadingShows).toHaveLength(1);
+    expect(bench.feedback.hideCount).toBe(1);
+  });
+
+  it('hides the overlay after a transport error too', async () => {
+    server.use(...dispatchCase('/practice/leave/v1/save', 'http500'));
+    await NetUtil.post('/practice/leave/v1/save', {});
+    expect(bench.feedback.loading).toBeNull();
+    expect(NetUtil._reqNum).toBe(0);
+    expect(NetUtil.cacheReqUrl.size).toBe(0);
+  });
+});
+
+describe('request log', () => {
+  it('writes a guarded POST with its request, masked headers and answer', async () => {
+    await NetUtil.post('/practice/leave/v1/save', { reason: '病假' });
+    const log = await readLog();
+    const t = lastRequest('/practice/leave/v1/save')!.body!.t as string;
+    expect(log).toContain(
+      '\n网络\n=== ↓ ↓ ↓ ' + '='.repeat(72) + '\n请求时间 ',
+    );
+    expect(log).toMatch(/\n请求时间 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\n/);
+    expect(log).toContain(`\n请求URL  ${UrlConfig.baseUrl}/practice/leave/v1/save`);
+    expect(log).toContain(`\n请求数据 {"reason":"病假","t":"${t}"}`);
+    expect(log).toContain(
+      `\nheader {"Authorization":"${TOKEN_MASK}","roleKey":"${student.roleKey}","userId":"${student.userId}"}`,
+    );
+    expect(log).toContain('\n返回数据 {"code":200,"msg":"success","flag":1,"data":null}\n=== ↑ ↑ ↑ ' + '='.repeat(72));
+  });
+
+  it.each([
+    ['an unguarded success', 'success', false],
+    ['an unguarded success with showLoading', 'success', true],
+    ['an answer with code 500', 'code500', true],
+  ] as [string, DispatchCase, boolean][])('%s is written: %s', async (_case, kind, written) => {
+    server.use(...dispatchCase('/practice/x/v1/list', kind));
+    await NetUtil.post('/practice/x/v1/list', {}, { showLoading: _case.includes('showLoading') });
+    expect((await readLog()).includes('/practice/x/v1/list')).toBe(written);
+  });
+
+  it('writes an answer holding "请联系管理员" though nothing else asks for it', async () => {
+    server.use(...authed('/practice/x/v1/list', () => HttpResponse.json({ code: 600, msg: '请联系管理员处理' })));
+    await NetUtil.post('/practice/x/v1/list', {});
+    expect(await readLog()).toContain('请联系管理员处理');
+  });
+
+  it('never writes the token or a password, in headers, bodies or answers', async () => {
+    server.use(...authed('/system/noauthentication/v1/hotLoad', (ctx) => HttpResponse.json({ code: 500, msg: 'x', echo: ctx.body.token })));
+    await NetUtil.post('/system/noauthentication/v1/hotLoad', {
+      token: student.token,
+      password: 'a1b2c3d4e5f6a7b8a1b2c3d4e5f6a7b8',
+      newPwd: 'secret',
+      nested: { smsCode: '123456' },
+    });
+    const log = await readLog();
+    expect(log).toContain('/system/noauthentication/v1/hotLoad');
+    expect(log).not.toContain(student.token);
+    expect(log).not.toContain('a1b2c3d4e5f6a7b8a1b2c3d4e5f6a7b8');
+    expect(log).not.toContain('secret');
+    expect(log).not.toContain('123456');
+    expect(log).toContain(`"token":"${TOKEN_MASK}"`);
+    // the server itself got the real values
+    expect(lastRequest('/system/noauthentication/v1/hotLoad')!.body!.token).toBe(student.token);
+  });
+
+  it('always writes a transport error, framed as one', async () => {
+    server.use(...dispatchCase('/practice/x/v1/list', 'http500'));
+    await NetUtil.post('/practice/x/v1/list', {});
+    const log = await readLog();
+    expect(log).toContain('\n网络==logStr.DioError------\n=== ↓ ↓ ↓ ');
+    expect(log).toMatch(/\n返回数据 .*500.*\n=== ↑ ↑ ↑ ={72}------/);
+    expect(log).not.toContain(student.token);
+  });
+});
+
+type Row = {
+  kind: DispatchCase;
+  withFailCb: boolean;
+  toasts: string[];
+  callbacks: string[];
+  respMsg: [number, string, number] | null;
+  reload: boolean;
+};
+
+const rows: [string, Row][] = [
+  ['code 200', { kind: 'success', withFailCb: true, toasts: [], callbacks: ['response', 'success', 'respMsg'], respMsg: [200, 'success', 1], reload: false }],
+  ['code 0 with its own message', { kind: 'code0', withFailCb: true, toasts: [], callbacks: ['response', 'success', 'respMsg'], respMsg: [200, 'success', 1], reload: false }],
+  ['code 500 with status 0', { kind: 'status0', withFailCb: true, toasts: [], callbacks: ['response', 'success', 'respMsg'], respMsg: [200, 'success', 1], reload: false }],
+  ['a success holding "解冻"', { kind: 'thawSuccess', withFailCb: false, toasts: [caseMsg.thaw], callbacks: ['response', 'success', 'respMsg'], respMsg: [200, 'success', 1], reload: false }],
+  ['a failure holding "解冻", with failCb', { kind: 'thawFailure', withFailCb: true, toasts: [caseMsg.thaw], callbacks: ['response', 'fail', 'respMsg'], respMsg: [600, caseMsg.thaw, 1], reload: false }],
+  ['a failure holding "解冻", without failCb', { kind: 'thawFailure', withFailCb: false, toasts: [caseMsg.thaw], callbacks: ['response', 'respMsg'], respMsg: [600, caseMsg.thaw, 1], reload: false }],
+  ['code 800 with failCb', { kind: 'code800', withFailCb: true, toasts: [], callbacks: ['response', 'fail', 'respMsg'], respMsg: [800, caseMsg.code800, 1], reload: true }],
+  ['code 800 without failCb', { kind: 'code800', withFailCb: false, toasts: [caseMsg.code800], callbacks: ['response', 'respMsg'], respMsg: [800, caseMsg.code800, 1], reload: true }],
+  ['code 500 without failCb', { kind: 'code500', withFailCb: false, toasts: [caseMsg.code500], callbacks: ['response', 'respMsg'], respMsg: [500, caseMsg.code500, 1], reload: false }],
+  ['code 500 with failCb', { kind: 'code500', withFailCb: true, toasts: [], callbacks: ['response', 'fail', 'respMsg'], respMsg: [500, caseMsg.code500, 1], reload: false }],
+  ['HTTP status 204', { kind: 'http204', withFailCb: true, toasts: ['网络异常，请重试'], callbacks: ['response', 'error', 'respMsg'], respMsg: [503, '网络异常，请重试', 1], reload: false }],
+];
+
+describe('response dispatch', () => {
+  it.each(rows)('%s', async (_case, row) => {
+    const reload = vi.spyOn(PlanSelectProvider.instance, 'refreshDate').mockImplementation(() => undefined);
+    server.use(...dispatchCase('/practice/x/v1/detail', row.kind));
+    const { calls, options, names } = recorder<CaseDetailResp>();
+    if (!row.withFailCb) delete options.failCb;
+    await NetUtil.post('/practice/x/v1/detail', {}, { ...options, type: CaseDetailResp });
+    expect(names()).toEqual(row.callbacks);
+    expect(bench.feedback.texts).toEqual(row.toasts);
+    expect(respMsgOf(calls)).toEqual(row.respMsg);
+    expect(reload).toHaveBeenCalledTimes(row.reload ? 1 : 0);
+
+    const model = calls.find(([n]) => n === 'success' || n === 'fail')?.[1];
+    if (model !== undefined) {
+      expect(model).toBeInstanceOf(CaseDetailResp);
+      expect((model as CaseDetailResp).data).toEqual(Object.assign(new CaseData(), caseData));
+    }
+  });
+
+  it('hands errorCb the status message of a 2xx answer other than 200', async () => {
+    server.use(...dispatchCase('/practice/x/v1/detail', 'http204'));
+    const { calls, options } = recorder();
+    await NetUtil.post('/practice/x/v1/detail', {}, options);
+    const error = calls.find(([n]) => n === 'error')![1] as RespError;
+    expect(error).toBeInstanceOf(RespError);
+    expect(error.msg).toBe('No Content');
+  });
+
+  it('gives a call without a registered type the body itself', async () => {
+    server.use(...dispatchCase('/practice/x/v1/detail', 'success'));
+    let got: unknown;
+    await NetUtil.post('/practice/x/v1/detail', {}, { successCb: (body) => (got = body) });
+    expect(got).toEqual({ code: 200, msg: 'success', flag: 1, data: caseData });
+  });
+
+  it('logs out once on code 401 and calls nothing of the caller', async () => {
+    server.use(...dispatchCase('/practice/x/v1/detail', 'code401'));
+    const first = recorder();
+    const second = recorder();
+    await NetUtil.post('/practice/x/v1/detail', {}, first.options);
+    await NetUtil.post('/practice/x/v1/detail', {}, second.options);
+    expect(first.names()).toEqual(['response']);
+    expect(second.names()).toEqual(['response']);
+    await vi.waitFor(() => expect(bench.feedback.texts).toEqual(['系统检查到您长时间未操作，请重新登录']));
+    expect(LoginUser.isLogin).toBe(false);
+    expect(bench.navigator.routes.map((r) => r.name)).toEqual(['PageName.login_page']);
+    await sleep(10);
+    expect(bench.feedback.texts).toHaveLength(1);
+  });
+});
+
+describe('kickOff', () => {
+  it('logs out once until the login page has closed, then again', async () => {
+    NetUtil.kickOff();
+    NetUtil.kickOff({ tips: 'other' });
+    expect(LoginUser.isLogin).toBe(true); // on the next turn, not at once
+    await vi.waitFor(() => expect(bench.feedback.texts).toEqual(['系统检查到您长时间未操作，请重新登录']));
+    await sleep(10);
+    expect(bench.feedback.texts).toHaveLength(1);
+
+    NetUtil.isKickOff = false; // what the login page does when it closes
+    NetUtil.kickOff({ tips: '服务器切换成功，请重新登录' });
+    await vi.waitFor(() => expect(bench.feedback.texts).toHaveLength(2));
+    expect(bench.feedback.texts[1]).toBe('服务器切换成功，请重新登录');
+  });
+});
+
+describe('transport errors', () => {
+  const cancelled: AxiosAdapter = async (config) => {
+    throw new CanceledError(undefined, config);
+  };
+
+  it.each([
+    ['HTTP 500', 'http500', '网络异常，请重试'],
+    ['HTTP 503', 'http503', '系统正在维护请稍后再试'],
+    ['no connection', 'networkError', '网络异常，请重试'],
+    ['a time-out', 'timeout', '请求超时，请重试'],
+    ['a cancellation', 'cancel', '请求超时，请重试'],
+  ])('%s shows "%s", gives errorCb and setRespMsg their records, and no responseCb', async (_case, kind, tips) => {
+    NetUtil.timeoutMs = 80;
+    if (kind === 'cancel') NetUtil.setAdapter(cancelled);
+    else server.use(...dispatchCase('/practice/leave/v1/save', kind as DispatchCase));
+    const { calls, options, names } = recorder();
+    await NetUtil.post('/practice/leave/v1/save', {}, options);
+    expect(names()).toEqual(['error', 'respMsg']);
+    expect((calls[0][1] as RespError).msg).toBe('网络请求异常');
+    expect(respMsgOf(calls)).toEqual([503, tips, 1]);
+    expect(bench.feedback.texts).toEqual([tips]);
+    expect(NetUtil.cacheReqUrl.size).toBe(0);
+  });
+
+  it('shows the tip also when the caller passed no callbacks', async () => {
+    server.use(...dispatchCase('/practice/x/v1/list', 'networkError'));
+    await NetUtil.post('/practice/x/v1/list', {});
+    expect(bench.feedback.texts).toEqual(['网络异常，请重试']);
+  });
+});
+
+describe('malformed answers', () => {
+  let crashes: RecordingCrashReporter;
+  let previousReporter: CrashReporter;
+  beforeEach(() => {
+    crashes = new RecordingCrashReporter();
+    previousReporter = setCrashReporter(crashes);
+  });
+  afterEach(() => {
+    setCrashReporter(previousReporter);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'notJson'],
+    ['a code sent as text', 'codeAsText'],
+    ['a model key of the wrong type', 'modelKeyWrongType'],
+    ['a JSON body that is not an object', 'notAnObject'],
+  ] as [string, DispatchCase][])('%s ends the call without callbacks, in the error zone', async (_case, kind) => {
+    server.use(...dispatchCase('/practice/leave/v1/save', kind));
+    const { options, names } = recorder<CaseDetailResp>();
+    await expect(NetUtil.post('/practice/leave/v1/save', {}, { ...options, type: CaseDetailResp })).resolves.toBeUndefined();
+    expect(names()).toEqual(['response']);
+    expect(await readLog()).toContain('崩溃异常信息====');
+    expect(crashes.uploads).toHaveLength(1);
+    expect(bench.feedback.loading).toBeNull();
+    expect(NetUtil._reqNum).toBe(0);
+
+    // the app stays usable: the next call goes through as usual
+    server.resetHandlers();
+    const next = recorder();
+    await NetUtil.post('/practice/leave/v1/save', {}, next.options);
+    expect(next.names()).toEqual(['response', 'success', 'respMsg']);
+  });
+
+  it('a callback that throws ends the call in the error zone, not in the caller', async () => {
+    await expect(
+      NetUtil.post('/practice/x/v1/list', {}, {
+        successCb: () => {
+          throw new Error('page broke');
+        },
+      }),
+    ).resolves.toBeUndefined();
+    expect(await readLog()).toContain('崩溃异常信息====Error: page broke');
+  });
+});
+
+describe('GET', () => {
+  it('sends the query, the login headers and neither "t" nor "sign"', async () => {
+    server.use(...getPath('/practice/appraise/v3/item/qrcode', (ctx) => ({ id: ctx.query.get('id') })));
+    const { calls, options } = recorder();
+    await NetUtil.get('/practice/appraise/v3/item/qrcode', { id: '88', n: 2 }, { successCb: options.successCb, setRespMsg: options.setRespMsg });
+    const req = lastRequest('/practice/appraise/v3/item/qrcode')!;
+    expect(req.query).toEqual({ id: '88', n: '2' });
+    expect(req.headers.authorization).toBe(student.token);
+    expect(req.headers).not.toHaveProperty('sign');
+    expect(calls).toEqual([
+      ['success', { code: 200, msg: 'success', flag: 1, data: { id: '88' } }],
+      ['respMsg', new RespMsg(200, 'success', 1)],
+    ]);
+    expect(await readLog()).toBe('');
+  });
+
+  it('shows the default tip on a transport error and frees its counter', async () => {
+    server.use(
+      ...getPath('/practice/appraise/v3/item/qrcode', async () => {
+        await delay(5);
+        return new HttpResponse(null, { status: 503 });
+      }),
+    );
+    const setRespMsg = vi.fn();
+    await NetUtil.get('/practice/appraise/v3/item/qrcode', {}, { setRespMsg });
+    expect(bench.feedback.texts).toEqual(['网络异常，请重试']);
+    expect(setRespMsg).toHaveBeenCalledWith(new RespMsg(503, '网络异常，请重试', 1));
+    await NetUtil.get('/practice/appraise/v3/item/qrcode', {});
+    expect(NetUtil._reqNum).toBe(0);
+  });
+
+  it('guards a guarded GET only until it has been sent', async () => {
+    server.use(...getPath('/a/v1/saveByGet', () => envelope(null)));
+    const p1 = NetUtil.get('/a/v1/saveByGet', {});
+    const p2 = NetUtil.get('/a/v1/saveByGet', {});
+    await Promise.all([p1, p2]);
+    expect(receivedRequests('/a/v1/saveByGet')).toHaveLength(2);
+    expect(bench.feedback.loadingShows).toHaveLength(1);
+    expect(bench.feedback.loading).toBeNull();
+  });
+});
