@@ -3,6 +3,7 @@ import { BackBar } from '@/ui/bar/back_bar';
 import { placeholderPage } from './placeholder_page';
 import { signingLinkParams } from './signing_link';
 import { useRouteSettings } from './route_context';
+import type { LibraryRoutes } from './route_table';
 
 // The two pages that open without a library load: the password login page (reached on every
 // logout) and the signing login page (reached from a shared link before anything else).
@@ -30,3 +31,8 @@ export function SigningLoginPage(): ReactElement {
     </div>
   );
 }
+
+export const routes: LibraryRoutes = {
+  login_page: () => <PwdLoginPage />,
+  signing_login: () => <SigningLoginPage />,
+};

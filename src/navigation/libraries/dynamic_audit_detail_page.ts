@@ -1,6 +1,0 @@
-// Page library "dynamic_audit_detail_page" (route dynamic_audit_detail), one chunk of the build.
-// The route table builds DynamicAuditDetailPage with the prop `bundle`. To put the real page in,
-// export it here under this name in place of the placeholder.
-import { placeholderPage } from '../placeholder_page';
-
-export const DynamicAuditDetailPage = placeholderPage('DynamicAuditDetailPage');

@@ -1,6 +1,0 @@
-// Page library "guide_search_list" (route guide_search_list), one chunk of the build. The route
-// table builds GuideSearchList with the prop `bundle`. To put the real page in, export it here
-// under this name in place of the placeholder.
-import { placeholderPage } from '../placeholder_page';
-
-export const GuideSearchList = placeholderPage('GuideSearchList');

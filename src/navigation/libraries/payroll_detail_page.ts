@@ -1,6 +1,0 @@
-// Page library "payroll_detail_page" (route payroll_detail), one chunk of the build. The route
-// table builds PayrollDetailPage with the prop `bundle`. To put the real page in, export it here
-// under this name in place of the placeholder.
-import { placeholderPage } from '../placeholder_page';
-
-export const PayrollDetailPage = placeholderPage('PayrollDetailPage');
