@@ -1,0 +1,126 @@
+/**
+ * The sign-in cache's one table and the mapping of a record to its row.
+ *
+ * The column names are the record's own JSON keys, so a row read back is
+ * read by the record's JSON reader (the cached fields filled, the others
+ * absent). There is no key or index: the table holds one month of one
+ * user's records and is scanned whole.
+ */
+import type { AttendanceModel } from '@/core/models/attendance';
+import { LoginUser } from '@/core/storage/login_user';
+import type { SqlRow } from './sql_driver';
+
+export const ATTENDANCE_TABLE = 'attendanceTabletemp';
+
+/** The 27 columns in table order, with their types. */
+export const ATTENDANCE_COLUMNS = [
+  ['attendanceId', 'TEXT NOT NULL'],
+  ['isDeleted', 'INTEGER'],
+  ['stuId', 'TEXT'],
+  ['createBy', 'TEXT'],
+  ['createTime', 'TEXT'],
+  ['longitude', 'TEXT'],
+  ['latitude', 'TEXT'],
+  ['country', 'TEXT'],
+  ['province', 'TEXT'],
+  ['city', 'TEXT'],
+  ['area', 'TEXT'],
+  ['address', 'TEXT'],
+  ['device', 'TEXT'],
+  ['type', 'TEXT'],
+  ['schoolId', 'TEXT'],
+  ['planId', 'TEXT'],
+  ['images', 'TEXT'],
+  ['state', 'TEXT'],
+  ['isReplace', 'INTEGER'],
+  ['attendanceType', 'TEXT'],
+  ['username', 'TEXT'],
+  ['attachments', 'TEXT'],
+  ['userId', 'TEXT'],
+  ['isSYN', 'TEXT'],
+  ['studentId', 'TEXT'],
+  ['teacherId', 'TEXT'],
+  ['description', 'TEXT'],
+] as const;
+
+const CREATE_ATTENDANCE =
+  `CREATE TABLE IF NOT EXISTS ${ATTENDANCE_TABLE} (\n` +
+  ATTENDANCE_COLUMNS.map(([name, type]) => `  ${name} ${type}`).join(',\n') +
+  '\n);';
+
+/**
+ * Characters taken out of a sign-in description before it is cached: the
+ * server's video-link tags and symbols it cannot store.
+ */
+const VIDEO_TAG_CHARS = new Set([
+  '\u0040', // @
+  '\uFF0F', // ／
+  '\uFF1A', // ：
+  '\uFF1B', // ；
+  '\uFF08', // （
+  '\uFF09', // ）
+  '\u00A5', // ¥
+  '\u300C', // 「
+  '\u300D', // 」
+  '\uFF02', // ＂
+  '\u3001', // 、
+  '\u0024', // $
+  '\u20AC', // €
+  '\u2022', // •
+  '\u002A', // *
+  '\u0023', // #
+  '\u0026', // &
+  '\u0025', // %
+]);
+
+export const CreateTableSqls = {
+  /** Table name to its create statement. */
+  getAllTables(): ReadonlyMap<string, string> {
+    return new Map([[ATTENDANCE_TABLE, CREATE_ATTENDANCE]]);
+  },
+
+  /** The text without any of the 18 tag characters (by code point); absent stays absent. */
+  changeVideoTag(text: string | null | undefined): string | null {
+    if (text == null) return null;
+    let out = '';
+    for (const ch of text) if (!VIDEO_TAG_CHARS.has(ch)) out += ch;
+    return out;
+  },
+
+  /**
+   * The row of a record. The student and teacher ids are the signed-in
+   * user's, so the queries find the rows of whoever is signed in.
+   */
+  modelTodbData(model: AttendanceModel): SqlRow {
+    const org = LoginUser.user.orgJson;
+    return {
+      attendanceId: model.attendanceId,
+      isDeleted: model.isDeleted,
+      stuId: model.stuId,
+      createBy: model.createBy,
+      createTime: model.createTime,
+      longitude: model.longitude,
+      latitude: model.latitude,
+      country: model.country,
+      province: model.province,
+      city: model.city,
+      area: model.area,
+      address: model.address,
+      device: model.device,
+      type: model.type,
+      schoolId: model.schoolId,
+      planId: model.planId,
+      images: model.images,
+      state: model.state,
+      isReplace: model.isReplace,
+      attendanceType: model.attendanceType,
+      username: model.username,
+      attachments: model.attachments,
+      userId: model.userId,
+      isSYN: model.isSYN,
+      studentId: org?.studentId ?? null,
+      teacherId: org?.teacheId ?? null,
+      description: CreateTableSqls.changeVideoTag(model.description),
+    };
+  },
+};

@@ -1,0 +1,247 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { student, teacher } from '@mock/fixtures/accounts';
+import { AttendanceModel } from '@/core/models/attendance';
+import { signInAs } from '@/test/stores';
+import { CreateTableSqls } from './create_table_sqls';
+import { DBUtil, TablesInit, currentSqlDriver, setSqlDriver } from './db_util';
+import { SqlJsDriver } from './sql_js_driver';
+import type { SqlDatabase, SqlDriver } from './sql_driver';
+
+let seq = 0;
+function record(fields: Record<string, unknown>): AttendanceModel {
+  seq += 1;
+  return AttendanceModel.fromJson({
+    attendanceId: `a${seq}`,
+    createTime: '2024-03-05 08:30:00',
+    planId: '9001',
+    type: 'START',
+    state: 'NORMAL',
+    isDeleted: 0,
+    ...fields,
+  });
+}
+
+/** A new process: nothing in memory, only what the device kept. */
+function restartProcess(): void {
+  setSqlDriver(new SqlJsDriver());
+}
+
+async function rawDb(): Promise<SqlDatabase> {
+  return currentSqlDriver().open(DBUtil.dbName);
+}
+
+beforeEach(async () => {
+  await Filesystem.deleteFile({ path: `databases/${DBUtil.dbName}`, directory: Directory.Data }).catch(() => undefined);
+  restartProcess();
+  await signInAs(student);
+});
+
+describe('the sign-in cache schema', () => {
+  it('on a fresh installation creates the table with its 27 columns at version 2', async () => {
+    await TablesInit.init();
+    const db = await rawDb();
+    const columns = await db.query('PRAGMA table_info(attendanceTabletemp)');
+    expect(columns.map((c) => [c.name, c.type, c.notnull])).toEqual([
+      ['attendanceId', 'TEXT', 1], ['isDeleted', 'INTEGER', 0], ['stuId', 'TEXT', 0], ['createBy', 'TEXT', 0],
+      ['createTime', 'TEXT', 0], ['longitude', 'TEXT', 0], ['latitude', 'TEXT', 0], ['country', 'TEXT', 0],
+      ['province', 'TEXT', 0], ['city', 'TEXT', 0], ['area', 'TEXT', 0], ['address', 'TEXT', 0], ['device', 'TEXT', 0],
+      ['type', 'TEXT', 0], ['schoolId', 'TEXT', 0], ['planId', 'TEXT', 0], ['images', 'TEXT', 0], ['state', 'TEXT', 0],
+      ['isReplace', 'INTEGER', 0], ['attendanceType', 'TEXT', 0], ['username', 'TEXT', 0], ['attachments', 'TEXT', 0],
+      ['userId', 'TEXT', 0], ['isSYN', 'TEXT', 0], ['studentId', 'TEXT', 0], ['teacherId', 'TEXT', 0],
+      ['description', 'TEXT', 0],
+    ]);
+    expect(await db.getVersion()).toBe(2);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([]);
+    await db.close();
+  });
+
+  it('upgrades a version 1 file: the old table goes and comes back empty with the current columns', async () => {
+    const old = await rawDb();
+    await old.execute('CREATE TABLE attendanceTabletemp (attendanceId TEXT, createTime TEXT)');
+    await old.execute("INSERT INTO attendanceTabletemp VALUES ('old', '2024-02-01 08:00:00')");
+    await old.setVersion(1);
+    await old.close();
+    restartProcess();
+
+    await TablesInit.init();
+    const db = await rawDb();
+    expect(await db.getVersion()).toBe(2);
+    expect(await db.query('SELECT * FROM attendanceTabletemp')).toEqual([]);
+    expect(await db.query('PRAGMA table_info(attendanceTabletemp)')).toHaveLength(27);
+    await db.close();
+  });
+
+  it('keeps the rows of a version 2 file', async () => {
+    await TablesInit.init();
+    await DBUtil.util.replaceAttendance([record({})]);
+    await TablesInit.init();
+    expect(await DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001')).toHaveLength(1);
+  });
+
+  it('answers a query before the first set-up with a failure, not a crash', async () => {
+    await expect(DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001')).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('the cached records', () => {
+  beforeEach(async () => {
+    await TablesInit.init();
+  });
+
+  it('survive a restart of the app: the file on the device holds the same rows', async () => {
+    const month = [record({ createTime: '2024-03-04 08:00:00' }), record({ createTime: '2024-03-05 08:00:00' })];
+    await DBUtil.util.replaceAttendance(month);
+    await DBUtil.util.insertAttendance(record({ createTime: '2024-03-06 08:00:00', attendanceId: 'new' }));
+    restartProcess();
+    const rows = await DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001');
+    expect(rows.map((r) => [r.attendanceId, r.createTime])).toEqual([
+      ['new', '2024-03-06 08:00:00'],
+      [month[1].attendanceId, '2024-03-05 08:00:00'],
+      [month[0].attendanceId, '2024-03-04 08:00:00'],
+    ]);
+  });
+
+  it('keep quotes, percent signs and Chinese text in addresses; descriptions lose only their tag characters', async () => {
+    const address = `广东省深圳市"南山区" O'Brien 路 100% 科技园`;
+    await DBUtil.util.replaceAttendance([
+      record({ address, description: `到岗（已确认）#1 'ok' "fine" 50%`, province: '广东省', city: '深圳市' }),
+    ]);
+    restartProcess();
+    const [row] = await DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001');
+    expect(row.address).toBe(address);
+    expect(row.description).toBe(`到岗已确认1 'ok' "fine" 50`);
+    expect([row.province, row.city, row.isDeleted, row.studentId, row.teacherId]).toEqual(['广东省', '深圳市', 0, '20001', null]);
+  });
+
+  it('replace the old rows only when the whole month could be written', async () => {
+    await DBUtil.util.replaceAttendance([record({ attendanceId: 'kept' })]);
+    await expect(DBUtil.util.replaceAttendance([record({}), record({ attendanceId: null })])).rejects.toThrow();
+    const rows = await DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001');
+    expect(rows.map((r) => r.attendanceId)).toEqual(['kept']);
+  });
+
+  it('are not touched by an empty month', async () => {
+    await DBUtil.util.replaceAttendance([record({ attendanceId: 'kept' })]);
+    await DBUtil.util.replaceAttendance([]);
+    expect(await DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001')).toHaveLength(1);
+  });
+
+  it('are read for whole days, from the start day at 00:00:00 to the end day at 23:59:59', async () => {
+    await DBUtil.util.replaceAttendance([
+      record({ attendanceId: 'before', createTime: '2024-02-29 23:59:59' }),
+      record({ attendanceId: 'first', createTime: '2024-03-01 00:00:00' }),
+      record({ attendanceId: 'last', createTime: '2024-03-31 23:59:59' }),
+      record({ attendanceId: 'after', createTime: '2024-04-01 00:00:00' }),
+    ]);
+    const rows = await DBUtil.util.searchAttendance('2024-03-01 08:00:00', '2024-03-31', '9001');
+    expect(rows.map((r) => r.attendanceId)).toEqual(['last', 'first']);
+  });
+});
+
+describe('the month list', () => {
+  beforeEach(async () => {
+    await TablesInit.init();
+  });
+
+  /** Rows as the sync writes them for whoever is signed in: one user's ids on every row. */
+  async function fill(): Promise<void> {
+    await DBUtil.util.replaceAttendance([
+      record({ attendanceId: 'plain', createTime: '2024-03-01 08:00:00' }),
+      record({ attendanceId: 'makeup', createTime: '2024-03-02 08:00:00', attendanceType: 'REPLACE' }),
+      record({ attendanceId: 'other-kind', createTime: '2024-03-03 08:00:00', attendanceType: 'LEAVE' }),
+      record({ attendanceId: 'other-plan', createTime: '2024-03-04 08:00:00', planId: '9002' }),
+    ]);
+  }
+
+  it.each([
+    ['a student, all kinds', 'student', {}, ['other-kind', 'makeup', 'plain']],
+    ['a student, sign-ins and make-ups', 'student', { attendanceType: 'REPLACE' }, ['makeup', 'plain']],
+    ['a teacher, all kinds and plans', 'teacher', {}, ['other-plan', 'other-kind', 'makeup', 'plain']],
+    ['a teacher, sign-ins and make-ups', 'teacher', { attendanceType: '' }, ['other-plan', 'makeup', 'plain']],
+  ])('for %s', async (_name, who, options, ids) => {
+    await signInAs(who === 'student' ? student : teacher);
+    await fill();
+    const rows = await DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001', options);
+    expect(rows.map((r) => r.attendanceId)).toEqual(ids);
+  });
+
+  it('shows a user none of the rows cached for another user', async () => {
+    await fill();
+    await signInAs(teacher);
+    expect(await DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001')).toEqual([]);
+  });
+});
+
+describe('the make-up day count', () => {
+  beforeEach(async () => {
+    await TablesInit.init();
+  });
+
+  it('counts days, not rows, of the student\'s make-ups in the plan and range', async () => {
+    await DBUtil.util.replaceAttendance([
+      record({ createTime: '2024-03-02 08:00:00', attendanceType: 'REPLACE' }),
+      record({ createTime: '2024-03-02 18:00:00', attendanceType: 'REPLACE', type: 'END' }),
+      record({ createTime: '2024-03-09 08:00:00', attendanceType: 'REPLACE' }),
+      record({ createTime: '2024-03-10 08:00:00' }),
+      record({ createTime: '2024-03-11 08:00:00', attendanceType: 'REPLACE', planId: '9002' }),
+      record({ createTime: '2024-04-01 08:00:00', attendanceType: 'REPLACE' }),
+    ]);
+    expect(await DBUtil.util.searchSupplementWhetherData('2024-03-01 00:00:00', '2024-03-31 23:59:59', '9001')).toBe(2);
+    expect(await DBUtil.util.searchSupplementWhetherData('2024-03-01', '2024-03-31', '9002')).toBe(1);
+    expect(await DBUtil.util.searchSupplementWhetherData('2024-03-01', '2024-03-31', '')).toBe(0);
+  });
+
+  it('is 0 for a teacher', async () => {
+    await signInAs(teacher);
+    expect(await DBUtil.util.searchSupplementWhetherData('2024-03-01', '2024-03-31', '9001')).toBe(0);
+  });
+});
+
+describe('uses of the database', () => {
+  it('never overlap: each is opened and closed before the next opens', async () => {
+    const events: string[] = [];
+    const inner = new SqlJsDriver();
+    const watching: SqlDriver = {
+      pathOf: (name) => inner.pathOf(name),
+      open: async (name) => {
+        events.push('open');
+        const db = await inner.open(name);
+        const close = db.close.bind(db);
+        db.close = async () => {
+          await close();
+          events.push('close');
+        };
+        return db;
+      },
+    };
+    setSqlDriver(watching);
+    await TablesInit.init();
+    await Promise.all([
+      DBUtil.util.replaceAttendance([record({})]),
+      DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001'),
+      DBUtil.util.insertAttendance(record({})),
+      DBUtil.util.searchSupplementWhetherData('2024-03-01', '2024-03-31', '9001').catch(() => 0),
+      DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001'),
+    ]);
+    expect(events.join(' ')).toBe(Array(6).fill('open close').join(' '));
+  });
+
+  it('go on after one of them failed', async () => {
+    await expect(DBUtil.util.searchAttendance('2024-03-01', '2024-03-31', '9001')).rejects.toThrow();
+    await TablesInit.init();
+    expect(await DBUtil.util.existTable()).toBe(true);
+  });
+});
+
+describe('descriptions before caching', () => {
+  it.each([
+    ['到岗（已确认）#1', '到岗已确认1'],
+    ['a@b／c：d；e¥f「g」h＂i、j$k€l•m*n#o&p%q', 'abcdefghijklmnopq'],
+    ['普通说明 "引号" \'单引号\'', '普通说明 "引号" \'单引号\''],
+    ['', ''],
+    [null, null],
+  ])('%j is cached as %j', (text, cached) => {
+    expect(CreateTableSqls.changeVideoTag(text)).toBe(cached);
+  });
+});

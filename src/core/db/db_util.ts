@@ -1,0 +1,230 @@
+/**
+ * The device's cache of the signed-in user's sign-in records of the month,
+ * in one SQLite table. The tab screen's sync refills it; the sign-in page
+ * adds each new sign-in and lists the month; the missed-work reminders and
+ * the position correction page count make-up days.
+ *
+ *     await TablesInit.init();                                    // schema, before first use
+ *     await DBUtil.util.replaceAttendance(records);               // the sync: one transaction
+ *     await DBUtil.util.insertAttendance(record);                 // after a sign-in
+ *     await DBUtil.util.searchAttendance(start, end, planId, { attendanceType: 'REPLACE' });
+ *     await DBUtil.util.searchSupplementWhetherData(start, end, planId);
+ *
+ * The database is opened for each use and closed after it, and uses run one
+ * after another, so one caller's close never ends another's work. A use that
+ * fails rejects; callers decide whether to carry on without the cache.
+ */
+import { AttendanceModel } from '@/core/models/attendance';
+import { AppConfig } from '@/core/storage/app_config';
+import { LoginUser } from '@/core/storage/login_user';
+import { ATTENDANCE_COLUMNS, ATTENDANCE_TABLE, CreateTableSqls } from './create_table_sqls';
+import { SqlJsDriver } from './sql_js_driver';
+import type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from './sql_driver';
+
+let driver: SqlDriver = new SqlJsDriver();
+
+/** Debug lines of the cache: on the developer's console only, never in log files or test output. */
+function debugLine(text: string): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(text);
+}
+
+/** Swaps the SQLite engine (the phone's native plugin; tests start a fresh process with a new one). */
+export function setSqlDriver(next: SqlDriver): void {
+  driver = next;
+}
+
+export function currentSqlDriver(): SqlDriver {
+  return driver;
+}
+
+/** The schema this build writes. */
+export const DB_VERSION = 2;
+
+const TABLE_NAMES_SQL = "SELECT name FROM sqlite_master WHERE type = 'table'";
+const ALL_COLUMNS = ATTENDANCE_COLUMNS.map(([name]) => name).join(', ');
+
+/** "yyyy-MM-dd" of a date-time text (the part before the first blank). */
+function datePart(text: string): string {
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+function dayBounds(start: string, end: string): [string, string] {
+  return [`${datePart(start)} 00:00:00`, `${datePart(end)} 23:59:59`];
+}
+
+async function tableNames(db: SqlDatabase): Promise<string[]> {
+  return (await db.query(TABLE_NAMES_SQL)).map((row) => String(row.name));
+}
+
+export class DBUtil {
+  private static _util: DBUtil | null = null;
+
+  /** The one instance of the process. */
+  static get util(): DBUtil {
+    DBUtil._util ??= new DBUtil();
+    return DBUtil._util;
+  }
+
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** The database file: the storage prefix and ".db" ("qevDev.db"). */
+  static get dbName(): string {
+    return `${AppConfig.cachePrefix}.db`;
+  }
+
+  /** Runs `work` alone: the next use starts only after this one has ended, however it ended. */
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Opens the database, runs `work` on it and closes it again (also when `work` fails). */
+  use<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this.exclusive(async () => {
+      const name = DBUtil.dbName;
+      debugLine('数据库存储路径path:' + (await driver.pathOf(name)));
+      const db = await driver.open(name);
+      debugLine('DB open');
+      try {
+        return await work(db);
+      } finally {
+        await db.close();
+        debugLine('DB close');
+      }
+    });
+  }
+
+  async existTable(): Promise<boolean> {
+    return this.use(async (db) => (await tableNames(db)).includes(ATTENDANCE_TABLE));
+  }
+
+  /** Empties the table; sets the schema up first when the table is missing. */
+  async resetTabel(): Promise<void> {
+    if (!(await this.existTable())) {
+      await TablesInit.init();
+      return;
+    }
+    await this.use((db) => db.execute(`DELETE FROM ${ATTENDANCE_TABLE}`));
+  }
+
+  /**
+   * The sync's write: the month's records replace the old rows in one
+   * transaction, so a failed write keeps the old rows. An empty list
+   * changes nothing.
+   */
+  async replaceAttendance(records: readonly AttendanceModel[]): Promise<void> {
+    if (records.length === 0) return;
+    await this.use(async (db) => {
+      const batch = db.batch();
+      batch.execute(`DELETE FROM ${ATTENDANCE_TABLE}`);
+      for (const record of records) batch.insert(ATTENDANCE_TABLE, CreateTableSqls.modelTodbData(record));
+      await batch.commit();
+    });
+  }
+
+  /** Adds one record (after a sign-in or make-up request succeeded); answers its row id. */
+  async insertAttendance(record: AttendanceModel): Promise<number> {
+    return this.use((db) => this.insertByHelper(db, CreateTableSqls.modelTodbData(record)));
+  }
+
+  /**
+   * The records between the start's day (from 00:00:00) and the end's day (to
+   * 23:59:59), newest first: a student's of the plan, anyone else's as
+   * teacher. With `attendanceType` (any value) only ordinary and make-up
+   * sign-ins are kept.
+   */
+  async searchAttendance(
+    start: string,
+    end: string,
+    planId: string | null | undefined,
+    { attendanceType }: { attendanceType?: string | null } = {},
+  ): Promise<AttendanceModel[]> {
+    const [from, to] = dayBounds(start, end);
+    const org = LoginUser.user.orgJson;
+    let where: string;
+    let args: SqlValue[];
+    if (LoginUser.isStudent) {
+      where = 'createTime >= ? and createTime <= ? and planId = ? and studentId = ?';
+      args = [from, to, planId ?? '', org?.studentId ?? ''];
+    } else {
+      where = 'createTime >= ? and createTime <= ? and teacherId = ?';
+      args = [from, to, org?.teacheId ?? ''];
+    }
+    if (attendanceType !== undefined) {
+      where += ' and (attendanceType is null or attendanceType = ?)';
+      args.push('REPLACE');
+    }
+    where += ' order by createTime desc';
+    const rows = await this.use((db) => this.queryListByHelper(db, where, args));
+    return rows.map((row) => AttendanceModel.fromJson(row));
+  }
+
+  /**
+   * On how many days of the range the student made up a sign-in in the plan.
+   * Only students make up sign-ins this way; anyone else gets 0.
+   */
+  async searchSupplementWhetherData(start: string, end: string, planId: string | null | undefined): Promise<number> {
+    if (!LoginUser.isStudent) return 0;
+    const [from, to] = dayBounds(start, end);
+    const studentId = LoginUser.user.orgJson?.studentId ?? '';
+    const rows = await this.use((db) =>
+      db.query(
+        `SELECT DATE(createTime) AS day FROM ${ATTENDANCE_TABLE}` +
+          ' WHERE studentId = ? AND planId = ? AND attendanceType = ? AND createTime >= ? AND createTime <= ?' +
+          ' GROUP BY DATE(createTime)',
+        [studentId, planId ?? '', 'REPLACE', from, to],
+      ),
+    );
+    return rows.length;
+  }
+
+  /** All columns of the rows where `where` holds; `where` is our own text, the values are `args`. */
+  queryListByHelper(db: SqlDatabase, where: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
+    return db.query(`SELECT ${ALL_COLUMNS} FROM ${ATTENDANCE_TABLE} WHERE ${where}`, args);
+  }
+
+  insertByHelper(db: SqlDatabase, row: SqlRow): Promise<number> {
+    return db.insert(ATTENDANCE_TABLE, row);
+  }
+}
+
+/**
+ * Opens the database with schema version 2 and creates what is missing. A
+ * file of an older version (a new file included) has its table dropped and
+ * made anew, so after an upgrade the table has the current columns and no
+ * rows.
+ */
+export const TablesInit = {
+  version: DB_VERSION,
+
+  init(): Promise<void> {
+    return DBUtil.util.use(async (db) => {
+      let drop = false;
+      const stored = await db.getVersion();
+      if (stored < DB_VERSION) {
+        debugLine('db update version is ' + DB_VERSION);
+        drop = true;
+        await db.setVersion(DB_VERSION);
+      }
+      if (drop) {
+        try {
+          await db.execute(`DROP table ${ATTENDANCE_TABLE}`);
+        } catch (e) {
+          // A new file has no table to drop.
+          debugLine('表格删除失败 ' + String(e));
+        }
+      }
+      const present = await tableNames(db);
+      const missing = [...CreateTableSqls.getAllTables()].filter(([name]) => !present.includes(name));
+      if (missing.length === 0) {
+        debugLine('表都存在，db已打开');
+      } else {
+        for (const [, sql] of missing) await db.execute(sql);
+        debugLine('db补完表已打开');
+      }
+      debugLine('所有表:' + JSON.stringify(await tableNames(db)));
+    });
+  },
+};

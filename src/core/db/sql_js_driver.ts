@@ -1,0 +1,210 @@
+/**
+ * SQLite in the browser: sql.js (SQLite compiled to WebAssembly), with each
+ * database kept as one file of the app through @capacitor/filesystem
+ * (IndexedDB on the web, the app's data directory on a phone).
+ *
+ * sql.js works on an in-memory copy: opening reads the file, closing writes
+ * it back in one piece when anything changed, so the file on the device is
+ * always a whole database. The engine and its WebAssembly file (shipped
+ * with the app, served from our own origin) load on the first open only.
+ */
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type * as NodeModule from 'node:module';
+import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
+import { insertStatement, type SqlBatch, type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
+
+let engine: Promise<SqlJsStatic> | null = null;
+
+function runsInNode(): boolean {
+  return typeof process === 'object' && typeof process.versions?.node === 'string';
+}
+
+/** Under Node (tests, benchmarks) the engine reads its WebAssembly from node_modules. */
+async function nodeWasmPath(): Promise<string> {
+  const moduleName = 'node:module';
+  const { createRequire } = (await import(/* @vite-ignore */ moduleName)) as typeof NodeModule;
+  return createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+}
+
+/** The sql.js engine, loaded once on first use; a failed load is tried again next time. */
+export function loadSqlJs(): Promise<SqlJsStatic> {
+  engine ??= (async () => {
+    const { default: initSqlJs } = await import('sql.js');
+    const wasm = runsInNode() ? await nodeWasmPath() : (await import('sql.js/dist/sql-wasm-browser.wasm?url')).default;
+    return initSqlJs({ locateFile: () => wasm });
+  })().catch((e: unknown) => {
+    engine = null;
+    throw e;
+  });
+  return engine;
+}
+
+const FOLDER = 'databases';
+
+/** Base64 without building one huge argument list (a month of records is about a megabyte). */
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function isMissingFile(e: unknown): boolean {
+  const text = String((e as { message?: unknown })?.message ?? e).toLowerCase();
+  return text.includes('does not exist') || text.includes('not found') || text.includes('no such file');
+}
+
+/** The web implementation of `SqlDriver`. One instance per process (a new one reads the files afresh). */
+export class SqlJsDriver implements SqlDriver {
+  /** The file's last known contents, so each open need not read the device again. */
+  private readonly known = new Map<string, Uint8Array>();
+
+  async pathOf(name: string): Promise<string> {
+    try {
+      const { uri } = await Filesystem.getUri({ path: `${FOLDER}/${name}`, directory: Directory.Data });
+      return uri;
+    } catch {
+      return `${FOLDER}/${name}`;
+    }
+  }
+
+  async open(name: string): Promise<SqlDatabase> {
+    const SQL = await loadSqlJs();
+    const bytes = this.known.get(name) ?? (await this.readFile(name));
+    const db = bytes === null ? new SQL.Database() : new SQL.Database(bytes);
+    return new SqlJsDatabase(db, (data) => this.writeFile(name, data));
+  }
+
+  private async readFile(name: string): Promise<Uint8Array | null> {
+    try {
+      const { data } = await Filesystem.readFile({ path: `${FOLDER}/${name}`, directory: Directory.Data });
+      const bytes = typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+      this.known.set(name, bytes);
+      return bytes;
+    } catch (e) {
+      if (isMissingFile(e)) return null;
+      throw e;
+    }
+  }
+
+  private async writeFile(name: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      path: `${FOLDER}/${name}`,
+      directory: Directory.Data,
+      data: toBase64(bytes),
+      recursive: true,
+    });
+    this.known.set(name, bytes);
+  }
+}
+
+function bind(params: readonly SqlValue[] | undefined): EngineValue[] {
+  return params === undefined ? [] : [...params];
+}
+
+class SqlJsDatabase implements SqlDatabase {
+  private changed = false;
+  private closed = false;
+
+  constructor(
+    private readonly db: Database,
+    private readonly persist: (bytes: Uint8Array) => Promise<void>,
+  ) {}
+
+  private live(): Database {
+    if (this.closed) throw new Error('database is closed');
+    return this.db;
+  }
+
+  async getVersion(): Promise<number> {
+    const rows = this.live().exec('PRAGMA user_version');
+    return Number(rows[0]?.values[0]?.[0] ?? 0);
+  }
+
+  async setVersion(version: number): Promise<void> {
+    if (!Number.isInteger(version) || version < 0) throw new Error(`bad schema version ${version}`);
+    // A pragma takes no bound parameter; the value is a checked integer.
+    this.live().exec(`PRAGMA user_version = ${version}`);
+    this.changed = true;
+  }
+
+  async execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    this.live().run(sql, bind(params));
+    this.changed = true;
+  }
+
+  async query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    const stmt = this.live().prepare(sql, bind(params));
+    try {
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      stmt.free();
+    }
+  }
+
+  async insert(table: string, row: SqlRow): Promise<number> {
+    const { sql, params } = insertStatement(table, row);
+    const db = this.live();
+    db.run(sql, bind(params));
+    this.changed = true;
+    return Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
+  }
+
+  batch(): SqlBatch {
+    const steps: { sql: string; params: SqlValue[] }[] = [];
+    return {
+      execute: (sql, params) => {
+        steps.push({ sql, params: params === undefined ? [] : [...params] });
+      },
+      insert: (table, row) => {
+        steps.push(insertStatement(table, row));
+      },
+      commit: async () => this.runInTransaction(steps),
+    };
+  }
+
+  /** All steps or none; one prepared statement per distinct SQL text. */
+  private runInTransaction(steps: readonly { sql: string; params: SqlValue[] }[]): void {
+    const db = this.live();
+    const prepared = new Map<string, ReturnType<Database['prepare']>>();
+    db.run('BEGIN');
+    try {
+      for (const { sql, params } of steps) {
+        let stmt = prepared.get(sql);
+        if (stmt === undefined) {
+          stmt = db.prepare(sql);
+          prepared.set(sql, stmt);
+        }
+        stmt.run(params);
+      }
+      db.run('COMMIT');
+      this.changed = true;
+    } catch (e) {
+      db.run('ROLLBACK');
+      throw e;
+    } finally {
+      for (const stmt of prepared.values()) stmt.free();
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      if (this.changed) await this.persist(this.db.export());
+    } finally {
+      this.db.close();
+    }
+  }
+}
