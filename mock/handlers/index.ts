@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { tabsHandlers } from './tabs';
 import { sessionHandlers } from './session';
 import { fieldDictHandlers } from './field_dict';
+import { enterpriseHandlers } from './enterprise';
+import { userInfoHandlers } from './user_info';
 import { updateHandlers } from './update';
 import { uploadHandlers } from './upload';
 
@@ -10,6 +12,8 @@ export const handlers: RequestHandler[] = [
   ...tabsHandlers,
   ...sessionHandlers,
   ...fieldDictHandlers,
+  ...enterpriseHandlers,
+  ...userInfoHandlers,
   ...updateHandlers,
   ...uploadHandlers,
 ];
