@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { student } from '@mock/fixtures/accounts';
+import { fail, receivedRequests } from '@mock/protocol';
+import { authed } from '@mock/protocol';
+import { server } from '@mock/server';
+import { StorageUtil } from '@/core/storage/storage_util';
+import { AppConfig } from '@/core/storage/app_config';
+import { LoginUser } from '@/core/storage/login_user';
+import { signInAs } from '@/test/stores';
+import { bottomTabPath, bottomTabsStale } from '@/app/tabs/bottom_tabs';
+import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from './first_screens_bench';
+
+const hoursAgo = (h: number, m = 0) => dayjs().subtract(h, 'hour').subtract(m, 'minute').format('YYYY-MM-DD HH:mm:ss');
+const tabList = [{ object: 'school', title: '首页' }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }];
+
+describe('tab list freshness', () => {
+  const now = new Date(2025, 2, 1, 12, 0, 0);
+  it.each([
+    [null, true],
+    ['', true],
+    ['2025-03-01 05:01:00', false],
+    ['2025-03-01 05:00:00', true],
+    ['2025-03-01 06:00:00', false],
+    ['2025-02-28 12:00:00', true],
+    ['not a time', false],
+    ['2025-03-01 13:00:00', false],
+  ])('downloaded at %j: stale %s', (at, stale) => {
+    expect(bottomTabsStale(at, now)).toBe(stale);
+  });
+});
+
+describe('first start', () => {
+  const bench = useFirstScreensBench({ pastFirstStart: false });
+
+  it('asks for consent first even when a login is stored, then the slides, then the login page', async () => {
+    await signInAs(student);
+    StorageUtil.remove(LoginUser.storageKey);
+    await startApp();
+    expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
+    expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
+    expect(screen.getByTestId('consent.text')).toHaveTextContent('在您同意App隐私政策后，我们将进行集成SDK的初始化工作');
+    expect(bench.wechat.callNames()).not.toContain('register');
+
+    bench.wechat.holdRegistration();
+    fireEvent.click(screen.getByTestId('consent.agree_button'));
+    expect(StorageUtil.get('isConfirmYszc')).toBe(true);
+    await settle();
+    // The gate waits for the SDK before it moves on.
+    expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
+    await act(async () => bench.wechat.finishRegistration());
+    await settle();
+    expect(bench.wechat.callNames()).toContain('register');
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
+    expect(StorageUtil.get('isOnBoarding')).toBe(1);
+  });
+
+  it('a stored login does not skip the consent', async () => {
+    await signInAs(student);
+    await startApp();
+    expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
+  });
+
+  it('不同意并退出 ends the app and leaves no consent behind', async () => {
+    await startApp();
+    fireEvent.click(screen.getByTestId('consent.disagree_button'));
+    await settle();
+    expect(bench.shell.exits).toBe(1);
+    expect(StorageUtil.get('isConfirmYszc')).toBeUndefined();
+    expect(bench.wechat.callNames()).not.toContain('register');
+  });
+
+  it('the document links open the in-app browser with their pages', async () => {
+    const navigator = await startApp();
+    fireEvent.click(screen.getByTestId('consent.privacy_link'));
+    await settle(10);
+    expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']);
+    const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
+    expect(bundle.getString('url')).toBe(`${import.meta.env.VITE_STATIC_PAGES_URL}/static/html/qevPrivacyPolicy.html`);
+    expect(bundle.getString('title')).toBe('隐私政策');
+  });
+});
+
+describe('after the first start, nobody signed in', () => {
+  useFirstScreensBench();
+
+  it('shows the login page in place of the gate', async () => {
+    const navigator = await startApp();
+    expect(screen.getByTestId('login.page')).toBeInTheDocument();
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+});
+
+describe('signed in', () => {
+  const bench = useFirstScreensBench({ as: student });
+
+  it('shows the cached tabs and downloads nothing while the list is fresh', async () => {
+    cacheTabs(tabList, hoursAgo(6, 59));
+    AppConfig.tempIsLogin = true;
+    await startApp();
+    await settle(10);
+    expect(screen.getByTestId('tabs.screen')).toBeInTheDocument();
+    expect(receivedRequests(bottomTabPath)).toHaveLength(0);
+    expect(AppConfig.tempIsLogin).toBe(false);
+  });
+
+  it('downloads the list again from 7 hours on', async () => {
+    cacheTabs(tabList, hoursAgo(7));
+    await startApp();
+    await settle(10);
+    expect(receivedRequests(bottomTabPath)).toHaveLength(1);
+    expect(dayjs(AppConfig.loadBottomTabTime, 'YYYY-MM-DD HH:mm:ss').isAfter(dayjs().subtract(1, 'minute'))).toBe(true);
+  });
+
+  it('without a cached list shows an empty page, then the tabs when the list arrives', async () => {
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      ...authed(bottomTabPath, async () => {
+        await answered;
+        return { list: tabList };
+      }),
+    );
+    await startApp();
+    expect(screen.getByTestId('index.empty')).toBeInTheDocument();
+    release();
+    await settle(20);
+    expect(screen.getByTestId('tabs.screen')).toBeInTheDocument();
+    expect(AppConfig.tabArray).toEqual(tabList);
+  });
+
+  it('a failed download without a cached list offers a retry, and cancel leaves only the login page', async () => {
+    server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
+    const navigator = await startApp();
+    await settle(20);
+    expect(screen.getByTestId('confirm_dialog')).toBeInTheDocument();
+    expect(screen.getByText('获取底部tab失败')).toBeInTheDocument();
+    expect(screen.getByText('网络异常')).toBeInTheDocument();
+    expect(bench.tips()).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
+    await settle(20);
+    expect(receivedRequests(bottomTabPath)).toHaveLength(2);
+    expect(screen.getByTestId('confirm_dialog')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
+    await settle(300);
+    expect(stackNames(navigator)).toEqual(['PageName.login_page']);
+  });
+
+  it('a failed download with a cached list keeps the cached tabs without a dialog', async () => {
+    server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
+    cacheTabs(tabList, hoursAgo(8));
+    await startApp();
+    await settle(20);
+    expect(receivedRequests(bottomTabPath)).toHaveLength(1);
+    expect(screen.queryByTestId('confirm_dialog')).toBeNull();
+    expect(screen.getByTestId('tabs.screen')).toBeInTheDocument();
+  });
+});
