@@ -16,7 +16,7 @@ import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import type { NavigatorState } from '@/navigation/navigator_state';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { openStores, signInAs } from '@/test/stores';
-import { AppShell, setAppShellHost, type AppShellHost } from '@/platform/app_shell';
+import { AppShell, appShellHost, setAppShellHost, type AppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash_report';
@@ -81,7 +81,8 @@ export function useFirstScreensBench({ as = null, pastFirstStart = true }: Bench
       analytics: setAnalytics(bench.analytics),
       crash: setCrashReporter(bench.crash),
     };
-    previousShell = setAppShellHost(bench.shell);
+    previousShell = appShellHost();
+    setAppShellHost(bench.shell);
     setWeChatClient(bench.wechat);
     setPushService(bench.push);
     setNotificationClient(bench.notifications);
