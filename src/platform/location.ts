@@ -4,12 +4,11 @@ import { FileManager } from '@/core/log/file_manager';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { showTips, showToast } from '@/core/utils/toast_util';
 import { reportBaiduSDKEvent } from '@/core/utils/device_utils';
-import type {
-  BaiduLocation} from './location_service';
 import {
   LOCATION_OPTIONS,
   WebLocationClient,
   mapText,
+  type BaiduLocation,
   type LocationClient,
   type LocationPermission,
 } from './location_service';
