@@ -8,6 +8,24 @@
 import { hiddenLoading, showLoading, showProgress, showTips, showToast } from './toast_util';
 import { clearAndGoToLoginPage } from './logout';
 import { AppUpdate } from '@/platform/app_update';
+import { checkEmail, checkLandlinePhone, checkPhone, checkPostalCode, checkPwd, checkZipCode } from './validators';
+import {
+  currentTimeMillis,
+  doubleText,
+  extensionName,
+  formatDate,
+  getFileName,
+  getMonthFirstDay,
+  getMonthLastDay,
+  getUUid,
+  isImageUrl,
+  messageDateConversion,
+  stringFromstartTime,
+  toChinese,
+} from './formatters';
+import { getImageUrl } from './image_url';
+import { applyStateLabel, checkIsAuth, getCompanyInfoData, onSelectJobName, onSelectTrade, scoreColor, showAuditBtns } from './approval_utils';
+import { deviceInfo, enterImg, FadeRoute, launchInBrowser, reportBaiduSDKEvent } from './device_utils';
 
 export const ToolsUtil = {
   showTips,
@@ -22,4 +40,39 @@ export const ToolsUtil = {
   installApk: AppUpdate.installApk,
   coverCodePack: AppUpdate.coverCodePack,
   compareVersion: AppUpdate.compareVersion,
+  // input checks
+  checkPhone,
+  checkLandlinePhone,
+  checkEmail,
+  checkPostalCode,
+  checkZipCode,
+  checkPwd,
+  // files, dates and numbers
+  getImageUrl,
+  extensionName,
+  getFileName,
+  isImageUrl,
+  getMonthFirstDay,
+  getMonthLastDay,
+  currentTimeMillis,
+  stringFromstartTime,
+  messageDateConversion,
+  formatDate,
+  doubleText,
+  toChinese,
+  getUUid,
+  // approval, pickers and the visitor gate
+  showAuditBtns,
+  applyStateLabel,
+  scoreColor,
+  getCompanyInfoData,
+  onSelectJobName,
+  onSelectTrade,
+  checkIsAuth,
+  // device
+  deviceInfo,
+  reportBaiduSDKEvent,
+  launchInBrowser,
+  enterImg,
+  FadeRoute,
 };
