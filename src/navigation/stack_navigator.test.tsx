@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppShell, setAppShellHost, WebAppShellHost } from '@/platform/app_shell';
@@ -190,5 +190,30 @@ describe('opening on the address', () => {
     render(<RootNavigator home={<Home />} />);
     expect(screen.getByTestId('home.remark')).toBeInTheDocument();
     expect(frames()).toHaveLength(1);
+  });
+});
+
+describe('a page that fails to build', () => {
+  it('leaves a page with a way back, reports the error and keeps the page below', async () => {
+    const reported: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      reported.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('页面构建失败');
+    }
+    render(<RootNavigator home={<Home />} onGenerateRoute={(settings) => new FadeRoute(<Broken />, settings)} />);
+    await act(() => {
+      void navigatorKeyGlobal.current!.pushNamed('PageName.rizhi', undefined);
+    });
+    expect(await screen.findByTestId('navigator.failed_page')).toBeInTheDocument();
+    expect(reported).toEqual([expect.objectContaining({ message: '页面构建失败' })]);
+    await userEvent.click(screen.getByTestId('back_bar.back'));
+    await waitFor(() => expect(frames()).toHaveLength(1));
+    expect(screen.getByTestId('home.remark')).toBeInTheDocument();
+    window.removeEventListener('error', onError);
   });
 });

@@ -22,6 +22,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppShell } from '@/platform/app_shell';
+import { BackBar } from '@/ui/bar/back_bar';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState, type StackEntry } from './navigator_state';
 import { PageRoute, type BuildContext, type RouteSettings } from './page_route';
@@ -144,7 +145,10 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** A page that fails to build leaves an empty page; the error goes to the app's error handler. */
+/**
+ * A page that fails to build leaves a page with only a way back; the error goes to the app's
+ * error handler. The pages below are untouched.
+ */
 class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -153,14 +157,22 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    if (typeof globalThis.reportError === 'function') {
-      globalThis.reportError(error);
+    console.error(`Page ${this.props.name ?? ''} failed to build`, info.componentStack);
+    // The app's error handler listens for uncaught errors on the window.
+    if (typeof window.reportError === 'function') {
+      window.reportError(error);
     } else {
-      console.error(`Page ${this.props.name ?? ''} failed to build`, error, info.componentStack);
+      window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
     }
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <div className="kx-route__failed" data-testid="navigator.failed_page" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="kx-route__failed" data-testid="navigator.failed_page">
+        <BackBar title="" />
+        <p className="kx-route__failed-text">页面出错了</p>
+      </div>
+    );
   }
 }
