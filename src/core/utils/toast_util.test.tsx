@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { ensureUiBinding } from '@/app/ui_binding';
+import {
+  RecordingFeedback,
+  antdFeedbackLayer,
+  hiddenLoading,
+  progressText,
+  setFeedbackLayer,
+  showLoading,
+  showProgress,
+  showTips,
+  type FeedbackLayer,
+  type ToastOptions,
+} from './toast_util';
+
+describe('tips', () => {
+  let recording: RecordingFeedback;
+  let previous: FeedbackLayer;
+  beforeEach(() => {
+    recording = new RecordingFeedback();
+    previous = setFeedbackLayer(recording);
+  });
+  afterEach(() => {
+    setFeedbackLayer(previous);
+  });
+
+  it.each<[string, unknown, ToastOptions, { text: string; long: boolean; position: string; durationMs: number }]>([
+    ['a number shows its digits', 3, {}, { text: '3', long: false, position: 'center', durationMs: 2000 }],
+    ['a text', '已保存', {}, { text: '已保存', long: false, position: 'center', durationMs: 2000 }],
+    ['the long duration', '已保存', { LENGTH_LONG: true }, { text: '已保存', long: true, position: 'center', durationMs: 3500 }],
+    ['a position', '已保存', { gravity: 'top' }, { text: '已保存', long: false, position: 'top', durationMs: 2000 }],
+    ['a timed display', '已保存', { timeInSecForIosWeb: 5 }, { text: '已保存', long: false, position: 'center', durationMs: 5000 }],
+    ['an error', new Error('断开'), {}, { text: 'Error: 断开', long: false, position: 'center', durationMs: 2000 }],
+  ])('%s', (_case, message, options, expected) => {
+    showTips(message, options);
+    expect(recording.toasts).toEqual([expected]);
+  });
+
+  it.each([
+    [1.0, '100%'],
+    [0.999, '99%'],
+    [0.456, '45%'],
+    [0.29, '29%'],
+    [0, '0%'],
+  ])('progress %d shows %s', (x, text) => {
+    expect(progressText(x)).toBe(text);
+    showProgress(x);
+    expect(recording.loading).toEqual({ status: text, mask: 'black', progress: x });
+  });
+});
+
+describe('on screen', () => {
+  let previous: FeedbackLayer;
+  beforeAll(() => ensureUiBinding());
+  beforeEach(() => {
+    previous = setFeedbackLayer(antdFeedbackLayer());
+  });
+  afterEach(async () => {
+    await act(() => hiddenLoading());
+    act(() => Toast.clear());
+    setFeedbackLayer(previous);
+  });
+
+  it('shows a tip for two seconds', async () => {
+    act(() => showTips('保存成功'));
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('保存成功')).not.toBeInTheDocument(), { timeout: 3000 });
+  });
+
+  it('keeps the loading overlay against taps until it is hidden, changing only its text when shown again', async () => {
+    await act(() => showLoading());
+    expect(screen.getByText('提交中,请稍后...')).toBeInTheDocument();
+    await act(() => showLoading('上传中'));
+    expect(screen.getAllByTestId('loading_overlay.panel')).toHaveLength(1);
+    expect(screen.getByText('上传中')).toBeInTheDocument();
+
+    const mask = document.querySelector('.adm-mask') as HTMLElement;
+    expect(mask).not.toBeNull();
+    fireEvent.click(mask);
+    expect(screen.getByTestId('loading_overlay.panel')).toBeInTheDocument();
+
+    await act(() => hiddenLoading());
+    await waitFor(() => expect(screen.queryByTestId('loading_overlay.panel')).not.toBeInTheDocument());
+  });
+
+  it('shows a tip above the overlay without closing it', async () => {
+    await act(() => showLoading());
+    act(() => showTips('网络异常，请重试'));
+    expect(await screen.findByText('网络异常，请重试')).toBeInTheDocument();
+    expect(screen.getByTestId('loading_overlay.panel')).toBeInTheDocument();
+  });
+
+  it('shows the progress as whole percent', async () => {
+    act(() => showProgress(0.456));
+    expect(await screen.findByText('45%')).toBeInTheDocument();
+  });
+});
