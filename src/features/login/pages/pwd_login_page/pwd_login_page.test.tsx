@@ -1,0 +1,263 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { loginDataJson, student } from '@mock/fixtures/accounts';
+import { authed, fail, lastRequest, open, receivedRequests, serverDecrypt, serverEncrypt } from '@mock/protocol';
+import { LOGIN_PATH, wrongLoginMsg } from '@mock/handlers/session';
+import { server } from '@mock/server';
+import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { LoginUser } from '@/core/storage/login_user';
+import { Setting } from '@/core/storage/setting';
+import { StorageUtil } from '@/core/storage/storage_util';
+import { bottomTabPath } from '@/app/tabs/bottom_tabs';
+import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/app/index_gate/first_screens_bench';
+import { setOldAppPreferences } from '../../old_app_prefs';
+
+const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';
+
+function type(id: string, text: string) {
+  fireEvent.change(screen.getByTestId(id), { target: { value: text } });
+}
+
+function fill(phone: string, password: string, consent = true) {
+  type('login.phone_input', phone);
+  type('login.password_input', password);
+  if (consent) fireEvent.click(screen.getByTestId('login.consent_radio'));
+}
+
+async function submit() {
+  fireEvent.click(screen.getByTestId('login.submit_button'));
+  await settle(30);
+}
+
+/** The login answer the server double would send for a user record of our choosing. */
+function answerWith(user: Record<string, unknown>) {
+  server.use(...open(LOGIN_PATH, (ctx) => serverEncrypt(JSON.stringify(user), ctx.endpoint.aesKey)));
+}
+
+afterEach(() => {
+  setOldAppPreferences(null);
+  vi.useRealTimers();
+});
+
+describe('the form', () => {
+  const bench = useFirstScreensBench();
+
+  it.each([
+    ['', ''],
+    ['13800000001', ''],
+    ['', 'secret'],
+  ])('the login button is disabled with phone %j and password %j', async (phone, password) => {
+    await startApp();
+    type('login.phone_input', phone);
+    type('login.password_input', password);
+    expect(screen.getByTestId('login.submit_button')).toBeDisabled();
+  });
+
+  it.each([['1380000000'], ['23800000001'], ['1380000000a']])('phone %j is refused before the consent is even looked at', async (phone) => {
+    await startApp();
+    fill(phone, 'Demo@2025', false);
+    await submit();
+    expect(bench.tips()).toEqual(['手机号码格式不正确']);
+    expect(receivedRequests(LOGIN_PATH)).toHaveLength(0);
+  });
+
+  it('without consent nothing is sent and nothing is remembered', async () => {
+    await startApp();
+    fill(student.phone, student.password, false);
+    await submit();
+    expect(bench.tips()).toEqual([consentTips]);
+    expect(receivedRequests(LOGIN_PATH)).toHaveLength(0);
+    expect(await Setting.loginPhone()).toBe('');
+  });
+
+  it('carries the fields the password manager fills', async () => {
+    await startApp();
+    expect(screen.getByTestId('login.phone_input')).toHaveAttribute('autocomplete', 'username');
+    expect(screen.getByTestId('login.password_input')).toHaveAttribute('autocomplete', 'current-password');
+  });
+
+  it('shows no WeChat login on the web', async () => {
+    await startApp();
+    await settle();
+    expect(screen.queryByTestId('login.other_methods')).toBeNull();
+    expect(screen.getByTestId('login.version')).toHaveTextContent(/^Tavro v/);
+  });
+});
+
+describe('signing in', () => {
+  const bench = useFirstScreensBench();
+
+  it('a student signs in: encrypted request, user stored, tabs fetched, stack replaced, badge asked for a second later', async () => {
+    const navigator = await startApp();
+    const badge = vi.fn();
+    NoticeUtil.on(NoticeKeyEum.msgTabEvent, badge);
+    fill(student.phone, student.password);
+    await submit();
+
+    const sent = lastRequest(LOGIN_PATH)!;
+    const key = sent.endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
+    expect(sent.body).toMatchObject({ captcha: null, loginType: 'android', uuid: '', device: 'android' });
+    expect(sent.body!.phone).not.toBe(student.phone);
+    expect(serverDecrypt(sent.body!.phone, key)).toBe(student.phone);
+    expect(serverDecrypt(sent.body!.password, key)).toBe(student.password);
+    expect(LoginUser.user.userId).toBe(student.userId);
+    expect(LoginUser.user.token).toBe(student.token);
+    expect(Setting.agreeYszc).toBe(true);
+    expect(receivedRequests(bottomTabPath)).toHaveLength(1);
+    await settle(300);
+    expect(stackNames(navigator)).toEqual(['PageName.tab_page']);
+    expect(badge).not.toHaveBeenCalled();
+    await settle(1000);
+    expect(badge).toHaveBeenCalledTimes(1);
+    NoticeUtil.off(NoticeKeyEum.msgTabEvent, badge);
+    expect(bench.tips()).toEqual([]);
+  });
+
+  it('a wrong password shows the server message and still remembers the phone, never the password', async () => {
+    await startApp();
+    fill(student.phone, 'Wrong#Pass1');
+    await submit();
+    expect(bench.tips()).toEqual([wrongLoginMsg]);
+    expect(LoginUser.isLogin).toBe(false);
+    expect(await Setting.loginPhone()).toBe(student.phone);
+    await StorageUtil.flush();
+    const stored = JSON.stringify({ ...localStorage });
+    expect(stored).not.toContain('Wrong#Pass1');
+    expect(stored).not.toContain(student.phone);
+  });
+
+  it('the next login page shows the remembered phone and not the older app\u2019s values', async () => {
+    await Setting.setLoginPhone(student.phone);
+    const read = vi.fn(async () => 'old');
+    setOldAppPreferences({ getString: read });
+    await startApp();
+    await settle();
+    expect(screen.getByTestId('login.phone_input')).toHaveValue(student.phone);
+    expect(screen.getByTestId('login.password_input')).toHaveValue('');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('with nothing remembered it takes what the older app kept', async () => {
+    setOldAppPreferences({ getString: async (k) => (k === 'login_name' ? '13900000009' : 'oldPwd1') });
+    await startApp();
+    await settle();
+    expect(screen.getByTestId('login.phone_input')).toHaveValue('13900000009');
+    expect(screen.getByTestId('login.password_input')).toHaveValue('oldPwd1');
+  });
+
+  it('a company account gets the enterprise notice and nothing is stored', async () => {
+    answerWith({ ...loginDataJson(student), roleKey: 'enterpriseManager' });
+    const navigator = await startApp();
+    fill(student.phone, student.password);
+    await submit();
+    expect(screen.getByTestId('enterprise_alert')).toBeInTheDocument();
+    expect(screen.getByText('TavroApp暂不支持企业账户')).toBeInTheDocument();
+    expect(LoginUser.isLogin).toBe(false);
+    expect(Setting.agreeYszc).toBeNull();
+    expect(receivedRequests(bottomTabPath)).toHaveLength(0);
+    expect(stackNames(navigator)).toEqual(['/']);
+    fireEvent.click(screen.getByTestId('enterprise_alert.close'));
+    expect(screen.queryByTestId('enterprise_alert')).toBeNull();
+  });
+
+  it.each([
+    ['admin', "此APP暂不支持该角色'admin',请核实角色后重新进入"],
+    [undefined, "此APP暂不支持该角色'',请核实角色后重新进入"],
+  ])('user type %j is refused with the long tip', async (userType, tips) => {
+    answerWith({ ...loginDataJson(student), userType });
+    await startApp();
+    fill(student.phone, student.password);
+    await submit();
+    expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([[tips, true]]);
+    expect(LoginUser.isLogin).toBe(false);
+  });
+
+  it('an answer that does not open stays on the page', async () => {
+    server.use(...open(LOGIN_PATH, () => 'zz-not-a-cipher'));
+    const navigator = await startApp();
+    fill(student.phone, student.password);
+    await submit();
+    expect(LoginUser.isLogin).toBe(false);
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+});
+
+describe('the tab list after login', () => {
+  useFirstScreensBench();
+
+  it('fails with a cached list: the tab screen opens with it', async () => {
+    server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
+    cacheTabs([{ object: 'my', title: '我的' }], null);
+    const navigator = await startApp();
+    fill(student.phone, student.password);
+    await submit();
+    await settle(300);
+    expect(stackNames(navigator)).toEqual(['PageName.tab_page']);
+  });
+
+  it('fails without one: retry dialog, whose cancel shows the login page again with the user kept', async () => {
+    server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
+    const navigator = await startApp();
+    fill(student.phone, student.password);
+    await submit();
+    expect(screen.getByText('获取底部tab失败')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
+    await settle(300);
+    expect(stackNames(navigator)).toEqual(['PageName.login_page']);
+    expect(LoginUser.user.userId).toBe(student.userId);
+  });
+});
+
+describe('the back key', () => {
+  const bench = useFirstScreensBench();
+
+  it.each([
+    [2000, 1, 1],
+    [2100, 0, 2],
+  ])('a second press %i ms after the first: %i exits, %i tips', async (gap, exits, tipCount) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
+    await startApp();
+    await act(async () => bench.shell.pressBack());
+    await settle();
+    vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0, gap));
+    await act(async () => bench.shell.pressBack());
+    await settle();
+    expect(bench.shell.exits).toBe(exits);
+    expect(bench.tips().filter((t) => t === '再按一次退出应用')).toHaveLength(tipCount);
+  });
+});
+
+describe('WeChat installed', () => {
+  const bench = useFirstScreensBench();
+
+  it('offers the WeChat login, which asks for consent first', async () => {
+    bench.wechat.installed = true;
+    await startApp();
+    await settle();
+    expect(screen.getByTestId('login.other_methods')).toHaveTextContent('其他方式登录');
+    fireEvent.click(screen.getByTestId('login.wechat_button'));
+    await settle();
+    expect(bench.tips()).toEqual([consentTips]);
+    expect(bench.wechat.callNames()).not.toContain('sendAuth');
+    fireEvent.click(screen.getByTestId('login.consent_radio'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    fireEvent.click(screen.getByTestId('login.wechat_button'));
+    await settle();
+    expect(bench.wechat.calls.find((c) => c.name === 'sendAuth')?.args).toEqual(['snsapi_userinfo', import.meta.env.VITE_WX_AUTH_STATE]);
+  });
+
+  it.each([
+    [-2, '用户取消授权'],
+    [-4, '用户拒绝授权'],
+  ])('an authorisation ending with %i shows %s', async (errCode, tips) => {
+    bench.wechat.installed = true;
+    await startApp();
+    await settle();
+    act(() => bench.wechat.respond({ kind: 'auth', errCode }));
+    act(() => bench.wechat.respond({ kind: 'auth', errCode }));
+    expect(bench.tips()).toEqual([tips]);
+  });
+});
