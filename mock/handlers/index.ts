@@ -6,6 +6,10 @@ import { enterpriseHandlers } from './enterprise';
 import { userInfoHandlers } from './user_info';
 import { updateHandlers } from './update';
 import { uploadHandlers } from './upload';
+import { usageHandlers } from './usage';
+import { planHandlers } from './plan';
+import { attendanceHandlers } from './attendance';
+import { schoolHandlers } from './school';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -16,4 +20,8 @@ export const handlers: RequestHandler[] = [
   ...userInfoHandlers,
   ...updateHandlers,
   ...uploadHandlers,
+  ...usageHandlers,
+  ...planHandlers,
+  ...attendanceHandlers,
+  ...schoolHandlers,
 ];

@@ -1,0 +1,82 @@
+/**
+ * The usage-log collection endpoint and the visit records of the home page. The
+ * collector takes {"source", "data_type", "body"} with "body" the event as JSON text,
+ * and keeps every event it received for tests and the demo.
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { authed, readT } from '../protocol';
+
+export const visitSavePath = '/job/visit/v1/save';
+
+export interface CollectedEvent {
+  dataType: string;
+  query: Record<string, string>;
+  /** The event, decoded from "body". */
+  event: Record<string, unknown>;
+  headers: Record<string, string>;
+  /** Whether "t" opened under the release key. */
+  hasT: boolean;
+}
+
+export interface VisitRecord {
+  body: Record<string, unknown>;
+  userId: string | null;
+}
+
+const collected: CollectedEvent[] = [];
+const visits: VisitRecord[] = [];
+
+export function collectedEvents(): CollectedEvent[] {
+  return [...collected];
+}
+
+export function savedVisits(): VisitRecord[] {
+  return [...visits];
+}
+
+export function resetUsageLog(): void {
+  collected.length = 0;
+  visits.length = 0;
+}
+
+function collectorBase(): string {
+  return (import.meta.env.VITE_LOG_COLLECT_URL ?? '').replace(/\/+$/, '');
+}
+
+export const usageHandlers: HttpHandler[] = [
+  http.post(`${collectorBase()}/log`, async ({ request }) => {
+    const url = new URL(request.url);
+    let body: Record<string, unknown>;
+    try {
+      body = (await request.json()) as Record<string, unknown>;
+    } catch {
+      return HttpResponse.json({ code: 400, msg: 'body is not JSON' }, { status: 400 });
+    }
+    if (body.source !== 0 || typeof body.data_type !== 'string' || typeof body.body !== 'string') {
+      return HttpResponse.json({ code: 400, msg: 'missing source, data_type or body' });
+    }
+    if (url.searchParams.get('data_type') !== body.data_type) {
+      return HttpResponse.json({ code: 400, msg: 'data_type differs' });
+    }
+    let event: Record<string, unknown>;
+    try {
+      event = JSON.parse(body.body) as Record<string, unknown>;
+    } catch {
+      return HttpResponse.json({ code: 400, msg: 'body is not JSON text' });
+    }
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    collected.push({
+      dataType: body.data_type,
+      query: Object.fromEntries(url.searchParams),
+      event,
+      headers,
+      hasT: readT(body, import.meta.env.VITE_RELEASE_AES_KEY) !== null || readT(body, import.meta.env.VITE_TEST_AES_KEY) !== null,
+    });
+    return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: null });
+  }),
+  ...authed(visitSavePath, ({ body, account }) => {
+    visits.push({ body, userId: account?.userId ?? null });
+    return null;
+  }),
+];
