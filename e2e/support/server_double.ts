@@ -1,0 +1,43 @@
+import { getResponse } from 'msw';
+import type { Page, Route } from 'playwright-core';
+import { handlers } from '@mock/handlers';
+import { fallbackHandlers } from '@mock/protocol';
+
+/** Requests the server double could not answer; a test fails on any of them. */
+export interface ServerDoubleLog {
+  unanswered: string[];
+}
+
+/**
+ * Answers every request that leaves the app's own origin with the server double's
+ * handlers, the same ones the unit tests use. The machine has no internet, so a
+ * request nobody answers is aborted and recorded instead of hanging.
+ */
+export async function routeServerDouble(page: Page, appOrigin: string): Promise<ServerDoubleLog> {
+  const log: ServerDoubleLog = { unanswered: [] };
+  const all = [...handlers, ...fallbackHandlers];
+  await page.route(
+    (url) => url.origin !== appOrigin,
+    async (route: Route) => {
+      const req = route.request();
+      const body = req.postDataBuffer();
+      const request = new Request(req.url(), {
+        method: req.method(),
+        headers: await req.allHeaders(),
+        body: body && !['GET', 'HEAD'].includes(req.method()) ? new Uint8Array(body) : undefined,
+      });
+      const response = await getResponse(all, request);
+      if (!response) {
+        log.unanswered.push(`${req.method()} ${req.url()}`);
+        await route.abort('internetdisconnected');
+        return;
+      }
+      await route.fulfill({
+        status: response.status,
+        headers: Object.fromEntries(response.headers),
+        body: Buffer.from(await response.arrayBuffer()),
+      });
+    },
+  );
+  return log;
+}

@@ -1,0 +1,64 @@
+#!/usr/bin/env node
+// After a production build: the gzip size of the JavaScript the first screen
+// loads (the entry chunk and everything it imports statically) and the number of
+// page chunks loaded later. Fails when the first screen grows past its budget, or
+// when the server double found its way into the build.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const budgetKb = 150;
+const outDir = process.argv[2] ?? 'dist';
+const manifestPath = join(outDir, '.vite', 'manifest.json');
+
+if (!existsSync(manifestPath)) {
+  console.error(`No build manifest at ${manifestPath}; run vite build first.`);
+  process.exit(1);
+}
+
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
+
+const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+if (entries.length === 0) {
+  console.error('The manifest names no entry chunk.');
+  process.exit(1);
+}
+
+const firstScreen = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || firstScreen.has(chunk.file)) return;
+  firstScreen.add(chunk.file);
+  for (const next of chunk.imports ?? []) visit(next);
+};
+for (const [key] of entries) visit(key);
+
+const jsFiles = [...firstScreen].filter((f) => f.endsWith('.js'));
+const firstKb = jsFiles.reduce((sum, f) => sum + gzipKb(f), 0);
+const lazyChunks = new Set(
+  Object.values(manifest)
+    .filter((chunk) => chunk.isDynamicEntry && !firstScreen.has(chunk.file))
+    .map((chunk) => chunk.file),
+);
+
+console.log(`First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s) (budget ${budgetKb} KB)`);
+console.log(`Page chunks loaded later: ${lazyChunks.size}`);
+
+let failed = false;
+if (firstKb > budgetKb) {
+  console.error(`The first screen's JavaScript is over its budget of ${budgetKb} KB gzip.`);
+  failed = true;
+}
+
+// msw announces itself with "[MSW]" in its messages; a build must not carry it.
+const assets = join(outDir, 'assets');
+const withServerDouble = readdirSync(assets)
+  .filter((f) => f.endsWith('.js'))
+  .filter((f) => readFileSync(join(assets, f), 'utf8').includes('[MSW]'));
+if (withServerDouble.length > 0 || existsSync(join(outDir, 'mockServiceWorker.js'))) {
+  console.error(`The server double is part of the build: ${withServerDouble.join(', ') || 'mockServiceWorker.js'}`);
+  failed = true;
+}
+
+process.exit(failed ? 1 : 0);
