@@ -1,0 +1,166 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { AppConfig } from '@/core/storage/app_config';
+import { LoginUser } from '@/core/storage/login_user';
+import { openStores, signInAs } from '@/test/stores';
+import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/app/index_gate/first_screens_bench';
+import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
+import { bottomCountPath } from './use_tabs';
+
+const fresh = () => new Date(Date.now() - 60_000).toISOString().replace('T', ' ').slice(0, 19);
+const serverTabs = [{ object: 'school', title: '首页' }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }];
+
+function labels(): string[] {
+  return screen.getAllByRole('tab').map((b) => b.textContent ?? '');
+}
+
+describe('pages and items by role', () => {
+  it.each<[string, DemoAccount, Partial<Record<'userType' | 'roleKey' | 'roleLevel', string>>, string[]]>([
+    ['a school manager', manager, {}, ['首页', '统计', '消息', '我的']],
+    ['a department manager by role level', teacher, { roleLevel: '2' }, ['首页', '统计', '消息', '我的']],
+    ['a student', student, {}, ['首页', '消息', '我的']],
+    ['an adviser', teacher, {}, ['首页', '消息', '我的']],
+    ['a visitor', student, { userType: 'profile', roleKey: 'profile' }, ['消息', '我的']],
+  ])('%s', async (_who, account, change, expected) => {
+    await openStores({ fresh: true });
+    await signInAs(account);
+    Object.assign(LoginUser.user, change);
+    expect(pageViewChidren(serverTabs.map((t) => ({ object: t.object, title: t.title }))).map((i) => i.label)).toEqual(expected);
+  });
+
+  it('falls back to the default labels and skips entries it does not know', async () => {
+    await openStores({ fresh: true });
+    await signInAs(manager);
+    const items = pageViewChidren([
+      { object: 'school', title: null },
+      { object: 'news', title: '资讯' },
+      { object: 'msg', title: null },
+      { object: 'my', title: null },
+    ]);
+    expect(items.map((i) => i.label)).toEqual(['学校', '统计', '消息', '我的']);
+    expect(items[1].icon).toBe('assets/images/tabbar_static_default.png');
+  });
+
+  it.each([
+    [{ tab: 'school' }, 0],
+    [{ tab: 'message' }, 1],
+    [{ tab: 'me' }, 2],
+    [{ tab: 'home' }, null],
+    [null, null],
+    ['me', null],
+  ])('switchIndexTab %j goes to %s', (payload, index) => {
+    expect(switchTabIndex(payload)).toBe(index);
+  });
+
+  it.each([
+    [{ data: { msgCount: [{ type: 'normal', num: 3 }, { type: 'normal', num: 2 }, { type: 'signWarning', num: 7 }] } }, 5],
+    [{ data: { msgCount: [] } }, 0],
+    [{ data: { msgCount: [{ type: 'normal', num: '4' }, { type: 'normal', num: 1 }] } }, 1],
+    [{ data: null }, null],
+    [{ data: { msgCount: 'x' } }, null],
+  ])('unread count of %j is %s', (body, count) => {
+    expect(unreadOf(body)).toBe(count);
+  });
+});
+
+describe('the tab screen of a student', () => {
+  const bench = useFirstScreensBench({ as: student });
+
+  async function startTabs(tabs = serverTabs) {
+    cacheTabs(tabs, fresh());
+    await startApp();
+    await settle(10);
+  }
+
+  it('shows the badge with the ordinary unread count on the item labelled 消息', async () => {
+    await startTabs();
+    expect(labels()).toEqual(['首页', '消息', '我的']);
+    expect(screen.queryByTestId('tabs.badge')).toBeNull();
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await settle(20);
+    expect(receivedRequests(bottomCountPath)).toHaveLength(1);
+    expect(screen.getByTestId('tabs.item_1')).toContainElement(screen.getByTestId('tabs.badge'));
+    expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5');
+  });
+
+  it('hides the badge at 0 and keeps the old count when the request fails', async () => {
+    await startTabs();
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await settle(20);
+    server.use(...authed(bottomCountPath, () => new Response('oops', { status: 502 })));
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await settle(20);
+    expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5');
+    server.use(...authed(bottomCountPath, () => ({ msgCount: [{ type: 'normal', num: 0 }] })));
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await settle(20);
+    expect(screen.queryByTestId('tabs.badge')).toBeNull();
+  });
+
+  it('a message item labelled otherwise never shows the badge', async () => {
+    await startTabs([{ object: 'school', title: '首页' }, { object: 'msg', title: '通知' }, { object: 'my', title: '我的' }]);
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await settle(20);
+    expect(screen.queryByTestId('tabs.badge')).toBeNull();
+  });
+
+  it('switches pages on tap and on the switch event, keeping the pages it left', async () => {
+    await startTabs();
+    expect(screen.getByTestId('home.student_page')).toBeVisible();
+    fireEvent.click(screen.getByTestId('tabs.item_2'));
+    expect(screen.getByTestId('me.page')).toBeVisible();
+    expect(screen.getByTestId('tabs.page_0')).not.toBeVisible();
+    expect(screen.getByTestId('home.student_page')).toBeInTheDocument();
+    act(() => NoticeUtil.emit(NoticeKeyEum.switchIndexTab, { tab: 'message' }));
+    expect(screen.getByTestId('tabs.item_1')).toHaveAttribute('aria-selected', 'true');
+    act(() => NoticeUtil.emit(NoticeKeyEum.switchIndexTab, { tab: 'other' }));
+    expect(screen.getByTestId('tabs.item_1')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    ['gray', true],
+    ['grey', false],
+    [null, false],
+  ])('backup %j: grey mode %s', async (backup, gray) => {
+    AppConfig.backup = backup;
+    await startTabs();
+    expect(screen.getByTestId('tabs.screen').classList.contains('kx-tabs-gray')).toBe(gray);
+  });
+
+  it.each([
+    [1500, 1, 1],
+    [2500, 0, 2],
+  ])('back pressed twice %i ms apart: %i exits, %i tips', async (gap, exits, tips) => {
+    await startTabs();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
+      await act(async () => bench.shell.pressBack());
+      await settle();
+      vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0, gap));
+      await act(async () => bench.shell.pressBack());
+      await settle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(bench.shell.exits).toBe(exits);
+    expect(bench.tips().filter((t) => t === '再按一次退出应用')).toHaveLength(tips);
+  });
+
+  it('starts the signed-in services once, in order, past a host without the map channel', async () => {
+    await startTabs();
+    await settle(50);
+    expect(bench.notifications.permissionRequests).toBe(1);
+    expect(bench.push.callNames()[0]).toBe('setup');
+    expect(bench.analytics.calls.slice(0, 2)).toEqual([
+      { kind: 'init', setup: { androidKey: import.meta.env.VITE_ANALYTICS_ANDROID_KEY, iosKey: import.meta.env.VITE_ANALYTICS_IOS_KEY, channel: 'Umeng' } },
+      { kind: 'manualPages' },
+    ]);
+    expect(bench.crash.setup?.appId).toBe(import.meta.env.VITE_CRASH_REPORT_APP_ID);
+    expect(bench.crash.setup?.upgradeCheckPeriod).toBe(0);
+  });
+});
