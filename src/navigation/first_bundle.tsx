@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackBar } from '@/ui/bar/back_bar';
-import { placeholderPage } from './placeholder_page';
+import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { signingLinkParams } from './signing_link';
 import { useRouteSettings } from './route_context';
 import type { LibraryRoutes } from './route_table';
@@ -9,7 +9,7 @@ import type { LibraryRoutes } from './route_table';
 // logout) and the signing login page (reached from a shared link before anything else).
 // They are part of the first screen's code, so keep what they import small.
 
-export const PwdLoginPage = placeholderPage('PwdLoginPage');
+export { PwdLoginPage };
 
 /** Until the signing pages are built: shows the values a shared signing link brought, then clears them as the real page does. */
 export function SigningLoginPage(): ReactElement {
