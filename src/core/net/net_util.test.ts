@@ -253,14 +253,15 @@ describe('request log', () => {
     expect(log).toContain('\n返回数据 {"code":200,"msg":"success","flag":1,"data":null}\n=== ↑ ↑ ↑ ' + '='.repeat(72));
   });
 
-  it.each([
-    ['an unguarded success', 'success', false],
-    ['an unguarded success with showLoading', 'success', true],
-    ['an answer with code 500', 'code500', true],
-  ] as [string, DispatchCase, boolean][])('%s is written: %s', async (_case, kind, written) => {
-    server.use(...dispatchCase('/practice/x/v1/list', kind));
-    await NetUtil.post('/practice/x/v1/list', {}, { showLoading: _case.includes('showLoading') });
-    expect((await readLog()).includes('/practice/x/v1/list')).toBe(written);
+  it.each<[string, string, DispatchCase, PostOptions<unknown>, boolean]>([
+    ['an unguarded success', '/practice/x/v1/list', 'success', {}, false],
+    ['an unguarded success with showLoading', '/practice/x/v1/list', 'success', { showLoading: true }, true],
+    ['a guarded success with showLoading false', '/practice/x/v1/save', 'success', { showLoading: false }, false],
+    ['an answer with code 500', '/practice/x/v1/list', 'code500', {}, true],
+  ])('%s is written', async (_case, url, kind, options, written) => {
+    server.use(...dispatchCase(url, kind));
+    await NetUtil.post(url, {}, options);
+    expect((await readLog()).includes(url)).toBe(written);
   });
 
   it('writes an answer holding "请联系管理员" though nothing else asks for it', async () => {
