@@ -6,7 +6,9 @@ import { LoginUser } from '@/core/storage/login_user';
 import { UploadLog } from '@/core/log/upload_log';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { hiddenLoading, showLoading, showTips, showToast } from '@/core/utils/toast_util';
+import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
 import { readLocalFile } from './upload_files';
+import { ImageFrom, imageCompressAndGetFile, imagePicker, type PickedFile } from './upload_picker';
 import { objectKey, uploadFileName } from './upload_keys';
 
 /**
@@ -202,6 +204,20 @@ export function uploadQiNiuFile(
   })();
 }
 
+export { ImageFrom } from './upload_picker';
+
+/** Compresses one picture between the two overlay calls; its path, or null when no file came of it. */
+async function compressed(file: PickedFile): Promise<string | null> {
+  void showLoading('图片正在处理中,请稍等');
+  try {
+    return (await imageCompressAndGetFile(file))?.path ?? null;
+  } catch {
+    return null;
+  } finally {
+    void hiddenLoading();
+  }
+}
+
 export const ImageUtil = {
   /**
    * Uploads a batch of local files for a module and hands `onOk` the stored keys in
@@ -241,4 +257,39 @@ export const ImageUtil = {
       },
     });
   },
+
+  /** One picture from the camera or the album, or null when the user cancelled. */
+  pickSinglePic(from: ImageFrom): Promise<PickedFile | null> {
+    return imagePicker().pickImage(from);
+  },
+
+  /** Lets the user take or choose one picture and uploads it as an avatar. */
+  selectAndUploadSinglePic(_context: unknown, onOk: (keys: string[]) => void): void {
+    KxBottomSheet.showText(
+      (index) => {
+        if (index === 1) void takePhoto(onOk);
+        else if (index === 2) void chooseFromAlbum(onOk);
+      },
+      ['拍摄', '从手机相册选择'],
+      { title: '请选择操作' },
+    );
+  },
 };
+
+async function takePhoto(onOk: (keys: string[]) => void): Promise<void> {
+  const file = await ImageUtil.pickSinglePic(ImageFrom.camera);
+  if (!file || file.path === '') return;
+  const path = await compressed(file);
+  if (path !== null) ImageUtil.uploadImages('avatar', [path], onOk);
+}
+
+async function chooseFromAlbum(onOk: (keys: string[]) => void): Promise<void> {
+  const assets = await imagePicker().pickAssets(1);
+  if (!assets) return;
+  const paths: string[] = [];
+  for (const asset of assets) {
+    const path = await compressed(asset);
+    if (path !== null) paths.push(path);
+  }
+  ImageUtil.uploadImages('avatar', paths, onOk);
+}
