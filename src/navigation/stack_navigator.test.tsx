@@ -185,6 +185,16 @@ describe('opening on the address', () => {
     expect(screen.queryByTestId('home.remark')).toBeNull();
   });
 
+  it('opens a signing link that arrives while the app runs on top, and ignores other names', async () => {
+    render(<RootNavigator home={<Home />} />);
+    await act(async () => host.openLink('PageName.rizhi'));
+    expect(frames()).toHaveLength(1);
+    expect(host.addresses.at(-1)).toBeNull();
+    await act(async () => host.openLink('PageName.signing_login?protocolId=8&studentId=1&snowFlakeId=2'));
+    expect(await screen.findByTestId('signing_login.protocolId')).toHaveTextContent('protocolId=8');
+    expect(frames()).toHaveLength(2);
+  });
+
   it.each(['PageName.rizhi', 'PageName.attendance_page', 'garbage'])('stays on the home page for %s', (name) => {
     host.initialRoute = name;
     render(<RootNavigator home={<Home />} />);

@@ -6,7 +6,7 @@
  * It registers the route table, opens on the route the address names when that route may open
  * from outside (a shared signing link, the login page) and on `home` otherwise, fills
  * `navigatorKeyGlobal`, takes the back key from the app shell and keeps the browser address on
- * the top route ("#PageName.x"). Every page of the stack stays mounted, with its state, until it
+ * the top route ("#PageName.x"); a link opened while the app runs is handled like the address. Every page of the stack stays mounted, with its state, until it
  * is popped; only the top one takes input.
  */
 import {
@@ -69,10 +69,17 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
     const undoBack = AppShell.setRootBackHandler(() => navigator.handleBack());
     const undoListen = AppShell.start();
     const undoExit = AppShell.onExit(() => setClosed(true));
+    const undoLinks = AppShell.onLink((name) => {
+      // Like the address the app opened on: only the pages meant to be reached from outside.
+      const route = navigator.generate({ name });
+      if (route) void navigator.push(route);
+      else AppShell.showAddress(addressOf(navigator.routes));
+    });
     return () => {
       undoBack();
       undoListen();
       undoExit();
+      undoLinks();
     };
   }, [navigator]);
 

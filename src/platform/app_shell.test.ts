@@ -71,6 +71,27 @@ describe('WebAppShellHost', () => {
     undo();
   });
 
+  it('passes on a route that a link puts in the address, and takes going back from it as the back key', async () => {
+    const host = new WebAppShellHost();
+    const onLink = vi.fn();
+    const onBack = vi.fn();
+    const undoBack = host.listenBack(onBack);
+    const undo = host.listenLinks(onLink);
+    host.showAddress('PageName.rizhi');
+    window.location.hash = '#PageName.signing_login?protocolId=7';
+    await vi.waitFor(() => expect(onLink).toHaveBeenCalledWith('PageName.signing_login?protocolId=7'));
+    expect(onBack).not.toHaveBeenCalled();
+    host.showAddress('PageName.signing_login?protocolId=7');
+
+    window.history.back();
+    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    window.history.back();
+    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(2));
+    expect(onLink).toHaveBeenCalledTimes(1);
+    undo();
+    undoBack();
+  });
+
   it('reads the route of the address as it stands', () => {
     const host = new WebAppShellHost();
     window.history.replaceState(null, '', '/#PageName.signing_login?protocolId=7&studentId=a%20b');

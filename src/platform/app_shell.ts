@@ -29,6 +29,8 @@ export interface AppShellHost {
   showAddress(routeName: string | null): void;
   /** The route the app was opened on (a shared link's "#PageName.signing_login?…"), or null. */
   initialRouteName(): string | null;
+  /** Starts delivering routes that links open while the app runs; returns the undo. */
+  listenLinks(onLink: (routeName: string) => void): () => void;
 }
 
 function addressUrl(routeName: string | null): string {
@@ -36,31 +38,62 @@ function addressUrl(routeName: string | null): string {
   return pathname + search + (routeName ? '#' + routeName : '');
 }
 
-/** The browser: history back is the back key, and the app closes into a closed screen. */
+/**
+ * The browser: history back is the back key, and the app closes into a closed screen.
+ *
+ * The history holds the entry the app was opened on (marked as the base) and a guard entry
+ * above it that shows the address. Going back lands on the base or on an older guard: that is
+ * one press of the back key, and a guard is put on top again. An entry that is neither is the
+ * app's own address with another route, entered or clicked as a link: it becomes the guard and
+ * its route goes to the link listener.
+ */
 export class WebAppShellHost implements AppShellHost {
   private address: string | null = null;
-  private stopListening: (() => void) | null = null;
+  private onBack: (() => void) | null = null;
+  private onLink: ((routeName: string) => void) | null = null;
+  private listening = false;
+
+  private readonly onPopState = (event: PopStateEvent) => {
+    const state = event.state as { kxBase?: boolean; kxGuard?: boolean } | null;
+    if (state?.kxBase) {
+      window.history.pushState({ kxGuard: true }, '', addressUrl(this.address));
+      this.onBack?.();
+    } else if (state?.kxGuard) {
+      this.onBack?.();
+    } else {
+      window.history.replaceState({ kxGuard: true }, '', window.location.href);
+      const name = this.initialRouteName();
+      if (name !== null && name !== this.address) this.onLink?.(name);
+    }
+  };
 
   listenBack(onBack: () => void): () => void {
-    const guard = { kxBackGuard: true };
-    // The entry the app was opened on stays below a guard entry; every back press lands on it,
-    // and the guard is pushed again at once, so the next press is caught the same way.
-    if (!(window.history.state as { kxBackGuard?: boolean } | null)?.kxBackGuard) {
-      window.history.pushState(guard, '', addressUrl(this.address));
+    this.onBack = onBack;
+    if (!(window.history.state as { kxGuard?: boolean } | null)?.kxGuard) {
+      window.history.replaceState({ kxBase: true }, '', window.location.href);
+      window.history.pushState({ kxGuard: true }, '', addressUrl(this.address));
     }
-    const onPopState = () => {
-      window.history.pushState(guard, '', addressUrl(this.address));
-      onBack();
+    this.listen();
+    return () => {
+      if (this.onBack === onBack) this.onBack = null;
+      this.stopIfIdle();
     };
-    window.addEventListener('popstate', onPopState);
-    const stop = () => window.removeEventListener('popstate', onPopState);
-    this.stopListening = stop;
-    return stop;
+  }
+
+  listenLinks(onLink: (routeName: string) => void): () => void {
+    this.onLink = onLink;
+    this.listen();
+    return () => {
+      if (this.onLink === onLink) this.onLink = null;
+      this.stopIfIdle();
+    };
   }
 
   async exit(): Promise<void> {
     // From the closed screen the browser's own back button leads out of the app again.
-    this.stopListening?.();
+    this.onBack = null;
+    this.onLink = null;
+    this.stopIfIdle();
     // A tab the user opened ignores this; the closed screen is what remains then.
     window.close();
   }
@@ -74,6 +107,18 @@ export class WebAppShellHost implements AppShellHost {
     // Taken as it stands: the signing link's values are read without decoding.
     const hash = window.location.hash;
     return hash.length > 1 ? hash.slice(1) : null;
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    window.addEventListener('popstate', this.onPopState);
+  }
+
+  private stopIfIdle(): void {
+    if (!this.listening || this.onBack || this.onLink) return;
+    this.listening = false;
+    window.removeEventListener('popstate', this.onPopState);
   }
 }
 
@@ -168,6 +213,11 @@ export const AppShell = {
 
   initialRouteName(): string | null {
     return host.initialRouteName();
+  },
+
+  /** Routes that links open while the app runs; returns the undo. */
+  onLink(listener: (routeName: string) => void): () => void {
+    return host.listenLinks(listener);
   },
 
   /** Back to a fresh start: no interceptors, not exited. For tests. */

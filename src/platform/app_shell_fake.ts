@@ -6,6 +6,7 @@ export class RecordingAppShellHost implements AppShellHost {
   readonly addresses: (string | null)[] = [];
   initialRoute: string | null = null;
   private onBack: (() => void) | null = null;
+  private onLink: ((routeName: string) => void) | null = null;
 
   listenBack(onBack: () => void): () => void {
     this.onBack = onBack;
@@ -24,6 +25,18 @@ export class RecordingAppShellHost implements AppShellHost {
 
   initialRouteName(): string | null {
     return this.initialRoute;
+  }
+
+  listenLinks(onLink: (routeName: string) => void): () => void {
+    this.onLink = onLink;
+    return () => {
+      if (this.onLink === onLink) this.onLink = null;
+    };
+  }
+
+  /** A link opens the app's address with another route while the app runs. */
+  openLink(routeName: string): void {
+    this.onLink?.(routeName);
   }
 
   /** The user presses the back key. */
