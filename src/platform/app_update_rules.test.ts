@@ -7,6 +7,7 @@ import {
   decideCurrentFlow,
   decideOlderFlow,
   intOrZero,
+  needsRepair,
   readUpdateData,
   type UpdateOfferData,
 } from './app_update_rules';
@@ -43,14 +44,22 @@ describe('current flow decision', () => {
     ['only pack newer, forced', { apkBuildVersion: 50100, codeVersion: 129, codeForcedUpdate: 1 }, {}, { kind: 'codePack', text: '代码说明', forced: true }],
     ['nothing newer', { apkBuildVersion: 50100 }, {}, { kind: 'none' }],
     // the installed package's own code counts: a pack no newer than it is not offered
-    ['pack newer than running but not than the package: repair', { apkBuildVersion: 50100, codeVersion: 129 }, { apkCode: 130 }, { kind: 'repair' }],
+    ['pack newer than running but not than the package', { apkBuildVersion: 50100, codeVersion: 129 }, { apkCode: 130 }, { kind: 'none' }],
     ['pack newer than the package code too', { apkBuildVersion: 50100, codeVersion: 131 }, { apkCode: 130 }, { kind: 'codePack', text: '代码说明', forced: false }],
-    ['package carries newer code, nothing on the server', { apkBuildVersion: 50100 }, { apkCode: 130 }, { kind: 'repair' }],
-    ['package carries newer code, optional package newer', {}, { apkCode: 130 }, { kind: 'repair' }],
-    ['package carries newer code, forced package newer', { apkForcedUpdate: 1 }, { apkCode: 130 }, { kind: 'apk', text: 'APK说明', forced: true }],
     ['both newer, flags no rule covers', { apkForcedUpdate: 2, codeVersion: 129, codeForcedUpdate: 2 }, {}, { kind: 'undefined' }],
   ])('%s', (_name, fields, versions, expected) => {
     expect(decideCurrentFlow({ ...running, ...versions }, offer(fields))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<typeof base>, Partial<typeof running>, boolean]>([
+    ['package carries newer code, nothing on the server', { apkBuildVersion: 50100 }, { apkCode: 130 }, true],
+    ['package carries newer code, server pack not newer than it', { apkBuildVersion: 50100, codeVersion: 130 }, { apkCode: 130 }, true],
+    ['package carries newer code, optional package newer', {}, { apkCode: 130 }, true],
+    ['package carries newer code, forced package newer', { apkForcedUpdate: 1 }, { apkCode: 130 }, false],
+    ['package carries newer code, newer pack on the server', { apkBuildVersion: 50100, codeVersion: 131 }, { apkCode: 130 }, false],
+    ['package code equals the running code', { apkBuildVersion: 50100 }, { apkCode: 128 }, false],
+  ])('repair: %s -> %s', (_name, fields, versions, repair) => {
+    expect(needsRepair({ ...running, ...versions }, offer(fields))).toBe(repair);
   });
 
   it('an absent pack flag counts as forced', () => {

@@ -79,20 +79,30 @@ export type UpdateKind = 'apk' | 'codePack';
 
 export type UpdateDecision =
   | { kind: 'none' }
-  /** The installed package carries newer code than what runs: drop the code pack, restart. */
-  | { kind: 'repair' }
   | { kind: UpdateKind; text: string; forced: boolean }
   /** Both newer with values no rule covers: nothing is offered. */
   | { kind: 'undefined' };
 
-/** The current flow's decision between package, code pack, repair and nothing. */
+function codeNewerThanInstalled(v: RunningVersions, d: UpdateOfferData): boolean {
+  // the installed package's own code counts: a pack no newer than it is not offered
+  return Math.max(v.running, v.apkCode) < d.codeVersion;
+}
+
+/**
+ * The installed package carries newer code than what runs (an old code pack is still
+ * unpacked over it) and nothing newer is to come: drop the code pack and restart.
+ */
+export function needsRepair(v: RunningVersions, d: UpdateOfferData): boolean {
+  const forcedApk = v.build < d.apkBuildVersion && d.apkForcedUpdate === 1;
+  return !forcedApk && !codeNewerThanInstalled(v, d) && v.apkCode > v.running;
+}
+
+/** The current flow's offer: package, code pack or nothing. */
 export function decideCurrentFlow(v: RunningVersions, d: UpdateOfferData): UpdateDecision {
   const apkNewer = v.build < d.apkBuildVersion;
   const apkForced = d.apkForcedUpdate === 1;
-  const codeNewer = Math.max(v.running, v.apkCode) < d.codeVersion;
+  const codeNewer = codeNewerThanInstalled(v, d);
   const codeForced = d.codeForcedUpdate === 1;
-
-  if (!(apkNewer && apkForced) && !codeNewer && v.apkCode > v.running) return { kind: 'repair' };
 
   if (apkNewer && codeNewer) {
     if (apkForced) return { kind: 'apk', text: d.apkUpdateDesc, forced: true };
