@@ -277,6 +277,7 @@ describe('request log', () => {
       password: 'a1b2c3d4e5f6a7b8a1b2c3d4e5f6a7b8',
       newPwd: 'secret',
       nested: { smsCode: '123456' },
+      isPass: 1,
     });
     const log = await readLog();
     expect(log).toContain('/system/noauthentication/v1/hotLoad');
@@ -285,6 +286,7 @@ describe('request log', () => {
     expect(log).not.toContain('secret');
     expect(log).not.toContain('123456');
     expect(log).toContain(`"token":"${TOKEN_MASK}"`);
+    expect(log).toContain('"isPass":1');
     // the server itself got the real values
     expect(lastRequest('/system/noauthentication/v1/hotLoad')!.body!.token).toBe(student.token);
   });
@@ -411,6 +413,19 @@ describe('transport errors', () => {
     expect(respMsgOf(calls)).toEqual([503, tips, 1]);
     expect(bench.feedback.texts).toEqual([tips]);
     expect(NetUtil.cacheReqUrl.size).toBe(0);
+  });
+
+  it('frees the overlay and the guard when the caller\'s errorCb throws', async () => {
+    server.use(...dispatchCase('/practice/leave/v1/save', 'networkError'));
+    await NetUtil.post('/practice/leave/v1/save', {}, {
+      errorCb: () => {
+        throw new Error('page broke');
+      },
+    });
+    expect(bench.feedback.loading).toBeNull();
+    expect(NetUtil._reqNum).toBe(0);
+    expect(NetUtil.cacheReqUrl.size).toBe(0);
+    expect(await readLog()).toContain('崩溃异常信息====Error: page broke');
   });
 
   it('shows the tip also when the caller passed no callbacks', async () => {

@@ -108,10 +108,11 @@ const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp']
 
 /**
  * Body keys whose values never reach the log file, whatever their case:
- * tokens, passwords, SMS and verification codes, identity numbers. Their
- * values are masked even when AES-encrypted, since the key ships with the app.
+ * tokens, passwords (password, newPassword, pwd …), SMS codes and identity
+ * numbers. They are masked even when AES-encrypted: the key ships with the
+ * app, so a cipher in a support log is as good as the value.
  */
-const SECRET_KEY = /token|pass|pwd|sms|verif|idcard|idno|idnumber|cardno/i;
+const SECRET_KEY = /token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard/i;
 
 /** Request headers of one call; each only when its value is present. */
 type Headers = Record<string, string>;
@@ -326,12 +327,20 @@ function onPostTransportError<T>(
   logHead: string,
   { errorCb, setRespMsg }: PostOptions<T>,
 ): void {
-  errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+  // A caller's errorCb that throws still ends in the error zone, but must not
+  // leave the overlay up and the path guarded for good.
+  let fault: { error: unknown } | null = null;
+  try {
+    errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+  } catch (error) {
+    fault = { error };
+  }
   const log = logHead + '\n返回数据 ' + String(err) + LOG_CLOSE;
   writeLog('网络==logStr.DioError------' + log + '------');
   if (AppConfig.isOnLine !== true) console.debug(log);
   if (counted) NetUtil._delReqNum();
   if (guarded) NetUtil.cacheReqUrl.delete(url);
+  if (fault !== null) throw fault.error;
   NetUtil._netErrorTips(setRespMsg, transportTips(err));
 }
 
