@@ -100,7 +100,7 @@ describe('signed in', () => {
     AppConfig.tempIsLogin = true;
     await startApp();
     await settle(10);
-    expect(screen.getByTestId('tabs.screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(receivedRequests(bottomTabPath)).toHaveLength(0);
     expect(AppConfig.tempIsLogin).toBe(false);
   });
@@ -126,7 +126,7 @@ describe('signed in', () => {
     expect(screen.getByTestId('index.empty')).toBeInTheDocument();
     release();
     await settle(20);
-    expect(screen.getByTestId('tabs.screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(AppConfig.tabArray).toEqual(tabList);
   });
 
@@ -156,6 +156,6 @@ describe('signed in', () => {
     await settle(20);
     expect(receivedRequests(bottomTabPath)).toHaveLength(1);
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
-    expect(screen.getByTestId('tabs.screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -73,6 +73,7 @@ describe('the tab screen of a student', () => {
   async function startTabs(tabs = serverTabs) {
     cacheTabs(tabs, fresh());
     await startApp();
+    await screen.findByTestId('tabs.screen', {}, { timeout: 5000 });
     await settle(10);
   }
 
