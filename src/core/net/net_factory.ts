@@ -38,8 +38,8 @@ export class NetRespFactory {
    * type is absent or not registered. Identity decides: a subclass of a
    * registered model is a type of its own.
    */
-  static mapToObj<T>(type: ModelType<T> | undefined, body: JsonObject): T {
+  static mapToObj<T>(type: ModelType<T> | undefined, body: JsonObject | Record<string, unknown>): T {
     const reader = type === undefined ? undefined : readers.get(type);
-    return (reader === undefined ? body : reader(body)) as T;
+    return (reader === undefined ? body : reader(body as JsonObject)) as T;
   }
 }
