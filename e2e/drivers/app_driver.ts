@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { DemoAccount } from '@mock/fixtures/accounts';
 import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support/browser';
 import { serveBuild, type ServedApp } from '../support/preview_server';
 import { routeServerDouble, type ServerDoubleLog } from '../support/server_double';
@@ -32,6 +33,34 @@ export class AppDriver {
 
   loginPage() {
     return this.page.getByTestId('login.page');
+  }
+
+  tabScreen() {
+    return this.page.getByTestId('tabs.screen');
+  }
+
+  /** Leaves the onboarding slides by their last slide's start button, when they show. */
+  async skipOnboarding(): Promise<void> {
+    const onboarding = this.page.getByTestId('onboarding');
+    const login = this.loginPage();
+    await onboarding.or(login).first().waitFor({ state: 'visible' });
+    if (!(await onboarding.isVisible())) return;
+    const start = this.page.getByTestId('onboarding.start_button');
+    for (let i = 0; i < 6 && !(await start.isVisible()); i++) {
+      const dots = this.page.locator('[data-testid^="onboarding.dot_"]');
+      await dots.nth((await dots.count()) - 1).click();
+    }
+    await start.click();
+  }
+
+  /** Signs in with phone and password on the login page, consent ticked, and waits for the tab screen. */
+  async signIn(account: DemoAccount): Promise<void> {
+    await this.loginPage().waitFor({ state: 'visible' });
+    await this.page.getByTestId('login.phone_input').fill(account.phone);
+    await this.page.getByTestId('login.password_input').fill(account.password);
+    await this.page.getByTestId('login.consent_radio').click();
+    await this.page.getByTestId('login.submit_button').click();
+    await this.tabScreen().waitFor({ state: 'visible' });
   }
 }
 
@@ -83,6 +112,15 @@ export function usePhone() {
       session.driver = new AppDriver(page, log, errors);
       await page.goto(session.app!.url);
       return session.driver;
+    },
+
+    /** A first start up to the tab screen of a demo account: consent, onboarding, login. */
+    async loginAs(account: DemoAccount): Promise<AppDriver> {
+      const app = await this.openFresh();
+      await app.acceptConsent();
+      await app.skipOnboarding();
+      await app.signIn(account);
+      return app;
     },
   };
 }
