@@ -163,7 +163,7 @@ export class NetUtil {
       timeout: NetUtil.timeoutMs,
       // Also ends a request whose transport has no time-out of its own (some
       // web views, request interceptors); either way the user sees a time-out.
-      signal: AbortSignal.timeout(NetUtil.timeoutMs),
+      signal: timeoutSignal(NetUtil.timeoutMs),
       method,
       headers,
     } satisfies AxiosRequestConfig & { headers: Headers };
@@ -370,6 +370,11 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
     type,
     { successCb: options.successCb, setRespMsg },
   );
+}
+
+/** Older web views lack `AbortSignal.timeout`; the transport's own time-out then stands alone. */
+function timeoutSignal(ms: number): AbortSignal | undefined {
+  return typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(ms) : undefined;
 }
 
 /** True when the same guarded URL was sent less than 100 ms ago and is still in flight. */
