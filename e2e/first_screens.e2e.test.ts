@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { manager, student, teacher } from '@mock/fixtures/accounts';
+import { usePhone } from './drivers/app_driver';
+import {
+  bottomItems,
+  keepScreenshot,
+  loginAs,
+  passFirstStart,
+  storedData,
+  swipeSlide,
+  tabScreen,
+  tapLogin,
+  tickConsent,
+  tip,
+  typePassword,
+  typePhone,
+} from './drivers/first_screens';
+
+describe('the first screens on a phone', () => {
+  const phone = usePhone();
+
+  it('a fresh start: consent, the slides, then the login page', async () => {
+    const app = await phone.openFresh();
+    await app.consentDialog().waitFor({ state: 'visible', timeout: 15_000 });
+    await keepScreenshot(app, 'consent_dialog');
+    await app.acceptConsent();
+    const slides = app.page.getByTestId('onboarding');
+    await slides.waitFor();
+    expect(await app.page.getByTestId('onboarding.dots').isVisible()).toBe(true);
+    await swipeSlide(app);
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="onboarding.dot_1"]')?.getAttribute('aria-current') === 'true');
+    await swipeSlide(app);
+    await app.page.getByTestId('onboarding.dots').waitFor({ state: 'detached' });
+    await app.page.getByTestId('onboarding.start_button').click();
+    await app.loginPage().waitFor();
+    await keepScreenshot(app, 'login_page');
+    expect(await app.page.getByTestId('login.other_methods').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a bad phone number is refused', async () => {
+    const app = await phone.openFresh();
+    await passFirstStart(app);
+    await typePhone(app, '2380000000');
+    await typePassword(app, 'whatever1');
+    await tickConsent(app);
+    await tapLogin(app);
+    await tip(app, '手机号码格式不正确').waitFor();
+  });
+
+  it('without the consent ticked the login asks for it', async () => {
+    const app = await phone.openFresh();
+    await passFirstStart(app);
+    await typePhone(app, student.phone);
+    await typePassword(app, student.password);
+    await tapLogin(app);
+    await tip(app, '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》').waitFor();
+    expect(app.serverLog.unanswered).toEqual([]);
+  });
+
+  it('a student lands on three tabs with the message badge, and a reload keeps the tab screen', async () => {
+    const app = await phone.openFresh();
+    await loginAs(app, student);
+    expect(await bottomItems(app)).toEqual(['首页', '消息', '我的']);
+    const badge = app.page.getByTestId('tabs.badge');
+    await badge.waitFor({ timeout: 10_000 });
+    expect(await badge.textContent()).toBe('5');
+    await keepScreenshot(app, 'tab_screen');
+
+    await app.page.reload();
+    await tabScreen(app).waitFor({ timeout: 15_000 });
+    expect(await app.page.getByTestId('home.student_page').isVisible()).toBe(true);
+    expect(await app.loginPage().count()).toBe(0);
+  });
+
+  it('a manager gets the statistics tab as well', async () => {
+    const app = await phone.openFresh();
+    await loginAs(app, manager);
+    expect(await bottomItems(app)).toEqual(['首页', '统计', '消息', '我的']);
+    await app.page.getByTestId('tabs.item_1').click();
+    await app.page.getByTestId('home.statistics_page').waitFor();
+  });
+
+  it('the password is found nowhere in what the app stored', async () => {
+    const app = await phone.openFresh();
+    await loginAs(app, teacher);
+    // Stores are written in the background; give them a moment, then read everything.
+    await app.page.waitForTimeout(500);
+    const stored = await storedData(app.page);
+    expect(stored).toContain('LoginUser');
+    expect(stored).not.toContain(teacher.password);
+    expect(stored).not.toContain(encodeURIComponent(teacher.password));
+  });
+});
