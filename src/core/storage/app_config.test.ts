@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStores } from '@/test/stores';
 import { AppEnvironment, appEnvironment, setAppEnvironment } from '@/core/config/app_environment';
+import { deviceInfo } from '@/core/utils/device_utils';
 import { AppConfig, defaultReportComments, ReportDraft } from './app_config';
 import { StorageUtil } from './storage_util';
 
@@ -109,6 +110,6 @@ describe('AppConfig', () => {
     await AppConfig.getPackageInfo();
     expect(AppConfig.version).toBe(__APP_VERSION__);
     expect(AppConfig.packageName).toBe(__APP_PACKAGE_ID__);
-    expect(AppConfig.deviceInfoPlus).toMatchObject({ platform: 'web' });
+    expect(AppConfig.deviceInfoPlus).toEqual({ ...(await deviceInfo()) });
   });
 });

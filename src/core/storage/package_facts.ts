@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import type { PackageFacts } from './app_config';
 
 /**
@@ -20,15 +19,8 @@ export async function readPackageFacts(): Promise<PackageFacts> {
   };
 }
 
-/** The device description sent with analytics and usage reports. */
+/** The device description of the app's device utilities (loaded when asked: they read the stored user). */
 export async function readDeviceFacts(): Promise<Record<string, unknown>> {
-  const info = await Device.getInfo();
-  return {
-    brand: info.manufacturer,
-    model: info.model,
-    systemVersion: info.osVersion,
-    platform: info.platform,
-    isPhysicalDevice: !info.isVirtual,
-    incremental: info.webViewVersion ?? '',
-  };
+  const { deviceInfo } = await import('@/core/utils/device_utils');
+  return { ...(await deviceInfo()) };
 }
