@@ -1,7 +1,5 @@
 import { createContext, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { setDefaultConfig } from 'antd-mobile';
 import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { PageRouter } from '@/navigation/page_router';
@@ -46,19 +44,34 @@ export function deviceLocale(): SupportedLocale {
   return AppLocalizationDelegate.resolve(tag);
 }
 
-const toolkitLocales = { en: enUS, zh: zhCN } as const;
+/**
+ * The toolkit's own control texts follow the app's locale. Chinese is the toolkit's
+ * default; the English set is loaded only on an English device. Set as the default
+ * configuration so the imperative overlays (toasts, dialogs, pickers) follow it too.
+ */
+function useToolkitLocale(locale: SupportedLocale): void {
+  useEffect(() => {
+    if (locale !== 'en') return;
+    let live = true;
+    void import('antd-mobile/es/locales/en-US').then(({ default: enUS }) => {
+      if (live) setDefaultConfig({ locale: enUS });
+    });
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+}
 
 function Application({ locale, home }: { locale: SupportedLocale; home: ReactNode }): ReactElement {
   useEffect(() => {
     document.title = 'Tavro';
     document.documentElement.lang = locale === 'zh' ? 'zh-CN' : 'en';
   }, [locale]);
+  useToolkitLocale(locale);
   return (
-    <ConfigProvider locale={toolkitLocales[locale]}>
-      <div className="kx-app" onClick={hideKeyboard} style={{ minHeight: '100%' }}>
-        <RootNavigator home={home} />
-      </div>
-    </ConfigProvider>
+    <div className="kx-app" onClick={hideKeyboard} style={{ minHeight: '100%' }}>
+      <RootNavigator home={home} />
+    </div>
   );
 }
 
