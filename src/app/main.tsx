@@ -8,7 +8,6 @@ import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { NotificationService } from '@/platform/notification_service';
 import { WxSdk } from '@/platform/wx_sdk';
-import { AppErrorBoundary } from './error_boundary';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
 import { ensureUiBinding } from './ui_binding';
@@ -52,13 +51,7 @@ export function runApp(container: HTMLElement, app: ReactNode = mainApp()): Root
     root.render(app);
     return root;
   }
-  GlobalError.install(window);
-  const root = createRoot(container, {
-    // Errors that got past every boundary still reach the zone.
-    onUncaughtError: (error, info) => GlobalError.report(error, info.componentStack ?? ''),
-  });
-  root.render(<AppErrorBoundary>{app}</AppErrorBoundary>);
-  return root;
+  return GlobalError.run(app, container);
 }
 
 /** A start-up that failed before the error zone existed still tells the user, instead of a white screen. */
