@@ -1,9 +1,9 @@
-// Page library "index_gate" (route indexs), one chunk of the build. To put the real page in, export
-// it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "index_gate" (route indexs), one chunk of the build. The root shows the home gate
+// without it; this is the gate opened again by name.
+import { Index } from '@/app/index_gate/index';
 import type { LibraryRoutes } from '../route_table';
 
-export const Index = placeholderPage('Index');
+export { Index };
 
 export const routes: LibraryRoutes = {
   indexs: () => <Index />,

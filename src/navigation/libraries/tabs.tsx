@@ -1,8 +1,6 @@
-// Page library "tabs" (route tab_page), one chunk of the build. To put the real page in, export it
-// here under this name in place of the placeholder; the routes below build it.
-import type { LibraryRoutes } from '../route_table';
-
+// Page library "tabs" (route tab_page), one chunk of the build.
 import { Tabs } from '@/app/tabs/tabs';
+import type { LibraryRoutes } from '../route_table';
 
 export { Tabs };
 
