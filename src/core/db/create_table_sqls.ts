@@ -8,7 +8,7 @@
  */
 import type { AttendanceModel } from '@/core/models/attendance';
 import { LoginUser } from '@/core/storage/login_user';
-import type { SqlRow } from './sql_driver';
+import { checkIdentifier, type SqlRow, type SqlValue } from './sql_driver';
 
 export const ATTENDANCE_TABLE = 'attendanceTabletemp';
 
@@ -47,6 +47,11 @@ const CREATE_ATTENDANCE =
   `CREATE TABLE IF NOT EXISTS ${ATTENDANCE_TABLE} (\n` +
   ATTENDANCE_COLUMNS.map(([name, type]) => `  ${name} ${type}`).join(',\n') +
   '\n);';
+
+const COLUMN_NAMES: readonly string[] = ATTENDANCE_COLUMNS.map(([name]) => checkIdentifier(name));
+
+/** One row's insert, its values bound in column order (see `rowValues`). */
+export const INSERT_ATTENDANCE = `INSERT INTO ${ATTENDANCE_TABLE} (${COLUMN_NAMES.join(', ')}) VALUES (${COLUMN_NAMES.map(() => '?').join(', ')})`;
 
 /**
  * Characters taken out of a sign-in description before it is cached: the
@@ -92,35 +97,44 @@ export const CreateTableSqls = {
    * user's, so the queries find the rows of whoever is signed in.
    */
   modelTodbData(model: AttendanceModel): SqlRow {
-    const org = LoginUser.user.orgJson;
-    return {
-      attendanceId: model.attendanceId,
-      isDeleted: model.isDeleted,
-      stuId: model.stuId,
-      createBy: model.createBy,
-      createTime: model.createTime,
-      longitude: model.longitude,
-      latitude: model.latitude,
-      country: model.country,
-      province: model.province,
-      city: model.city,
-      area: model.area,
-      address: model.address,
-      device: model.device,
-      type: model.type,
-      schoolId: model.schoolId,
-      planId: model.planId,
-      images: model.images,
-      state: model.state,
-      isReplace: model.isReplace,
-      attendanceType: model.attendanceType,
-      username: model.username,
-      attachments: model.attachments,
-      userId: model.userId,
-      isSYN: model.isSYN,
-      studentId: org?.studentId ?? null,
-      teacherId: org?.teacheId ?? null,
-      description: CreateTableSqls.changeVideoTag(model.description),
-    };
+    const values = CreateTableSqls.rowValues(model);
+    const row: SqlRow = {};
+    COLUMN_NAMES.forEach((name, i) => {
+      row[name] = values[i];
+    });
+    return row;
+  },
+
+  /** The row's values in column order, for `INSERT_ATTENDANCE`. */
+  rowValues(model: AttendanceModel, org = LoginUser.user.orgJson): SqlValue[] {
+    return [
+      model.attendanceId,
+      model.isDeleted,
+      model.stuId,
+      model.createBy,
+      model.createTime,
+      model.longitude,
+      model.latitude,
+      model.country,
+      model.province,
+      model.city,
+      model.area,
+      model.address,
+      model.device,
+      model.type,
+      model.schoolId,
+      model.planId,
+      model.images,
+      model.state,
+      model.isReplace,
+      model.attendanceType,
+      model.username,
+      model.attachments,
+      model.userId,
+      model.isSYN,
+      org?.studentId ?? null,
+      org?.teacheId ?? null,
+      CreateTableSqls.changeVideoTag(model.description),
+    ];
   },
 };

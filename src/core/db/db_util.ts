@@ -17,15 +17,15 @@
 import { AttendanceModel } from '@/core/models/attendance';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
-import { ATTENDANCE_COLUMNS, ATTENDANCE_TABLE, CreateTableSqls } from './create_table_sqls';
+import { ATTENDANCE_COLUMNS, ATTENDANCE_TABLE, CreateTableSqls, INSERT_ATTENDANCE } from './create_table_sqls';
 import { SqlJsDriver } from './sql_js_driver';
-import type { SqlDatabase, SqlDriver, SqlRow, SqlValue } from './sql_driver';
+import type { SqlBatch, SqlDatabase, SqlDriver, SqlRow, SqlValue } from './sql_driver';
 
 let driver: SqlDriver = new SqlJsDriver();
 
 /** Debug lines of the cache: on the developer's console only, never in log files or test output. */
 function debugLine(text: string): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(text);
+  if (import.meta.env.DEV && !import.meta.env.VITEST) console.debug(text);
 }
 
 /** Swaps the SQLite engine (the phone's native plugin; tests start a fresh process with a new one). */
@@ -119,9 +119,15 @@ export class DBUtil {
     await this.use(async (db) => {
       const batch = db.batch();
       batch.execute(`DELETE FROM ${ATTENDANCE_TABLE}`);
-      for (const record of records) batch.insert(ATTENDANCE_TABLE, CreateTableSqls.modelTodbData(record));
+      DBUtil.addInserts(batch, records);
       await batch.commit();
     });
+  }
+
+  /** One insert per record into the batch, every value bound. */
+  static addInserts(batch: SqlBatch, records: readonly AttendanceModel[]): void {
+    const org = LoginUser.user.orgJson;
+    for (const record of records) batch.execute(INSERT_ATTENDANCE, CreateTableSqls.rowValues(record, org));
   }
 
   /** Adds one record (after a sign-in or make-up request succeeded); answers its row id. */

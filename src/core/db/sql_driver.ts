@@ -46,9 +46,21 @@ export function checkIdentifier(name: string): string {
   return name;
 }
 
+/** Statement texts by table and column list: a month's batch builds its text once, not per row. */
+const insertTexts = new Map<string, { sql: string; columns: string[] }>();
+
 /** "INSERT INTO t (a, b) VALUES (?, ?)" with the values in column order. */
 export function insertStatement(table: string, row: SqlRow): { sql: string; params: SqlValue[] } {
-  const columns = Object.keys(row).map(checkIdentifier);
-  const sql = `INSERT INTO ${checkIdentifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  return { sql, params: columns.map((c) => row[c]) };
+  const keys = Object.keys(row);
+  const signature = table + '|' + keys.join(',');
+  let text = insertTexts.get(signature);
+  if (text === undefined) {
+    const columns = keys.map(checkIdentifier);
+    const sql = `INSERT INTO ${checkIdentifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    text = { sql, columns };
+    insertTexts.set(signature, text);
+  }
+  const params: SqlValue[] = new Array(text.columns.length);
+  for (let i = 0; i < text.columns.length; i += 1) params[i] = row[text.columns[i]];
+  return { sql: text.sql, params };
 }

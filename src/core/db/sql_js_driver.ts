@@ -111,7 +111,8 @@ function bind(params: readonly SqlValue[] | undefined): EngineValue[] {
   return params === undefined ? [] : [...params];
 }
 
-class SqlJsDatabase implements SqlDatabase {
+/** An open sql.js database; `persist` receives the whole file when it closes after a change. */
+export class SqlJsDatabase implements SqlDatabase {
   private changed = false;
   private closed = false;
 
@@ -165,7 +166,7 @@ class SqlJsDatabase implements SqlDatabase {
     const steps: { sql: string; params: SqlValue[] }[] = [];
     return {
       execute: (sql, params) => {
-        steps.push({ sql, params: params === undefined ? [] : [...params] });
+        steps.push({ sql, params: params === undefined ? [] : (params as SqlValue[]) });
       },
       insert: (table, row) => {
         steps.push(insertStatement(table, row));
