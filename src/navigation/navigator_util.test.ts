@@ -209,4 +209,12 @@ describe('NavigatorUtil.pop and popUntil', () => {
     NavigatorUtil.popUntil(null, PageName.rizhi);
     expect(names()).toEqual(['/', 'PageName.rizhi']);
   });
+
+  it('finds the page of a route opened with a query in its name', async () => {
+    void nav.push(nav.generate({ name: 'PageName.signing_login?protocolId=7' })!);
+    void NavigatorUtil.push(null, PageName.leave_detail);
+    await topIs(PageName.leave_detail);
+    NavigatorUtil.popUntil(null, PageName.signing_login);
+    expect(names()).toEqual(['/', 'PageName.signing_login?protocolId=7']);
+  });
 });

@@ -63,10 +63,10 @@ export const NavigatorUtil = {
     return navigatorOf(context).maybePop([first ?? null, second ?? null]);
   },
 
-  /** Closes pages until the page of `page` is on top. */
+  /** Closes pages until the page of `page` is on top (a route opened from a link keeps its query in its name). */
   popUntil(context: BuildContext | null | undefined, page: PageName): void {
     const name = routeNameOf(page);
-    navigatorOf(context).popUntil((route) => route.name === name);
+    navigatorOf(context).popUntil((route) => route.name?.split('?')[0] === name);
   },
 };
 
