@@ -1,13 +1,55 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { OnBoarding } from '@/features/login/pages/on_boarding/on_boarding';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { ConsentDialogPage } from './consent_dialog_page';
 import { useIndexGate } from './use_index_gate';
+import type * as TabsScreen from '@/app/tabs/tabs';
 
 // The tab screen starts the signed-in services (push, maps, notifications); their code loads with
-// it, so the consent dialog and the login page of a first start do not wait for it.
-const loadTabs = () => import('@/app/tabs/tabs');
-const Tabs = lazy(() => loadTabs().then((m) => ({ default: m.Tabs })));
+// it, so the consent dialog and the login page of a first start do not wait for it. It is loaded by
+// hand rather than through a suspending lazy component: a suspended screen is revealed only after
+// the toolkit's reveal delay, which a stored user would see as a blank start.
+type TabsModule = typeof TabsScreen;
+let tabsModule: TabsModule | null = null;
+let tabsLoading: Promise<TabsModule> | null = null;
+
+/** Loads the tab screen's code once; a failed load is tried again by the next call. */
+export function loadTabsScreen(): Promise<TabsModule> {
+  tabsLoading ??= import('@/app/tabs/tabs').then(
+    (m) => (tabsModule = m),
+    (err: unknown) => {
+      tabsLoading = null;
+      throw err;
+    },
+  );
+  return tabsLoading;
+}
+
+const retryMs = 2000;
+
+function useTabsModule(wanted: boolean): TabsModule | null {
+  const [loaded, setLoaded] = useState<TabsModule | null>(tabsModule);
+  useEffect(() => {
+    if (!wanted || loaded) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      loadTabsScreen().then(
+        (m) => live && setLoaded(m),
+        // A lost connection while the code loads: keep the empty page and try again shortly.
+        () => {
+          if (live) timer = setTimeout(attempt, retryMs);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
 
 function EmptyPage(): ReactElement {
   return <div data-testid="index.empty" style={{ minHeight: '100vh', background: '#ffffff' }} />;
@@ -20,6 +62,7 @@ function EmptyPage(): ReactElement {
  */
 export function Index(): ReactElement {
   const { screen, agree, disagree } = useIndexGate();
+  const tabs = useTabsModule(screen === 'tabs' || screen === 'empty');
   switch (screen) {
     case 'consent':
       return <ConsentDialogPage onAgree={() => void agree()} onDisagree={disagree} />;
@@ -28,11 +71,7 @@ export function Index(): ReactElement {
     case 'login':
       return <PwdLoginPage />;
     case 'tabs':
-      return (
-        <Suspense fallback={<EmptyPage />}>
-          <Tabs />
-        </Suspense>
-      );
+      return tabs ? <tabs.Tabs /> : <EmptyPage />;
     default:
       return <EmptyPage />;
   }

@@ -1,0 +1,193 @@
+#!/usr/bin/env node
+/**
+ * Cold start of the app in headless chromium with the CPU slowed down four times, next to the same
+ * figure for the smallest React page built with the same tools.
+ *
+ *   node scripts/cold_start.mjs [--runs 7]
+ *
+ * Builds the demo app and the baseline page into temporary folders, serves each on a local port and
+ * opens it in a fresh phone-sized profile per run. The figure is the time from the start of the
+ * navigation to the first frame drawn after the first screen appeared: the consent dialog on a fresh
+ * profile, the tab screen for a stored user (whose profile was made once by signing in). The server
+ * double answers the API hosts as in the browser tests. Prints the median of each and its ratio to
+ * the baseline; the aim is at most 1.5.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, loadEnv, preview, runnerImport } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, devices } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const throttle = 4;
+const aim = 1.5;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function buildApp(outDir) {
+  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+async function buildBaseline(outDir) {
+  await build({
+    root: join(root, 'scripts/cold_start_baseline'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+async function serve(dir) {
+  const server = await preview({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  return { url: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.close() };
+}
+
+// Marks the first frame drawn after the first screen's element appeared (two frames: the one that
+// draws it, then the next one begins, so the element has been painted).
+const probe = (selector) => `
+  (() => {
+    const sel = ${JSON.stringify(selector)};
+    const seen = () => {
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstScreen ??= performance.now(); }));
+    };
+    const check = () => document.querySelector(sel) !== null;
+    const observer = new MutationObserver(() => { if (check()) { observer.disconnect(); window.__appear = performance.now(); seen(); } });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+function phoneContext(browser, storageState) {
+  const pixel = devices['Pixel 7'];
+  return browser.newContext({
+    userAgent: pixel.userAgent,
+    deviceScaleFactor: pixel.deviceScaleFactor,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+    storageState,
+  });
+}
+
+async function measure(browser, { url, selector, storageState, route }) {
+  const context = await phoneContext(browser, storageState);
+  const page = await context.newPage();
+  if (route) await route(page, new URL(url).origin);
+  await page.addInitScript(probe(selector));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__firstScreen);
+  if (process.env.COLD_START_TRACE) {
+    console.log(selector, JSON.stringify(await page.evaluate(() => ({
+      appear: Math.round(window.__appear),
+      res: performance.getEntriesByType('resource').map((e) => [e.name.split('/').pop().slice(0, 30), Math.round(e.startTime), Math.round(e.responseEnd)]),
+    }))));
+  }
+  await context.close();
+  return ms;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'cold-start-'));
+  const appDir = join(work, 'app');
+  const baseDir = join(work, 'baseline');
+  console.log('building the app and the baseline page…');
+  await buildApp(appDir);
+  await buildBaseline(baseDir);
+  const app = await serve(appDir);
+  const baseline = await serve(baseDir);
+
+  // The server double of the browser tests, loaded through Vite so its TypeScript and aliases work.
+  // The module runner reads the made-up settings of the demo from the environment.
+  Object.assign(process.env, loadEnv('demo', root, 'VITE_'), { VITE_MOCK_SERVER: '0' });
+  const runnerConfig = {
+    root,
+    mode: 'demo',
+    logLevel: 'silent',
+    resolve: { alias: { '@': join(root, 'src'), '@mock': join(root, 'mock') } },
+  };
+  const { module: double } = await runnerImport(join(root, 'e2e/support/server_double.ts'), runnerConfig);
+  const { module: accounts } = await runnerImport(join(root, 'mock/fixtures/accounts.ts'), runnerConfig);
+  const route = (page, origin) => double.routeServerDouble(page, origin);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    // A stored user's profile: sign the student in once, the way a user does, and keep what it stored.
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await route(page, new URL(app.url).origin);
+    await page.goto(app.url);
+    await page.getByTestId('consent.agree_button').click();
+    await page.getByTestId('onboarding.dot_2').click();
+    await page.getByTestId('onboarding.start_button').click();
+    await page.getByTestId('login.phone_input').fill(accounts.student.phone);
+    await page.getByTestId('login.password_input').fill(accounts.student.password);
+    await page.getByTestId('login.consent_radio').click();
+    await page.getByTestId('login.submit_button').click();
+    await page.getByTestId('tabs.screen').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const storedUser = await context.storageState();
+    await context.close();
+
+    const scenarios = [
+      { name: 'baseline React page', url: baseline.url, selector: '#baseline' },
+      { name: 'app, fresh profile (consent dialog)', url: app.url, selector: '[data-testid="consent.dialog"]', route },
+      { name: 'app, stored user (tab screen)', url: app.url, selector: '[data-testid="tabs.screen"]', route, storageState: storedUser },
+    ];
+    const results = [];
+    for (const s of scenarios) {
+      await measure(browser, s); // warms the server and the disk cache; not counted
+      const times = [];
+      for (let i = 0; i < runs; i++) times.push(await measure(browser, s));
+      results.push({ ...s, median: median(times), times });
+    }
+    const base = results[0].median;
+    console.log(`\ncold start, headless chromium, CPU slowed ${throttle}x, median of ${runs} runs:`);
+    for (const r of results) {
+      const ratio = r.median / base;
+      const verdict = r === results[0] ? '' : ratio <= aim ? `  ok (aim ≤ ${aim}×)` : `  over the aim of ${aim}×`;
+      console.log(`  ${r.name.padEnd(38)} ${r.median.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}×${verdict}`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
