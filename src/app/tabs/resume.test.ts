@@ -145,6 +145,12 @@ describe('a sync with records', () => {
     expect(AppConfig.lastProvinceCityArea).toBe(text);
   });
 
+  it('writes the month when a second sync starts while the first is downloading', async () => {
+    await Promise.all([listAttendance(true), listAttendance(true)]);
+    expect(syncRequests()).toHaveLength(1);
+    expect(await cachedIds()).toHaveLength(monthOfRecords(student, MONTH_START).length);
+  });
+
   it('syncs a teacher through the teachers\' path', async () => {
     await signInAs(teacher);
     await listAttendance();

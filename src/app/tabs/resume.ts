@@ -114,21 +114,22 @@ export async function listAttendance(force?: boolean): Promise<void> {
 /** Downloads the month's records and writes them; students and teachers only. */
 export async function initDB(): Promise<void> {
   if (!LoginUser.isStudent && !LoginUser.isTeacher) return;
-  attendanceList = [];
-  await startEndTime();
+  // Each sync writes the list it collected itself, even when a later sync has started meanwhile.
+  const collected: AttendanceModel[] = [];
+  attendanceList = collected;
+  await startEndTime(collected);
   try {
-    await replaceMonth(attendanceList);
+    await replaceMonth(collected);
   } catch {
     // The next sync (forced, or 7 hours later) writes the month again.
   }
 }
 
-/** The month's records of the signed-in user, into `attendanceList`; a failure leaves it empty. */
-export async function startEndTime(): Promise<void> {
+/** The month's records of the signed-in user, appended to `collected`; a failure leaves it as it was. */
+export async function startEndTime(collected: AttendanceModel[] = attendanceList): Promise<void> {
   const now = new Date();
   const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
   const path = LoginUser.isStudent ? LIST_SYNCHRO_PATH_STUDENT : LIST_SYNCHRO_PATH_TEACHER;
-  const collected = attendanceList;
   await NetUtil.post(path, { startTime: getMonthFirstDay(y, m, d), endTime: getMonthLastDay(y, m, d) }, {
     type: AttendanceResp,
     successCb: (resp) => {
