@@ -14,16 +14,17 @@ import { NotificationService } from '@/platform/notification_service';
 import { PushUtil } from '@/platform/push_util';
 import { useBackTwiceToExit } from './back_twice';
 import { cachedBottomTabs } from './bottom_tabs';
+import { listAttendance, useResumeHandling, userInfoData } from './resume';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 
 export const bottomCountPath = '/msg/notice/v1/bottomCount';
 
 /** A step of the start-up services that fails must not keep the others from running. */
-async function step(name: string, run: () => unknown): Promise<void> {
+async function step(name: string, run: () => unknown, quiet = false): Promise<void> {
   try {
     await run();
   } catch (e) {
-    console.debug(`${name}:`, e);
+    if (!quiet) console.debug(`${name}:`, e);
   }
 }
 
@@ -34,6 +35,11 @@ async function step(name: string, run: () => unknown): Promise<void> {
 export async function initData(context: BuildContext | null): Promise<() => void> {
   let stopTaps: () => void = () => undefined;
   await step('packageInfo', () => AppConfig.getPackageInfo());
+  // After an update the home pages reload what they cached.
+  await step('version', () => userInfoData());
+  await step('attendance', () => {
+    void listAttendance().catch(() => undefined);
+  });
   await step('notifications', () => {
     void NotificationService.instance.requestPermissions().catch(() => undefined);
     stopTaps = NotificationService.instance.configureSelectNotificationSubject(context);
@@ -47,7 +53,7 @@ export async function initData(context: BuildContext | null): Promise<() => void
     void PushUtil.startJPush().catch(() => undefined);
   });
   // A host without the map channel answers with an error; the web build is such a host.
-  await step('map', () => HotNativeApi.initBaiduMap());
+  await step('map', () => HotNativeApi.initBaiduMap(), true);
   await step('location', () => BaiduLocationUtil.initPrivacy());
   await step('analytics', () => Analytics.init(analyticsSetupFromBuild('Umeng')));
   await step('crashReport', async () => {
@@ -91,6 +97,8 @@ export function useTabs() {
 
   const exitApp = useBackTwiceToExit();
   useWillPop(exitApp);
+  // Returns to the foreground and the forced sync of a pull-to-refresh.
+  useResumeHandling();
 
   useEffect(() => {
     mounted.current = true;
