@@ -79,6 +79,10 @@ describe('the first screens on a phone', () => {
     expect(await bottomItems(app)).toEqual(['首页', '统计', '消息', '我的']);
     await app.page.getByTestId('tabs.item_1').click();
     await app.page.getByTestId('home.statistics_page').waitFor();
+    // Signing out leads back to the login page, for the next account.
+    await app.page.getByTestId('tabs.item_3').click();
+    await app.page.getByTestId('me.logout_button').click();
+    await app.loginPage().waitFor({ timeout: 10_000 });
   });
 
   it('the password is found nowhere in what the app stored', async () => {
