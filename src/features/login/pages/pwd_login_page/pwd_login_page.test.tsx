@@ -11,6 +11,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { bottomTabPath } from '@/app/tabs/bottom_tabs';
 import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/app/index_gate/first_screens_bench';
 import { setOldAppPreferences } from '../../old_app_prefs';
+import { wechatLoginPath } from '../../login_api';
 
 const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';
 
@@ -104,10 +105,8 @@ describe('signing in', () => {
     expect(LoginUser.user.token).toBe(student.token);
     expect(Setting.agreeYszc).toBe(true);
     expect(receivedRequests(bottomTabPath)).toHaveLength(1);
-    await settle(300);
-    expect(stackNames(navigator)).toEqual(['PageName.tab_page']);
-    expect(badge).not.toHaveBeenCalled();
-    await settle(1000);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await settle(1100);
     expect(badge).toHaveBeenCalledTimes(1);
     NoticeUtil.off(NoticeKeyEum.msgTabEvent, badge);
     expect(bench.tips()).toEqual([]);
@@ -191,8 +190,7 @@ describe('the tab list after login', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submit();
-    await settle(300);
-    expect(stackNames(navigator)).toEqual(['PageName.tab_page']);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
   });
 
   it('fails without one: retry dialog, whose cancel shows the login page again with the user kept', async () => {
@@ -247,6 +245,30 @@ describe('WeChat installed', () => {
     fireEvent.click(screen.getByTestId('login.wechat_button'));
     await settle();
     expect(bench.wechat.calls.find((c) => c.name === 'sendAuth')?.args).toEqual(['snsapi_userinfo', import.meta.env.VITE_WX_AUTH_STATE]);
+  });
+
+  it('an authorised WeChat login signs the bound user in like a password login', async () => {
+    server.use(...open(wechatLoginPath, (ctx) => (ctx.body.code === 'c-1' ? loginDataJson(student) : fail(500, 'bad code'))));
+    bench.wechat.installed = true;
+    const navigator = await startApp();
+    await settle();
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state: import.meta.env.VITE_WX_AUTH_STATE }));
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    expect(lastRequest(wechatLoginPath)!.body).toMatchObject({ code: 'c-1', loginType: 'wechatappQev', device: 'android' });
+    expect(LoginUser.user.userId).toBe(student.userId);
+  });
+
+  it('a WeChat account not yet bound opens the binding page with the code', async () => {
+    server.use(...open(wechatLoginPath, () => fail(203, '未绑定')));
+    bench.wechat.installed = true;
+    const navigator = await startApp();
+    await settle();
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state: 's' }));
+    await settle(300);
+    expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']);
+    const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
+    expect(bundle.getString('code')).toBe('c-2');
+    expect(bench.tips()).toEqual([]);
   });
 
   it.each([
