@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { student } from '@mock/fixtures/accounts';
@@ -74,8 +74,7 @@ describe('first start', () => {
   it('the document links open the in-app browser with their pages', async () => {
     const navigator = await startApp();
     fireEvent.click(screen.getByTestId('consent.privacy_link'));
-    await settle(10);
-    expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('url')).toBe(`${import.meta.env.VITE_STATIC_PAGES_URL}/static/html/qevPrivacyPolicy.html`);
     expect(bundle.getString('title')).toBe('隐私政策');
@@ -145,8 +144,7 @@ describe('signed in', () => {
     expect(screen.getByTestId('confirm_dialog')).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
-    await settle(300);
-    expect(stackNames(navigator)).toEqual(['PageName.login_page']);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
   });
 
   it('a failed download with a cached list keeps the cached tabs without a dialog', async () => {

@@ -84,29 +84,29 @@ describe('the tab screen of a student', () => {
     expect(labels()).toEqual(['首页', '消息', '我的']);
     expect(screen.queryByTestId('tabs.badge')).toBeNull();
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await settle(20);
+    expect(screen.getByTestId('tabs.item_1')).toContainElement(await screen.findByTestId('tabs.badge'));
     expect(receivedRequests(bottomCountPath)).toHaveLength(1);
-    expect(screen.getByTestId('tabs.item_1')).toContainElement(screen.getByTestId('tabs.badge'));
     expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5');
   });
 
   it('hides the badge at 0 and keeps the old count when the request fails', async () => {
     await startTabs();
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await settle(20);
+    await screen.findByTestId('tabs.badge');
     server.use(...authed(bottomCountPath, () => new Response('oops', { status: 502 })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await vi.waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(2));
     await settle(20);
     expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5');
     server.use(...authed(bottomCountPath, () => ({ msgCount: [{ type: 'normal', num: 0 }] })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await settle(20);
-    expect(screen.queryByTestId('tabs.badge')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('tabs.badge')).toBeNull());
   });
 
   it('a message item labelled otherwise never shows the badge', async () => {
     await startTabs([{ object: 'school', title: '首页' }, { object: 'msg', title: '通知' }, { object: 'my', title: '我的' }]);
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await vi.waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(1));
     await settle(20);
     expect(screen.queryByTestId('tabs.badge')).toBeNull();
   });

@@ -200,8 +200,7 @@ describe('the tab list after login', () => {
     await submit();
     expect(screen.getByText('获取底部tab失败')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
-    await settle(300);
-    expect(stackNames(navigator)).toEqual(['PageName.login_page']);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(LoginUser.user.userId).toBe(student.userId);
   });
 });
@@ -264,8 +263,7 @@ describe('WeChat installed', () => {
     const navigator = await startApp();
     await settle();
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state: 's' }));
-    await settle(300);
-    expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']);
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('code')).toBe('c-2');
     expect(bench.tips()).toEqual([]);
