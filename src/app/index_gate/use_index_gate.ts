@@ -91,14 +91,16 @@ export function useIndexGate() {
   useEffect(() => {
     if (screen !== 'tabs' && screen !== 'empty') return;
     AppConfig.tempIsLogin = false;
-    if (bottomTabsStale(AppConfig.loadBottomTabTime)) loadBottomTab();
+    // Out of the commit: the request's loading overlay is drawn synchronously.
+    if (bottomTabsStale(AppConfig.loadBottomTabTime)) queueMicrotask(loadBottomTab);
   });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      void hiddenLoading();
+      // After the commit that unmounts the page: the overlay is redrawn synchronously.
+      queueMicrotask(() => void hiddenLoading());
     };
   }, []);
 

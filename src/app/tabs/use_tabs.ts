@@ -113,7 +113,8 @@ export function useTabs() {
     return () => {
       disposed = true;
       mounted.current = false;
-      void hiddenLoading();
+      // After the commit that unmounts the page: the overlay is redrawn synchronously.
+      queueMicrotask(() => void hiddenLoading());
       NoticeUtil.off(NoticeKeyEum.msgTabEvent, msgEventPost);
       NoticeUtil.off(NoticeKeyEum.switchIndexTab, switchIndexTab);
       stopTaps?.();
