@@ -107,9 +107,10 @@ describe('signed in', () => {
   it('downloads the list again from 7 hours on', async () => {
     cacheTabs(tabList, hoursAgo(7));
     await startApp();
-    await settle(10);
-    expect(receivedRequests(bottomTabPath)).toHaveLength(1);
-    expect(dayjs(AppConfig.loadBottomTabTime, 'YYYY-MM-DD HH:mm:ss').isAfter(dayjs().subtract(1, 'minute'))).toBe(true);
+    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(dayjs(AppConfig.loadBottomTabTime, 'YYYY-MM-DD HH:mm:ss').isAfter(dayjs().subtract(1, 'minute'))).toBe(true),
+    );
   });
 
   it('without a cached list shows an empty page, then the tabs when the list arrives', async () => {
@@ -132,16 +133,14 @@ describe('signed in', () => {
   it('a failed download without a cached list offers a retry, and cancel leaves only the login page', async () => {
     server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
     const navigator = await startApp();
-    await settle(20);
-    expect(screen.getByTestId('confirm_dialog')).toBeInTheDocument();
+    expect(await screen.findByTestId('confirm_dialog', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('获取底部tab失败')).toBeInTheDocument();
     expect(screen.getByText('网络异常')).toBeInTheDocument();
     expect(bench.tips()).toEqual([]);
 
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await settle(20);
-    expect(receivedRequests(bottomTabPath)).toHaveLength(2);
-    expect(screen.getByTestId('confirm_dialog')).toBeInTheDocument();
+    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(2));
+    expect(await screen.findByTestId('confirm_dialog', {}, { timeout: 5000 })).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
@@ -151,8 +150,8 @@ describe('signed in', () => {
     server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
     cacheTabs(tabList, hoursAgo(8));
     await startApp();
-    await settle(20);
-    expect(receivedRequests(bottomTabPath)).toHaveLength(1);
+    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
+    await settle(50);
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
   });

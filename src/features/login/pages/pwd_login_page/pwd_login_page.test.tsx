@@ -30,6 +30,14 @@ async function submit() {
   await settle(30);
 }
 
+/** Submits and waits until the server has answered the login and the page has acted on it. */
+async function submitAndWait() {
+  const before = receivedRequests(LOGIN_PATH).length;
+  fireEvent.click(screen.getByTestId('login.submit_button'));
+  await vi.waitFor(() => expect(receivedRequests(LOGIN_PATH).length).toBe(before + 1), { timeout: 5000 });
+  await settle(50);
+}
+
 /** The login answer the server double would send for a user record of our choosing. */
 function answerWith(user: Record<string, unknown>) {
   server.use(...open(LOGIN_PATH, (ctx) => serverEncrypt(JSON.stringify(user), ctx.endpoint.aesKey)));
@@ -93,7 +101,8 @@ describe('signing in', () => {
     const badge = vi.fn();
     NoticeUtil.on(NoticeKeyEum.msgTabEvent, badge);
     fill(student.phone, student.password);
-    await submit();
+    await submitAndWait();
+    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1), { timeout: 5000 });
 
     const sent = lastRequest(LOGIN_PATH)!;
     const key = sent.endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
@@ -104,7 +113,6 @@ describe('signing in', () => {
     expect(LoginUser.user.userId).toBe(student.userId);
     expect(LoginUser.user.token).toBe(student.token);
     expect(Setting.agreeYszc).toBe(true);
-    expect(receivedRequests(bottomTabPath)).toHaveLength(1);
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     await settle(1100);
     expect(badge).toHaveBeenCalledTimes(1);
@@ -115,8 +123,8 @@ describe('signing in', () => {
   it('a wrong password shows the server message and still remembers the phone, never the password', async () => {
     await startApp();
     fill(student.phone, 'Wrong#Pass1');
-    await submit();
-    expect(bench.tips()).toEqual([wrongLoginMsg]);
+    await submitAndWait();
+    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
     expect(LoginUser.isLogin).toBe(false);
     expect(await Setting.loginPhone()).toBe(student.phone);
     await StorageUtil.flush();
@@ -148,8 +156,8 @@ describe('signing in', () => {
     answerWith({ ...loginDataJson(student), roleKey: 'enterpriseManager' });
     const navigator = await startApp();
     fill(student.phone, student.password);
-    await submit();
-    expect(screen.getByTestId('enterprise_alert')).toBeInTheDocument();
+    await submitAndWait();
+    expect(await screen.findByTestId('enterprise_alert')).toBeInTheDocument();
     expect(screen.getByText('TavroApp暂不支持企业账户')).toBeInTheDocument();
     expect(LoginUser.isLogin).toBe(false);
     expect(Setting.agreeYszc).toBeNull();
@@ -166,8 +174,8 @@ describe('signing in', () => {
     answerWith({ ...loginDataJson(student), userType });
     await startApp();
     fill(student.phone, student.password);
-    await submit();
-    expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([[tips, true]]);
+    await submitAndWait();
+    await vi.waitFor(() => expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([[tips, true]]));
     expect(LoginUser.isLogin).toBe(false);
   });
 
@@ -175,7 +183,8 @@ describe('signing in', () => {
     server.use(...open(LOGIN_PATH, () => 'zz-not-a-cipher'));
     const navigator = await startApp();
     fill(student.phone, student.password);
-    await submit();
+    await submitAndWait();
+    await settle(100);
     expect(LoginUser.isLogin).toBe(false);
     expect(stackNames(navigator)).toEqual(['/']);
   });
@@ -189,7 +198,7 @@ describe('the tab list after login', () => {
     cacheTabs([{ object: 'my', title: '我的' }], null);
     const navigator = await startApp();
     fill(student.phone, student.password);
-    await submit();
+    await submitAndWait();
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
   });
 
@@ -197,8 +206,8 @@ describe('the tab list after login', () => {
     server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
     const navigator = await startApp();
     fill(student.phone, student.password);
-    await submit();
-    expect(screen.getByText('获取底部tab失败')).toBeInTheDocument();
+    await submitAndWait();
+    expect(await screen.findByText('获取底部tab失败', {}, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(LoginUser.user.userId).toBe(student.userId);
