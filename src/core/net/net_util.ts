@@ -30,7 +30,7 @@
  * Paths holding a guard word (save, add, update …) drop a duplicate sent
  * within 100 ms of the first one in flight and show the modal overlay.
  */
-import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import { JsonReader, type JsonObject } from '@/core/json/json_reader';
 import { UrlConfig } from '@/core/config/url_config';
@@ -114,19 +114,14 @@ const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp']
  */
 const SECRET_KEY = /token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard/i;
 
+let dio: { instance: AxiosInstance; defaultAdapter: AxiosRequestConfig['adapter'] } | null = null;
+let dioLoading: Promise<AxiosInstance> | null = null;
+let adapterOverride: AxiosAdapter | undefined;
+
 /** Request headers of one call; each only when its value is present. */
 type Headers = Record<string, string>;
 
 export class NetUtil {
-  /** The shared client of all server calls; each request brings its own settings. */
-  static readonly firstDio: AxiosInstance = axios.create({
-    // The text as it came: the pipeline decodes it, so a body that is not
-    // JSON is a fault of the answer rather than a silent string.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-
   /** Guarded URL -> epoch ms at which the first request in flight was sent. */
   static readonly cacheReqUrl = new Map<string, number>();
   /** Connect, send and receive time-out of every request. */
@@ -138,7 +133,37 @@ export class NetUtil {
 
   /** Swaps the transport (tests and benchmarks answer in process). */
   static setAdapter(adapter: AxiosAdapter | undefined): void {
-    NetUtil.firstDio.defaults.adapter = adapter ?? axios.defaults.adapter;
+    adapterOverride = adapter;
+    if (dio !== null) dio.instance.defaults.adapter = adapter ?? dio.defaultAdapter;
+  }
+
+  /**
+   * The shared client of all server calls; each request brings its own
+   * settings. The HTTP library is loaded with the first request rather than
+   * with the first screen, which needs no server on a fresh start.
+   */
+  static firstDio(): Promise<AxiosInstance> {
+    if (dio !== null) return Promise.resolve(dio.instance);
+    dioLoading ??= import('axios').then(
+      ({ default: axios }) => {
+        const instance = axios.create({
+          // The text as it came: the pipeline decodes it, so a body that is not
+          // JSON is a fault of the answer rather than a silent string.
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          validateStatus: (status) => status >= 200 && status < 300,
+        });
+        dio = { instance, defaultAdapter: instance.defaults.adapter };
+        if (adapterOverride !== undefined) instance.defaults.adapter = adapterOverride;
+        return instance;
+      },
+      (err: unknown) => {
+        // A chunk that failed to load (the network dropped) is tried again next time.
+        dioLoading = null;
+        throw err;
+      },
+    );
+    return dioLoading;
   }
 
   static _checkShowLoading(url: string): boolean {
@@ -300,7 +325,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PostOption
 
   let response: AxiosResponse<unknown>;
   try {
-    response = await NetUtil.firstDio.request({ ...config, url, data: params });
+    response = await (await NetUtil.firstDio()).request({ ...config, url, data: params });
   } catch (err) {
     onPostTransportError(err, url, guarded, counted, logHead, options);
     return;
@@ -353,7 +378,7 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
   const counted = setRespMsg === undefined;
   if (counted) NetUtil._reqNum += 1;
 
-  const pending = NetUtil.firstDio.request({ ...config, url, params: query });
+  const pending = NetUtil.firstDio().then((client) => client.request({ ...config, url, params: query }));
   // A GET's guard lasts only until it has been sent.
   if (guarded) NetUtil.cacheReqUrl.delete(url);
   let response: AxiosResponse<unknown>;
@@ -394,8 +419,8 @@ function isDuplicate(url: string): boolean {
 
 /** The toast text of a transport error, by its cause. */
 function transportTips(err: unknown): string {
-  if (axios.isCancel(err)) return TIMEOUT_TIPS;
   const e = err as AxiosError | undefined;
+  if (e?.name === 'CanceledError') return TIMEOUT_TIPS;
   if (e?.response?.status === 503) return MAINTENANCE_TIPS;
   if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT' || e?.code === 'ERR_CANCELED') return TIMEOUT_TIPS;
   return NET_ERROR_TIPS;

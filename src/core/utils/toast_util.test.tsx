@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { ensureUiBinding } from '@/app/ui_binding';
 import {
   RecordingFeedback,
   antdFeedbackLayer,
+  clearToasts,
   hiddenLoading,
   progressText,
   setFeedbackLayer,
@@ -59,7 +59,7 @@ describe('on screen', () => {
   });
   afterEach(async () => {
     await act(() => hiddenLoading());
-    act(() => Toast.clear());
+    act(() => clearToasts());
     setFeedbackLayer(previous);
   });
 
@@ -76,8 +76,7 @@ describe('on screen', () => {
     expect(screen.getAllByTestId('loading_overlay.panel')).toHaveLength(1);
     expect(screen.getByText('上传中')).toBeInTheDocument();
 
-    const mask = document.querySelector('.adm-mask') as HTMLElement;
-    expect(mask).not.toBeNull();
+    const mask = screen.getByTestId('loading_overlay.mask');
     fireEvent.click(mask);
     expect(screen.getByTestId('loading_overlay.panel')).toBeInTheDocument();
 

@@ -1,6 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import { Mask, ProgressCircle, SpinLoading, Toast } from 'antd-mobile';
+import type { Toast as AntdToast } from 'antd-mobile';
 import './toast_util.css';
 
 /**
@@ -8,9 +6,10 @@ import './toast_util.css';
  *
  * Both go through a small feedback layer so tests can record what the user
  * was shown (`RecordingFeedback`) and the phone build could swap in native
- * toasts. The default layer draws with antd-mobile: tips with `Toast`, the
- * overlay with `Mask` in a host of its own, so a tip never closes the
- * overlay and the overlay never swallows a tip.
+ * toasts. The default layer draws tips with antd-mobile's `Toast`, loaded with
+ * the first tip so the first screen doesn't carry it, and the overlay as plain
+ * elements of its own, drawn at once so it blocks touches before the request
+ * leaves. A tip never closes the overlay and the overlay never swallows a tip.
  */
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -50,11 +49,46 @@ export interface FeedbackLayer {
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
+type ToastApi = typeof AntdToast;
+
+let toastApi: ToastApi | null = null;
+let toastLoading: Promise<ToastApi> | null = null;
+
+function loadToast(): Promise<ToastApi> {
+  if (toastApi !== null) return Promise.resolve(toastApi);
+  // The component's own module: the library's index is already part of the
+  // first screen, and importing it here would pull the toast in with it.
+  toastLoading ??= import('antd-mobile/es/components/toast').then(
+    ({ default: Toast }) => (toastApi = Toast),
+    (err: unknown) => {
+      toastLoading = null;
+      throw err;
+    },
+  );
+  return toastLoading;
+}
+
+/** Clears the tips on screen (tests). */
+export function clearToasts(): void {
+  toastApi?.clear();
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const RING_RADIUS = 20;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
 class AntdFeedback implements FeedbackLayer {
-  private root: Root | null = null;
+  private host: HTMLElement | null = null;
+  /** Tips show in the order they were asked for, even while the toast code loads. */
+  private tips: Promise<void> = Promise.resolve();
 
   toast({ text, position, durationMs }: ToastRequest): void {
-    Toast.show({ content: text, position, duration: durationMs, maskClassName: 'qev-toast' });
+    this.tips = this.tips
+      .then(() => loadToast())
+      .then((Toast) => {
+        Toast.show({ content: text, position, duration: durationMs, maskClassName: 'qev-toast' });
+      })
+      .catch((err: unknown) => console.warn('tip not shown', text, err));
   }
 
   async showLoading(request: LoadingRequest): Promise<void> {
@@ -67,33 +101,61 @@ class AntdFeedback implements FeedbackLayer {
 
   private render(request: LoadingRequest | null): void {
     if (typeof document === 'undefined') return;
-    if (this.root === null) {
-      const host = document.createElement('div');
-      host.setAttribute('data-testid', 'loading_overlay.host');
-      document.body.appendChild(host);
-      this.root = createRoot(host);
+    if (request === null) {
+      this.host?.remove();
+      this.host = null;
+      return;
     }
-    const root = this.root;
-    // Synchronous so the overlay blocks touches before the request leaves.
-    flushSync(() => root.render(request === null ? null : <LoadingOverlay request={request} />));
+    // One overlay for the whole app: showing it again redraws its content only.
+    if (this.host === null) {
+      this.host = document.createElement('div');
+      this.host.className = 'qev-loading-mask';
+      this.host.setAttribute('data-testid', 'loading_overlay.mask');
+      // No tap handler: a tap never dismisses the overlay, and the mask takes every touch.
+      document.body.appendChild(this.host);
+    }
+    this.host.classList.toggle('qev-loading-mask--dark', request.mask === 'black');
+    this.host.replaceChildren(loadingPanel(request));
   }
 }
 
-function LoadingOverlay({ request }: { request: LoadingRequest }) {
-  const { status, mask, progress } = request;
-  return (
-    // No onMaskClick: a tap never dismisses the overlay, and the mask takes every touch.
-    <Mask visible color="black" opacity={mask === 'black' ? 0.5 : 0} disableBodyScroll={false}>
-      <div className="qev-loading-panel" role="alert" aria-busy="true" data-testid="loading_overlay.panel">
-        {progress === undefined ? (
-          <SpinLoading color="white" style={{ '--size': '45px' }} />
-        ) : (
-          <ProgressCircle percent={progress * 100} style={{ '--size': '45px', '--fill-color': '#ffffff' }} />
-        )}
-        {status !== null && status !== '' && <span data-testid="loading_overlay.status">{status}</span>}
-      </div>
-    </Mask>
-  );
+function loadingPanel({ status, progress }: LoadingRequest): HTMLElement {
+  const panel = document.createElement('div');
+  panel.className = 'qev-loading-panel';
+  panel.setAttribute('role', 'alert');
+  panel.setAttribute('aria-busy', 'true');
+  panel.setAttribute('data-testid', 'loading_overlay.panel');
+  if (progress === undefined) {
+    const spinner = document.createElement('div');
+    spinner.className = 'qev-loading-spinner';
+    panel.appendChild(spinner);
+  } else {
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    svg.setAttribute('class', 'qev-loading-ring');
+    svg.setAttribute('viewBox', '0 0 45 45');
+    for (const [cls, dash] of [
+      ['qev-loading-ring__track', 0],
+      ['qev-loading-ring__fill', Math.min(1, Math.max(0, progress))],
+    ] as const) {
+      const circle = document.createElementNS(SVG_NS, 'circle');
+      circle.setAttribute('class', cls);
+      circle.setAttribute('cx', '22.5');
+      circle.setAttribute('cy', '22.5');
+      circle.setAttribute('r', String(RING_RADIUS));
+      if (cls === 'qev-loading-ring__fill') {
+        circle.setAttribute('stroke-dasharray', `${RING_LENGTH * dash} ${RING_LENGTH}`);
+      }
+      svg.appendChild(circle);
+    }
+    panel.appendChild(svg);
+  }
+  if (status !== null && status !== '') {
+    const text = document.createElement('span');
+    text.setAttribute('data-testid', 'loading_overlay.status');
+    text.textContent = status;
+    panel.appendChild(text);
+  }
+  return panel;
 }
 
 /** What a test sees instead of the screen: every tip and the overlay's state. */
