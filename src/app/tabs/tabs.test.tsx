@@ -156,7 +156,8 @@ describe('the tab screen of a student', () => {
 
   it('starts the signed-in services once, in order, past a host without the map channel', async () => {
     await startTabs();
-    await settle(50);
+    // The crash-report service is the last step.
+    await vi.waitFor(() => expect(bench.crash.setup).not.toBeNull(), { timeout: 5000 });
     expect(bench.notifications.permissionRequests).toBe(1);
     expect(bench.push.callNames()[0]).toBe('setup');
     expect(bench.analytics.calls.slice(0, 2)).toEqual([
