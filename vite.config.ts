@@ -58,5 +58,10 @@ export default defineConfig(({ mode }) => ({
     benchmark: { include: ['src/**/*.bench.ts'] },
     restoreMocks: true,
     testTimeout: 15000,
+    // The UI library goes through the same resolver as in the browser, so its
+    // index and a component loaded on its own share one module instance (and
+    // one render hook) instead of mixing its CommonJS and ES builds.
+    server: { deps: { inline: [/antd-mobile/] } },
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
 }));

@@ -5,6 +5,7 @@ import {
   RecordingFeedback,
   antdFeedbackLayer,
   clearToasts,
+  preloadTips,
   hiddenLoading,
   progressText,
   setFeedbackLayer,
@@ -53,7 +54,10 @@ describe('tips', () => {
 
 describe('on screen', () => {
   let previous: FeedbackLayer;
-  beforeAll(() => ensureUiBinding());
+  beforeAll(async () => {
+    ensureUiBinding();
+    await preloadTips();
+  });
   beforeEach(() => {
     previous = setFeedbackLayer(antdFeedbackLayer());
   });

@@ -68,6 +68,11 @@ function loadToast(): Promise<ToastApi> {
   return toastLoading;
 }
 
+/** Loads the tip component ahead of the first tip (once the first screen has drawn). */
+export function preloadTips(): Promise<void> {
+  return loadToast().then(() => undefined);
+}
+
 /** Clears the tips on screen (tests). */
 export function clearToasts(): void {
   toastApi?.clear();
