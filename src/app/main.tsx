@@ -6,6 +6,8 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
+import { NetUtil } from '@/core/net/net_util';
+import { preloadTips } from '@/core/utils/toast_util';
 import { NotificationService } from '@/platform/notification_service';
 import { WxSdk } from '@/platform/wx_sdk';
 import { GlobalError } from './global_error';
@@ -82,4 +84,19 @@ export async function main(container: HTMLElement): Promise<void> {
     return;
   }
   runApp(container);
+  preloadAfterFirstScreen();
+}
+
+/**
+ * The HTTP client and the tip component are left out of the first screen's
+ * code; they load while the user reads it, so the first request or tip waits
+ * for nothing.
+ */
+function preloadAfterFirstScreen(): void {
+  const later: (work: () => void) => void =
+    typeof window.requestIdleCallback === 'function' ? (work) => window.requestIdleCallback(work) : (work) => setTimeout(work, 200);
+  later(() => {
+    NetUtil.firstDio().catch(() => undefined);
+    preloadTips().catch(() => undefined);
+  });
 }
