@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
-import { hiddenLoading, setFeedbackLayer, showTips, type FeedbackLayer } from '@/core/utils/toast_util';
+import { hiddenLoading, showOverlay, showTips } from '@/core/utils/toast_util';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { AppShell } from './app_shell';
 import { HotNativeApi } from './host_native_api';
@@ -52,17 +52,9 @@ function release(): void {
   guard = null;
 }
 
-/** The overlay layer in use (toast_util swaps it, it does not hand it out). */
-function feedbackLayer(): FeedbackLayer {
-  const probe: FeedbackLayer = { toast() {}, async showLoading() {}, async hideLoading() {} };
-  const current = setFeedbackLayer(probe);
-  setFeedbackLayer(current);
-  return current;
-}
-
 /** Progress of a download: "进度 45%", over a black mask only when the update is forced. */
 function showDownloadProgress(x: number, forced: boolean): void {
-  void feedbackLayer().showLoading({ status: `进度 ${Math.round(x * 100)}%`, mask: forced ? 'black' : 'none', progress: x });
+  void showOverlay({ status: `进度 ${Math.round(x * 100)}%`, mask: forced ? 'black' : 'none', progress: x });
 }
 
 function showRestartDialog(text: string): void {

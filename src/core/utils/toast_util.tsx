@@ -242,6 +242,11 @@ export function showRequestLoading(): Promise<void> {
   return layer.showLoading({ status: null, mask: 'none' });
 }
 
+/** The overlay with a caller's own text, mask and progress (downloads of their own). */
+export function showOverlay(request: LoadingRequest): Promise<void> {
+  return layer.showLoading(request);
+}
+
 /** Dismisses the loading or progress overlay, whoever showed it. */
 export function hiddenLoading(): Promise<void> {
   return layer.hideLoading();
