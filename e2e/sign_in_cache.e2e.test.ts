@@ -10,11 +10,15 @@ import { usePhone } from './drivers/app_driver';
 /** The sign-in cache's file as the phone keeps it (base64 text in the browser's file store), or null. */
 async function databaseFile(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const db = await new Promise<IDBDatabase | null>((resolve) => {
       const req = indexedDB.open('Disc');
+      // Before the app made its file store, looking must not create an empty
+      // one: the app would then find the database without its store.
+      req.onupgradeneeded = () => req.transaction?.abort();
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => resolve(null);
     });
+    if (db === null) return null;
     try {
       if (!db.objectStoreNames.contains('FileStorage')) return null;
       const entries = await new Promise<{ path: string; content?: string }[]>((resolve, reject) => {
