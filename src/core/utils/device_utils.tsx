@@ -10,8 +10,6 @@ import { deviceInfoLayer } from '@/platform/device_info';
 import { assetUrl } from '@/ui/norm/assets';
 import { w } from '@/ui/norm/screen_util';
 
-export { FadeRoute } from '@/navigation/fade_route';
-
 const PLATFORM_NAMES = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
 
 /** The device description of analytics and usage reports. */

@@ -25,7 +25,8 @@ import {
 } from './formatters';
 import { getImageUrl } from './image_url';
 import { applyStateLabel, checkIsAuth, getCompanyInfoData, onSelectJobName, onSelectTrade, scoreColor, showAuditBtns } from './approval_utils';
-import { deviceInfo, enterImg, FadeRoute, launchInBrowser, reportBaiduSDKEvent } from './device_utils';
+import { FadeRoute } from '@/navigation/fade_route';
+import { deviceInfo, enterImg, launchInBrowser, reportBaiduSDKEvent } from './device_utils';
 
 export const ToolsUtil = {
   showTips,
