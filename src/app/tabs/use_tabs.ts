@@ -44,11 +44,8 @@ export async function initData(context: BuildContext | null): Promise<() => void
     void NotificationService.instance.requestPermissions().catch(() => undefined);
     stopTaps = NotificationService.instance.configureSelectNotificationSubject(context);
   });
-  await step('logs', async () => {
-    await FileManager.prepareLogDirectory();
-    if ((await FileManager.fileExists(FileManager.logger)) === null) await FileManager.createFile(FileManager.logger);
-    await FileManager.delete10before();
-  });
+  // Sets the directory, creates this hour's file and starts deleting files ten days old.
+  await step('logs', () => FileManager.prepareLogDirectory());
   await step('push', () => {
     void PushUtil.startJPush().catch(() => undefined);
   });
