@@ -36,7 +36,7 @@ import { JsonReader, type JsonObject } from '@/core/json/json_reader';
 import { UrlConfig } from '@/core/config/url_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
-import { FileManager } from '@/core/log/file_manager';
+import { FileManager, tokenMask } from '@/core/log/file_manager';
 import { hiddenLoading, showRequestLoading, showTips } from '@/core/utils/toast_util';
 import { clearAndGoToLoginPage } from '@/core/utils/logout';
 import { AesUtil } from './aes_util';
@@ -94,7 +94,8 @@ const LOADING_WORDS = [
 const DUPLICATE_WINDOW_MS = 100;
 const TIMEOUT_MS = 60_000;
 
-export const TOKEN_MASK = '******';
+/** The mask the log file shows in place of the token. */
+export const TOKEN_MASK = tokenMask;
 const KICK_OFF_TIPS = '系统检查到您长时间未操作，请重新登录';
 const NET_ERROR_TIPS = '网络异常，请重试';
 const TIMEOUT_TIPS = '请求超时，请重试';
@@ -465,10 +466,9 @@ function requestLogHead(fullUrl: string, body: JsonObject, headers: Headers): st
   );
 }
 
-/** Writes one entry; the signed-in user's token never reaches the file, wherever it stands. */
+/** Writes one entry; the log writer takes the signed-in user's token out of it, wherever it stands. */
 function writeLog(text: string): void {
-  const token = LoginUser.user?.token;
-  FileManager.writeAndFile(token ? text.split(token).join(TOKEN_MASK) : text);
+  FileManager.writeAndFile(text);
 }
 
 /** The time field every POST body carries. */
