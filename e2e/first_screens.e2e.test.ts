@@ -88,10 +88,9 @@ describe('the first screens on a phone', () => {
   it('the password is found nowhere in what the app stored', async () => {
     const app = await phone.openFresh();
     await loginAs(app, teacher);
-    // Stores are written in the background; give them a moment, then read everything.
-    await app.page.waitForTimeout(500);
+    // Stores are written in the background: wait until the user is there, then read everything.
+    await expect.poll(() => storedData(app.page), { timeout: 10_000 }).toContain('LoginUser');
     const stored = await storedData(app.page);
-    expect(stored).toContain('LoginUser');
     expect(stored).not.toContain(teacher.password);
     expect(stored).not.toContain(encodeURIComponent(teacher.password));
   });

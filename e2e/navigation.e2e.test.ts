@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './drivers/app_driver';
-import { followLinkInApp, openPages, pressBack, signingLogin, startFromLink } from './drivers/navigation';
+import { followLinkInApp, openPages, pressBack, signingLogin, stackSettled, startFromLink } from './drivers/navigation';
 
 const signingLink = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';
 
@@ -34,6 +34,8 @@ describe('a shared signing link', () => {
     await app.acceptConsent();
     await app.skipOnboarding();
     await app.loginPage().waitFor();
+    // The slides leave only once the login page has slid in.
+    await stackSettled(app);
     const pagesBefore = await openPages(app).count();
     const addressBefore = new URL(app.page.url()).hash;
 
@@ -41,6 +43,7 @@ describe('a shared signing link', () => {
     const signing = signingLogin(app);
     await signing.waitFor();
     expect(await signing.value('studentId')).toBe('studentId=9');
+    await stackSettled(app);
     expect(await openPages(app).count()).toBe(pagesBefore + 1);
 
     await pressBack(app);

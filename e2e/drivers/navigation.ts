@@ -37,3 +37,10 @@ export async function pressBack(app: AppDriver): Promise<void> {
 export function openPages(app: AppDriver) {
   return app.page.getByTestId('navigator.route');
 }
+
+/** Waits until no page is sliding in or out, so the stack on screen is the stack. */
+export async function stackSettled(app: AppDriver): Promise<void> {
+  await app.page.waitForFunction(
+    () => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null,
+  );
+}
