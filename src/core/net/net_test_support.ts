@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeEach } from 'vitest';
 import { student, type DemoAccount } from '@mock/fixtures/accounts';
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { int, jsonModel, modelOf, str } from '@/core/json/json_model';
 import { FileManager } from '@/core/log/file_manager';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorState } from '@/navigation/navigator_state';
@@ -16,33 +16,17 @@ import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { NetRespFactory } from './net_factory';
 import { NetUtil } from './net_util';
-import { RespData } from './resp_msg';
+import { RespMsg } from './resp_msg';
 
 /** The small model of the dispatch cases' answers. */
-export class CaseData {
-  id: string | null = null;
-  count: number | null = null;
+export class CaseData extends jsonModel({
+  id: str,
+  count: int,
+}) {}
 
-  static read(r: JsonReader): CaseData {
-    const m = new CaseData();
-    m.id = r.str('id');
-    m.count = r.int('count');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, count: this.count };
-  }
-}
-
-export class CaseDetailResp extends RespData<CaseData> {
-  static fromJson(json: unknown): CaseDetailResp {
-    const r = JsonReader.of(json);
-    const m = new CaseDetailResp().readEnvelope(r);
-    m.data = r.model('data', CaseData.read);
-    return m;
-  }
-}
+export class CaseDetailResp extends jsonModel(RespMsg, {
+  data: modelOf(CaseData),
+}) {}
 NetRespFactory.register(CaseDetailResp);
 
 export function resetNetUtil(): void {
