@@ -7,7 +7,6 @@ import { UrlConfig } from '@/core/config/url_config';
 import { int, jsonModel, modelOf } from '@/core/json/json_model';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
-import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash_report';
 import { UnregisteredModelError } from './net_factory';
 import { NetUtil, type RequestResult } from './net_util';
 import { RespError, RespMsg } from './resp_msg';
@@ -18,14 +17,7 @@ const bench = installNetBench();
 /** A model nobody registered: calls naming it must never hand raw JSON on. */
 class StrayResp extends jsonModel(RespMsg, { data: modelOf(jsonModel({ count: int })) }) {}
 
-let crashes: RecordingCrashReporter;
-let previousReporter: CrashReporter;
-beforeEach(() => {
-  crashes = new RecordingCrashReporter();
-  previousReporter = setCrashReporter(crashes);
-});
 afterEach(() => {
-  setCrashReporter(previousReporter);
   vi.unstubAllEnvs();
 });
 
@@ -80,7 +72,7 @@ describe('NetUtil.request', () => {
     server.use(...dispatchCase('/practice/x/v1/detail', 'modelKeyWrongType'));
     const res = await NetUtil.request('/practice/x/v1/detail', {}, { type: CaseDetailResp });
     expect(shape(res)).toEqual(['error', '网络请求异常']);
-    expect(crashes.uploads).toHaveLength(1);
+    expect(bench.crashes.uploads).toHaveLength(1);
     expect(await readLog()).toContain('$.data.count');
   });
 
@@ -169,7 +161,7 @@ describe('a call naming a type that was never registered', () => {
       expect(setRespMsg).toHaveBeenCalledExactlyOnceWith(new RespMsg(503, '网络异常，请重试', 1));
       expect(bench.feedback.texts).toEqual(['网络异常，请重试']);
       expect(receivedRequests()).toEqual([]);
-      expect(crashes.uploads).toHaveLength(1);
+      expect(bench.crashes.uploads).toHaveLength(1);
       expect(await readLog()).toContain('StrayResp is not registered');
     });
 

@@ -14,6 +14,7 @@ import { PageRouter } from '@/navigation/page_router';
 import { generateRoute } from '@/navigation/route_generator';
 import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
+import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash_report';
 import { NetRespFactory } from './net_factory';
 import { NetUtil } from './net_util';
 import { RespMsg } from './resp_msg';
@@ -47,12 +48,15 @@ export async function readLog(): Promise<string> {
 export interface NetBench {
   feedback: RecordingFeedback;
   navigator: NavigatorState;
+  /** What reached the crash reporter (the error zone uploads every fault). */
+  crashes: RecordingCrashReporter;
 }
 
 /** Installs the bench around every test of the calling file. */
 export function installNetBench({ as = student }: { as?: DemoAccount | null } = {}): NetBench {
   const bench = {} as NetBench;
   let previous: FeedbackLayer;
+  let previousReporter: CrashReporter;
   beforeEach(async () => {
     await openStores({ fresh: true });
     if (as !== null) await signInAs(as);
@@ -61,6 +65,8 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
     await FileManager.writeFile(FileManager.logger, '');
     bench.feedback = new RecordingFeedback();
     previous = setFeedbackLayer(bench.feedback);
+    bench.crashes = new RecordingCrashReporter();
+    previousReporter = setCrashReporter(bench.crashes);
     PageRouter.setupRoutes();
     bench.navigator = new NavigatorState({ onGenerateRoute: generateRoute });
     bench.navigator.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
@@ -68,6 +74,7 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
   });
   afterEach(() => {
     setFeedbackLayer(previous);
+    setCrashReporter(previousReporter);
     navigatorKeyGlobal.current = null;
     resetNetUtil();
   });
