@@ -6,5 +6,5 @@ export { SelectRadioButton, type SelectRadioButtonProps } from './select_radio_b
 export { SignButton, signTimeLabel, type SignButtonProps } from './sign_button';
 export { iconTextItem, type IconTextItemOptions } from './icon_text_item';
 export { EnsureButtonVisibleWhenFocused } from './ensure_button_visible';
-export { useKeyboardVisible, setKeyboardVisible, isKeyboardVisible } from './keyboard_visibility';
+export { useKeyboardVisible, useKeyboardHeight, setKeyboardVisible, isKeyboardVisible, keyboardHeight } from './keyboard_visibility';
 export { useTapGuard, tapGuardMillis } from './tap_guard';
