@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { argb } from '@/ui/norm/colors';
+import { argb, KxColors } from '@/ui/norm/colors';
 
 export interface IconTextItemOptions {
   onPress?: () => void;
@@ -55,6 +55,40 @@ export function iconTextItem(child: ReactNode, opts: IconTextItemOptions = {}): 
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {iconRight ? <div style={{ paddingLeft: paddingRightLeft }}>{iconRight}</div> : null}
       </div>
+    </div>
+  );
+}
+
+export interface IconTextItemMultiplelinesOptions {
+  onPress?: () => void;
+  /** Least row height in logical pixels; 50 when not given. */
+  heightItem?: number;
+  /** Gap between the icon and the content, in logical pixels; 8 when not given. */
+  paddingLeftRight?: number;
+  rightPadding?: number;
+  testId?: string;
+}
+
+/** A white row of an icon and content that may wrap over several lines; the row grows with it. */
+export function iconTextItemMultiplelines(icon: ReactNode, content: ReactNode, opts: IconTextItemMultiplelinesOptions = {}): ReactElement {
+  const { onPress, heightItem = 50, paddingLeftRight = 8, rightPadding = 0, testId } = opts;
+  return (
+    <div
+      role={onPress ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: heightItem,
+        paddingRight: rightPadding,
+        background: argb(KxColors.white),
+        boxSizing: 'border-box',
+        cursor: onPress ? 'pointer' : undefined,
+      }}
+    >
+      {icon}
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: paddingLeftRight, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{content}</div>
     </div>
   );
 }
