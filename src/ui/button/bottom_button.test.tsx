@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { KeyboardWatcher, WebKeyboardHost } from '@/platform/keyboard';
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function bar(props: Partial<BottomButtonProps> & Pick<BottomButtonProps, 'kinds'>) {
-  const onPressed = props.onPressed ?? vi.fn();
+  const onPressed = (props.onPressed ?? vi.fn()) as Mock<BottomButtonProps['onPressed']>;
   const view = render(
     <div style={{ position: 'relative' }}>
       <BottomButton onPressed={onPressed} {...props} />
