@@ -51,7 +51,7 @@ export class SceneDriver {
   /** Drags a finger down the screen by `dy` pixels from (x, y); returns the lift of the finger. */
   async fingerDown(x: number, y: number, dy: number): Promise<() => Promise<void>> {
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, at: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
     await touch('touchStart', y);
     for (let at = y + 10; at <= y + dy; at += 10) await touch('touchMove', at);
