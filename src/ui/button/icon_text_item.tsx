@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
 
 export interface IconTextItemOptions {
@@ -17,6 +17,15 @@ export interface IconTextItemOptions {
   testId?: string;
 }
 
+/** What makes a row tappable as a whole, when it has a tap handler. */
+function tappableRow(onPress: (() => void) | undefined, testId: string | undefined) {
+  return { role: onPress ? 'button' : undefined, 'data-testid': testId, onClick: onPress };
+}
+
+function tappableRowStyle(onPress: (() => void) | undefined, background: number): CSSProperties {
+  return { display: 'flex', background: argb(background), boxSizing: 'border-box', cursor: onPress ? 'pointer' : undefined };
+}
+
 /** A tappable row: left icon and content at one end, right icon at the other. */
 export function iconTextItem(child: ReactNode, opts: IconTextItemOptions = {}): ReactElement {
   const {
@@ -33,19 +42,14 @@ export function iconTextItem(child: ReactNode, opts: IconTextItemOptions = {}): 
   } = opts;
   return (
     <div
-      role={onPress ? 'button' : undefined}
-      data-testid={testId}
-      onClick={onPress}
+      {...tappableRow(onPress, testId)}
       style={{
-        display: 'flex',
+        ...tappableRowStyle(onPress, backgroundColor),
         justifyContent: 'space-between',
         alignItems: 'stretch',
         height: heightItem,
         paddingLeft: leftPadding,
         paddingRight: rightPadding,
-        background: argb(backgroundColor),
-        boxSizing: 'border-box',
-        cursor: onPress ? 'pointer' : undefined,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -74,18 +78,8 @@ export function iconTextItemMultiplelines(icon: ReactNode, content: ReactNode, o
   const { onPress, heightItem = 50, paddingLeftRight = 8, rightPadding = 0, testId } = opts;
   return (
     <div
-      role={onPress ? 'button' : undefined}
-      data-testid={testId}
-      onClick={onPress}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: heightItem,
-        paddingRight: rightPadding,
-        background: argb(KxColors.white),
-        boxSizing: 'border-box',
-        cursor: onPress ? 'pointer' : undefined,
-      }}
+      {...tappableRow(onPress, testId)}
+      style={{ ...tappableRowStyle(onPress, KxColors.white), alignItems: 'center', minHeight: heightItem, paddingRight: rightPadding }}
     >
       {icon}
       <div style={{ flex: 1, minWidth: 0, paddingLeft: paddingLeftRight, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{content}</div>
