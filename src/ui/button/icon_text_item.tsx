@@ -32,7 +32,7 @@ export function iconTextItem(child: ReactNode, opts: IconTextItemOptions = {}): 
     onPress,
     iconLeft,
     iconRight,
-    backgroundColor = 0xffffffff,
+    backgroundColor = KxColors.white,
     heightItem = 80,
     leftPadding = 0,
     rightPadding = 0,
