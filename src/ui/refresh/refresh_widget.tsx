@@ -59,6 +59,11 @@ export class RefreshController {
     if (this.footer === 'noMore') this.setFooter('idle');
   }
 
+  /** The footer waits at the end again, whatever it showed (a new first page replaced the list). */
+  resetFooter(): void {
+    this.setFooter('idle');
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -175,6 +180,17 @@ function Indicator({ icon, text, testId }: { icon: ReactNode; text: string; test
 
 export interface RefreshWidgetProps {
   children?: ReactNode;
+  /** False: the list cannot be pulled down to refresh. */
+  pullDown?: boolean;
+  /** How far, in logical pixels, the list must be pulled before letting go refreshes it. */
+  threshold?: number;
+  /**
+   * False: the list does not scroll by itself (it sits inside another scrolling view) and grows
+   * with its rows; loading at the end is then the footer's tap.
+   */
+  scrollable?: boolean;
+  /** Receives the scrolling element, for a page that moves the list itself (back to the top). */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
   /** Called when the user pulls the list down and lets go; the page ends it through the controller. */
   onRefresh: () => void;
   /** Called when the user reaches the end of the list, or taps the footer. */
@@ -187,7 +203,17 @@ export interface RefreshWidgetProps {
  * A scrolling list with pull-down refresh and loading at its end, in the app's words. The page owns
  * the controller and tells it how each refresh and each load ended.
  */
-export function RefreshWidget({ children, onRefresh, onLoading, controller, testId = 'refresh' }: RefreshWidgetProps): ReactElement {
+export function RefreshWidget({
+  children,
+  onRefresh,
+  onLoading,
+  controller,
+  pullDown = true,
+  threshold = refreshHeaderHeight,
+  scrollable = true,
+  scrollerRef,
+  testId = 'refresh',
+}: RefreshWidgetProps): ReactElement {
   const footer = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.footerState,
@@ -197,28 +223,35 @@ export function RefreshWidget({ children, onRefresh, onLoading, controller, test
     () => controller.lastRefreshFailed,
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onLoading, controller });
-  latest.current = { onLoading, controller };
+  const latest = useRef({ onLoading, controller, scrollerRef });
+  latest.current = { onLoading, controller, scrollerRef };
 
   useEffect(() => {
     const el = scroller.current;
     if (!el) return undefined;
+    const handOut = latest.current.scrollerRef;
+    handOut?.(el);
     // Only the user's own scrolling reaches the end: a short first page does not load the next by itself.
+    // Scrolling there again after a failed load tries that load again.
     const onScroll = () => {
       if (el.scrollTop + el.clientHeight < el.scrollHeight - loadThreshold) return;
       const { controller: c, onLoading: load } = latest.current;
-      if (c.footerState === 'idle') c.startLoading(load);
+      if (c.footerState === 'idle' || c.footerState === 'failed') c.startLoading(load);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      handOut?.(null);
+    };
   }, []);
 
   return (
-    <div className="kx-refresh" ref={scroller} data-testid={testId}>
+    <div className={scrollable ? 'kx-refresh' : 'kx-refresh kx-refresh--inline'} ref={scroller} data-testid={testId}>
       <PullToRefresh
+        disabled={!pullDown}
         onRefresh={() => controller.startRefresh(onRefresh)}
         headHeight={refreshHeaderHeight}
-        threshold={refreshHeaderHeight}
+        threshold={threshold}
         completeDelay={refreshCompleteMillis}
         renderText={(status) => <Indicator icon={headerIcon(status, failed)} text={headerText(status, failed)} testId={`${testId}.header`} />}
       >

@@ -1,0 +1,86 @@
+import { useContext, type ReactElement, type ReactNode, type Ref } from 'react';
+import { RouteContext } from '@/navigation/route_context';
+import type { BuildContext } from '@/navigation/page_route';
+import { BackAppBar } from '@/ui/bar/back_bar';
+import { useKeyboardHeight } from '@/ui/button/keyboard_visibility';
+import { argb, KxColors } from '@/ui/norm/colors';
+import { DefaultLoadingWidget } from './default_loading_widget';
+import { usePageStatus, type ReloadFun } from './use_page_status';
+import './page.css';
+
+/** Builds the page body with the page's own context (null outside the navigator, in tests of a bare view). */
+export type ContentBuilder = (context: BuildContext | null) => ReactNode;
+
+export interface DefaultPageWidgetProps {
+  contentBuilder: ContentBuilder;
+  /** False: no app bar. */
+  showAppBar?: boolean;
+  appBarTitle?: string;
+  /** ARGB; white when not given. */
+  bgColor?: number;
+  /** True: the body gives way to the on-screen keyboard; otherwise the keyboard covers it. */
+  resizeToAvoidBottomInset?: boolean;
+  /** Called by the back arrow instead of closing the page. */
+  onBackClick?: () => void;
+  /** Loads the page's first data; until it reports status 200 the loading placeholder shows. */
+  reloadFun?: ReloadFun | null;
+  /** Replaces the back arrow. */
+  leading?: ReactNode;
+  /** Views at the right end of the app bar. */
+  actions?: ReactNode[];
+  /** Without `actions`: a save button at the right end of the app bar. */
+  onPressedSave?: () => void;
+  /** The save button's label; "保存" when not given. */
+  btnLabel?: string;
+  /** The frame's element, for a page that reaches its frame from outside. */
+  scaffoldKey?: Ref<HTMLDivElement>;
+  testId?: string;
+}
+
+/** The bottom of the frame: the keyboard's height when the body gives way to it. */
+export function useBottomInset(resizeToAvoidBottomInset: boolean): number {
+  const keyboard = useKeyboardHeight();
+  return resizeToAvoidBottomInset ? keyboard : 0;
+}
+
+/**
+ * The standard screen frame: a white, flat app bar above the page's body. With `reloadFun`, the body
+ * is the loading placeholder until the first load reports status 200, and its failure look (message
+ * and "重新加载") after any other status.
+ */
+export function DefaultPageWidget({
+  contentBuilder,
+  showAppBar = true,
+  appBarTitle = '',
+  bgColor = KxColors.white,
+  resizeToAvoidBottomInset = false,
+  onBackClick,
+  reloadFun,
+  leading,
+  actions,
+  onPressedSave,
+  btnLabel,
+  scaffoldKey,
+  testId = 'default_page',
+}: DefaultPageWidgetProps): ReactElement {
+  const context = useContext(RouteContext);
+  const status = usePageStatus(reloadFun);
+  const bottomInset = useBottomInset(resizeToAvoidBottomInset);
+  return (
+    <div ref={scaffoldKey} className="kx-page" data-testid={testId} style={{ background: argb(bgColor), paddingBottom: bottomInset }}>
+      {showAppBar ? (
+        <BackAppBar
+          title={appBarTitle}
+          leading={leading}
+          actions={actions}
+          backCallback={onBackClick}
+          saveCallback={onPressedSave}
+          saveLabel={btnLabel}
+        />
+      ) : null}
+      <div className="kx-page__body" data-testid={`${testId}.body`}>
+        {status.showPlaceholder ? <DefaultLoadingWidget respMsg={status.respMsg} onReload={status.doReload} /> : contentBuilder(context)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,260 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LEAVE_LIST_PATH, leaveIdOf, leaveList, leaveListMsg, type LeaveListAnswer, type LeaveListOptions } from '@mock/handlers/demo_list';
+import { receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { jsonModel, listOf, str } from '@/core/json/json_model';
+import { NetRespFactory } from '@/core/net/net_factory';
+import { installNetBench } from '@/core/net/net_test_support';
+import { NetUtil } from '@/core/net/net_util';
+import { RespMsg } from '@/core/net/resp_msg';
+import { DefaultPageWidget } from '@/patterns/page';
+import { DefaultRefreshWidget, noPagingPageSize, useDefaultRefreshWidget, type DefaultRefreshOptions, type PageQuery } from './default_refresh_widget';
+import { requestPage } from './request_page';
+
+class LeaveRow extends jsonModel({ leaveId: str, reason: str }) {}
+class LeaveRowsResp extends jsonModel(RespMsg, { data: listOf(LeaveRow) }) {}
+NetRespFactory.register(LeaveRowsResp);
+
+const bench = installNetBench();
+
+/** The page under test: the leave list in the default frame, as a feature page builds it. */
+let list: DefaultRefreshWidget<LeaveRow>;
+/** How many answers the page's query has taken in (stale ones included). */
+let answered = 0;
+
+function LeaveListPage({ options }: { options?: DefaultRefreshOptions }) {
+  list = useDefaultRefreshWidget<LeaveRow>(
+    (item) => <div data-testid="row">{item.leaveId}</div>,
+    async (page, pageSize) => {
+      const result = await requestPage(LEAVE_LIST_PATH, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data });
+      answered += 1;
+      return result;
+    },
+    options,
+  );
+  return <DefaultPageWidget appBarTitle="请假" reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />;
+}
+
+function serve(options: LeaveListOptions) {
+  server.use(...leaveList(options));
+}
+
+/** Opens the page and waits until `n` answers were taken in and the page redrew. */
+async function open(options?: DefaultRefreshOptions, n = 1) {
+  answered = 0;
+  render(<LeaveListPage options={options} />);
+  await answers(n);
+}
+
+async function answers(n: number) {
+  await vi.waitFor(() => expect(answered).toBe(n), { timeout: 5000 });
+  // The scaffold redraws one turn after its status.
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+}
+
+const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => leaveIdOf(from + i));
+const footer = () => screen.getByTestId('refresh_list.footer').textContent;
+const look = () => screen.queryByTestId('default_loading')?.dataset.look ?? 'content';
+const pagesAsked = () => receivedRequests(LEAVE_LIST_PATH).map((r) => r.body?.currPage);
+
+async function tapFooter(n: number) {
+  fireEvent.click(screen.getByTestId('refresh_list.footer'));
+  await answers(n);
+}
+
+describe('a paged list in the page scaffold', () => {
+  it('shows the placeholder, then page 1 with more to load, then page 2 and the end of the list', async () => {
+    answered = 0;
+    render(<LeaveListPage />);
+    expect(look()).toBe('loading');
+    await answers(1);
+    expect(look()).toBe('content');
+    expect(rows()).toEqual(ids(1, 10));
+    expect(footer()).toBe('加载更多');
+    expect(receivedRequests(LEAVE_LIST_PATH)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '' });
+    await tapFooter(2);
+    expect(rows()).toEqual(ids(1, 13));
+    expect(footer()).toBe('没有更多了');
+    fireEvent.click(screen.getByTestId('refresh_list.footer'));
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('an empty first answer shows 暂无数据 with the answer\'s second line, and no more to load', async () => {
+    const query: PageQuery<LeaveRow> = async () => ({ ok: true, list: [], emptyStr: '本计划下还没有请假记录' });
+    const widget = new DefaultRefreshWidget<LeaveRow>(() => null, query);
+    render(widget.builder());
+    await act(async () => widget.refreshData());
+    expect(screen.getByTestId('refresh_list.empty')).toHaveTextContent('暂无数据本计划下还没有请假记录');
+    expect(footer()).toBe('没有更多了');
+  });
+
+  it.each<[string, LeaveListAnswer, string]>([
+    ['a business failure', 'code500', leaveListMsg.code500],
+    ['the server under maintenance', 'http503', '系统正在维护请稍后再试'],
+    ['a changed plan', 'code800', leaveListMsg.code800],
+  ])('a first load that ends in %s shows its message, and a retry shows the list', async (_case, kind, msg) => {
+    serve({ answer: (r) => (r.ordinal === 1 ? kind : 'rows') });
+    await open();
+    expect(look()).toBe('failure');
+    expect(screen.getByTestId('default_loading.text')).toHaveTextContent(msg);
+    expect(bench.feedback.texts).toEqual([msg]);
+    fireEvent.click(screen.getByTestId('default_loading.reload'));
+    expect(look()).toBe('loading');
+    await answers(2);
+    expect(look()).toBe('content');
+    expect(rows()).toEqual(ids(1, 10));
+  });
+
+  it('an ended login reports no status: the placeholder keeps loading while the app logs out', async () => {
+    serve({ answer: 'code401' });
+    await open();
+    expect(look()).toBe('loading');
+    expect(NetUtil.isKickOff).toBe(true);
+  });
+
+  it('a failed page 2 is asked for again: the retry brings rows 11 to 13 once', async () => {
+    serve({ answer: (r) => (r.ordinal === 2 ? 'code500' : 'rows') });
+    await open();
+    await tapFooter(2);
+    expect(footer()).toBe('加载失败');
+    expect(rows()).toEqual(ids(1, 10));
+    expect(bench.feedback.texts).toEqual([leaveListMsg.code500]);
+    // The scaffold showed the list already: a later failure leaves it on screen.
+    expect(look()).toBe('content');
+    await tapFooter(3);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(rows()).toEqual(ids(1, 13));
+    expect(footer()).toBe('没有更多了');
+  });
+
+  it('a failed refresh stops the header, keeps the rows, and the next load starts again from page 1', async () => {
+    serve({ answer: (r) => (r.ordinal === 3 ? 'http503' : 'rows') });
+    await open();
+    await tapFooter(2);
+    const pulled = list.refreshController.startRefresh(() => list.refreshData());
+    await answers(3);
+    await pulled;
+    expect(list.refreshController.lastRefreshFailed).toBe(true);
+    expect(rows()).toEqual(ids(1, 13));
+    await act(async () => list.loadData());
+    await answers(4);
+    expect(pagesAsked()).toEqual([1, 2, 1, 1]);
+    expect(rows()).toEqual(ids(1, 10));
+    expect(footer()).toBe('加载更多');
+  });
+
+  it('page 1 takes the list back to the top', async () => {
+    await open();
+    const scroller = screen.getByTestId('refresh_list');
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    scroller.scrollTop = 600;
+    await act(async () => list.refreshData());
+    await answers(2);
+    expect(top).toBe(0);
+  });
+});
+
+describe('answers that arrive out of order', () => {
+  it('a late page 1 of an older refresh changes nothing', async () => {
+    // The second request (an older refresh) is slow and finds the list empty; the third is quick.
+    serve({ answer: (r) => (r.ordinal === 2 ? 'empty' : 'rows'), delayMs: (r) => (r.ordinal === 2 ? 300 : 0) });
+    await open();
+    await act(async () => {
+      list.refreshData();
+      await new Promise((r) => setTimeout(r, 30));
+      list.refreshData();
+    });
+    await answers(3);
+    expect(rows()).toEqual(ids(1, 10));
+    expect(footer()).toBe('加载更多');
+  });
+
+  it('a late page 2 of the list before a refresh changes nothing', async () => {
+    serve({ delayMs: (r) => (r.currPage === 2 ? 300 : 0) });
+    await open();
+    fireEvent.click(screen.getByTestId('refresh_list.footer'));
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    // The footer's spinner belongs to the old list and stops with the refresh.
+    await act(async () => list.refreshData());
+    expect(footer()).toBe('加载更多');
+    await answers(3);
+    expect(rows()).toEqual(ids(1, 10));
+    expect(footer()).toBe('加载更多');
+    expect(list.page).toBe(1);
+  });
+
+  it('a quick failure of an older first load does not reach the scaffold; the newer load shows the list', async () => {
+    serve({ answer: (r) => (r.ordinal === 1 ? 'code500' : 'rows'), delayMs: (r) => (r.ordinal === 1 ? 50 : 300) });
+    answered = 0;
+    render(<LeaveListPage />);
+    await act(async () => list.refreshData());
+    await answers(1);
+    expect(look()).toBe('loading');
+    await answers(2);
+    expect(look()).toBe('content');
+    expect(rows()).toEqual(ids(1, 10));
+  });
+
+  it('of two quick reloads only the latest one\'s status reaches its callback', async () => {
+    serve({ answer: (r) => (r.ordinal === 1 ? 'empty' : 'rows'), delayMs: (r) => (r.ordinal === 1 ? 300 : 0) });
+    answered = 0;
+    const widget = new DefaultRefreshWidget<LeaveRow>(() => null, (page, pageSize) =>
+      requestPage(LEAVE_LIST_PATH, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data }).finally(() => (answered += 1)),
+    );
+    const first = vi.fn();
+    const second = vi.fn();
+    widget.reloadFun(first);
+    await new Promise((r) => setTimeout(r, 30));
+    widget.reloadFun(second);
+    await answers(2);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(second.mock.calls[0][0]).toMatchObject({ code: 200 });
+    expect(widget.items.map((r) => r.leaveId)).toEqual(ids(1, 10));
+  });
+});
+
+describe('the paging rules', () => {
+  /** A list whose query answers each page with the given number of rows. */
+  async function pages(options: DefaultRefreshOptions, lengths: number[]) {
+    const asked: [number, number][] = [];
+    const query: PageQuery<number> = async (page, pageSize) => {
+      asked.push([page, pageSize]);
+      return { ok: true, list: Array.from({ length: lengths[page - 1] ?? 0 }, (_, i) => i) };
+    };
+    const widget = new DefaultRefreshWidget<number>((n) => <i>{n}</i>, query, options);
+    render(widget.builder());
+    await act(async () => widget.refreshData());
+    const footers = [footer()];
+    for (let i = 1; i < lengths.length; i++) {
+      fireEvent.click(screen.getByTestId('refresh_list.footer'));
+      await act(() => Promise.resolve());
+      footers.push(footer());
+    }
+    return { asked, footers };
+  }
+
+  it.each<[string, DefaultRefreshOptions, number[], string[], number]>([
+    ['a full page then a short one', {}, [10, 3], ['加载更多', '没有更多了'], 10],
+    ['a full page then an empty one', {}, [10, 0], ['加载更多', '没有更多了'], 10],
+    ['a short first page', {}, [4], ['没有更多了'], 10],
+    ['pages of 20', { pageSize: 20 }, [20, 19], ['加载更多', '没有更多了'], 20],
+    ['no paging', { hasPaging: false, pageSize: 20 }, [30], ['没有更多了'], noPagingPageSize],
+    ['an end marked by 0 rows', { pageSize: 20, noMoreSize: 0 }, [5, 20, 0], ['加载更多', '加载更多', '没有更多了'], 20],
+    ['an end marked by 3 rows', { noMoreSize: 3 }, [2, 3], ['加载更多', '没有更多了'], 10],
+  ])('%s', async (_case, options, lengths, expectedFooters, pageSize) => {
+    const { asked, footers } = await pages(options, lengths);
+    expect(footers).toEqual(expectedFooters);
+    expect(asked).toEqual(lengths.map((_, i) => [i + 1, pageSize]));
+  });
+
+  it('a list without paging never loads more', async () => {
+    const { asked } = await pages({ hasPaging: false }, [5]);
+    fireEvent.click(screen.getByTestId('refresh_list.footer'));
+    await act(() => Promise.resolve());
+    expect(asked).toHaveLength(1);
+  });
+});

@@ -1,0 +1,280 @@
+import { Fragment, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { RespMsg } from '@/core/net/resp_msg';
+import { EmptyContainer } from '@/ui/container/empty_container';
+import { wpx } from '@/ui/norm/screen_util';
+import { RefreshController, RefreshWidget } from '@/ui/refresh/refresh_widget';
+
+/**
+ * How one page request ended. A failure carries the status the request reported (the server's code
+ * and message, or 503 with the network text), or null when it reported none (the login ended).
+ */
+export type PageResult<T> =
+  | { ok: true; list: readonly T[] | null | undefined; emptyStr?: string | null; status?: RespMsg | null }
+  | { ok: false; status: RespMsg | null };
+
+/** Asks the server for page `page` (from 1) of `pageSize` rows. */
+export type PageQuery<T> = (page: number, pageSize: number) => Promise<PageResult<T>>;
+
+export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
+
+export interface DefaultRefreshOptions {
+  /** Rows per page; 10 when not given. */
+  pageSize?: number;
+  /** False: the whole list comes in one request, and the page size is `noPagingPageSize`. */
+  hasPaging?: boolean;
+  /** When set, a page ends the list exactly when it has this many rows (instead of fewer than a page). */
+  noMoreSize?: number | null;
+  /** How far the list is pulled down before a refresh, in design pixels; 80 when not given. */
+  headerTriggerDistance?: number;
+  /** False: no pull-to-refresh. */
+  enablePullDown?: boolean;
+  /** False: the list does not scroll by itself (it sits inside another scrolling view). */
+  enabledScroll?: boolean;
+  /** The empty-state picture gives way to the space available. */
+  flexible?: boolean;
+}
+
+/** The page size of a list that comes in one request. */
+export const noPagingPageSize = 9999999999;
+export const defaultPageSize = 10;
+const defaultTriggerDistance = 80;
+
+/** The list's scrolling element, once the list view is on screen. */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+}
+
+interface PendingRequest {
+  page: number;
+  /** The refresh this request belongs to. */
+  generation: number;
+}
+
+/**
+ * The paging engine of a list page, owned by the page (see `useDefaultRefreshWidget`): it asks the
+ * page's query for one page at a time, keeps the rows that arrived and draws the list with
+ * pull-to-refresh and loading at its end (`builder()`).
+ *
+ * Answers can arrive out of order on a slow network. Only the latest request counts: a refresh makes
+ * every earlier request's answer meaningless (a late first page of an older refresh, a late next page
+ * of the list before the refresh), and those answers change nothing, not even the scaffold's status.
+ * A page that failed is not counted as loaded, so the next load asks for it again and no page is
+ * skipped; a failed refresh leaves the rows on screen and the next load starts again from page 1.
+ * After a failure both the header and the footer stop, so the user can pull or scroll again.
+ */
+export class DefaultRefreshWidget<T> {
+  itemBuilder: ItemBuilder<T>;
+  query: PageQuery<T>;
+  readonly pageSize: number;
+  readonly hasPaging: boolean;
+  readonly noMoreSize: number | null;
+  readonly headerTriggerDistance: number;
+  readonly enablePullDown: boolean;
+  readonly enabledScroll: boolean;
+  readonly flexible: boolean;
+
+  /** Every row that arrived, in the server's order. */
+  items: T[] = [];
+  /** The last page that arrived for the rows shown; 0 before the first one (or after a failed refresh). */
+  page = 0;
+  /** Second line of the empty state, as the last answer gave it. */
+  emptyStr: string | null = null;
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  /** The scaffold's status callback, from `reloadFun` until the first status of its request. */
+  respMsgCallback: ((msg: RespMsg) => void) | null = null;
+
+  private generation = 0;
+  private refreshing: PendingRequest | null = null;
+  private loading: PendingRequest | null = null;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(itemBuilder: ItemBuilder<T>, query: PageQuery<T>, options: DefaultRefreshOptions = {}) {
+    this.itemBuilder = itemBuilder;
+    this.query = query;
+    this.hasPaging = options.hasPaging ?? true;
+    this.pageSize = this.hasPaging ? (options.pageSize ?? defaultPageSize) : noPagingPageSize;
+    this.noMoreSize = options.noMoreSize ?? null;
+    this.headerTriggerDistance = options.headerTriggerDistance ?? defaultTriggerDistance;
+    this.enablePullDown = options.enablePullDown ?? true;
+    this.enabledScroll = options.enabledScroll ?? true;
+    this.flexible = options.flexible ?? false;
+  }
+
+  /** Loads page 1 again; the rows it brings replace the list. Any request still out no longer counts. */
+  refreshData(): void {
+    this.generation += 1;
+    const request: PendingRequest = { page: 1, generation: this.generation };
+    this.refreshing = request;
+    if (this.loading !== null) {
+      // The load that was out belongs to the old list: its footer spinner stops now.
+      this.loading = null;
+      this.refreshController.loadComplete();
+    }
+    this.run(request);
+  }
+
+  /** Loads the page after the last one that arrived. */
+  loadData(): void {
+    // A list that came whole has nothing more; while a refresh is out, the next page is not known yet.
+    if (!this.hasPaging || this.refreshing !== null) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    if (this.loading !== null) return;
+    const request: PendingRequest = { page: this.page + 1, generation: this.generation };
+    this.loading = request;
+    this.run(request);
+  }
+
+  /** The scaffold's loader: refreshes, and hands the status of that first page to `callback`. */
+  readonly reloadFun = (callback: (msg: RespMsg) => void): void => {
+    this.respMsgCallback = callback;
+    this.refreshData();
+  };
+
+  /** Hands `msg` to the scaffold's callback once; later statuses are the list's own business. */
+  setRespMsg(msg: RespMsg): void {
+    const callback = this.respMsgCallback;
+    if (callback === null) return;
+    this.respMsgCallback = null;
+    callback(msg);
+  }
+
+  /** The list view, for the place in the page where the list belongs. */
+  builder(): ReactElement {
+    return <DefaultRefreshView widget={this} />;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): number => this.version;
+
+  private run(request: PendingRequest): void {
+    let answer: Promise<PageResult<T>>;
+    try {
+      answer = this.query(request.page, this.pageSize);
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (result) => this.settle(request, result),
+      (error: unknown) => {
+        console.error('list query failed', error);
+        this.settle(request, { ok: false, status: new RespMsg(503, '网络异常，请重试', 1) });
+      },
+    );
+  }
+
+  private isCurrent(request: PendingRequest): boolean {
+    return request === this.refreshing || (request === this.loading && request.generation === this.generation);
+  }
+
+  private settle(request: PendingRequest, result: PageResult<T>): void {
+    if (!this.isCurrent(request)) return;
+    if (request === this.refreshing) this.refreshing = null;
+    if (request === this.loading) this.loading = null;
+    if (result.ok) {
+      this.completeDate(request.page, result.list ?? [], result.emptyStr ?? null);
+      this.setRespMsg(result.status ?? new RespMsg(200, 'success', 1));
+      return;
+    }
+    if (request.page === 1) {
+      // The next load builds the list from its first page again.
+      this.page = 0;
+      this.refreshController.refreshFailed();
+    } else {
+      this.refreshController.loadFailed();
+    }
+    if (result.status !== null) this.setRespMsg(result.status);
+  }
+
+  /** Takes in one page of rows: page 1 replaces the list, a later page is appended. */
+  private completeDate(pageNo: number, list: readonly T[], emptyStr: string | null): void {
+    this.emptyStr = emptyStr;
+    this.items = pageNo === 1 ? [...list] : [...this.items, ...list];
+    this.page = pageNo;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+    // A full page always offers one more load, which may come back empty.
+    const noMore = this.noMoreSize !== null ? list.length === this.noMoreSize : list.length < this.pageSize;
+    const c = this.refreshController;
+    if (pageNo === 1) {
+      c.refreshCompleted();
+      if (!noMore && this.hasPaging) c.resetFooter();
+      else c.loadNoData();
+      if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    } else if (noMore) {
+      c.loadNoData();
+    } else {
+      c.loadComplete();
+    }
+  }
+}
+
+function DefaultRefreshView<T>({ widget }: { widget: DefaultRefreshWidget<T> }): ReactElement {
+  useSyncExternalStore(widget.subscribe, widget.getSnapshot, widget.getSnapshot);
+  const items = widget.items;
+  return (
+    <RefreshWidget
+      controller={widget.refreshController}
+      onRefresh={() => widget.refreshData()}
+      onLoading={() => widget.loadData()}
+      pullDown={widget.enablePullDown}
+      threshold={wpx(widget.headerTriggerDistance)}
+      scrollable={widget.enabledScroll}
+      scrollerRef={(el) => widget.scrollController.attach(widget.enabledScroll ? el : null)}
+      testId="refresh_list"
+    >
+      {items.length === 0 ? (
+        <EmptyContainer text="暂无数据" secondText={widget.emptyStr} flexible={widget.flexible} testId="refresh_list.empty" />
+      ) : (
+        <div data-testid="refresh_list.rows">
+          {items.map((item, index) => (
+            <Fragment key={index}>{widget.itemBuilder(item, index)}</Fragment>
+          ))}
+        </div>
+      )}
+    </RefreshWidget>
+  );
+}
+
+/**
+ * The page's list engine, made once for the page's life. The page's latest query and row builder are
+ * the ones used, so a query may read the page's current filters.
+ *
+ *     const list = useDefaultRefreshWidget(
+ *       (item) => <LeaveCard item={item} />,
+ *       (page, pageSize) => requestPage(leaveListPath, { currPage: page, pageSize, planId }, { type: LeaveResp, rows: (r) => r.data }),
+ *     );
+ *     <DefaultPageWidget appBarTitle="请假" reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />
+ */
+export function useDefaultRefreshWidget<T>(itemBuilder: ItemBuilder<T>, query: PageQuery<T>, options?: DefaultRefreshOptions): DefaultRefreshWidget<T> {
+  const ref = useRef<DefaultRefreshWidget<T> | null>(null);
+  ref.current ??= new DefaultRefreshWidget(itemBuilder, query, options);
+  ref.current.itemBuilder = itemBuilder;
+  ref.current.query = query;
+  return ref.current;
+}

@@ -1,0 +1,12 @@
+export {
+  DefaultRefreshWidget,
+  ScrollController,
+  useDefaultRefreshWidget,
+  noPagingPageSize,
+  defaultPageSize,
+  type DefaultRefreshOptions,
+  type ItemBuilder,
+  type PageQuery,
+  type PageResult,
+} from './default_refresh_widget';
+export { requestPage, type RequestPageOptions } from './request_page';
