@@ -1,0 +1,13 @@
+export {
+  TurningGesture,
+  hasNextRecord,
+  followDistance,
+  turnDistance,
+  slideOutMillis,
+  guideDelayMillis,
+  noMoreTips,
+  type TurningDirection,
+  type TurningGestureProps,
+} from './turning_gesture';
+export { IncreaseGeture, type IncreaseGetureProps } from './increase_geture';
+export { copyView, setViewCapture, viewCapture, type ViewCapture } from './view_capture';
