@@ -75,6 +75,25 @@ describe('loading at the end', () => {
   });
 });
 
+describe('after a failed load', () => {
+  it('scrolling to the end again tries the load again, and a new first page frees the footer', () => {
+    const { controller, onLoading } = list();
+    const scroller = screen.getByTestId('refresh');
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 800 },
+    });
+    scroller.scrollTop = 1150;
+    fireEvent.scroll(scroller);
+    act(() => controller.loadFailed());
+    fireEvent.scroll(scroller);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.loadFailed());
+    act(() => controller.resetFooter());
+    expect(footer()).toHaveTextContent('加载更多');
+  });
+});
+
 describe('pull to refresh', () => {
   it('a refresh lasts until the page reports it, and a failure says so', async () => {
     const controller = new RefreshController();
