@@ -3,15 +3,19 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support/browser';
 import { serveHarness } from '../support/harness_build';
 import type { ServedApp } from '../support/preview_server';
+import { routeServerDouble, type ServerDoubleLog } from '../support/server_double';
 
 /** One scene of the UI harness in a phone, in the words of someone using it. */
 export class SceneDriver {
   readonly page: Page;
   readonly errors: string[];
+  /** Requests the server double could not answer, for a scene opened with it. */
+  readonly serverLog: ServerDoubleLog | null;
 
-  constructor(page: Page, errors: string[]) {
+  constructor(page: Page, errors: string[], serverLog: ServerDoubleLog | null = null) {
     this.page = page;
     this.errors = errors;
+    this.serverLog = serverLog;
   }
 
   byTestId(id: string): Locator {
@@ -61,6 +65,17 @@ export class SceneDriver {
     };
   }
 
+  /** Swipes a finger up the screen by `distance` pixels from (x, y), as a user scrolls a list on. */
+  async swipeUp(x: number, y: number, distance: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let at = y - 10; at >= y - distance; at -= 10) await touch('touchMove', at);
+    await touch('touchEnd', y - distance);
+    await cdp.detach();
+  }
+
   log(): Locator {
     return this.byTestId('scene.log').locator('li');
   }
@@ -99,13 +114,15 @@ export function useHarness() {
   });
 
   return {
-    async open(scene: string): Promise<SceneDriver> {
+    /** With `serverDouble`, the scene's server calls are answered by the server double. */
+    async open(scene: string, { serverDouble = false }: { serverDouble?: boolean } = {}): Promise<SceneDriver> {
       const page = await session.context!.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));
+      const serverLog = serverDouble ? await routeServerDouble(page, new URL(session.server!.url).origin) : null;
       await page.goto(`${session.server!.url}/?scene=${encodeURIComponent(scene)}`);
       await page.waitForFunction((name) => document.body.dataset.scene === name, scene);
-      session.driver = new SceneDriver(page, errors);
+      session.driver = new SceneDriver(page, errors, serverLog);
       return session.driver;
     },
   };
