@@ -130,19 +130,23 @@ describe('a paged list in the page scaffold', () => {
   });
 
   it('a failed refresh stops the header, keeps the rows, and the next load starts again from page 1', async () => {
-    serve({ answer: (r) => (r.ordinal === 3 ? 'http503' : 'rows') });
+    serve({ answer: (r) => (r.ordinal === 2 ? 'http503' : r.ordinal === 3 ? 'code500' : 'rows') });
     await open();
-    await tapFooter(2);
     const pulled = list.refreshController.startRefresh(() => list.refreshData());
-    await answers(3);
+    await answers(2);
     await pulled;
     expect(list.refreshController.lastRefreshFailed).toBe(true);
-    expect(rows()).toEqual(ids(1, 13));
-    await act(async () => list.loadData());
-    await answers(4);
-    expect(pagesAsked()).toEqual([1, 2, 1, 1]);
     expect(rows()).toEqual(ids(1, 10));
     expect(footer()).toBe('加载更多');
+    // That load of page 1 fails as well: the footer stops and offers it again.
+    await tapFooter(3);
+    expect(footer()).toBe('加载失败');
+    await tapFooter(4);
+    expect(rows()).toEqual(ids(1, 10));
+    await tapFooter(5);
+    expect(pagesAsked()).toEqual([1, 1, 1, 1, 2]);
+    expect(rows()).toEqual(ids(1, 13));
+    expect(footer()).toBe('没有更多了');
   });
 
   it('page 1 takes the list back to the top', async () => {

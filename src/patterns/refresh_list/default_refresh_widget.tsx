@@ -194,20 +194,18 @@ export class DefaultRefreshWidget<T> {
 
   private settle(request: PendingRequest, result: PageResult<T>): void {
     if (!this.isCurrent(request)) return;
-    if (request === this.refreshing) this.refreshing = null;
-    if (request === this.loading) this.loading = null;
+    const wasRefresh = request === this.refreshing;
+    if (wasRefresh) this.refreshing = null;
+    else this.loading = null;
     if (result.ok) {
       this.completeDate(request.page, result.list ?? [], result.emptyStr ?? null);
       this.setRespMsg(result.status ?? new RespMsg(200, 'success', 1));
       return;
     }
-    if (request.page === 1) {
-      // The next load builds the list from its first page again.
-      this.page = 0;
-      this.refreshController.refreshFailed();
-    } else {
-      this.refreshController.loadFailed();
-    }
+    // Without its first page the list is rebuilt from page 1 by the next load.
+    if (request.page === 1) this.page = 0;
+    if (wasRefresh) this.refreshController.refreshFailed();
+    else this.refreshController.loadFailed();
     if (result.status !== null) this.setRespMsg(result.status);
   }
 

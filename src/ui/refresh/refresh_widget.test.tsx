@@ -16,6 +16,16 @@ function list(controller = new RefreshController()) {
 }
 
 const footer = () => screen.getByTestId('refresh.footer');
+
+/** The list's scrolling element, 2000 px of rows in an 800 px window. */
+function tallScroller(): HTMLElement {
+  const scroller = screen.getByTestId('refresh');
+  Object.defineProperties(scroller, {
+    scrollHeight: { configurable: true, value: 2000 },
+    clientHeight: { configurable: true, value: 800 },
+  });
+  return scroller;
+}
 const header = () => screen.getByTestId('refresh.header');
 
 describe('texts', () => {
@@ -61,11 +71,7 @@ describe('loading at the end', () => {
 
   it('scrolling to the end loads; scrolling elsewhere does not', () => {
     const { onLoading } = list();
-    const scroller = screen.getByTestId('refresh');
-    Object.defineProperties(scroller, {
-      scrollHeight: { configurable: true, value: 2000 },
-      clientHeight: { configurable: true, value: 800 },
-    });
+    const scroller = tallScroller();
     scroller.scrollTop = 500;
     fireEvent.scroll(scroller);
     expect(onLoading).not.toHaveBeenCalled();
@@ -78,11 +84,7 @@ describe('loading at the end', () => {
 describe('after a failed load', () => {
   it('scrolling to the end again tries the load again, and a new first page frees the footer', () => {
     const { controller, onLoading } = list();
-    const scroller = screen.getByTestId('refresh');
-    Object.defineProperties(scroller, {
-      scrollHeight: { configurable: true, value: 2000 },
-      clientHeight: { configurable: true, value: 800 },
-    });
+    const scroller = tallScroller();
     scroller.scrollTop = 1150;
     fireEvent.scroll(scroller);
     act(() => controller.loadFailed());
