@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
-import { AppShell } from '@/platform/app_shell';
-import { WxSdk } from '@/platform/wx_sdk';
+import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
+import { MINI_PROGRAM_QR, MediaSave } from '@/platform/media_save';
+import { openMiniProgram } from '@/platform/mini_program';
+import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
@@ -12,43 +14,21 @@ import './dialog.css';
 /**
  * The notice a company account gets at login: this app serves schools only, the company edition is
  * the sibling mini program. Shown as a bottom sheet; only the close picture, a tap on the mask or
- * the back key close it, the two buttons leave it open.
+ * the back key close it, the two buttons leave it open. What the browser cannot do (an album, another
+ * app) the platform layers say, and the user is told.
  */
 export const enterpriseAlertInterceptor = 'EnterpriseEditionAlert';
-const qrPicture = 'assets/images/mini_program_qr.png';
 
-/** Saves the QR picture for the user; in the browser that is a download of the picture. */
-async function saveQrPicture(): Promise<void> {
-  try {
-    const response = await fetch(assetUrl(qrPicture));
-    if (!response.ok) throw new Error(String(response.status));
-    const blob = await response.blob();
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(blob);
-    link.download = 'tavro_mini_program.png';
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
-    showTips('保存成功');
-  } catch {
-    showTips('图片保存失败');
-  }
+async function openTheMiniProgram(): Promise<void> {
+  const outcome = await openMiniProgram();
+  if (outcome === 'unsupported') showTips('网页版无法跳转至微信小程序，请用微信扫描二维码');
+  else if (outcome === 'notInstalled') showTips(S.of().install_weixin);
 }
 
-function openMiniProgram(): void {
-  void WxSdk.openMiniProgram({ userName: import.meta.env.VITE_WX_MINI_PROGRAM_ID ?? '', miniProgramType: 0 });
-}
-
-function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElement {
+export function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElement {
   // The two buttons share the width left after the side margins and their gap, 2 : 3.
   const free = `(100vw - ${w(24 * 2 + 18)})`;
-  const button = {
-    height: w(88),
-    border: 'none',
-    borderRadius: 9999,
-    fontSize: UiNorm.t4.fontSizeCss,
-    fontFamily: 'inherit',
-    cursor: 'pointer',
-  } as const;
+  const button = { height: w(88) } as const;
   return (
     <div className="kx-sheet-mask" data-testid="enterprise_alert" onClick={onClose}>
       <div
@@ -70,28 +50,27 @@ function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElem
           </div>
           <div style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(0xff666666) }}>TavroApp暂不支持企业账户</div>
           <div style={{ height: w(100) }} />
-          <img src={assetUrl(qrPicture)} alt="Tavro小程序二维码" style={{ width: w(300), height: w(300) }} />
+          <img src={assetUrl(MINI_PROGRAM_QR)} alt="Tavro小程序二维码" style={{ width: w(300), height: w(300) }} />
           <div style={{ height: w(50) }} />
           <div style={{ fontSize: UiNorm.t4.fontSizeCss, fontWeight: 700, color: argb(0xff333333) }}>微信扫描二维码,进入Tavro小程序</div>
           <div style={{ height: w(50) }} />
         </div>
+        {/* The bottom bar's two kinds: "update" in blue, "save" in the accent yellow, 2 : 3 of the width. */}
         <div style={{ display: 'flex', gap: w(18), padding: `${w(20)} ${w(24)}` }}>
-          <button
-            type="button"
-            data-testid="enterprise_alert.save"
-            onClick={() => void saveQrPicture()}
-            style={{ ...button, width: `calc(${free} * 2 / 5)`, background: argb(0xff38a1fc), color: '#ffffff' }}
-          >
-            保存至相册
-          </button>
-          <button
-            type="button"
-            data-testid="enterprise_alert.open"
-            onClick={openMiniProgram}
-            style={{ ...button, width: `calc(${free} * 3 / 5)`, background: argb(0xffffdf12), color: argb(0xff333333) }}
-          >
-            跳转至微信小程序
-          </button>
+          <DefaultButton
+            label="保存至相册"
+            btnColor={0xff38a1fc}
+            textColor={0xffffffff}
+            onPressed={() => void MediaSave.saveImage()}
+            testId="enterprise_alert.save"
+            style={{ ...button, width: `calc(${free} * 2 / 5)` }}
+          />
+          <DefaultButton
+            label="跳转至微信小程序"
+            onPressed={() => void openTheMiniProgram()}
+            testId="enterprise_alert.open"
+            style={{ ...button, width: `calc(${free} * 3 / 5)` }}
+          />
         </div>
       </div>
     </div>
@@ -100,14 +79,9 @@ function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElem
 
 export function showEnterpriseEditionAlert(): void {
   let entry: OverlayEntry | null = null;
-  const close = () => {
-    if (!entry || entry.removed) return;
-    AppShell.removeBackInterceptor(enterpriseAlertInterceptor);
-    entry.remove();
-  };
-  entry = insertOverlay(<EnterpriseEditionAlert onClose={close} />, enterpriseAlertInterceptor);
-  AppShell.addBackInterceptor(enterpriseAlertInterceptor, () => {
-    close();
-    return true;
+  const close = () => entry?.remove();
+  entry = insertOverlay(<EnterpriseEditionAlert onClose={close} />, {
+    testId: enterpriseAlertInterceptor,
+    backKey: { name: enterpriseAlertInterceptor, onBack: close },
   });
 }
