@@ -21,8 +21,8 @@ export const AREA_DATA_KEY = 'city_area_data';
 export const AREA_LIST_PATH = '/system/qevdistrict/listAll';
 
 let tree: AreaTree = [];
-/** Continuations waiting for the request in flight; null while none is. */
-let waiting: (() => void)[] | null = null;
+/** The request in flight, answering whether the tree arrived; null while none is. */
+let inFlight: Promise<boolean> | null = null;
 
 /** The tree as loaded so far (empty before the first load). */
 export function areaTree(): AreaTree {
@@ -58,36 +58,10 @@ function storedTree(): AreaTree | null {
   }
 }
 
-/**
- * Loads the tree when it is not in memory yet, then runs `then`. Without a
- * signed-in user nothing happens and `then` never runs; after a failed
- * request (the pipeline shows its message) `then` does not run either, and
- * the next call asks again. Calls made while the request is in flight wait
- * for it instead of sending another one.
- */
-export function initAreaData(then?: () => void): void {
-  if (!LoginUser.isLogin) return;
-  if (tree.length > 0) {
-    then?.();
-    return;
-  }
-  const stored = storedTree();
-  if (stored !== null) {
-    tree = stored;
-    then?.();
-    return;
-  }
-  if (waiting !== null) {
-    if (then) waiting.push(then);
-    return;
-  }
-  waiting = then ? [then] : [];
-  const settle = (ok: boolean) => {
-    const continuations = waiting ?? [];
-    waiting = null;
-    if (ok) for (const next of continuations) next();
-  };
-  void NetUtil.post(
+/** Asks the server once for the tree; answers whether it arrived. */
+function fetchTree(): Promise<boolean> {
+  let arrived = false;
+  const request = NetUtil.post(
     AREA_LIST_PATH,
     {},
     {
@@ -95,20 +69,43 @@ export function initAreaData(then?: () => void): void {
       successCb: (resp) => {
         const next = areaTreeOf(resp.data ?? []);
         tree = next;
-        settle(true);
+        arrived = true;
         // An empty answer is not kept, or the pickers would stay empty for good.
         if (next.length > 0) StorageUtil.set(AREA_DATA_KEY, JSON.stringify(next));
       },
     },
-  ).finally(() => {
-    // No success: a business failure or a transport error (both shown by the pipeline), or an answer
-    // that did not read. The waiting continuations are dropped and the next call asks again.
-    if (waiting !== null) settle(false);
-  });
+  );
+  // Without success (a business failure or a transport error, both shown by the pipeline, or an
+  // answer that did not read) nothing is kept and the next call asks again.
+  return request.then(() => arrived);
+}
+
+/**
+ * Loads the tree when it is not in memory yet, then runs `then`. Without a
+ * signed-in user nothing happens and `then` never runs; after a failed
+ * request `then` does not run either. Calls made while the request is in
+ * flight wait for it instead of sending another one. The answer says whether
+ * the tree is ready (for callers that await instead of passing `then`).
+ */
+export async function initAreaData(then?: () => void): Promise<boolean> {
+  if (!LoginUser.isLogin) return false;
+  if (tree.length === 0) {
+    const stored = storedTree();
+    if (stored !== null) {
+      tree = stored;
+    } else {
+      inFlight ??= fetchTree().finally(() => {
+        inFlight = null;
+      });
+      if (!(await inFlight)) return false;
+    }
+  }
+  then?.();
+  return true;
 }
 
 /** Forgets the tree held in memory (tests: a new run). */
 export function resetAreaDataForTest(): void {
   tree = [];
-  waiting = null;
+  inFlight = null;
 }

@@ -110,11 +110,11 @@ export const KxPickerTool = {
   },
 
   showAreaPicker(callback: (names: string[], rows: number[]) => void): void {
-    initAreaData(() => open({ kind: 'area', header: '城市选择', tree: areaTree(), onConfirm: callback }));
+    void initAreaData(() => open({ kind: 'area', header: '城市选择', tree: areaTree(), onConfirm: callback }));
   },
 
   /** Loads the province, city and district tree once (signed in only), then runs `then`. */
-  initAreaData(then?: () => void): void {
-    initAreaData(then);
+  initAreaData(then?: () => void): Promise<boolean> {
+    return initAreaData(then);
   },
 };

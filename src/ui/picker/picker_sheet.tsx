@@ -130,12 +130,20 @@ function areaOptions(tree: AreaTree): CascadePickerOption[] {
   });
 }
 
+/** The first entry of every level, where the wheels start. */
+function firstPath(options: CascadePickerOption[]): string[] {
+  const path: string[] = [];
+  for (let level: CascadePickerOption[] | undefined = options; level && level.length > 0; level = level[0].children) path.push(level[0].value);
+  return path;
+}
+
 function areaSheet(request: Extract<PickerRequest, { kind: 'area' }>, controls: PopupControls): ReactElement {
   const options = areaOptions(request.tree);
   return (
     <CascadePicker
       {...common(request.header, controls)}
       options={options}
+      defaultValue={firstPath(options)}
       onConfirm={(value) => {
         const rows: number[] = [];
         const names: string[] = [];
