@@ -46,7 +46,7 @@ export const MINI_PROGRAM_QR = 'assets/images/mini_program_qr.png';
 
 function assetAddress(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+  return new URL(`${base.endsWith('/') ? base : `${base}/`}${path}`, window.location.href).href;
 }
 
 async function readAsset(path: string): Promise<Blob | null> {
