@@ -18,7 +18,7 @@ let album: RecordingAlbumHost;
 let previous: { feedback: FeedbackLayer; album: AlbumHost; wx: ReturnType<typeof currentWeChatClient> };
 let undoLaunch: () => void = () => {};
 
-beforeEach(() => {
+beforeEach(async () => {
   AppShell.resetForTest();
   AppShell.setRootBackHandler(rootBack);
   rootBack.mockClear();
@@ -27,6 +27,8 @@ beforeEach(() => {
   previous = { feedback: setFeedbackLayer(feedback), album: setAlbumHost(album), wx: currentWeChatClient() };
   server.use(http.get(/\/assets\/images\/mini_program_qr\.png$/, () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'Content-Type': 'image/png' } })));
   act(() => showEnterpriseEditionAlert());
+  // The notice's code loads on first use.
+  await screen.findByTestId('enterprise_alert', undefined, { timeout: 5000 });
 });
 afterEach(() => {
   removeAllOverlays();
