@@ -36,4 +36,16 @@ export const KxColors = {
   line: 0xffeaeaea,
   lightBg: 0xfff6f6f6,
   white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+  /** Text of a disabled filled button, on the accent yellow. */
+  mutedGold: 0xffad9824,
+  /** The lighter end of the accent's gradient. */
+  accentLight: 0xffffc24d,
+  /** The start of the gauge's gradient. */
+  cyan: 0xff36e5df,
+  /** The make-up sign-in's light blue. */
+  skyBlue: 0xff84dff6,
+  /** The glow under the sign-in button. */
+  glowOrange: 0xffff950d,
 } as const;
