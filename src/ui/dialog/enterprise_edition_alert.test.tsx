@@ -40,15 +40,17 @@ afterEach(() => {
 });
 
 const alert = () => screen.queryByTestId('enterprise_alert');
-const press = (id: 'save' | 'open') => fireEvent.click(screen.getByTestId(`enterprise_alert.${id}`));
+// The bar's "update" kind saves the picture, its "save" kind opens the mini program.
+const buttons = { save: 'enterprise_alert.bar.update', open: 'enterprise_alert.bar.save' } as const;
+const press = (which: keyof typeof buttons) => fireEvent.click(screen.getByTestId(buttons[which]));
 
 describe('the enterprise-account notice', () => {
   it('says the app is for schools and shows the mini program\'s code and both buttons', () => {
     expect(screen.getByText('TavroApp暂不支持企业账户')).toBeInTheDocument();
     expect(screen.getByText('微信扫描二维码,进入Tavro小程序')).toBeInTheDocument();
     expect(screen.getByAltText('Tavro小程序二维码')).toBeInTheDocument();
-    expect(screen.getByTestId('enterprise_alert.save')).toHaveTextContent('保存至相册');
-    expect(screen.getByTestId('enterprise_alert.open')).toHaveTextContent('跳转至微信小程序');
+    expect(screen.getByTestId(buttons.save)).toHaveTextContent('保存至相册');
+    expect(screen.getByTestId(buttons.open)).toHaveTextContent('跳转至微信小程序');
   });
 
   it('"保存至相册" pressed twice saves the picture twice, says so each time and leaves the notice open', async () => {

@@ -3,10 +3,10 @@ import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
 import { MINI_PROGRAM_QR, MediaSave } from '@/platform/media_save';
 import { openMiniProgram } from '@/platform/mini_program';
-import { DefaultButton } from '@/ui/button/default_button';
+import { BottomBtnEnum, BottomButton } from '@/ui/button/bottom_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import './dialog.css';
 
@@ -23,8 +23,7 @@ async function openTheMiniProgram(): Promise<void> {
 
 export function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElement {
   // The two buttons share the width left after the side margins and their gap, 2 : 3.
-  const free = `(100vw - ${w(24 * 2 + 18)})`;
-  const button = { height: w(88) } as const;
+  const free = UiNorm.screenWidth - wpx(24 * 2 + 18);
   return (
     <div className="kx-sheet-mask" data-testid="enterprise_alert" onClick={onClose}>
       <div
@@ -51,23 +50,17 @@ export function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): Re
           <div style={{ fontSize: UiNorm.t4.fontSizeCss, fontWeight: 700, color: argb(0xff333333) }}>微信扫描二维码,进入Tavro小程序</div>
           <div style={{ height: w(50) }} />
         </div>
-        {/* The bottom bar's two kinds: "update" in blue, "save" in the accent yellow, 2 : 3 of the width. */}
-        <div style={{ display: 'flex', gap: w(18), padding: `${w(20)} ${w(24)}` }}>
-          <DefaultButton
-            label="保存至相册"
-            btnColor={0xff38a1fc}
-            textColor={0xffffffff}
-            onPressed={() => void MediaSave.saveImage()}
-            testId="enterprise_alert.save"
-            style={{ ...button, width: `calc(${free} * 2 / 5)` }}
-          />
-          <DefaultButton
-            label="跳转至微信小程序"
-            onPressed={() => void openTheMiniProgram()}
-            testId="enterprise_alert.open"
-            style={{ ...button, width: `calc(${free} * 3 / 5)` }}
-          />
-        </div>
+        <BottomButton
+          kinds={[BottomBtnEnum.update, BottomBtnEnum.save]}
+          bottomBtnStringList={['保存至相册', '跳转至微信小程序']}
+          bottomWidthList={[free * (2 / 5), free * (3 / 5)]}
+          isExpand
+          onPressed={(kind) => {
+            if (kind === BottomBtnEnum.update) void MediaSave.saveImage();
+            else if (kind === BottomBtnEnum.save) void openTheMiniProgram();
+          }}
+          testId="enterprise_alert.bar"
+        />
       </div>
     </div>
   );
