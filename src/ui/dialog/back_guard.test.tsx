@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { insertOverlay, removeAllOverlays } from './overlay';
 import { openBackGuards } from './back_guard';
+import { installOverlayBench } from './overlay_test_support';
 
-const rootBack = vi.fn(async () => 'popped' as const);
-
-beforeEach(() => {
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
-});
-afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
-});
+const { rootBack } = installOverlayBench();
 
 function overlay(name: string, onBack: () => void) {
   let entry = null as ReturnType<typeof insertOverlay> | null;

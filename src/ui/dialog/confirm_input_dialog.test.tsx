@@ -4,21 +4,17 @@ import { AppShell } from '@/platform/app_shell';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { ConfirmInputDialog, PASSWORD_RULE_TIPS, digitsOnly, lengthLimit, type ConfirmInputOptions } from './confirm_input_dialog';
 import { removeAllOverlays } from './overlay';
+import { installOverlayBench } from './overlay_test_support';
 
-const rootBack = vi.fn(async () => 'popped' as const);
+const { rootBack, back } = installOverlayBench();
 let feedback: RecordingFeedback;
 let previous: FeedbackLayer;
 
 beforeEach(() => {
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
   feedback = new RecordingFeedback();
   previous = setFeedbackLayer(feedback);
 });
 afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
   setFeedbackLayer(previous);
 });
 
@@ -111,7 +107,7 @@ describe('ConfirmInputDialog', () => {
 
   it.each([
     ['取消', () => fireEvent.click(screen.getByTestId('confirm_input_dialog.cancel_button'))],
-    ['the back key', () => act(() => AppShell.dispatchBack())],
+    ['the back key', back],
   ])('%s closes it without a call and the back key is consumed', async (_way, close) => {
     const callback = vi.fn();
     show(callback);
@@ -120,7 +116,7 @@ describe('ConfirmInputDialog', () => {
     expect(dialog()).toBeNull();
     expect(callback).not.toHaveBeenCalled();
     expect(rootBack).not.toHaveBeenCalled();
-    await act(() => AppShell.dispatchBack());
+    await back();
     expect(rootBack).toHaveBeenCalledTimes(1);
   });
 

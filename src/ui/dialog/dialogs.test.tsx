@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
 import { KxBottomSheet, KxBottomSheetOverlayEntry, sheetHeight } from './kx_bottom_sheet';
 import { removeAllOverlays } from './overlay';
+import { installOverlayBench } from './overlay_test_support';
 
-const rootBack = vi.fn(async () => 'popped' as const);
-
-beforeEach(() => {
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
-});
-afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
-  vi.useRealTimers();
-});
+const { rootBack, back } = installOverlayBench();
+afterEach(() => vi.useRealTimers());
 
 function show(message: string, options: ConfirmDialogOptions = {}) {
   act(() => ConfirmDialog.show(message, options));
-}
-
-async function back() {
-  await act(() => AppShell.dispatchBack());
 }
 
 describe('ConfirmDialog', () => {

@@ -3,25 +3,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { server } from '@mock/server';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { AppShell } from '@/platform/app_shell';
 import { setAlbumHost, WebAlbumHost, type AlbumHost } from '@/platform/media_save';
 import { RecordingAlbumHost } from '@/platform/media_save_fake';
 import { setAppLaunchSupport } from '@/platform/mini_program';
 import { currentWeChatClient, setWeChatClient } from '@/platform/wx_sdk';
 import { FakeWeChatClient } from '@/platform/wx_sdk_fake';
 import { showEnterpriseEditionAlert } from './enterprise_edition_alert';
-import { removeAllOverlays } from './overlay';
+import { installOverlayBench } from './overlay_test_support';
 
-const rootBack = vi.fn(async () => 'popped' as const);
+const { rootBack, back } = installOverlayBench();
 let feedback: RecordingFeedback;
 let album: RecordingAlbumHost;
 let previous: { feedback: FeedbackLayer; album: AlbumHost; wx: ReturnType<typeof currentWeChatClient> };
 let undoLaunch: () => void = () => {};
 
 beforeEach(async () => {
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
   feedback = new RecordingFeedback();
   album = new RecordingAlbumHost();
   previous = { feedback: setFeedbackLayer(feedback), album: setAlbumHost(album), wx: currentWeChatClient() };
@@ -31,8 +27,6 @@ beforeEach(async () => {
   await screen.findByTestId('enterprise_alert', undefined, { timeout: 5000 });
 });
 afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
   setFeedbackLayer(previous.feedback);
   setAlbumHost(previous.album);
   setWeChatClient(previous.wx);
@@ -105,12 +99,12 @@ describe('the enterprise-account notice', () => {
   it.each([
     ['the close picture', () => fireEvent.click(screen.getByTestId('enterprise_alert.close'))],
     ['a tap outside', () => fireEvent.click(screen.getByTestId('enterprise_alert'))],
-    ['the back key', () => act(() => AppShell.dispatchBack())],
+    ['the back key', back],
   ])('%s closes it, and the back key then reaches the page', async (_way, close) => {
     await close();
     expect(alert()).toBeNull();
     expect(rootBack).not.toHaveBeenCalled();
-    await act(() => AppShell.dispatchBack());
+    await back();
     expect(rootBack).toHaveBeenCalledTimes(1);
   });
 });

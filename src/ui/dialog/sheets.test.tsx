@@ -1,26 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { KxAlert } from './kx_alert';
 import { SheetTool } from './sheet_tool';
-import { removeAllOverlays, shownOverlays } from './overlay';
+import { installOverlayBench } from './overlay_test_support';
 
-const rootBack = vi.fn(async () => 'popped' as const);
-
-beforeEach(() => {
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
-});
-afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
-});
-
-const back = () => act(() => AppShell.dispatchBack());
+const { rootBack, back, overlaysGone: gone } = installOverlayBench();
 const mask = () => document.querySelector('.adm-mask-aria-button') as HTMLElement;
-/** The popup has slid out and its overlay entry is gone. */
-const gone = () => waitFor(() => expect(shownOverlays()).toHaveLength(0), { timeout: 3000 });
 
 describe('KxAlert.showActionSheet', () => {
   const items = ['查看', '编辑', '删除'];

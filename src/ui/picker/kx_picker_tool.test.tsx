@@ -1,32 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppShell } from '@/platform/app_shell';
-import { removeAllOverlays, shownOverlays } from '@/ui/dialog/overlay';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { shownOverlays } from '@/ui/dialog/overlay';
+import { installOverlayBench } from '@/ui/dialog/overlay_test_support';
 import { KxPickerTool, PickerDateType } from './kx_picker_tool';
 import { dateBounds, dateRows, pickerDateText, truncateToColumns } from './picker_rules';
+import { pickerSheet, turnWheelTo, wheelAt } from './picker_test_support';
 
-const rootBack = vi.fn(async () => 'popped' as const);
+const { rootBack, back, overlaysGone } = installOverlayBench();
 
-beforeEach(() => {
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
-});
-afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
-});
-
-// The sheet's code loads with the first picker, which takes a moment in a cold test run.
-const sheet = () => screen.findByText('确定', undefined, { timeout: 5000 });
-const confirm = async () => fireEvent.click(await sheet());
-const gone = () => waitFor(() => expect(shownOverlays()).toHaveLength(0), { timeout: 3000 });
-/** Turns a wheel one row on; the wheel tells the sheet in a zero-delay timer, which is let run here. */
-async function next(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: `选择下一项：${label}` }));
-  await screen.findByRole('button', { name: `当前选择的是：${label}` });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+const confirm = async () => fireEvent.click(await pickerSheet());
 
 describe('date columns', () => {
   const moment = new Date(2024, 4, 1, 14, 23, 45, 678);
@@ -58,7 +40,7 @@ describe('KxPickerTool.showDatePicker', () => {
   it('without a type shows year, month and day from 1900 to 2100 under "请选择"', async () => {
     const cb = vi.fn();
     act(() => KxPickerTool.showDatePicker(cb, { selectTime: new Date(2024, 4, 1, 9, 15) }));
-    await sheet();
+    await pickerSheet();
     expect(screen.getByText('请选择')).toBeInTheDocument();
     expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3);
     expect(screen.getByText('1900年')).toBeInTheDocument();
@@ -66,7 +48,7 @@ describe('KxPickerTool.showDatePicker', () => {
     expect(screen.queryByText('1899年')).toBeNull();
     await confirm();
     expect(cb).toHaveBeenCalledWith('2024-05-01 00:00:00', [124, 4, 0]);
-    await gone();
+    await overlaysGone();
   });
 
   it.each([
@@ -76,7 +58,7 @@ describe('KxPickerTool.showDatePicker', () => {
   ])('%s shows %i columns and answers "%s"', async (dateType, columns, text) => {
     const cb = vi.fn();
     act(() => KxPickerTool.showDatePicker(cb, { dateType, selectTime: new Date(2024, 4, 1, 9, 15, 42), title: '开始时间' }));
-    await sheet();
+    await pickerSheet();
     expect(screen.getByText('开始时间')).toBeInTheDocument();
     expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(columns);
     await confirm();
@@ -86,8 +68,8 @@ describe('KxPickerTool.showDatePicker', () => {
   it('the a.m./p.m. picker: moving to the afternoon adds twelve hours', async () => {
     const cb = vi.fn();
     act(() => KxPickerTool.showDatePicker(cb, { dateType: PickerDateType.YMD_AP_HM, selectTime: new Date(2024, 4, 1, 9, 5) }));
-    await sheet();
-    await next('下午');
+    await pickerSheet();
+    await turnWheelTo('下午', 3);
     await confirm();
     expect(cb).toHaveBeenCalledWith('2024-05-01 21:05:00', [124, 4, 0, 1, 9, 5]);
   });
@@ -95,13 +77,12 @@ describe('KxPickerTool.showDatePicker', () => {
   it("the a.m./p.m. picker's days follow the chosen month, and a day gone from it is not handed back", async () => {
     const cb = vi.fn();
     act(() => KxPickerTool.showDatePicker(cb, { dateType: PickerDateType.YMD_AP_HM, selectTime: new Date(2023, 0, 31, 8, 0) }));
-    await sheet();
+    await pickerSheet();
     expect(screen.getByText('31日')).toBeInTheDocument();
-    await next('2月');
+    await turnWheelTo('2月', 1);
     expect(screen.getByText('28日')).toBeInTheDocument();
     expect(screen.queryByText('29日')).toBeNull();
-    const dayWheel = document.querySelectorAll('.adm-picker-view-column')[2];
-    const shownDay = /(\d+)日/.exec(dayWheel.querySelector('.adm-picker-view-column-accessible-current')!.getAttribute('aria-label')!)![1];
+    const shownDay = wheelAt(2).replace('日', '');
     await confirm();
     expect(cb).toHaveBeenCalledWith(`2023-02-${shownDay.padStart(2, '0')} 08:00:00`, expect.any(Array));
   });
@@ -121,9 +102,9 @@ describe('KxPickerTool.showStringPicker and showArrayPicker', () => {
   it('shows items by their label key, starts at the given row and hands over the item itself', async () => {
     const cb = vi.fn();
     act(() => KxPickerTool.showStringPicker(cb, schools, { labelKey: 'name', selectIndex: 1 }));
-    await sheet();
-    expect(screen.getByRole('button', { name: '当前选择的是：二中' })).toBeInTheDocument();
-    await next('三中');
+    await pickerSheet();
+    expect(wheelAt()).toBe('二中');
+    await turnWheelTo('三中');
     await confirm();
     expect(cb).toHaveBeenCalledWith(schools[2], 2);
   });
@@ -131,13 +112,13 @@ describe('KxPickerTool.showStringPicker and showArrayPicker', () => {
   it.each([
     ['cancel', () => fireEvent.click(screen.getByText('取消'))],
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button') as HTMLElement)],
-    ['the back key', () => act(() => AppShell.dispatchBack())],
+    ['the back key', back],
   ])('%s closes it without a call', async (_way, dismiss) => {
     const cb = vi.fn();
     act(() => KxPickerTool.showStringPicker(cb, ['男', '女']));
-    await sheet();
+    await pickerSheet();
     await dismiss();
-    await gone();
+    await overlaysGone();
     expect(cb).not.toHaveBeenCalled();
     expect(rootBack).not.toHaveBeenCalled();
   });
@@ -156,8 +137,8 @@ describe('KxPickerTool.showStringPicker and showArrayPicker', () => {
     const hours = [{ v: '8点' }, { v: '9点' }];
     const minutes = [{ v: '00分' }, { v: '30分' }];
     act(() => KxPickerTool.showArrayPicker(cb, [hours, minutes], 'v', [1, 0], { title: '时间' }));
-    await sheet();
-    await next('30分');
+    await pickerSheet();
+    await turnWheelTo('30分', 1);
     await confirm();
     expect(cb).toHaveBeenCalledWith([hours[1], minutes[1]], [1, 1]);
   });

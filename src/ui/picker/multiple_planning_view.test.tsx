@@ -8,12 +8,12 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { AppShell } from '@/platform/app_shell';
 import { openStores, signInAs } from '@/test/stores';
-import { removeAllOverlays } from '@/ui/dialog/overlay';
+import { installOverlayBench } from '@/ui/dialog/overlay_test_support';
 import { MultiplePlanningView } from './multiple_planning_view';
 import { isSilenced, planChooserNeeded, tickTimeText } from './plan_chooser_rules';
 
 const holder = PlanSelectProvider.instance;
-const rootBack = vi.fn(async () => 'popped' as const);
+const { rootBack, back } = installOverlayBench();
 let feedback: RecordingFeedback;
 let previousFeedback: FeedbackLayer;
 
@@ -36,16 +36,11 @@ function holderWith(plans: PlanSelectItemData[], current: PlanSelectItemData | n
 beforeEach(async () => {
   await openStores({ fresh: true });
   await signInAs(student);
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
   feedback = new RecordingFeedback();
   previousFeedback = setFeedbackLayer(feedback);
   holderWith([planA, planB], planA);
 });
 afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
   setFeedbackLayer(previousFeedback);
   holder.planItems = null;
   holder.current = null;
@@ -149,7 +144,7 @@ describe('MultiplePlanningView', () => {
   it('the back key closes the card without a call and does not reach the page', async () => {
     const callback = vi.fn();
     open(callback);
-    await act(() => AppShell.dispatchBack());
+    await back();
     expect(card()).toBeNull();
     expect(callback).not.toHaveBeenCalled();
     expect(rootBack).not.toHaveBeenCalled();

@@ -1,29 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppShell } from '@/platform/app_shell';
-import { removeAllOverlays, shownOverlays } from '@/ui/dialog/overlay';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { installOverlayBench } from '@/ui/dialog/overlay_test_support';
+import { pickerSheet, turnWheelTo, wheelAt } from './picker_test_support';
 import { YearSelectModel, YearSelectWidget, useYearSelect } from './year_select';
 
+const { overlaysGone } = installOverlayBench();
+
 beforeEach(() => {
-  AppShell.resetForTest();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 15));
 });
 afterEach(() => {
-  removeAllOverlays();
   vi.useRealTimers();
 });
-
-const sheet = () => screen.findByText('确定', undefined, { timeout: 5000 });
-const current = () => screen.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label');
-
-async function turnTo(label: string) {
-  while (current() !== `当前选择的是：${label}`) {
-    fireEvent.click(screen.getByRole('button', { name: /^选择下一项：/ }));
-  }
-  // The wheel tells the sheet in a zero-delay timer.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 function Page({ onChange, read }: { onChange: (year: number) => void; read: (m: YearSelectModel) => void }) {
   const model = useYearSelect();
@@ -39,8 +28,8 @@ describe('YearSelectWidget', () => {
     expect(model!.strList).toEqual(Array.from({ length: 11 }, (_, i) => `${2026 - i} 级`));
     expect(screen.getByTestId('year_select.label')).toHaveTextContent('2026 级');
     fireEvent.click(screen.getByTestId('year_select'));
-    await sheet();
-    expect(current()).toBe('当前选择的是：2026 级');
+    await pickerSheet();
+    expect(wheelAt()).toBe('2026 级');
     expect(document.querySelectorAll('.adm-picker-view-column-item')).toHaveLength(11);
   });
 
@@ -49,17 +38,17 @@ describe('YearSelectWidget', () => {
     let model: YearSelectModel | null = null;
     render(<Page onChange={onChange} read={(m) => (model = m)} />);
     fireEvent.click(screen.getByTestId('year_select'));
-    await sheet();
-    await turnTo('2019 级');
+    await pickerSheet();
+    await turnWheelTo('2019 级');
     fireEvent.click(screen.getByText('确定'));
     expect(onChange).toHaveBeenCalledWith(2019);
     expect(model!.grade).toBe(2019);
     expect(screen.getByTestId('year_select.label')).toHaveTextContent('2019 级');
-    await waitFor(() => expect(shownOverlays()).toHaveLength(0), { timeout: 3000 });
+    await overlaysGone();
 
     fireEvent.click(screen.getByTestId('year_select'));
-    await sheet();
-    expect(current()).toBe('当前选择的是：2019 级');
+    await pickerSheet();
+    expect(wheelAt()).toBe('2019 级');
     fireEvent.click(screen.getByText('取消'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(model!.grade).toBe(2019);
