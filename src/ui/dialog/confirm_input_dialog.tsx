@@ -110,7 +110,8 @@ function ConfirmInputView({ title, keyboardType = 'text', inputFormatters, place
           onKeyDown={(e) => {
             if (e.key === 'Enter') void confirm();
           }}
-          style={{ margin: `0 ${w(30)}`, fontSize: placeHolder ? UiNorm.t0.fontSizeCss : UiNorm.t3.fontSizeCss }}
+          // A caller's own hint is drawn small (t0); the default one at the field's size.
+          style={{ margin: `0 ${w(30)}`, fontSize: UiNorm.t4.fontSizeCss, ['--kx-hint-size' as string]: placeHolder ? UiNorm.t0.fontSizeCss : 'inherit' }}
         />
         <div style={{ height: w(10) }} />
         <div style={{ height: w(1), background: argb(0xffeaeaea) }} />
