@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest';
+import type { HttpHandler } from 'msw';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support/browser';
@@ -64,6 +65,12 @@ export class AppDriver {
   }
 }
 
+export interface PhoneOptions {
+  serverOverrides?: readonly HttpHandler[];
+  /** Runs on the new page before the app loads (init scripts, observers). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 interface Session {
   browser: Browser | null;
   app: ServedApp | null;
@@ -103,20 +110,21 @@ export function usePhone() {
   });
 
   return {
-    /** Opens the app on a fresh profile, as after installing it. */
-    async openFresh(): Promise<AppDriver> {
+    /** Opens the app on a fresh profile, as after installing it; `serverOverrides` answer before the double's own handlers. */
+    async openFresh({ serverOverrides = [], beforeLoad }: PhoneOptions = {}): Promise<AppDriver> {
       const page = await session.context!.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));
-      const log = await routeServerDouble(page, new URL(session.app!.url).origin);
+      const log = await routeServerDouble(page, new URL(session.app!.url).origin, serverOverrides);
+      if (beforeLoad) await beforeLoad(page);
       session.driver = new AppDriver(page, log, errors);
       await page.goto(session.app!.url);
       return session.driver;
     },
 
     /** A first start up to the tab screen of a demo account: consent, onboarding, login. */
-    async loginAs(account: DemoAccount): Promise<AppDriver> {
-      const app = await this.openFresh();
+    async loginAs(account: DemoAccount, options: PhoneOptions = {}): Promise<AppDriver> {
+      const app = await this.openFresh(options);
       await app.acceptConsent();
       await app.skipOnboarding();
       await app.signIn(account);
