@@ -2,9 +2,10 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -31,8 +32,41 @@ function dropServerDoubleWorker(): Plugin {
   };
 }
 
+/**
+ * The build's chunk list (its manifest) names every source file; it is moved out of the
+ * build to where the size report reads it (scripts/bundle_report.mjs), so no build ships it.
+ */
+const buildManifestPath = fileURLToPath(new URL('./node_modules/.cache/build-manifest.json', import.meta.url));
+
+function keepManifestOutOfBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'keep-manifest-out-of-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle() {
+      const written = join(outDir, '.vite', 'manifest.json');
+      if (!existsSync(written)) return;
+      mkdirSync(dirname(buildManifestPath), { recursive: true });
+      renameSync(written, buildManifestPath);
+      rmSync(join(outDir, '.vite'), { recursive: true, force: true });
+    },
+  };
+}
+
+/** The Content-Security-Policy meta tag, from the settings of the mode being built (never the dev server's). */
+function contentSecurityPolicy(env: BuildSettings): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => withContentSecurityPolicy(html, env) },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropServerDoubleWorker()],
+  plugins: [react(), dropServerDoubleWorker(), keepManifestOutOfBuild(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_BUILD_NUMBER || '1'),
@@ -44,7 +78,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The size report reads the first screen's chunks from the manifest.
+    // The size report reads the first screen's chunks from the manifest (moved out of the build).
     manifest: true,
     chunkSizeWarningLimit: 1500,
   },

@@ -11,11 +11,16 @@ export class AppDriver {
   readonly page: Page;
   readonly serverLog: ServerDoubleLog;
   readonly errors: string[];
+  /** What the build's Content-Security-Policy refused, as the browser reported it. */
+  readonly blockedByPolicy: string[] = [];
 
   constructor(page: Page, serverLog: ServerDoubleLog, errors: string[]) {
     this.page = page;
     this.serverLog = serverLog;
     this.errors = errors;
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) this.blockedByPolicy.push(message.text());
+    });
   }
 
   /** The consent dialog a first start shows. */
@@ -81,7 +86,8 @@ interface Session {
 /**
  * Sets a test file up for browser tests: one served build and one browser for the
  * file, a fresh phone profile per test, a screenshot under test-results/ when a
- * test fails, and a failure when the app requested something nobody answers.
+ * test fails, and a failure when the app requested something nobody answers or
+ * something the build's Content-Security-Policy refused.
  */
 export function usePhone() {
   const session: Session = { browser: null, app: null, context: null, driver: null };
@@ -107,6 +113,7 @@ export function usePhone() {
     session.context = null;
     session.driver = null;
     if (driver) expect(driver.serverLog.unanswered, 'requests the server double did not answer').toEqual([]);
+    if (driver) expect(driver.blockedByPolicy, 'what the Content-Security-Policy refused').toEqual([]);
   });
 
   return {
