@@ -14,43 +14,29 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The application id lives once, in the native projects' configuration.
 const appId = /appId:\s*'([^']+)'/.exec(readFileSync(new URL('./capacitor.config.ts', import.meta.url), 'utf8'))?.[1] ?? '';
 
+/** Where the size report (scripts/bundle_report.mjs) reads the build's manifest. */
+const buildManifestPath = fileURLToPath(new URL('./node_modules/.cache/build-manifest.json', import.meta.url));
+
 /**
- * public/ holds the server double's service worker for the demo's dev server; a
- * build copies public/ as it is, so the worker is taken out of every build again.
+ * Takes out of every build what must not ship: public/ holds the server double's service
+ * worker for the demo's dev server, and a build copies public/ as it is; the build's manifest
+ * names every source file, so it moves to where the size report reads it.
  */
-function dropServerDoubleWorker(): Plugin {
+function keepBuildToTheApp(): Plugin {
   let outDir = 'dist';
   return {
-    name: 'drop-server-double-worker',
+    name: 'keep-build-to-the-app',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
     },
     writeBundle() {
       rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
-    },
-  };
-}
-
-/**
- * The build's chunk list (its manifest) names every source file; it is moved out of the
- * build to where the size report reads it (scripts/bundle_report.mjs), so no build ships it.
- */
-const buildManifestPath = fileURLToPath(new URL('./node_modules/.cache/build-manifest.json', import.meta.url));
-
-function keepManifestOutOfBuild(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'keep-manifest-out-of-build',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    writeBundle() {
-      const written = join(outDir, '.vite', 'manifest.json');
-      if (!existsSync(written)) return;
-      mkdirSync(dirname(buildManifestPath), { recursive: true });
-      renameSync(written, buildManifestPath);
+      const manifest = join(outDir, '.vite', 'manifest.json');
+      if (existsSync(manifest)) {
+        mkdirSync(dirname(buildManifestPath), { recursive: true });
+        renameSync(manifest, buildManifestPath);
+      }
       rmSync(join(outDir, '.vite'), { recursive: true, force: true });
     },
   };
@@ -66,7 +52,7 @@ function contentSecurityPolicy(env: BuildSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropServerDoubleWorker(), keepManifestOutOfBuild(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), keepBuildToTheApp(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_BUILD_NUMBER || '1'),

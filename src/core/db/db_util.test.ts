@@ -148,23 +148,18 @@ function bigMonth(count: number, prefix = 'm'): AttendanceModel[] {
   });
 }
 
-async function storedIds(): Promise<string[]> {
+/** The first column of a query, read straight from the file the app left. */
+async function column(sql: string): Promise<string[]> {
   const db = await rawDb();
   try {
-    return (await db.query('SELECT attendanceId FROM attendanceTabletemp ORDER BY rowid')).map((r) => String(r.attendanceId));
+    return (await db.query(sql)).map((row) => String(Object.values(row)[0]));
   } finally {
     await db.close();
   }
 }
 
-async function tableNames(): Promise<string[]> {
-  const db = await rawDb();
-  try {
-    return (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => String(r.name));
-  } finally {
-    await db.close();
-  }
-}
+const storedIds = () => column('SELECT attendanceId FROM attendanceTabletemp ORDER BY rowid');
+const tableNames = () => column("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
 
 describe('a large month', () => {
   beforeEach(async () => {
