@@ -10,6 +10,7 @@ import { usageHandlers } from './usage';
 import { planHandlers } from './plan';
 import { attendanceHandlers } from './attendance';
 import { schoolHandlers } from './school';
+import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
 
 /** Every path the server double answers, grouped by subsystem. */
@@ -25,5 +26,6 @@ export const handlers: RequestHandler[] = [
   ...planHandlers,
   ...attendanceHandlers,
   ...schoolHandlers,
+  ...districtHandlers,
   ...leaveListHandlers,
 ];

@@ -16,9 +16,9 @@ function TabPlaceholder({ title, testId, children }: { title: string; testId: st
     <div data-testid={testId} style={{ minHeight: '100%', background: '#f6f6f6', padding: w(40), boxSizing: 'border-box' }}>
       {Text38(title, 0xff191919, { bold: true })}
       <div style={{ height: w(24) }} />
-      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, 0xff666666)}
+      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, 0xff666666, { lines: 1 })}
       <div style={{ height: w(12) }} />
-      {Text30(user.orgJson?.schoolName ?? '', 0xff999999)}
+      {Text30(user.orgJson?.schoolName ?? '', 0xff999999, { lines: 1 })}
       {children}
     </div>
   );
