@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { reqPlanList } from '@/core/state/plan_select_request';
-import { AppShell } from '@/platform/app_shell';
+import { guardBackKey } from '@/ui/dialog/back_guard';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, withOpacity, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
@@ -91,18 +91,13 @@ function PlanSelectWidgetView({
     };
   }, [current, showAllItem, correctsAllPlans]);
 
-  const hideOverlay = useCallback(() => {
-    AppShell.removeBackInterceptor(planSelectInterceptor);
-    setListTop(null);
-  }, []);
+  const hideOverlay = useCallback(() => setListTop(null), []);
 
+  // While the list is open the back key closes it and goes no further: the page stays.
   useEffect(() => {
     if (!open) return undefined;
-    AppShell.addBackInterceptor(planSelectInterceptor, () => {
-      hideOverlay();
-      return true;
-    });
-    return () => AppShell.removeBackInterceptor(planSelectInterceptor);
+    const guard = guardBackKey(planSelectInterceptor, hideOverlay);
+    return () => guard.release();
   }, [open, hideOverlay]);
 
   // Every pointer of the app: a finger lifted outside the bar and its rows closes the list.
