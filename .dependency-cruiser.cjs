@@ -1,0 +1,64 @@
+/**
+ * The direction of imports in src/, lowest rank first:
+ *
+ *   core, platform  <  navigation, ui  <  services  <  patterns  <  features  <  app
+ *
+ * A file imports only its own rank or lower ones; where a lower layer must set off a higher one,
+ * the app installs a hook at start-up. Tests and the test support in src/test/ may reach any rank
+ * (they wire the app the way start-up does); product code never imports them. Run by `npm run lint`.
+ */
+const test = '(\\.test\\.tsx?$|\\.bench\\.tsx?$|^src/test/)';
+
+/** Each rank and the folders above it, which it must not import. */
+const ranks = [
+  { name: 'core-platform', from: '^src/(core|platform)/', above: '^src/(navigation|ui|services|patterns|features|app)/' },
+  { name: 'navigation-ui', from: '^src/(navigation|ui)/', above: '^src/(services|patterns|features|app)/' },
+  { name: 'services', from: '^src/services/', above: '^src/(patterns|features|app)/' },
+  { name: 'patterns', from: '^src/patterns/', above: '^src/(features|app)/' },
+  { name: 'features', from: '^src/features/', above: '^src/app/' },
+];
+
+module.exports = {
+  forbidden: [
+    ...ranks.map(({ name, from, above }) => ({
+      name: `upward-from-${name}`,
+      comment: 'An import that runs upward: move the code down, or let the app install a hook at start-up.',
+      severity: 'warn',
+      from: { path: from, pathNot: test },
+      to: { path: above },
+    })),
+    {
+      name: 'no-cycle',
+      comment: 'A cycle of imports that runs code: one of its files must stop importing the others.',
+      severity: 'warn',
+      from: { path: '^src/', pathNot: test },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-test-code-in-product',
+      comment: 'Test support lives in src/test/ and is imported by tests only.',
+      severity: 'warn',
+      from: { path: '^src/', pathNot: test },
+      to: { path: `${test}|^mock/(?!browser\\.ts$)` },
+    },
+    {
+      name: 'server-double-from-entry-only',
+      comment: 'Only the entry starts the server double, for the demo.',
+      severity: 'warn',
+      from: { path: '^src/', pathNot: `${test}|^src/main\\.tsx$` },
+      to: { path: '^mock/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
