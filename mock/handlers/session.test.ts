@@ -3,7 +3,7 @@ import { accounts, loginDataJson, student } from '@mock/fixtures/accounts';
 import { AesUtil } from '@/core/net/aes_util';
 import { NetUtil } from '@/core/net/net_util';
 import { LoginRespData } from '@/core/models/login_resp_data';
-import { installNetBench } from '@/core/net/net_test_support';
+import { installNetBench } from '@/test/net_bench';
 import { LOGIN_PATH, wrongLoginMsg } from './session';
 
 const bench = installNetBench({ as: null });

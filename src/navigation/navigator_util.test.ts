@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileManager } from '@/core/log/file_manager';
 import { UploadLog } from '@/core/log/upload_log';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
-import { AppConfig } from '@/core/storage/app_config';
 import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
 import { openStores } from '@/test/stores';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState } from './navigator_state';
-import { NavigatorUtil } from './navigator_util';
+import { NavigatorUtil, setBeforePush } from './navigator_util';
 import { PageName } from './page_name';
 import { PageRoute } from './page_route';
 import { PageRouter } from './page_router';
@@ -134,15 +132,19 @@ describe('NavigatorUtil.push', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
-  it('filters the plan list before the pages listed under roleCardKeyPlan only', async () => {
-    AppConfig.roleCardKeyPlan = ['rizhi'];
-    const refresh = vi.spyOn(PlanSelectProvider.instance, 'refreshCardKey').mockImplementation(() => undefined);
-    void NavigatorUtil.push(null, PageName.zhouji);
-    await topIs(PageName.zhouji);
-    expect(refresh).not.toHaveBeenCalled();
+  it('runs the installed hook with the page before it opens, and opens it when the hook fails', async () => {
+    const seen: string[] = [];
+    setBeforePush((page) => {
+      seen.push(`${page}:${nav.routes.length}`);
+      if (page === PageName.zhouji) throw new Error('damaged cache');
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     void NavigatorUtil.push(null, PageName.rizhi);
     await topIs(PageName.rizhi);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    void NavigatorUtil.push(null, PageName.zhouji);
+    await topIs(PageName.zhouji);
+    expect(seen).toEqual(['rizhi:1', 'zhouji:2']);
+    setBeforePush(null);
   });
 });
 

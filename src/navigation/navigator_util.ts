@@ -1,6 +1,5 @@
 import { FileManager } from '@/core/log/file_manager';
 import { UploadLog } from '@/core/log/upload_log';
-import { filterPlansBeforeRoute } from '@/core/state/plan_select_provider';
 import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
@@ -35,7 +34,7 @@ export const NavigatorUtil = {
       await pageLoading().get(page)?.();
       const args = bundle ?? new Bundle();
       const navigator = navigatorOf(context);
-      refreshPlansFor(page);
+      runBeforePush(page);
       result = await navigator.pushNamed(routeNameOf(page), args);
     } catch (e) {
       console.debug('报错异常' + String(e));
@@ -90,10 +89,19 @@ function writePendingUploadLog(): void {
   if (pending.trim() !== '') FileManager.writeAndFile(pending);
 }
 
-// Routes listed under "roleCardKeyPlan" see the plan list without the system-default plans.
-function refreshPlansFor(page: PageName): void {
+/** What runs before a page opens; the app installs the plan filter here at start-up. */
+export type BeforePush = (page: PageName) => void;
+
+let beforePush: BeforePush | null = null;
+
+/** Installs (or, with null, removes) what runs before every page opened with `push`. */
+export function setBeforePush(hook: BeforePush | null): void {
+  beforePush = hook;
+}
+
+function runBeforePush(page: PageName): void {
   try {
-    filterPlansBeforeRoute(page);
+    beforePush?.(page);
   } catch (e) {
     // A damaged cache entry must not keep pages from opening.
     console.debug('报错异常' + String(e));

@@ -10,7 +10,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { signInAs } from '@/test/stores';
 import { bottomTabPath, bottomTabsStale } from '@/app/tabs/bottom_tabs';
-import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from './first_screens_bench';
+import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 
 const hoursAgo = (h: number, m = 0) => dayjs().subtract(h, 'hour').subtract(m, 'minute').format('YYYY-MM-DD HH:mm:ss');
 const tabList = [{ object: 'school', title: '首页' }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }];

@@ -7,7 +7,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { openStores, signInAs } from '@/test/stores';
-import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/app/index_gate/first_screens_bench';
+import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 import { bottomCountPath } from './use_tabs';
 import { LIST_SYNCHRO_PATH_STUDENT } from './resume';

@@ -38,11 +38,10 @@ import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
 import { FileManager, tokenMask } from '@/core/log/file_manager';
 import { hiddenLoading, showRequestLoading, showTips } from '@/core/utils/toast_util';
-import { clearAndGoToLoginPage } from '@/core/utils/logout';
 import { AesUtil } from './aes_util';
 import { NetRespFactory, type ModelType } from './net_factory';
 import { RespError, RespMsg } from './resp_msg';
-import { reloadPlans, reportFault } from './net_hooks';
+import { logout, reloadPlans, reportFault } from './net_hooks';
 import './core_resp_types';
 
 export interface PostOptions<T> {
@@ -231,7 +230,7 @@ export class NetUtil {
     if (NetUtil.isKickOff) return;
     NetUtil.isKickOff = true;
     // On the next turn, so the answer that caused it finishes first.
-    setTimeout(() => clearAndGoToLoginPage({ tips: tips ?? KICK_OFF_TIPS }), 0);
+    setTimeout(() => logout({ tips: tips ?? KICK_OFF_TIPS }), 0);
   }
 
   static _showLoading(setRespMsg: PostOptions<unknown>['setRespMsg']): void {

@@ -6,7 +6,7 @@
  * group by importing its object or functions and listing them below.
  */
 import { hiddenLoading, showLoading, showProgress, showTips, showToast } from './toast_util';
-import { clearAndGoToLoginPage } from './logout';
+import { clearAndGoToLoginPage } from '@/services/logout';
 import { AppUpdate } from '@/platform/app_update';
 import { checkEmail, checkLandlinePhone, checkPhone, checkPostalCode, checkPwd, checkZipCode } from './validators';
 import {

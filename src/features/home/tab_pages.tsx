@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
-import { clearAndGoToLoginPage } from '@/core/utils/logout';
+import { clearAndGoToLoginPage } from '@/services/logout';
 import { DefaultButton } from '@/ui/button/default_button';
 import { w } from '@/ui/norm/screen_util';
 import { Text30, Text38 } from '@/ui/norm/text';

@@ -1,7 +1,8 @@
 /**
  * A bench for tests that go through the request pipeline: a signed-in
  * student, the log directory set and emptied, tips and the overlay recorded,
- * the pipeline's own state fresh, and a root navigator to log out to.
+ * the pipeline's own state fresh, the app's hooks installed as at start-up,
+ * and a root navigator to log out to.
  */
 import { afterEach, beforeEach } from 'vitest';
 import { student, type DemoAccount } from '@mock/fixtures/accounts';
@@ -14,9 +15,10 @@ import { PageRouter } from '@/navigation/page_router';
 import { generateRoute } from '@/navigation/route_generator';
 import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { NetRespFactory } from './net_factory';
-import { NetUtil } from './net_util';
-import { RespData } from './resp_msg';
+import { NetRespFactory } from '@/core/net/net_factory';
+import { NetUtil } from '@/core/net/net_util';
+import { RespData } from '@/core/net/resp_msg';
+import { installAppHooks } from '@/app/app_hooks';
 
 /** The small model of the dispatch cases' answers. */
 export class CaseData {
@@ -72,6 +74,7 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
   beforeEach(async () => {
     await openStores({ fresh: true });
     if (as !== null) await signInAs(as);
+    installAppHooks();
     resetNetUtil();
     FileManager.setDirectory('');
     await FileManager.writeFile(FileManager.logger, '');

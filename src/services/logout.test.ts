@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
-import { installNetBench } from '@/core/net/net_test_support';
+import { installNetBench } from '@/test/net_bench';
 import { PushUtil, setPushService } from '@/platform/push_util';
 import { FakePushService } from '@/platform/push_util_fake';
 import { WebPushService } from '@/platform/push_util_service';
@@ -14,7 +14,7 @@ import { NotificationService, setNotificationClient } from '@/platform/notificat
 import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { WebNotificationClient } from '@/platform/notification_service_client';
 import { PageRoute } from '@/navigation/page_route';
-import { ToolsUtil } from './tools_util';
+import { ToolsUtil } from '@/core/utils/tools_util';
 
 const bench = installNetBench({ as: student });
 let push: FakePushService;

@@ -5,7 +5,7 @@ import { clearCurrentPlan } from '@/core/state/plan_select_provider';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { reportFault } from '@/core/net/net_hooks';
-import { showTips } from './toast_util';
+import { showTips } from '@/core/utils/toast_util';
 
 /**
  * Ends the sign-in on this device and shows the login page: the one logout

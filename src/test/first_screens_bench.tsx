@@ -10,7 +10,7 @@ import { resetServerState } from '@mock/protocol';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { resetNetUtil } from '@/core/net/net_test_support';
+import { resetNetUtil } from '@/test/net_bench';
 import { FileManager } from '@/core/log/file_manager';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import type { NavigatorState } from '@/navigation/navigator_state';
@@ -28,7 +28,8 @@ import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { setNotificationClient } from '@/platform/notification_service';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { NoticeUtil, NoticeKeyEum } from '@/core/event/notice_util';
-import { Index } from './index';
+import { installAppHooks } from '@/app/app_hooks';
+import { Index } from '@/app/index_gate';
 
 export interface FirstScreensBench {
   feedback: RecordingFeedback;
@@ -64,6 +65,7 @@ export function useFirstScreensBench({ as = null, pastFirstStart = true }: Bench
       StorageUtil.set('isOnBoarding', 1);
     }
     if (as) await signInAs(as);
+    installAppHooks();
     resetNetUtil();
     resetServerState();
     FileManager.setDirectory('');
