@@ -14,7 +14,7 @@ import { NotificationService, setNotificationClient } from '@/platform/notificat
 import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { WebNotificationClient } from '@/platform/notification_service_client';
 import { PageRoute } from '@/navigation/page_route';
-import { ToolsUtil } from '@/core/utils/tools_util';
+import { ToolsUtil } from './tools_util';
 
 const bench = installNetBench({ as: student });
 let push: FakePushService;

@@ -14,7 +14,7 @@ import { LoginRespData } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
-import { ToolsUtil } from '@/core/utils/tools_util';
+import { ToolsUtil } from '@/services/tools_util';
 import { setNotificationClient } from '@/platform/notification_service';
 import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { PushUtil } from '@/platform/push_util';

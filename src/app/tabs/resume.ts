@@ -27,7 +27,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { formatDate, getMonthFirstDay, getMonthLastDay, parseDate } from '@/core/utils/formatters';
-import { ToolsUtil } from '@/core/utils/tools_util';
+import { ToolsUtil } from '@/services/tools_util';
 import { PushUtil } from '@/platform/push_util';
 import { whetherTosupplement } from './reminders';
 

@@ -1,4 +1,3 @@
 export { ConfirmDialog, confirmDialogInterceptor, type ConfirmDialogOptions } from './confirm_dialog';
 export { KxBottomSheet, bottomSheetInterceptor, sheetHeight, type ShowTextOptions } from './kx_bottom_sheet';
-export { showEnterpriseEditionAlert, enterpriseAlertInterceptor } from './enterprise_edition_alert';
 export { insertOverlay, removeAllOverlays, shownOverlays, type OverlayEntry } from './overlay';

@@ -8,7 +8,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
-import { bottomTabPath } from '@/app/tabs/bottom_tabs';
+import { bottomTabPath } from '@/services/bottom_tabs';
 import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { setOldAppPreferences } from '../../old_app_prefs';
 import { wechatLoginPath } from '../../login_api';

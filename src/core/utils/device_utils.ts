@@ -1,14 +1,11 @@
 /**
  * Device-side members of `ToolsUtil`: the device description sent with
- * analytics, the location analytics event, opening links in the system
- * browser and the row arrow.
+ * analytics, the location analytics event and opening links in the system
+ * browser.
  */
-import type { ReactElement } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { Analytics } from '@/platform/analytics';
 import { deviceInfoLayer } from '@/platform/device_info';
-import { assetUrl } from '@/ui/norm/assets';
-import { w } from '@/ui/norm/screen_util';
 
 const PLATFORM_NAMES = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
 
@@ -50,16 +47,4 @@ export async function launchInBrowser(url: string | null | undefined): Promise<v
   } catch {
     // no browser took it: nothing to do
   }
-}
-
-/** The arrow at the end of a tappable row, square, 30 design units unless told. */
-export function enterImg(size = 30): ReactElement {
-  return (
-    <img
-      src={assetUrl('assets/images/enter.png')}
-      alt=""
-      data-testid="enter_img"
-      style={{ width: w(size), height: w(size), objectFit: 'contain', flex: 'none' }}
-    />
-  );
 }

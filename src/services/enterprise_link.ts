@@ -13,8 +13,8 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
-import { ReportPageAccess, ReportUtil } from '@/platform/usage_report';
-import { formatDate } from './formatters';
+import { ReportPageAccess, ReportUtil } from './usage_report';
+import { formatDate } from '@/core/utils/formatters';
 
 const PASS_PATH = '/practice/company/v1/enterpriseAuthentication';
 

@@ -6,11 +6,11 @@ import { Setting } from '@/core/storage/setting';
 import { FileManager } from '@/core/log/file_manager';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from './analytics';
+import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
 import { BaiduLocationUtil, adviceForErrorCode, setLocationClient } from './location';
-import { FakeLocationClient } from './location_fake';
-import { BaiduLocation, LOCATION_KEYS, LOCATION_OPTIONS, WebLocationClient, type LocationPermission } from './location_service';
-import { GpsUtil, distanceMetres } from './location_coords';
+import { FakeLocationClient } from '@/platform/location_fake';
+import { BaiduLocation, LOCATION_KEYS, LOCATION_OPTIONS, WebLocationClient, type LocationPermission } from '@/platform/location_service';
+import { GpsUtil, distanceMetres } from '@/platform/location_coords';
 
 let feedback: RecordingFeedback;
 let previousFeedback: FeedbackLayer;

@@ -6,8 +6,8 @@ import { assetUrl } from '@/ui/norm/assets';
 import { argb } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { insertOverlay, type OverlayEntry } from './overlay';
-import './dialog.css';
+import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
+import '@/ui/dialog/dialog.css';
 
 /**
  * The notice a company account gets at login: this app serves schools only, the company edition is

@@ -7,9 +7,9 @@ import { UploadLog } from '@/core/log/upload_log';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { hiddenLoading, showLoading, showTips, showToast } from '@/core/utils/toast_util';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
-import { readLocalFile } from './upload_files';
-import { ImageFrom, imageCompressAndGetFile, imagePicker, type PickedFile } from './upload_picker';
-import { objectKey, uploadFileName } from './upload_keys';
+import { readLocalFile } from '@/platform/upload_files';
+import { ImageFrom, imageCompressAndGetFile, imagePicker, type PickedFile } from '@/platform/upload_picker';
+import { objectKey, uploadFileName } from '@/platform/upload_keys';
 
 /**
  * Pictures and files go to the object storage, not to our server: the server hands
@@ -204,7 +204,7 @@ export function uploadQiNiuFile(
   })();
 }
 
-export { ImageFrom } from './upload_picker';
+export { ImageFrom } from '@/platform/upload_picker';
 
 /** Compresses one picture between the two overlay calls; its path, or null when no file came of it. */
 async function compressed(file: PickedFile): Promise<string | null> {

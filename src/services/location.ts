@@ -11,9 +11,9 @@ import {
   type BaiduLocation,
   type LocationClient,
   type LocationPermission,
-} from './location_service';
+} from '@/platform/location_service';
 
-export { BaiduLocation } from './location_service';
+export { BaiduLocation } from '@/platform/location_service';
 
 const NO_PERMISSION_TIP = '请在手机设置中开启位置权限';
 

@@ -17,7 +17,7 @@ import { PageRouter } from '@/navigation/page_router';
 import { generateRoute } from '@/navigation/route_generator';
 import { openStores, signInAs } from '@/test/stores';
 import { CompanySearchUtil } from './enterprise_link';
-import { RecordingFeedback, setFeedbackLayer } from './toast_util';
+import { RecordingFeedback, setFeedbackLayer } from '@/core/utils/toast_util';
 
 const PASS_PATH = '/practice/company/v1/enterpriseAuthentication';
 let nav: NavigatorState;

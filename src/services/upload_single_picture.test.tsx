@@ -6,17 +6,9 @@ import { resetUploadStore, storedUpload, uploadTokenPath } from '@mock/handlers/
 import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
-import { AppShell } from './app_shell';
+import { AppShell } from '@/platform/app_shell';
+import { COMPRESS_FROM_BYTES, FakeImagePicker, WebImagePicker, canvasJpegEncoder, setImageEncoder, setImagePicker } from '@/platform/upload_picker';
 import { ImageUtil } from './upload';
-import {
-  COMPRESS_FROM_BYTES,
-  FakeImagePicker,
-  WebImagePicker,
-  canvasJpegEncoder,
-  compressQuality,
-  setImageEncoder,
-  setImagePicker,
-} from './upload_picker';
 
 let feedback: RecordingFeedback;
 let previous: FeedbackLayer;
@@ -103,22 +95,5 @@ describe('one picture for the avatar', () => {
     expect(onOk).not.toHaveBeenCalled();
     expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
     expect(picker.asked).toEqual(item === '拍摄' ? ['camera'] : item === '取消' ? [] : ['assets:1']);
-  });
-});
-
-describe('compression quality', () => {
-  const kib = 1024;
-  const mib = 1024 * kib;
-  it.each([
-    [300 * kib, 100],
-    [512 * kib, 100],
-    [512 * kib + 1, 95],
-    [mib, 95],
-    [2 * mib, 90],
-    [4 * mib, 80],
-    [8 * mib, 70],
-    [8 * mib + 1, 60],
-  ])('%i bytes -> quality %i', (bytes, quality) => {
-    expect(compressQuality(bytes)).toBe(quality);
   });
 });

@@ -10,9 +10,9 @@ import { openStores, signInAs } from '@/test/stores';
 import { AppConfig } from '@/core/storage/app_config';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
-import { AppShell } from './app_shell';
-import { RecordingHostTransport, WebHostTransport, setHostTransport } from './host_native_api';
-import { FakeUpdateHost, WebUpdateHost, setUpdateHost } from './app_update_host';
+import { AppShell } from '@/platform/app_shell';
+import { RecordingHostTransport, WebHostTransport, setHostTransport } from '@/platform/host_native_api';
+import { FakeUpdateHost, WebUpdateHost, setUpdateHost } from '@/platform/app_update_host';
 import { AppUpdate, UPDATE_BACK_INTERCEPTOR } from './app_update';
 
 let feedback: RecordingFeedback;

@@ -9,7 +9,7 @@ import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/
 import { UploadLog } from '@/core/log/upload_log';
 import { getImageUrl } from '@/core/utils/image_url';
 import { ImageUtil, QiNiuMetadata, imagePathErrorNames, imagePathNames, uploadQiNiuFile } from './upload';
-import { putLocalFile } from './upload_files';
+import { putLocalFile } from '@/platform/upload_files';
 
 const uploadHost = import.meta.env.VITE_UPLOAD_HOST as string;
 const existsTip = '个别图片/文件上传失败,图片/文件已存在';

@@ -5,9 +5,9 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { hiddenLoading, showOverlay, showTips } from '@/core/utils/toast_util';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { AppShell } from './app_shell';
-import { HotNativeApi } from './host_native_api';
-import { updateHost } from './app_update_host';
+import { AppShell } from '@/platform/app_shell';
+import { HotNativeApi } from '@/platform/host_native_api';
+import { updateHost } from '@/platform/app_update_host';
 import {
   CURRENT_FLOW_MIN_BUILD,
   apkFileName,
@@ -22,8 +22,8 @@ import {
   type RunningVersions,
   type UpdateDecision,
   type UpdateOfferData,
-} from './app_update_rules';
-import { isHttpsUrl, signatureUrl, verifyCodePack } from './app_update_verify';
+} from '@/platform/app_update_rules';
+import { isHttpsUrl, signatureUrl, verifyCodePack } from '@/platform/app_update_verify';
 
 export const HOT_LOAD_PATH = '/system/noauthentication/v1/hotLoad';
 export const UPDATE_BACK_INTERCEPTOR = 'checkAppUpdate';

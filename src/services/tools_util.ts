@@ -3,12 +3,12 @@
  *
  * Each group lives in its own module and is spread in here, so a caller
  * writes `ToolsUtil.showTips(...)` wherever the member comes from. Add a
- * group by importing its object or functions and listing them below.
+ * group by importing its object or functions and listing them below. The
+ * facade gathers flows (logout, update, pickers) with the kit's pictures, so
+ * it sits with the services: code below them imports the modules instead.
  */
-import { hiddenLoading, showLoading, showProgress, showTips, showToast } from './toast_util';
-import { clearAndGoToLoginPage } from '@/services/logout';
-import { AppUpdate } from '@/platform/app_update';
-import { checkEmail, checkLandlinePhone, checkPhone, checkPostalCode, checkPwd, checkZipCode } from './validators';
+import { hiddenLoading, showLoading, showProgress, showTips, showToast } from '@/core/utils/toast_util';
+import { checkEmail, checkLandlinePhone, checkPhone, checkPostalCode, checkPwd, checkZipCode } from '@/core/utils/validators';
 import {
   currentTimeMillis,
   doubleText,
@@ -22,11 +22,18 @@ import {
   messageDateConversion,
   stringFromstartTime,
   toChinese,
-} from './formatters';
-import { getImageUrl } from './image_url';
-import { applyStateLabel, checkIsAuth, getCompanyInfoData, onSelectJobName, onSelectTrade, scoreColor, showAuditBtns } from './approval_utils';
+} from '@/core/utils/formatters';
+import { getImageUrl } from '@/core/utils/image_url';
+import { scoreColor, showAuditBtns } from '@/core/utils/approval_rules';
+import { getCompanyInfoData } from '@/core/utils/company_info_lookup';
+import { deviceInfo, launchInBrowser, reportBaiduSDKEvent } from '@/core/utils/device_utils';
 import { FadeRoute } from '@/navigation/fade_route';
-import { deviceInfo, enterImg, launchInBrowser, reportBaiduSDKEvent } from './device_utils';
+import { applyStateLabel } from '@/ui/approval/apply_state_label';
+import { enterImg } from '@/ui/norm/enter_img';
+import { AppUpdate } from './app_update';
+import { checkIsAuth } from './auth_gate';
+import { clearAndGoToLoginPage } from './logout';
+import { onSelectJobName, onSelectTrade } from './pickers';
 
 export const ToolsUtil = {
   showTips,
