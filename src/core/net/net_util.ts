@@ -37,6 +37,7 @@ import { UrlConfig } from '@/core/config/url_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
 import { FileManager, tokenMask } from '@/core/log/file_manager';
+import { loadOnce } from '@/core/utils/load_once';
 import { hiddenLoading, showRequestLoading, showTips } from '@/core/utils/toast_util';
 import { AesUtil } from './aes_util';
 import { NetRespFactory, type ModelType } from './net_factory';
@@ -115,8 +116,23 @@ const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp']
 const SECRET_KEY = /token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard/i;
 
 let dio: { instance: AxiosInstance; defaultAdapter: AxiosRequestConfig['adapter'] } | null = null;
-let dioLoading: Promise<AxiosInstance> | null = null;
 let adapterOverride: AxiosAdapter | undefined;
+
+// A chunk that failed to load (the network dropped) is tried again next time.
+const loadDio = loadOnce(() =>
+  import('axios').then(({ default: axios }) => {
+    const instance = axios.create({
+      // The text as it came: the pipeline decodes it, so a body that is not
+      // JSON is a fault of the answer rather than a silent string.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    dio = { instance, defaultAdapter: instance.defaults.adapter };
+    if (adapterOverride !== undefined) instance.defaults.adapter = adapterOverride;
+    return instance;
+  }),
+);
 
 /** Request headers of one call; each only when its value is present. */
 type Headers = Record<string, string>;
@@ -143,27 +159,7 @@ export class NetUtil {
    * with the first screen, which needs no server on a fresh start.
    */
   static firstDio(): Promise<AxiosInstance> {
-    if (dio !== null) return Promise.resolve(dio.instance);
-    dioLoading ??= import('axios').then(
-      ({ default: axios }) => {
-        const instance = axios.create({
-          // The text as it came: the pipeline decodes it, so a body that is not
-          // JSON is a fault of the answer rather than a silent string.
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-          validateStatus: (status) => status >= 200 && status < 300,
-        });
-        dio = { instance, defaultAdapter: instance.defaults.adapter };
-        if (adapterOverride !== undefined) instance.defaults.adapter = adapterOverride;
-        return instance;
-      },
-      (err: unknown) => {
-        // A chunk that failed to load (the network dropped) is tried again next time.
-        dioLoading = null;
-        throw err;
-      },
-    );
-    return dioLoading;
+    return loadDio();
   }
 
   static _checkShowLoading(url: string): boolean {

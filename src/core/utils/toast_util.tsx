@@ -1,4 +1,5 @@
 import type { Toast as AntdToast } from 'antd-mobile';
+import { loadOnce } from './load_once';
 import './toast_util.css';
 
 /**
@@ -51,22 +52,9 @@ const LONG_MS = 3500;
 
 type ToastApi = typeof AntdToast;
 
-let toastApi: ToastApi | null = null;
-let toastLoading: Promise<ToastApi> | null = null;
-
-function loadToast(): Promise<ToastApi> {
-  if (toastApi !== null) return Promise.resolve(toastApi);
-  // The component's own module: the library's index is already part of the
-  // first screen, and importing it here would pull the toast in with it.
-  toastLoading ??= import('antd-mobile/es/components/toast').then(
-    ({ default: Toast }) => (toastApi = Toast),
-    (err: unknown) => {
-      toastLoading = null;
-      throw err;
-    },
-  );
-  return toastLoading;
-}
+// The component's own module: the library's index is already part of the
+// first screen, and importing it here would pull the toast in with it.
+const loadToast = loadOnce<ToastApi>(() => import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast));
 
 /** Loads the tip component ahead of the first tip (once the first screen has drawn). */
 export function preloadTips(): Promise<void> {
@@ -75,7 +63,7 @@ export function preloadTips(): Promise<void> {
 
 /** Clears the tips on screen (tests). */
 export function clearToasts(): void {
-  toastApi?.clear();
+  if (loadToast.loaded) loadToast.value.clear();
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
