@@ -23,28 +23,33 @@ module.exports = {
     ...ranks.map(({ name, from, above }) => ({
       name: `upward-from-${name}`,
       comment: 'An import that runs upward: move the code down, or let the app install a hook at start-up.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: from, pathNot: test },
       to: { path: above },
     })),
     {
       name: 'no-cycle',
+      // Type-only imports and lazy imports run nothing of the other file while this one loads.
       comment: 'A cycle of imports that runs code: one of its files must stop importing the others.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/', pathNot: test },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
+      },
     },
     {
       name: 'no-test-code-in-product',
       comment: 'Test support lives in src/test/ and is imported by tests only.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/', pathNot: test },
       to: { path: `${test}|^mock/(?!browser\\.ts$)` },
     },
     {
       name: 'server-double-from-entry-only',
       comment: 'Only the entry starts the server double, for the demo.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/', pathNot: `${test}|^src/main\\.tsx$` },
       to: { path: '^mock/' },
     },

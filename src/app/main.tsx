@@ -10,7 +10,7 @@ import { NetUtil } from '@/core/net/net_util';
 import { preloadTips } from '@/core/utils/toast_util';
 import { NotificationService } from '@/platform/notification_service';
 import { WxSdk } from '@/platform/wx_sdk';
-import { installAppHooks } from './app_hooks';
+import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
 import { ensureUiBinding } from './ui_binding';
@@ -22,7 +22,7 @@ import { ensureUiBinding } from './ui_binding';
 export const useCrashReportZone = true;
 
 /**
- * The local services, in this order, each finished before the next: the app's hooks
+ * The local services, in this order, each finished before the next: the app's wiring
  * into the lower layers (before anything can request or navigate), the endpoint
  * set, the UI binding, local notifications, the key-value store, the stored user and
  * maps, and, only once the user has accepted the privacy policy, the messaging SDK.
@@ -33,7 +33,7 @@ export const useCrashReportZone = true;
  * touches taken, no tap to dismiss) is fixed in the feedback layer itself.
  */
 export async function mainInit(): Promise<void> {
-  installAppHooks();
+  wireApp();
   UrlConfig.initUrl();
   ensureUiBinding();
   try {

@@ -6,6 +6,7 @@ import { PageRouter } from '@/navigation/page_router';
 import { startScreenScaling } from '@/ui/norm/screen_util';
 import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
+import { installAppRoutes } from './routes/app_routes';
 
 /** A change notifier with no state of its own, reachable from the root; nothing reads it yet. */
 export class GlobalProvider {
@@ -81,6 +82,7 @@ function Application({ locale, home }: { locale: SupportedLocale; home: ReactNod
  * gate, tap-to-unfocus, the app's texts in the device's locale.
  */
 export function mainBuild(home: ReactNode = <Index />): ReactElement {
+  installAppRoutes();
   PageRouter.setupRoutes();
   startScreenScaling();
   const locale = deviceLocale();

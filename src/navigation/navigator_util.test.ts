@@ -11,14 +11,18 @@ import { PageName } from './page_name';
 import { PageRoute } from './page_route';
 import { PageRouter } from './page_router';
 import { generateRoute } from './route_generator';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 // Two libraries whose chunk fails on its first fetch, as on a dropped connection.
 const failing = vi.hoisted(() => ({ leave: 0, setting: 0 }));
-vi.mock('./libraries/leave_list_page', async (importOriginal) => {
+vi.mock('@/app/routes/libraries/leave_list_page', async (importOriginal) => {
   if (++failing.leave === 1) throw new Error('chunk leave_list_page failed');
   return importOriginal();
 });
-vi.mock('./libraries/setting_page', async (importOriginal) => {
+vi.mock('@/app/routes/libraries/setting_page', async (importOriginal) => {
   if (++failing.setting === 1) throw new Error('chunk setting_page failed');
   return importOriginal();
 });

@@ -5,8 +5,8 @@ import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import type { BuildContext } from './page_route';
-import { pageLoading } from './page_loading';
 import { routeNameOf, type PageName } from './page_name';
+import { pageLoaderOf } from './route_set';
 
 /**
  * The only way screens open and close each other: by route name, with the arguments in a
@@ -31,7 +31,7 @@ export const NavigatorUtil = {
     FileManager.writeAndFile('跳转的页面路径:' + page);
     let result: unknown;
     try {
-      await pageLoading().get(page)?.();
+      await pageLoaderOf(page)?.();
       const args = bundle ?? new Bundle();
       const navigator = navigatorOf(context);
       runBeforePush(page);
@@ -52,7 +52,7 @@ export const NavigatorUtil = {
   async pushAndRemove(context: BuildContext | null | undefined, page: PageName, bundle?: Bundle | null): Promise<void> {
     writePendingUploadLog();
     reportPageView(page);
-    await pageLoading().get(page)?.();
+    await pageLoaderOf(page)?.();
     await navigatorOf(context).pushNamedAndRemoveAll(routeNameOf(page), bundle ?? new Bundle());
   },
 

@@ -12,6 +12,10 @@ import { generateRoute } from '@/navigation/route_generator';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { openStores } from '@/test/stores';
 import { checkIsAuth } from './auth_gate';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 beforeAll(() => openStores({ fresh: true }));
 

@@ -18,6 +18,10 @@ import { generateRoute } from '@/navigation/route_generator';
 import { openStores, signInAs } from '@/test/stores';
 import { CompanySearchUtil } from './enterprise_link';
 import { RecordingFeedback, setFeedbackLayer } from '@/core/utils/toast_util';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 const PASS_PATH = '/practice/company/v1/enterpriseAuthentication';
 let nav: NavigatorState;

@@ -15,6 +15,10 @@ import { PageRouter } from '@/navigation/page_router';
 import { generateRoute } from '@/navigation/route_generator';
 import { openStores, signInAs } from '@/test/stores';
 import { onSelectJobName, onSelectTrade } from './pickers';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 beforeAll(async () => {
   await openStores({ fresh: true });

@@ -28,7 +28,7 @@ import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { setNotificationClient } from '@/platform/notification_service';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { NoticeUtil, NoticeKeyEum } from '@/core/event/notice_util';
-import { installAppHooks } from '@/app/app_hooks';
+import { wireApp } from '@/app/app_wiring';
 import { Index } from '@/app/index_gate';
 
 export interface FirstScreensBench {
@@ -65,7 +65,7 @@ export function useFirstScreensBench({ as = null, pastFirstStart = true }: Bench
       StorageUtil.set('isOnBoarding', 1);
     }
     if (as) await signInAs(as);
-    installAppHooks();
+    wireApp();
     resetNetUtil();
     resetServerState();
     FileManager.setDirectory('');

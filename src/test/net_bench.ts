@@ -18,7 +18,7 @@ import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/
 import { NetRespFactory } from '@/core/net/net_factory';
 import { NetUtil } from '@/core/net/net_util';
 import { RespData } from '@/core/net/resp_msg';
-import { installAppHooks } from '@/app/app_hooks';
+import { wireApp } from '@/app/app_wiring';
 
 /** The small model of the dispatch cases' answers. */
 export class CaseData {
@@ -74,7 +74,7 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
   beforeEach(async () => {
     await openStores({ fresh: true });
     if (as !== null) await signInAs(as);
-    installAppHooks();
+    wireApp();
     resetNetUtil();
     FileManager.setDirectory('');
     await FileManager.writeFile(FileManager.logger, '');

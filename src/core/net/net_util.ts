@@ -97,7 +97,8 @@ const TIMEOUT_MS = 60_000;
 /** The mask the log file shows in place of the token. */
 export const TOKEN_MASK = tokenMask;
 const KICK_OFF_TIPS = '系统检查到您长时间未操作，请重新登录';
-const NET_ERROR_TIPS = '网络异常，请重试';
+/** The transport toast: what the user sees when the server cannot be reached. */
+export const NET_ERROR_TIPS = '网络异常，请重试';
 const TIMEOUT_TIPS = '请求超时，请重试';
 const MAINTENANCE_TIPS = '系统正在维护请稍后再试';
 const TRANSPORT_ERROR_MSG = '网络请求异常';

@@ -2,11 +2,12 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import type { JsonObject } from '@/core/json/json_reader';
 import { LoginResp } from '@/core/models/login_resp_data';
-import { NetUtil } from '@/core/net/net_util';
+import { NET_ERROR_TIPS, NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { S } from '@/core/texts/s';
+import { loadOnce } from '@/core/utils/load_once';
 import { showTips } from '@/core/utils/toast_util';
 import { useBackTwiceToExit } from '@/services/back_twice';
 import { checkPhone } from '@/core/utils/validators';
@@ -16,11 +17,13 @@ import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
 import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
-import { showEnterpriseEditionAlert } from '../../widgets/enterprise_edition_alert';
 import { hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
 import { postPasswordLogin, readPasswordLoginAnswer, wechatLoginBody, wechatLoginPath } from '../../login_api';
 import { readOldAppPreference } from '../../old_app_prefs';
+
+/** Only company accounts see the enterprise notice: its code loads when one signs in. */
+const loadEnterpriseAlert = loadOnce(() => import('../../widgets/enterprise_edition_alert'));
 
 /** The tab screen reloads its badge this long after it replaced the login page. */
 const badgeDelayMs = 1000;
@@ -78,7 +81,10 @@ export function usePwdLoginPage() {
     (resp: LoginResp) => {
       const data = resp.data;
       if (data?.roleKey === 'enterpriseManager') {
-        showEnterpriseEditionAlert();
+        loadEnterpriseAlert().then(
+          (alert) => alert.showEnterpriseEditionAlert(),
+          () => showTips(NET_ERROR_TIPS),
+        );
         return;
       }
       const userType = data?.userType ?? null;
