@@ -1,5 +1,7 @@
 import { FileManager } from '@/core/log/file_manager';
 import { UploadLog } from '@/core/log/upload_log';
+import { NET_ERROR_TIPS } from '@/core/net/net_util';
+import { showTips } from '@/core/utils/toast_util';
 import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
@@ -18,7 +20,8 @@ export const NavigatorUtil = {
    * Opens `page` on top of the stack and completes once it was closed and the callbacks ran.
    * A page closed with a list [x, flag] gives `onResult` x and then, when flag is a boolean,
    * calls `onSecond`; any other result goes to `onResult` as it is (null when none). When the
-   * page cannot be opened nothing opens, the failure is logged and no callback runs.
+   * page cannot be opened nothing opens and no callback runs; a page whose code failed to load
+   * (offline) is written to the log file and the user sees the transport toast.
    */
   async push(
     context: BuildContext | null | undefined,
@@ -29,9 +32,9 @@ export const NavigatorUtil = {
   ): Promise<void> {
     reportPageView(page);
     FileManager.writeAndFile('跳转的页面路径:' + page);
+    if ((await loadPage(page)) !== null) return;
     let result: unknown;
     try {
-      await pageLoaderOf(page)?.();
       const args = bundle ?? new Bundle();
       const navigator = navigatorOf(context);
       runBeforePush(page);
@@ -48,11 +51,15 @@ export const NavigatorUtil = {
     }
   },
 
-  /** Replaces the whole stack by `page`; completes when that page is closed. Failures reach the caller. */
+  /**
+   * Replaces the whole stack by `page`; completes when that page is closed. Failures reach the
+   * caller; a page whose code failed to load is also logged and shown as the transport toast.
+   */
   async pushAndRemove(context: BuildContext | null | undefined, page: PageName, bundle?: Bundle | null): Promise<void> {
     writePendingUploadLog();
     reportPageView(page);
-    await pageLoaderOf(page)?.();
+    const failed = await loadPage(page);
+    if (failed !== null) throw failed.error;
     await navigatorOf(context).pushNamedAndRemoveAll(routeNameOf(page), bundle ?? new Bundle());
   },
 
@@ -68,6 +75,22 @@ export const NavigatorUtil = {
     navigatorOf(context).popUntil((route) => route.name?.split('?')[0] === name);
   },
 };
+
+/**
+ * Loads the code of `page`; null when it is there, the error when it failed to load. The stack
+ * stays as it is, the failure goes to the log file and the user sees the same toast as for a
+ * request that could not be sent.
+ */
+async function loadPage(page: PageName): Promise<{ error: unknown } | null> {
+  try {
+    await pageLoaderOf(page)?.();
+    return null;
+  } catch (error) {
+    FileManager.writeAndFile(`页面加载失败:${page} ${String(error)}`);
+    showTips(NET_ERROR_TIPS);
+    return { error };
+  }
+}
 
 function navigatorOf(context: BuildContext | null | undefined): NavigatorState {
   const navigator = context?.navigator ?? navigatorKeyGlobal.current;
