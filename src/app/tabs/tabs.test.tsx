@@ -10,7 +10,7 @@ import { openStores, signInAs } from '@/test/stores';
 import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 import { bottomCountPath } from './use_tabs';
-import { LIST_SYNCHRO_PATH_STUDENT } from './resume';
+import { LIST_SYNCHRO_PATH_STUDENT } from '@/app/lifecycle/resume';
 import { Setting } from '@/core/storage/setting';
 
 const fresh = () => new Date(Date.now() - 60_000).toISOString().replace('T', ' ').slice(0, 19);

@@ -15,7 +15,7 @@ import { configureSelectNotificationSubject } from '@/services/notification_tap'
 import { PushUtil } from '@/platform/push_util';
 import { useBackTwiceToExit } from '@/services/back_twice';
 import { cachedBottomTabs } from '@/services/bottom_tabs';
-import { listAttendance, useResumeHandling, userInfoData } from './resume';
+import { listAttendance, useResumeHandling, userInfoData } from '@/app/lifecycle/resume';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 
 export const bottomCountPath = '/msg/notice/v1/bottomCount';

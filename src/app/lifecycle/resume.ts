@@ -16,7 +16,6 @@
  * pull-to-refresh of the home pages forces a sync (without the update
  * check). An empty or failed download keeps the old rows.
  */
-import { App } from '@capacitor/app';
 import { useEffect } from 'react';
 import dayjs from 'dayjs';
 import { DBUtil, TablesInit } from '@/core/db/db_util';
@@ -28,6 +27,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { formatDate, getMonthFirstDay, getMonthLastDay, parseDate } from '@/core/utils/formatters';
 import { ToolsUtil } from '@/services/tools_util';
+import { AppShell, type AppLifecycleState } from '@/platform/app_shell';
 import { PushUtil } from '@/platform/push_util';
 import { whetherTosupplement } from './reminders';
 
@@ -40,7 +40,7 @@ export const SYNC_INTERVAL_HOURS = 7;
 /** The event the home pages reload their cached configuration on. */
 export const INTERFACE_CACHE_EVENT = 'interfaceCache';
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+export type { AppLifecycleState };
 
 /** The records the running sync has collected. */
 let attendanceList: AttendanceModel[] = [];
@@ -176,18 +176,7 @@ async function replaceMonth(records: readonly AttendanceModel[]): Promise<void> 
  * the function that stops it.
  */
 export function watchAppLifecycle(onChange: (state: AppLifecycleState) => void): () => void {
-  let stopped = false;
-  let remove: (() => void) | null = null;
-  App.addListener('appStateChange', ({ isActive }) => onChange(isActive ? 'resumed' : 'paused'))
-    .then((handle) => {
-      remove = () => void handle.remove();
-      if (stopped) remove();
-    })
-    .catch(() => undefined);
-  return () => {
-    stopped = true;
-    remove?.();
-  };
+  return AppShell.onAppStateChange(onChange);
 }
 
 /** The tab screen's resume wiring, undone when it unmounts. */
