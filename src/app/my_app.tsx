@@ -4,6 +4,8 @@ import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { PageRouter } from '@/navigation/page_router';
 import { startScreenScaling } from '@/ui/norm/screen_util';
+// The pages' style sheets read the app's colours as custom properties of the root.
+import '@/ui/norm/color_variables';
 import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
 import { installAppRoutes } from './routes/app_routes';

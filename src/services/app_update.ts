@@ -25,7 +25,7 @@ import {
 } from '@/platform/app_update_rules';
 import { isHttpsUrl, signatureUrl, verifyCodePack } from '@/platform/app_update_verify';
 
-export const HOT_LOAD_PATH = '/system/noauthentication/v1/hotLoad';
+export const hotLoadPath = '/system/noauthentication/v1/hotLoad';
 export const UPDATE_BACK_INTERCEPTOR = 'checkAppUpdate';
 
 const TIP_NO_UPDATE_DATA = '当前无需更新版本';
@@ -105,7 +105,7 @@ function checkRequest(facts: HostFacts, manual: boolean): JsonObject {
 async function requestCheck(body: JsonObject): Promise<{ data: unknown } | undefined> {
   let answer: { data: unknown } | undefined;
   // Failures are shown by the request pipeline; the check only needs to know it ended.
-  await NetUtil.post<JsonObject>(HOT_LOAD_PATH, body, {
+  await NetUtil.post<JsonObject>(hotLoadPath, body, {
     successCb: (resp) => {
       answer = { data: resp.data };
     },

@@ -23,7 +23,7 @@ import { installAppRoutes } from '@/app/routes/app_routes';
 // The app's own routes, as start-up installs them.
 installAppRoutes();
 
-const PASS_PATH = '/practice/company/v1/enterpriseAuthentication';
+const enterprisePassPath = '/practice/company/v1/enterpriseAuthentication';
 let nav: NavigatorState;
 let feedback: RecordingFeedback;
 
@@ -72,7 +72,7 @@ describe('CompanySearchUtil.search', () => {
     CompanySearchUtil.search(null, 'intershipCompanyDetail?', '详情', { companyName: name, pageSourcePath: '实习岗位审核' });
     const bundle = await openedPage();
 
-    expect(receivedRequests(PASS_PATH)).toHaveLength(1);
+    expect(receivedRequests(enterprisePassPath)).toHaveLength(1);
     expect(bundle.getString('title')).toBe('详情');
     expect(bundle._getValue('embedListener')).toBe(CompanySearchUtil.embedListener);
     const pass = portalPass(teacher.userId);
@@ -129,7 +129,7 @@ describe('CompanySearchUtil.search', () => {
 
   it('opens nothing when the pass is refused', async () => {
     await signInAs(student);
-    server.use(...authed(PASS_PATH, () => fail(500, '企业认证服务不可用')));
+    server.use(...authed(enterprisePassPath, () => fail(500, '企业认证服务不可用')));
     CompanySearchUtil.search(null, 'publicEnterprisePool?', '企业信息与查询', { pageSourcePath: '实习数据' });
     await vi.waitFor(() => expect(feedback.texts).toContain('企业认证服务不可用'));
     expect(nav.routes).toHaveLength(1);

@@ -11,12 +11,12 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
+import { PageName, routeNameOf } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { ReportPageAccess, ReportUtil } from './usage_report';
 import { formatDate } from '@/core/utils/formatters';
 
-const PASS_PATH = '/practice/company/v1/enterpriseAuthentication';
+export const enterprisePassPath = '/practice/company/v1/enterpriseAuthentication';
 
 /** The handler of the embed protocol: each decoded message of the portal page, with the page's web-view controller. */
 export type EmbedListener = (message: JsonObject, controller: unknown) => void;
@@ -62,7 +62,7 @@ export class CompanySearchUtil {
     title: string,
     { companyName, pageSourcePath }: { companyName?: string | null; pageSourcePath?: string | null } = {},
   ): void {
-    void NetUtil.post(PASS_PATH, {}, {
+    void NetUtil.post(enterprisePassPath, {}, {
       successCb: (body) => {
         if (pageSourcePath !== null && pageSourcePath !== undefined) {
           CompanySearchUtil.visitData(companyName ?? null, pageSourcePath);
@@ -107,7 +107,7 @@ export class CompanySearchUtil {
     ReportUtil.pageAccessClick(
       new ReportPageAccess({
         pageLocation: 'TavroAPP',
-        pagePath: 'PageName.industry_commerce',
+        pagePath: routeNameOf(PageName.industry_commerce),
         pageSourcePath,
         pageName: '工商基本信息',
         entName: companyName,

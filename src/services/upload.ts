@@ -17,8 +17,8 @@ import { objectKey, uploadFileName } from '@/platform/upload_keys';
  * Records keep the keys without the "upload/" prefix.
  */
 
-export const UPLOAD_TOKEN_PATH = '/session/upload/v1/token';
-export const FILE_INFO_PATH = '/session/upload/v1/getFileInfo';
+export const uploadTokenPath = '/session/upload/v1/token';
+export const fileInfoPath = '/session/upload/v1/getFileInfo';
 
 /** Uploads are long: minutes for a large file on a slow line. */
 const UPLOAD_TIMEOUT_MS = 300_000;
@@ -73,7 +73,7 @@ export class QiNiuMetadata {
     if (failed !== undefined && Date.now() - failed < QiNiuMetadata.retryAfterMs) return '加载中...';
     QiNiuMetadata.pending.add(key);
     let loaded = false;
-    void NetUtil.post<JsonObject>(FILE_INFO_PATH, { fileUrl: key }, {
+    void NetUtil.post<JsonObject>(fileInfoPath, { fileUrl: key }, {
       successCb: (resp) => {
         const data = resp.data;
         if (data === null || data === undefined || typeof data !== 'object') return;
@@ -231,7 +231,7 @@ export const ImageUtil = {
     keyUrlName?: string | null,
   ): void {
     UploadLog.append('开始进入\n');
-    void NetUtil.post<JsonObject>(UPLOAD_TOKEN_PATH, {}, {
+    void NetUtil.post<JsonObject>(uploadTokenPath, {}, {
       successCb: (resp) => {
         const token = resp.data === null || resp.data === undefined ? '' : String(resp.data);
         void showLoading('上传图片中,请稍后...');

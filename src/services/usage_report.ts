@@ -10,7 +10,7 @@ import { LoginUser } from '@/core/storage/login_user';
  * page visits are stored on the API server. Fire and forget: callers get no result.
  */
 
-export const VISIT_SAVE_PATH = '/job/visit/v1/save';
+export const visitSavePath = '/job/visit/v1/save';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
@@ -188,7 +188,7 @@ export const ReportUtil = {
 export const NetVisit = {
   /** Stores a visit of a banner (its own type), a job (1) or a job fair (6) shown on the home page. */
   staticSave(type: number, objectId: JsonValue, description: string): void {
-    void NetUtil.post(VISIT_SAVE_PATH, {
+    void NetUtil.post(visitSavePath, {
       province: AppConfig.province,
       intoTime: now(),
       device: 'android',

@@ -4,6 +4,7 @@ import { OnBoarding } from '@/features/login/pages/on_boarding/on_boarding';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { ConsentDialogPage } from './consent_dialog_page';
 import { useIndexGate } from './use_index_gate';
+import './index_gate.css';
 import type * as TabsScreen from '@/app/tabs/tabs';
 
 // The tab screen starts the signed-in services (push, maps, notifications); their code loads with
@@ -42,7 +43,7 @@ function useTabsModule(wanted: boolean): TabsModule | null {
 }
 
 function EmptyPage(): ReactElement {
-  return <div data-testid="index.empty" style={{ minHeight: '100vh', background: '#ffffff' }} />;
+  return <div data-testid="index.empty" className="kx-index-empty" />;
 }
 
 /**

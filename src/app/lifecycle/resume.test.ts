@@ -20,8 +20,8 @@ import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { PushUtil } from '@/platform/push_util';
 import { openStores, signInAs } from '@/test/stores';
 import {
-  LIST_SYNCHRO_PATH_STUDENT,
-  LIST_SYNCHRO_PATH_TEACHER,
+  listSynchroStudentPath,
+  listSynchroTeacherPath,
   didChangeAppLifecycleState,
   listAttendance,
   resumedData,
@@ -34,7 +34,7 @@ const MONTH_START = '2025-03-01 00:00:00';
 
 let updateChecks: ReturnType<typeof vi.spyOn>;
 
-function syncRequests(path = LIST_SYNCHRO_PATH_STUDENT) {
+function syncRequests(path = listSynchroStudentPath) {
   return receivedRequests(path);
 }
 
@@ -103,7 +103,7 @@ describe('the sync gate', () => {
     LoginUser.user = LoginRespData.fromJson({ userId: '9', userType: 'profile', token: 'x' });
     await listAttendance();
     expect(syncRequests()).toHaveLength(0);
-    expect(syncRequests(LIST_SYNCHRO_PATH_TEACHER)).toHaveLength(0);
+    expect(syncRequests(listSynchroTeacherPath)).toHaveLength(0);
     expect(updateChecks).toHaveBeenCalledTimes(1);
     expect(AppConfig.listSynchroTime).toBeNull();
   });
@@ -139,7 +139,7 @@ describe('a sync with records', () => {
     [{ province: null, city: '杭州市', area: null }, '杭州市'],
   ])('writes the last place of %j as %j', async (place, text) => {
     server.use(
-      ...authed(LIST_SYNCHRO_PATH_STUDENT, () => [{ attendanceId: 'a1', createTime: '2025-03-19 08:30:00', planId: '9001', ...place }]),
+      ...authed(listSynchroStudentPath, () => [{ attendanceId: 'a1', createTime: '2025-03-19 08:30:00', planId: '9001', ...place }]),
     );
     await listAttendance();
     expect(AppConfig.lastProvinceCityArea).toBe(text);
@@ -154,7 +154,7 @@ describe('a sync with records', () => {
   it('syncs a teacher through the teachers\' path', async () => {
     await signInAs(teacher);
     await listAttendance();
-    expect(syncRequests(LIST_SYNCHRO_PATH_TEACHER)).toHaveLength(1);
+    expect(syncRequests(listSynchroTeacherPath)).toHaveLength(1);
     const rows = await DBUtil.util.searchAttendance('2025-03-01', '2025-03-31', '');
     expect(rows.length).toBe(monthOfRecords(teacher, MONTH_START).length);
   });
@@ -168,11 +168,11 @@ describe('a download that brings nothing', () => {
   });
 
   it.each([
-    ['an empty month', () => authed(LIST_SYNCHRO_PATH_STUDENT, () => [])],
-    ['an answer without data', () => authed(LIST_SYNCHRO_PATH_STUDENT, () => null)],
-    ['a business failure', () => authed(LIST_SYNCHRO_PATH_STUDENT, () => HttpResponse.json({ code: 500, msg: '服务异常' }))],
-    ['a server error', () => authed(LIST_SYNCHRO_PATH_STUDENT, () => new HttpResponse('down', { status: 502 }))],
-    ['no network', () => authed(LIST_SYNCHRO_PATH_STUDENT, () => HttpResponse.error())],
+    ['an empty month', () => authed(listSynchroStudentPath, () => [])],
+    ['an answer without data', () => authed(listSynchroStudentPath, () => null)],
+    ['a business failure', () => authed(listSynchroStudentPath, () => HttpResponse.json({ code: 500, msg: '服务异常' }))],
+    ['a server error', () => authed(listSynchroStudentPath, () => new HttpResponse('down', { status: 502 }))],
+    ['no network', () => authed(listSynchroStudentPath, () => HttpResponse.error())],
   ])('(%s) keeps the old rows and the old place, and moves the sync time', async (_name, handler) => {
     const before = await cachedIds();
     expect(before.length).toBeGreaterThan(0);

@@ -31,8 +31,8 @@ import { AppShell, type AppLifecycleState } from '@/platform/app_shell';
 import { PushUtil } from '@/platform/push_util';
 import { whetherTosupplement } from './reminders';
 
-export const LIST_SYNCHRO_PATH_STUDENT = '/attendence/clock/v2/listSynchro';
-export const LIST_SYNCHRO_PATH_TEACHER = '/attendence/clock/teacher/v1/listSynchro';
+export const listSynchroStudentPath = '/attendence/clock/v2/listSynchro';
+export const listSynchroTeacherPath = '/attendence/clock/teacher/v1/listSynchro';
 
 /** Whole hours between two syncs that nobody forced. */
 export const SYNC_INTERVAL_HOURS = 7;
@@ -129,7 +129,7 @@ export async function initDB(): Promise<void> {
 export async function startEndTime(collected: AttendanceModel[] = attendanceList): Promise<void> {
   const now = new Date();
   const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
-  const path = LoginUser.isStudent ? LIST_SYNCHRO_PATH_STUDENT : LIST_SYNCHRO_PATH_TEACHER;
+  const path = LoginUser.isStudent ? listSynchroStudentPath : listSynchroTeacherPath;
   await NetUtil.post(path, { startTime: getMonthFirstDay(y, m, d), endTime: getMonthLastDay(y, m, d) }, {
     type: AttendanceResp,
     successCb: (resp) => {

@@ -36,4 +36,15 @@ export const KxColors = {
   line: 0xffeaeaea,
   lightBg: 0xfff6f6f6,
   white: 0xffffffff,
+  black: 0xff000000,
+  /** The dimmed screen behind a dialog: black at half opacity. */
+  mask: 0x80000000,
+  /** The far end of the accent gradient (start buttons). */
+  accentDeep: 0xffffc24d,
+  /** Pager dots that are not the current one. */
+  dot: 0xffdddddd,
+  /** The plain action button of screens shown outside the kit (start failure, error fallback). */
+  action: 0xff1677ff,
 } as const;
+
+export type KxColorName = keyof typeof KxColors;

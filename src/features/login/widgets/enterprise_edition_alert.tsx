@@ -3,7 +3,7 @@ import { AppShell } from '@/platform/app_shell';
 import { WxSdk } from '@/platform/wx_sdk';
 import { showTips } from '@/core/utils/toast_util';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb } from '@/ui/norm/colors';
+import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
@@ -54,7 +54,7 @@ function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElem
       <div
         className="kx-sheet"
         onClick={(e) => e.stopPropagation()}
-        style={{ background: '#ffffff', maxHeight: '90vh', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        style={{ background: argb(KxColors.white), maxHeight: '90vh', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
         <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: w(50) }} />
@@ -68,11 +68,11 @@ function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElem
               style={{ width: w(30), height: w(30), cursor: 'pointer' }}
             />
           </div>
-          <div style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(0xff666666) }}>TavroApp暂不支持企业账户</div>
+          <div style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text666) }}>TavroApp暂不支持企业账户</div>
           <div style={{ height: w(100) }} />
           <img src={assetUrl(qrPicture)} alt="Tavro小程序二维码" style={{ width: w(300), height: w(300) }} />
           <div style={{ height: w(50) }} />
-          <div style={{ fontSize: UiNorm.t4.fontSizeCss, fontWeight: 700, color: argb(0xff333333) }}>微信扫描二维码,进入Tavro小程序</div>
+          <div style={{ fontSize: UiNorm.t4.fontSizeCss, fontWeight: 700, color: argb(KxColors.text333) }}>微信扫描二维码,进入Tavro小程序</div>
           <div style={{ height: w(50) }} />
         </div>
         <div style={{ display: 'flex', gap: w(18), padding: `${w(20)} ${w(24)}` }}>
@@ -80,7 +80,7 @@ function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElem
             type="button"
             data-testid="enterprise_alert.save"
             onClick={() => void saveQrPicture()}
-            style={{ ...button, width: `calc(${free} * 2 / 5)`, background: argb(0xff38a1fc), color: '#ffffff' }}
+            style={{ ...button, width: `calc(${free} * 2 / 5)`, background: argb(KxColors.blue), color: argb(KxColors.white) }}
           >
             保存至相册
           </button>
@@ -88,7 +88,7 @@ function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): ReactElem
             type="button"
             data-testid="enterprise_alert.open"
             onClick={openMiniProgram}
-            style={{ ...button, width: `calc(${free} * 3 / 5)`, background: argb(0xffffdf12), color: argb(0xff333333) }}
+            style={{ ...button, width: `calc(${free} * 3 / 5)`, background: argb(KxColors.accent), color: argb(KxColors.text333) }}
           >
             跳转至微信小程序
           </button>
