@@ -2,10 +2,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
+import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -14,26 +15,45 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The application id lives once, in the native projects' configuration.
 const appId = /appId:\s*'([^']+)'/.exec(readFileSync(new URL('./capacitor.config.ts', import.meta.url), 'utf8'))?.[1] ?? '';
 
+/** Where the size report (scripts/bundle_report.mjs) reads the build's manifest. */
+const buildManifestPath = fileURLToPath(new URL('./node_modules/.cache/build-manifest.json', import.meta.url));
+
 /**
- * public/ holds the server double's service worker for the demo's dev server; a
- * build copies public/ as it is, so the worker is taken out of every build again.
+ * Takes out of every build what must not ship: public/ holds the server double's service
+ * worker for the demo's dev server, and a build copies public/ as it is; the build's manifest
+ * names every source file, so it moves to where the size report reads it.
  */
-function dropServerDoubleWorker(): Plugin {
+function keepBuildToTheApp(): Plugin {
   let outDir = 'dist';
   return {
-    name: 'drop-server-double-worker',
+    name: 'keep-build-to-the-app',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
     },
     writeBundle() {
       rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      const manifest = join(outDir, '.vite', 'manifest.json');
+      if (existsSync(manifest)) {
+        mkdirSync(dirname(buildManifestPath), { recursive: true });
+        renameSync(manifest, buildManifestPath);
+      }
+      rmSync(join(outDir, '.vite'), { recursive: true, force: true });
     },
   };
 }
 
+/** The Content-Security-Policy meta tag, from the settings of the mode being built (never the dev server's). */
+function contentSecurityPolicy(env: BuildSettings): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => withContentSecurityPolicy(html, env) },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pageLibraryPlugin(), dropServerDoubleWorker()],
+  plugins: [react(), pageLibraryPlugin(), keepBuildToTheApp(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_BUILD_NUMBER || '1'),
@@ -45,7 +65,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The size report reads the first screen's chunks from the manifest.
+    // The size report reads the first screen's chunks from the manifest (moved out of the build).
     manifest: true,
     chunkSizeWarningLimit: 1500,
   },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { manager, student, teacher } from '@mock/fixtures/accounts';
+import { bottomTabList } from '@mock/handlers/tabs';
+import { authed } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import {
   bottomItems,
@@ -81,6 +83,28 @@ describe('the first screens on a phone', () => {
     await app.page.getByTestId('home.statistics_page').waitFor();
     // Signing out leads back to the login page, for the next account.
     await app.page.getByTestId('tabs.item_3').click();
+    await app.page.getByTestId('me.logout_button').click();
+    await app.loginPage().waitFor({ timeout: 10_000 });
+  });
+
+  it('a tab title of 100,000 characters stays on one line and leaves the rest of the screen tappable', async () => {
+    const title = '超长标题'.repeat(25_000);
+    const app = await phone.openFresh({
+      serverOverrides: authed('/system/card/v1/cardHomeByBottom', () => ({ list: [{ ...bottomTabList[0], title }, ...bottomTabList.slice(1)] })),
+    });
+    await loginAs(app, student);
+    const viewport = app.page.viewportSize()!;
+    const bar = (await app.page.getByTestId('tabs.bar').boundingBox())!;
+    const items = await Promise.all([0, 1, 2].map(async (i) => (await app.page.getByTestId(`tabs.item_${i}`).boundingBox())!));
+    const label = (await app.page.locator('.kx-tab-label').first().boundingBox())!;
+    expect(bar.height).toBeLessThan(80);
+    expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
+    // Three equal shares of the bar; the long label keeps to one line inside its own.
+    for (const item of items) expect(item.width).toBeCloseTo(viewport.width / 3, 0);
+    expect(label.height).toBeLessThanOrEqual(20);
+    expect(label.x + label.width).toBeLessThanOrEqual(items[0].x + items[0].width);
+    expect((await app.page.getByTestId('home.student_page').boundingBox())!.height).toBeGreaterThan(viewport.height / 2);
+    await app.page.getByTestId('tabs.item_2').click();
     await app.page.getByTestId('me.logout_button').click();
     await app.loginPage().waitFor({ timeout: 10_000 });
   });

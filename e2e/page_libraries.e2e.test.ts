@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { usePhone, type AppDriver } from './drivers/app_driver';
-import { distFolder } from './support/preview_server';
 
 interface Chunk {
   file: string;
@@ -15,7 +14,8 @@ interface Chunk {
 const librariesFolder = 'src/app/routes/libraries';
 
 function readBuild() {
-  const manifest = JSON.parse(readFileSync(join(distFolder(), '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
+  // The build moves its manifest out of dist/ (vite.config.ts), to where the size report reads it.
+  const manifest = JSON.parse(readFileSync(join('node_modules', '.cache', 'build-manifest.json'), 'utf8')) as Record<string, Chunk>;
   // What the first screen loads: the entry and everything it imports statically.
   const firstScreen = new Set<string>();
   const visit = (key: string) => {

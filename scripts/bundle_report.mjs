@@ -5,11 +5,13 @@
 // when the server double found its way into the build.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const budgetKb = 150;
 const outDir = process.argv[2] ?? 'dist';
-const manifestPath = join(outDir, '.vite', 'manifest.json');
+// The build moves its manifest here (vite.config.ts): a build never ships it.
+const manifestPath = fileURLToPath(new URL('../node_modules/.cache/build-manifest.json', import.meta.url));
 
 if (!existsSync(manifestPath)) {
   console.error(`No build manifest at ${manifestPath}; run vite build first.`);
@@ -17,6 +19,11 @@ if (!existsSync(manifestPath)) {
 }
 
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const missing = Object.values(manifest).filter((chunk) => !existsSync(join(outDir, chunk.file)));
+if (missing.length > 0) {
+  console.error(`The build manifest names files that are not in ${outDir} (${missing[0].file}…): it belongs to another build.`);
+  process.exit(1);
+}
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
 
 const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
@@ -58,6 +65,12 @@ const withServerDouble = readdirSync(assets)
   .filter((f) => readFileSync(join(assets, f), 'utf8').includes('[MSW]'));
 if (withServerDouble.length > 0 || existsSync(join(outDir, 'mockServiceWorker.js'))) {
   console.error(`The server double is part of the build: ${withServerDouble.join(', ') || 'mockServiceWorker.js'}`);
+  failed = true;
+}
+
+// The manifest lists the source files; it stays out of what ships.
+if (existsSync(join(outDir, '.vite'))) {
+  console.error(`The build ships its manifest: ${join(outDir, '.vite')}`);
   failed = true;
 }
 

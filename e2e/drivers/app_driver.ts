@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest';
+import type { HttpHandler } from 'msw';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support/browser';
@@ -10,11 +11,16 @@ export class AppDriver {
   readonly page: Page;
   readonly serverLog: ServerDoubleLog;
   readonly errors: string[];
+  /** What the build's Content-Security-Policy refused, as the browser reported it. */
+  readonly blockedByPolicy: string[] = [];
 
   constructor(page: Page, serverLog: ServerDoubleLog, errors: string[]) {
     this.page = page;
     this.serverLog = serverLog;
     this.errors = errors;
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) this.blockedByPolicy.push(message.text());
+    });
   }
 
   /** The consent dialog a first start shows. */
@@ -64,6 +70,12 @@ export class AppDriver {
   }
 }
 
+export interface PhoneOptions {
+  serverOverrides?: readonly HttpHandler[];
+  /** Runs on the new page before the app loads (init scripts, observers). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 interface Session {
   browser: Browser | null;
   app: ServedApp | null;
@@ -74,7 +86,8 @@ interface Session {
 /**
  * Sets a test file up for browser tests: one served build and one browser for the
  * file, a fresh phone profile per test, a screenshot under test-results/ when a
- * test fails, and a failure when the app requested something nobody answers.
+ * test fails, and a failure when the app requested something nobody answers or
+ * something the build's Content-Security-Policy refused.
  */
 export function usePhone() {
   const session: Session = { browser: null, app: null, context: null, driver: null };
@@ -100,23 +113,25 @@ export function usePhone() {
     session.context = null;
     session.driver = null;
     if (driver) expect(driver.serverLog.unanswered, 'requests the server double did not answer').toEqual([]);
+    if (driver) expect(driver.blockedByPolicy, 'what the Content-Security-Policy refused').toEqual([]);
   });
 
   return {
-    /** Opens the app on a fresh profile, as after installing it. */
-    async openFresh(): Promise<AppDriver> {
+    /** Opens the app on a fresh profile, as after installing it; `serverOverrides` answer before the double's own handlers. */
+    async openFresh({ serverOverrides = [], beforeLoad }: PhoneOptions = {}): Promise<AppDriver> {
       const page = await session.context!.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));
-      const log = await routeServerDouble(page, new URL(session.app!.url).origin);
+      const log = await routeServerDouble(page, new URL(session.app!.url).origin, serverOverrides);
+      if (beforeLoad) await beforeLoad(page);
       session.driver = new AppDriver(page, log, errors);
       await page.goto(session.app!.url);
       return session.driver;
     },
 
     /** A first start up to the tab screen of a demo account: consent, onboarding, login. */
-    async loginAs(account: DemoAccount): Promise<AppDriver> {
-      const app = await this.openFresh();
+    async loginAs(account: DemoAccount, options: PhoneOptions = {}): Promise<AppDriver> {
+      const app = await this.openFresh(options);
       await app.acceptConsent();
       await app.skipOnboarding();
       await app.signIn(account);

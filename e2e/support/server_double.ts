@@ -1,4 +1,4 @@
-import { getResponse } from 'msw';
+import { getResponse, type HttpHandler } from 'msw';
 import type { Page, Route } from 'playwright-core';
 import { handlers } from '@mock/handlers';
 import { fallbackHandlers } from '@mock/protocol';
@@ -11,11 +11,12 @@ export interface ServerDoubleLog {
 /**
  * Answers every request that leaves the app's own origin with the server double's
  * handlers, the same ones the unit tests use. The machine has no internet, so a
- * request nobody answers is aborted and recorded instead of hanging.
+ * request nobody answers is aborted and recorded instead of hanging. A test's own
+ * `overrides` answer before the double's handlers.
  */
-export async function routeServerDouble(page: Page, appOrigin: string): Promise<ServerDoubleLog> {
+export async function routeServerDouble(page: Page, appOrigin: string, overrides: readonly HttpHandler[] = []): Promise<ServerDoubleLog> {
   const log: ServerDoubleLog = { unanswered: [] };
-  const all = [...handlers, ...fallbackHandlers];
+  const all = [...overrides, ...handlers, ...fallbackHandlers];
   await page.route(
     (url) => url.origin !== appOrigin,
     async (route: Route) => {

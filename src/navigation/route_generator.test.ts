@@ -53,6 +53,19 @@ describe('generateRoute', () => {
     ['PageName.rizhi', new Bundle(), true],
     ['PageName.attendance_page', new Bundle(), false],
     ['PageName.nothing_here', new Bundle(), false],
+    // From outside, the name before "?" must be one of the two pages exactly.
+    ['PageName.login_page?from=share', undefined, true],
+    ['PageName.signing_login?protocolId=7', undefined, true],
+    ['PageName.delete_account?login_page', undefined, false],
+    ['PageName.delete_account?x=PageName.signing_login?protocolId=7', undefined, false],
+    ['PageName.account_security?PageName.login_page', undefined, false],
+    ['PageName.login_page_x', undefined, false],
+    ['xPageName.login_page', undefined, false],
+    ['PageName.login_page/PageName.delete_account', undefined, false],
+    ['PageName.login_page?x/PageName.delete_account', undefined, false],
+    ['/PageName.delete_account?signing_login', undefined, false],
+    ['PageName.Login_page', undefined, false],
+    ['login_page', undefined, false],
   ])('%s with argument %j gives a route: %s', (name, args, opens) => {
     expect(generateRoute({ name, arguments: args }) !== null).toBe(opens);
   });

@@ -103,14 +103,9 @@ function checkRequest(facts: HostFacts, manual: boolean): JsonObject {
 
 /** Sends the check; resolves with the answer's `data` object, or undefined when the call failed. */
 async function requestCheck(body: JsonObject): Promise<{ data: unknown } | undefined> {
-  let answer: { data: unknown } | undefined;
   // Failures are shown by the request pipeline; the check only needs to know it ended.
-  await NetUtil.post<JsonObject>(hotLoadPath, body, {
-    successCb: (resp) => {
-      answer = { data: resp.data };
-    },
-  });
-  return answer;
+  const res = await NetUtil.request(hotLoadPath, body);
+  return 'data' in res ? { data: res.data.data } : undefined;
 }
 
 function readAnswer(data: unknown, manual: boolean, currentFlow: boolean): UpdateOfferData | null {

@@ -72,20 +72,15 @@ export class QiNiuMetadata {
     const failed = QiNiuMetadata.failedAt.get(key);
     if (failed !== undefined && Date.now() - failed < QiNiuMetadata.retryAfterMs) return '加载中...';
     QiNiuMetadata.pending.add(key);
-    let loaded = false;
-    void NetUtil.post<JsonObject>(fileInfoPath, { fileUrl: key }, {
-      successCb: (resp) => {
-        const data = resp.data;
-        if (data === null || data === undefined || typeof data !== 'object') return;
+    void NetUtil.request(fileInfoPath, { fileUrl: key }, { failTips: false }).then((res) => {
+      const data = 'data' in res ? res.data.data : null;
+      const loaded = data !== null && data !== undefined && typeof data === 'object';
+      if (loaded) {
         const meta = (data as JsonObject).meta;
         const fname = meta && typeof meta === 'object' && !Array.isArray(meta) ? (meta as JsonObject).fname : undefined;
         const parts = url.split('/');
         QiNiuMetadata.setFileName(key, typeof fname === 'string' ? fname : parts[parts.length - 1]);
-        loaded = true;
-      },
-      failCb: () => undefined,
-      errorCb: () => undefined,
-    }).then(() => {
+      }
       QiNiuMetadata.pending.delete(key);
       if (loaded) QiNiuMetadata.failedAt.delete(key);
       else QiNiuMetadata.failedAt.set(key, Date.now());

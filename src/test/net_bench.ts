@@ -6,7 +6,7 @@
  */
 import { afterEach, beforeEach } from 'vitest';
 import { student, type DemoAccount } from '@mock/fixtures/accounts';
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { int, jsonModel, modelOf, str } from '@/core/json/json_model';
 import { FileManager } from '@/core/log/file_manager';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorState } from '@/navigation/navigator_state';
@@ -15,36 +15,21 @@ import { PageRouter } from '@/navigation/page_router';
 import { generateRoute } from '@/navigation/route_generator';
 import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
+import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash_report';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { NetUtil } from '@/core/net/net_util';
-import { RespData } from '@/core/net/resp_msg';
+import { RespMsg } from '@/core/net/resp_msg';
 import { wireApp } from '@/app/app_wiring';
 
 /** The small model of the dispatch cases' answers. */
-export class CaseData {
-  id: string | null = null;
-  count: number | null = null;
+export class CaseData extends jsonModel({
+  id: str,
+  count: int,
+}) {}
 
-  static read(r: JsonReader): CaseData {
-    const m = new CaseData();
-    m.id = r.str('id');
-    m.count = r.int('count');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, count: this.count };
-  }
-}
-
-export class CaseDetailResp extends RespData<CaseData> {
-  static fromJson(json: unknown): CaseDetailResp {
-    const r = JsonReader.of(json);
-    const m = new CaseDetailResp().readEnvelope(r);
-    m.data = r.model('data', CaseData.read);
-    return m;
-  }
-}
+export class CaseDetailResp extends jsonModel(RespMsg, {
+  data: modelOf(CaseData),
+}) {}
 NetRespFactory.register(CaseDetailResp);
 
 export function resetNetUtil(): void {
@@ -65,12 +50,15 @@ export async function readLog(): Promise<string> {
 export interface NetBench {
   feedback: RecordingFeedback;
   navigator: NavigatorState;
+  /** What reached the crash reporter (the error zone uploads every fault). */
+  crashes: RecordingCrashReporter;
 }
 
 /** Installs the bench around every test of the calling file. */
 export function installNetBench({ as = student }: { as?: DemoAccount | null } = {}): NetBench {
   const bench = {} as NetBench;
   let previous: FeedbackLayer;
+  let previousReporter: CrashReporter;
   beforeEach(async () => {
     await openStores({ fresh: true });
     if (as !== null) await signInAs(as);
@@ -80,6 +68,8 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
     await FileManager.writeFile(FileManager.logger, '');
     bench.feedback = new RecordingFeedback();
     previous = setFeedbackLayer(bench.feedback);
+    bench.crashes = new RecordingCrashReporter();
+    previousReporter = setCrashReporter(bench.crashes);
     PageRouter.setupRoutes();
     bench.navigator = new NavigatorState({ onGenerateRoute: generateRoute });
     bench.navigator.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
@@ -87,6 +77,7 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
   });
   afterEach(() => {
     setFeedbackLayer(previous);
+    setCrashReporter(previousReporter);
     navigatorKeyGlobal.current = null;
     resetNetUtil();
   });

@@ -130,12 +130,10 @@ export async function startEndTime(collected: AttendanceModel[] = attendanceList
   const now = new Date();
   const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
   const path = LoginUser.isStudent ? listSynchroStudentPath : listSynchroTeacherPath;
-  await NetUtil.post(path, { startTime: getMonthFirstDay(y, m, d), endTime: getMonthLastDay(y, m, d) }, {
+  const res = await NetUtil.request(path, { startTime: getMonthFirstDay(y, m, d), endTime: getMonthLastDay(y, m, d) }, {
     type: AttendanceResp,
-    successCb: (resp) => {
-      collected.push(...(resp.data ?? []));
-    },
   });
+  if ('data' in res) collected.push(...(res.data.data ?? []));
 }
 
 /** "广东省 · 深圳市 · 南山区", leaving out the empty parts. */

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
@@ -122,6 +124,32 @@ describe('the tab screen of a student', () => {
     expect(screen.getByTestId('tabs.item_1')).toHaveAttribute('aria-selected', 'true');
     act(() => NoticeUtil.emit(NoticeKeyEum.switchIndexTab, { tab: 'other' }));
     expect(screen.getByTestId('tabs.item_1')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('cuts a label of any length to one line and keeps every item on the bar', async () => {
+    // The component tests run without the app's style sheets; this one needs the tab bar's.
+    const style = document.createElement('style');
+    style.textContent = readFileSync(resolve(process.cwd(), 'src/app/tabs/tabs.css'), 'utf8');
+    document.head.append(style);
+    try {
+      const title = '超长标题'.repeat(25_000);
+      const schoolName = '浙江省某某职业技术学院'.repeat(10_000);
+      await signInAs({ ...student, orgJson: { ...student.orgJson, schoolName } });
+      await startTabs([{ object: 'school', title }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }]);
+      const label = screen.getByText(title);
+      expect(label.closest('[role="tab"]')).toBe(screen.getByTestId('tabs.item_0'));
+      const cut = getComputedStyle(label);
+      expect([cut.whiteSpace, cut.overflow, cut.textOverflow, cut.maxWidth]).toEqual(['nowrap', 'hidden', 'ellipsis', '100%']);
+      const item = getComputedStyle(screen.getByTestId('tabs.item_0'));
+      expect([parseFloat(item.minWidth), item.overflow]).toEqual([0, 'hidden']);
+      // The page's own lines from the server are cut the same way.
+      const school = getComputedStyle(screen.getByText(schoolName));
+      expect([school.whiteSpace, school.overflow, school.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+      fireEvent.click(screen.getByTestId('tabs.item_2'));
+      expect(screen.getByTestId('me.page')).toBeVisible();
+    } finally {
+      style.remove();
+    }
   });
 
   it.each([

@@ -43,15 +43,25 @@ export const ATTENDANCE_COLUMNS = [
   ['description', 'TEXT'],
 ] as const;
 
-const CREATE_ATTENDANCE =
-  `CREATE TABLE IF NOT EXISTS ${ATTENDANCE_TABLE} (\n` +
-  ATTENDANCE_COLUMNS.map(([name, type]) => `  ${name} ${type}`).join(',\n') +
-  '\n);';
-
 const COLUMN_NAMES: readonly string[] = ATTENDANCE_COLUMNS.map(([name]) => checkIdentifier(name));
 
-/** One row's insert, its values bound in column order (see `rowValues`). */
-export const INSERT_ATTENDANCE = `INSERT INTO ${ATTENDANCE_TABLE} (${COLUMN_NAMES.join(', ')}) VALUES (${COLUMN_NAMES.map(() => '?').join(', ')})`;
+/** The create statement of a table with the cache's 27 columns (the month's write fills a twin before it swaps the two). */
+export function createAttendanceTable(table: string): string {
+  return (
+    `CREATE TABLE IF NOT EXISTS ${checkIdentifier(table)} (\n` +
+    ATTENDANCE_COLUMNS.map(([name, type]) => `  ${name} ${type}`).join(',\n') +
+    '\n);'
+  );
+}
+
+/** One row's insert into such a table, its values bound in column order (see `rowValues`). */
+export function insertAttendanceInto(table: string): string {
+  return `INSERT INTO ${checkIdentifier(table)} (${COLUMN_NAMES.join(', ')}) VALUES (${COLUMN_NAMES.map(() => '?').join(', ')})`;
+}
+
+const CREATE_ATTENDANCE = createAttendanceTable(ATTENDANCE_TABLE);
+
+export const INSERT_ATTENDANCE = insertAttendanceInto(ATTENDANCE_TABLE);
 
 /**
  * Characters taken out of a sign-in description before it is cached: the

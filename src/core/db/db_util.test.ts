@@ -4,7 +4,7 @@ import { student, teacher } from '@mock/fixtures/accounts';
 import { AttendanceModel } from '@/core/models/attendance';
 import { signInAs } from '@/test/stores';
 import { CreateTableSqls } from './create_table_sqls';
-import { DBUtil, TablesInit, currentSqlDriver, setSqlDriver } from './db_util';
+import { DBUtil, REPLACE_BATCH_ROWS, TablesInit, currentSqlDriver, setSqlDriver } from './db_util';
 import { SqlJsDriver } from './sql_js_driver';
 import type { SqlDatabase, SqlDriver } from './sql_driver';
 
@@ -136,6 +136,108 @@ describe('the cached records', () => {
     ]);
     const rows = await DBUtil.util.searchAttendance('2024-03-01 08:00:00', '2024-03-31', '9001');
     expect(rows.map((r) => r.attendanceId)).toEqual(['last', 'first']);
+  });
+});
+
+/** A month of `count` records with ids m0 … m{count-1}, one sign-in a minute from 1 March. */
+function bigMonth(count: number, prefix = 'm'): AttendanceModel[] {
+  const start = Date.UTC(2024, 2, 1, 0, 0, 0);
+  return Array.from({ length: count }, (_, i) => {
+    const t = new Date(start + i * 60_000).toISOString();
+    return record({ attendanceId: `${prefix}${i}`, createTime: `${t.slice(0, 10)} ${t.slice(11, 19)}` });
+  });
+}
+
+/** The first column of a query, read straight from the file the app left. */
+async function column(sql: string): Promise<string[]> {
+  const db = await rawDb();
+  try {
+    return (await db.query(sql)).map((row) => String(Object.values(row)[0]));
+  } finally {
+    await db.close();
+  }
+}
+
+const storedIds = () => column('SELECT attendanceId FROM attendanceTabletemp ORDER BY rowid');
+const tableNames = () => column("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+
+describe('a large month', () => {
+  beforeEach(async () => {
+    await TablesInit.init();
+  });
+
+  it.each([
+    ['one batch less one', REPLACE_BATCH_ROWS - 1],
+    ['exactly one batch', REPLACE_BATCH_ROWS],
+    ['one batch and one', REPLACE_BATCH_ROWS + 1],
+    ['many batches and a part', 5 * REPLACE_BATCH_ROWS + 123],
+  ])('of %s replaces the old rows with exactly its own, in order, across a restart', async (_name, count) => {
+    await DBUtil.util.replaceAttendance(bigMonth(700, 'old'));
+    const month = bigMonth(count);
+    await DBUtil.util.replaceAttendance(month);
+    restartProcess();
+    expect(await storedIds()).toEqual(month.map((r) => r.attendanceId));
+    expect(await tableNames()).toEqual(['attendanceTabletemp']);
+  });
+
+  it('is written in batches with the event loop free between them', async () => {
+    const events: string[] = [];
+    const inner = new SqlJsDriver();
+    setSqlDriver({
+      pathOf: (name) => inner.pathOf(name),
+      open: async (name) => {
+        const db = await inner.open(name);
+        const batch = db.batch.bind(db);
+        db.batch = () => {
+          const b = batch();
+          let rows = 0;
+          const execute = b.execute.bind(b);
+          b.execute = (sql, params) => {
+            if (sql.startsWith('INSERT')) rows += 1;
+            execute(sql, params);
+          };
+          const commit = b.commit.bind(b);
+          b.commit = async () => {
+            await commit();
+            if (rows > 0) events.push(`batch ${rows}`);
+          };
+          return b;
+        };
+        return db;
+      },
+    });
+    let ticking = true;
+    const tick = () => {
+      if (!ticking) return;
+      if (events.at(-1) !== 'tick') events.push('tick');
+      setTimeout(tick, 0);
+    };
+    tick();
+    await DBUtil.util.replaceAttendance(bigMonth(2 * REPLACE_BATCH_ROWS + 10));
+    ticking = false;
+    const batches = events.slice(events.indexOf(`batch ${REPLACE_BATCH_ROWS}`), events.indexOf('batch 10') + 1);
+    expect(batches).toEqual([`batch ${REPLACE_BATCH_ROWS}`, 'tick', `batch ${REPLACE_BATCH_ROWS}`, 'tick', 'batch 10']);
+  });
+
+  it('that fails in a late batch keeps the old rows and leaves nothing half written', async () => {
+    await DBUtil.util.replaceAttendance(bigMonth(3, 'kept'));
+    const month = bigMonth(3 * REPLACE_BATCH_ROWS);
+    month[2 * REPLACE_BATCH_ROWS + 7] = record({ attendanceId: null });
+    await expect(DBUtil.util.replaceAttendance(month)).rejects.toThrow(/NOT NULL/);
+    restartProcess();
+    expect(await storedIds()).toEqual(['kept0', 'kept1', 'kept2']);
+    expect(await tableNames()).toEqual(['attendanceTabletemp']);
+  });
+
+  it('after a write the app did not finish (killed halfway) holds only the next month', async () => {
+    const db = await rawDb();
+    await db.execute(CreateTableSqls.getAllTables().get('attendanceTabletemp')!.replace('attendanceTabletemp', 'attendanceTabletempIncoming'));
+    await db.execute("INSERT INTO attendanceTabletempIncoming (attendanceId) VALUES ('half')");
+    await db.close();
+    restartProcess();
+    await DBUtil.util.replaceAttendance(bigMonth(2));
+    expect(await storedIds()).toEqual(['m0', 'm1']);
+    expect(await tableNames()).toEqual(['attendanceTabletemp']);
   });
 });
 

@@ -5,7 +5,7 @@
  * the position correction page count make-up days.
  *
  *     await TablesInit.init();                                    // schema, before first use
- *     await DBUtil.util.replaceAttendance(records);               // the sync: one transaction
+ *     await DBUtil.util.replaceAttendance(records);               // the sync: all rows or none
  *     await DBUtil.util.insertAttendance(record);                 // after a sign-in
  *     await DBUtil.util.searchAttendance(start, end, planId, { attendanceType: 'REPLACE' });
  *     await DBUtil.util.searchSupplementWhetherData(start, end, planId);
@@ -17,7 +17,15 @@
 import { AttendanceModel } from '@/core/models/attendance';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
-import { ATTENDANCE_COLUMNS, ATTENDANCE_TABLE, CreateTableSqls, INSERT_ATTENDANCE } from './create_table_sqls';
+import { yieldToEventLoop } from '@/core/utils/event_loop';
+import {
+  ATTENDANCE_COLUMNS,
+  ATTENDANCE_TABLE,
+  CreateTableSqls,
+  INSERT_ATTENDANCE,
+  createAttendanceTable,
+  insertAttendanceInto,
+} from './create_table_sqls';
 import { SqlJsDriver } from './sql_js_driver';
 import type { SqlBatch, SqlDatabase, SqlDriver, SqlRow, SqlValue } from './sql_driver';
 
@@ -39,6 +47,12 @@ export function currentSqlDriver(): SqlDriver {
 
 /** The schema this build writes. */
 export const DB_VERSION = 2;
+
+/** Records per transaction of the month's write: a few milliseconds of work on a slow phone. */
+export const REPLACE_BATCH_ROWS = 500;
+
+/** The twin table the month's write fills before it takes the cache table's place. */
+const INCOMING_TABLE = 'attendanceTabletempIncoming';
 
 const TABLE_NAMES_SQL = "SELECT name FROM sqlite_master WHERE type = 'table'";
 const ALL_COLUMNS = ATTENDANCE_COLUMNS.map(([name]) => name).join(', ');
@@ -110,24 +124,48 @@ export class DBUtil {
   }
 
   /**
-   * The sync's write: the month's records replace the old rows in one
-   * transaction, so a failed write keeps the old rows. An empty list
-   * changes nothing.
+   * The sync's write: the month's records replace the old rows. They go in
+   * batches of `REPLACE_BATCH_ROWS`, one transaction each, with the event
+   * loop free between batches so a month of thousands of records never
+   * freezes the screen. The batches fill a twin table that takes the old
+   * table's place in one last transaction, so a write that fails halfway
+   * (or an app killed halfway) keeps the old rows and never leaves half a
+   * month. An empty list changes nothing.
    */
   async replaceAttendance(records: readonly AttendanceModel[]): Promise<void> {
     if (records.length === 0) return;
+    // Every row carries the ids of the user signed in when the write began.
+    const org = LoginUser.user.orgJson;
     await this.use(async (db) => {
-      const batch = db.batch();
-      batch.execute(`DELETE FROM ${ATTENDANCE_TABLE}`);
-      DBUtil.addInserts(batch, records);
-      await batch.commit();
+      await db.execute(`DROP TABLE IF EXISTS ${INCOMING_TABLE}`);
+      await db.execute(createAttendanceTable(INCOMING_TABLE));
+      try {
+        for (let from = 0; from < records.length; from += REPLACE_BATCH_ROWS) {
+          if (from > 0) await yieldToEventLoop();
+          const batch = db.batch();
+          DBUtil.addInserts(batch, records.slice(from, from + REPLACE_BATCH_ROWS), org, INCOMING_TABLE);
+          await batch.commit();
+        }
+        const swap = db.batch();
+        swap.execute(`DROP TABLE ${ATTENDANCE_TABLE}`);
+        swap.execute(`ALTER TABLE ${INCOMING_TABLE} RENAME TO ${ATTENDANCE_TABLE}`);
+        await swap.commit();
+      } catch (e) {
+        await db.execute(`DROP TABLE IF EXISTS ${INCOMING_TABLE}`).catch(() => undefined);
+        throw e;
+      }
     });
   }
 
   /** One insert per record into the batch, every value bound. */
-  static addInserts(batch: SqlBatch, records: readonly AttendanceModel[]): void {
-    const org = LoginUser.user.orgJson;
-    for (const record of records) batch.execute(INSERT_ATTENDANCE, CreateTableSqls.rowValues(record, org));
+  static addInserts(
+    batch: SqlBatch,
+    records: readonly AttendanceModel[],
+    org = LoginUser.user.orgJson,
+    table: string = ATTENDANCE_TABLE,
+  ): void {
+    const sql = table === ATTENDANCE_TABLE ? INSERT_ATTENDANCE : insertAttendanceInto(table);
+    for (const record of records) batch.execute(sql, CreateTableSqls.rowValues(record, org));
   }
 
   /** Adds one record (after a sign-in or make-up request succeeded); answers its row id. */

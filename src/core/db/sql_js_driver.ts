@@ -8,9 +8,11 @@
  * always a whole database. The engine and its WebAssembly file (shipped
  * with the app, served from our own origin) load on the first open only.
  */
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type * as NodeModule from 'node:module';
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
+import { yieldToEventLoop } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
 import { insertStatement, type SqlBatch, type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
 
@@ -34,14 +36,30 @@ export const loadSqlJs: () => Promise<SqlJsStatic> = loadOnce(async () => {
 
 const FOLDER = 'databases';
 
-/** Base64 without building one huge argument list (a month of records is about a megabyte). */
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+/** Bytes per base64 slice: a multiple of 3, so the slices' texts join into one valid text. */
+const BASE64_SLICE = 3 * 16384;
+/** Slices per task: the encoding of a month's file never holds the screen for long. */
+const SLICES_PER_TASK = 8;
+
+/** Base64 of a whole file, encoded in slices with the event loop free between groups of them. */
+export async function toBase64(bytes: Uint8Array): Promise<string> {
+  const parts: string[] = [];
+  for (let i = 0, n = 0; i < bytes.length; i += BASE64_SLICE, n += 1) {
+    if (n > 0 && n % SLICES_PER_TASK === 0) await yieldToEventLoop();
+    parts.push(btoa(String.fromCharCode.apply(null, bytes.subarray(i, i + BASE64_SLICE) as unknown as number[])));
   }
-  return btoa(binary);
+  return parts.join('');
+}
+
+/**
+ * What the file store is given: the browser's store keeps the bytes as they
+ * are (a Blob, no text to encode or check); a phone's file plugin takes
+ * base64, and so does the stand-in store of the tests under Node, which
+ * cannot keep a Blob.
+ */
+async function fileData(bytes: Uint8Array): Promise<string | Blob> {
+  if (Capacitor.getPlatform() === 'web' && !runsInNode()) return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  return toBase64(bytes);
 }
 
 function fromBase64(text: string): Uint8Array {
@@ -93,7 +111,7 @@ export class SqlJsDriver implements SqlDriver {
     await Filesystem.writeFile({
       path: `${FOLDER}/${name}`,
       directory: Directory.Data,
-      data: toBase64(bytes),
+      data: await fileData(bytes),
       recursive: true,
     });
     this.known.set(name, bytes);

@@ -1,11 +1,11 @@
 /**
- * The one way the app reads and writes server JSON.
+ * The checked reads under every model (see `json_model.ts`, whose field
+ * tables read through this class).
  *
- * Every model has a static `fromJson` that reads through a `JsonReader` and a
- * `toJson` that writes an object literal with the server's keys in the same
- * order. A key that is absent or null reads as null; a key whose value has
- * another JSON type than the model declares is a fault of the answer and
- * throws `JsonFault` (the network layer ends such a call in the error zone).
+ * A key that is absent or null reads as null; a key whose value has another
+ * JSON type than the model declares is a fault of the answer and throws
+ * `JsonFault` with the key's JSON path (the network layer ends such a call
+ * in the error zone).
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
@@ -111,11 +111,7 @@ export class JsonReader {
 
   /** An id the server sends either as a number or as text, read as text. */
   numToString(key: string): string | null {
-    const v = this.src[key];
-    if (v === undefined || v === null) return null;
-    if (typeof v === 'string') return v;
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-    throw new JsonFault(this.at(key), 'number or string', v);
+    return readNumToString(this.src[key], this.at(key));
   }
 
   /** A nested object, as a reader. */
@@ -161,7 +157,10 @@ export class JsonReader {
   }
 }
 
-/** Writes a list of models (or null) for a `toJson`. */
-export function listToJson<T extends { toJson(): JsonObject }>(list: readonly T[] | null): JsonObject[] | null {
-  return list === null ? null : list.map((m) => m.toJson());
+/** An id sent as a number or as text, as text: 123 gives "123"; null stays null; any other value is a fault. */
+export function readNumToString(value: unknown, path: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new JsonFault(path, 'number or string', value);
 }

@@ -3,9 +3,9 @@
  * "/practice/company/v2/getCompanyInfo" answers it. The job record form and
  * the employment report form copy it into their own records.
  */
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { int, jsonModel, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { RespData } from '@/core/net/resp_msg';
+import { RespMsg } from '@/core/net/resp_msg';
 
 /** The company block of an internship job record, as far as a company fills it. */
 export interface CompanyBlockTarget {
@@ -53,80 +53,30 @@ export interface JobUpTarget {
   peopleNum: string | null;
 }
 
-export class CompanyInfoData {
-  companyName: string | null = null;
-  companyCode: string | null = null;
-  address: string | null = null;
+export class CompanyInfoData extends jsonModel({
+  companyName: str,
+  companyCode: str,
+  address: str,
   /** The industry's id as text. */
-  trade: string | null = null;
-  tradeValue: string | null = null;
-  parentTrade: string | null = null;
+  trade: str,
+  tradeValue: str,
+  parentTrade: str,
   /** Spelt so by the server. */
-  parenTradeValue: string | null = null;
-  isCompanyAuthen: number | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  area: string | null = null;
-  companyType: string | null = null;
-  companyTypeValue: string | null = null;
-  contactPhone: string | null = null;
-  contactName: string | null = null;
-  companyEmail: string | null = null;
+  parenTradeValue: str,
+  isCompanyAuthen: int,
+  province: str,
+  city: str,
+  area: str,
+  companyType: str,
+  companyTypeValue: str,
+  contactPhone: str,
+  contactName: str,
+  companyEmail: str,
   /** The company-size code ("1" to "6"); some answers send the label instead. */
-  peopleNum: string | null = null;
+  peopleNum: str,
   /** 1: blacklisted, may not be chosen. */
-  isBlack: number | null = null;
-
-  static fromJson(json: unknown): CompanyInfoData {
-    return CompanyInfoData.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): CompanyInfoData {
-    const m = new CompanyInfoData();
-    m.companyName = r.str('companyName');
-    m.companyCode = r.str('companyCode');
-    m.address = r.str('address');
-    m.trade = r.str('trade');
-    m.tradeValue = r.str('tradeValue');
-    m.parentTrade = r.str('parentTrade');
-    m.parenTradeValue = r.str('parenTradeValue');
-    m.isCompanyAuthen = r.int('isCompanyAuthen');
-    m.province = r.str('province');
-    m.city = r.str('city');
-    m.area = r.str('area');
-    m.companyType = r.str('companyType');
-    m.companyTypeValue = r.str('companyTypeValue');
-    m.contactPhone = r.str('contactPhone');
-    m.contactName = r.str('contactName');
-    m.companyEmail = r.str('companyEmail');
-    m.peopleNum = r.str('peopleNum');
-    m.isBlack = r.num('isBlack');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      companyName: this.companyName,
-      companyCode: this.companyCode,
-      address: this.address,
-      trade: this.trade,
-      tradeValue: this.tradeValue,
-      parentTrade: this.parentTrade,
-      parenTradeValue: this.parenTradeValue,
-      isCompanyAuthen: this.isCompanyAuthen,
-      province: this.province,
-      city: this.city,
-      area: this.area,
-      companyType: this.companyType,
-      companyTypeValue: this.companyTypeValue,
-      contactPhone: this.contactPhone,
-      contactName: this.contactName,
-      companyEmail: this.companyEmail,
-      peopleNum: this.peopleNum,
-      isBlack: this.isBlack,
-    };
-  }
-
+  isBlack: num,
+}) {
   /** "省/市/区" when all three are known, else the empty text. */
   get areaStr(): string {
     if (this.province === null || this.city === null || this.area === null) return '';
@@ -184,13 +134,8 @@ export class CompanyInfoData {
   }
 }
 
-export class CompanyInfoResp extends RespData<CompanyInfoData> {
-  static fromJson(json: unknown): CompanyInfoResp {
-    const r = JsonReader.of(json);
-    const m = new CompanyInfoResp().readEnvelope(r);
-    m.data = r.model('data', CompanyInfoData.read);
-    return m;
-  }
-}
+export class CompanyInfoResp extends jsonModel(RespMsg, {
+  data: modelOf(CompanyInfoData),
+}) {}
 
 NetRespFactory.register(CompanyInfoResp);

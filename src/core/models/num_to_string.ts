@@ -1,17 +1,14 @@
-import { JsonFault, type JsonValue } from '@/core/json/json_reader';
+import { readNumToString, type JsonValue } from '@/core/json/json_reader';
 
 /**
  * An id the server sends sometimes as a number and sometimes as text, held
- * as text. Models read such a key with `JsonReader.numToString(key)`; this
- * pair serves values met outside a reader (list items, bundle values).
+ * as text. Models declare such a field with the `numToString` kind; this
+ * pair serves values met outside a model (list items, bundle values).
  */
 export const NumToString = {
   /** 123 gives "123", "123" stays, null stays null; any other JSON value is a fault of the answer. */
   fromJson(value: unknown, path = '$'): string | null {
-    if (value === null || value === undefined) return null;
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    throw new JsonFault(path, 'number or string', value);
+    return readNumToString(value, path);
   },
 
   /** Written back as it is held. */

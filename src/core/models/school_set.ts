@@ -10,231 +10,87 @@
  * cache copy. Each read rebuilds the model from the stored JSON, so a new
  * answer takes effect at the next use.
  */
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { jsonModel, modelOf, num, numList, str, strList } from '@/core/json/json_model';
+import type { JsonObject } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { RespData } from '@/core/net/resp_msg';
+import { RespMsg } from '@/core/net/resp_msg';
 import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
 
 export const SCHOOL_SET_PATH = '/system/common/school/v1/getByApp';
 
 /** The sign-in rules (`signSetEntity`). */
-export class SchoolSetModelSignSetEntity {
+export class SchoolSetModelSignSetEntity extends jsonModel({
   /** Days after which a missed sign-in can no longer be made up; negative: no such limit. */
-  allowReplaceSignDays: number | null = null;
+  allowReplaceSignDays: num,
   /** Make-up sign-ins allowed per month; -1 (any negative value): unlimited. */
-  allowReplaceSignNum: number | null = null;
+  allowReplaceSignNum: num,
   /** 1: a sign-in must carry a photo. */
-  isImg: number | null = null;
+  isImg: num,
   /** 1: remind the student of a missed sign-in. */
-  isReplaceWarn: number | null = null;
-
-  static fromJson(json: unknown): SchoolSetModelSignSetEntity {
-    return SchoolSetModelSignSetEntity.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): SchoolSetModelSignSetEntity {
-    const m = new SchoolSetModelSignSetEntity();
-    m.allowReplaceSignDays = r.num('allowReplaceSignDays');
-    m.allowReplaceSignNum = r.num('allowReplaceSignNum');
-    m.isImg = r.num('isImg');
-    m.isReplaceWarn = r.num('isReplaceWarn');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      allowReplaceSignDays: this.allowReplaceSignDays,
-      allowReplaceSignNum: this.allowReplaceSignNum,
-      isImg: this.isImg,
-      isReplaceWarn: this.isReplaceWarn,
-    };
-  }
-}
+  isReplaceWarn: num,
+}) {}
 
 /** The late-submission rules of one report kind (daily, weekly and monthly share the layout). */
-export class ReportStatusEntity {
+export class ReportStatusEntity extends jsonModel({
   /** Late submissions allowed per month. */
-  allowSubReportNumber: number | null = null;
+  allowSubReportNumber: num,
   /** Days after which a report can no longer be submitted late. */
-  subReportTimeLimit: number | null = null;
+  subReportTimeLimit: num,
   /** 1: remind the student of a missing report of this kind. */
-  subReportWarn: number | null = null;
-
-  static fromJson(json: unknown): ReportStatusEntity {
-    return ReportStatusEntity.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): ReportStatusEntity {
-    const m = new ReportStatusEntity();
-    m.allowSubReportNumber = r.num('allowSubReportNumber');
-    m.subReportTimeLimit = r.num('subReportTimeLimit');
-    m.subReportWarn = r.num('subReportWarn');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      allowSubReportNumber: this.allowSubReportNumber,
-      subReportTimeLimit: this.subReportTimeLimit,
-      subReportWarn: this.subReportWarn,
-    };
-  }
-}
+  subReportWarn: num,
+}) {}
 
 export { ReportStatusEntity as SchoolSetModelReportSubmissionEntityDayStatusEntity };
 export { ReportStatusEntity as SchoolSetModelReportSubmissionEntityWeekStatusEntity };
 export { ReportStatusEntity as SchoolSetModelReportSubmissionEntityMonthStatusEntity };
 
 /** The late-submission rules of reports (`reportSubmissionEntity`). */
-export class SchoolSetModelReportSubmissionEntity {
-  dayReportSubIsOn: number | null = null;
-  dayStatusEntity: ReportStatusEntity | null = null;
-  monthReportSubIsOn: number | null = null;
-  monthStatusEntity: ReportStatusEntity | null = null;
-  weekReportSubIsOn: number | null = null;
-  weekStatusEntity: ReportStatusEntity | null = null;
+export class SchoolSetModelReportSubmissionEntity extends jsonModel({
+  dayReportSubIsOn: num,
+  dayStatusEntity: modelOf(ReportStatusEntity),
+  monthReportSubIsOn: num,
+  monthStatusEntity: modelOf(ReportStatusEntity),
+  weekReportSubIsOn: num,
+  weekStatusEntity: modelOf(ReportStatusEntity),
+}) {}
 
-  static fromJson(json: unknown): SchoolSetModelReportSubmissionEntity {
-    return SchoolSetModelReportSubmissionEntity.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): SchoolSetModelReportSubmissionEntity {
-    const m = new SchoolSetModelReportSubmissionEntity();
-    m.dayReportSubIsOn = r.num('dayReportSubIsOn');
-    m.dayStatusEntity = r.model('dayStatusEntity', ReportStatusEntity.read);
-    m.monthReportSubIsOn = r.num('monthReportSubIsOn');
-    m.monthStatusEntity = r.model('monthStatusEntity', ReportStatusEntity.read);
-    m.weekReportSubIsOn = r.num('weekReportSubIsOn');
-    m.weekStatusEntity = r.model('weekStatusEntity', ReportStatusEntity.read);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      dayReportSubIsOn: this.dayReportSubIsOn,
-      dayStatusEntity: this.dayStatusEntity?.toJson() ?? null,
-      monthReportSubIsOn: this.monthReportSubIsOn,
-      monthStatusEntity: this.monthStatusEntity?.toJson() ?? null,
-      weekReportSubIsOn: this.weekReportSubIsOn,
-      weekStatusEntity: this.weekStatusEntity?.toJson() ?? null,
-    };
-  }
-}
-
-export class SchoolSetModel {
-  associationSign: number | null = null;
-  isApplyJobBatch: number | null = null;
-  isExcellent: number | null = null;
-  isFastComment: number | null = null;
-  isJobAgreementUpload: number | null = null;
-  isJobUpdate: number | null = null;
-  isMendDayReport: number | null = null;
-  isMustComment: number | null = null;
-  isPersonalInfo: number | null = null;
-  isReplaceSign: number | null = null;
-  isReportMustComment: string | null = null;
-  isSchoolCompany: number | null = null;
-  mapConfig: number | null = null;
-  maxRsNum: number | null = null;
-  noJobOperability: string | null = null;
-  reportSubmissionEntity: SchoolSetModelReportSubmissionEntity | null = null;
-  reportSummarySet: number | null = null;
-  sId: string | null = null;
-  signSetEntity: SchoolSetModelSignSetEntity | null = null;
-  stuSignPhotoType: number | null = null;
-  stuSignRange: number | null = null;
-  surveyId: string | null = null;
-  teaSignPhotoType: number | null = null;
-  teaSignRange: number | null = null;
-  warningSignValue: number[] | null = null;
-  webContentUrl: string[] | null = null;
-  companyDisplay: number | null = null;
-  isElectronicFence: number | null = null;
-  beyondFenceSet: number | null = null;
-
-  static fromJson(json: unknown): SchoolSetModel {
-    return SchoolSetModel.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): SchoolSetModel {
-    const m = new SchoolSetModel();
-    m.associationSign = r.num('associationSign');
-    m.isApplyJobBatch = r.num('isApplyJobBatch');
-    m.isExcellent = r.num('isExcellent');
-    m.isFastComment = r.num('isFastComment');
-    m.isJobAgreementUpload = r.num('isJobAgreementUpload');
-    m.isJobUpdate = r.num('isJobUpdate');
-    m.isMendDayReport = r.num('isMendDayReport');
-    m.isMustComment = r.num('isMustComment');
-    m.isPersonalInfo = r.num('isPersonalInfo');
-    m.isReplaceSign = r.num('isReplaceSign');
-    m.isReportMustComment = r.str('isReportMustComment');
-    m.isSchoolCompany = r.num('isSchoolCompany');
-    m.mapConfig = r.num('mapConfig');
-    m.maxRsNum = r.num('maxRsNum');
-    m.noJobOperability = r.str('noJobOperability');
-    m.reportSubmissionEntity = r.model('reportSubmissionEntity', SchoolSetModelReportSubmissionEntity.read);
-    m.reportSummarySet = r.num('reportSummarySet');
-    m.sId = r.str('sId');
-    m.signSetEntity = r.model('signSetEntity', SchoolSetModelSignSetEntity.read);
-    m.stuSignPhotoType = r.num('stuSignPhotoType');
-    m.stuSignRange = r.num('stuSignRange');
-    m.surveyId = r.str('surveyId');
-    m.teaSignPhotoType = r.num('teaSignPhotoType');
-    m.teaSignRange = r.num('teaSignRange');
-    m.warningSignValue = r.numList('warningSignValue');
-    m.webContentUrl = r.strList('webContentUrl');
-    m.companyDisplay = r.num('companyDisplay');
-    m.isElectronicFence = r.num('isElectronicFence');
-    m.beyondFenceSet = r.num('beyondFenceSet');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      associationSign: this.associationSign,
-      isApplyJobBatch: this.isApplyJobBatch,
-      isExcellent: this.isExcellent,
-      isFastComment: this.isFastComment,
-      isJobAgreementUpload: this.isJobAgreementUpload,
-      isJobUpdate: this.isJobUpdate,
-      isMendDayReport: this.isMendDayReport,
-      isMustComment: this.isMustComment,
-      isPersonalInfo: this.isPersonalInfo,
-      isReplaceSign: this.isReplaceSign,
-      isReportMustComment: this.isReportMustComment,
-      isSchoolCompany: this.isSchoolCompany,
-      mapConfig: this.mapConfig,
-      maxRsNum: this.maxRsNum,
-      noJobOperability: this.noJobOperability,
-      reportSubmissionEntity: this.reportSubmissionEntity?.toJson() ?? null,
-      reportSummarySet: this.reportSummarySet,
-      sId: this.sId,
-      signSetEntity: this.signSetEntity?.toJson() ?? null,
-      stuSignPhotoType: this.stuSignPhotoType,
-      stuSignRange: this.stuSignRange,
-      surveyId: this.surveyId,
-      teaSignPhotoType: this.teaSignPhotoType,
-      teaSignRange: this.teaSignRange,
-      warningSignValue: this.warningSignValue,
-      webContentUrl: this.webContentUrl,
-      companyDisplay: this.companyDisplay,
-      isElectronicFence: this.isElectronicFence,
-      beyondFenceSet: this.beyondFenceSet,
-    };
-  }
-}
+export class SchoolSetModel extends jsonModel({
+  associationSign: num,
+  isApplyJobBatch: num,
+  isExcellent: num,
+  isFastComment: num,
+  isJobAgreementUpload: num,
+  isJobUpdate: num,
+  isMendDayReport: num,
+  isMustComment: num,
+  isPersonalInfo: num,
+  isReplaceSign: num,
+  isReportMustComment: str,
+  isSchoolCompany: num,
+  mapConfig: num,
+  maxRsNum: num,
+  noJobOperability: str,
+  reportSubmissionEntity: modelOf(SchoolSetModelReportSubmissionEntity),
+  reportSummarySet: num,
+  sId: str,
+  signSetEntity: modelOf(SchoolSetModelSignSetEntity),
+  stuSignPhotoType: num,
+  stuSignRange: num,
+  surveyId: str,
+  teaSignPhotoType: num,
+  teaSignRange: num,
+  warningSignValue: numList,
+  webContentUrl: strList,
+  companyDisplay: num,
+  isElectronicFence: num,
+  beyondFenceSet: num,
+}) {}
 
 /** The answer of the school-settings request. */
-export class SchoolSetDetailResp extends RespData<SchoolSetModel> {
-  static fromJson(json: unknown): SchoolSetDetailResp {
-    const r = JsonReader.of(json);
-    const m = new SchoolSetDetailResp().readEnvelope(r);
-    m.data = r.model('data', SchoolSetModel.read);
-    return m;
-  }
-}
+export class SchoolSetDetailResp extends jsonModel(RespMsg, {
+  data: modelOf(SchoolSetModel),
+}) {}
 
 NetRespFactory.register(SchoolSetDetailResp);
 

@@ -5,119 +5,46 @@
  * ("/practice/tpconfig/v1/info") and kept in the app cache map, so logout
  * forgets it; each read rebuilds the model from the stored JSON.
  */
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { jsonModel, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { RespData } from '@/core/net/resp_msg';
+import { RespMsg } from '@/core/net/resp_msg';
 import { AppConfig } from '@/core/storage/app_config';
 
 export const TEACHER_PRACTICE_SET_PATH = '/practice/tpconfig/v1/info';
 
-export class TeacherPracticeSetModel {
-  backup: string | null = null;
-  createBy: string | null = null;
-  createTime: string | null = null;
-  dayNum: number | null = null;
-  isDay: number | null = null;
-  isDeleted: number | null = null;
-  isMonth: number | null = null;
-  isMonthReplace: number | null = null;
-  isReplaceSign: number | null = null;
-  isSecond: number | null = null;
-  isSign: number | null = null;
-  isSummary: number | null = null;
-  isWeek: number | null = null;
-  isWeekReplace: number | null = null;
-  minDayNum: number | null = null;
-  minMonthNum: number | null = null;
-  minSummaryNum: number | null = null;
-  minWeekNum: number | null = null;
-  modifiedBy: string | null = null;
-  modifiedTime: string | null = null;
-  monthNum: number | null = null;
-  secondPersonnel: number | null = null;
-  secondSchool: number | null = null;
-  snowFlakeId: number | null = null;
-  summaryNum: number | null = null;
-  tpConfigId: string | null = null;
-  weekNum: number | null = null;
+export class TeacherPracticeSetModel extends jsonModel({
+  backup: str,
+  createBy: str,
+  createTime: str,
+  dayNum: num,
+  isDay: num,
+  isDeleted: num,
+  isMonth: num,
+  isMonthReplace: num,
+  isReplaceSign: num,
+  isSecond: num,
+  isSign: num,
+  isSummary: num,
+  isWeek: num,
+  isWeekReplace: num,
+  minDayNum: num,
+  minMonthNum: num,
+  minSummaryNum: num,
+  minWeekNum: num,
+  modifiedBy: str,
+  modifiedTime: str,
+  monthNum: num,
+  secondPersonnel: num,
+  secondSchool: num,
+  snowFlakeId: num,
+  summaryNum: num,
+  tpConfigId: str,
+  weekNum: num,
+}) {}
 
-  static fromJson(json: unknown): TeacherPracticeSetModel {
-    return TeacherPracticeSetModel.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): TeacherPracticeSetModel {
-    const m = new TeacherPracticeSetModel();
-    m.backup = r.str('backup');
-    m.createBy = r.str('createBy');
-    m.createTime = r.str('createTime');
-    m.dayNum = r.num('dayNum');
-    m.isDay = r.num('isDay');
-    m.isDeleted = r.num('isDeleted');
-    m.isMonth = r.num('isMonth');
-    m.isMonthReplace = r.num('isMonthReplace');
-    m.isReplaceSign = r.num('isReplaceSign');
-    m.isSecond = r.num('isSecond');
-    m.isSign = r.num('isSign');
-    m.isSummary = r.num('isSummary');
-    m.isWeek = r.num('isWeek');
-    m.isWeekReplace = r.num('isWeekReplace');
-    m.minDayNum = r.num('minDayNum');
-    m.minMonthNum = r.num('minMonthNum');
-    m.minSummaryNum = r.num('minSummaryNum');
-    m.minWeekNum = r.num('minWeekNum');
-    m.modifiedBy = r.str('modifiedBy');
-    m.modifiedTime = r.str('modifiedTime');
-    m.monthNum = r.num('monthNum');
-    m.secondPersonnel = r.num('secondPersonnel');
-    m.secondSchool = r.num('secondSchool');
-    m.snowFlakeId = r.num('snowFlakeId');
-    m.summaryNum = r.num('summaryNum');
-    m.tpConfigId = r.str('tpConfigId');
-    m.weekNum = r.num('weekNum');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      backup: this.backup,
-      createBy: this.createBy,
-      createTime: this.createTime,
-      dayNum: this.dayNum,
-      isDay: this.isDay,
-      isDeleted: this.isDeleted,
-      isMonth: this.isMonth,
-      isMonthReplace: this.isMonthReplace,
-      isReplaceSign: this.isReplaceSign,
-      isSecond: this.isSecond,
-      isSign: this.isSign,
-      isSummary: this.isSummary,
-      isWeek: this.isWeek,
-      isWeekReplace: this.isWeekReplace,
-      minDayNum: this.minDayNum,
-      minMonthNum: this.minMonthNum,
-      minSummaryNum: this.minSummaryNum,
-      minWeekNum: this.minWeekNum,
-      modifiedBy: this.modifiedBy,
-      modifiedTime: this.modifiedTime,
-      monthNum: this.monthNum,
-      secondPersonnel: this.secondPersonnel,
-      secondSchool: this.secondSchool,
-      snowFlakeId: this.snowFlakeId,
-      summaryNum: this.summaryNum,
-      tpConfigId: this.tpConfigId,
-      weekNum: this.weekNum,
-    };
-  }
-}
-
-export class TeacherPracticeSetDetailResp extends RespData<TeacherPracticeSetModel> {
-  static fromJson(json: unknown): TeacherPracticeSetDetailResp {
-    const r = JsonReader.of(json);
-    const m = new TeacherPracticeSetDetailResp().readEnvelope(r);
-    m.data = r.model('data', TeacherPracticeSetModel.read);
-    return m;
-  }
-}
+export class TeacherPracticeSetDetailResp extends jsonModel(RespMsg, {
+  data: modelOf(TeacherPracticeSetModel),
+}) {}
 
 NetRespFactory.register(TeacherPracticeSetDetailResp);
 

@@ -4,19 +4,16 @@
  * it, `orgJson` is once more JSON text (school, department, major, class).
  */
 import dayjs from 'dayjs';
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { int, jsonModel, str } from '@/core/json/json_model';
+import { JsonReader } from '@/core/json/json_reader';
 import { AesUtil } from '@/core/net/aes_util';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { RespData } from '@/core/net/resp_msg';
+import { RespMsg } from '@/core/net/resp_msg';
 
-export class UserInfoResp extends RespData<string> {
-  static fromJson(json: unknown): UserInfoResp {
-    const r = JsonReader.of(json);
-    const m = new UserInfoResp().readEnvelope(r);
-    m.data = r.str('data');
-    return m;
-  }
-
+export class UserInfoResp extends jsonModel(RespMsg, {
+  /** The profile's JSON text, encrypted. */
+  data: str,
+}) {
   /**
    * The profile inside `data`, or null when the answer carries none (no
    * `data`, empty text, or text that does not decrypt): pages then keep what
@@ -58,132 +55,46 @@ export interface UserOrg {
   [key: string]: unknown;
 }
 
-export class UserInfoData {
-  createBy: string | null = null;
-  modifiedBy: string | null = null;
-  createTime: number | null = null;
-  modifiedTime: number | null = null;
-  createByName: string | null = null;
-  modifiedByName: string | null = null;
-  userId: number | null = null;
-  kelvNo: string | null = null;
-  phone: string | null = null;
-  nikeName: string | null = null;
+export class UserInfoData extends jsonModel({
+  createBy: str,
+  modifiedBy: str,
+  createTime: int,
+  modifiedTime: int,
+  createByName: str,
+  modifiedByName: str,
+  userId: int,
+  kelvNo: str,
+  phone: str,
+  nikeName: str,
   /** 1 male, 0 female, anything else undisclosed. */
-  gender: number | null = null;
-  backup: string | null = null;
-  state: number | null = null;
-  userType: string | null = null;
-  roleIdList: string | null = null;
-  headImg: string | null = null;
-  points: number | null = null;
-  kelvAge: string | null = null;
-  signature: string | null = null;
-  emergency: string | null = null;
-  location: string | null = null;
-  tagarray: string | null = null;
+  gender: int,
+  backup: str,
+  state: int,
+  userType: str,
+  roleIdList: str,
+  headImg: str,
+  points: int,
+  kelvAge: str,
+  signature: str,
+  emergency: str,
+  location: str,
+  tagarray: str,
   /** Epoch milliseconds; absent or 0 when not set. */
-  birthday: number | null = null;
-  age: string | null = null;
-  email: string | null = null;
-  orgJson: string | null = null;
-  neteaseImId: string | null = null;
-  deviceToken: string | null = null;
-  followNum: number | null = null;
-  fansNum: number | null = null;
-  weekNum: number | null = null;
-  reportNum: number | null = null;
-  dynamicNum: number | null = null;
-  summaryNum: number | null = null;
-  signNum: number | null = null;
-  isFriend: number | null = null;
-
-  static fromJson(json: unknown): UserInfoData {
-    return UserInfoData.read(JsonReader.of(json));
-  }
-
-  static read(r: JsonReader): UserInfoData {
-    const m = new UserInfoData();
-    m.createBy = r.str('createBy');
-    m.modifiedBy = r.str('modifiedBy');
-    m.createTime = r.int('createTime');
-    m.modifiedTime = r.int('modifiedTime');
-    m.createByName = r.str('createByName');
-    m.modifiedByName = r.str('modifiedByName');
-    m.userId = r.int('userId');
-    m.kelvNo = r.str('kelvNo');
-    m.phone = r.str('phone');
-    m.nikeName = r.str('nikeName');
-    m.gender = r.int('gender');
-    m.backup = r.str('backup');
-    m.state = r.int('state');
-    m.userType = r.str('userType');
-    m.roleIdList = r.str('roleIdList');
-    m.headImg = r.str('headImg');
-    m.points = r.int('points');
-    m.kelvAge = r.str('kelvAge');
-    m.signature = r.str('signature');
-    m.emergency = r.str('emergency');
-    m.location = r.str('location');
-    m.tagarray = r.str('tagarray');
-    m.birthday = r.int('birthday');
-    m.age = r.str('age');
-    m.email = r.str('email');
-    m.orgJson = r.str('orgJson');
-    m.neteaseImId = r.str('neteaseImId');
-    m.deviceToken = r.str('deviceToken');
-    m.followNum = r.int('followNum');
-    m.fansNum = r.int('fansNum');
-    m.weekNum = r.int('weekNum');
-    m.reportNum = r.int('reportNum');
-    m.dynamicNum = r.int('dynamicNum');
-    m.summaryNum = r.int('summaryNum');
-    m.signNum = r.int('signNum');
-    m.isFriend = r.int('isFriend');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      createBy: this.createBy,
-      modifiedBy: this.modifiedBy,
-      createTime: this.createTime,
-      modifiedTime: this.modifiedTime,
-      createByName: this.createByName,
-      modifiedByName: this.modifiedByName,
-      userId: this.userId,
-      kelvNo: this.kelvNo,
-      phone: this.phone,
-      nikeName: this.nikeName,
-      gender: this.gender,
-      backup: this.backup,
-      state: this.state,
-      userType: this.userType,
-      roleIdList: this.roleIdList,
-      headImg: this.headImg,
-      points: this.points,
-      kelvAge: this.kelvAge,
-      signature: this.signature,
-      emergency: this.emergency,
-      location: this.location,
-      tagarray: this.tagarray,
-      birthday: this.birthday,
-      age: this.age,
-      email: this.email,
-      orgJson: this.orgJson,
-      neteaseImId: this.neteaseImId,
-      deviceToken: this.deviceToken,
-      followNum: this.followNum,
-      fansNum: this.fansNum,
-      weekNum: this.weekNum,
-      reportNum: this.reportNum,
-      dynamicNum: this.dynamicNum,
-      summaryNum: this.summaryNum,
-      signNum: this.signNum,
-      isFriend: this.isFriend,
-    };
-  }
-
+  birthday: int,
+  age: str,
+  email: str,
+  orgJson: str,
+  neteaseImId: str,
+  deviceToken: str,
+  followNum: int,
+  fansNum: int,
+  weekNum: int,
+  reportNum: int,
+  dynamicNum: int,
+  summaryNum: int,
+  signNum: int,
+  isFriend: int,
+}) {
   /**
    * `orgJson` opened into a map; an empty map when it is absent or is not a
    * JSON object, so every school field falls back to its page's default.

@@ -4,6 +4,10 @@
  * to where they are defined.
  */
 import { NetRespFactory } from './net_factory';
+import { RespBaseMsg, RespMsg } from './resp_msg';
 import { LoginResp } from '@/core/models/login_resp_data';
 
+// Answers that carry nothing but their envelope.
+NetRespFactory.register(RespMsg);
+NetRespFactory.register(RespBaseMsg);
 NetRespFactory.register(LoginResp);

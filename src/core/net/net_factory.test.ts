@@ -1,32 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFault, JsonReader, type JsonObject } from '@/core/json/json_reader';
-import { NetRespFactory } from './net_factory';
-import { RespData, RespMsg } from './resp_msg';
+import { int, jsonModel, listOf, numToString } from '@/core/json/json_model';
+import { JsonFault, JsonReader } from '@/core/json/json_reader';
+import { NetRespFactory, UnregisteredModelError } from './net_factory';
+import { RespMsg } from './resp_msg';
 
-class ItemData {
-  id: string | null = null;
-  count: number | null = null;
+class ItemData extends jsonModel({
+  id: numToString,
+  count: int,
+}) {}
 
-  static read(r: JsonReader): ItemData {
-    const m = new ItemData();
-    m.id = r.numToString('id');
-    m.count = r.int('count');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, count: this.count };
-  }
-}
-
-class ItemResp extends RespData<ItemData[]> {
-  static fromJson(json: unknown): ItemResp {
-    const r = JsonReader.of(json);
-    const m = new ItemResp().readEnvelope(r);
-    m.data = r.modelList('data', ItemData.read);
-    return m;
-  }
-}
+class ItemResp extends jsonModel(RespMsg, {
+  data: listOf(ItemData),
+}) {}
 NetRespFactory.register(ItemResp);
 
 class UnregisteredResp extends ItemResp {}
@@ -39,12 +24,15 @@ describe('NetRespFactory.mapToObj', () => {
     expect(resp.data?.[0].count).toBe(2);
   });
 
-  it.each([
-    ['no type', undefined],
-    ['a subclass of a registered type', UnregisteredResp],
-  ])('gives the body itself for %s', (_case, type) => {
+  it('gives the body itself for no type', () => {
     const body = { code: 200, msg: 'success', flag: 1, data: { a: 1 } };
-    expect(NetRespFactory.mapToObj(type, body)).toBe(body);
+    expect(NetRespFactory.mapToObj(undefined, body)).toBe(body);
+  });
+
+  it('refuses a subclass of a registered type: it was never registered itself', () => {
+    const body = { code: 200, msg: 'success', flag: 1, data: [] };
+    expect(() => NetRespFactory.mapToObj(UnregisteredResp, body)).toThrow(UnregisteredModelError);
+    expect(() => NetRespFactory.mapToObj(UnregisteredResp, body)).toThrow(/UnregisteredResp is not registered/);
   });
 
   it('lets a reader fault on a key of the wrong type', () => {
@@ -56,8 +44,8 @@ describe('NetRespFactory.mapToObj', () => {
 describe('response envelope', () => {
   it('a record made in code has the defaults; one read from JSON takes only what came', () => {
     expect(new RespMsg()).toMatchObject({ code: 200, msg: 'success', flag: 1 });
-    expect(new RespMsg().readEnvelope(JsonReader.of({}))).toMatchObject({ code: null, msg: null, flag: null });
-    expect(new RespMsg().readEnvelope(JsonReader.of({ code: 0, msg: 'ok', flag: 'any' }))).toMatchObject({
+    expect(RespMsg.read(JsonReader.of({}))).toMatchObject({ code: null, msg: null, flag: null });
+    expect(RespMsg.read(JsonReader.of({ code: 0, msg: 'ok', flag: 'any' }))).toMatchObject({
       code: 0,
       msg: 'ok',
       flag: 'any',

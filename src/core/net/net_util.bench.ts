@@ -10,43 +10,26 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { bool, int, jsonModel, listOf, numToString, str } from '@/core/json/json_model';
+import type { JsonObject } from '@/core/json/json_reader';
 import { FileManager } from '@/core/log/file_manager';
 import { UrlConfig } from '@/core/config/url_config';
 import { signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer } from '@/core/utils/toast_util';
 import { NetRespFactory } from './net_factory';
 import { NetUtil } from './net_util';
-import { RespData } from './resp_msg';
+import { RespMsg } from './resp_msg';
 
-class BenchItem {
-  id: string | null = null;
-  name: string | null = null;
-  count: number | null = null;
-  done: boolean | null = null;
+class BenchItem extends jsonModel({
+  id: numToString,
+  name: str,
+  count: int,
+  done: bool,
+}) {}
 
-  static read(r: JsonReader): BenchItem {
-    const m = new BenchItem();
-    m.id = r.numToString('id');
-    m.name = r.str('name');
-    m.count = r.int('count');
-    m.done = r.bool('done');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, count: this.count, done: this.done };
-  }
-}
-
-class BenchResp extends RespData<BenchItem[]> {
-  static fromJson(json: unknown): BenchResp {
-    const r = JsonReader.of(json);
-    const m = new BenchResp().readEnvelope(r);
-    m.data = r.modelList('data', BenchItem.read);
-    return m;
-  }
-}
+class BenchResp extends jsonModel(RespMsg, {
+  data: listOf(BenchItem),
+}) {}
 NetRespFactory.register(BenchResp);
 
 // A list answer of a typical size: ten short records.

@@ -6,12 +6,14 @@
  *     NetUtil.post<T>(url: string, params: JsonObject, options?: PostOptions<T>): Promise<void>
  *     NetUtil.postSign<T>(url: string, params: JsonObject, fields: string[], options?: SignedPostOptions<T>): Promise<void>
  *     NetUtil.get<T>(url: string, query: Record<string, string | number | boolean>, options?: GetOptions<T>): Promise<void>
+ *     NetUtil.request<T>(url: string, params: JsonObject, options?: RequestOptions<T>): Promise<RequestResult<T>>
  *     NetUtil.getSign(fields: string[]): string
  *     NetUtil.kickOff({ tips }?): void
  *
  * `options.type` names the response model (a class with a static `fromJson`,
  * registered in `NetRespFactory`); TypeScript infers the callbacks' type from
- * it. Without a type the callbacks get the body object itself.
+ * it. Without a type the callbacks get the body object itself; a type that
+ * was never registered throws at the call in development and tests.
  *
  *     NetUtil.post('/practice/leave/v1/list', { page: 1 }, {
  *       type: LeaveResp,
@@ -20,7 +22,8 @@
  *     });
  *
  * Results arrive only in callbacks: the returned promise always resolves,
- * without a value, and never rejects. For one call `responseCb` runs at most
+ * without a value, and never rejects (hooks that await use `request`, whose
+ * promise holds `{data}`, `{fail}` or `{error}`). For one call `responseCb` runs at most
  * once (an answer arrived), then at most one of `successCb`, `failCb`,
  * `errorCb`, and `setRespMsg` at most once. A fault while an answer is read
  * (a body that is not JSON, a key of the wrong type, a callback that throws)
@@ -68,6 +71,30 @@ export type SignedPostOptions<T> = Pick<PostOptions<T>, 'type' | 'successCb' | '
 export type GetOptions<T> = Pick<PostOptions<T>, 'type' | 'successCb' | 'setRespMsg'>;
 
 export type QueryParams = Record<string, string | number | boolean>;
+
+/**
+ * How an awaited call ended: the answer's model, a business failure with
+ * its record (the server's code and message), or a transport error. A call
+ * that ends without an answer the caller can use (a duplicate that was
+ * dropped, a forced logout, an answer that could not be read) is an error.
+ */
+export type RequestResult<T> = { data: T } | { fail: RespMsg } | { error: RespError };
+
+export interface RequestOptions<T> extends Pick<PostOptions<T>, 'type' | 'showLoading' | 'isHiddenBaseUrl' | 'setRespMsg'> {
+  /** Signs the call as `postSign` does: the values whose MD5 goes into the "sign" header. */
+  signFields?: readonly string[];
+  /**
+   * Shows the server's message of a business failure as a toast, as a call
+   * without `failCb` does (the default); false when the caller shows or
+   * handles the failure itself.
+   */
+  failTips?: boolean;
+}
+
+/** What the pipeline takes beyond the public options: the failure record of an awaited call. */
+interface PipelineOptions<T> extends PostOptions<T> {
+  onFailure?: (record: RespMsg) => void;
+}
 
 /** The parts of an answer the response handler looks at. */
 export interface ReceivedAnswer {
@@ -192,6 +219,9 @@ export class NetUtil {
   }
 
   static post<T = JsonObject>(url: string, params: JsonObject, options: PostOptions<T> = {}): Promise<void> {
+    // Throws right here in development and tests when the type was never registered.
+    const unregistered = NetRespFactory.checkCallType(options.type);
+    if (unregistered !== null) return runGuarded(() => endUnregistered(unregistered, options));
     return runGuarded(() => postInner(url, params, options));
   }
 
@@ -219,7 +249,39 @@ export class NetUtil {
   }
 
   static get<T = JsonObject>(url: string, query: QueryParams, options: GetOptions<T> = {}): Promise<void> {
+    const unregistered = NetRespFactory.checkCallType(options.type);
+    if (unregistered !== null) return runGuarded(() => endUnregistered(unregistered, options));
     return runGuarded(() => getInner(url, query, options));
+  }
+
+  /**
+   * A POST as a promise, for hooks that await the answer; the same pipeline
+   * as `post` and `postSign` (time field, signing, duplicate guard, overlay,
+   * log, toasts, logout and plan reload). Never rejects for a server or
+   * network failure: the result says how the call ended.
+   *
+   *     const res = await NetUtil.request('/practice/leave/v1/list', { page: 1 }, { type: LeaveResp });
+   *     if ('data' in res) setRows(res.data.data ?? []);
+   *     else if ('fail' in res && res.fail.code === 203) bindFirst();
+   *
+   * Without a type the data is the body object itself.
+   */
+  static request(url: string, params: JsonObject, options?: RequestOptions<JsonObject> & { type?: undefined }): Promise<RequestResult<JsonObject>>;
+  static request<T>(url: string, params: JsonObject, options: RequestOptions<T> & { type: ModelType<T> }): Promise<RequestResult<T>>;
+  static async request<T>(url: string, params: JsonObject, options: RequestOptions<T> = {}): Promise<RequestResult<T>> {
+    const { signFields, failTips = true, ...rest } = options;
+    const ended: { result?: RequestResult<T> } = {};
+    const pipeline: PipelineOptions<T> = {
+      ...rest,
+      sign: signFields === undefined ? undefined : NetUtil.getSign(signFields),
+      successCb: (data) => (ended.result = { data }),
+      // With a failCb the pipeline leaves the failure's toast to the caller.
+      failCb: failTips ? undefined : () => undefined,
+      onFailure: (fail) => (ended.result = { fail }),
+      errorCb: (error) => (ended.result = { error }),
+    };
+    await NetUtil.post<T>(url, params, pipeline);
+    return ended.result ?? { error: new RespError(TRANSPORT_ERROR_MSG) };
   }
 
   /** Logs the user out, once per sign-in. */
@@ -255,7 +317,7 @@ export class NetUtil {
   static _responseHandler<T>(
     answer: ReceivedAnswer,
     type: ModelType<T> | undefined,
-    { successCb, failCb, errorCb, setRespMsg }: Pick<PostOptions<T>, 'successCb' | 'failCb' | 'errorCb' | 'setRespMsg'>,
+    { successCb, failCb, errorCb, setRespMsg, onFailure }: Pick<PipelineOptions<T>, 'successCb' | 'failCb' | 'errorCb' | 'setRespMsg' | 'onFailure'>,
   ): void {
     if (answer.status !== 200) {
       errorCb?.(new RespError(answer.statusText));
@@ -288,6 +350,7 @@ export class NetUtil {
       failCb(NetRespFactory.mapToObj(type, body as JsonObject));
     }
     setRespMsg?.(new RespMsg(failCode, r.str('msg'), 1));
+    onFailure?.(new RespMsg(failCode, typeof rawMsg === 'string' ? rawMsg : null, 1));
     if (failCode === 800) reloadPlans();
   }
 }
@@ -301,10 +364,11 @@ async function runGuarded(call: () => Promise<void>): Promise<void> {
   }
 }
 
-async function postInner<T>(url: string, params: JsonObject, options: PostOptions<T>): Promise<void> {
+async function postInner<T>(url: string, params: JsonObject, options: PipelineOptions<T>): Promise<void> {
   const { type, successCb, setRespMsg, responseCb, isHiddenBaseUrl, sign } = options;
   if (url === '') {
-    successCb?.({} as T);
+    // An empty answer, read like any other: a model for a typed call, `{}` otherwise.
+    successCb?.(NetRespFactory.mapToObj(type, {}));
     setRespMsg?.(new RespMsg(200, 'success', 1));
     return;
   }
@@ -339,6 +403,17 @@ async function postInner<T>(url: string, params: JsonObject, options: PostOption
     type,
     options,
   );
+}
+
+/**
+ * A production build's end of a call that names an unregistered type:
+ * nothing is sent, the fault goes to the error zone, and the caller sees a
+ * transport error, so no callback typed as a model receives raw JSON.
+ */
+async function endUnregistered<T>(fault: Error, { errorCb, setRespMsg }: GetOptions<T> & Pick<PostOptions<T>, 'errorCb'>): Promise<void> {
+  reportFault(fault);
+  errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+  NetUtil._netErrorTips(setRespMsg);
 }
 
 function onPostTransportError<T>(

@@ -46,11 +46,13 @@ export class FieldNameDictionary {
    */
   static getFieldDictionary(): Promise<void> {
     if (loading !== null) return loading;
-    loading = NetUtil.post(fieldDictListPath, { type: 'field' }, {
-      successCb: (body) => replaceLabels(readLabels((body as { data?: unknown }).data)),
-    }).finally(() => {
-      loading = null;
-    });
+    loading = NetUtil.request(fieldDictListPath, { type: 'field' })
+      .then((res) => {
+        if ('data' in res) replaceLabels(readLabels(res.data.data));
+      })
+      .finally(() => {
+        loading = null;
+      });
     return loading;
   }
 

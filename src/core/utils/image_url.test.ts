@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UrlConfig } from '@/core/config/url_config';
+import { serverEncrypt } from '@mock/protocol';
 import { AesUtil } from '@/core/net/aes_util';
 import { fileDownloadBase, fileUploadBase, getImageUrl } from './image_url';
 
@@ -43,7 +44,18 @@ describe('getImageUrl', () => {
     expect(getImageUrl(AesUtil.encode(key), true, '200x')).toBe(url + '?imageMogr2/thumbnail/200x');
   });
 
-  it('gives no address for an encrypted key that does not open', () => {
-    expect(getImageUrl('not-hex', true)).toBe('');
+  it.each([
+    ['a text that is not hex', 'not-hex'],
+    ['a cipher of another key', serverEncrypt('a/b.png', 'AnotherKey123456')],
+    ['a cut cipher', AesUtil.encode('snow1/2024-03-01/sign/1001_17093.jpg').slice(0, 32)],
+    ['a cipher of blanks', serverEncrypt('   ', UrlConfig.aesKey)],
+  ])('gives no address, thumbnail or not, for an encrypted key that names no file: %s', (_name, cipher) => {
+    expect(getImageUrl(cipher, true)).toBe('');
+    expect(getImageUrl(cipher, true, '200x')).toBe('');
+  });
+
+  it.each([null, '', '  '])('gives no lone thumbnail parameter for the key %j', (key) => {
+    expect(getImageUrl(key, false, '200x')).toBe('');
+    expect(getImageUrl(key, true, '200x')).toBe('');
   });
 });

@@ -36,15 +36,23 @@ const FULL_ADDRESS = /^https?:\/\//i;
  * asks the storage for a scaled copy.
  *
  * A key that already is a full address is used as it stands: prefixing it
- * with a base would make an address that never downloads.
+ * with a base would make an address that never downloads. A key that names
+ * no file (blank, or encrypted and not opening) has no address at all, with
+ * or without a thumbnail, so the view shows its placeholder instead of
+ * loading the storage's bare base or a lone thumbnail parameter.
  */
 export function getImageUrl(key: string | null | undefined, encrypted = false, thumbnail?: string | null): string {
-  if (key === null || key === undefined || key.trim() === '') return '';
+  if (isBlank(key)) return '';
   const url = encrypted ? encryptedKeyUrl(key) : plainKeyUrl(key);
+  if (url === '') return '';
   if (thumbnail !== null && thumbnail !== undefined && thumbnail.trim() !== '') {
     return url + '?imageMogr2/thumbnail/' + thumbnail;
   }
   return url;
+}
+
+function isBlank(text: string | null | undefined): text is null | undefined | '' {
+  return text === null || text === undefined || text.trim() === '';
 }
 
 function plainKeyUrl(key: string): string {
@@ -57,8 +65,8 @@ function plainKeyUrl(key: string): string {
 
 function encryptedKeyUrl(cipher: string): string {
   const key = AesUtil.decrypt(cipher);
-  // A key that does not open names no file: no address, so the view shows its placeholder.
-  if (key === '') return '';
+  // A key that does not open (decrypt answers the empty text) names no file.
+  if (isBlank(key)) return '';
   if (FULL_ADDRESS.test(key)) return key;
   if (key.includes('vodi')) return fileDownloadBase() + key;
   if (key.includes('kelvra')) return kelvraDownloadBase() + key;

@@ -18,9 +18,9 @@ function TabPlaceholder({ title, testId, children }: { title: string; testId: st
     <div data-testid={testId} className="kx-tab-placeholder">
       {Text38(title, KxColors.title191919, { bold: true })}
       <div className="kx-tab-placeholder__gap-24" />
-      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, KxColors.text666)}
+      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, KxColors.text666, { lines: 1 })}
       <div className="kx-tab-placeholder__gap-12" />
-      {Text30(user.orgJson?.schoolName ?? '', KxColors.text999)}
+      {Text30(user.orgJson?.schoolName ?? '', KxColors.text999, { lines: 1 })}
       {children}
     </div>
   );

@@ -30,6 +30,7 @@ describe.each(guarded)('%s double-tap guard', (_name, make) => {
   it.each([
     [300, 1],
     [900, 1],
+    [999, 1],
     [1000, 1],
     [1001, 2],
     [1100, 2],

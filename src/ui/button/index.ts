@@ -4,7 +4,17 @@ export { TextTapBtn, type TextTapBtnProps } from './text_tap_btn';
 export { ImageTapBtn, type ImageTapBtnProps } from './image_tap_btn';
 export { SelectRadioButton, type SelectRadioButtonProps } from './select_radio_button';
 export { SignButton, signTimeLabel, type SignButtonProps } from './sign_button';
-export { iconTextItem, type IconTextItemOptions } from './icon_text_item';
+export { iconTextItem, iconTextItemMultiplelines, type IconTextItemOptions, type IconTextItemMultiplelinesOptions } from './icon_text_item';
 export { EnsureButtonVisibleWhenFocused } from './ensure_button_visible';
-export { useKeyboardVisible, setKeyboardVisible, isKeyboardVisible } from './keyboard_visibility';
+export { useKeyboardVisible, useKeyboardHeight, setKeyboardVisible, isKeyboardVisible, keyboardHeight } from './keyboard_visibility';
 export { useTapGuard, tapGuardMillis } from './tap_guard';
+export {
+  BottomButton,
+  BottomBtnEnum,
+  bottomButtonDesignWidth,
+  remindCountdownSeconds,
+  remindConfirmText,
+  deleteConfirmText,
+  type BottomButtonProps,
+  type BottomButtonResult,
+} from './bottom_button';

@@ -1,55 +1,57 @@
 import { useSyncExternalStore } from 'react';
+import { KeyboardWatcher, type KeyboardState } from '@/platform/keyboard';
 
 /**
- * Whether the on-screen keyboard is up. A browser has no keyboard event, but the visual viewport
- * shrinks while the keyboard covers the page; a shrink of more than this many pixels counts as the
- * keyboard (smaller changes are the address bar coming and going).
+ * Whether the on-screen keyboard is up, and how high it is, for views: the keyboard layer of the
+ * platform tells (the keyboard plugin on a phone, the visual viewport in a browser). A host that knows
+ * better, or a test, can override the visibility with `setKeyboardVisible`.
  */
-const keyboardThreshold = 150;
 
-let visible = false;
 let overridden: boolean | null = null;
 const listeners = new Set<() => void>();
+let stopWatching: (() => void) | null = null;
 
-function measure(): boolean {
-  if (overridden !== null) return overridden;
-  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!vv) return false;
-  return window.innerHeight - vv.height > keyboardThreshold;
-}
-
-function update(): void {
-  const next = measure();
-  if (next === visible) return;
-  visible = next;
-  for (const l of listeners) l();
+function notify(): void {
+  for (const l of [...listeners]) l();
 }
 
 function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0 && typeof window !== 'undefined') {
-    window.visualViewport?.addEventListener('resize', update);
-    window.addEventListener('resize', update);
-  }
   listeners.add(listener);
+  stopWatching ??= KeyboardWatcher.subscribe(notify);
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0 && typeof window !== 'undefined') {
-      window.visualViewport?.removeEventListener('resize', update);
-      window.removeEventListener('resize', update);
+    if (listeners.size === 0) {
+      stopWatching?.();
+      stopWatching = null;
     }
   };
 }
 
+function keyboard(): KeyboardState {
+  return KeyboardWatcher.state;
+}
+
 export function isKeyboardVisible(): boolean {
-  return visible;
+  return overridden ?? keyboard().visible;
+}
+
+/** Logical pixels the keyboard covers; 0 while it is down (or said to be down). */
+export function keyboardHeight(): number {
+  if (overridden === false) return 0;
+  return keyboard().height;
 }
 
 /** Lets a host that knows better (the phone shell, tests) say whether the keyboard is up; null measures again. */
 export function setKeyboardVisible(value: boolean | null): void {
   overridden = value;
-  update();
+  notify();
 }
 
 export function useKeyboardVisible(): boolean {
   return useSyncExternalStore(subscribe, isKeyboardVisible, () => false);
+}
+
+/** The keyboard's height, for panels that open in its place (a comment bar's phrase panel). */
+export function useKeyboardHeight(): number {
+  return useSyncExternalStore(subscribe, keyboardHeight, () => 0);
 }

@@ -37,10 +37,19 @@ export const KxColors = {
   lightBg: 0xfff6f6f6,
   white: 0xffffffff,
   black: 0xff000000,
+  transparent: 0x00000000,
+  /** Text of a disabled filled button, on the accent yellow. */
+  mutedGold: 0xffad9824,
+  /** The lighter end of the accent's gradient. */
+  accentLight: 0xffffc24d,
+  /** The start of the gauge's gradient. */
+  cyan: 0xff36e5df,
+  /** The make-up sign-in's light blue. */
+  skyBlue: 0xff84dff6,
+  /** The glow under the sign-in button. */
+  glowOrange: 0xffff950d,
   /** The dimmed screen behind a dialog: black at half opacity. */
   mask: 0x80000000,
-  /** The far end of the accent gradient (start buttons). */
-  accentDeep: 0xffffc24d,
   /** Pager dots that are not the current one. */
   dot: 0xffdddddd,
   /** The plain action button of screens shown outside the kit (start failure, error fallback). */

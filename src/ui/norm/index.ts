@@ -3,3 +3,4 @@ export * from './text';
 export * from './colors';
 export * from './screen_util';
 export { assetUrl } from './assets';
+export { TextXinWidget, RichTextWidget, type RichTextWidgetProps } from './text_widgets';

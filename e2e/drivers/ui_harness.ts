@@ -1,0 +1,112 @@
+import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support/browser';
+import { serveHarness } from '../support/harness_build';
+import type { ServedApp } from '../support/preview_server';
+
+/** One scene of the UI harness in a phone, in the words of someone using it. */
+export class SceneDriver {
+  readonly page: Page;
+  readonly errors: string[];
+
+  constructor(page: Page, errors: string[]) {
+    this.page = page;
+    this.errors = errors;
+  }
+
+  byTestId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  /** The widths of a bottom bar's buttons, left to right, as drawn. */
+  async buttonWidths(barTestId = 'bottom_button'): Promise<number[]> {
+    return this.byTestId(barTestId).evaluate((bar) => [...bar.children].map((b) => b.getBoundingClientRect().width));
+  }
+
+  async box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('not on screen');
+    return box;
+  }
+
+  async tapButton(barTestId: string, kind: string): Promise<void> {
+    await this.byTestId(`${barTestId}.${kind}`).tap();
+  }
+
+  /** Types into the search bar as a user does, key by key. */
+  async typeSearch(text: string): Promise<void> {
+    const field = this.byTestId('search_widget.input');
+    await field.tap();
+    await field.pressSequentially(text, { delay: 30 });
+  }
+
+  searchResults(): Locator {
+    return this.byTestId('search_widget.row');
+  }
+
+  searchOverlay(): Locator {
+    return this.byTestId('search_widget.overlay');
+  }
+
+  /** Drags a finger down the screen by `dy` pixels from (x, y); returns the lift of the finger. */
+  async fingerDown(x: number, y: number, dy: number): Promise<() => Promise<void>> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let at = y + 10; at <= y + dy; at += 10) await touch('touchMove', at);
+    return async () => {
+      await touch('touchEnd', y + dy);
+      await cdp.detach();
+    };
+  }
+
+  log(): Locator {
+    return this.byTestId('scene.log').locator('li');
+  }
+}
+
+interface Session {
+  server: ServedApp | null;
+  browser: Browser | null;
+  context: BrowserContext | null;
+  driver: SceneDriver | null;
+}
+
+/** Sets a test file up for the UI harness: one build and one browser per file, a fresh phone per test. */
+export function useHarness() {
+  const session: Session = { server: null, browser: null, context: null, driver: null };
+
+  beforeAll(async () => {
+    session.server = await serveHarness();
+    session.browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.server?.close();
+  });
+
+  beforeEach(async () => {
+    session.context = await newPhoneContext(session.browser!);
+  });
+
+  afterEach(async (ctx: TestContext) => {
+    if (session.driver && ctx.task.result?.state === 'fail') await screenshotOnFailure(session.driver.page, ctx.task.name);
+    await session.context?.close();
+    session.context = null;
+    session.driver = null;
+  });
+
+  return {
+    async open(scene: string): Promise<SceneDriver> {
+      const page = await session.context!.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await page.goto(`${session.server!.url}/?scene=${encodeURIComponent(scene)}`);
+      await page.waitForFunction((name) => document.body.dataset.scene === name, scene);
+      session.driver = new SceneDriver(page, errors);
+      return session.driver;
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { serveBuild, type ServedApp } from './preview_server';
+
+const cwd = process.cwd();
+
+/**
+ * Builds the UI harness (e2e/harness) into a temporary folder, as the app is built, and serves it.
+ * The harness is never part of the app's own build.
+ */
+export async function serveHarness(): Promise<ServedApp> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kx-ui-harness-'));
+  await build({
+    configFile: false,
+    root: resolve(cwd, 'e2e/harness'),
+    base: '/',
+    mode: 'demo',
+    envDir: cwd,
+    publicDir: resolve(cwd, 'public'),
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: { '@': resolve(cwd, 'src'), '@mock': resolve(cwd, 'mock') } },
+    define: {
+      __APP_VERSION__: JSON.stringify('harness'),
+      __APP_BUILD_NUMBER__: JSON.stringify('0'),
+      __APP_PACKAGE_ID__: JSON.stringify('harness'),
+    },
+    build: { outDir, emptyOutDir: true, sourcemap: false, target: 'es2022', reportCompressedSize: false },
+  });
+  const served = await serveBuild(outDir);
+  return {
+    url: served.url,
+    close: async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}

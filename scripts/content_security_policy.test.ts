@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, frameOrigins, withContentSecurityPolicy, type BuildSettings } from './content_security_policy';
+
+const settings: BuildSettings = {
+  VITE_RELEASE_BASE_URL: 'https://api.example.test:9000',
+  VITE_TEST_BASE_URL: 'http://test.example.test:19100',
+  VITE_RELEASE_H5_URL: 'https://h5.example.test',
+  VITE_RELEASE_STUDY_URL: 'https://study.example.test/pages/Study/learning/index?',
+  VITE_RELEASE_FILE_PREVIEW_URL: 'https://preview.example.test/onlinePreview',
+  VITE_RELEASE_COMPANY_URL: 'https://company.example.test/#/',
+  VITE_UPLOAD_HOST: 'https://upload.example.test',
+  VITE_FILE_DOWNLOAD_URL: 'https://files.example.test/',
+  VITE_LOG_COLLECT_URL: 'https://collect.example.test',
+};
+
+function directive(policy: string, name: string): string[] | undefined {
+  const found = policy.split('; ').find((d) => d.startsWith(name + ' '));
+  return found?.split(' ').slice(1);
+}
+
+describe('the Content-Security-Policy of a build', () => {
+  it.each<[string, BuildSettings, string[]]>([
+    [
+      'the servers of both sets, upload, download and log hosts',
+      settings,
+      ['https://api.example.test:9000', 'http://test.example.test:19100', 'https://upload.example.test', 'https://files.example.test', 'https://collect.example.test'],
+    ],
+    ['no settings at all', {}, []],
+    ['blank settings', { VITE_RELEASE_BASE_URL: '  ', VITE_UPLOAD_HOST: '' }, []],
+    ['one host named twice, once with a path', { VITE_RELEASE_BASE_URL: 'https://api.example.test', VITE_TEST_BASE_URL: 'https://api.example.test/v2' }, ['https://api.example.test']],
+    ['a list of update hosts', { VITE_UPDATE_FILE_HOSTS: 'https://dl.example.test, https://dl2.example.test/x' }, ['https://dl.example.test', 'https://dl2.example.test']],
+  ])('connects to %s', (_name, env, origins) => {
+    expect(directive(contentSecurityPolicy(env), 'connect-src')).toEqual(["'self'", 'data:', 'blob:', ...origins]);
+  });
+
+  it('frames the web pages of both sets and the static pages, by origin', () => {
+    expect(frameOrigins({ ...settings, VITE_TEST_H5_URL: 'http://test.example.test:19010', VITE_STATIC_PAGES_URL: 'https://static.example.test' })).toEqual([
+      'https://h5.example.test', 'https://study.example.test', 'https://preview.example.test', 'https://company.example.test',
+      'http://test.example.test:19010', 'https://static.example.test',
+    ]);
+    expect(directive(contentSecurityPolicy({}), 'frame-src')).toEqual(["'none'"]);
+  });
+
+  it('runs only the app\'s own scripts and shows pictures only from the app, local data and the download hosts', () => {
+    const policy = contentSecurityPolicy(settings);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.test']);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+  });
+
+  it.each([
+    ['VITE_UPLOAD_HOST', 'upload.example.test', /VITE_UPLOAD_HOST is not an address/],
+    ['VITE_RELEASE_H5_URL', 'javascript:alert(1)', /VITE_RELEASE_H5_URL is not a web address/],
+    ['VITE_UPDATE_FILE_HOSTS', 'https://dl.example.test,ftp://dl.example.test', /VITE_UPDATE_FILE_HOSTS is not a web address/],
+  ])('stops the build on %s = %j', (name, value, message) => {
+    expect(() => contentSecurityPolicy({ ...settings, [name]: value })).toThrow(message);
+  });
+
+  it('goes into index.html right after the character set, before anything it governs', () => {
+    const html = '<html><head>\n<meta charset="UTF-8" />\n<script type="module" src="/a.js"></script></head></html>';
+    const out = withContentSecurityPolicy(html, settings);
+    expect(out.indexOf('<meta charset')).toBeLessThan(out.indexOf('Content-Security-Policy'));
+    expect(out.indexOf('Content-Security-Policy')).toBeLessThan(out.indexOf('<script'));
+    expect(out).toContain(`content="${contentSecurityPolicy(settings)}"`);
+    expect(() => withContentSecurityPolicy('<html><head></head></html>', settings)).toThrow(/charset/);
+  });
+});

@@ -1,0 +1,10 @@
+export { BackAppBar, BackBar, type BackAppBarProps } from './back_bar';
+export {
+  SearchWidget,
+  showSearchOverlayEvent,
+  hideSearchOverlayEvent,
+  searchDebounceMillis,
+  emptySearchTip,
+  type SearchWidgetProps,
+} from './search_widget';
+export { SiteSearch, type SiteSearchProps } from './site_search';

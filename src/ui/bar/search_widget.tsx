@@ -1,0 +1,275 @@
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useNotice } from '@/core/event/notice_util';
+import { showTips } from '@/core/utils/toast_util';
+import { TextTapBtn } from '@/ui/button/text_tap_btn';
+import { EmptyContainer } from '@/ui/container/empty_container';
+import { assetUrl } from '@/ui/norm/assets';
+import { argb, KxColors } from '@/ui/norm/colors';
+import { w } from '@/ui/norm/screen_util';
+import { UiNorm } from '@/ui/norm/ui_norm';
+import './search_widget.css';
+
+/** Events of the event bus that every search bar on screen follows. */
+export const showSearchOverlayEvent = 'showSearchOverlayEvent';
+export const hideSearchOverlayEvent = 'hideSearchOverlayEvent';
+
+/** Typing pauses this long before the page is asked for results. */
+export const searchDebounceMillis = 500;
+
+export const emptySearchTip = '搜索文本不能为空';
+
+export interface SearchWidgetProps<T> {
+  /** The text the bar starts with (pages pass the empty text). */
+  text?: string;
+  hint?: string;
+  /** Asked for results; the page hands them to `deliver`, at once or later. */
+  search?: (query: string, deliver: (results: readonly T[]) => void) => void;
+  /** The text after every change, and the empty text once a result was chosen. */
+  onChange?: (text: string) => void;
+  /** Draws one result; `onSelected` ends the search as a tap on a default row does. */
+  itemBuilder?: (item: T, onSelected: () => void) => ReactNode;
+  /** The text of a default row; the item itself as text when not given. */
+  itemLabel?: (item: T) => string;
+  /** The input's background; the light background when not given. */
+  bgColor?: number;
+  /**
+   * The practice-base page: true points an empty answer to its "其他企业" button; false (not absent)
+   * covers the page under the bar with the result area from the start.
+   */
+  practiceBase?: boolean | null;
+  testId?: string;
+}
+
+/**
+ * The search bar of list and picker pages. Typing asks the page for results after a pause, and the
+ * results float over the page from the bar's lower edge to the bottom of the screen. Choosing a result,
+ * "取消", or "hideSearchOverlayEvent" closes them; "showSearchOverlayEvent" asks again.
+ */
+export function SearchWidget<T>({
+  text: initialText = '',
+  hint = '请输入搜索内容',
+  search,
+  onChange,
+  itemBuilder,
+  itemLabel,
+  bgColor = KxColors.lightBg,
+  practiceBase,
+  testId = 'search_widget',
+}: SearchWidgetProps<T>): ReactElement {
+  const [text, setText] = useState(initialText);
+  const [focused, setFocused] = useState(false);
+  const [results, setResults] = useState<readonly T[] | null>(null);
+  const [overlayTop, setOverlayTop] = useState<number | null>(null);
+
+  const barRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(false);
+  // Timers, deliveries and bus events act on the bar as it is when they arrive.
+  const latest = useRef({ text, search, onChange });
+  latest.current = { text: latest.current.text, search, onChange };
+
+  const changeText = (next: string) => {
+    latest.current.text = next;
+    setText(next);
+  };
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const openOverlay = () => {
+    const bar = barRef.current;
+    if (!bar || !mounted.current) return;
+    setOverlayTop(bar.getBoundingClientRect().bottom);
+  };
+  const closeOverlay = () => setOverlayTop(null);
+
+  const runSearch = (query: string) => {
+    if (query === '') {
+      closeOverlay();
+      return;
+    }
+    latest.current.search?.(query, (list) => {
+      if (!mounted.current) return;
+      setResults(list);
+      openOverlay();
+    });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // Outside the practice-base page the result area covers the page from the start.
+    if (practiceBase === false) openOverlay();
+    return () => {
+      mounted.current = false;
+      stopTimer();
+    };
+    // Only the first drawing opens the area.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useNotice(showSearchOverlayEvent, () => runSearch(latest.current.text));
+  useNotice(hideSearchOverlayEvent, () => {
+    inputRef.current?.blur();
+    closeOverlay();
+  });
+
+  const onInput = (next: string) => {
+    changeText(next);
+    latest.current.onChange?.(next);
+    stopTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      runSearch(latest.current.text);
+    }, searchDebounceMillis);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    const query = latest.current.text;
+    if (query === '') {
+      showTips(emptySearchTip);
+      return;
+    }
+    stopTimer();
+    runSearch(query);
+    inputRef.current?.blur();
+  };
+
+  const selectionDone = () => {
+    inputRef.current?.blur();
+    closeOverlay();
+    changeText('');
+    latest.current.onChange?.('');
+  };
+
+  const cancel = () => {
+    stopTimer();
+    changeText('');
+    inputRef.current?.blur();
+    setResults(null);
+    closeOverlay();
+  };
+
+  // Taps on the bar's buttons and on the results leave the focus where it is, as on the phone;
+  // the handlers move it themselves.
+  const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+
+  const inputBox: CSSProperties = {
+    height: w(70),
+    paddingLeft: w(18),
+    paddingRight: w(3),
+    background: argb(bgColor),
+    border: `${w(1)} solid ${argb(KxColors.lightBg)}`,
+    borderRadius: w(48),
+  };
+  const field: CSSProperties = {
+    fontSize: UiNorm.t3.fontSizeCss,
+    color: argb(KxColors.text333),
+    ['--kx-search-hint' as string]: argb(KxColors.faint),
+  };
+
+  return (
+    <div className="kx-search" ref={barRef} data-testid={testId}>
+      <div className="kx-search__box" style={inputBox}>
+        <img src={assetUrl('assets/images/search.png')} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
+        <span style={{ width: w(12), flexShrink: 0 }} />
+        <input
+          ref={inputRef}
+          className="kx-search__input"
+          data-testid={`${testId}.input`}
+          type="text"
+          enterKeyHint="search"
+          autoComplete="off"
+          value={text}
+          placeholder={hint}
+          style={field}
+          onChange={(e) => onInput(e.target.value)}
+          onKeyDown={onKeyDown}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            if (latest.current.text === '') closeOverlay();
+          }}
+        />
+      </div>
+      {focused || text !== '' ? (
+        <span style={{ marginLeft: w(30), flexShrink: 0 }} onMouseDown={keepFocus}>
+          <TextTapBtn label="取消" textStyle={{ color: argb(KxColors.blue), fontSize: UiNorm.t4.fontSizeCss }} onPressed={cancel} testId={`${testId}.cancel`} />
+        </span>
+      ) : null}
+      {overlayTop !== null
+        ? createPortal(
+            <div
+              className="kx-search-overlay"
+              data-testid={`${testId}.overlay`}
+              style={{ top: overlayTop }}
+              onClick={(e) => e.stopPropagation()}
+              onMouseDown={keepFocus}
+            >
+              <div className="kx-search-overlay__panel" style={{ top: w(10), background: argb(KxColors.white) }} />
+              <div className="kx-search-overlay__list" data-testid={`${testId}.results`}>
+                {results === null ? null : results.length === 0 ? (
+                  <EmptyResults practiceBase={practiceBase === true} />
+                ) : (
+                  results.map((item, i) =>
+                    itemBuilder ? (
+                      <div key={i}>{itemBuilder(item, selectionDone)}</div>
+                    ) : (
+                      <div
+                        key={i}
+                        role="button"
+                        className="kx-search-overlay__row"
+                        data-testid={`${testId}.row`}
+                        onClick={selectionDone}
+                        style={{
+                          padding: w(30),
+                          fontSize: UiNorm.t4.fontSizeCss,
+                          color: argb(KxColors.text666),
+                          background: argb(KxColors.white),
+                          borderBottom: `1px solid ${argb(KxColors.line)}`,
+                        }}
+                      >
+                        {itemLabel ? itemLabel(item) : String(item)}
+                      </div>
+                    ),
+                  )
+                )}
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}
+
+function EmptyResults({ practiceBase }: { practiceBase: boolean }): ReactElement {
+  if (practiceBase) {
+    const line = { fontSize: UiNorm.t2.fontSizeCss };
+    return (
+      <EmptyContainer
+        text="实践基地暂无数据"
+        custom={
+          <div style={{ paddingTop: w(31), textAlign: 'center', ...line }}>
+            <span style={{ color: argb(KxColors.text666) }}>可以点击右上角</span>
+            <span style={{ color: argb(KxColors.blue) }}>其他企业</span>
+            <span style={{ color: argb(KxColors.text666) }}>进入搜索页面输入关键字搜索</span>
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <div
+      data-testid="search_widget.empty"
+      style={{ padding: `${w(30)} 0 ${w(30)} ${w(30)}`, fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.text666), background: argb(KxColors.white) }}
+    >
+      暂无数据~~
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { PracticeBaseSearch, firstGuideSeenKey, secondGuideSeenKey } from './practice_base_search';
