@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { AppConfig } from '@/core/storage/app_config';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
-import { NavigatorState } from '@/navigation/navigator_state';
+import type { NavigatorState } from '@/navigation/navigator_state';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { PageRoute } from '@/navigation/page_route';
-import { PageRouter } from '@/navigation/page_router';
-import { generateRoute } from '@/navigation/route_generator';
+import { openRootNavigator } from '@/test/root_navigator';
 import { openStores } from '@/test/stores';
 import { wireApp } from './app_wiring';
 
@@ -17,10 +15,7 @@ const topIs = (page: PageName) => vi.waitFor(() => expect(nav.top?.name).toBe('P
 beforeEach(async () => {
   await openStores({ fresh: true });
   wireApp();
-  PageRouter.setupRoutes();
-  nav = new NavigatorState({ onGenerateRoute: generateRoute });
-  nav.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
-  navigatorKeyGlobal.current = nav;
+  nav = openRootNavigator();
 });
 
 afterEach(() => {

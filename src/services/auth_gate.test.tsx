@@ -4,18 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
-import { NavigatorState } from '@/navigation/navigator_state';
 import { PageName } from '@/navigation/page_name';
-import { PageRoute } from '@/navigation/page_route';
-import { PageRouter } from '@/navigation/page_router';
-import { generateRoute } from '@/navigation/route_generator';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
+import { openRootNavigator } from '@/test/root_navigator';
 import { openStores } from '@/test/stores';
 import { checkIsAuth } from './auth_gate';
-import { installAppRoutes } from '@/app/routes/app_routes';
-
-// The app's own routes, as start-up installs them.
-installAppRoutes();
 
 beforeAll(() => openStores({ fresh: true }));
 
@@ -33,10 +26,7 @@ describe('checkIsAuth', () => {
   });
 
   it('offers a visitor the certification instead', async () => {
-    PageRouter.setupRoutes();
-    const nav = new NavigatorState({ onGenerateRoute: generateRoute });
-    nav.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
-    navigatorKeyGlobal.current = nav;
+    const nav = openRootNavigator();
     actAs({ userType: 'profile' });
 
     expect(checkIsAuth()).toBe(false);

@@ -8,17 +8,11 @@ import type { SelectGroupModel } from '@/core/utils/select_group_model';
 import { RecordingFeedback, setFeedbackLayer } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
-import { NavigatorState } from '@/navigation/navigator_state';
+import type { NavigatorState } from '@/navigation/navigator_state';
 import { PageName } from '@/navigation/page_name';
-import { PageRoute } from '@/navigation/page_route';
-import { PageRouter } from '@/navigation/page_router';
-import { generateRoute } from '@/navigation/route_generator';
+import { openRootNavigator } from '@/test/root_navigator';
 import { openStores, signInAs } from '@/test/stores';
 import { onSelectJobName, onSelectTrade } from './pickers';
-import { installAppRoutes } from '@/app/routes/app_routes';
-
-// The app's own routes, as start-up installs them.
-installAppRoutes();
 
 beforeAll(async () => {
   await openStores({ fresh: true });
@@ -36,10 +30,7 @@ describe('the job-title and industry pickers', () => {
   beforeAll(() => signInAs(teacher));
 
   beforeEach(() => {
-    PageRouter.setupRoutes();
-    nav = new NavigatorState({ onGenerateRoute: generateRoute });
-    nav.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
-    navigatorKeyGlobal.current = nav;
+    nav = openRootNavigator();
   });
 
   afterEach(() => {

@@ -9,10 +9,8 @@ import { student, type DemoAccount } from '@mock/fixtures/accounts';
 import { int, jsonModel, modelOf, str } from '@/core/json/json_model';
 import { FileManager } from '@/core/log/file_manager';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
-import { NavigatorState } from '@/navigation/navigator_state';
-import { PageRoute } from '@/navigation/page_route';
-import { PageRouter } from '@/navigation/page_router';
-import { generateRoute } from '@/navigation/route_generator';
+import type { NavigatorState } from '@/navigation/navigator_state';
+import { openRootNavigator } from '@/test/root_navigator';
 import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash_report';
@@ -70,10 +68,7 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
     previous = setFeedbackLayer(bench.feedback);
     bench.crashes = new RecordingCrashReporter();
     previousReporter = setCrashReporter(bench.crashes);
-    PageRouter.setupRoutes();
-    bench.navigator = new NavigatorState({ onGenerateRoute: generateRoute });
-    bench.navigator.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
-    navigatorKeyGlobal.current = bench.navigator;
+    bench.navigator = openRootNavigator();
   });
   afterEach(() => {
     setFeedbackLayer(previous);

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadOnce } from './load_once';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 describe('loadOnce', () => {
   it('joins overlapping calls into one load and keeps its value', async () => {
