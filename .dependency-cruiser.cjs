@@ -47,6 +47,13 @@ module.exports = {
       to: { path: `${test}|^mock/(?!browser\\.ts$)` },
     },
     {
+      name: 'no-test-library-in-product',
+      comment: 'Test support that drives the test runner or the DOM test library lives in src/test/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: test },
+      to: { path: '^node_modules/(vitest|@vitest|@testing-library)/' },
+    },
+    {
       name: 'server-double-from-entry-only',
       comment: 'Only the entry starts the server double, for the demo.',
       severity: 'error',
@@ -56,7 +63,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist)/' },
+    exclude: { path: '^dist/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

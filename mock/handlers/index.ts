@@ -10,6 +10,7 @@ import { usageHandlers } from './usage';
 import { planHandlers } from './plan';
 import { attendanceHandlers } from './attendance';
 import { schoolHandlers } from './school';
+import { districtHandlers } from './district';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...planHandlers,
   ...attendanceHandlers,
   ...schoolHandlers,
+  ...districtHandlers,
 ];

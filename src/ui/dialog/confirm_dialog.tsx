@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { AppShell } from '@/platform/app_shell';
 import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb } from '@/ui/norm/colors';
@@ -13,8 +12,8 @@ import './dialog.css';
  *
  * It is an overlay entry, not a route: the page stack stays as it is. While it is shown it holds the
  * back-key interceptor "ConfirmDialog", which consumes every back press (closing the dialog like its
- * cancel button unless `enableBackKey` is false). Every way of closing removes the interceptor by name
- * together with the entry, so closing one dialog also takes the interceptor of another one beneath it.
+ * cancel button unless `enableBackKey` is false). Every way of closing removes the dialog's own guard
+ * together with its entry; a dialog still open beneath it keeps the back key.
  * The outcome arrives through `confirmCb` / `cancelCb`; `show` returns at once.
  */
 export interface ConfirmDialogOptions {
@@ -217,10 +216,10 @@ export const ConfirmDialog = {
   show(content: string | null | undefined, options: ConfirmDialogOptions = {}): void {
     const { confirmCb, cancelCb, enableBackKey = true } = options;
     let entry: OverlayEntry | null = null;
-    // One outcome per dialog, whichever path closes it first.
+    // One outcome per dialog, whichever path closes it first; removing the entry releases this
+    // dialog's own back key and leaves any dialog beneath it guarded.
     const close = (then?: (() => void) | null) => {
       if (!entry || entry.removed) return;
-      AppShell.removeBackInterceptor(confirmDialogInterceptor);
       entry.remove();
       then?.();
     };
@@ -232,11 +231,15 @@ export const ConfirmDialog = {
         onCancel={() => close(cancelCb)}
         onBackground={() => close(null)}
       />,
-      confirmDialogInterceptor,
+      {
+        testId: confirmDialogInterceptor,
+        backKey: {
+          name: confirmDialogInterceptor,
+          onBack: () => {
+            if (enableBackKey) close(cancelCb);
+          },
+        },
+      },
     );
-    AppShell.addBackInterceptor(confirmDialogInterceptor, () => {
-      if (enableBackKey) close(cancelCb);
-      return true;
-    });
   },
 };

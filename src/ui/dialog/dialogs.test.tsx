@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
-import { KxBottomSheet, sheetHeight } from './kx_bottom_sheet';
+import { KxBottomSheet, KxBottomSheetOverlayEntry, sheetHeight } from './kx_bottom_sheet';
 import { removeAllOverlays } from './overlay';
+import { installOverlayBench } from '@/test/overlay_bench';
 
-const rootBack = vi.fn(async () => 'popped' as const);
-
-beforeEach(() => {
-  AppShell.resetForTest();
-  AppShell.setRootBackHandler(rootBack);
-  rootBack.mockClear();
-});
-afterEach(() => {
-  removeAllOverlays();
-  AppShell.resetForTest();
-  vi.useRealTimers();
-});
+const { rootBack, back } = installOverlayBench();
+afterEach(() => vi.useRealTimers());
 
 function show(message: string, options: ConfirmDialogOptions = {}) {
   act(() => ConfirmDialog.show(message, options));
-}
-
-async function back() {
-  await act(() => AppShell.dispatchBack());
 }
 
 describe('ConfirmDialog', () => {
@@ -120,7 +107,7 @@ describe('ConfirmDialog', () => {
     expect(screen.getByTestId('confirm_dialog.confirm_button')).toHaveTextContent('好的');
   });
 
-  it('closing one of two dialogs takes the shared interceptor with it', async () => {
+  it('of two stacked dialogs the back key closes only the top one, then the one beneath', async () => {
     const first = vi.fn();
     const second = vi.fn();
     show('first', { cancelCb: first });
@@ -128,8 +115,43 @@ describe('ConfirmDialog', () => {
     await back();
     expect(second).toHaveBeenCalledTimes(1);
     expect(screen.getByText('first')).toBeInTheDocument();
+    expect(AppShell.hasBackInterceptor('ConfirmDialog')).toBe(true);
     await back();
-    expect(first).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(rootBack).not.toHaveBeenCalled();
+    await back();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the top button', () => fireEvent.click(screen.getAllByTestId('confirm_dialog.confirm_button')[1])],
+    ['the back key', back],
+  ])('closing a dialog by %s leaves a forced dialog beneath it guarded', async (_way, closeTop) => {
+    const forcedCancel = vi.fn();
+    show('发现新版本', { enableBackKey: false, showCancel: false, cancelCb: forcedCancel });
+    show('确定删除吗？');
+    await closeTop();
+    expect(screen.queryByText('确定删除吗？')).toBeNull();
+    await back();
+    await back();
+    expect(screen.getByText('发现新版本')).toBeInTheDocument();
+    expect(forcedCancel).not.toHaveBeenCalled();
+    expect(rootBack).not.toHaveBeenCalled();
+  });
+
+  it('a dialog over a sheet: the back key closes the dialog, then the sheet, then reaches the page', async () => {
+    const sheetCb = vi.fn();
+    const cancelCb = vi.fn();
+    act(() => KxBottomSheet.showText(sheetCb, ['拍照']));
+    show('m', { cancelCb });
+    await back();
+    expect(cancelCb).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottom_sheet')).toBeInTheDocument();
+    await back();
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+    expect(sheetCb).not.toHaveBeenCalled();
+    expect(rootBack).not.toHaveBeenCalled();
+    await back();
     expect(rootBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -169,6 +191,33 @@ describe('KxBottomSheet.showText', () => {
     fireEvent.click(screen.getByTestId('bottom_sheet'));
     expect(screen.queryByTestId('bottom_sheet')).toBeNull();
     act(() => KxBottomSheet.showText(cb, ['a']));
+    await back();
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+    expect(cb).not.toHaveBeenCalled();
+    expect(rootBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('KxBottomSheetOverlayEntry.showText', () => {
+  it('reports the row and the cancel row as the sheet does, under its own interceptor', () => {
+    const seen: [number, string][] = [];
+    act(() => KxBottomSheetOverlayEntry.showText((i, t) => seen.push([i, t]), ['重置密码']));
+    expect(AppShell.hasBackInterceptor('KxBottomSheetOverlayEntry')).toBe(true);
+    fireEvent.click(screen.getByText('重置密码'));
+    act(() => KxBottomSheetOverlayEntry.showText((i, t) => seen.push([i, t]), ['重置密码']));
+    fireEvent.click(screen.getByTestId('bottom_sheet.cancel'));
+    expect(seen).toEqual([
+      [1, '重置密码'],
+      [0, '取消'],
+    ]);
+    expect(AppShell.hasBackInterceptor('KxBottomSheetOverlayEntry')).toBe(false);
+  });
+
+  it('ignores taps on the mask; the back key closes it without a call', async () => {
+    const cb = vi.fn();
+    act(() => KxBottomSheetOverlayEntry.showText(cb, ['a'], { title: '请选择操作' }));
+    fireEvent.click(screen.getByTestId('bottom_sheet'));
+    expect(screen.getByTestId('bottom_sheet')).toBeInTheDocument();
     await back();
     expect(screen.queryByTestId('bottom_sheet')).toBeNull();
     expect(cb).not.toHaveBeenCalled();

@@ -1,15 +1,20 @@
 import type { ReactElement } from 'react';
-import { AppShell } from '@/platform/app_shell';
 import { argb } from '@/ui/norm/colors';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './dialog.css';
 
 /**
- * The bottom sheet of text choices: `KxBottomSheet.showText(callback, items, { title })`.
+ * The bottom sheet of text choices, in two manners of one sheet:
  *
- * The callback gets (0, "取消") for the cancel row and (i + 1, item) for the item at position i.
- * Closing the sheet any other way (a tap on the mask, the back key) calls nothing. Sizes here are
- * logical pixels, as the sheet is a system-like control that does not scale with the design.
+ *     KxBottomSheet.showText(callback, items, { title })              a tap on the mask closes it
+ *     KxBottomSheetOverlayEntry.showText(callback, items, { title })  the mask takes taps and does nothing;
+ *                                                                     the title stands on the mask
+ *
+ * The callback gets (0, "取消") for the cancel row and (i + 1, item) for the item at position i: an
+ * item closes the sheet before the callback runs (the caller may open another sheet), "取消" calls
+ * back first and then closes. Closing any other way (the mask where it closes, the back key) calls
+ * nothing. Sizes here are logical pixels, as the sheet is a system-like control that does not scale
+ * with the design.
  */
 export interface ShowTextOptions {
   title?: string | null;
@@ -17,7 +22,7 @@ export interface ShowTextOptions {
   titleColor?: number | null;
 }
 
-export const bottomSheetInterceptor = 'KxBottomSheet';
+export const bottomSheetInterceptor = 'KxBottomSheetOverlayEntry';
 
 const rowHeight = 50;
 const lineHeight = 1;
@@ -46,6 +51,8 @@ function themePalette(): Palette {
 }
 
 interface SheetViewProps {
+  /** True: the mask closes the sheet; false: the mask ignores taps and the title sits on it. */
+  modal: boolean;
   items: string[];
   title: string | null;
   titleColor: number | null;
@@ -54,18 +61,19 @@ interface SheetViewProps {
   onDismiss: () => void;
 }
 
-function SheetView({ items, title, titleColor, onItem, onCancel, onDismiss }: SheetViewProps): ReactElement {
+function SheetView({ modal, items, title, titleColor, onItem, onCancel, onDismiss }: SheetViewProps): ReactElement {
   const palette = themePalette();
   const hasTitle = !!title;
   const text = argb(palette.text);
+  const background = argb(palette.background);
   return (
-    <div className="kx-sheet-mask" data-testid="bottom_sheet" onClick={onDismiss}>
+    <div className="kx-sheet-mask" data-testid="bottom_sheet" onClick={modal ? onDismiss : undefined}>
       <div
         className="kx-sheet"
         role="menu"
         onClick={(e) => e.stopPropagation()}
         style={{
-          background: argb(palette.background),
+          background: modal ? background : 'transparent',
           height: `calc(${sheetHeight(items.length, hasTitle)}px + env(safe-area-inset-bottom, 0px))`,
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           boxSizing: 'border-box',
@@ -84,7 +92,7 @@ function SheetView({ items, title, titleColor, onItem, onCancel, onDismiss }: Sh
           </>
         ) : null}
         {items.map((item, i) => (
-          <div key={i}>
+          <div key={i} style={{ background }}>
             {i > 0 ? <div style={{ height: lineHeight, background: argb(palette.line) }} /> : null}
             <button type="button" role="menuitem" className="kx-sheet-row" style={{ height: rowHeight, fontSize: 18, color: text }} onClick={() => onItem(i)}>
               {item}
@@ -97,7 +105,7 @@ function SheetView({ items, title, titleColor, onItem, onCancel, onDismiss }: Sh
           role="menuitem"
           className="kx-sheet-row"
           data-testid="bottom_sheet.cancel"
-          style={{ height: rowHeight, fontSize: 18, color: text }}
+          style={{ height: rowHeight, fontSize: 18, color: text, background }}
           onClick={onCancel}
         >
           取消
@@ -107,37 +115,49 @@ function SheetView({ items, title, titleColor, onItem, onCancel, onDismiss }: Sh
   );
 }
 
+function showSheet(
+  modal: boolean,
+  callback: (index: number, text: string) => void,
+  items: string[] | null | undefined,
+  options: ShowTextOptions,
+): void {
+  const list = items ?? [];
+  let entry: OverlayEntry | null = null;
+  const close = () => {
+    if (!entry || entry.removed) return false;
+    entry.remove();
+    return true;
+  };
+  entry = insertOverlay(
+    <SheetView
+      modal={modal}
+      items={list}
+      title={options.title ?? null}
+      titleColor={options.titleColor ?? null}
+      onItem={(i) => {
+        // The sheet is gone before the caller acts on the choice (it may open another sheet).
+        if (close()) callback(i + 1, list[i]);
+      }}
+      onCancel={() => {
+        if (entry?.removed) return;
+        callback(0, '取消');
+        close();
+      }}
+      onDismiss={close}
+    />,
+    { testId: bottomSheetInterceptor, backKey: { name: bottomSheetInterceptor, onBack: close } },
+  );
+}
+
 export const KxBottomSheet = {
   showText(callback: (index: number, text: string) => void, items: string[] | null | undefined, options: ShowTextOptions = {}): void {
-    const list = items ?? [];
-    let entry: OverlayEntry | null = null;
-    const close = () => {
-      if (!entry || entry.removed) return false;
-      AppShell.removeBackInterceptor(bottomSheetInterceptor);
-      entry.remove();
-      return true;
-    };
-    entry = insertOverlay(
-      <SheetView
-        items={list}
-        title={options.title ?? null}
-        titleColor={options.titleColor ?? null}
-        onItem={(i) => {
-          // The sheet is gone before the caller acts on the choice (it may open another sheet).
-          if (close()) callback(i + 1, list[i]);
-        }}
-        onCancel={() => {
-          if (entry?.removed) return;
-          callback(0, '取消');
-          close();
-        }}
-        onDismiss={close}
-      />,
-      bottomSheetInterceptor,
-    );
-    AppShell.addBackInterceptor(bottomSheetInterceptor, () => {
-      close();
-      return true;
-    });
+    showSheet(true, callback, items, options);
+  },
+};
+
+/** The same sheet drawn as an overlay: the mask takes taps without closing it. */
+export const KxBottomSheetOverlayEntry = {
+  showText(callback: (index: number, text: string) => void, items: string[] | null | undefined, options: ShowTextOptions = {}): void {
+    showSheet(false, callback, items, options);
   },
 };

@@ -1,11 +1,10 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import type { LoginResp } from '@/core/models/login_resp_data';
-import { NET_ERROR_TIPS, NetUtil } from '@/core/net/net_util';
+import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
-import { loadOnce } from '@/core/utils/load_once';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -17,10 +16,8 @@ import { hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
 import { useLoginForm } from './use_login_form';
 import { useLoginPrefill } from './use_login_prefill';
+import { showEnterpriseEditionAlert } from '../../widgets/enterprise_edition_alert';
 import { useWechatLogin } from './use_wechat_login';
-
-/** Only company accounts see the enterprise notice: its code loads when one signs in. */
-const loadEnterpriseAlert = loadOnce(() => import('../../widgets/enterprise_edition_alert'));
 
 /** The tab screen reloads its badge this long after it replaced the login page. */
 const badgeDelayMs = 1000;
@@ -63,10 +60,7 @@ export function usePwdLoginPage() {
     (resp: LoginResp) => {
       const data = resp.data;
       if (data?.roleKey === 'enterpriseManager') {
-        loadEnterpriseAlert().then(
-          (alert) => alert.showEnterpriseEditionAlert(),
-          () => showTips(NET_ERROR_TIPS),
-        );
+        showEnterpriseEditionAlert();
         return;
       }
       const userType = data?.userType ?? null;

@@ -1,0 +1,162 @@
+import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react';
+import { checkPwd } from '@/core/utils/validators';
+import { showTips } from '@/core/utils/toast_util';
+import { argb } from '@/ui/norm/colors';
+import { w } from '@/ui/norm/screen_util';
+import { UiNorm } from '@/ui/norm/ui_norm';
+import { insertOverlay, type OverlayEntry } from './overlay';
+import './dialog.css';
+
+/**
+ * A dialog with one text field: `ConfirmInputDialog.show(callback, title, options)`.
+ *
+ * "确定" with an empty field shows "请输入" and stays; with `verify` 1 the text must pass the app's
+ * password rule (and the field hides what is typed). Then `callback(text)` runs; when it answers
+ * false (or a promise of false) the dialog stays with the text in place, so the caller can let the
+ * user correct it; any other answer closes it. "取消" and the back key close it without a call.
+ */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/** The keyboard the field asks for. */
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email';
+
+export interface ConfirmInputOptions {
+  keyboardType?: KeyboardKind;
+  /** Filters every change of the text, in order (digits only, a length limit …). */
+  inputFormatters?: InputFormatter[];
+  /** "请输入..." when not given. */
+  placeHolder?: string | null;
+  /** 1: the text is a new password and must pass the password rule. */
+  verify?: number | null;
+}
+
+export type ConfirmInputCallback = (text: string) => boolean | void | Promise<boolean | void>;
+
+export const confirmInputDialogInterceptor = 'ConfirmInputDialog';
+
+export const PASSWORD_RULE_TIPS = '密码格式不正确\n(密码格式:8~16位由数字,字母大小写组合)';
+
+/** Keeps only the digits. */
+export const digitsOnly: InputFormatter = (next) => next.replace(/\D+/g, '');
+
+/** Refuses a change that would make the text longer than `max` characters. */
+export function lengthLimit(max: number): InputFormatter {
+  return (next, previous) => ([...next].length <= max ? next : previous);
+}
+
+const inputModes: Record<KeyboardKind, HTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+};
+
+/** What "确定" does with the typed text before the caller sees it: null to go on, else the tip to show. */
+export function inputRefusal(text: string, verify: number | null | undefined): { tip: string; long: boolean } | null {
+  if (text === '') return { tip: '请输入', long: false };
+  if (verify === 1 && !checkPwd(text)) return { tip: PASSWORD_RULE_TIPS, long: true };
+  return null;
+}
+
+interface InputViewProps extends ConfirmInputOptions {
+  title: string;
+  onConfirm: (text: string) => Promise<void>;
+  onCancel: () => void;
+}
+
+function ConfirmInputView({ title, keyboardType = 'text', inputFormatters, placeHolder, verify, onConfirm, onCancel }: InputViewProps): ReactElement {
+  const [text, setText] = useState('');
+  const busy = useRef(false);
+  const isPassword = verify === 1;
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await onConfirm(text);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div className="kx-dialog-mask" data-testid="confirm_input_dialog" role="dialog" aria-modal="true" aria-label={title} style={{ background: 'rgba(0, 0, 0, 0.5)' }}>
+      <div className="kx-dialog-card" style={{ width: w(560), borderRadius: w(20) }}>
+        <div
+          style={{
+            margin: `${w(54)} ${w(30)} ${w(37)}`,
+            fontSize: UiNorm.t6.fontSizeCss,
+            lineHeight: UiNorm.t6.lineHeightCss,
+            fontWeight: 700,
+            color: argb(0xff191919),
+            textAlign: 'center',
+          }}
+        >
+          {title}
+        </div>
+        <input
+          className="kx-dialog-input"
+          data-testid="confirm_input_dialog.input"
+          // The field has the focus when the dialog opens, so the keyboard comes up at once.
+          autoFocus
+          type={isPassword ? 'password' : 'text'}
+          autoComplete={isPassword ? 'new-password' : 'off'}
+          inputMode={inputModes[keyboardType]}
+          value={text}
+          placeholder={placeHolder ?? '请输入...'}
+          onChange={(e) => {
+            const next = (inputFormatters ?? []).reduce((value, format) => format(value, text), e.target.value);
+            setText(next);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void confirm();
+          }}
+          // A caller's own hint is drawn small (t0); the default one at the field's size.
+          style={{ margin: `0 ${w(30)}`, fontSize: UiNorm.t4.fontSizeCss, ['--kx-hint-size' as string]: placeHolder ? UiNorm.t0.fontSizeCss : 'inherit' }}
+        />
+        <div style={{ height: w(10) }} />
+        <div style={{ height: w(1), background: argb(0xffeaeaea) }} />
+        <div style={{ display: 'flex', height: w(96) }}>
+          <button
+            type="button"
+            className="kx-dialog-flat-btn"
+            data-testid="confirm_input_dialog.cancel_button"
+            onClick={onCancel}
+            style={{ background: '#ffffff', color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            className="kx-dialog-flat-btn kx-dialog-flat-confirm"
+            data-testid="confirm_input_dialog.confirm_button"
+            onClick={() => void confirm()}
+            style={{ color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const ConfirmInputDialog = {
+  show(callback: ConfirmInputCallback, title: string, options: ConfirmInputOptions = {}): void {
+    let entry: OverlayEntry | null = null;
+    const close = () => entry?.remove();
+    const onConfirm = async (text: string) => {
+      if (!entry || entry.removed) return;
+      const refusal = inputRefusal(text, options.verify);
+      if (refusal) {
+        showTips(refusal.tip, { LENGTH_LONG: refusal.long });
+        return;
+      }
+      const answer = await callback(text);
+      if (answer !== false) close();
+    };
+    entry = insertOverlay(<ConfirmInputView {...options} title={title} onConfirm={onConfirm} onCancel={close} />, {
+      testId: confirmInputDialogInterceptor,
+      backKey: { name: confirmInputDialogInterceptor, onBack: close },
+    });
+  },
+};

@@ -1,0 +1,1 @@
+export { QevRatingBar, type QevRatingBarProps } from './qev_rating_bar';

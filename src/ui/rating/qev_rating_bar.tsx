@@ -1,0 +1,109 @@
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import Rate from 'antd-mobile/es/components/rate';
+import { assetUrl } from '@/ui/norm/assets';
+import { argb } from '@/ui/norm/colors';
+import './rating.css';
+
+/**
+ * Five stars for a score: the read-only indicator (`isIndicator`, an average such as 3.5, a
+ * fraction fills that share of its star) or the bar a user rates with (taps and drags, 1 at the
+ * least, halves with `allowHalf`, nothing at all with `ignoreTap`).
+ *
+ *     <QevRatingBar isIndicator avgScore={3.5} starSize={wpx(40)} />
+ *     <QevRatingBar ignoreTap={false} allowHalf avgScore={score} onRatingUpdate={setScore} />
+ *
+ * Sizes are logical pixels (callers pass scaled design sizes). The score shown follows `avgScore`
+ * whenever the owner passes a new one.
+ */
+export interface QevRatingBarProps {
+  avgScore?: number | null;
+  isIndicator?: boolean;
+  ignoreTap?: boolean;
+  onRatingUpdate?: (rating: number) => void;
+  /** Width and height of each star's cell; 40 when not given. */
+  starSize?: number;
+  /** Room on the left and on the right of each star; 4 when not given. */
+  starSpacing?: number;
+  allowHalf?: boolean;
+  /** Colour of the stars above the score (ARGB). */
+  emptyColor?: number | null;
+}
+
+const STAR_PICTURE = 'assets/images/Star_grey.png';
+const FILLED = 0xffffdf12;
+const STAR_COUNT = 5;
+/** A rating of 0 cannot be chosen. */
+const MIN_RATING = 1;
+
+function Star({ size }: { size: number }): ReactElement {
+  const mask = `url("${assetUrl(STAR_PICTURE)}")`;
+  return (
+    <span
+      className="kx-star"
+      aria-hidden="true"
+      style={{ width: size, height: size, WebkitMaskImage: mask, maskImage: mask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }}
+    />
+  );
+}
+
+function Indicator({ score, size, spacing, empty }: { score: number; size: number; spacing: number; empty: string }): ReactElement {
+  return (
+    <div className="kx-rate-indicator" role="img" aria-label={`${score}`} data-testid="rating_bar.indicator">
+      {Array.from({ length: STAR_COUNT }, (_, i) => {
+        const share = Math.max(0, Math.min(1, score - i));
+        return (
+          <span key={i} className="kx-rate-cell" style={{ padding: `0 ${spacing}px`, color: empty }}>
+            <Star size={size} />
+            <span className="kx-rate-fill" data-testid="rating_bar.fill" data-share={share} style={{ left: spacing, width: size * share, color: argb(FILLED) }}>
+              <Star size={size} />
+            </span>
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+export function QevRatingBar({
+  avgScore,
+  isIndicator = false,
+  ignoreTap = false,
+  onRatingUpdate,
+  starSize = 40,
+  starSpacing = 4,
+  allowHalf = false,
+  emptyColor,
+}: QevRatingBarProps): ReactElement {
+  const score = avgScore ?? 0;
+  const [rating, setRating] = useState(score);
+  // A new score from the owner replaces the one the bar shows.
+  useEffect(() => setRating(score), [score]);
+  const empty = emptyColor == null ? 'var(--adm-color-border, #eeeeee)' : argb(emptyColor);
+  if (isIndicator) return <Indicator score={score} size={starSize} spacing={starSpacing} empty={empty} />;
+  const style = {
+    '--star-size': `${starSize}px`,
+    '--active-color': argb(FILLED),
+    '--inactive-color': empty,
+    '--inactive-color-half': empty,
+    '--kx-star-spacing': `${starSpacing}px`,
+  } as CSSProperties;
+  return (
+    <Rate
+      className="kx-rate"
+      data-testid="rating_bar"
+      style={style}
+      count={STAR_COUNT}
+      value={rating}
+      allowHalf={allowHalf}
+      allowClear={false}
+      readOnly={ignoreTap}
+      character={<Star size={starSize} />}
+      onChange={(next) => {
+        const value = Math.max(MIN_RATING, next);
+        if (value === rating) return;
+        setRating(value);
+        onRatingUpdate?.(value);
+      }}
+    />
+  );
+}
