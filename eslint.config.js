@@ -4,6 +4,37 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
+// The direction of imports between the layers and import cycles are checked by
+// dependency-cruiser (.dependency-cruiser.cjs), also part of `npm run lint`.
+
+/** Written one way everywhere in the product code. */
+const houseRules = [
+  {
+    selector: "CallExpression[callee.object.name='NavigatorUtil'][arguments.1.type=/^(Literal|TemplateLiteral)$/]",
+    message: 'Route names come from PageName (PageName.rizhi), never a text of their own.',
+  },
+  {
+    selector: 'VariableDeclarator[id.name=/^[A-Z0-9_]*PATH[A-Z0-9_]*$/]',
+    message: 'A server path constant is named xxxPath; a feature exports its paths from its *_api.ts.',
+  },
+];
+
+/** Pages and flows take their colours from ui/norm/colors (KxColors), never a literal of their own. */
+const colourRules = [
+  {
+    selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+    message: 'Colours come from ui/norm/colors (KxColors with argb()), or from the --kx-color-* variables in CSS.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+    message: 'Colours come from ui/norm/colors (KxColors with argb()), or from the --kx-color-* variables in CSS.',
+  },
+  {
+    selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+    message: 'Colours come from ui/norm/colors: name the colour in KxColors.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'coverage', 'public/mockServiceWorker.js'] },
   {
@@ -22,18 +53,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value=/features\\//]",
-          message: 'core, ui and platform code never imports from a feature.',
-        },
-      ],
     },
   },
   {
-    // Features, navigation and the app shell may import features.
-    files: ['src/features/**', 'src/navigation/**', 'src/app/**', 'mock/**', 'e2e/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...houseRules] },
+  },
+  {
+    files: ['src/{app,services,patterns,features}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...houseRules, ...colourRules] },
+  },
+  {
+    // The response models keep the names their files were written with for now.
+    files: ['src/core/models/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
+import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
 import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -52,7 +53,7 @@ function contentSecurityPolicy(env: BuildSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), keepBuildToTheApp(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), pageLibraryPlugin(), keepBuildToTheApp(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_BUILD_NUMBER || '1'),

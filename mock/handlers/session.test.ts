@@ -3,8 +3,8 @@ import { accounts, loginDataJson, student } from '@mock/fixtures/accounts';
 import { AesUtil } from '@/core/net/aes_util';
 import { NetUtil } from '@/core/net/net_util';
 import { LoginRespData } from '@/core/models/login_resp_data';
-import { installNetBench } from '@/core/net/net_test_support';
-import { LOGIN_PATH, wrongLoginMsg } from './session';
+import { installNetBench } from '@/test/net_bench';
+import { loginPath, wrongLoginMsg } from './session';
 
 const bench = installNetBench({ as: null });
 
@@ -23,7 +23,7 @@ function loginBody(phone: string, password: string) {
 describe('password login on the server double', () => {
   it.each(accounts.map((a) => [a.key, a] as const))('signs the %s in, with the user record as AES text', async (_key, account) => {
     let body: Record<string, unknown> | undefined;
-    await NetUtil.post(LOGIN_PATH, loginBody(account.phone, account.password), { successCb: (b) => (body = b) });
+    await NetUtil.post(loginPath, loginBody(account.phone, account.password), { successCb: (b) => (body = b) });
     expect(body?.code).toBe(200);
     expect(typeof body?.data).toBe('string');
     const user = LoginRespData.fromJson(JSON.parse(AesUtil.decrypt(body!.data as string)));
@@ -36,13 +36,13 @@ describe('password login on the server double', () => {
     ['an unknown phone', '13900000000', student.password],
   ])('refuses %s with the server\'s message', async (_case, phone, password) => {
     let failed = false;
-    await NetUtil.post(LOGIN_PATH, loginBody(phone, password), { successCb: () => (failed = true) });
+    await NetUtil.post(loginPath, loginBody(phone, password), { successCb: () => (failed = true) });
     expect(failed).toBe(false);
     expect(bench.feedback.texts).toEqual([wrongLoginMsg]);
   });
 
   it('refuses a phone sent in the clear', async () => {
-    await NetUtil.post(LOGIN_PATH, { ...loginBody(student.phone, student.password), phone: student.phone });
+    await NetUtil.post(loginPath, { ...loginBody(student.phone, student.password), phone: student.phone });
     expect(bench.feedback.texts).toEqual(['参数解密失败']);
   });
 });

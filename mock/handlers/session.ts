@@ -6,7 +6,7 @@
 import { fail, open, serverEncrypt, type RequestContext } from '../protocol';
 import { accountByPhone, loginDataJson } from '../fixtures/accounts';
 
-export const LOGIN_PATH = '/session/user/v5/login';
+export const loginPath = '/session/user/v5/login';
 export const wrongLoginMsg = '账号或密码错误';
 
 export function login(ctx: RequestContext): unknown {
@@ -18,4 +18,4 @@ export function login(ctx: RequestContext): unknown {
   return serverEncrypt(JSON.stringify(loginDataJson(account)), ctx.endpoint.aesKey);
 }
 
-export const sessionHandlers = [...open(LOGIN_PATH, login)];
+export const sessionHandlers = [...open(loginPath, login)];

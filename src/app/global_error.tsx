@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { FileManager } from '@/core/log/file_manager';
 import { CrashReport } from '@/platform/crash_report';
+import './global_error.css';
 
 /** Error texts that are never written to the log file (a 403 answer, a TLS handshake cut off); still reported. */
 export const unloggedErrorPhrases = ['statusCode: 403', 'Connection terminated during handshake'] as const;
@@ -133,31 +134,13 @@ export class AppErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" data-testid="app.error_fallback" style={fallbackStyle}>
-        <p style={{ fontSize: 16, color: '#333333', margin: 0 }}>页面出错了</p>
-        <p style={{ fontSize: 13, color: '#999999', margin: '8px 0 20px' }}>问题已记录，请重试</p>
-        <button type="button" data-testid="app.error_retry" onClick={this.retry} style={buttonStyle}>
+      <div role="alert" data-testid="app.error_fallback" className="kx-error-fallback">
+        <p className="kx-error-fallback__title">页面出错了</p>
+        <p className="kx-error-fallback__text">问题已记录，请重试</p>
+        <button type="button" data-testid="app.error_retry" onClick={this.retry} className="kx-error-fallback__retry">
           重试
         </button>
       </div>
     );
   }
 }
-
-const fallbackStyle = {
-  minHeight: '100vh',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: '#ffffff',
-} as const;
-
-const buttonStyle = {
-  border: 'none',
-  borderRadius: 20,
-  padding: '8px 32px',
-  background: '#1677ff',
-  color: '#ffffff',
-  fontSize: 15,
-} as const;

@@ -10,6 +10,8 @@ import { NetUtil } from '@/core/net/net_util';
 import { preloadTips } from '@/core/utils/toast_util';
 import { NotificationService } from '@/platform/notification_service';
 import { WxSdk } from '@/platform/wx_sdk';
+import { argb, KxColors } from '@/ui/norm/colors';
+import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
 import { ensureUiBinding } from './ui_binding';
@@ -21,7 +23,8 @@ import { ensureUiBinding } from './ui_binding';
 export const useCrashReportZone = true;
 
 /**
- * The local services, in this order, each finished before the next: the endpoint
+ * The local services, in this order, each finished before the next: the app's wiring
+ * into the lower layers (before anything can request or navigate), the endpoint
  * set, the UI binding, local notifications, the key-value store, the stored user and
  * maps, and, only once the user has accepted the privacy policy, the messaging SDK.
  *
@@ -31,6 +34,7 @@ export const useCrashReportZone = true;
  * touches taken, no tap to dismiss) is fixed in the feedback layer itself.
  */
 export async function mainInit(): Promise<void> {
+  wireApp();
   UrlConfig.initUrl();
   ensureUiBinding();
   try {
@@ -63,12 +67,12 @@ function showStartFailure(container: HTMLElement, error: unknown): void {
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.setAttribute('data-testid', 'app.start_failed');
-  box.style.cssText = 'min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px;color:#333';
+  box.style.cssText = `min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px;color:${argb(KxColors.text333)}`;
   const text = document.createElement('p');
   text.textContent = '应用启动失败，请重新打开';
   const retry = document.createElement('button');
   retry.textContent = '重试';
-  retry.style.cssText = 'border:none;border-radius:20px;padding:8px 32px;background:#1677ff;color:#fff;font-size:15px';
+  retry.style.cssText = `border:none;border-radius:20px;padding:8px 32px;background:${argb(KxColors.action)};color:${argb(KxColors.white)};font-size:15px`;
   retry.onclick = () => window.location.reload();
   box.append(text, retry);
   container.append(box);

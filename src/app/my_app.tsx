@@ -4,8 +4,11 @@ import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { PageRouter } from '@/navigation/page_router';
 import { startScreenScaling } from '@/ui/norm/screen_util';
+// The pages' style sheets read the app's colours as custom properties of the root.
+import '@/ui/norm/color_variables';
 import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
+import { installAppRoutes } from './routes/app_routes';
 
 /** A change notifier with no state of its own, reachable from the root; nothing reads it yet. */
 export class GlobalProvider {
@@ -81,6 +84,7 @@ function Application({ locale, home }: { locale: SupportedLocale; home: ReactNod
  * gate, tap-to-unfocus, the app's texts in the device's locale.
  */
 export function mainBuild(home: ReactNode = <Index />): ReactElement {
+  installAppRoutes();
   PageRouter.setupRoutes();
   startScreenScaling();
   const locale = deviceLocale();

@@ -1,31 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileManager } from '@/core/log/file_manager';
 import { UploadLog } from '@/core/log/upload_log';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
-import { AppConfig } from '@/core/storage/app_config';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
 import { openStores } from '@/test/stores';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState } from './navigator_state';
-import { NavigatorUtil } from './navigator_util';
+import { NavigatorUtil, setBeforePush } from './navigator_util';
 import { PageName } from './page_name';
 import { PageRoute } from './page_route';
 import { PageRouter } from './page_router';
 import { generateRoute } from './route_generator';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 // Two libraries whose chunk fails on its first fetch, as on a dropped connection.
 const failing = vi.hoisted(() => ({ leave: 0, setting: 0 }));
-vi.mock('./libraries/leave_list_page', async (importOriginal) => {
+vi.mock('@/app/routes/libraries/leave_list_page', async (importOriginal) => {
   if (++failing.leave === 1) throw new Error('chunk leave_list_page failed');
   return importOriginal();
 });
-vi.mock('./libraries/setting_page', async (importOriginal) => {
+vi.mock('@/app/routes/libraries/setting_page', async (importOriginal) => {
   if (++failing.setting === 1) throw new Error('chunk setting_page failed');
   return importOriginal();
 });
 
 let nav: NavigatorState;
+let feedback: RecordingFeedback;
+let previousFeedback: FeedbackLayer;
 let recorded: RecordingAnalytics;
 let previousAnalytics: UsageAnalytics;
 
@@ -40,12 +45,15 @@ beforeEach(async () => {
   navigatorKeyGlobal.current = nav;
   recorded = new RecordingAnalytics();
   previousAnalytics = setAnalytics(recorded);
+  feedback = new RecordingFeedback();
+  previousFeedback = setFeedbackLayer(feedback);
   UploadLog.clear();
 });
 
 afterEach(() => {
   navigatorKeyGlobal.current = null;
   setAnalytics(previousAnalytics);
+  setFeedbackLayer(previousFeedback);
 });
 
 describe('NavigatorUtil.push results', () => {
@@ -113,36 +121,44 @@ describe('NavigatorUtil.push', () => {
   });
 
   it('opens nothing and calls nobody when the library fails to load, and tries again next time', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const write = vi.spyOn(FileManager, 'writeAndFile');
     const onResult = vi.fn();
     const onSecond = vi.fn();
     await NavigatorUtil.push(null, PageName.qingjia, new Bundle(), onResult, onSecond);
     expect(names()).toEqual(['/']);
     expect(onResult).not.toHaveBeenCalled();
     expect(onSecond).not.toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^报错异常/));
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^页面加载失败:qingjia Error/));
+    expect(feedback.texts).toEqual(['网络异常，请重试']);
 
     void NavigatorUtil.push(null, PageName.qingjia);
     await topIs(PageName.qingjia);
+    expect(feedback.texts).toHaveLength(1);
   });
 
   it.each([PageName.attendance_page, PageName.teacherHearth])('absorbs a name without a route (%s)', async (page) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const onResult = vi.fn();
     await NavigatorUtil.push(null, page, null, onResult);
     expect(names()).toEqual(['/']);
     expect(onResult).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^报错异常/));
+    expect(feedback.texts).toEqual([]);
   });
 
-  it('filters the plan list before the pages listed under roleCardKeyPlan only', async () => {
-    AppConfig.roleCardKeyPlan = ['rizhi'];
-    const refresh = vi.spyOn(PlanSelectProvider.instance, 'refreshCardKey').mockImplementation(() => undefined);
-    void NavigatorUtil.push(null, PageName.zhouji);
-    await topIs(PageName.zhouji);
-    expect(refresh).not.toHaveBeenCalled();
+  it('runs the installed hook with the page before it opens, and opens it when the hook fails', async () => {
+    const seen: string[] = [];
+    setBeforePush((page) => {
+      seen.push(`${page}:${nav.routes.length}`);
+      if (page === PageName.zhouji) throw new Error('damaged cache');
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     void NavigatorUtil.push(null, PageName.rizhi);
     await topIs(PageName.rizhi);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    void NavigatorUtil.push(null, PageName.zhouji);
+    await topIs(PageName.zhouji);
+    expect(seen).toEqual(['rizhi:1', 'zhouji:2']);
+    setBeforePush(null);
   });
 });
 
@@ -160,8 +176,11 @@ describe('NavigatorUtil.pushAndRemove', () => {
   it('rejects and keeps the stack when the library fails to load', async () => {
     void NavigatorUtil.push(null, PageName.leave_detail);
     await topIs(PageName.leave_detail);
+    const write = vi.spyOn(FileManager, 'writeAndFile');
     await expect(NavigatorUtil.pushAndRemove(null, PageName.setting)).rejects.toThrow();
     expect(names()).toEqual(['/', 'PageName.leave_detail']);
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^页面加载失败:setting Error/));
+    expect(feedback.texts).toEqual(['网络异常，请重试']);
     void NavigatorUtil.pushAndRemove(null, PageName.setting);
     await vi.waitFor(() => expect(names()).toEqual(['PageName.setting']));
   });

@@ -1,13 +1,14 @@
 import { FileManager } from '@/core/log/file_manager';
 import { UploadLog } from '@/core/log/upload_log';
-import { filterPlansBeforeRoute } from '@/core/state/plan_select_provider';
+import { NET_ERROR_TIPS } from '@/core/net/net_util';
+import { showTips } from '@/core/utils/toast_util';
 import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import type { BuildContext } from './page_route';
-import { pageLoading } from './page_loading';
 import { routeNameOf, type PageName } from './page_name';
+import { pageLoaderOf } from './route_set';
 
 /**
  * The only way screens open and close each other: by route name, with the arguments in a
@@ -19,7 +20,8 @@ export const NavigatorUtil = {
    * Opens `page` on top of the stack and completes once it was closed and the callbacks ran.
    * A page closed with a list [x, flag] gives `onResult` x and then, when flag is a boolean,
    * calls `onSecond`; any other result goes to `onResult` as it is (null when none). When the
-   * page cannot be opened nothing opens, the failure is logged and no callback runs.
+   * page cannot be opened nothing opens and no callback runs; a page whose code failed to load
+   * (offline) is written to the log file and the user sees the transport toast.
    */
   async push(
     context: BuildContext | null | undefined,
@@ -30,12 +32,12 @@ export const NavigatorUtil = {
   ): Promise<void> {
     reportPageView(page);
     FileManager.writeAndFile('跳转的页面路径:' + page);
+    if ((await loadPage(page)) !== null) return;
     let result: unknown;
     try {
-      await pageLoading().get(page)?.();
       const args = bundle ?? new Bundle();
       const navigator = navigatorOf(context);
-      refreshPlansFor(page);
+      runBeforePush(page);
       result = await navigator.pushNamed(routeNameOf(page), args);
     } catch (e) {
       console.debug('报错异常' + String(e));
@@ -49,11 +51,15 @@ export const NavigatorUtil = {
     }
   },
 
-  /** Replaces the whole stack by `page`; completes when that page is closed. Failures reach the caller. */
+  /**
+   * Replaces the whole stack by `page`; completes when that page is closed. Failures reach the
+   * caller; a page whose code failed to load is also logged and shown as the transport toast.
+   */
   async pushAndRemove(context: BuildContext | null | undefined, page: PageName, bundle?: Bundle | null): Promise<void> {
     writePendingUploadLog();
     reportPageView(page);
-    await pageLoading().get(page)?.();
+    const failed = await loadPage(page);
+    if (failed !== null) throw failed.error;
     await navigatorOf(context).pushNamedAndRemoveAll(routeNameOf(page), bundle ?? new Bundle());
   },
 
@@ -69,6 +75,22 @@ export const NavigatorUtil = {
     navigatorOf(context).popUntil((route) => route.name?.split('?')[0] === name);
   },
 };
+
+/**
+ * Loads the code of `page`; null when it is there, the error when it failed to load. The stack
+ * stays as it is, the failure goes to the log file and the user sees the same toast as for a
+ * request that could not be sent.
+ */
+async function loadPage(page: PageName): Promise<{ error: unknown } | null> {
+  try {
+    await pageLoaderOf(page)?.();
+    return null;
+  } catch (error) {
+    FileManager.writeAndFile(`页面加载失败:${page} ${String(error)}`);
+    showTips(NET_ERROR_TIPS);
+    return { error };
+  }
+}
 
 function navigatorOf(context: BuildContext | null | undefined): NavigatorState {
   const navigator = context?.navigator ?? navigatorKeyGlobal.current;
@@ -90,10 +112,19 @@ function writePendingUploadLog(): void {
   if (pending.trim() !== '') FileManager.writeAndFile(pending);
 }
 
-// Routes listed under "roleCardKeyPlan" see the plan list without the system-default plans.
-function refreshPlansFor(page: PageName): void {
+/** What runs before a page opens; the app installs the plan filter here at start-up. */
+export type BeforePush = (page: PageName) => void;
+
+let beforePush: BeforePush | null = null;
+
+/** Installs (or, with null, removes) what runs before every page opened with `push`. */
+export function setBeforePush(hook: BeforePush | null): void {
+  beforePush = hook;
+}
+
+function runBeforePush(page: PageName): void {
   try {
-    filterPlansBeforeRoute(page);
+    beforePush?.(page);
   } catch (e) {
     // A damaged cache entry must not keep pages from opening.
     console.debug('报错异常' + String(e));

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageLibrary, PageLibraryNotLoaded } from './page_library';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 describe('PageLibrary', () => {
   it('refuses its code before the first load and names itself', () => {

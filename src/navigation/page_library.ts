@@ -1,3 +1,5 @@
+import { loadOnce, type OnceLoad } from '@/core/utils/load_once';
+
 /** Raised by a page builder whose library has not been loaded; names the library. */
 export class PageLibraryNotLoaded extends Error {
   readonly library: string;
@@ -17,17 +19,15 @@ export class PageLibraryNotLoaded extends Error {
  */
 export class PageLibrary<M = unknown> {
   readonly name: string;
-  private readonly importer: () => Promise<M>;
-  private module: M | null = null;
-  private loading: Promise<void> | null = null;
+  private readonly loader: OnceLoad<M>;
 
   constructor(name: string, importer: () => Promise<M>) {
     this.name = name;
-    this.importer = importer;
+    this.loader = loadOnce(importer);
   }
 
   get isLoaded(): boolean {
-    return this.module !== null;
+    return this.loader.loaded;
   }
 
   /**
@@ -35,22 +35,13 @@ export class PageLibrary<M = unknown> {
    * the library is loaded already; callers that await it in turn continue in that order.
    */
   load(): Promise<void> {
-    if (this.module !== null) return Promise.resolve();
-    this.loading ??= this.importer().then(
-      (module) => {
-        this.module = module;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    if (this.loader.loaded) return Promise.resolve();
+    return this.loader().then(() => undefined);
   }
 
   /** The loaded code; throws `PageLibraryNotLoaded` before the first load completed. */
   require(): M {
-    if (this.module === null) throw new PageLibraryNotLoaded(this.name);
-    return this.module;
+    if (!this.loader.loaded) throw new PageLibraryNotLoaded(this.name);
+    return this.loader.value;
   }
 }

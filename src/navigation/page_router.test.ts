@@ -3,7 +3,13 @@ import { createElement } from 'react';
 import { Bundle } from './bundle';
 import { NavigatorState } from './navigator_state';
 import { PageRoute, type BuildContext } from './page_route';
+import { PageName } from './page_name';
 import { PageBuilder, PageRouter, Router } from './page_router';
+import { installRoutes, type RouteEntry } from './route_set';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 function routerWith(...paths: string[]): Router {
   const router = new Router();
@@ -99,3 +105,28 @@ describe('PageRouter.setupRoutes', () => {
     expect(PageRouter.router.match('PageName.teacherHearth')).toBeNull();
   });
 });
+
+describe('installRoutes', () => {
+  const entry = (page: PageName, text: string): RouteEntry => ({ page, load: null, buildPage: () => text });
+
+  it('replaces the routes the router defines, and keeps them when the same list comes again', () => {
+    const own = [entry(PageName.rizhi, 'own rizhi'), entry(PageName.zhouji, 'own zhouji')];
+    installRoutes(own);
+    PageRouter.setupRoutes();
+    expect(PageRouter.router.size).toBe(2);
+    expect(PageRouter.router.match('PageName.setting')).toBeNull();
+    const route = PageRouter.router.generate({ name: 'PageName.rizhi', arguments: new Bundle() })!;
+    expect(route.builder({ navigator: new NavigatorState({ onGenerateRoute: () => null }), route })).toBe('own rizhi');
+    installRoutes(own);
+    PageRouter.setupRoutes();
+    expect(PageRouter.router.size).toBe(2);
+    installAppRoutes();
+    PageRouter.setupRoutes();
+    expect(PageRouter.router.size).toBe(259);
+  });
+
+  it('refuses two routes of one name', () => {
+    expect(() => installRoutes([entry(PageName.rizhi, 'a'), entry(PageName.rizhi, 'b')])).toThrow(/rizhi/);
+  });
+});
+

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Bundle } from './bundle';
 import { PageRoute, routeTransitionMs, type BuildContext, type RouteSettings, type RouteTransition } from './page_route';
 import { routeNameOf, type PageName } from './page_name';
-import { routeTable } from './route_table';
+import { installedRoutes, routesVersion } from './route_set';
 
 /** Query values of a requested name, name to every value given for it. */
 export type RouteParams = Readonly<Record<string, readonly string[]>>;
@@ -51,6 +51,11 @@ export class Router {
 
   get size(): number {
     return this.definitions.size;
+  }
+
+  /** Forgets every definition (the routes were installed anew). */
+  clear(): void {
+    this.definitions.clear();
   }
 
   /**
@@ -117,22 +122,33 @@ export class PageBuilder {
   }
 }
 
-let handlers: Map<PageName, RouteHandler> | null = null;
+let handlers: { version: number; map: Map<PageName, RouteHandler> } | null = null;
+let definedVersion = -1;
 
 export const PageRouter = {
   /** The app's one router; empty until `setupRoutes`. */
   router: new Router(),
 
-  /** Every route of the table, a handler per name, built on first use. */
+  /** Every installed route, a handler per name, built on first use after each installation. */
   pageRoutes(): ReadonlyMap<PageName, RouteHandler> {
-    if (!handlers) {
-      handlers = new Map(routeTable().map((entry) => [entry.page, new PageBuilder(entry.buildPage).getHandler()]));
+    const version = routesVersion();
+    if (handlers?.version !== version) {
+      const map = new Map([...installedRoutes().values()].map((entry) => [entry.page, new PageBuilder(entry.buildPage).getHandler()]));
+      handlers = { version, map };
     }
-    return handlers;
+    return handlers.map;
   },
 
-  /** Defines every route of the table under "PageName." + its name; safe to run on every build. */
+  /**
+   * Defines every installed route under "PageName." + its name; safe to run on every build.
+   * After a new installation the router forgets the routes it had.
+   */
   setupRoutes(): void {
+    const version = routesVersion();
+    if (definedVersion !== version) {
+      PageRouter.router.clear();
+      definedVersion = version;
+    }
     for (const [page, handler] of PageRouter.pageRoutes()) {
       PageRouter.router.define(routeNameOf(page), handler, 'slide', routeTransitionMs);
     }

@@ -3,6 +3,10 @@ import { Bundle } from './bundle';
 import { PageRouter } from './page_router';
 import { generateRoute } from './route_generator';
 import { parseSigningLink, signingLinkParams } from './signing_link';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 describe('parseSigningLink', () => {
   it.each([

@@ -10,6 +10,10 @@ import { NavigatorUtil } from './navigator_util';
 import { PageName } from './page_name';
 import { useBuildContext, useWillPop } from './route_context';
 import { RootNavigator } from './stack_navigator';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 let host: RecordingAppShellHost;
 

@@ -100,3 +100,19 @@ describe('WebAppShellHost', () => {
     expect(host.initialRouteName()).toBeNull();
   });
 });
+
+describe('AppShell app state', () => {
+  afterEach(() => setAppShellHost(new WebAppShellHost()));
+
+  it('tells each return to the foreground and each move to the background, until undone', () => {
+    const host = new RecordingAppShellHost();
+    setAppShellHost(host);
+    const states: string[] = [];
+    const undo = AppShell.onAppStateChange((state) => states.push(state));
+    host.setActive(false);
+    host.setActive(true);
+    undo();
+    host.setActive(false);
+    expect(states).toEqual(['paused', 'resumed']);
+  });
+});

@@ -31,7 +31,12 @@ export interface AppShellHost {
   initialRouteName(): string | null;
   /** Starts delivering routes that links open while the app runs; returns the undo. */
   listenLinks(onLink: (routeName: string) => void): () => void;
+  /** Starts delivering each move to the foreground (true) or the background (false); returns the undo. */
+  listenAppState(onChange: (active: boolean) => void): () => void;
 }
+
+/** Where the app stands: in front of the user, or gone to the background. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 function addressUrl(routeName: string | null): string {
   const { pathname, search } = window.location;
@@ -96,6 +101,22 @@ export class WebAppShellHost implements AppShellHost {
     this.stopIfIdle();
     // A tab the user opened ignores this; the closed screen is what remains then.
     window.close();
+  }
+
+  /** The platform's app-state events; in the browser they follow the page's visibility. */
+  listenAppState(onChange: (active: boolean) => void): () => void {
+    let stopped = false;
+    let remove: (() => void) | null = null;
+    App.addListener('appStateChange', ({ isActive }) => onChange(isActive))
+      .then((handle) => {
+        remove = () => void handle.remove();
+        if (stopped) remove();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      remove?.();
+    };
   }
 
   showAddress(routeName: string | null): void {
@@ -218,6 +239,11 @@ export const AppShell = {
   /** Routes that links open while the app runs; returns the undo. */
   onLink(listener: (routeName: string) => void): () => void {
     return host.listenLinks(listener);
+  },
+
+  /** Each time the app comes back to the foreground ('resumed') or goes to the background ('paused'); returns the undo. */
+  onAppStateChange(listener: (state: AppLifecycleState) => void): () => void {
+    return host.listenAppState((active) => listener(active ? 'resumed' : 'paused'));
   },
 
   /** Back to a fresh start: no interceptors, not exited. For tests. */

@@ -7,6 +7,7 @@ export class RecordingAppShellHost implements AppShellHost {
   initialRoute: string | null = null;
   private onBack: (() => void) | null = null;
   private onLink: ((routeName: string) => void) | null = null;
+  private onAppState: ((active: boolean) => void) | null = null;
 
   listenBack(onBack: () => void): () => void {
     this.onBack = onBack;
@@ -32,6 +33,18 @@ export class RecordingAppShellHost implements AppShellHost {
     return () => {
       if (this.onLink === onLink) this.onLink = null;
     };
+  }
+
+  listenAppState(onChange: (active: boolean) => void): () => void {
+    this.onAppState = onChange;
+    return () => {
+      if (this.onAppState === onChange) this.onAppState = null;
+    };
+  }
+
+  /** The app goes to the background (false) or comes back to the foreground (true). */
+  setActive(active: boolean): void {
+    this.onAppState?.(active);
   }
 
   /** A link opens the app's address with another route while the app runs. */

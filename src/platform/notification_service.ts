@@ -1,20 +1,17 @@
 /**
  * The app's own notifications on the device (the missed-work reminders and
- * the reminder switches of the message settings), and the way a tap on one
- * opens the page its payload names.
+ * the reminder switches of the message settings). A payload names the page a
+ * tap should open by its bare route name; opening it is the tap handler's
+ * part (`@/services/notification_tap`).
  *
  *     await NotificationService.instance.init();                 // once, at start-up
  *     NotificationService.instance.showNotification(10001, { title: '日报', content: '…', pageName: PageName.rizhi });
- *     const stop = NotificationService.instance.configureSelectNotificationSubject(context); // the tab screen
+ *     const stop = NotificationService.instance.onTap((payload) => …);  // the tap handler
  *     NotificationService.instance.cancelAll();                  // logout
  *
  * Tests swap the device facility with `setNotificationClient(new FakeNotificationClient())`.
  */
 import { JsonReader } from '@/core/json/json_reader';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { pageNameOfBare, type PageName } from '@/navigation/page_name';
-import type { BuildContext } from '@/navigation/page_route';
 import { defaultNotificationClient, type NotificationClient } from './notification_service_client';
 
 /** Ids of the app's notifications. */
@@ -25,8 +22,6 @@ export const NoticeId = {
   monthReport: 10003,
 } as const;
 
-/** A tap waits this long before it navigates, so the app is in front and settled first. */
-const TAP_NAVIGATION_DELAY_MS = 3000;
 const DEFAULT_CONTENT = '内容';
 
 /** What a notification carries, as JSON text, to say what a tap opens. */
@@ -35,7 +30,8 @@ export class NoticePayload {
     readonly id: number | null,
     readonly title: string | null,
     readonly content: string | null,
-    readonly pageName: PageName | null = null,
+    /** The bare route name of the page a tap opens, as the payload carries it. */
+    readonly pageName: string | null = null,
   ) {}
 
   /** "title", "id", "content" and, only with a page, "pageName" (the bare route name), without blanks. */
@@ -45,26 +41,12 @@ export class NoticePayload {
     return JSON.stringify(obj);
   }
 
-  /** A page name that matches no route (case ignored) gives a payload without a page. */
   static fromJson(text: string): NoticePayload {
     const r = JsonReader.parse(text);
-    const page = r.has('pageName') ? pageNameOfBare(r.str('pageName')) : null;
+    const page = r.has('pageName') ? r.str('pageName') : null;
     return new NoticePayload(r.int('id'), r.str('title'), r.str('content'), page);
   }
 }
-
-/** Report kind of a report route, the "type" its page reads; the empty text for other pages. */
-export function reportTypeOfPage(page: PageName): string {
-  for (const [kind, pages] of REPORT_PAGES) if (pages.includes(page)) return kind;
-  return '';
-}
-
-const REPORT_PAGES: ReadonlyArray<readonly [string, readonly string[]]> = [
-  ['day', ['rizhi', 'dayteacher', 'teacherrizhi', 'shijianDays', 'tea_report_list_day']],
-  ['week', ['zhouji', 'zhoubaoteacher', 'teacherzhouji', 'shijianWeeks', 'finish_graduation_weekly', 'tea_report_list_week']],
-  ['month', ['yuebao', 'yuebaoteacher', 'teacheryuebao', 'shijianMonths', 'tea_report_list_month']],
-  ['summary', ['zongjie', 'zongjieteacher', 'teacherzongjie', 'shijianZongjie', 'tea_report_list_summary']],
-];
 
 let client: NotificationClient = defaultNotificationClient();
 
@@ -97,7 +79,7 @@ export class NotificationService {
   /** Shows (or replaces) the notification with this id. */
   async showNotification(
     id: number,
-    { title = null, content = null, pageName = null }: { title?: string | null; content?: string | null; pageName?: PageName | null } = {},
+    { title = null, content = null, pageName = null }: { title?: string | null; content?: string | null; pageName?: string | null } = {},
   ): Promise<void> {
     const body = content ?? DEFAULT_CONTENT;
     const payload = new NoticePayload(id, title, body, pageName);
@@ -134,47 +116,13 @@ export class NotificationService {
   }
 
   /**
-   * From now on a tap opens the payload's page from `context`, 3 s later,
-   * with "type" set to the report kind of that page. Replaces any earlier
-   * subscriber; the returned function ends this one (the tab screen's cleanup).
+   * From now on each tap hands its payload (null when it has none) to `listener`, replacing an
+   * earlier listener; the returned function ends this one.
    */
-  configureSelectNotificationSubject(context: BuildContext | null): () => void {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const listener = (text: string | null) => {
-      if (text === null || text === '') return;
-      let payload: NoticePayload;
-      try {
-        payload = NoticePayload.fromJson(text);
-      } catch {
-        return;
-      }
-      console.debug('接收到的通知:' + text);
-      const page = payload.pageName;
-      if (page === null) return;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        const bundle = new Bundle();
-        bundle.putString('type', reportTypeOfPage(page));
-        void NavigatorUtil.push(context, page, bundle);
-      }, TAP_NAVIGATION_DELAY_MS);
-      timers.add(timer);
-    };
-    this.stopTaps();
+  onTap(listener: (payload: string | null) => void): () => void {
     this.tapListener = listener;
-    this.stopPending = () => {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
-    };
     return () => {
-      if (this.tapListener === listener) this.stopTaps();
+      if (this.tapListener === listener) this.tapListener = null;
     };
-  }
-
-  private stopPending: () => void = () => undefined;
-
-  private stopTaps(): void {
-    this.stopPending();
-    this.stopPending = () => undefined;
-    this.tapListener = null;
   }
 }

@@ -1,8 +1,9 @@
-import { useContext, type CSSProperties, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { RouteContext } from '@/navigation/route_context';
 import { openAgreement } from '@/features/login/agreement_links';
 import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
+import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import './consent_dialog_page.css';
@@ -29,47 +30,34 @@ export interface ConsentDialogPageProps {
 /** The first-run consent to the user agreement and the privacy policy, over a dimmed screen. */
 export function ConsentDialogPage({ onAgree, onDisagree }: ConsentDialogPageProps): ReactElement {
   const context = useContext(RouteContext);
-  const body: CSSProperties = { color: '#000000', fontSize: 14 };
-  const link: CSSProperties = { color: '#38a1fc', fontSize: 14, cursor: 'pointer' };
   return (
     <div className="kx-consent-mask" data-testid="consent.dialog" role="dialog" aria-modal="true" aria-label="用户协议和隐私政策">
-      <div className="kx-consent-card" style={{ width: w(600), borderRadius: w(20) }}>
-        <img src={assetUrl('assets/images/dialog_bg.png')} alt="" style={{ width: w(600), height: w(260), display: 'block' }} />
-        <div
-          style={{
-            fontWeight: 700,
-            fontSize: UiNorm.t6.fontSizeCss,
-            color: '#191919',
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            padding: `0 ${w(30)} ${w(24)}`,
-          }}
-        >
+      <div className="kx-consent-card">
+        <img className="kx-consent-picture" src={assetUrl('assets/images/dialog_bg.png')} alt="" />
+        <div className="kx-consent-title" style={{ fontSize: UiNorm.t6.fontSizeCss }}>
           用户协议和隐私政策
         </div>
-        <div className="kx-consent-text" data-testid="consent.text" style={{ height: w(520), padding: `0 ${w(40)}`, ...body }}>
+        <div className="kx-consent-text" data-testid="consent.text">
           <span>{intro}</span>
-          <span style={link} role="link" data-testid="consent.agreement_link" onClick={() => openAgreement(context, 'userAgreement')}>
+          <span className="kx-consent-link" role="link" data-testid="consent.agreement_link" onClick={() => openAgreement(context, 'userAgreement')}>
             《用户协议》
           </span>
           <span>和</span>
-          <span style={link} role="link" data-testid="consent.privacy_link" onClick={() => openAgreement(context, 'privacyPolicy')}>
+          <span className="kx-consent-link" role="link" data-testid="consent.privacy_link" onClick={() => openAgreement(context, 'privacyPolicy')}>
             《隐私政策》
           </span>
           <span> 内的所有条款，特别提示:</span>
           {paragraphs.map((p) => (
-            <div key={p.slice(0, 12)} style={{ whiteSpace: 'pre-wrap' }}>
+            <div key={p.slice(0, 12)} className="kx-consent-paragraph">
               {p}
             </div>
           ))}
         </div>
-        <div style={{ display: 'flex', gap: w(20), padding: `${w(30)} ${w(40)} ${w(40)}` }}>
+        <div className="kx-consent-buttons">
           <DefaultButton
             label="不同意并退出"
-            btnColor={0xfff6f6f6}
-            textColor={0xff999999}
+            btnColor={KxColors.lightBg}
+            textColor={KxColors.text999}
             textBold={false}
             onPressed={onDisagree}
             testId="consent.disagree_button"

@@ -9,8 +9,8 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { signInAs } from '@/test/stores';
-import { bottomTabPath, bottomTabsStale } from '@/app/tabs/bottom_tabs';
-import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from './first_screens_bench';
+import { bottomTabPath, bottomTabsStale } from '@/services/bottom_tabs';
+import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 
 const hoursAgo = (h: number, m = 0) => dayjs().subtract(h, 'hour').subtract(m, 'minute').format('YYYY-MM-DD HH:mm:ss');
 const tabList = [{ object: 'school', title: '首页' }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }];

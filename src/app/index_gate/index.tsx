@@ -1,8 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { loadOnce } from '@/core/utils/load_once';
 import { OnBoarding } from '@/features/login/pages/on_boarding/on_boarding';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { ConsentDialogPage } from './consent_dialog_page';
 import { useIndexGate } from './use_index_gate';
+import './index_gate.css';
 import type * as TabsScreen from '@/app/tabs/tabs';
 
 // The tab screen starts the signed-in services (push, maps, notifications); their code loads with
@@ -10,25 +12,14 @@ import type * as TabsScreen from '@/app/tabs/tabs';
 // hand rather than through a suspending lazy component: a suspended screen is revealed only after
 // the toolkit's reveal delay, which a stored user would see as a blank start.
 type TabsModule = typeof TabsScreen;
-let tabsModule: TabsModule | null = null;
-let tabsLoading: Promise<TabsModule> | null = null;
 
 /** Loads the tab screen's code once; a failed load is tried again by the next call. */
-export function loadTabsScreen(): Promise<TabsModule> {
-  tabsLoading ??= import('@/app/tabs/tabs').then(
-    (m) => (tabsModule = m),
-    (err: unknown) => {
-      tabsLoading = null;
-      throw err;
-    },
-  );
-  return tabsLoading;
-}
+export const loadTabsScreen = loadOnce<TabsModule>(() => import('@/app/tabs/tabs'));
 
 const retryMs = 2000;
 
 function useTabsModule(wanted: boolean): TabsModule | null {
-  const [loaded, setLoaded] = useState<TabsModule | null>(tabsModule);
+  const [loaded, setLoaded] = useState<TabsModule | null>(() => (loadTabsScreen.loaded ? loadTabsScreen.value : null));
   useEffect(() => {
     if (!wanted || loaded) return undefined;
     let live = true;
@@ -52,7 +43,7 @@ function useTabsModule(wanted: boolean): TabsModule | null {
 }
 
 function EmptyPage(): ReactElement {
-  return <div data-testid="index.empty" style={{ minHeight: '100vh', background: '#ffffff' }} />;
+  return <div data-testid="index.empty" className="kx-index-empty" />;
 }
 
 /**

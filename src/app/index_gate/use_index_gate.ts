@@ -9,8 +9,8 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { AppShell } from '@/platform/app_shell';
 import { WxSdk } from '@/platform/wx_sdk';
-import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { bottomTabsStale, hasCachedBottomTabs, loadBottomTabs } from '@/app/tabs/bottom_tabs';
+import { bottomTabsStale, hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
+import { showTabRetryDialog } from '@/services/tab_retry_dialog';
 
 /** What the home gate shows; the stored state decides it on every render. */
 export type GateScreen = 'consent' | 'onboarding' | 'login' | 'tabs' | 'empty';
@@ -25,18 +25,6 @@ export function gateScreen(): GateScreen {
   const token = LoginUser.user.token;
   if (token === null || token === undefined) return 'login';
   return hasCachedBottomTabs() ? 'tabs' : 'empty';
-}
-
-/** The retry dialog of a failed tab download when no list is cached. */
-export function showTabRetryDialog(retry: () => void, toLogin: () => void): void {
-  ConfirmDialog.show('获取底部tab失败', {
-    title: '网络异常',
-    confirm: '重新请求',
-    circularBtnStyle: true,
-    hasTopBgImg: true,
-    confirmCb: retry,
-    cancelCb: toLogin,
-  });
 }
 
 export function useIndexGate() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { ManagerLeaderPage, MePage, MessagePage, SchoolManagerPage, StudentSchoolPage, TeacherSchoolPage } from '@/features/home/tab_pages';
-import type { BottomTab } from './bottom_tabs';
+import type { BottomTab } from '@/services/bottom_tabs';
 
 /** One page of the tab screen with its bottom item. */
 export interface TabItem {

@@ -9,10 +9,10 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { openStores, signInAs } from '@/test/stores';
-import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/app/index_gate/first_screens_bench';
+import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 import { bottomCountPath } from './use_tabs';
-import { LIST_SYNCHRO_PATH_STUDENT } from './resume';
+import { listSynchroStudentPath } from '@/app/lifecycle/resume';
 import { Setting } from '@/core/storage/setting';
 
 const fresh = () => new Date(Date.now() - 60_000).toISOString().replace('T', ' ').slice(0, 19);
@@ -196,13 +196,13 @@ describe('the tab screen of a student', () => {
     expect(bench.crash.setup?.upgradeCheckPeriod).toBe(0);
     // The version of this start is recorded and the month's sign-ins are synced.
     expect(Setting.packageVersion).toBe(AppConfig.version);
-    await vi.waitFor(() => expect(receivedRequests(LIST_SYNCHRO_PATH_STUDENT)).toHaveLength(1));
+    await vi.waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
   });
 
   it('a pull-to-refresh of a home page forces the sign-in sync', async () => {
     await startTabs();
-    await vi.waitFor(() => expect(receivedRequests(LIST_SYNCHRO_PATH_STUDENT)).toHaveLength(1));
+    await vi.waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
     act(() => NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true));
-    await vi.waitFor(() => expect(receivedRequests(LIST_SYNCHRO_PATH_STUDENT)).toHaveLength(2));
+    await vi.waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(2));
   });
 });

@@ -53,7 +53,7 @@ export function Tabs(): ReactElement {
               key={item.key}
               aria-selected={selected}
               data-testid={`tabs.item_${i}`}
-              className={`kx-tab-item${selected ? ' selected' : ''}`}
+              className={`kx-tab-item${selected ? ' kx-tab-item--selected' : ''}`}
               onClick={() => onTap(i)}
             >
               {refreshBadge(item.label, selected ? item.selectedIcon : item.icon, unreadCount)}

@@ -9,12 +9,13 @@ import type { BuildContext } from '@/navigation/page_route';
 import { Analytics, analyticsSetupFromBuild } from '@/platform/analytics';
 import { CrashReport } from '@/platform/crash_report';
 import { HotNativeApi } from '@/platform/host_native_api';
-import { BaiduLocationUtil } from '@/platform/location';
+import { BaiduLocationUtil } from '@/services/location';
 import { NotificationService } from '@/platform/notification_service';
+import { configureSelectNotificationSubject } from '@/services/notification_tap';
 import { PushUtil } from '@/platform/push_util';
-import { useBackTwiceToExit } from './back_twice';
-import { cachedBottomTabs } from './bottom_tabs';
-import { listAttendance, useResumeHandling, userInfoData } from './resume';
+import { useBackTwiceToExit } from '@/services/back_twice';
+import { cachedBottomTabs } from '@/services/bottom_tabs';
+import { listAttendance, useResumeHandling, userInfoData } from '@/app/lifecycle/resume';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 
 export const bottomCountPath = '/msg/notice/v1/bottomCount';
@@ -42,7 +43,7 @@ export async function initData(context: BuildContext | null): Promise<() => void
   });
   await step('notifications', () => {
     void NotificationService.instance.requestPermissions().catch(() => undefined);
-    stopTaps = NotificationService.instance.configureSelectNotificationSubject(context);
+    stopTaps = configureSelectNotificationSubject(context);
   });
   // Sets the directory, creates this hour's file and starts deleting files ten days old.
   await step('logs', () => FileManager.prepareLogDirectory());

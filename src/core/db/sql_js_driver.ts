@@ -13,9 +13,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type * as NodeModule from 'node:module';
 import type { Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
 import { yieldToEventLoop } from '@/core/utils/event_loop';
+import { loadOnce } from '@/core/utils/load_once';
 import { insertStatement, type SqlBatch, type SqlDatabase, type SqlDriver, type SqlRow, type SqlValue } from './sql_driver';
-
-let engine: Promise<SqlJsStatic> | null = null;
 
 function runsInNode(): boolean {
   return typeof process === 'object' && typeof process.versions?.node === 'string';
@@ -29,17 +28,11 @@ async function nodeWasmPath(): Promise<string> {
 }
 
 /** The sql.js engine, loaded once on first use; a failed load is tried again next time. */
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  engine ??= (async () => {
-    const { default: initSqlJs } = await import('sql.js');
-    const wasm = runsInNode() ? await nodeWasmPath() : (await import('sql.js/dist/sql-wasm-browser.wasm?url')).default;
-    return initSqlJs({ locateFile: () => wasm });
-  })().catch((e: unknown) => {
-    engine = null;
-    throw e;
-  });
-  return engine;
-}
+export const loadSqlJs: () => Promise<SqlJsStatic> = loadOnce(async () => {
+  const { default: initSqlJs } = await import('sql.js');
+  const wasm = runsInNode() ? await nodeWasmPath() : (await import('sql.js/dist/sql-wasm-browser.wasm?url')).default;
+  return initSqlJs({ locateFile: () => wasm });
+});
 
 const FOLDER = 'databases';
 

@@ -10,7 +10,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { UnregisteredModelError } from './net_factory';
 import { NetUtil, type RequestResult } from './net_util';
 import { RespError, RespMsg } from './resp_msg';
-import { CaseData, CaseDetailResp, installNetBench, readLog } from './net_test_support';
+import { CaseData, CaseDetailResp, installNetBench, readLog } from '@/test/net_bench';
 
 const bench = installNetBench();
 

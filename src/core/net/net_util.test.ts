@@ -12,7 +12,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil, TOKEN_MASK, type PostOptions } from './net_util';
 import { RespError, RespMsg } from './resp_msg';
-import { CaseData, CaseDetailResp, readLog, installNetBench } from './net_test_support';
+import { CaseData, CaseDetailResp, readLog, installNetBench } from '@/test/net_bench';
 
 const bench = installNetBench();
 

@@ -40,12 +40,12 @@ import { UrlConfig } from '@/core/config/url_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
 import { FileManager, tokenMask } from '@/core/log/file_manager';
+import { loadOnce } from '@/core/utils/load_once';
 import { hiddenLoading, showRequestLoading, showTips } from '@/core/utils/toast_util';
-import { clearAndGoToLoginPage } from '@/core/utils/logout';
 import { AesUtil } from './aes_util';
 import { NetRespFactory, type ModelType } from './net_factory';
 import { RespError, RespMsg } from './resp_msg';
-import { reloadPlans, reportFault } from './net_hooks';
+import { logout, reloadPlans, reportFault } from './net_hooks';
 import './core_resp_types';
 
 export interface PostOptions<T> {
@@ -124,7 +124,8 @@ const TIMEOUT_MS = 60_000;
 /** The mask the log file shows in place of the token. */
 export const TOKEN_MASK = tokenMask;
 const KICK_OFF_TIPS = '系统检查到您长时间未操作，请重新登录';
-const NET_ERROR_TIPS = '网络异常，请重试';
+/** The transport toast: what the user sees when the server cannot be reached. */
+export const NET_ERROR_TIPS = '网络异常，请重试';
 const TIMEOUT_TIPS = '请求超时，请重试';
 const MAINTENANCE_TIPS = '系统正在维护请稍后再试';
 const TRANSPORT_ERROR_MSG = '网络请求异常';
@@ -143,8 +144,23 @@ const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp']
 const SECRET_KEY = /token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard/i;
 
 let dio: { instance: AxiosInstance; defaultAdapter: AxiosRequestConfig['adapter'] } | null = null;
-let dioLoading: Promise<AxiosInstance> | null = null;
 let adapterOverride: AxiosAdapter | undefined;
+
+// A chunk that failed to load (the network dropped) is tried again next time.
+const loadDio = loadOnce(() =>
+  import('axios').then(({ default: axios }) => {
+    const instance = axios.create({
+      // The text as it came: the pipeline decodes it, so a body that is not
+      // JSON is a fault of the answer rather than a silent string.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    dio = { instance, defaultAdapter: instance.defaults.adapter };
+    if (adapterOverride !== undefined) instance.defaults.adapter = adapterOverride;
+    return instance;
+  }),
+);
 
 /** Request headers of one call; each only when its value is present. */
 type Headers = Record<string, string>;
@@ -171,27 +187,7 @@ export class NetUtil {
    * with the first screen, which needs no server on a fresh start.
    */
   static firstDio(): Promise<AxiosInstance> {
-    if (dio !== null) return Promise.resolve(dio.instance);
-    dioLoading ??= import('axios').then(
-      ({ default: axios }) => {
-        const instance = axios.create({
-          // The text as it came: the pipeline decodes it, so a body that is not
-          // JSON is a fault of the answer rather than a silent string.
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-          validateStatus: (status) => status >= 200 && status < 300,
-        });
-        dio = { instance, defaultAdapter: instance.defaults.adapter };
-        if (adapterOverride !== undefined) instance.defaults.adapter = adapterOverride;
-        return instance;
-      },
-      (err: unknown) => {
-        // A chunk that failed to load (the network dropped) is tried again next time.
-        dioLoading = null;
-        throw err;
-      },
-    );
-    return dioLoading;
+    return loadDio();
   }
 
   static _checkShowLoading(url: string): boolean {
@@ -293,7 +289,7 @@ export class NetUtil {
     if (NetUtil.isKickOff) return;
     NetUtil.isKickOff = true;
     // On the next turn, so the answer that caused it finishes first.
-    setTimeout(() => clearAndGoToLoginPage({ tips: tips ?? KICK_OFF_TIPS }), 0);
+    setTimeout(() => logout({ tips: tips ?? KICK_OFF_TIPS }), 0);
   }
 
   static _showLoading(setRespMsg: PostOptions<unknown>['setRespMsg']): void {

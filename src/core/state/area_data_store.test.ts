@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { receivedRequests, authed, fail } from '@mock/protocol';
 import { server } from '@mock/server';
-import { installNetBench } from '@/core/net/net_test_support';
+import { installNetBench } from '@/test/net_bench';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { signOut } from '@/test/stores';
-import { AREA_DATA_KEY, AREA_LIST_PATH, areaTree, areaTreeOf, initAreaData, resetAreaDataForTest } from './area_data_store';
+import { AREA_DATA_KEY, areaListPath, areaTree, areaTreeOf, initAreaData, resetAreaDataForTest } from './area_data_store';
 import { CityAreaResp } from '@/core/models/city_area';
 
 const bench = installNetBench();
@@ -26,11 +26,11 @@ const zhejiang = { 浙江省: [{ 杭州市: ['上城区', '西湖区', '滨江�
 describe('initAreaData', () => {
   it('fetches the tree once, keeps it in memory and in the store, and then runs its continuation', async () => {
     expect(await load()).toBe(true);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(1);
+    expect(receivedRequests(areaListPath)).toHaveLength(1);
     expect(areaTree()).toEqual([zhejiang, { 江苏省: [{ 南京市: ['玄武区', '鼓楼区'] }] }]);
     expect(JSON.parse(stored()!)).toEqual(areaTree());
     expect(await load()).toBe(true);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(1);
+    expect(receivedRequests(areaListPath)).toHaveLength(1);
   });
 
   it('reads a stored tree without asking the server', async () => {
@@ -39,13 +39,13 @@ describe('initAreaData', () => {
     initAreaData(then);
     expect(then).toHaveBeenCalledTimes(1);
     expect(areaTree()).toEqual([zhejiang]);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(0);
+    expect(receivedRequests(areaListPath)).toHaveLength(0);
   });
 
   it.each([['not json'], ['{"浙江省":[]}'], ['']])('a stored entry %j that is no tree is fetched again', async (text) => {
     StorageUtil.set(AREA_DATA_KEY, text);
     expect(await load()).toBe(true);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(1);
+    expect(receivedRequests(areaListPath)).toHaveLength(1);
     expect(areaTree()).toHaveLength(2);
   });
 
@@ -54,7 +54,7 @@ describe('initAreaData', () => {
     const then = vi.fn();
     expect(await initAreaData(then)).toBe(false);
     expect(then).not.toHaveBeenCalled();
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(0);
+    expect(receivedRequests(areaListPath)).toHaveLength(0);
   });
 
   it('calls made while the request is in flight share it', async () => {
@@ -63,14 +63,14 @@ describe('initAreaData', () => {
     await Promise.all([initAreaData(first), initAreaData(second)]);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(1);
+    expect(receivedRequests(areaListPath)).toHaveLength(1);
   });
 
   it.each([
     ['a business failure', () => fail(500, '服务异常'), '服务异常'],
     ['a transport error', () => HttpResponse.error(), '网络异常，请重试'],
   ])('after %s nothing is kept, the tip shows, the continuation does not run and the next call asks again', async (_case, answer, tip) => {
-    server.use(...authed(AREA_LIST_PATH, answer));
+    server.use(...authed(areaListPath, answer));
     expect(await load()).toBe(false);
     expect(bench.feedback.texts).toContain(tip);
     expect(areaTree()).toEqual([]);
@@ -81,12 +81,12 @@ describe('initAreaData', () => {
   });
 
   it('an empty answer is not stored, so a later call asks again', async () => {
-    server.use(...authed(AREA_LIST_PATH, () => []));
+    server.use(...authed(areaListPath, () => []));
     expect(await load()).toBe(true);
     expect(stored()).toBeUndefined();
     server.resetHandlers();
     expect(await load()).toBe(true);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(2);
+    expect(receivedRequests(areaListPath)).toHaveLength(2);
   });
 });
 

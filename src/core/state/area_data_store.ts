@@ -18,7 +18,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 export type AreaTree = Record<string, Record<string, string[]>[]>[];
 
 export const AREA_DATA_KEY = 'city_area_data';
-export const AREA_LIST_PATH = '/system/qevdistrict/listAll';
+export const areaListPath = '/system/qevdistrict/listAll';
 
 let tree: AreaTree = [];
 /** The request in flight, answering whether the tree arrived; null while none is. */
@@ -62,7 +62,7 @@ function storedTree(): AreaTree | null {
 function fetchTree(): Promise<boolean> {
   let arrived = false;
   const request = NetUtil.post(
-    AREA_LIST_PATH,
+    areaListPath,
     {},
     {
       type: CityAreaResp,

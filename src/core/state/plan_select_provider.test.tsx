@@ -13,8 +13,8 @@ import { PlanSelectProvider, clearCurrentPlan, filterPlansBeforeRoute, reloadPla
 import { usePlanSelect } from './use_plan_select';
 
 const holder = PlanSelectProvider.instance;
-const STU_PATH = '/practice/plan/v3/getPlanByStu';
-const TEA_PATH = '/practice/plan/v1/getPlanByTea';
+const planListStudentPath = '/practice/plan/v3/getPlanByStu';
+const planListTeacherPath = '/practice/plan/v1/getPlanByTea';
 
 /** Resolves at the holder's next notification. */
 function nextNotification(): Promise<void> {
@@ -64,7 +64,7 @@ describe('reloading the plans', () => {
     expect(holder.current?.planId).toBe('9001');
     expect(holder.current).toBe(holder.planItems?.[1]);
     expect(holder.current?.studentData?.planPaper?.maxDayNum).toBe(800);
-    expect(lastRequest(STU_PATH)?.body).toMatchObject({ pageSize: 999999 });
+    expect(lastRequest(planListStudentPath)?.body).toMatchObject({ pageSize: 999999 });
     expect(PlanSelectProvider.currentPlanId()).toBe('9001');
     expect(PlanSelectProvider.currentPlanName()).toBe('2025届顶岗实习');
   });
@@ -75,7 +75,7 @@ describe('reloading the plans', () => {
   ])('asks the teachers\' list for a %s', async (_name, account) => {
     await as(account);
     await reload();
-    expect(lastRequest(TEA_PATH)?.body).toMatchObject({ pageSize: 999999, isWeb: 0 });
+    expect(lastRequest(planListTeacherPath)?.body).toMatchObject({ pageSize: 999999, isWeb: 0 });
     expect(ids()).toEqual(['', '9001', '9000']);
     expect(holder.current?.planId).toBe('9001');
   });
@@ -93,7 +93,7 @@ describe('reloading the plans', () => {
     ['teacher', teacher, ''],
   ])('with no plans from the server leaves a %s with %j as current', async (_name, account, currentId) => {
     await as(account);
-    server.use(...signed(STU_PATH, ['userId', 'roleKey'], () => []), ...signed(TEA_PATH, ['userId', 'roleKey'], () => []));
+    server.use(...signed(planListStudentPath, ['userId', 'roleKey'], () => []), ...signed(planListTeacherPath, ['userId', 'roleKey'], () => []));
     await reload();
     expect(ids()).toEqual(['']);
     expect(holder.current?.planId ?? null).toBe(currentId);
@@ -133,14 +133,14 @@ describe('reloading the plans', () => {
 
   it('answers from the last list it got when the request fails, and with 全部 alone without one', async () => {
     await as(student);
-    server.use(...signed(STU_PATH, ['userId', 'roleKey'], () => HttpResponse.json({ code: 500, msg: '服务异常' })));
+    server.use(...signed(planListStudentPath, ['userId', 'roleKey'], () => HttpResponse.json({ code: 500, msg: '服务异常' })));
     await reload();
     expect(ids()).toEqual(['']);
     expect(holder.current).toBeNull();
 
     server.resetHandlers();
     await reload();
-    server.use(...signed(STU_PATH, ['userId', 'roleKey'], () => HttpResponse.error()));
+    server.use(...signed(planListStudentPath, ['userId', 'roleKey'], () => HttpResponse.error()));
     await reload();
     expect(ids()).toEqual(['', '9001', '9000', '8001']);
     expect(holder.current?.studentData?.teacherName).toBe('王老师');

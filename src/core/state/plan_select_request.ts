@@ -11,8 +11,8 @@ import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 
-export const PLAN_LIST_PATH_STUDENT = '/practice/plan/v3/getPlanByStu';
-export const PLAN_LIST_PATH_TEACHER = '/practice/plan/v1/getPlanByTea';
+export const planListStudentPath = '/practice/plan/v3/getPlanByStu';
+export const planListTeacherPath = '/practice/plan/v1/getPlanByTea';
 
 /** Every plan in one page: the lists are short and pickers show them all. */
 const ALL_IN_ONE_PAGE = 999999;
@@ -35,10 +35,10 @@ export function reqPlanList(done: (resp: PlanSelectResp) => void): void {
   let path: string;
   let params: JsonObject;
   if (LoginUser.isStudent) {
-    path = PLAN_LIST_PATH_STUDENT;
+    path = planListStudentPath;
     params = { pageSize: ALL_IN_ONE_PAGE };
   } else if (LoginUser.isTeacher) {
-    path = PLAN_LIST_PATH_TEACHER;
+    path = planListTeacherPath;
     params = { pageSize: ALL_IN_ONE_PAGE, isWeb: 0 };
   } else {
     return;

@@ -89,8 +89,6 @@ describe('Setting', () => {
   });
 
   it('never keeps a password, and drops one an older version left behind', async () => {
-    await Setting.setLoginPwd('Demo@2025');
-    expect(await Setting.loginPwd()).toBe('');
     StorageUtil.set('qevDevSetting', JSON.stringify({ qevDevloginPwd: 'abc', packageVersion: '1.0.0' }));
     await restart();
     await StorageUtil.flush();

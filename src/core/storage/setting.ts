@@ -135,20 +135,6 @@ export class Setting {
     return openOnDevice(map.str(Setting.loginPhoneKey));
   }
 
-  /**
-   * The login password is never remembered by the app (a key shipped with the app
-   * protects nothing); the browser's password manager or the phone's credential
-   * store fills the field instead. Always the empty text.
-   */
-  static loginPwd(): Promise<string> {
-    return Promise.resolve('');
-  }
-
-  /** Accepted for the login page's sake and ignored: see `loginPwd`. */
-  static setLoginPwd(_password: string | null): Promise<void> {
-    return Promise.resolve();
-  }
-
   static get agreeYszcKey(): string {
     return `${AppConfig.cachePrefix}agreeYszc`;
   }

@@ -9,10 +9,10 @@ import { openStores, signInAs } from '@/test/stores';
 import { FieldNameDictionary, useFieldNameDictionary } from './field_name_dictionary';
 import { RecordingFeedback, setFeedbackLayer } from './toast_util';
 
-const PATH = '/practice/qevdict/v1/list';
+const fieldDictListPath = '/practice/qevdict/v1/list';
 
 function answerWith(data: unknown) {
-  server.use(...authed(PATH, () => data));
+  server.use(...authed(fieldDictListPath, () => data));
 }
 
 beforeAll(async () => {
@@ -34,7 +34,7 @@ describe('FieldNameDictionary', () => {
     expect(firstDraw).toEqual(Array(5).fill('企业老师'));
 
     await Promise.all([1, 2, 3, 4, 5].map(() => FieldNameDictionary.getFieldDictionary()));
-    const sent = receivedRequests(PATH);
+    const sent = receivedRequests(fieldDictListPath);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ type: 'field' });
 
@@ -49,9 +49,9 @@ describe('FieldNameDictionary', () => {
     expect(FieldNameDictionary.xuehao).toBe('学号');
     expect(FieldNameDictionary.qiyelaoshi).toBe('企业老师');
     await FieldNameDictionary.getFieldDictionary();
-    expect(receivedRequests(PATH)).toHaveLength(2);
+    expect(receivedRequests(fieldDictListPath)).toHaveLength(2);
     void FieldNameDictionary.mingzhu;
-    expect(receivedRequests(PATH)).toHaveLength(2);
+    expect(receivedRequests(fieldDictListPath)).toHaveLength(2);
   });
 
   it('drops a school label that a later load no longer has', async () => {
@@ -70,18 +70,18 @@ describe('FieldNameDictionary', () => {
   it('keeps the labels it had when a load fails', async () => {
     answerWith([{ dictKey: '10595', dictValue: '带教老师' }]);
     await FieldNameDictionary.getFieldDictionary();
-    server.use(http.post(`${UrlConfig.baseUrl}${PATH}`, () => HttpResponse.error()));
+    server.use(http.post(`${UrlConfig.baseUrl}${fieldDictListPath}`, () => HttpResponse.error()));
     await FieldNameDictionary.getFieldDictionary();
     expect(FieldNameDictionary.qiyelaoshi).toBe('带教老师');
   });
 
   it('tries again at the next lookup after a first load failed', async () => {
-    server.use(...authed(PATH, () => HttpResponse.json({ code: 500, msg: '服务异常' })));
+    server.use(...authed(fieldDictListPath, () => HttpResponse.json({ code: 500, msg: '服务异常' })));
     await FieldNameDictionary.getFieldDictionary();
     expect(FieldNameDictionary.qiyelaoshi).toBe('企业老师');
     // The lookup started the second load; this joins it.
     await FieldNameDictionary.getFieldDictionary();
-    expect(receivedRequests(PATH)).toHaveLength(2);
+    expect(receivedRequests(fieldDictListPath)).toHaveLength(2);
   });
 
   it('reads a code sent as a number and skips entries without a label', async () => {

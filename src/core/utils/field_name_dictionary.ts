@@ -10,7 +10,7 @@
 import { useSyncExternalStore } from 'react';
 import { NetUtil } from '@/core/net/net_util';
 
-const LIST_PATH = '/practice/qevdict/v1/list';
+export const fieldDictListPath = '/practice/qevdict/v1/list';
 
 let labels: Map<string, string> | null = null;
 /** The load in flight: every form asking at once shares it instead of sending its own. */
@@ -46,7 +46,7 @@ export class FieldNameDictionary {
    */
   static getFieldDictionary(): Promise<void> {
     if (loading !== null) return loading;
-    loading = NetUtil.request(LIST_PATH, { type: 'field' })
+    loading = NetUtil.request(fieldDictListPath, { type: 'field' })
       .then((res) => {
         if ('data' in res) replaceLabels(readLabels(res.data.data));
       })

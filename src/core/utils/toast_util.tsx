@@ -1,4 +1,5 @@
 import type { Toast as AntdToast } from 'antd-mobile';
+import { loadOnce } from './load_once';
 import './toast_util.css';
 
 /**
@@ -51,22 +52,9 @@ const LONG_MS = 3500;
 
 type ToastApi = typeof AntdToast;
 
-let toastApi: ToastApi | null = null;
-let toastLoading: Promise<ToastApi> | null = null;
-
-function loadToast(): Promise<ToastApi> {
-  if (toastApi !== null) return Promise.resolve(toastApi);
-  // The component's own module: the library's index is already part of the
-  // first screen, and importing it here would pull the toast in with it.
-  toastLoading ??= import('antd-mobile/es/components/toast').then(
-    ({ default: Toast }) => (toastApi = Toast),
-    (err: unknown) => {
-      toastLoading = null;
-      throw err;
-    },
-  );
-  return toastLoading;
-}
+// The component's own module: the library's index is already part of the
+// first screen, and importing it here would pull the toast in with it.
+const loadToast = loadOnce<ToastApi>(() => import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast));
 
 /** Loads the tip component ahead of the first tip (once the first screen has drawn). */
 export function preloadTips(): Promise<void> {
@@ -75,7 +63,7 @@ export function preloadTips(): Promise<void> {
 
 /** Clears the tips on screen (tests). */
 export function clearToasts(): void {
-  toastApi?.clear();
+  if (loadToast.loaded) loadToast.value.clear();
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -91,7 +79,7 @@ class AntdFeedback implements FeedbackLayer {
     this.tips = this.tips
       .then(() => loadToast())
       .then((Toast) => {
-        Toast.show({ content: text, position, duration: durationMs, maskClassName: 'qev-toast' });
+        Toast.show({ content: text, position, duration: durationMs, maskClassName: 'kx-toast' });
       })
       .catch((err: unknown) => console.warn('tip not shown', text, err));
   }
@@ -114,40 +102,40 @@ class AntdFeedback implements FeedbackLayer {
     // One overlay for the whole app: showing it again redraws its content only.
     if (this.host === null) {
       this.host = document.createElement('div');
-      this.host.className = 'qev-loading-mask';
+      this.host.className = 'kx-loading-mask';
       this.host.setAttribute('data-testid', 'loading_overlay.mask');
       // No tap handler: a tap never dismisses the overlay, and the mask takes every touch.
       document.body.appendChild(this.host);
     }
-    this.host.classList.toggle('qev-loading-mask--dark', request.mask === 'black');
+    this.host.classList.toggle('kx-loading-mask--dark', request.mask === 'black');
     this.host.replaceChildren(loadingPanel(request));
   }
 }
 
 function loadingPanel({ status, progress }: LoadingRequest): HTMLElement {
   const panel = document.createElement('div');
-  panel.className = 'qev-loading-panel';
+  panel.className = 'kx-loading-panel';
   panel.setAttribute('role', 'alert');
   panel.setAttribute('aria-busy', 'true');
   panel.setAttribute('data-testid', 'loading_overlay.panel');
   if (progress === undefined) {
     const spinner = document.createElement('div');
-    spinner.className = 'qev-loading-spinner';
+    spinner.className = 'kx-loading-spinner';
     panel.appendChild(spinner);
   } else {
     const svg = document.createElementNS(SVG_NS, 'svg');
-    svg.setAttribute('class', 'qev-loading-ring');
+    svg.setAttribute('class', 'kx-loading-ring');
     svg.setAttribute('viewBox', '0 0 45 45');
     for (const [cls, dash] of [
-      ['qev-loading-ring__track', 0],
-      ['qev-loading-ring__fill', Math.min(1, Math.max(0, progress))],
+      ['kx-loading-ring__track', 0],
+      ['kx-loading-ring__fill', Math.min(1, Math.max(0, progress))],
     ] as const) {
       const circle = document.createElementNS(SVG_NS, 'circle');
       circle.setAttribute('class', cls);
       circle.setAttribute('cx', '22.5');
       circle.setAttribute('cy', '22.5');
       circle.setAttribute('r', String(RING_RADIUS));
-      if (cls === 'qev-loading-ring__fill') {
+      if (cls === 'kx-loading-ring__fill') {
         circle.setAttribute('stroke-dasharray', `${RING_LENGTH * dash} ${RING_LENGTH}`);
       }
       svg.appendChild(circle);

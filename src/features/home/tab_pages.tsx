@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
-import { clearAndGoToLoginPage } from '@/core/utils/logout';
+import { clearAndGoToLoginPage } from '@/services/logout';
 import { DefaultButton } from '@/ui/button/default_button';
 import { w } from '@/ui/norm/screen_util';
 import { Text30, Text38 } from '@/ui/norm/text';
+import { KxColors } from '@/ui/norm/colors';
+import './tab_pages.css';
 
 /**
  * The pages of the tab screen. The home, statistics, message and "me" pages come with their own
@@ -13,12 +15,12 @@ import { Text30, Text38 } from '@/ui/norm/text';
 function TabPlaceholder({ title, testId, children }: { title: string; testId: string; children?: ReactElement }): ReactElement {
   const user = LoginUser.user;
   return (
-    <div data-testid={testId} style={{ minHeight: '100%', background: '#f6f6f6', padding: w(40), boxSizing: 'border-box' }}>
-      {Text38(title, 0xff191919, { bold: true })}
-      <div style={{ height: w(24) }} />
-      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, 0xff666666, { lines: 1 })}
-      <div style={{ height: w(12) }} />
-      {Text30(user.orgJson?.schoolName ?? '', 0xff999999, { lines: 1 })}
+    <div data-testid={testId} className="kx-tab-placeholder">
+      {Text38(title, KxColors.title191919, { bold: true })}
+      <div className="kx-tab-placeholder__gap-24" />
+      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, KxColors.text666, { lines: 1 })}
+      <div className="kx-tab-placeholder__gap-12" />
+      {Text30(user.orgJson?.schoolName ?? '', KxColors.text999, { lines: 1 })}
       {children}
     </div>
   );
@@ -47,7 +49,7 @@ export function MessagePage({ type }: { type: number }): ReactElement {
 export function MePage(): ReactElement {
   return (
     <TabPlaceholder title="我的" testId="me.page">
-      <div style={{ marginTop: w(80) }}>
+      <div className="kx-tab-placeholder__logout">
         <DefaultButton label="退出登录" onPressed={() => clearAndGoToLoginPage()} testId="me.logout_button" style={{ width: '100%', height: w(88) }} />
       </div>
     </TabPlaceholder>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb } from '@/ui/norm/colors';
+import { argb, KxColors } from '@/ui/norm/colors';
 import { UiNorm, type FontSizeLineHeight } from '@/ui/norm/ui_norm';
 
 function style(level: FontSizeLineHeight, color: number, bold = false): CSSProperties {
@@ -20,34 +20,34 @@ function once(name: string, make: () => CSSProperties): CSSProperties {
 export const LoginNorm = {
   /** Page titles ("账号密码登录"). */
   get textStyleViewTitle(): CSSProperties {
-    return once('viewTitle', () => style(UiNorm.t7, 0xff191919, true));
+    return once('viewTitle', () => style(UiNorm.t7, KxColors.title191919, true));
   },
   /** The top-right link ("快速注册"). */
   get textStyleRightTop(): CSSProperties {
-    return once('rightTop', () => style(UiNorm.t4, 0xff191919));
+    return once('rightTop', () => style(UiNorm.t4, KxColors.title191919));
   },
   /** Small captions ("其他方式登录"). */
   get textStyleTips(): CSSProperties {
-    return once('tips', () => style(UiNorm.t2, 0xff999999));
+    return once('tips', () => style(UiNorm.t2, KxColors.text999));
   },
   /** The "忘记密码?" link. */
   get textStyleFindPwd(): CSSProperties {
-    return once('findPwd', () => style(UiNorm.t3, 0xff333333));
+    return once('findPwd', () => style(UiNorm.t3, KxColors.text333));
   },
   /** Plain words of the consent row. */
   get textStyleYszcGary(): CSSProperties {
-    return once('yszcGray', () => style(UiNorm.t1, 0xff666666));
+    return once('yszcGray', () => style(UiNorm.t1, KxColors.text666));
   },
   /** The two document links of the consent row. */
   get textStyleYszcBlue(): CSSProperties {
-    return once('yszcBlue', () => style(UiNorm.t1, 0xff38a1fc));
+    return once('yszcBlue', () => style(UiNorm.t1, KxColors.blue));
   },
   /** Hints of the input fields. */
   get textStyleInputHint(): CSSProperties {
-    return once('inputHint', () => style(UiNorm.t4, 0xffcccccc));
+    return once('inputHint', () => style(UiNorm.t4, KxColors.faint));
   },
   /** Typed text of the input fields. */
   get textStyleInput(): CSSProperties {
-    return once('input', () => style(UiNorm.t4, 0xff333333));
+    return once('input', () => style(UiNorm.t4, KxColors.text333));
   },
 };

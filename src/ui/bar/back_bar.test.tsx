@@ -9,6 +9,10 @@ import { PageName } from '@/navigation/page_name';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { openStores } from '@/test/stores';
 import { BackAppBar } from './back_bar';
+import { installAppRoutes } from '@/app/routes/app_routes';
+
+// The app's own routes, as start-up installs them.
+installAppRoutes();
 
 beforeEach(async () => {
   await openStores({ fresh: true });

@@ -44,7 +44,7 @@ export function SignButton({ time, onTap, isRetroactive, testId }: SignButtonPro
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: w(240), height: w(240), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span className="kx-sign-glow" style={ring} />
-        <span className="kx-sign-glow second" style={ring} />
+        <span className="kx-sign-glow kx-sign-glow--second" style={ring} />
         <button
           type="button"
           className="kx-btn"

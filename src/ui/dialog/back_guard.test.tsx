@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { insertOverlay, removeAllOverlays } from './overlay';
 import { openBackGuards } from './back_guard';
-import { installOverlayBench } from './overlay_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
 
 const { rootBack } = installOverlayBench();
 

@@ -4,7 +4,7 @@ import { AppShell } from '@/platform/app_shell';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { ConfirmInputDialog, PASSWORD_RULE_TIPS, digitsOnly, lengthLimit, type ConfirmInputOptions } from './confirm_input_dialog';
 import { removeAllOverlays } from './overlay';
-import { installOverlayBench } from './overlay_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
 
 const { rootBack, back } = installOverlayBench();
 let feedback: RecordingFeedback;

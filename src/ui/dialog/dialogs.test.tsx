@@ -4,7 +4,7 @@ import { AppShell } from '@/platform/app_shell';
 import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
 import { KxBottomSheet, KxBottomSheetOverlayEntry, sheetHeight } from './kx_bottom_sheet';
 import { removeAllOverlays } from './overlay';
-import { installOverlayBench } from './overlay_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
 
 const { rootBack, back } = installOverlayBench();
 afterEach(() => vi.useRealTimers());

@@ -14,8 +14,6 @@ export {
 export { KxBottomSheet, KxBottomSheetOverlayEntry, bottomSheetInterceptor, sheetHeight, type ShowTextOptions } from './kx_bottom_sheet';
 export { KxAlert, actionSheetInterceptor, type ActionSheetOptions } from './kx_alert';
 export { SheetTool, sheetToolInterceptor, type SheetOption } from './sheet_tool';
-export { showEnterpriseEditionAlert, enterpriseAlertInterceptor } from './enterprise_edition_alert';
-export { EnterpriseEditionAlert } from './enterprise_edition_alert_view';
 export { insertOverlay, removeAllOverlays, shownOverlays, type OverlayEntry, type OverlayOptions } from './overlay';
 export { showPopupOverlay, type PopupControls, type PopupOverlay } from './popup_overlay';
 export { guardBackKey, type BackGuard } from './back_guard';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { KxAlert } from './kx_alert';
 import { SheetTool } from './sheet_tool';
-import { installOverlayBench } from './overlay_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
 
 const { rootBack, back, overlaysGone: gone } = installOverlayBench();
 const mask = () => document.querySelector('.adm-mask-aria-button') as HTMLElement;

@@ -48,4 +48,12 @@ export const KxColors = {
   skyBlue: 0xff84dff6,
   /** The glow under the sign-in button. */
   glowOrange: 0xffff950d,
+  /** The dimmed screen behind a dialog: black at half opacity. */
+  mask: 0x80000000,
+  /** Pager dots that are not the current one. */
+  dot: 0xffdddddd,
+  /** The plain action button of screens shown outside the kit (start failure, error fallback). */
+  action: 0xff1677ff,
 } as const;
+
+export type KxColorName = keyof typeof KxColors;

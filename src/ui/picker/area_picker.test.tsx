@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { receivedRequests } from '@mock/protocol';
-import { installNetBench } from '@/core/net/net_test_support';
-import { AREA_LIST_PATH, resetAreaDataForTest } from '@/core/state/area_data_store';
+import { installNetBench } from '@/test/net_bench';
+import { areaListPath, resetAreaDataForTest } from '@/core/state/area_data_store';
 import { signOut } from '@/test/stores';
 import { shownOverlays } from '@/ui/dialog/overlay';
-import { installOverlayBench } from '@/ui/dialog/overlay_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
 import { KxPickerTool } from './kx_picker_tool';
-import { pickerSheet, turnWheelTo } from './picker_test_support';
+import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 
 installNetBench();
 const { overlaysGone } = installOverlayBench();
@@ -29,7 +29,7 @@ describe('KxPickerTool.showAreaPicker', () => {
     await turnWheelTo('西湖区', 2);
     fireEvent.click(screen.getByText('确定'));
     expect(cb).toHaveBeenLastCalledWith(['浙江省', '杭州市', '西湖区'], [0, 0, 1]);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(1);
+    expect(receivedRequests(areaListPath)).toHaveLength(1);
   });
 
   it('shows nothing and asks nothing while nobody is signed in', async () => {
@@ -37,6 +37,6 @@ describe('KxPickerTool.showAreaPicker', () => {
     act(() => KxPickerTool.showAreaPicker(vi.fn()));
     await act(async () => {});
     expect(shownOverlays()).toHaveLength(0);
-    expect(receivedRequests(AREA_LIST_PATH)).toHaveLength(0);
+    expect(receivedRequests(areaListPath)).toHaveLength(0);
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { shownOverlays } from '@/ui/dialog/overlay';
-import { installOverlayBench } from '@/ui/dialog/overlay_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
 import { KxPickerTool, PickerDateType } from './kx_picker_tool';
 import { dateBounds, dateRows, pickerDateText, truncateToColumns } from './picker_rules';
-import { pickerSheet, turnWheelTo, wheelAt } from './picker_test_support';
+import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 
 const { rootBack, back, overlaysGone } = installOverlayBench();
 

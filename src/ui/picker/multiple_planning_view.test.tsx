@@ -8,7 +8,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { AppShell } from '@/platform/app_shell';
 import { openStores, signInAs } from '@/test/stores';
-import { installOverlayBench } from '@/ui/dialog/overlay_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
 import { MultiplePlanningView } from './multiple_planning_view';
 import { isSilenced, planChooserNeeded, tickTimeText } from './plan_chooser_rules';
 

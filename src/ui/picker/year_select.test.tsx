@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { installOverlayBench } from '@/ui/dialog/overlay_test_support';
-import { pickerSheet, turnWheelTo, wheelAt } from './picker_test_support';
+import { installOverlayBench } from '@/test/overlay_bench';
+import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 import { YearSelectModel, YearSelectWidget, useYearSelect } from './year_select';
 
 const { overlaysGone } = installOverlayBench();

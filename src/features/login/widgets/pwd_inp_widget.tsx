@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { w } from '@/ui/norm/screen_util';
 import { LoginNorm } from '../login_norm';
-import { limitText, pill } from './txt_inp_widget';
+import { limitText } from './txt_inp_widget';
 import './login.css';
 
 export interface PwdInpWidgetProps {
@@ -20,7 +20,7 @@ export interface PwdInpWidgetProps {
 export function PwdInpWidget({ hint, onChange, text, maxLength, autoComplete, name, testId }: PwdInpWidgetProps): ReactElement {
   const [hidden, setHidden] = useState(true);
   return (
-    <div style={{ ...pill, marginTop: w(30) }}>
+    <div className="kx-login-pill kx-login-pill--below">
       <input
         className="kx-login-input"
         type={hidden ? 'password' : 'text'}

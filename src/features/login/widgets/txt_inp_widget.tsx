@@ -25,7 +25,7 @@ export function limitText(text: string, maxLength: number): string {
 /** The light-grey pill text field with a clear button while it holds text. */
 export function TxtInpWidget({ hint, onChange, text, maxLength, autoComplete, name, testId }: TxtInpWidgetProps): ReactElement {
   return (
-    <div style={pill}>
+    <div className="kx-login-pill">
       <input
         className="kx-login-input"
         type="text"
@@ -52,15 +52,3 @@ export function TxtInpWidget({ hint, onChange, text, maxLength, autoComplete, na
     </div>
   );
 }
-
-export const pill = {
-  display: 'flex',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  width: w(630),
-  height: w(96),
-  borderRadius: w(48),
-  background: '#f6f6f6',
-  padding: `0 ${w(40)}`,
-  gap: w(16),
-} as const;

@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 import { assetUrl } from '@/ui/norm/assets';
-import { w } from '@/ui/norm/screen_util';
+import { KxColors } from '@/ui/norm/colors';
 import { Text30, Text48 } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { hasStartButton, slides, useOnBoarding } from './use_on_boarding';
@@ -29,28 +29,28 @@ export function OnBoarding(): ReactElement {
       <div className="kx-onboarding-pager" ref={pager} onScroll={onScroll} data-testid="onboarding.pager">
         {slides.map((slide, i) => (
           <section className="kx-onboarding-slide" key={slide.image} data-testid={`onboarding.slide_${i}`} aria-hidden={i !== index}>
-            <div style={{ height: w(200), flexShrink: 0 }} />
-            <img src={assetUrl(slide.image)} alt="" style={{ width: w(624), height: w(624), objectFit: 'cover', flexShrink: 0 }} />
-            <div style={{ height: w(149), flexShrink: 0 }} />
-            <div style={{ textAlign: 'center' }}>{Text48(slide.title)}</div>
-            <div style={{ height: w(37), flexShrink: 0 }} />
-            <div style={{ textAlign: 'center' }}>{Text30(slide.body, 0xff666666)}</div>
+            <div className="kx-onboarding-gap kx-onboarding-gap--top" />
+            <img className="kx-onboarding-picture" src={assetUrl(slide.image)} alt="" />
+            <div className="kx-onboarding-gap kx-onboarding-gap--picture" />
+            <div className="kx-onboarding-words">{Text48(slide.title)}</div>
+            <div className="kx-onboarding-gap kx-onboarding-gap--words" />
+            <div className="kx-onboarding-words">{Text30(slide.body, KxColors.text666)}</div>
             {hasStartButton(slide) ? (
               <>
-                <div style={{ height: w(64), flexShrink: 0 }} />
+                <div className="kx-onboarding-gap kx-onboarding-gap--button" />
                 <button
                   type="button"
                   className="kx-onboarding-start"
                   data-testid="onboarding.start_button"
                   onClick={initUser}
                   tabIndex={i === index ? 0 : -1}
-                  style={{ width: w(540), height: w(96), fontSize: UiNorm.t5.fontSizeCss, flexShrink: 0 }}
+                  style={{ fontSize: UiNorm.t5.fontSizeCss }}
                 >
                   立即体验
                 </button>
               </>
             ) : null}
-            <div style={{ height: w(37), flexShrink: 0 }} />
+            <div className="kx-onboarding-gap kx-onboarding-gap--words" />
           </section>
         ))}
       </div>
@@ -63,7 +63,7 @@ export function OnBoarding(): ReactElement {
               aria-label={`第${i + 1}页`}
               aria-current={i === index}
               data-testid={`onboarding.dot_${i}`}
-              className={`kx-onboarding-dot${i === index ? ' current' : ''}`}
+              className={`kx-onboarding-dot${i === index ? ' kx-onboarding-dot--current' : ''}`}
               onClick={() => goTo(i)}
             />
           ))}

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loginDataJson, student } from '@mock/fixtures/accounts';
 import { authed, fail, lastRequest, open, receivedRequests, serverDecrypt, serverEncrypt } from '@mock/protocol';
-import { LOGIN_PATH, wrongLoginMsg } from '@mock/handlers/session';
+import { loginPath, wrongLoginMsg } from '@mock/handlers/session';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
-import { bottomTabPath } from '@/app/tabs/bottom_tabs';
-import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/app/index_gate/first_screens_bench';
+import { bottomTabPath } from '@/services/bottom_tabs';
+import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { setOldAppPreferences } from '../../old_app_prefs';
 import { wechatLoginPath } from '../../login_api';
 
@@ -32,15 +32,15 @@ async function submit() {
 
 /** Submits and waits until the server has answered the login and the page has acted on it. */
 async function submitAndWait() {
-  const before = receivedRequests(LOGIN_PATH).length;
+  const before = receivedRequests(loginPath).length;
   fireEvent.click(screen.getByTestId('login.submit_button'));
-  await vi.waitFor(() => expect(receivedRequests(LOGIN_PATH).length).toBe(before + 1), { timeout: 5000 });
+  await vi.waitFor(() => expect(receivedRequests(loginPath).length).toBe(before + 1), { timeout: 5000 });
   await settle(50);
 }
 
 /** The login answer the server double would send for a user record of our choosing. */
 function answerWith(user: Record<string, unknown>) {
-  server.use(...open(LOGIN_PATH, (ctx) => serverEncrypt(JSON.stringify(user), ctx.endpoint.aesKey)));
+  server.use(...open(loginPath, (ctx) => serverEncrypt(JSON.stringify(user), ctx.endpoint.aesKey)));
 }
 
 afterEach(() => {
@@ -67,7 +67,7 @@ describe('the form', () => {
     fill(phone, 'Demo@2025', false);
     await submit();
     expect(bench.tips()).toEqual(['手机号码格式不正确']);
-    expect(receivedRequests(LOGIN_PATH)).toHaveLength(0);
+    expect(receivedRequests(loginPath)).toHaveLength(0);
   });
 
   it('without consent nothing is sent and nothing is remembered', async () => {
@@ -75,7 +75,7 @@ describe('the form', () => {
     fill(student.phone, student.password, false);
     await submit();
     expect(bench.tips()).toEqual([consentTips]);
-    expect(receivedRequests(LOGIN_PATH)).toHaveLength(0);
+    expect(receivedRequests(loginPath)).toHaveLength(0);
     expect(await Setting.loginPhone()).toBe('');
   });
 
@@ -104,7 +104,7 @@ describe('signing in', () => {
     await submitAndWait();
     await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1), { timeout: 5000 });
 
-    const sent = lastRequest(LOGIN_PATH)!;
+    const sent = lastRequest(loginPath)!;
     const key = sent.endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
     expect(sent.body).toMatchObject({ captcha: null, loginType: 'android', uuid: '', device: 'android' });
     expect(sent.body!.phone).not.toBe(student.phone);
@@ -180,7 +180,7 @@ describe('signing in', () => {
   });
 
   it('an answer that does not open stays on the page', async () => {
-    server.use(...open(LOGIN_PATH, () => 'zz-not-a-cipher'));
+    server.use(...open(loginPath, () => 'zz-not-a-cipher'));
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();

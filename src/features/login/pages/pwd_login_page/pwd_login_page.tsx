@@ -26,10 +26,12 @@ export function PwdLoginPage(): ReactElement {
           if (page.canLogin) page.onLoginClick();
         }}
       >
-        <div style={{ alignSelf: 'flex-end', padding: `${w(30)} ${w(40)} 0` }}>
+        <div className="kx-login-register">
           <TextTapBtn label={S.of().login_register} textStyle={LoginNorm.textStyleRightTop} onPressed={page.openRegister} testId="login.register_button" />
         </div>
-        <div style={{ ...LoginNorm.textStyleViewTitle, alignSelf: 'flex-start', margin: `${w(110)} ${w(60)} ${w(60)}` }}>{S.of().login_account_title}</div>
+        <div className="kx-login-title" style={LoginNorm.textStyleViewTitle}>
+          {S.of().login_account_title}
+        </div>
         <TxtInpWidget
           hint={S.of().login_tips_input_phone}
           text={page.phone}
@@ -48,7 +50,7 @@ export function PwdLoginPage(): ReactElement {
           autoComplete="current-password"
           testId="login.password_input"
         />
-        <div style={{ alignSelf: 'flex-end', padding: `${w(24)} ${w(60)} 0` }}>
+        <div className="kx-login-forget">
           <TextTapBtn label={S.of().login_forget_pwd} textStyle={LoginNorm.textStyleFindPwd} onPressed={page.openResetPassword} testId="login.forget_button" />
         </div>
         <DefaultButton
@@ -58,18 +60,18 @@ export function PwdLoginPage(): ReactElement {
           testId="login.submit_button"
           style={{ width: w(630), height: w(96), marginTop: w(60) }}
         />
-        <div style={{ marginTop: w(30) }}>
+        <div className="kx-login-consent">
           <PrivacyPolicyWidget ticked={page.consent} onChange={page.setConsent} />
         </div>
       </form>
       <div className="kx-login-bottom">
         {page.wxInstalled === true ? (
-          <div data-testid="login.other_methods" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(30) }}>
+          <div data-testid="login.other_methods" className="kx-login-other">
             <span style={LoginNorm.textStyleTips}>{S.of().login_other_type}</span>
             <ImageTapBtn image="assets/images/login_wechat.png" width={w(88)} height={w(88)} label="微信登录" onPressed={() => void page.onWxLoginClick()} testId="login.wechat_button" />
           </div>
         ) : null}
-        <div data-testid="login.version" style={{ color: '#999999', fontSize: 11, marginTop: w(30) }}>
+        <div data-testid="login.version" className="kx-login-version">
           {page.versionLine}
         </div>
       </div>

@@ -1,0 +1,10 @@
+// Page library "file_upload_detail" (route file_detail), one chunk of the build. To put the real
+// page in, export it here under this name in place of the placeholder; the routes below build it.
+import { placeholderPage } from '../placeholder_page';
+import type { LibraryRoutes } from '../library_routes';
+
+export const FileUploadDetail = placeholderPage('FileUploadDetail');
+
+export const routes: LibraryRoutes = {
+  file_detail: (b) => <FileUploadDetail bundle={b} />,
+};

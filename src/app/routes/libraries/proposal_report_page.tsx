@@ -1,0 +1,22 @@
+// Page library "proposal_report_page" (routes finish_proposalPaper, finish_interimInspection,
+// finish_myThesis), one chunk of the build. To put the real page in, export it here under this name
+// in place of the placeholder; the routes below build it.
+import { placeholderPage } from '../placeholder_page';
+import type { LibraryRoutes } from '../library_routes';
+
+export const ProposalReportPage = placeholderPage('ProposalReportPage');
+
+export const routes: LibraryRoutes = {
+  finish_proposalPaper: (b) => {
+    b.putString('vodiAccessoryType', '2');
+    return <ProposalReportPage bundle={b} />;
+  },
+  finish_interimInspection: (b) => {
+    b.putString('vodiAccessoryType', '3');
+    return <ProposalReportPage bundle={b} />;
+  },
+  finish_myThesis: (b) => {
+    b.putString('vodiAccessoryType', '4');
+    return <ProposalReportPage bundle={b} />;
+  },
+};

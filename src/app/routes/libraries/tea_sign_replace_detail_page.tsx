@@ -1,0 +1,11 @@
+// Page library "tea_sign_replace_detail_page" (route tea_sign_replace_detail), one chunk of the
+// build. To put the real page in, export it here under this name in place of the placeholder; the
+// routes below build it.
+import { placeholderPage } from '../placeholder_page';
+import type { LibraryRoutes } from '../library_routes';
+
+export const TeaSignReplaceDetailPage = placeholderPage('TeaSignReplaceDetailPage');
+
+export const routes: LibraryRoutes = {
+  tea_sign_replace_detail: (b) => <TeaSignReplaceDetailPage bundle={b} />,
+};

@@ -1,0 +1,50 @@
+/**
+ * Device-side members of `ToolsUtil`: the device description sent with
+ * analytics, the location analytics event and opening links in the system
+ * browser.
+ */
+import { LoginUser } from '@/core/storage/login_user';
+import { Analytics } from '@/platform/analytics';
+import { deviceInfoLayer } from '@/platform/device_info';
+
+const PLATFORM_NAMES = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
+
+/** The device description of analytics and usage reports. */
+export interface DeviceDescription {
+  /** Brand and model joined by one blank. */
+  brand: string;
+  systemVersion: string;
+  Platform: string;
+  isPhysicalDevice: boolean;
+  incremental: string;
+  [key: string]: unknown;
+}
+
+export async function deviceInfo(): Promise<DeviceDescription> {
+  const d = await deviceInfoLayer().readDevice();
+  return {
+    brand: [d.manufacturer, d.model].join(' '),
+    systemVersion: d.osVersion,
+    Platform: PLATFORM_NAMES[d.platform] ?? d.platform,
+    isPhysicalDevice: !d.isVirtual,
+    incremental: d.incremental,
+  };
+}
+
+/** The analytics event of a location result, with who asked and the address found. */
+export function reportBaiduSDKEvent(eventName: string, { result }: { result?: { address?: string | null } | null } = {}): void {
+  Analytics.event(eventName, {
+    userID: LoginUser.user.userId ?? '',
+    address: result?.address ?? '',
+  });
+}
+
+/** Opens the address in the system browser; an address nothing can open is ignored. */
+export async function launchInBrowser(url: string | null | undefined): Promise<void> {
+  if (url === null || url === undefined) return;
+  try {
+    await deviceInfoLayer().openInBrowser(url);
+  } catch {
+    // no browser took it: nothing to do
+  }
+}

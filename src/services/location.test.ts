@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openStores, signInAs } from '@/test/stores';
+import { student } from '@mock/fixtures/accounts';
+import { AppConfig } from '@/core/storage/app_config';
+import { Setting } from '@/core/storage/setting';
+import { FileManager } from '@/core/log/file_manager';
+import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
+import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
+import { BaiduLocationUtil, adviceForErrorCode, setLocationClient } from './location';
+import { FakeLocationClient } from '@/platform/location_fake';
+import { BaiduLocation, LOCATION_KEYS, LOCATION_OPTIONS, WebLocationClient, type LocationPermission } from '@/platform/location_service';
+import { GpsUtil, distanceMetres } from '@/platform/location_coords';
+
+let feedback: RecordingFeedback;
+let previousFeedback: FeedbackLayer;
+let analytics: RecordingAnalytics;
+let previousAnalytics: UsageAnalytics;
+let emitted: BaiduLocation[];
+const onEmit = (r: BaiduLocation) => emitted.push(r);
+const noPermissionTip = '请在手机设置中开启位置权限';
+
+function logEntries(): string[] {
+  return vi.mocked(FileManager.writeAndFile).mock.calls.map((c) => c[0]);
+}
+
+async function prepared(client: FakeLocationClient, request: Parameters<typeof BaiduLocationUtil.getCurrentLocation>[2] = {}) {
+  setLocationClient(client);
+  await BaiduLocationUtil.getCurrentLocation(true, 'attendanceEvent', request);
+  await BaiduLocationUtil.startLocation();
+  return client;
+}
+
+beforeEach(async () => {
+  await openStores({ fresh: true });
+  await signInAs(student);
+  feedback = new RecordingFeedback();
+  previousFeedback = setFeedbackLayer(feedback);
+  analytics = new RecordingAnalytics();
+  previousAnalytics = setAnalytics(analytics);
+  emitted = [];
+  NoticeUtil.on(NoticeKeyEum.mobileLocation, onEmit);
+  vi.spyOn(FileManager, 'writeAndFile').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  NoticeUtil.off(NoticeKeyEum.mobileLocation, onEmit);
+  setFeedbackLayer(previousFeedback);
+  setAnalytics(previousAnalytics);
+});
+
+describe('permission', () => {
+  it.each<[string, LocationPermission, LocationPermission, boolean, string[], boolean]>([
+    ['granted: no question', 'granted', 'granted', true, [], true],
+    ['not yet asked, user agrees', 'denied', 'granted', true, ['requestPermission'], true],
+    ['not yet asked, user refuses', 'denied', 'permanentlyDenied', true, ['requestPermission'], false],
+    ['refused for good: not asked again', 'permanentlyDenied', 'granted', true, [], false],
+  ])('%s', async (_name, state, answer, canRequest, asked, permitted) => {
+    const client = new FakeLocationClient(state, answer);
+    setLocationClient(client);
+    await BaiduLocationUtil.getCurrentLocation(canRequest, 'attendanceEvent');
+    expect(client.calls.filter((c) => c === 'requestPermission')).toEqual(asked);
+    expect(client.calls.includes('onResult')).toBe(permitted);
+    expect(client.calls.includes('agreePrivacy')).toBe(permitted);
+    expect(feedback.texts).toEqual(permitted ? [] : [noPermissionTip]);
+  });
+
+  it('asking not allowed and no permission: no tip, no callback, nothing starts', async () => {
+    const client = new FakeLocationClient('denied');
+    setLocationClient(client);
+    await BaiduLocationUtil.getCurrentLocation(false, 'healthEvent');
+    await BaiduLocationUtil.startLocation();
+    expect(client.calls).toEqual(['permission', 'permission']);
+    expect(client.running).toBe(false);
+    expect(feedback.texts).toEqual([]);
+  });
+
+  it('starting sets the BD-09 options with address, a result a minute, high accuracy', async () => {
+    const client = await prepared(new FakeLocationClient());
+    expect(client.running).toBe(true);
+    expect(client.options).toEqual(LOCATION_OPTIONS);
+    expect(client.options?.android).toMatchObject({ coordType: 'bd09ll', isNeedAddress: true, scanspan: 60000, openGps: true });
+    expect(client.calls).toContain('setMapCoordType:bd09ll');
+  });
+});
+
+describe('results', () => {
+  const here = { latitude: 39.915, longitude: 116.404, address: '北京市东城区东长安街', errorCode: 161 };
+
+  it('a result with an address is emitted, passed on, reported, remembered, and stops a one-shot location', async () => {
+    const onLocationChanged = vi.fn();
+    const client = await prepared(new FakeLocationClient(), { onLocationChanged });
+    client.deliver(here);
+    expect(emitted).toHaveLength(1);
+    expect(emitted[0]).toBeInstanceOf(BaiduLocation);
+    expect(emitted[0].address).toBe(here.address);
+    expect(onLocationChanged).toHaveBeenCalledWith(emitted[0]);
+    expect(client.running).toBe(false);
+    expect(analytics.calls).toContainEqual({ kind: 'event', name: 'attendanceEvent', attributes: { userID: student.userId, address: here.address } });
+    expect(Object.keys(Setting.lastLocation ?? {})).toEqual([...LOCATION_KEYS]);
+    expect(Setting.lastLocation?.address).toBe(here.address);
+    expect(logEntries()[0]).toMatch(/^百度前后定位不一致时的所有参数:\{town: null, course: null, .*address: 北京市东城区东长安街, .*errorCode: 161, errorInfo: null\}$/);
+  });
+
+  it('the same address twice: logged and stored only the first time', async () => {
+    const client = await prepared(new FakeLocationClient(), { once: false });
+    client.deliver(here);
+    client.deliver({ ...here, latitude: 39.9151 });
+    expect(emitted).toHaveLength(2);
+    expect(logEntries()).toHaveLength(1);
+    expect(Setting.lastLocation?.latitude).toBe(39.915);
+    client.deliver({ ...here, address: '北京市西城区' });
+    expect(logEntries()).toHaveLength(2);
+    expect(Setting.lastLocation?.address).toBe('北京市西城区');
+  });
+
+  it('a result without an address: logged with advice, not emitted, and the location keeps running', async () => {
+    const onLocationChanged = vi.fn();
+    const client = await prepared(new FakeLocationClient(), { onLocationChanged });
+    client.deliver({ latitude: 39.9, longitude: 116.4, address: '', errorCode: 63 });
+    expect(emitted).toEqual([]);
+    expect(onLocationChanged).not.toHaveBeenCalled();
+    expect(client.running).toBe(true);
+    expect(logEntries().some((e) => e.startsWith('百度定位所有参数:{'))).toBe(true);
+    expect(feedback.toasts.at(-1)).toMatchObject({ text: adviceForErrorCode(63), long: true });
+    // the next, good result still ends the one-shot location
+    client.deliver(here);
+    expect(emitted).toHaveLength(1);
+    expect(client.running).toBe(false);
+  });
+
+  it('in developer mode every result shows all its values and is emitted', async () => {
+    AppConfig.debugMode = '1';
+    const client = await prepared(new FakeLocationClient());
+    client.deliver({ latitude: 39.9, longitude: 116.4, address: null, errorCode: 62 });
+    expect(emitted).toHaveLength(1);
+    expect(feedback.toasts[0].text.startsWith('百度定位所有参数:{town: null')).toBe(true);
+    expect(feedback.toasts[0].long).toBe(true);
+    expect(client.running).toBe(false);
+    AppConfig.debugMode = null;
+  });
+
+  it('a new registration replaces the earlier callback', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const client = new FakeLocationClient();
+    setLocationClient(client);
+    await BaiduLocationUtil.getCurrentLocation(true, 'mapSearchEvent', { onLocationChanged: first, once: false });
+    await BaiduLocationUtil.getCurrentLocation(true, 'selectCityEvent', { onLocationChanged: second, once: false });
+    await BaiduLocationUtil.startLocation();
+    client.deliver(here);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+    expect(analytics.calls.filter((c) => c.kind === 'event').map((c) => (c as { name: string }).name)).toEqual(['selectCityEvent']);
+  });
+
+  it.each([
+    [5, '网络原因导致获取额外信息失败(地址,网络状态等信息),建议切换当前网络,用流量试试...'],
+    [61, '获取定位失败,请先卸载当前版本,重新下载安装或重启手机后再试...'],
+    [62, '无法获取有效定位依据，定位失败，请检查是否开启了定位权限,运营商网络或者WiFi网络是否正常开启，尝试重新请求定位'],
+    [63, '网络异常，没有成功向服务器发起请求，请确认当前测试手机网络是否通畅，尝试重新请求定位'],
+    [69, '拉下通知栏打开定位(WiFi/流量旁边有个定位图标,选中它)'],
+    [167, '没有获取到gps,换个场景试试,到室外空旷的地方走动一下...'],
+    [161, '请前往应用内:我的-帮助与反馈-常见问题-签到的时候无法获取定位,查看是否有相关的问题'],
+    [null, '请前往应用内:我的-帮助与反馈-常见问题-签到的时候无法获取定位,查看是否有相关的问题'],
+  ])('advice for error code %s', (code, text) => {
+    expect(adviceForErrorCode(code)).toBe(text);
+  });
+});
+
+describe('the web location client', () => {
+  const wgs = { latitude: 39.9087, longitude: 116.3975 };
+  let getCurrentPosition: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    getCurrentPosition = vi.fn((ok: PositionCallback) =>
+      ok({ timestamp: Date.now(), coords: { ...wgs, accuracy: 30, altitude: null, altitudeAccuracy: null, heading: null, speed: null } } as GeolocationPosition),
+    );
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition, watchPosition: vi.fn(), clearWatch: vi.fn() },
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(navigator, 'geolocation');
+  });
+
+  async function firstResult(client: WebLocationClient): Promise<BaiduLocation> {
+    const got = new Promise<BaiduLocation>((resolve) => client.onResult(resolve));
+    client.start();
+    const result = await got;
+    client.stop();
+    return result;
+  }
+
+  it('converts the browser position to BD-09 and, without a geocoder, leaves the address empty', async () => {
+    const result = await firstResult(new WebLocationClient());
+    const [lat, lng] = GpsUtil.wgs84_To_Bd09(wgs.latitude, wgs.longitude);
+    expect(distanceMetres(result.latitude!, result.longitude!, lat, lng)).toBeLessThan(0.01);
+    expect(result.address).toBeNull();
+    expect(result.radius).toBe(30);
+  });
+
+  it('takes the address from a geocoder, and marks a failed lookup with the network error code', async () => {
+    const ok = await firstResult(new WebLocationClient(async () => ({ address: '北京市东城区', city: '北京市' })));
+    expect(ok).toMatchObject({ address: '北京市东城区', city: '北京市' });
+    const failed = await firstResult(new WebLocationClient(async () => null));
+    expect(failed.errorCode).toBe(5);
+  });
+
+  it.each([
+    [1, 62],
+    [2, 62],
+    [3, 167],
+  ])('a browser error %i becomes error code %i', async (code, errorCode) => {
+    getCurrentPosition.mockImplementation((_ok: PositionCallback, fail: PositionErrorCallback) =>
+      fail({ code, message: 'no fix' } as GeolocationPositionError),
+    );
+    const result = await firstResult(new WebLocationClient());
+    expect(result).toMatchObject({ errorCode, address: null, latitude: null });
+  });
+
+  it('repeats at the interval until stopped', async () => {
+    const client = new WebLocationClient();
+    const results: BaiduLocation[] = [];
+    client.onResult((r) => results.push(r));
+    client.setOptions(LOCATION_OPTIONS);
+    client.start();
+    await vi.advanceTimersByTimeAsync(60_000 * 2);
+    await vi.waitFor(() => expect(results).toHaveLength(3));
+    client.stop();
+    await vi.advanceTimersByTimeAsync(60_000 * 2);
+    expect(results).toHaveLength(3);
+  });
+});

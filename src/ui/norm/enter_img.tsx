@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { assetUrl } from './assets';
+import { w } from './screen_util';
+
+/** The arrow at the end of a tappable row, square, 30 design units unless told. */
+export function enterImg(size = 30): ReactElement {
+  return (
+    <img
+      src={assetUrl('assets/images/enter.png')}
+      alt=""
+      data-testid="enter_img"
+      style={{ width: w(size), height: w(size), objectFit: 'contain', flex: 'none' }}
+    />
+  );
+}
