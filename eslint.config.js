@@ -65,9 +65,4 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
     rules: { 'no-restricted-syntax': ['error', ...houseRules, ...colourRules] },
   },
-  {
-    // The response models keep the names their files were written with for now.
-    files: ['src/core/models/**'],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
 );

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LEAVE_LIST_PATH } from '@mock/handlers/demo_list';
+import { leaveListPath } from '@mock/handlers/demo_list';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { useHarness } from './drivers/ui_harness';
 
-const pagesAsked = () => receivedRequests(LEAVE_LIST_PATH).map((r) => r.body?.currPage);
+const pagesAsked = () => receivedRequests(leaveListPath).map((r) => r.body?.currPage);
 
 describe('a paged list page on a 390 px phone', () => {
   const harness = useHarness();

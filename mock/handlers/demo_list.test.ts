@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { teacher } from '@mock/fixtures/accounts';
-import { installNetBench } from '@/core/net/net_test_support';
+import { installNetBench } from '@/test/net_bench';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { signInAs } from '@/test/stores';
-import { LEAVE_LIST_PATH, leaveIdOf, leaveListMsg } from './demo_list';
+import { leaveListPath, leaveIdOf, leaveListMsg } from './demo_list';
 
 installNetBench();
 
 async function ask(body: JsonObject) {
-  return NetUtil.request(LEAVE_LIST_PATH, body, { failTips: false });
+  return NetUtil.request(leaveListPath, body, { failTips: false });
 }
 
 describe('the student\'s leave list on the server double', () => {

@@ -9,7 +9,7 @@ import { delay, HttpResponse } from 'msw';
 import { authed, fail, type JsonBody } from '../protocol';
 import type { DemoAccount } from '../fixtures/accounts';
 
-export const LEAVE_LIST_PATH = '/practice/leave/v1/listbystu';
+export const leaveListPath = '/practice/leave/v1/listbystu';
 
 /** How many leave requests the demo student has. */
 export const leaveListTotal = 13;
@@ -86,7 +86,7 @@ function readRequest(body: JsonBody, ordinal: number): LeaveListRequest | null {
 /** The leave list's handlers; by default every request gets its page of the demo rows at once. */
 export function leaveList({ answer = 'rows', delayMs = 0 }: LeaveListOptions = {}) {
   let ordinal = 0;
-  return authed(LEAVE_LIST_PATH, async ({ account, body }) => {
+  return authed(leaveListPath, async ({ account, body }) => {
     ordinal += 1;
     const request = readRequest(body, ordinal);
     if (request === null) return fail(500, leaveListMsg.badParams);

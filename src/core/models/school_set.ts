@@ -17,7 +17,7 @@ import { RespMsg } from '@/core/net/resp_msg';
 import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
 
-export const SCHOOL_SET_PATH = '/system/common/school/v1/getByApp';
+export const schoolSetPath = '/system/common/school/v1/getByApp';
 
 /** The sign-in rules (`signSetEntity`). */
 export class SchoolSetModelSignSetEntity extends jsonModel({

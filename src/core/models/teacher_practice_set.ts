@@ -10,7 +10,7 @@ import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { AppConfig } from '@/core/storage/app_config';
 
-export const TEACHER_PRACTICE_SET_PATH = '/practice/tpconfig/v1/info';
+export const teacherPracticeSetPath = '/practice/tpconfig/v1/info';
 
 export class TeacherPracticeSetModel extends jsonModel({
   backup: str,

@@ -1,4 +1,4 @@
-import { withOpacity, KxColors } from '@/ui/norm/colors';
+import { argb, withOpacity, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 
 /** Above the pages, below the toolkit's masks and toasts. */
@@ -22,7 +22,7 @@ export class SlidePicture {
   constructor(picture: HTMLElement, box: PictureBox, left: number) {
     const el = document.createElement('div');
     el.dataset.kxSlidePicture = '';
-    el.style.cssText = `position:fixed;top:${box.top}px;left:${left}px;width:${box.width}px;height:${box.height}px;overflow:hidden;pointer-events:none;z-index:${layer};background:#fff;`;
+    el.style.cssText = `position:fixed;top:${box.top}px;left:${left}px;width:${box.width}px;height:${box.height}px;overflow:hidden;pointer-events:none;z-index:${layer};background:${argb(KxColors.white)};`;
     el.style.boxShadow = `0 ${w(-1)} 0 ${withOpacity(KxColors.black, 0.1)}`;
     el.appendChild(picture);
     document.body.appendChild(el);

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LEAVE_LIST_PATH, leaveIdOf, leaveList, leaveListMsg, type LeaveListAnswer, type LeaveListOptions } from '@mock/handlers/demo_list';
+import { leaveListPath, leaveIdOf, leaveList, leaveListMsg, type LeaveListAnswer, type LeaveListOptions } from '@mock/handlers/demo_list';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { jsonModel, listOf, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { installNetBench } from '@/core/net/net_test_support';
+import { installNetBench } from '@/test/net_bench';
 import { NetUtil } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
 import { DefaultPageWidget } from '@/patterns/page';
@@ -27,7 +27,7 @@ function LeaveListPage({ options }: { options?: DefaultRefreshOptions }) {
   list = useDefaultRefreshWidget<LeaveRow>(
     (item) => <div data-testid="row">{item.leaveId}</div>,
     async (page, pageSize) => {
-      const result = await requestPage(LEAVE_LIST_PATH, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data });
+      const result = await requestPage(leaveListPath, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data });
       answered += 1;
       return result;
     },
@@ -57,7 +57,7 @@ const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => leaveIdOf(from + i));
 const footer = () => screen.getByTestId('refresh_list.footer').textContent;
 const look = () => screen.queryByTestId('default_loading')?.dataset.look ?? 'content';
-const pagesAsked = () => receivedRequests(LEAVE_LIST_PATH).map((r) => r.body?.currPage);
+const pagesAsked = () => receivedRequests(leaveListPath).map((r) => r.body?.currPage);
 
 async function tapFooter(n: number) {
   fireEvent.click(screen.getByTestId('refresh_list.footer'));
@@ -73,7 +73,7 @@ describe('a paged list in the page scaffold', () => {
     expect(look()).toBe('content');
     expect(rows()).toEqual(ids(1, 10));
     expect(footer()).toBe('加载更多');
-    expect(receivedRequests(LEAVE_LIST_PATH)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '' });
+    expect(receivedRequests(leaveListPath)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '' });
     await tapFooter(2);
     expect(rows()).toEqual(ids(1, 13));
     expect(footer()).toBe('没有更多了');
@@ -206,7 +206,7 @@ describe('answers that arrive out of order', () => {
     serve({ answer: (r) => (r.ordinal === 1 ? 'empty' : 'rows'), delayMs: (r) => (r.ordinal === 1 ? 300 : 0) });
     answered = 0;
     const widget = new DefaultRefreshWidget<LeaveRow>(() => null, (page, pageSize) =>
-      requestPage(LEAVE_LIST_PATH, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data }).finally(() => (answered += 1)),
+      requestPage(leaveListPath, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data }).finally(() => (answered += 1)),
     );
     const first = vi.fn();
     const second = vi.fn();
