@@ -80,7 +80,7 @@ export function ImageUploadWidget({
     <div className="kx-upload-grid" data-testid={testId} style={{ columnGap: w(gapColumn), rowGap: w(gapRow) }}>
       {pathList.map((entry, i) => (
         <div key={`${i}:${entry}`} className="kx-upload-tile" style={{ width, height }} data-testid={`${testId}.tile`} data-name={grid.getUrlName(entry)} data-path={entry}>
-          <div className="kx-upload-tile__content" role="button" style={{ borderRadius: radius }} onClick={() => grid.preview(i)}>
+          <div className="kx-upload-tile__content" role="button" data-testid={`${testId}.preview`} style={{ borderRadius: radius }} onClick={() => grid.preview(i)}>
             {item(entry)}
           </div>
           {isEdit ? (
