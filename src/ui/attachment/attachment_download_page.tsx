@@ -83,9 +83,11 @@ export function AttachmentDownloadPage({ bundle }: AttachmentDownloadPageProps):
           </div>
         ) : null}
         {download.state === 'failed' ? (
-          <DefaultButton label="重新下载" onPressed={retry} testId="attachment_download.retry" style={{ width: w(400), height: w(88), marginTop: w(40) }} />
+          // Keys keep the two buttons apart: one must not inherit the other's double-tap guard.
+          <DefaultButton key="retry" label="重新下载" onPressed={retry} testId="attachment_download.retry" style={{ width: w(400), height: w(88), marginTop: w(40) }} />
         ) : (
           <DefaultButton
+            key="open"
             label="打开"
             disabled={download.state !== 'done'}
             onPressed={open}
