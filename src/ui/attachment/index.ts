@@ -2,3 +2,4 @@ export { PreviewAttachment, accessoryUpdatePath, type PreviewAttachmentProps } f
 export { AttachmentDownloadPage, downloadFailedTips, downloadingTips, type AttachmentDownloadPageProps } from './attachment_download_page';
 export { attachmentOf, createFileOfPdfUrl, downloadAddress, downloadFolder, downloadName } from './attachment_download';
 export { setPreviewVisit, reportPreviewVisit, type PreviewVisit } from './preview_visit';
+export { openFilePreview } from './file_preview';

@@ -7,9 +7,6 @@ import { extensionName, isImageUrl } from '@/core/utils/formatters';
 import { getImageUrl } from '@/core/utils/image_url';
 import { setNullString } from '@/core/utils/no_tools_util';
 import { showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { storedFiles } from '@/platform/stored_files';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
@@ -19,7 +16,7 @@ import { h, sp, w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { pushFade } from '@/ui/photo/fade_push';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
-import { reportPreviewVisit } from './preview_visit';
+import { openFilePreview } from './file_preview';
 import './attachment.css';
 
 /** Marks a graduation-project document record as looked at by the student. */
@@ -52,12 +49,7 @@ export function PreviewAttachment({ attachments, vodiAccessoryId }: PreviewAttac
     updateLookData();
     const name = setNullString(attachment.name);
     if (url.includes('http')) {
-      reportPreviewVisit('PageName.web_view_aiw', '附件预览', name);
-      const bundle = new Bundle();
-      bundle.putString('title', name);
-      bundle.putString('url', url);
-      bundle.putBool('getBrowser', true);
-      void NavigatorUtil.push(context, PageName.web_view_aiw, bundle);
+      openFilePreview(context, '附件预览', name, url);
     } else if (!isBlank(url)) {
       storedFiles()
         .open(url, name)

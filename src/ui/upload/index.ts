@@ -10,7 +10,6 @@ export {
   newEntry,
   pictureList,
   previewAddress,
-  refusedTips,
   removeEntryOf,
   sizeText,
   type FileMap,

@@ -49,10 +49,6 @@ export function maxLengthTips(maxLength: number): string {
   return '最多不能选择超过' + maxLength;
 }
 
-export function refusedTips(names: readonly string[]): string {
-  return names.join(',') + ' 文件格式不支持上传';
-}
-
 /**
  * Where a tile's preview loads from: a stored key that is not yet an address (a
  * graduation-project key) becomes its download address; anything else as it stands.

@@ -1,17 +1,15 @@
 import { createElement, useContext, useEffect, useRef, useState } from 'react';
 import { FileManager } from '@/core/log/file_manager';
 import { reportFault } from '@/core/net/net_hooks';
+import { unsupportedFilesTips } from '@/core/utils/formatters';
 import { hiddenLoading, showLoading, showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { filePicker } from '@/platform/file_picker';
 import { storedFiles } from '@/platform/stored_files';
 import { readLocalFile } from '@/platform/upload_files';
 import { QiNiuMetadata } from '@/platform/upload_metadata';
 import { ImageFrom, imageCompressAndGetFile, imagePicker, type PickedFile } from '@/platform/upload_picker';
-import { reportPreviewVisit } from '@/ui/attachment/preview_visit';
+import { openFilePreview } from '@/ui/attachment/file_preview';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
 import { pushFade } from '@/ui/photo/fade_push';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
@@ -25,7 +23,6 @@ import {
   newEntry,
   pictureList,
   previewAddress,
-  refusedTips,
   removeEntryOf,
   type FileMap,
 } from './upload_rules';
@@ -149,7 +146,7 @@ export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, 
     } finally {
       void hiddenLoading();
     }
-    if (refused.length > 0) showTips(refusedTips(refused));
+    if (refused.length > 0) showTips(unsupportedFilesTips(refused));
     finish(recorded);
   };
 
@@ -198,13 +195,7 @@ export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, 
     }
     const address = previewAddress(entry);
     if (address.includes('http')) {
-      const name = getUrlName(entry);
-      reportPreviewVisit('PageName.web_view_aiw', '上传图片组件', name);
-      const bundle = new Bundle();
-      bundle.putString('title', name);
-      bundle.putString('url', address);
-      bundle.putBool('getBrowser', true);
-      void NavigatorUtil.push(context, PageName.web_view_aiw, bundle);
+      openFilePreview(context, '上传图片组件', getUrlName(entry), address);
       return;
     }
     storedFiles()
