@@ -23,6 +23,8 @@ export function putLocalFile(file: Blob, name: string): string {
 /** Forgets a picked file once it is no longer needed. */
 export function dropLocalFile(path: string): void {
   picked.delete(path);
+  void addresses.get(path)?.then((address) => URL.revokeObjectURL(address), () => undefined);
+  addresses.delete(path);
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {

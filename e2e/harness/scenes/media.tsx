@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { student } from '@mock/fixtures/accounts';
 import { brokenReportKey, demoReportKey } from '@mock/fixtures/stored_files';
 import { UrlConfig } from '@/core/config/url_config';
+// The kit's style sheets read the app's colours as custom properties of the root, as in the app.
+import '@/ui/norm/color_variables';
 import { AttachmentListModel } from '@/core/models/attachment';
 import { Bundle } from '@/navigation/bundle';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
