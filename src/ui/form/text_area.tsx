@@ -14,12 +14,13 @@ export interface AutoGrowTextAreaProps extends Omit<TextareaHTMLAttributes<HTMLT
  * the same function while the refs do, so a redraw does not detach and re-attach the field.
  */
 export function useMergedRefs<T>(...refs: (Ref<T> | undefined | null)[]): (element: T | null) => void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((element: T | null) => {
     for (const ref of refs) {
       if (typeof ref === 'function') ref(element);
       else if (ref) (ref as { current: T | null }).current = element;
     }
+    // The refs themselves are the dependencies.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, refs);
 }
 
