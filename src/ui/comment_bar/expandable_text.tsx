@@ -80,7 +80,7 @@ export function ExpandableText({
         {text}
       </div>
       {overflows ? (
-        <span style={{ ...style, position: 'absolute', right: 0, bottom: 0, background: argb(KxColors.white), paddingLeft: 2 }}>
+        <span style={{ ...style, position: 'absolute', right: 0, bottom: 0, background: argb(KxColors.white), paddingLeft: '0.6em' }}>
           {'… '}
           {link(expandText, true)}
         </span>
