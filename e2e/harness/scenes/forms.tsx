@@ -6,6 +6,7 @@ import { FormEventController, FormModel } from '@/ui/form/form_model';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { argb, KxColors, w } from '@/ui/norm';
+import { SceneLog } from '../scene_log';
 
 // The school allows quick comments.
 AppConfig.schoolSetModelJson = { isFastComment: 1 };
@@ -57,11 +58,7 @@ export default function FormsScene(): ReactElement {
             重绘
           </button>
         </div>
-        <ol data-testid="scene.log">
-          {log.map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ol>
+        <SceneLog lines={log} />
       </div>
       <InputTextFiledBottom onSubmit={(text) => say(`评语:${text}`)} />
     </div>

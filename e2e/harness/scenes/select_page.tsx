@@ -13,6 +13,7 @@ import { RootNavigator } from '@/navigation/stack_navigator';
 import { industryListPath, industryTree } from '@/services/pickers';
 import { ToolsUtil } from '@/services/tools_util';
 import { argb, KxColors, w } from '@/ui/norm';
+import { SceneLog } from '../scene_log';
 import { openStores, signInAs } from '@/test/stores';
 
 // The select page's own route, built by its page library as the app builds it.
@@ -84,11 +85,7 @@ export default function SelectPageScene(): ReactElement {
         >
           叠加职位
         </button>
-        <ol data-testid="scene.log" style={{ margin: 0, fontSize: w(24) }}>
-          {log.map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ol>
+        <SceneLog lines={log} style={{ margin: 0, fontSize: w(24) }} />
       </div>
     </>
   );

@@ -6,7 +6,7 @@ import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { useFocusNode, useHasFocus } from './focus_node';
 import type { FormModel } from './form_model';
-import { formRowLook } from './form_row_look';
+import { formRowLook, type FormRowLook } from './form_row_look';
 import { AutoGrowTextArea } from './text_area';
 import { fieldTextCss, inputModeOf, limitLength, useTextChange } from './text_input';
 import './form.css';
@@ -74,23 +74,22 @@ function doneOnEnter(e: KeyboardEvent<HTMLElement>): void {
 interface FieldProps {
   model: FormModel;
   row: ReturnType<typeof useFormRow>;
-  hintColor: number;
-  placeholder: string;
+  look: FormRowLook;
   hidden?: boolean;
   style: CSSProperties;
   testId: string;
 }
 
-function RowField({ model, row, hintColor, placeholder, hidden = false, style, testId }: FieldProps): ReactElement {
+function RowField({ model, row, look, hidden = false, style, testId }: FieldProps): ReactElement {
   const css = {
-    ...fieldTextCss({ color: KxColors.text333, fontSize: UiNorm.t4.fontSizeCss }, { color: hintColor, fontSize: UiNorm.t4.fontSizeCss }),
+    ...fieldTextCss({ color: KxColors.text333, fontSize: UiNorm.t4.fontSizeCss }, { color: look.hintColor, fontSize: UiNorm.t4.fontSizeCss }),
     ...style,
   } as CSSProperties;
   const common = {
     className: 'kx-form-field',
     'data-testid': testId,
     value: model.value,
-    placeholder,
+    placeholder: look.placeholderStr,
     inputMode: inputModeOf(model.keyboardType),
     ref: row.node.attach,
     ...row.change,
@@ -139,14 +138,7 @@ export function FormItemWidget({ model, openWarn, testId = 'form_row' }: FormIte
     );
   } else {
     valueItem = (
-      <RowField
-        model={model}
-        row={row}
-        hintColor={look.hintColor}
-        placeholder={look.placeholderStr}
-        style={{ minHeight: w(60), fontWeight: 700 }}
-        testId={`${testId}.input`}
-      />
+      <RowField model={model} row={row} look={look} style={{ minHeight: w(60), fontWeight: 700 }} testId={`${testId}.input`} />
     );
   }
   const showClear = !model.isSelect && model.value !== '' && row.focused;
@@ -194,15 +186,7 @@ export function FormItemSimpleWidget({ model, openWarn, testId = 'form_row' }: F
     );
   } else {
     content = (
-      <RowField
-        model={model}
-        row={row}
-        hintColor={look.hintColor}
-        placeholder={look.placeholderStr}
-        hidden={model.isPassword && hidden}
-        style={{ height: w(60), fontWeight: 400 }}
-        testId={`${testId}.input`}
-      />
+      <RowField model={model} row={row} look={look} hidden={model.isPassword && hidden} style={{ height: w(60), fontWeight: 400 }} testId={`${testId}.input`} />
     );
   }
   let icon: ReactNode = null;
