@@ -121,6 +121,14 @@ describe('the select page', () => {
     expect(await closed(onResult)).toEqual([tree[0].children![1].children![0]]);
   });
 
+  it('without a tree shows "暂无数据" and still closes by its back arrow', async () => {
+    renderApp();
+    const { onResult } = await openSelect([]);
+    expect(inTop().getByTestId('empty_container')).toHaveTextContent('暂无数据');
+    fireEvent.click(inTop().getByTestId('back_bar.back'));
+    expect(await closed(onResult)).toBeNull();
+  });
+
   it('the back arrow closes without a result, "保存" with nothing chosen with an empty list', async () => {
     renderApp();
     const first = await openSelect(industries());
