@@ -84,7 +84,7 @@ export interface BaseAuditBatchListProps<T> extends ListCommonProps<T> {
   batchBtns?: readonly [string, string] | null;
   /** Batch mode: marks before the rows and the batch bar under the list. */
   isBatch: boolean;
-  /** The page's selection; the list reports every change through `onChange`. */
+  /** The page's selection: the list last reported through `onChange`, or a new list that replaces it. */
   selectList: readonly T[];
   onChange: (selected: T[]) => void;
   onBatchPressed: (label: string) => void;
