@@ -6,61 +6,15 @@ import { auditDemo, freeSigninBatchAuditPath, freeSigninIdOf, freeSigninListPath
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
-import { int, jsonModel, listOf, str } from '@/core/json/json_model';
-import { NetRespFactory } from '@/core/net/net_factory';
-import { NetUtil } from '@/core/net/net_util';
-import { RespMsg } from '@/core/net/resp_msg';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
-import { PageName } from '@/navigation/page_name';
-import { AuditUserHeadCell } from '@/patterns/cards';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
+import { FreeSigninAuditSample, type FreeSignin } from '@/test/audit_samples';
 import { installNetBench } from '@/test/net_bench';
 import { choosePlan, loadPlans } from '@/test/plans';
-import { BaseAuditPage, type BaseAuditPageProps, type BaseAuditPageState } from '.';
-import { requestAuditPage } from './audit_query_model';
-
-// ---- the sample page: a teacher's sign-in exemption approvals, as a feature builds it on the base ----
-
-class FreeSignin extends jsonModel({ freeSigninId: str, username: str, stuNum: str, headImg: str, createTime: str, applyState: int }) {}
-class FreeSigninResp extends jsonModel(RespMsg, { data: listOf(FreeSignin) }) {}
-NetRespFactory.register(FreeSigninResp);
+import type { BaseAuditPageProps, BaseAuditPageState } from '.';
 
 type SampleProps = Partial<BaseAuditPageProps<FreeSignin>>;
-
-function FreeSigninAuditSample(props: SampleProps) {
-  return (
-    <BaseAuditPage<FreeSignin>
-      bundle={props.bundle ?? new Bundle()}
-      title="免签申请"
-      batchBtns={['驳回', '通过']}
-      statisticsPage={PageName.practice_audit_statistics}
-      initQuery={(page) => QueryListUtil.initQuery(page.listQueryFunction())}
-      queryList={(query) =>
-        void requestAuditPage(
-          query,
-          freeSigninListPath,
-          { applyState: query.tabIndex === 0 ? 0 : 3, planId: PlanSelectProvider.currentPlanId(), currPage: query.currPage, pageSize: query.pageSize },
-          { type: FreeSigninResp, rows: (r) => r.data },
-        )
-      }
-      createCard={(item) => (
-        <div data-testid="sample.row" data-id={item.freeSigninId ?? ''}>
-          <AuditUserHeadCell headImg={item.headImg} name={item.username} number={item.stuNum} time={item.createTime} state={item.applyState} />
-        </div>
-      )}
-      onBatchConfirm={(label, selected) =>
-        void NetUtil.post(
-          freeSigninBatchAuditPath,
-          { state: label === '通过' ? 1 : 2, ids: selected.map((s) => s.freeSigninId ?? ''), comment: '' },
-          { successCb: () => NoticeUtil.emit(NoticeKeyEum.auditRefresh) },
-        )
-      }
-      {...props}
-    />
-  );
-}
 
 // ---- the bench ----------------------------------------------------------------------------------
 

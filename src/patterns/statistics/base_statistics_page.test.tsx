@@ -4,59 +4,13 @@ import { teacher } from '@mock/fixtures/accounts';
 import { auditDemo, jobAudit, jobCountPath, jobStatisticsListPath, type JobAuditOptions } from '@mock/handlers/job_audit';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
-import { int, jsonModel, listOf, str } from '@/core/json/json_model';
-import type { JsonObject } from '@/core/json/json_reader';
-import { NetRespFactory } from '@/core/net/net_factory';
-import { NetUtil } from '@/core/net/net_util';
-import { RespMsg } from '@/core/net/resp_msg';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
-import { Bundle } from '@/navigation/bundle';
-import { requestAuditPage } from '@/patterns/audit';
-import { AuditStatisticsCard } from '@/patterns/cards';
 import { w } from '@/ui/norm/screen_util';
+import { JobStatisticsSample, type JobStudent } from '@/test/audit_samples';
 import { installNetBench } from '@/test/net_bench';
 import { choosePlan, loadPlans } from '@/test/plans';
-import { BaseStatisticsPage, StatisticsNum, type BaseStatisticsPageProps, type BaseStatisticsPageState } from '.';
-
-// ---- the sample page: who has filed a job record, as a feature builds it on the base ----
-
-class JobStudent extends jsonModel({ username: str, userId: str, headImg: str, stuNum: str, bindState: int }) {}
-class JobStudentsResp extends jsonModel(RespMsg, { data: listOf(JobStudent) }) {}
-NetRespFactory.register(JobStudentsResp);
+import { StatisticsNum, type BaseStatisticsPageProps, type BaseStatisticsPageState } from '.';
 
 type SampleProps = Partial<BaseStatisticsPageProps<JobStudent>>;
-
-function countsOf(body: JsonObject): StatisticsNum {
-  const data = (body.data ?? {}) as { writeJobNum?: number; noWriteJobNum?: number };
-  const written = data.writeJobNum ?? 0;
-  const notWritten = data.noWriteJobNum ?? 0;
-  return new StatisticsNum({ filledNum: written, totalNum: written + notWritten, unfilledNum: notWritten, filledTabNum: written });
-}
-
-function JobStatisticsSample(props: SampleProps) {
-  return (
-    <BaseStatisticsPage<JobStudent>
-      bundle={new Bundle()}
-      title="岗位统计"
-      headline="实习岗位填报情况"
-      queryTabNum={(callback) => void NetUtil.post(jobCountPath, { planId: PlanSelectProvider.currentPlanId() }, { successCb: (body) => callback(countsOf(body)) })}
-      queryList={(query) =>
-        void requestAuditPage(
-          query,
-          jobStatisticsListPath,
-          { currPage: query.currPage, pageSize: query.pageSize, isWriteJob: query.tabIndex, planId: PlanSelectProvider.currentPlanId() },
-          { type: JobStudentsResp, rows: (r) => r.data },
-        )
-      }
-      createCard={(item) => (
-        <div data-testid="sample.row" data-id={item.userId ?? ''}>
-          <AuditStatisticsCard headImg={item.headImg} name={item.username} tag={item.bindState === 1 ? '绑定' : '未绑定'} subtitle={item.stuNum} />
-        </div>
-      )}
-      {...props}
-    />
-  );
-}
 
 // ---- the bench ----------------------------------------------------------------------------------
 
