@@ -1,8 +1,7 @@
 import type { JsonObject } from '@/core/json/json_reader';
-import type { ModelType } from '@/core/net/net_factory';
-import { NetUtil } from '@/core/net/net_util';
 import type { RespMsg } from '@/core/net/resp_msg';
 import type { PageQuery } from '@/patterns/refresh_list/default_refresh_widget';
+import { requestListAnswer, type ListRequestOptions } from '@/patterns/refresh_list/request_page';
 
 /** What a list hook hands back: the page's rows and the answer they came in (its `flag` is the count). */
 export type AuditQueryCallback<T> = (items: readonly T[] | null | undefined, resp?: RespMsg | null) => void;
@@ -80,13 +79,9 @@ export function auditPageQuery<T>(
     });
 }
 
-export interface RequestAuditPageOptions<R, T> {
-  /** The answer's model, registered with the response factory. */
-  type: ModelType<R>;
+export interface RequestAuditPageOptions<R, T> extends ListRequestOptions<R> {
   /** The page's rows in the answer (usually its `data`). */
   rows: (resp: R) => readonly T[] | null | undefined;
-  /** Signs the call over these values, as a signed list path needs. */
-  signFields?: readonly string[];
 }
 
 /**
@@ -102,14 +97,7 @@ export async function requestAuditPage<R extends RespMsg, T>(
   params: JsonObject,
   options: RequestAuditPageOptions<R, T>,
 ): Promise<void> {
-  let status: RespMsg | null = null;
-  const result = await NetUtil.request(url, params, {
-    type: options.type,
-    signFields: options.signFields,
-    setRespMsg: (msg) => {
-      status = msg;
-    },
-  });
-  if ('data' in result) query.callback(options.rows(result.data), result.data);
-  else query.fail(status);
+  const answer = await requestListAnswer(url, params, options);
+  if (answer.ok) query.callback(options.rows(answer.data), answer.data);
+  else query.fail(answer.status);
 }

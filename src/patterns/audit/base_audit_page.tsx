@@ -1,9 +1,6 @@
-import { useContext, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
+import type { ReactElement, ReactNode } from 'react';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { RouteContext } from '@/navigation/route_context';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import { TextTapBtn } from '@/ui/button/text_tap_btn';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
@@ -12,6 +9,8 @@ import { AuditPager } from './audit_pager';
 import { auditPageQuery, flagCount } from './audit_query_model';
 import { BaseAuditBatchList, BaseAuditList } from './base_audit_list';
 import { BaseAuditTab } from './base_audit_tab';
+import { useBasePageState } from './base_page_state';
+import { FollowingPlanBar } from './following_plan_bar';
 import { BaseAuditPageState, type BaseAuditPageProps } from './base_audit_page_state';
 import { useRedraw } from './redraw_handle';
 import './audit.css';
@@ -19,24 +18,9 @@ import './audit.css';
 /** Height of the tab bars of the audit and statistics pages, in design pixels. */
 export const auditTabHeight = 80;
 
-/**
- * The state of an approval list page, made once for the page's life; the latest props (hooks
- * included) are the ones it uses. Start-up runs before the lists ask for their first page.
- */
+/** The state of an approval list page, made once for the page's life. */
 export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPageState<T> {
-  const [state] = useState(() => new BaseAuditPageState<T>(props));
-  state.props = props;
-  state.context = useContext(RouteContext);
-  const stateRef = props.stateRef;
-  useLayoutEffect(() => {
-    if (stateRef) stateRef.current = state;
-    state.initState();
-    return () => {
-      state.dispose();
-      if (stateRef) stateRef.current = null;
-    };
-  }, [state, stateRef]);
-  return state;
+  return useBasePageState((p: BaseAuditPageProps<T>) => new BaseAuditPageState<T>(p), props);
 }
 
 const actionTextStyle = { fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.blue) };
@@ -49,14 +33,6 @@ function BatchButton<T>({ state }: { state: BaseAuditPageState<T> }): ReactEleme
       <TextTapBtn label={state.isBatch ? '完成操作' : '批量操作'} textStyle={actionTextStyle} onPressed={state.toggleBatch} testId="audit_page.batch_button" />
     </span>
   );
-}
-
-function AuditPlanBar<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement {
-  const current = useCurrentPlan();
-  const items = usePlanItems();
-  // Every change of the current plan, wherever it was made, reaches the page once.
-  useEffect(() => state.planChanged(), [current, state]);
-  return <PlanSelectWidget current={current} dataList={items} showAllItem={state.isTeacher} onSelect={state.planChanged} />;
 }
 
 function AuditTabBar<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement {
@@ -121,7 +97,7 @@ function AuditBody<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement
   const { props } = state;
   const isHasTopSelect = props.isHasTopSelect ?? true;
   const single = props.isSingleList ?? false;
-  const topSelect = isHasTopSelect ? (props.createTopSelectWidget?.(state) ?? <AuditPlanBar state={state} />) : null;
+  const topSelect = isHasTopSelect ? (props.createTopSelectWidget?.(state) ?? <FollowingPlanBar isTeacher={state.isTeacher} planChanged={state.planChanged} />) : null;
   // The right page's views are asked for while the pages are assembled, the left page's when it is built.
   const rightTop = single ? null : props.getListTopBottomWidget?.(1, 0, state);
   const rightBottom = single ? null : props.getListTopBottomWidget?.(1, 1, state);

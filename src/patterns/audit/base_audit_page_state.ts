@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import type { RespMsg } from '@/core/net/resp_msg';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
 import { QueryListUtil, type QueryFunction } from '@/core/utils/query_list_util';
 import { showTips } from '@/core/utils/toast_util';
@@ -12,6 +11,7 @@ import type { DefaultRefreshWidget } from '@/patterns/refresh_list/default_refre
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { PageController } from './audit_pager';
 import { AuditQueryModel, flagCount } from './audit_query_model';
+import { PlanFollow, type BasePageState } from './base_page_state';
 import { RedrawHandle } from './redraw_handle';
 
 /**
@@ -71,7 +71,7 @@ export function batchConfirmText(label: string, count: number): string {
  * list on `NoticeKeyEum.auditRefresh` and on every change of the current plan. The tab bar, the
  * batch button and the left page are redrawn each on its own.
  */
-export class BaseAuditPageState<T> {
+export class BaseAuditPageState<T> implements BasePageState<BaseAuditPageProps<T>> {
   props: BaseAuditPageProps<T>;
   /** The page's route, for the pages it opens. */
   context: BuildContext | null = null;
@@ -85,7 +85,7 @@ export class BaseAuditPageState<T> {
   /** The selected items, the objects the left list holds. */
   selectList: T[] = [];
   /** The plan the lists were last loaded for. */
-  _planId: string;
+  readonly plan = new PlanFollow();
   readonly isTeacher: boolean;
   readonly pageController = new PageController();
   readonly tabBarRedraw = new RedrawHandle();
@@ -95,7 +95,6 @@ export class BaseAuditPageState<T> {
 
   constructor(props: BaseAuditPageProps<T>) {
     this.props = props;
-    this._planId = PlanSelectProvider.currentPlanId();
     this.isTeacher = LoginUser.isTeacher;
   }
 
@@ -145,10 +144,7 @@ export class BaseAuditPageState<T> {
    * the shown list is reloaded once per new plan, and the old plan's count does not stay under it.
    */
   readonly planChanged = (): void => {
-    if (!this.mounted || PlanSelectProvider.currentPlan() === null) return;
-    const planId = PlanSelectProvider.currentPlanId();
-    if (planId === this._planId) return;
-    this._planId = planId;
+    if (!this.mounted || !this.plan.changed()) return;
     this._setTabNum(null);
     this.onRefreshTabData();
   };

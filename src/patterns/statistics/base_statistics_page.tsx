@@ -1,13 +1,12 @@
-import { useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
-import { RouteContext } from '@/navigation/route_context';
+import type { ReactElement } from 'react';
 import { AuditPager } from '@/patterns/audit/audit_pager';
 import { auditPageQuery } from '@/patterns/audit/audit_query_model';
 import { BaseAuditList } from '@/patterns/audit/base_audit_list';
 import { BaseAuditTab } from '@/patterns/audit/base_audit_tab';
+import { useBasePageState } from '@/patterns/audit/base_page_state';
+import { FollowingPlanBar } from '@/patterns/audit/following_plan_bar';
 import { useRedraw } from '@/patterns/audit/redraw_handle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import { GradienPainterChild } from '@/ui/container/gauge';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
@@ -16,29 +15,9 @@ import { BaseStatisticsPageState, statisticsTabBarHeight, type BaseStatisticsPag
 import { filledText, ringText, shouldFillText, statisticsTabTitles } from './statistics_num';
 import './statistics.css';
 
-/** The state of a statistics page, made once for the page's life; start-up runs before the lists load. */
+/** The state of a statistics page, made once for the page's life. */
 export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): BaseStatisticsPageState<T> {
-  const [state] = useState(() => new BaseStatisticsPageState<T>(props));
-  state.props = props;
-  state.context = useContext(RouteContext);
-  const stateRef = props.stateRef;
-  useLayoutEffect(() => {
-    if (stateRef) stateRef.current = state;
-    state.initState();
-    return () => {
-      state.dispose();
-      if (stateRef) stateRef.current = null;
-    };
-  }, [state, stateRef]);
-  return state;
-}
-
-function StatisticsPlanBar<T>({ state }: { state: BaseStatisticsPageState<T> }): ReactElement {
-  const current = useCurrentPlan();
-  const items = usePlanItems();
-  // Every change of the current plan, wherever it was made, brings the new plan's counts and list.
-  useEffect(() => state.planChanged(), [current, state]);
-  return <PlanSelectWidget current={current} dataList={items} showAllItem={state.isTeacher} onSelect={state.planChanged} />;
+  return useBasePageState((p: BaseStatisticsPageProps<T>) => new BaseStatisticsPageState<T>(p), props);
 }
 
 function HeaderCard<T>({ state }: { state: BaseStatisticsPageState<T> }): ReactElement {
@@ -124,7 +103,7 @@ function StatisticsBody<T>({ state }: { state: BaseStatisticsPageState<T> }): Re
   );
   return (
     <div className="kx-statistics" data-testid="statistics_page.content">
-      <StatisticsPlanBar state={state} />
+      <FollowingPlanBar isTeacher={state.isTeacher} planChanged={state.planChanged} />
       <div className="kx-statistics__frame">
         <div
           className="kx-statistics__scroll"

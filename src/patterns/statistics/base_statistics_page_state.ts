@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
 import type { BuildContext } from '@/navigation/page_route';
 import { PageController } from '@/patterns/audit/audit_pager';
 import type { AuditQueryModel } from '@/patterns/audit/audit_query_model';
+import { PlanFollow, type BasePageState } from '@/patterns/audit/base_page_state';
 import { RedrawHandle } from '@/patterns/audit/redraw_handle';
 import type { DefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
 import { StatisticsNum } from './statistics_num';
@@ -44,7 +44,7 @@ export const statisticsTabBarHeight = 80;
  * change and on every change of the current plan, wherever it was made; only the answer to the
  * latest request is shown, so counts of an earlier plan never stand under the plan shown now.
  */
-export class BaseStatisticsPageState<T> {
+export class BaseStatisticsPageState<T> implements BasePageState<BaseStatisticsPageProps<T>> {
   props: BaseStatisticsPageProps<T>;
   context: BuildContext | null = null;
   /** The shown tab: 0 "未填报", 1 "已填报". */
@@ -65,14 +65,13 @@ export class BaseStatisticsPageState<T> {
   readonly fillerRedraw = new RedrawHandle();
   readonly isTeacher: boolean;
   /** The plan the counts and lists were last asked for. */
-  _planId: string;
+  readonly plan = new PlanFollow();
   mounted = false;
   private countTicket = 0;
 
   constructor(props: BaseStatisticsPageProps<T>) {
     this.props = props;
     this.isTeacher = LoginUser.isTeacher;
-    this._planId = PlanSelectProvider.currentPlanId();
   }
 
   get bundle(): Bundle {
@@ -113,10 +112,7 @@ export class BaseStatisticsPageState<T> {
    * shown list are asked for again, once per new plan, and the old plan's counts leave the screen.
    */
   readonly planChanged = (): void => {
-    if (!this.mounted || PlanSelectProvider.currentPlan() === null) return;
-    const planId = PlanSelectProvider.currentPlanId();
-    if (planId === this._planId) return;
-    this._planId = planId;
+    if (!this.mounted || !this.plan.changed()) return;
     this.statisticsNum = new StatisticsNum();
     this.tabBarRedraw.redraw();
     this.headerRedraw.redraw();
