@@ -19,6 +19,7 @@
  * request pipeline reports it to the error zone and ends the call as a
  * transport error.
  */
+import type { FieldTable } from '@/core/json/json_model';
 import type { JsonObject } from '@/core/json/json_reader';
 
 /** A model class: TypeScript takes the model's type from the class itself. */
@@ -32,6 +33,8 @@ export type ModelReader<T> = (body: JsonObject) => T;
 
 const readers = new Map<ModelType<unknown>, ModelReader<unknown>>();
 const needData = new Set<ModelType<unknown>>();
+/** Types read by their own field table (registered without a reader of their own). */
+const tableRead = new Set<ModelType<unknown>>();
 
 export interface RegisterOptions {
   /** A success answer without `data` (absent or null) cannot be read into this model. */
@@ -50,7 +53,20 @@ export class NetRespFactory {
   /** Registers a model type with its reader (its own `fromJson` unless given). */
   static register<T>(type: ModelType<T>, reader?: ModelReader<T>, { requiresData = false }: RegisterOptions = {}): void {
     readers.set(type, reader ?? ((body) => type.fromJson(body) as T));
+    if (reader === undefined) tableRead.add(type);
+    else tableRead.delete(type);
     if (requiresData) needData.add(type);
+  }
+
+  /**
+   * The field table of `type` when its registered reader is the table itself
+   * (a `jsonModel` class registered without a reader of its own), else null:
+   * only such a model may be read a part at a time.
+   */
+  static tableOf(type: ModelType<unknown>): FieldTable | null {
+    if (!tableRead.has(type)) return null;
+    const fields = (type as unknown as { fields?: FieldTable }).fields;
+    return fields ?? null;
   }
 
   /** Whether a success answer for `type` must carry `data`. */

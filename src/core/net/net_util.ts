@@ -55,6 +55,7 @@ import { RespError, RespMsg } from './resp_msg';
 import { logout, reloadPlans, reportFault } from './net_hooks';
 import { LOG_CLOSE, TOKEN_MASK, answerLogText, maskedText, requestLogHead } from './net_log';
 import { carriesLoginHeaders } from './header_targets';
+import { SLICED_ANSWER_CHARS, readSlicedAnswer } from './sliced_answer';
 import './core_resp_types';
 
 export interface PostOptions<T> {
@@ -120,6 +121,10 @@ export interface ReceivedAnswer {
   statusText: string;
   /** As received: JSON text, or an already decoded value. */
   body: unknown;
+  /** The model of the call's type, when a long answer was read already, a slice at a time. */
+  model?: { value: unknown };
+  /** Reading it went wrong already (a long answer, read a slice at a time). */
+  fault?: { error: unknown };
 }
 
 /** The words that make a path guarded, in the server's order. */
@@ -158,6 +163,10 @@ let adapterOverride: AxiosAdapter | undefined;
 const loadDio = loadOnce(() =>
   import('axios').then(({ default: axios }) => {
     const instance = axios.create({
+      // fetch where the engine has it: a browser hands a long answer over
+      // without holding the screen, where XMLHttpRequest holds it for a
+      // while after a body of megabytes has arrived.
+      adapter: ['fetch', 'xhr', 'http'],
       // The text as it came: the pipeline decodes it, so a body that is not
       // JSON is a fault of the answer rather than a silent string.
       responseType: 'text',
@@ -346,7 +355,8 @@ export class NetUtil {
     // and a fault of the caller stay apart.
     let read: ReadAnswer<T>;
     try {
-      read = readAnswer(answer.body, type, options);
+      if (answer.fault !== undefined) throw answer.fault.error;
+      read = readAnswer(answer, type, options);
     } catch (fault) {
       unreadableAnswer(fault, options);
       return;
@@ -388,9 +398,9 @@ type ReadAnswer<T> = {
  * Reads an answer of status 200: the envelope, then the model the callbacks
  * will get. Throws on anything the app cannot read.
  */
-function readAnswer<T>(received: unknown, type: ModelType<T> | undefined, { failCb, setRespMsg, signedIn = true }: HandlerOptions<T>): ReadAnswer<T> {
+function readAnswer<T>(answer: ReceivedAnswer, type: ModelType<T> | undefined, { failCb, setRespMsg, signedIn = true }: HandlerOptions<T>): ReadAnswer<T> {
   // Every answer is one JSON object; anything else is a fault of the server.
-  const body = decodeBody(received);
+  const body = decodeBody(answer.body);
   const r = JsonReader.of(body);
   // Compared as they came; their types are checked where a record is built from them.
   const code = r.raw('code');
@@ -402,7 +412,8 @@ function readAnswer<T>(received: unknown, type: ModelType<T> | undefined, { fail
     if (type !== undefined && NetRespFactory.requiresData(type) && r.raw('data') === null) {
       throw new JsonFault(`${r.path}.data`, `the data of ${type.name}`, null);
     }
-    return { ...base, kind: 'success', model: NetRespFactory.mapToObj(type, body as JsonObject) };
+    const model = answer.model !== undefined ? (answer.model.value as T) : NetRespFactory.mapToObj(type, body as JsonObject);
+    return { ...base, kind: 'success', model };
   }
   // A failure builds a record from the envelope: a code that is not an integer is a fault.
   const failCode = r.int('code');
@@ -476,16 +487,26 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   const text = answerText(response.data);
   // Decoded once for the log and for the handler; text that does not decode
   // is handed on as it came, and the handler reports it.
-  const decoded = tryDecode(response.data);
+  const answer: ReceivedAnswer = { status: response.status, statusText: response.statusText, body: response.data };
+  let decoded: { value: unknown } | null = null;
+  if (response.status === 200 && text.length >= SLICED_ANSWER_CHARS) {
+    try {
+      const sliced = await readSlicedAnswer(text, type);
+      if (sliced !== null) {
+        decoded = { value: sliced.body };
+        answer.model = sliced.model;
+      }
+    } catch (error) {
+      answer.fault = { error };
+    }
+  }
+  if (decoded === null && answer.fault === undefined) decoded = tryDecode(response.data);
+  if (decoded !== null) answer.body = decoded.value;
   if (showLoading || LOG_MARKERS.some((m) => logHead.includes(m) || text.includes(m))) {
     writeLog('网络' + logHead + '\n返回数据 ' + answerLogText(url, text, decoded) + LOG_CLOSE);
   }
   responseCb?.();
-  NetUtil._responseHandler(
-    { status: response.status, statusText: response.statusText, body: decoded === null ? response.data : decoded.value },
-    type,
-    { ...options, signedIn: config.headers.Authorization !== undefined },
-  );
+  NetUtil._responseHandler(answer, type, { ...options, signedIn: config.headers.Authorization !== undefined });
 }
 
 /**
