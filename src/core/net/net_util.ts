@@ -55,7 +55,6 @@ import { RespError, RespMsg } from './resp_msg';
 import { logout, reloadPlans, reportFault } from './net_hooks';
 import { LOG_CLOSE, TOKEN_MASK, answerLogText, maskedText, requestLogHead } from './net_log';
 import { carriesLoginHeaders } from './header_targets';
-import { SLICED_ANSWER_CHARS, readSlicedAnswer } from './sliced_answer';
 import './core_resp_types';
 
 export interface PostOptions<T> {
@@ -142,6 +141,8 @@ const LOADING_WORDS = [
 ] as const;
 
 const DUPLICATE_WINDOW_MS = 100;
+/** Answers at least this long are read a slice at a time (`sliced_answer.ts`). */
+export const SLICED_ANSWER_CHARS = 256 * 1024;
 const TIMEOUT_MS = 60_000;
 
 /** The mask the log file shows in place of the token. */
@@ -491,6 +492,8 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   let decoded: { value: unknown } | null = null;
   if (response.status === 200 && text.length >= SLICED_ANSWER_CHARS) {
     try {
+      // Loaded with the first long answer; the first screen never needs it.
+      const { readSlicedAnswer } = await import('./sliced_answer');
       const sliced = await readSlicedAnswer(text, type);
       if (sliced !== null) {
         decoded = { value: sliced.body };

@@ -6,8 +6,8 @@ import { AttendanceResp } from '@/core/models/attendance';
 import { CityAreaResp } from '@/core/models/city_area';
 import { parseJson } from '@/core/json/json_text';
 import { installNetBench } from '@/test/net_bench';
-import { NetUtil } from './net_util';
-import { SLICED_ANSWER_CHARS, readSlicedAnswer } from './sliced_answer';
+import { NetUtil, SLICED_ANSWER_CHARS } from './net_util';
+import { readSlicedAnswer } from './sliced_answer';
 
 installNetBench();
 

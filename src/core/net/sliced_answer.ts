@@ -2,8 +2,9 @@
  * A long answer read a slice at a time, so the screen keeps answering taps.
  *
  * `JSON.parse` of a month of 20,000 sign-ins and the model read of every
- * record take long enough to freeze a slow phone for a second. An answer of
- * `SLICED_ANSWER_CHARS` or more whose `data` is a list is read in parts
+ * record take long enough to freeze a slow phone for a second. The request
+ * pipeline hands an answer of a few hundred kilobytes or more to
+ * `readSlicedAnswer`; one whose `data` is a list is read in parts
  * between turns of the event loop: the envelope on its own, then the list
  * a slice of records at a time, each slice decoded and, for a model whose
  * `data` is a list of models, read into its models. The result is the body
@@ -15,9 +16,6 @@ import { JsonReader } from '@/core/json/json_reader';
 import { parseJson } from '@/core/json/json_text';
 import { yieldToEventLoop } from '@/core/utils/event_loop';
 import { NetRespFactory, type ModelType } from './net_factory';
-
-/** Answers at least this long are read in slices. */
-export const SLICED_ANSWER_CHARS = 256 * 1024;
 
 /** About this much list text is decoded at once. */
 const SLICE_CHARS = 64 * 1024;
