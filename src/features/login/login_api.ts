@@ -1,5 +1,7 @@
 import type { JsonObject } from '@/core/json/json_reader';
+import { parseJson } from '@/core/json/json_text';
 import { AesUtil } from '@/core/net/aes_util';
+import { NetRespFactory } from '@/core/net/net_factory';
 import { NetUtil } from '@/core/net/net_util';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
@@ -20,27 +22,48 @@ export function passwordLoginBody(phone: string, password: string): JsonObject {
   };
 }
 
-/**
- * The password login answers with `data` = the encrypted JSON of the user. An answer that does not
- * open into a JSON object goes no further (a failed decryption shows its own tip).
- */
-export function readPasswordLoginAnswer(body: JsonObject): LoginResp | null {
-  const data = body.data;
-  const plain = AesUtil.decrypt(typeof data === 'string' ? data : null);
-  if (plain === '') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(plain);
-  } catch {
-    return null;
+/** The password login's answer: `data` is the AES text of the user's JSON record. */
+export class PwdLoginResp extends LoginResp {}
+
+/** A login answer whose data does not open into a user record. Its text never names the data. */
+export class LoginAnswerFault extends Error {
+  constructor(what: string) {
+    super(`the login answer's data ${what}`);
+    this.name = 'LoginAnswerFault';
   }
-  if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) return null;
-  return LoginResp.fromJson({ data: decoded ?? {} });
 }
 
-export function postPasswordLogin(phone: string, password: string, onAnswer: (body: JsonObject) => void): Promise<void> {
+/**
+ * Opens the password login's answer. The data is decrypted quietly and read
+ * like any answer: data that is not AES text, does not open, or does not
+ * open into a JSON object is a fault of the answer, which the pipeline ends
+ * as a transport error (its tip, no second one from the decryption, and no
+ * cipher in the log). Data that opens to null reads as an empty user.
+ */
+export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
+  const data = body.data;
+  if (data === null || data === undefined) return PwdLoginResp.fromJson({ ...body, data: null });
+  if (typeof data !== 'string') throw new LoginAnswerFault('is not text');
+  const plain = AesUtil.decrypt(data, { showErrorTips: false });
+  if (plain === '') throw new LoginAnswerFault('does not open');
+  let decoded: unknown;
+  try {
+    // User ids past 2^53 keep their digits.
+    decoded = parseJson(plain);
+  } catch {
+    throw new LoginAnswerFault('does not open into JSON');
+  }
+  if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) throw new LoginAnswerFault('is not a user record');
+  return PwdLoginResp.fromJson({ ...body, data: decoded ?? {} });
+}
+
+NetRespFactory.register(PwdLoginResp, readPasswordLoginAnswer, { requiresData: true });
+
+/** Sends the password login; `onLogin` gets the opened answer, and the promise settles when the call has ended. */
+export function postPasswordLogin(phone: string, password: string, onLogin: (resp: PwdLoginResp) => void): Promise<void> {
   return NetUtil.post(passwordLoginPath, passwordLoginBody(phone, password), {
-    successCb: (body) => onAnswer(body as JsonObject),
+    type: PwdLoginResp,
+    successCb: onLogin,
   });
 }
 
