@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { tabsHandlers } from './tabs';
 import { sessionHandlers } from './session';
+import { accountHandlers } from './account';
 import { fieldDictHandlers } from './field_dict';
 import { enterpriseHandlers } from './enterprise';
 import { userInfoHandlers } from './user_info';
@@ -17,6 +18,7 @@ import { leaveListHandlers } from './demo_list';
 export const handlers: RequestHandler[] = [
   ...tabsHandlers,
   ...sessionHandlers,
+  ...accountHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
   ...userInfoHandlers,
