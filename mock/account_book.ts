@@ -98,7 +98,7 @@ export const AccountBook = {
   },
 
   /** A code that did its work (registration, reset, change, binding) cannot be used again. */
-  useCode(type: number, phone: string): void {
+  spendCode(type: number, phone: string): void {
     sentCodes.delete(`${type}:${phone}`);
   },
 

@@ -104,7 +104,7 @@ function register(ctx: RequestContext): unknown {
   if (!AccountBook.codeMatches(1, phone, code)) return fail(500, wrongCodeMsg);
   if (AccountBook.byPhone(phone)) return fail(500, '账号已存在');
   if (!passwordAccepted(password)) return fail(500, '密码格式不正确');
-  AccountBook.useCode(1, phone);
+  AccountBook.spendCode(1, phone);
   AccountBook.registerVisitor(phone, password);
   return null;
 }
@@ -117,7 +117,7 @@ function resetPassword(ctx: RequestContext): unknown {
   const account = AccountBook.byPhone(phone);
   if (!account) return fail(500, '账号不存在');
   if (!passwordAccepted(password)) return fail(500, '密码格式不正确');
-  AccountBook.useCode(2, phone);
+  AccountBook.spendCode(2, phone);
   account.password = password;
   return null;
 }
@@ -135,7 +135,7 @@ function changePhone(confirmed: boolean) {
     if (holder && holder.key !== 'visitor') return fail(500, phoneTakenMsg);
     if (holder && !confirmed) return fail(203, visitorPhoneMsg);
     if (holder) AccountBook.remove(holder);
-    AccountBook.useCode(4, phone);
+    AccountBook.spendCode(4, phone);
     account.phone = phone;
     return null;
   };
@@ -169,7 +169,7 @@ function bindWechat(ctx: RequestContext): unknown {
   if (!AccountBook.codeMatches(5, phone, smsCode)) return fail(500, wrongCodeMsg);
   const account = AccountBook.byPhone(phone);
   if (!account) return fail(500, '该手机号未注册账号');
-  AccountBook.useCode(5, phone);
+  AccountBook.spendCode(5, phone);
   AccountBook.bindWechat(wechatUserOf(code), account);
   // The token of the bound account.
   return account.token;

@@ -1,0 +1,85 @@
+import { useCallback, useContext, useState } from 'react';
+import { NetUtil } from '@/core/net/net_util';
+import { LoginUser } from '@/core/storage/login_user';
+import { showTips } from '@/core/utils/toast_util';
+import { checkPhone } from '@/core/utils/validators';
+import type { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { RouteContext } from '@/navigation/route_context';
+import { captchaSmsCodeBody, captchaSmsCodePath, defaultWechatLoginType, SmsCodeType, wechatBindBody, wechatBindPath } from '../../login_api';
+import { WechatBindResp } from '../../models/account_models';
+import { useCaptcha } from '../../widgets/captcha_image';
+import { useSmsCountdown } from '../../widgets/use_sms_countdown';
+
+/**
+ * Where the answer's token goes after a binding. A signed-in user (linking WeChat from the account
+ * settings) keeps the record and takes the token. On the login page nobody is signed in yet: a token
+ * on an empty record would count as signed in without a user, so nothing is stored, and the login
+ * that follows the binding brings the whole record.
+ */
+export function keepBoundToken(token: string | null): void {
+  if (!LoginUser.isLogin || !LoginUser.user.userId || token === null || token === '') return;
+  LoginUser.token = token;
+  LoginUser.save();
+}
+
+/**
+ * Binds a WeChat login (the one-time code of the Bundle) to a phone account proven by picture code
+ * and SMS code; closes with true after the binding, and the caller decides what follows.
+ */
+export function useBindWechatPage(bundle: Bundle) {
+  const context = useContext(RouteContext);
+  const [phone, setPhone] = useState('');
+  const [captcha, setCaptcha] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const picture = useCaptcha();
+  const { seconds, start } = useSmsCountdown();
+
+  const getCode = useCallback(async () => {
+    if (phone === '') {
+      showTips('请输入手机号');
+      return;
+    }
+    if (!checkPhone(phone)) {
+      showTips('手机号格式不对');
+      return;
+    }
+    if (captcha === '') {
+      showTips('请输入图形验证码');
+      return;
+    }
+    const res = await NetUtil.request(captchaSmsCodePath, captchaSmsCodeBody(phone, SmsCodeType.bindWechat, captcha, picture.uuid));
+    if ('data' in res) start();
+  }, [phone, captcha, picture.uuid, start]);
+
+  const onBindClick = useCallback(async () => {
+    // Phone and picture code are not looked at again: the server judges them with the code.
+    if (smsCode === '') {
+      showTips('请输入验证码');
+      return;
+    }
+    const loginType = bundle.getString('loginType') ?? defaultWechatLoginType;
+    const code = bundle.getString('code') ?? '';
+    const res = await NetUtil.request(wechatBindPath, wechatBindBody(loginType, code, phone, smsCode), { type: WechatBindResp });
+    if (!('data' in res)) return;
+    showTips('绑定成功');
+    keepBoundToken(res.data.data);
+    // The caller reads true as "bound" (the login page then starts the WeChat login again).
+    const bound = true;
+    void NavigatorUtil.pop(context, bound);
+  }, [bundle, context, phone, smsCode]);
+
+  return {
+    phone,
+    setPhone,
+    captcha,
+    setCaptcha,
+    smsCode,
+    setSmsCode,
+    captchaUuid: picture.uuid,
+    renewCaptcha: picture.renew,
+    seconds,
+    getCode,
+    onBindClick,
+  };
+}
