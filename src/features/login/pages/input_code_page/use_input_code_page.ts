@@ -34,7 +34,7 @@ export function useInputCodePage(bundle: Bundle) {
     } else if ('fail' in res) {
       const msg = res.fail.msg ?? '';
       setMessage(msg);
-      showTips(msg);
+      if (msg !== '') showTips(msg);
       setSent(false);
       cancel();
     }
@@ -51,7 +51,7 @@ export function useInputCodePage(bundle: Bundle) {
         next.putString('title', type === SmsCodeType.register ? '设置密码' : '重置密码');
         void NavigatorUtil.push(context, PageName.login_set_pwd, next);
       } else if ('fail' in res) {
-        showTips(res.fail.msg ?? '');
+        if (res.fail.msg) showTips(res.fail.msg);
         setCode('');
       }
     },

@@ -62,7 +62,7 @@ export function useUserPhoneChangePage(bundle: Bundle) {
       changeDone();
     } else if ('fail' in res) {
       if (res.fail.code === confirmChangeCode) ConfirmDialog.show(res.fail.msg, { confirmCb: () => void changeOk() });
-      else showTips(res.fail.msg ?? '');
+      else if (res.fail.msg) showTips(res.fail.msg);
     }
   }, [phone, smsCode, changeDone, changeOk]);
 
