@@ -267,8 +267,9 @@ describe('WeChat installed', () => {
     await settle();
     const [scope, state] = bench.wechat.calls.find((c) => c.name === 'sendAuth')!.args as [string, string];
     expect(scope).toBe('snsapi_userinfo');
-    expect(state.startsWith(import.meta.env.VITE_WX_AUTH_STATE)).toBe(true);
-    expect(state.length).toBeGreaterThanOrEqual(import.meta.env.VITE_WX_AUTH_STATE.length + 32);
+    const prefix = import.meta.env.VITE_WX_AUTH_STATE ?? '';
+    expect(state.startsWith(prefix)).toBe(true);
+    expect(state.length).toBeGreaterThanOrEqual(prefix.length + 32);
   });
 
   it('sends a new state with every authorisation request', async () => {

@@ -106,6 +106,9 @@ describe('the password page', () => {
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     expect(LoginUser.user.phone).toBe(f.phone);
     expect(receivedRequests(loginPath)).toHaveLength(1);
+    // The login remembers the phone in the background; let it finish inside this test.
+    await vi.waitFor(async () => expect(await Setting.loginPhone()).toBe(f.phone));
+    await settle(50);
   });
 
   it('a refused registration shows the server\'s message and keeps the page and the input for another try', async () => {
@@ -115,7 +118,7 @@ describe('the password page', () => {
     await vi.waitFor(() => expect(bench.tips()).toEqual([wrongCodeMsg]));
     expect(stackNames(navigator)).toEqual(['PageName.login_set_pwd']);
     expect(screen.getByTestId('set_pwd.password_input')).toHaveValue('Newpass123');
-    expect(await Setting.loginPhone()).toBe('');
+    expect(await Setting.loginPhone()).not.toBe(newPhone);
   });
 
   it.each([

@@ -10,7 +10,8 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { PageName } from '@/navigation/page_name';
 import { NotificationService } from '@/platform/notification_service';
-import { PushUtil } from '@/platform/push_util';
+import { PushUtil, setPushService } from '@/platform/push_util';
+import { FakePushService } from '@/platform/push_util_fake';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 
@@ -53,8 +54,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('the phone number change', () => {
   const bench = useFirstScreensBench({ as: student });
+  let push: FakePushService;
   beforeEach(async () => {
-    bench.push.alias = student.userId;
+    push = new FakePushService({ alias: student.userId, tags: ['3301', 'student'] });
+    setPushService(push);
     await PushUtil.startJPush();
     await NotificationService.instance.init();
     await NotificationService.instance.showNotification(10000, { title: '签到提醒' });
@@ -140,7 +143,7 @@ describe('the phone number change', () => {
     expect(LoginUser.isLogin).toBe(false);
     // The app cache went with the user (the login page marks itself in it as it opens).
     expect(AppConfig.tabArray).toBeNull();
-    await vi.waitFor(() => expect(bench.push.writes()).toEqual(expect.arrayContaining(['cleanTags', 'deleteAlias'])));
+    await vi.waitFor(() => expect(push.writes()).toEqual(expect.arrayContaining(['cleanTags', 'deleteAlias'])));
     await vi.waitFor(async () => expect(await bench.notifications.activeIds()).toEqual([]));
     expect(AccountBook.byPhone(newPhone)?.userId).toBe(student.userId);
   });
