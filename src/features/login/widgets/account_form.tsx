@@ -1,9 +1,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { BorderButton } from '@/ui/button/border_button';
-import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
+import { PasswordEye } from './pwd_inp_widget';
 import { limitText } from './txt_inp_widget';
 import './account_form.css';
 
@@ -81,15 +81,7 @@ export function FormPasswordRow({ value, onChange, placeholder, maxLength, autoC
         maxLength={maxLength}
         onChange={(e) => onChange(limitText(e.target.value, maxLength))}
       />
-      <ImageTapBtn
-        image={hidden ? 'assets/images/login_hide_pwd.png' : 'assets/images/login_show_pwd.png'}
-        width={w(40)}
-        height={w(40)}
-        noGuard
-        label={hidden ? '显示密码' : '隐藏密码'}
-        testId={testId ? `${testId}_eye` : undefined}
-        onPressed={() => setHidden((h) => !h)}
-      />
+      <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} testId={testId ? `${testId}_eye` : undefined} />
     </div>
   );
 }

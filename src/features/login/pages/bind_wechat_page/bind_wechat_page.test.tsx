@@ -3,18 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { captchaSmsCodePath, wechatBindPath, wechatLoginPath, wrongCodeMsg } from '@mock/handlers/account';
-import { lastRequest, receivedRequests, serverDecrypt } from '@mock/protocol';
+import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
+import { openedField } from '@/test/sent_fields';
 import { keepBoundToken } from './use_bind_wechat_page';
 
-function keyOf(endpoint: string) {
-  return endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
-}
 
 function type(id: string, text: string) {
   fireEvent.change(screen.getByTestId(`bind_wechat.${id}`), { target: { value: text } });
@@ -65,7 +63,7 @@ describe('binding from the login page', () => {
     expect(bench.tips()).toEqual(['绑定成功']);
     const sent = lastRequest(wechatBindPath)!;
     expect(sent.body).toMatchObject({ loginType: 'wechatappQev', code: 'wx-li-001' });
-    expect([serverDecrypt(sent.body!.phone, keyOf(sent.endpoint)), serverDecrypt(sent.body!.smsCode, keyOf(sent.endpoint))]).toEqual([student.phone, demoSmsCode]);
+    expect([openedField(sent, 'phone'), openedField(sent, 'smsCode')]).toEqual([student.phone, demoSmsCode]);
     // Nobody is signed in by the binding itself: no token on an empty record, nothing stored.
     expect(LoginUser.isLogin).toBe(false);
     await StorageUtil.flush();

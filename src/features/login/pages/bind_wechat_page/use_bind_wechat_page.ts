@@ -1,15 +1,15 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { NetUtil } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
-import { checkPhone } from '@/core/utils/validators';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { captchaSmsCodeBody, captchaSmsCodePath, defaultWechatLoginType, SmsCodeType, wechatBindBody, wechatBindPath } from '../../login_api';
+import { defaultWechatLoginType, SmsCodeType, wechatBindBody, wechatBindPath } from '../../login_api';
 import { WechatBindResp } from '../../models/account_models';
-import { useCaptcha } from '../../widgets/captcha_image';
-import { useSmsCountdown } from '../../widgets/use_sms_countdown';
+import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
+
+const phoneTips = { empty: '请输入手机号', invalid: '手机号格式不对' };
 
 /**
  * Where the answer's token goes after a binding. A signed-in user (linking WeChat from the account
@@ -29,28 +29,8 @@ export function keepBoundToken(token: string | null): void {
  */
 export function useBindWechatPage(bundle: Bundle) {
   const context = useContext(RouteContext);
-  const [phone, setPhone] = useState('');
-  const [captcha, setCaptcha] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const picture = useCaptcha();
-  const { seconds, start } = useSmsCountdown();
-
-  const getCode = useCallback(async () => {
-    if (phone === '') {
-      showTips('请输入手机号');
-      return;
-    }
-    if (!checkPhone(phone)) {
-      showTips('手机号格式不对');
-      return;
-    }
-    if (captcha === '') {
-      showTips('请输入图形验证码');
-      return;
-    }
-    const res = await NetUtil.request(captchaSmsCodePath, captchaSmsCodeBody(phone, SmsCodeType.bindWechat, captcha, picture.uuid));
-    if ('data' in res) start();
-  }, [phone, captcha, picture.uuid, start]);
+  const form = useCaptchaCodeForm(SmsCodeType.bindWechat, phoneTips);
+  const { phone, smsCode } = form;
 
   const onBindClick = useCallback(async () => {
     // Phone and picture code are not looked at again: the server judges them with the code.
@@ -69,17 +49,5 @@ export function useBindWechatPage(bundle: Bundle) {
     void NavigatorUtil.pop(context, bound);
   }, [bundle, context, phone, smsCode]);
 
-  return {
-    phone,
-    setPhone,
-    captcha,
-    setCaptcha,
-    smsCode,
-    setSmsCode,
-    captchaUuid: picture.uuid,
-    renewCaptcha: picture.renew,
-    seconds,
-    getCode,
-    onBindClick,
-  };
+  return { form, onBindClick };
 }

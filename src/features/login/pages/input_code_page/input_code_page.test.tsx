@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { checkSmsPath, smsCodePath, wrongCodeMsg } from '@mock/handlers/account';
-import { endpoints, fail, lastRequest, open, receivedRequests, serverDecrypt } from '@mock/protocol';
+import { endpoints, fail, lastRequest, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
@@ -13,6 +13,7 @@ import { setClipboardClient, type ClipboardClient } from '@/platform/clipboard';
 import { RecordingClipboardClient } from '@/platform/clipboard_fake';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
+import { openedField } from '@/test/sent_fields';
 
 const phone = '13912345678';
 /** A number the flow's code goes to: a new one for registration, a demo account's for the reset. */
@@ -25,9 +26,6 @@ function typeCode(text: string) {
   fireEvent.change(field(), { target: { value: text } });
 }
 
-function keyOf(endpoint: string) {
-  return endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
-}
 
 /** Opens the code page of a flow with the number the phone page kept; answers once the first code request was answered. */
 async function openCodePage(type: number) {
@@ -62,7 +60,7 @@ describe('asking for the code', () => {
     const sent = receivedRequests(smsCodePath);
     expect(sent).toHaveLength(1);
     expect(sent[0].body!.type).toBe(1);
-    expect(serverDecrypt(sent[0].body!.phone, keyOf(sent[0].endpoint))).toBe(phone);
+    expect(openedField(sent[0], 'phone')).toBe(phone);
     expect(bench.tips()).toEqual(['验证码已发送']);
     expect(line()).toBe(`验证码已发送至手机 +86 ${phone}`);
     expect(screen.getByTestId('input_code.timer')).toHaveTextContent('60s 后可重新获取验证码');
@@ -117,8 +115,8 @@ describe('typing the code', () => {
     expect(receivedRequests(checkSmsPath)).toHaveLength(1);
     const sent = lastRequest(checkSmsPath)!;
     expect(sent.body!.type).toBe(1);
-    expect(serverDecrypt(sent.body!.smsCode, keyOf(sent.endpoint))).toBe(demoSmsCode);
-    expect(serverDecrypt(sent.body!.phone, keyOf(sent.endpoint))).toBe(phone);
+    expect(openedField(sent, 'smsCode')).toBe(demoSmsCode);
+    expect(openedField(sent, 'phone')).toBe(phone);
   });
 
   it.each([

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { getPhonePath, smsCodePath } from '@mock/handlers/account';
-import { fail, lastRequest, open, receivedRequests, serverDecrypt } from '@mock/protocol';
+import { fail, lastRequest, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
+import { openedField } from '@/test/sent_fields';
 
 const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';
 const newPhone = '13912345678';
@@ -25,10 +26,6 @@ function typePhone(text: string) {
 async function next() {
   fireEvent.click(screen.getByTestId('input_phone.next_button'));
   await settle(30);
-}
-
-function aesKeyOf(endpoint: string) {
-  return endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
 }
 
 describe('the phone page', () => {
@@ -90,7 +87,7 @@ describe('the phone page', () => {
     expect(stackNames(navigator)).toEqual(['PageName.login_input_phone', 'PageName.login_input_code']);
     const sent = lastRequest(getPhonePath)!;
     expect(sent.body!.phone).not.toBe(phone);
-    expect(serverDecrypt(sent.body!.phone, aesKeyOf(sent.endpoint))).toBe(phone);
+    expect(openedField(sent, 'phone')).toBe(phone);
     const bundle = navigator.top!.settings.arguments as { getNum(k: string): number | null; keys(): string[] };
     expect(bundle.keys()).toEqual(['type']);
     expect(bundle.getNum('type')).toBe(type);

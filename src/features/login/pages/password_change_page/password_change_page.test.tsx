@@ -2,16 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { updatePwdPath, wrongOldPwdMsg } from '@mock/handlers/account';
-import { lastRequest, receivedRequests, serverDecrypt } from '@mock/protocol';
+import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginUser } from '@/core/storage/login_user';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { openedField } from '@/test/sent_fields';
 import { passwordChangeProblem } from './use_password_change_page';
 
-function keyOf(endpoint: string) {
-  return endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
-}
 
 function type(id: string, text: string) {
   fireEvent.change(screen.getByTestId(`password_change.${id}`), { target: { value: text } });
@@ -77,7 +75,7 @@ describe('the password change page', () => {
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['修改成功']);
     const sent = lastRequest(updatePwdPath)!;
-    expect([serverDecrypt(sent.body!.password, keyOf(sent.endpoint)), serverDecrypt(sent.body!.newPassword, keyOf(sent.endpoint))]).toEqual([student.password, 'Changed123']);
+    expect([openedField(sent, 'password'), openedField(sent, 'newPassword')]).toEqual([student.password, 'Changed123']);
     expect(LoginUser.user.token).toBe(student.token);
   });
 

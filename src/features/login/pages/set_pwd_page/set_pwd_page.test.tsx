@@ -4,13 +4,14 @@ import { AccountBook, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { registerPath, resetPwdPath, wrongCodeMsg } from '@mock/handlers/account';
 import { loginPath } from '@mock/handlers/session';
-import { lastRequest, receivedRequests, serverDecrypt } from '@mock/protocol';
+import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
+import { openedField } from '@/test/sent_fields';
 import { passwordProblem } from './use_set_pwd_page';
 
 const newPhone = '13912345678';
@@ -19,9 +20,6 @@ const flows = {
   reset: { phone: student.phone, type: 2, title: '重置密码', hint: '新密码不能与原密码一致', path: resetPwdPath, tip: '重置密码成功，请登录' },
 } as const;
 
-function keyOf(endpoint: string) {
-  return endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
-}
 
 /** The password page as the code page opens it, the code sent and checked before. */
 async function openSetPwd(flow: keyof typeof flows, smsCode: string = demoSmsCode) {
@@ -90,10 +88,9 @@ describe('the password page', () => {
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.tips()).toEqual([f.tip]);
     const sent = lastRequest(f.path)!;
-    const key = keyOf(sent.endpoint);
     const passwordKey = flow === 'register' ? 'password' : 'newPassword';
     expect(Object.keys(sent.body!).sort()).toEqual((flow === 'register' ? ['loginType', 'password', 'phone', 'smsCode', 't'] : ['newPassword', 'phone', 'smsCode', 't']).sort());
-    expect([serverDecrypt(sent.body!.phone, key), serverDecrypt(sent.body![passwordKey], key), serverDecrypt(sent.body!.smsCode, key)]).toEqual([f.phone, 'Newpass123', demoSmsCode]);
+    expect([openedField(sent, 'phone'), openedField(sent, passwordKey), openedField(sent, 'smsCode')]).toEqual([f.phone, 'Newpass123', demoSmsCode]);
     if (flow === 'register') expect(sent.body!.loginType).toBe('android');
     await vi.waitFor(() => expect(screen.getByTestId('login.phone_input')).toHaveValue(f.phone));
     expect(screen.getByTestId('login.password_input')).toHaveValue('');

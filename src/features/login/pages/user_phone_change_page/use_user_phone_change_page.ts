@@ -1,16 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { NetUtil } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
-import { checkPhone } from '@/core/utils/validators';
 import type { Bundle } from '@/navigation/bundle';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { captchaSmsCodeBody, captchaSmsCodePath, changePhoneBody, changePhoneOkPath, changePhonePath, SmsCodeType } from '../../login_api';
-import { useCaptcha } from '../../widgets/captcha_image';
-import { useSmsCountdown } from '../../widgets/use_sms_countdown';
+import { changePhoneBody, changePhoneOkPath, changePhonePath, SmsCodeType } from '../../login_api';
+import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
 
 /** The code of an answer that asks the user to confirm the change first (its `msg` says why). */
 export const confirmChangeCode = 203;
+
+const phoneTips = { empty: '请输入新手机号', invalid: '新手机号格式不对' };
 
 /**
  * Moves the signed-in account to a new number: picture code, SMS code to the new number, the
@@ -19,28 +19,8 @@ export const confirmChangeCode = 203;
  * reminders) outlives it.
  */
 export function useUserPhoneChangePage(bundle: Bundle) {
-  const [phone, setPhone] = useState('');
-  const [captcha, setCaptcha] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const picture = useCaptcha();
-  const { seconds, start } = useSmsCountdown();
-
-  const getCode = useCallback(async () => {
-    if (phone === '') {
-      showTips('请输入新手机号');
-      return;
-    }
-    if (!checkPhone(phone)) {
-      showTips('新手机号格式不对');
-      return;
-    }
-    if (captcha === '') {
-      showTips('请输入图形验证码');
-      return;
-    }
-    const res = await NetUtil.request(captchaSmsCodePath, captchaSmsCodeBody(phone, SmsCodeType.changePhone, captcha, picture.uuid));
-    if ('data' in res) start();
-  }, [phone, captcha, picture.uuid, start]);
+  const form = useCaptchaCodeForm(SmsCodeType.changePhone, phoneTips);
+  const { phone, smsCode } = form;
 
   const changeDone = useCallback(() => {
     clearAndGoToLoginPage({ tips: '手机号更换成功，请重新登录' });
@@ -66,19 +46,5 @@ export function useUserPhoneChangePage(bundle: Bundle) {
     }
   }, [phone, smsCode, changeDone, changeOk]);
 
-  return {
-    currentPhone: bundle.getString('phone') ?? '',
-    phone,
-    setPhone,
-    captcha,
-    setCaptcha,
-    smsCode,
-    setSmsCode,
-    captchaUuid: picture.uuid,
-    renewCaptcha: picture.renew,
-    seconds,
-    getCode,
-    onConfirmClick,
-    changeOk,
-  };
+  return { currentPhone: bundle.getString('phone') ?? '', form, onConfirmClick, changeOk };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { captchaPath, captchaSmsCodePath, changePhoneOkPath, changePhonePath, phoneTakenMsg, visitorPhoneMsg, wrongCaptchaMsg } from '@mock/handlers/account';
-import { fail, lastRequest, open, receivedRequests, serverDecrypt } from '@mock/protocol';
+import { fail, lastRequest, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { UrlConfig } from '@/core/config/url_config';
 import { AppConfig } from '@/core/storage/app_config';
@@ -14,12 +14,10 @@ import { PushUtil, setPushService } from '@/platform/push_util';
 import { FakePushService } from '@/platform/push_util_fake';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
+import { openedField } from '@/test/sent_fields';
 
 const newPhone = '13912345678';
 
-function keyOf(endpoint: string) {
-  return endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
-}
 
 function type(id: string, text: string) {
   fireEvent.change(screen.getByTestId(`phone_change.${id}`), { target: { value: text } });
@@ -139,7 +137,7 @@ describe('the phone number change', () => {
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['手机号更换成功，请重新登录']);
     const sent = lastRequest(changePhonePath)!;
-    expect([serverDecrypt(sent.body!.phone, keyOf(sent.endpoint)), serverDecrypt(sent.body!.smsCode, keyOf(sent.endpoint))]).toEqual([newPhone, demoSmsCode]);
+    expect([openedField(sent, 'phone'), openedField(sent, 'smsCode')]).toEqual([newPhone, demoSmsCode]);
     expect(LoginUser.isLogin).toBe(false);
     // The app cache went with the user (the login page marks itself in it as it opens).
     expect(AppConfig.tabArray).toBeNull();
