@@ -5,6 +5,7 @@ import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { PasswordEye } from './pwd_inp_widget';
 import { limitText } from './txt_inp_widget';
+import './login.css';
 import './account_form.css';
 
 /**
@@ -30,7 +31,7 @@ export function FormTextRow({ title, value, onChange, placeholder = '请输入',
     <label className="kx-account-row">
       <span className="kx-account-row__title">{title}</span>
       <input
-        className="kx-account-row__input"
+        className="kx-login-input kx-account-row__input"
         type={numeric ? 'tel' : 'text'}
         inputMode={numeric ? 'numeric' : 'text'}
         autoComplete="off"
@@ -72,7 +73,7 @@ export function FormPasswordRow({ value, onChange, placeholder, maxLength, autoC
   return (
     <div className="kx-account-row">
       <input
-        className="kx-account-row__input"
+        className="kx-login-input kx-account-row__input"
         type={hidden ? 'password' : 'text'}
         autoComplete={autoComplete}
         data-testid={testId}
