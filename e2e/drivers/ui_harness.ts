@@ -76,6 +76,18 @@ export class SceneDriver {
     await cdp.detach();
   }
 
+  /** Moves a finger sideways by `dx` pixels from (x, y) (negative: to the left), as a user swipes between pages. */
+  async swipeSideways(x: number, y: number, dx: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+    const step = dx < 0 ? -10 : 10;
+    await touch('touchStart', x);
+    for (let at = x + step; Math.abs(at - x) <= Math.abs(dx); at += step) await touch('touchMove', at);
+    await touch('touchEnd', x + dx);
+    await cdp.detach();
+  }
+
   log(): Locator {
     return this.byTestId('scene.log').locator('li');
   }

@@ -13,6 +13,7 @@ import { attendanceHandlers } from './attendance';
 import { schoolHandlers } from './school';
 import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
+import { jobAuditHandlers } from './job_audit';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...schoolHandlers,
   ...districtHandlers,
   ...leaveListHandlers,
+  ...jobAuditHandlers,
 ];

@@ -4,14 +4,14 @@ import type { AlbumHost, AlbumSaveOutcome } from './media_save';
 export class RecordingAlbumHost implements AlbumHost {
   permission = true;
   outcome: AlbumSaveOutcome = 'saved';
-  readonly saved: { name: string; size: number }[] = [];
+  readonly saved: { name: string; size: number; quality?: number }[] = [];
 
   async ensurePermission(): Promise<boolean> {
     return this.permission;
   }
 
-  async save(picture: Blob, name: string): Promise<AlbumSaveOutcome> {
-    if (this.outcome !== 'failed') this.saved.push({ name, size: picture.size });
+  async save(picture: Blob, name: string, quality?: number): Promise<AlbumSaveOutcome> {
+    if (this.outcome !== 'failed') this.saved.push(quality === undefined ? { name, size: picture.size } : { name, size: picture.size, quality });
     return this.outcome;
   }
 }

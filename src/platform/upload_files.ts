@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 
 /**
@@ -22,6 +23,8 @@ export function putLocalFile(file: Blob, name: string): string {
 /** Forgets a picked file once it is no longer needed. */
 export function dropLocalFile(path: string): void {
   picked.delete(path);
+  void addresses.get(path)?.then((address) => URL.revokeObjectURL(address), () => undefined);
+  addresses.delete(path);
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
@@ -40,4 +43,24 @@ export async function readLocalFile(path: string): Promise<Blob> {
   }
   const { data } = await Filesystem.readFile({ path });
   return typeof data === 'string' ? new Blob([fromBase64(data)]) : data;
+}
+
+const addresses = new Map<string, Promise<string>>();
+
+/**
+ * An address a picture element can show a local file from: the phone's own file address
+ * where the path is one, else an object address of the bytes, made once per path. Fails when
+ * the file cannot be read.
+ */
+export function localFileAddress(path: string): Promise<string> {
+  if (path.startsWith('blob:') || path.startsWith('data:')) return Promise.resolve(path);
+  if (!picked.has(path) && Capacitor.isNativePlatform()) return Promise.resolve(Capacitor.convertFileSrc(path));
+  let address = addresses.get(path);
+  if (!address) {
+    address = readLocalFile(path).then((blob) => URL.createObjectURL(blob));
+    // A failed read is tried again next time.
+    address.catch(() => addresses.delete(path));
+    addresses.set(path, address);
+  }
+  return address;
 }

@@ -4,12 +4,14 @@ import { NetUtil } from '@/core/net/net_util';
 import type { RespError } from '@/core/net/resp_msg';
 import { LoginUser } from '@/core/storage/login_user';
 import { UploadLog } from '@/core/log/upload_log';
-import { fileDownloadBase } from '@/core/utils/image_url';
 import { hiddenLoading, showLoading, showTips, showToast } from '@/core/utils/toast_util';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
 import { readLocalFile } from '@/platform/upload_files';
 import { ImageFrom, imageCompressAndGetFile, imagePicker, type PickedFile } from '@/platform/upload_picker';
 import { objectKey, uploadFileName } from '@/platform/upload_keys';
+import { QiNiuMetadata } from '@/platform/upload_metadata';
+
+export { QiNiuMetadata, fileInfoPath } from '@/platform/upload_metadata';
 
 /**
  * Pictures and files go to the object storage, not to our server: the server hands
@@ -18,7 +20,6 @@ import { objectKey, uploadFileName } from '@/platform/upload_keys';
  */
 
 export const uploadTokenPath = '/session/upload/v1/token';
-export const fileInfoPath = '/session/upload/v1/getFileInfo';
 
 /** Uploads are long: minutes for a large file on a slow line. */
 const UPLOAD_TIMEOUT_MS = 300_000;
@@ -37,64 +38,6 @@ function listText(items: readonly unknown[]): string {
 
 function uploadHost(): string {
   return import.meta.env.VITE_UPLOAD_HOST ?? '';
-}
-
-/** The local file names of stored objects, for showing attachments by their own name. */
-export class QiNiuMetadata {
-  private static readonly _qiniuFileNameMap = new Map<string, string>();
-  /** Keys whose name is being fetched, so a page rebuilding meanwhile does not ask again. */
-  private static readonly pending = new Set<string>();
-  /** When a lookup last failed: pages rebuild often, and an offline phone should not ask at every build. */
-  private static readonly failedAt = new Map<string, number>();
-  static retryAfterMs = 30_000;
-
-  static setFileName(key: string, fileName: string): void {
-    QiNiuMetadata._qiniuFileNameMap.set(key, fileName);
-  }
-
-  /** The stored object's key for a download address. */
-  static keyOf(url: string): string {
-    const base = fileDownloadBase();
-    if (url.includes('vodi')) return `vodi/${url.replaceAll(`${base}vodi/`, '')}`;
-    if (url.includes('upload')) return `upload/${url.replaceAll(`${base}upload/`, '')}`;
-    return base === '' ? url : url.replaceAll(base, '');
-  }
-
-  /**
-   * The file's own name, or "加载中..." while it is fetched; `onLoaded(true)` tells the
-   * caller to ask again. A failed lookup is tried again on a later call.
-   */
-  static getFileName(url: string, onLoaded: (loaded: boolean) => void): string {
-    const key = QiNiuMetadata.keyOf(url);
-    const known = QiNiuMetadata._qiniuFileNameMap.get(key);
-    if (known !== undefined) return known;
-    if (QiNiuMetadata.pending.has(key)) return '加载中...';
-    const failed = QiNiuMetadata.failedAt.get(key);
-    if (failed !== undefined && Date.now() - failed < QiNiuMetadata.retryAfterMs) return '加载中...';
-    QiNiuMetadata.pending.add(key);
-    void NetUtil.request(fileInfoPath, { fileUrl: key }, { failTips: false }).then((res) => {
-      const data = 'data' in res ? res.data.data : null;
-      const loaded = data !== null && data !== undefined && typeof data === 'object';
-      if (loaded) {
-        const meta = (data as JsonObject).meta;
-        const fname = meta && typeof meta === 'object' && !Array.isArray(meta) ? (meta as JsonObject).fname : undefined;
-        const parts = url.split('/');
-        QiNiuMetadata.setFileName(key, typeof fname === 'string' ? fname : parts[parts.length - 1]);
-      }
-      QiNiuMetadata.pending.delete(key);
-      if (loaded) QiNiuMetadata.failedAt.delete(key);
-      else QiNiuMetadata.failedAt.set(key, Date.now());
-      onLoaded(loaded);
-    });
-    return '加载中...';
-  }
-
-  /** Forgets every name (tests). */
-  static clear(): void {
-    QiNiuMetadata._qiniuFileNameMap.clear();
-    QiNiuMetadata.pending.clear();
-    QiNiuMetadata.failedAt.clear();
-  }
 }
 
 /** The uploader with its own HTTP client: no server headers, no "t", no request log. */

@@ -14,7 +14,7 @@ import type { JsonValue } from '@/core/json/json_reader';
 export class RespMsg extends jsonModel({
   code: int,
   msg: str,
-  /** Carried as it arrives; nobody reads it. */
+  /** Carried as it arrives; the approval lists read it as the number of matching records (`flagCount`). */
   flag: raw,
 }) {
   constructor(code: number | null = 200, msg: string | null = 'success', flag: JsonValue = 1) {

@@ -9,7 +9,14 @@ import { RefreshController, RefreshWidget } from '@/ui/refresh/refresh_widget';
  * and message, or 503 with the network text), or null when it reported none (the login ended).
  */
 export type PageResult<T> =
-  | { ok: true; list: readonly T[] | null | undefined; emptyStr?: string | null; status?: RespMsg | null }
+  | {
+      ok: true;
+      list: readonly T[] | null | undefined;
+      emptyStr?: string | null;
+      status?: RespMsg | null;
+      /** Runs when the list takes this page in, just before it shows; never for an answer that no longer counts. */
+      onAccepted?: () => void;
+    }
   | { ok: false; status: RespMsg | null };
 
 /** Asks the server for page `page` (from 1) of `pageSize` rows. */
@@ -198,6 +205,7 @@ export class DefaultRefreshWidget<T> {
     if (wasRefresh) this.refreshing = null;
     else this.loading = null;
     if (result.ok) {
+      result.onAccepted?.();
       this.completeDate(request.page, result.list ?? [], result.emptyStr ?? null);
       this.setRespMsg(result.status ?? new RespMsg(200, 'success', 1));
       return;

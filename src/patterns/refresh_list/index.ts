@@ -9,4 +9,4 @@ export {
   type PageQuery,
   type PageResult,
 } from './default_refresh_widget';
-export { requestPage, type RequestPageOptions } from './request_page';
+export { requestPage, requestListAnswer, type ListRequestOptions, type RequestPageOptions } from './request_page';

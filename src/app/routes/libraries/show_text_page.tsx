@@ -1,9 +1,8 @@
-// Page library "show_text_page" (route show_text_page), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "show_text_page" (route show_text_page), one chunk of the build.
+import { ShowTextPage } from '@/patterns/text_pages/show_text_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ShowTextPage = placeholderPage('ShowTextPage');
+export { ShowTextPage };
 
 export const routes: LibraryRoutes = {
   show_text_page: (b) => <ShowTextPage bundle={b} />,

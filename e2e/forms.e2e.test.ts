@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { useHarness } from './drivers/ui_harness';
+
+describe('form rows and the comment bar on a 390 px phone', () => {
+  const harness = useHarness();
+
+  it('keeps what was typed through a redraw, shows empty rows in red once checked, and clears on a touch', async () => {
+    const scene = await harness.open('forms');
+    const rows = scene.byTestId('form.row');
+    const name = rows.nth(0).getByTestId('form.row.input');
+    await name.tap();
+    await name.pressSequentially('前端开发', { delay: 20 });
+    await scene.byTestId('scene.redraw').tap();
+    expect(await name.inputValue()).toBe('前端开发');
+
+    await scene.byTestId('scene.submit').tap();
+    await expect.poll(() => scene.log().allTextContents()).toEqual(['验证不通过']);
+    expect(await rows.nth(1).getAttribute('data-warn')).toBe('true');
+    expect(await rows.nth(2).getAttribute('data-warn')).toBe('true');
+
+    await rows.nth(1).getByTestId('form.row.value').tap();
+    await expect.poll(() => rows.nth(1).getByTestId('form.row.value').textContent()).toBe('软件和信息技术服务业');
+    expect(await rows.nth(1).getAttribute('data-warn')).toBe('false');
+    const content = rows.nth(2).getByTestId('form.row.input');
+    await content.tap();
+    await content.pressSequentially('负责页面开发和维护，参与需求评审与测试工作', { delay: 10 });
+    expect(await content.inputValue()).toBe('负责页面开发和维护，参与需求评审与测试工作'.slice(0, 20));
+    await scene.byTestId('scene.submit').tap();
+    await expect.poll(() => scene.log().allTextContents()).toEqual(['验证不通过', '验证通过']);
+
+    await name.tap();
+    await rows.nth(0).getByTestId('form.row.clear').tap();
+    expect(await name.inputValue()).toBe('');
+    expect(await name.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await rows.nth(0).getAttribute('data-warn')).toBe('true');
+    expect(scene.errors).toEqual([]);
+  });
+
+  it('the password eye shows and hides the text', async () => {
+    const scene = await harness.open('forms');
+    const field = scene.byTestId('password_form.row.input');
+    await field.tap();
+    await field.pressSequentially('Abc12345');
+    expect(await field.getAttribute('type')).toBe('password');
+    await scene.byTestId('password_form.row.eye').tap();
+    expect(await field.getAttribute('type')).toBe('text');
+    expect(await field.inputValue()).toBe('Abc12345');
+  });
+
+  it('the comment bar refuses a blank comment, offers the quick phrases and sends what was typed', async () => {
+    const scene = await harness.open('forms');
+    const input = scene.byTestId('comment_bar.input');
+    await input.tap();
+    await input.pressSequentially('   ');
+    await scene.byTestId('comment_bar.send').tap();
+    await scene.page.getByText('评语内容不能为空').waitFor();
+    expect(await scene.log().count()).toBe(0);
+
+    await scene.byTestId('comment_bar.quick').tap();
+    const phrases = scene.byTestId('comment_bar.phrase');
+    await phrases.first().waitFor();
+    await phrases.nth(2).tap();
+    await scene.byTestId('comment_bar.send').tap();
+    await expect.poll(() => scene.log().allTextContents()).toEqual([expect.stringMatching(/^评语:该学生积极向上/)]);
+    expect(await input.inputValue()).toBe('');
+    expect(await scene.byTestId('comment_bar.panel').count()).toBe(0);
+    expect(scene.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { argb, KxColors } from '@/ui/norm/colors';
+
+export interface ExpandableTextProps {
+  text: string;
+  /** Lines shown while collapsed. */
+  maxLines?: number;
+  expandText?: string;
+  collapseText?: string;
+  /** ARGB of the two links. */
+  linkColor?: number;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/**
+ * A text cut after a few lines, with "展开" to show the rest and "收缩" to cut it again. A text
+ * that fits shows no link.
+ */
+export function ExpandableText({
+  text,
+  maxLines = 2,
+  expandText = '展开',
+  collapseText = '收缩',
+  linkColor = KxColors.blue,
+  style,
+  testId = 'expandable_text',
+}: ExpandableTextProps): ReactElement {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || expanded) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, expanded, maxLines]);
+
+  const link = (label: string, next: boolean) => (
+    <span
+      role="button"
+      data-testid={`${testId}.${next ? 'expand' : 'collapse'}`}
+      style={{ color: argb(linkColor), cursor: 'pointer' }}
+      onClick={(e) => {
+        // The link changes the view only; a tap on the text itself is the row's.
+        e.stopPropagation();
+        setExpanded(next);
+      }}
+    >
+      {label}
+    </span>
+  );
+
+  if (expanded) {
+    return (
+      <div data-testid={testId} style={{ ...style, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        {text} {link(collapseText, false)}
+      </div>
+    );
+  }
+  return (
+    <div data-testid={testId} style={{ position: 'relative' }}>
+      <div
+        ref={box}
+        style={{
+          ...style,
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
+        {text}
+      </div>
+      {overflows ? (
+        <span style={{ ...style, position: 'absolute', right: 0, bottom: 0, background: argb(KxColors.white), paddingLeft: '0.6em' }}>
+          {'… '}
+          {link(expandText, true)}
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import { useCallback, useReducer, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { argb, KxColors } from '@/ui/norm/colors';
+import { UiNorm } from '@/ui/norm/ui_norm';
+import { useFocusNode, type FocusNode } from './focus_node';
+import { AutoGrowTextArea } from './text_area';
+import {
+  charCount,
+  defaultMaxLength,
+  fieldTextCss,
+  inputModeOf,
+  limitLength,
+  useTextChange,
+  type FieldTextStyle,
+  type FormKeyboardType,
+  type InputFormatter,
+} from './text_input';
+import './form.css';
+
+/** A frame around the field; without one (or with 'none') the field is bare. */
+export type FormInputBorder =
+  | 'none'
+  | {
+      kind: 'outline' | 'underline';
+      /** ARGB; the line colour when not given. */
+      color?: number;
+      /** Logical pixels; 1 when not given. */
+      width?: number;
+      /** Corner radius of an outline, in logical pixels. */
+      radius?: number;
+    };
+
+export interface FormTextViewWidgetProps {
+  /**
+   * The text of the field at start. A later, different `text` replaces what is in the field (the
+   * page set it on purpose); a redraw with the same `text` keeps what the user typed.
+   */
+  text?: string;
+  keyboardType?: FormKeyboardType;
+  /** "请输入" when not given. */
+  hintText?: string;
+  focusNode?: FocusNode | null;
+  maxLines?: number | null;
+  minLines?: number;
+  /** 100 when not given. */
+  maxLength?: number;
+  /** Shows "typed / limit" under the field. */
+  showMaxLength?: boolean;
+  enabled?: boolean;
+  readOnly?: boolean;
+  /**
+   * In place of the length limit: a page that gives its own filters and no counter sets the length
+   * rule itself.
+   */
+  inputFormatters?: readonly InputFormatter[] | null;
+  /** The whole text after every change. */
+  inputCallBack?: (text: string) => void;
+  textStyle?: FieldTextStyle;
+  hintTextStyle?: FieldTextStyle;
+  textAlign?: 'left' | 'right' | 'center';
+  border?: FormInputBorder | null;
+  /** Shown at the end of the field. */
+  rightWidget?: ReactNode;
+  testId?: string;
+}
+
+const defaultText: FieldTextStyle = { color: KxColors.text333, fontSize: UiNorm.t4.fontSizeCss };
+const defaultHint: FieldTextStyle = { color: KxColors.text999, fontSize: UiNorm.t4.fontSizeCss };
+
+/** The formatters a field runs: the page's own, or the length limit; the counter always holds its limit. */
+export function textViewFormatters(
+  inputFormatters: readonly InputFormatter[] | null | undefined,
+  maxLength: number,
+  showMaxLength: boolean,
+): InputFormatter[] {
+  if (!inputFormatters) return [limitLength(maxLength)];
+  return showMaxLength ? [...inputFormatters, limitLength(maxLength)] : [...inputFormatters];
+}
+
+/**
+ * The text field seen from the page: the text it shows and its change rule. The page's `text`
+ * replaces the field's text only when the page gives a new one; otherwise a redraw of the page leaves
+ * what the user typed in place.
+ */
+export function useSyncedText(text: string): [string, (next: string) => void] {
+  // Kept in refs and drawn by a counter: a queued "same text again" (a refused keystroke) must not
+  // land after a text the page sets later and put the old text back.
+  const shown = useRef(text);
+  const given = useRef(text);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (text !== given.current) {
+    given.current = text;
+    shown.current = text;
+  }
+  const set = useCallback((next: string) => {
+    shown.current = next;
+    redraw();
+  }, []);
+  return [shown.current, set];
+}
+
+function borderCss(border: FormInputBorder | null | undefined): CSSProperties {
+  if (!border || border === 'none') return {};
+  const line = `${border.width ?? 1}px solid ${argb(border.color ?? KxColors.line)}`;
+  return border.kind === 'outline' ? { border: line, borderRadius: border.radius ?? 4 } : { borderBottom: line };
+}
+
+/** A text area for long texts (comments, reasons, letters), with an optional counter. */
+export function FormTextViewWidget({
+  text = '',
+  keyboardType = 'multiline',
+  hintText = '请输入',
+  focusNode,
+  maxLines = null,
+  minLines = 1,
+  maxLength = defaultMaxLength,
+  showMaxLength = false,
+  enabled = true,
+  readOnly = false,
+  inputFormatters,
+  inputCallBack,
+  textStyle,
+  hintTextStyle,
+  textAlign = 'left',
+  border,
+  rightWidget,
+  testId = 'form_textview',
+}: FormTextViewWidgetProps): ReactElement {
+  const node = useFocusNode(focusNode);
+  const [value, setValue] = useSyncedText(text);
+  const change = useTextChange(value, textViewFormatters(inputFormatters, maxLength, showMaxLength), (next) => {
+    setValue(next);
+    inputCallBack?.(next);
+  });
+  const framed = !!border && border !== 'none';
+  const css = {
+    ...fieldTextCss({ ...defaultText, ...textStyle }, { ...defaultHint, ...hintTextStyle }),
+    textAlign,
+    padding: `8px 5px 8px ${framed ? 5 : 0}px`,
+    ...borderCss(border),
+  } as CSSProperties;
+  const multiline = keyboardType === 'multiline';
+  const onKeyDown = multiline
+    ? undefined
+    : (e: KeyboardEvent<HTMLTextAreaElement>) => {
+        // A text keyboard's return key ends the editing instead of starting a line.
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          e.currentTarget.blur();
+        }
+      };
+  return (
+    <div data-testid={testId} className="kx-form-textview">
+      <div className="kx-form-textview__row">
+        <AutoGrowTextArea
+          className="kx-form-field"
+          data-testid={`${testId}.input`}
+          ref={node.attach}
+          value={value}
+          placeholder={hintText}
+          inputMode={inputModeOf(keyboardType)}
+          minLines={minLines}
+          maxLines={maxLines}
+          disabled={!enabled}
+          readOnly={readOnly}
+          onKeyDown={onKeyDown}
+          style={css}
+          {...change}
+        />
+        {rightWidget}
+      </div>
+      {showMaxLength ? (
+        <div data-testid={`${testId}.counter`} className="kx-form-textview__counter" style={{ color: argb(KxColors.text999), fontSize: UiNorm.t2.fontSizeCss }}>
+          {`${charCount(value)}/${maxLength}`}
+        </div>
+      ) : null}
+    </div>
+  );
+}
