@@ -16,20 +16,22 @@ export async function askForCode(scene: SceneDriver, page: 'phone_change' | 'bin
     (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLImageElement | null)?.naturalWidth === 224,
     `${page}.captcha_image`,
   );
-  await scene.byTestId(`${page}.phone_input`).fill(phone);
-  await scene.byTestId(`${page}.captcha_input`).fill(captcha);
+  await scene.byTestId(`${page}.form.row.input`).fill(phone);
+  await scene.byTestId(`${page}.captcha.field.input`).fill(captcha);
   await scene.byTestId(`${page}.code_button`).click();
   await scene.byTestId(`${page}.code_button`).getByText('60s').waitFor(wait);
 }
 
 export async function typeSmsCode(scene: SceneDriver, page: 'phone_change' | 'bind_wechat', code: string): Promise<void> {
-  await scene.byTestId(`${page}.code_input`).fill(code);
+  await scene.byTestId(`${page}.code.field.input`).fill(code);
 }
 
 export async function changePassword(scene: SceneDriver, old: string, next: string): Promise<void> {
-  await scene.byTestId('password_change.old_input').fill(old);
-  await scene.byTestId('password_change.new_input').fill(next);
-  await scene.byTestId('password_change.confirm_input').fill(next);
+  // The three password rows, top to bottom: old, new, confirmation.
+  const rows = scene.byTestId('password_change.form.row.input');
+  await rows.nth(0).fill(old);
+  await rows.nth(1).fill(next);
+  await rows.nth(2).fill(next);
   await scene.byTestId('password_change.confirm_button').click();
 }
 

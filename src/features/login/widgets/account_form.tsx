@@ -1,56 +1,23 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { BorderButton } from '@/ui/button/border_button';
+import { FormTextViewWidget } from '@/ui/form/form_textview';
+import type { FormKeyboardType } from '@/ui/form/text_input';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { PasswordEye } from './pwd_inp_widget';
-import { limitText } from './txt_inp_widget';
-import './login.css';
 import './account_form.css';
 
 /**
- * The rows of the account forms (phone change, password change, WeChat binding): a white column of
- * rows with a light line under each, a label at the left, the field and an optional control (the
- * picture code, the SMS button) at the right.
+ * The rows of the account forms (phone change, WeChat binding) that the kit's standard rows do not
+ * draw: a display row, and a labelled field with a control at its right (the picture code, the SMS
+ * button). They stand in a `FormContainer` as custom rows.
  */
 
-export interface FormTextRowProps {
-  title: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-  maxLength?: number;
-  /** The number keyboard (phone numbers, SMS codes). */
-  numeric?: boolean;
-  trailing?: ReactNode;
-  testId?: string;
-}
-
-export function FormTextRow({ title, value, onChange, placeholder = '请输入', maxLength = 100, numeric = false, trailing, testId }: FormTextRowProps): ReactElement {
-  return (
-    <label className="kx-account-row">
-      <span className="kx-account-row__title">{title}</span>
-      <input
-        className="kx-login-input kx-account-row__input"
-        type={numeric ? 'tel' : 'text'}
-        inputMode={numeric ? 'numeric' : 'text'}
-        autoComplete="off"
-        data-testid={testId}
-        placeholder={placeholder}
-        value={value}
-        maxLength={maxLength}
-        onChange={(e) => onChange(limitText(e.target.value, maxLength))}
-      />
-      {trailing}
-    </label>
-  );
-}
-
-/** A display row: a grey label and a bold value. */
+/** A display row: a grey label and a bold value, a light line under it. */
 export function FormInfoRow({ title, value, testId }: { title: string; value: string; testId?: string }): ReactElement {
   return (
-    <div className="kx-account-row">
-      <span className="kx-account-row__title">{title}</span>
+    <div className="kx-account-row kx-account-row--info">
+      <span style={{ color: argb(KxColors.text666) }}>{title}</span>
       <span data-testid={testId} style={{ fontWeight: 700, color: argb(KxColors.text333) }}>
         {value}
       </span>
@@ -58,31 +25,35 @@ export function FormInfoRow({ title, value, testId }: { title: string; value: st
   );
 }
 
-export interface FormPasswordRowProps {
-  value: string;
+export interface FormFieldWithControlProps {
+  title: string;
+  /** The field's own text, for a page that empties or sets it. */
+  text: string;
   onChange: (text: string) => void;
-  placeholder: string;
+  hint: string;
   maxLength: number;
-  autoComplete: 'current-password' | 'new-password';
-  testId?: string;
+  keyboardType?: FormKeyboardType;
+  control: ReactNode;
+  testId: string;
 }
 
-/** A password row of the simple style: no label, the characters hidden until the eye is tapped. */
-export function FormPasswordRow({ value, onChange, placeholder, maxLength, autoComplete, testId }: FormPasswordRowProps): ReactElement {
-  const [hidden, setHidden] = useState(true);
+/** The label above a borderless field, with `control` at the field's right end. */
+export function FormFieldWithControl({ title, text, onChange, hint, maxLength, keyboardType = 'text', control, testId }: FormFieldWithControlProps): ReactElement {
   return (
-    <div className="kx-account-row">
-      <input
-        className="kx-login-input kx-account-row__input"
-        type={hidden ? 'password' : 'text'}
-        autoComplete={autoComplete}
-        data-testid={testId}
-        placeholder={placeholder}
-        value={value}
+    <div className="kx-account-row" data-testid={testId}>
+      <div style={{ color: argb(KxColors.text666), fontSize: UiNorm.t3.fontSizeCss, lineHeight: UiNorm.t3.lineHeightCss }}>{title}</div>
+      <FormTextViewWidget
+        text={text}
+        hintText={hint}
         maxLength={maxLength}
-        onChange={(e) => onChange(limitText(e.target.value, maxLength))}
+        maxLines={1}
+        keyboardType={keyboardType}
+        inputCallBack={onChange}
+        textStyle={{ fontWeight: 700 }}
+        rightWidget={control}
+        testId={`${testId}.field`}
       />
-      <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} testId={testId ? `${testId}_eye` : undefined} />
+      <div style={{ height: w(1), background: argb(KxColors.line) }} />
     </div>
   );
 }

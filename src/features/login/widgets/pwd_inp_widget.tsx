@@ -16,21 +16,6 @@ export interface PwdInpWidgetProps {
   testId?: string;
 }
 
-/** The eye of a password field: shows the characters while they are hidden, hides them again. */
-export function PasswordEye({ hidden, onToggle, testId }: { hidden: boolean; onToggle: () => void; testId?: string }): ReactElement {
-  return (
-    <ImageTapBtn
-      image={hidden ? 'assets/images/login_hide_pwd.png' : 'assets/images/login_show_pwd.png'}
-      width={w(40)}
-      height={w(40)}
-      noGuard
-      label={hidden ? '显示密码' : '隐藏密码'}
-      testId={testId}
-      onPressed={onToggle}
-    />
-  );
-}
-
 /** The password pill: characters hidden until the eye is tapped. */
 export function PwdInpWidget({ hint, onChange, text, maxLength, autoComplete, name, testId }: PwdInpWidgetProps): ReactElement {
   const [hidden, setHidden] = useState(true);
@@ -48,7 +33,17 @@ export function PwdInpWidget({ hint, onChange, text, maxLength, autoComplete, na
         onChange={(e) => onChange(limitText(e.target.value, maxLength))}
         style={LoginNorm.textStyleInput}
       />
-      {text !== '' ? <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} testId={testId ? `${testId}_eye` : undefined} /> : null}
+      {text !== '' ? (
+        <ImageTapBtn
+          image={hidden ? 'assets/images/login_hide_pwd.png' : 'assets/images/login_show_pwd.png'}
+          width={w(40)}
+          height={w(40)}
+          noGuard
+          label={hidden ? '显示密码' : '隐藏密码'}
+          testId={testId ? `${testId}_eye` : undefined}
+          onPressed={() => setHidden((h) => !h)}
+        />
+      ) : null}
     </div>
   );
 }

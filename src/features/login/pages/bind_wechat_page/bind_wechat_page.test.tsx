@@ -36,11 +36,11 @@ async function authoriseInWechat(bench: FirstScreensBench, code: string) {
 /** Proves the phone as the binding page asks: the picture code, then the SMS code. */
 async function proveNumber(phone: string) {
   await fetch(screen.getByTestId('bind_wechat.captcha_image').getAttribute('src')!);
-  type('phone_input', phone);
-  type('captcha_input', demoCaptchaText);
+  type('form.row.input', phone);
+  type('captcha.field.input', demoCaptchaText);
   press('code_button');
   await vi.waitFor(() => expect(screen.getByTestId('bind_wechat.code_button')).toHaveTextContent('60s'));
-  type('code_input', demoSmsCode);
+  type('code.field.input', demoSmsCode);
 }
 
 describe('binding from the login page', () => {
@@ -104,8 +104,8 @@ describe('the binding page', () => {
     [student.phone, '', '请输入图形验证码'],
   ])('"获取验证码" with number %j and picture code %j: %s, nothing sent', async (phone, captcha, tip) => {
     await openBind();
-    type('phone_input', phone);
-    type('captcha_input', captcha);
+    type('form.row.input', phone);
+    type('captcha.field.input', captcha);
     press('code_button');
     await settle(30);
     expect(bench.tips()).toEqual([tip]);
@@ -117,7 +117,7 @@ describe('the binding page', () => {
     press('bind_button');
     await settle(30);
     expect(bench.tips()).toEqual(['请输入验证码']);
-    type('code_input', '123456');
+    type('code.field.input', '123456');
     await settle(1100);
     press('bind_button');
     await vi.waitFor(() => expect(bench.tips()).toEqual(['请输入验证码', '参数解密失败']));
@@ -128,7 +128,7 @@ describe('the binding page', () => {
   it('a wrong SMS code is the server\'s message and the page stays', async () => {
     const navigator = await openBind();
     await proveNumber(student.phone);
-    type('code_input', '000000');
+    type('code.field.input', '000000');
     press('bind_button');
     await vi.waitFor(() => expect(bench.tips()).toEqual([wrongCodeMsg]));
     expect(stackNames(navigator)).toEqual(['PageName.bind_wechat']);
@@ -137,8 +137,8 @@ describe('the binding page', () => {
   it('takes the login type of the Bundle when one is given', async () => {
     AccountBook.codeSent(5, student.phone);
     await openPage(PageName.bind_wechat, 'bind_wechat.page', bundleOf({ code: 'c', loginType: 'wechatOther' }));
-    type('phone_input', student.phone);
-    type('code_input', demoSmsCode);
+    type('form.row.input', student.phone);
+    type('code.field.input', demoSmsCode);
     press('bind_button');
     await vi.waitFor(() => expect(receivedRequests(wechatBindPath)).toHaveLength(1));
     expect(lastRequest(wechatBindPath)!.body!.loginType).toBe('wechatOther');

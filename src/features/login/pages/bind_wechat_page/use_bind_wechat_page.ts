@@ -9,7 +9,7 @@ import { defaultWechatLoginType, SmsCodeType, wechatBindBody, wechatBindPath } f
 import { WechatBindResp } from '../../models/account_models';
 import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
 
-const phoneTips = { empty: '请输入手机号', invalid: '手机号格式不对' };
+const phoneWords = { title: '手机号', empty: '请输入手机号', invalid: '手机号格式不对' };
 
 /**
  * Where the answer's token goes after a binding. A signed-in user (linking WeChat from the account
@@ -29,7 +29,7 @@ export function keepBoundToken(token: string | null): void {
  */
 export function useBindWechatPage(bundle: Bundle) {
   const context = useContext(RouteContext);
-  const form = useCaptchaCodeForm(SmsCodeType.bindWechat, phoneTips);
+  const form = useCaptchaCodeForm(SmsCodeType.bindWechat, phoneWords);
   const { phone, smsCode } = form;
 
   const onBindClick = useCallback(async () => {

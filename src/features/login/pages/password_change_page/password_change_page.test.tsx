@@ -11,8 +11,12 @@ import { openedField } from '@/test/sent_fields';
 import { passwordChangeProblem } from './use_password_change_page';
 
 
-function type(id: string, text: string) {
-  fireEvent.change(screen.getByTestId(`password_change.${id}`), { target: { value: text } });
+/** The three password rows, top to bottom. */
+const rowIndex = { old_input: 0, new_input: 1, confirm_input: 2 } as const;
+const field = (id: keyof typeof rowIndex) => screen.getAllByTestId('password_change.form.row.input')[rowIndex[id]];
+
+function type(id: keyof typeof rowIndex, text: string) {
+  fireEvent.change(field(id), { target: { value: text } });
 }
 
 /** The page opened over the screen below it, as the account settings open it. */
@@ -51,9 +55,9 @@ describe('the password change page', () => {
     expect(screen.getByText('密码必须是8-16位，数字/英文字母大小写组合（不能纯数字）')).toBeInTheDocument();
     type('new_input', 'Abcdefghijklmnop123');
     type('confirm_input', 'Abcdefghijklmnop123');
-    expect(screen.getByTestId('password_change.new_input')).toHaveValue('Abcdefghijklmnop12');
-    expect(screen.getByTestId('password_change.confirm_input')).toHaveValue('Abcdefghijklmnop12');
-    expect(screen.getByTestId('password_change.old_input')).toHaveAttribute('type', 'password');
+    expect(field('new_input')).toHaveValue('Abcdefghijklmnop12');
+    expect(field('confirm_input')).toHaveValue('Abcdefghijklmnop12');
+    expect(field('old_input')).toHaveAttribute('type', 'password');
   });
 
   it('a check that fails is a tip and nothing is sent', async () => {
@@ -87,6 +91,6 @@ describe('the password change page', () => {
     fireEvent.click(screen.getByTestId('password_change.confirm_button'));
     await vi.waitFor(() => expect(bench.tips()).toEqual([wrongOldPwdMsg]));
     expect(stackNames(navigator)).toEqual(['/', 'PageName.password_change']);
-    expect(screen.getByTestId('password_change.old_input')).toHaveValue('Wrong1234');
+    expect(field('old_input')).toHaveValue('Wrong1234');
   });
 });

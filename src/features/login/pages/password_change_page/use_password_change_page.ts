@@ -1,5 +1,6 @@
 import { useCallback, useContext, useState } from 'react';
 import { NetUtil } from '@/core/net/net_util';
+import { FormModel } from '@/ui/form/form_model';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPwd } from '@/core/utils/validators';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -26,6 +27,12 @@ export function usePasswordChangePage() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
+  // The three password rows, kept for the page's life; each change is the page's text too.
+  const [rows] = useState(() => [
+    new FormModel({ placeholder: '请输入旧密码', maxLength: 100, isPassword: true, onChange: (t) => setOldPassword(t) }),
+    new FormModel({ placeholder: '请输入新密码', maxLength: newPasswordMaxLength, isPassword: true, onChange: (t) => setNewPassword(t) }),
+    new FormModel({ placeholder: '请确认新密码', maxLength: newPasswordMaxLength, isPassword: true, onChange: (t) => setConfirm(t) }),
+  ]);
 
   const onConfirmClick = useCallback(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -41,5 +48,5 @@ export function usePasswordChangePage() {
     void NavigatorUtil.pop(context);
   }, [context, oldPassword, newPassword, confirm]);
 
-  return { oldPassword, setOldPassword, newPassword, setNewPassword, confirm, setConfirm, onConfirmClick };
+  return { rows, onConfirmClick };
 }

@@ -10,7 +10,7 @@ import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
 /** The code of an answer that asks the user to confirm the change first (its `msg` says why). */
 export const confirmChangeCode = 203;
 
-const phoneTips = { empty: '请输入新手机号', invalid: '新手机号格式不对' };
+const phoneWords = { title: '新手机号', empty: '请输入新手机号', invalid: '新手机号格式不对' };
 
 /**
  * Moves the signed-in account to a new number: picture code, SMS code to the new number, the
@@ -19,7 +19,7 @@ const phoneTips = { empty: '请输入新手机号', invalid: '新手机号格式
  * reminders) outlives it.
  */
 export function useUserPhoneChangePage(bundle: Bundle) {
-  const form = useCaptchaCodeForm(SmsCodeType.changePhone, phoneTips);
+  const form = useCaptchaCodeForm(SmsCodeType.changePhone, phoneWords);
   const { phone, smsCode } = form;
 
   const changeDone = useCallback(() => {

@@ -42,8 +42,8 @@ async function openPhoneChange() {
 
 /** Asks for the code of the new number the way a user does, and waits for the countdown. */
 async function requestCode(phone = newPhone) {
-  type('phone_input', phone);
-  type('captcha_input', demoCaptchaText);
+  type('form.row.input', phone);
+  type('captcha.field.input', demoCaptchaText);
   press('code_button');
   await vi.waitFor(() => expect(codeButton()).toHaveTextContent('60s'));
 }
@@ -75,8 +75,8 @@ describe('the phone number change', () => {
     [newPhone, '', '请输入图形验证码'],
   ])('"获取验证码" with number %j and picture code %j: %s, nothing sent', async (phone, captcha, tip) => {
     await openPhoneChange();
-    type('phone_input', phone);
-    type('captcha_input', captcha);
+    type('form.row.input', phone);
+    type('captcha.field.input', captcha);
     press('code_button');
     await settle(30);
     expect(bench.tips()).toEqual([tip]);
@@ -108,8 +108,8 @@ describe('the phone number change', () => {
 
   it('a wrong picture code is the server\'s message, and the button stays ready', async () => {
     await openPhoneChange();
-    type('phone_input', newPhone);
-    type('captcha_input', 'zzzz');
+    type('form.row.input', newPhone);
+    type('captcha.field.input', 'zzzz');
     press('code_button');
     await vi.waitFor(() => expect(bench.tips()).toEqual([wrongCaptchaMsg]));
     expect(codeButton()).toHaveTextContent('获取验证码');
@@ -117,12 +117,12 @@ describe('the phone number change', () => {
 
   it('"确认更换" without a code is a tip; with one it is sent whatever the number looks like', async () => {
     await openPhoneChange();
-    type('phone_input', '123');
+    type('form.row.input', '123');
     press('confirm_button');
     await settle(30);
     expect(bench.tips()).toEqual(['请输入验证码']);
     expect(receivedRequests(changePhonePath)).toHaveLength(0);
-    type('code_input', '123456');
+    type('code.field.input', '123456');
     await settle(1100);
     press('confirm_button');
     await vi.waitFor(() => expect(receivedRequests(changePhonePath)).toHaveLength(1));
@@ -132,7 +132,7 @@ describe('the phone number change', () => {
     AppConfig.setValue('tabArray', [{ object: 'my' }]);
     const navigator = await openPhoneChange();
     await requestCode();
-    type('code_input', demoSmsCode);
+    type('code.field.input', demoSmsCode);
     press('confirm_button');
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['手机号更换成功，请重新登录']);
@@ -150,7 +150,7 @@ describe('the phone number change', () => {
     AccountBook.registerVisitor(newPhone, 'Visitor12');
     const navigator = await openPhoneChange();
     await requestCode();
-    type('code_input', demoSmsCode);
+    type('code.field.input', demoSmsCode);
     press('confirm_button');
     expect(await screen.findByTestId('confirm_dialog.message')).toHaveTextContent(visitorPhoneMsg);
     expect(screen.getByTestId('confirm_dialog.title')).toHaveTextContent('温馨提示');
@@ -167,8 +167,8 @@ describe('the phone number change', () => {
   it('cancelling the confirmation changes nothing and keeps the input', async () => {
     server.use(...open(changePhonePath, () => fail(203, visitorPhoneMsg)));
     const navigator = await openPhoneChange();
-    type('phone_input', newPhone);
-    type('code_input', demoSmsCode);
+    type('form.row.input', newPhone);
+    type('code.field.input', demoSmsCode);
     press('confirm_button');
     await screen.findByTestId('confirm_dialog');
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
@@ -176,18 +176,18 @@ describe('the phone number change', () => {
     expect(receivedRequests(changePhoneOkPath)).toHaveLength(0);
     expect(stackNames(navigator)).toEqual(['PageName.user_phone_change']);
     expect(LoginUser.user.userId).toBe(student.userId);
-    expect(screen.getByTestId('phone_change.code_input')).toHaveValue(demoSmsCode);
+    expect(screen.getByTestId('phone_change.code.field.input')).toHaveValue(demoSmsCode);
   });
 
   it('any other refusal only shows its message; the user stays signed in with the input kept', async () => {
     const navigator = await openPhoneChange();
     await requestCode('13800000002');
-    type('code_input', demoSmsCode);
+    type('code.field.input', demoSmsCode);
     press('confirm_button');
     await vi.waitFor(() => expect(bench.tips()).toEqual([phoneTakenMsg]));
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     expect(stackNames(navigator)).toEqual(['PageName.user_phone_change']);
     expect(LoginUser.isLogin).toBe(true);
-    expect(screen.getByTestId('phone_change.phone_input')).toHaveValue('13800000002');
+    expect(screen.getByTestId('phone_change.form.row.input')).toHaveValue('13800000002');
   });
 });
