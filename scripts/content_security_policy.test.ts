@@ -41,10 +41,10 @@ describe('the Content-Security-Policy of a build', () => {
     expect(directive(contentSecurityPolicy({}), 'frame-src')).toEqual(["'none'"]);
   });
 
-  it('runs only the app\'s own scripts and shows pictures only from the app, local data and the download hosts', () => {
+  it('runs only the app\'s own scripts and shows pictures only from the app, local data, the download hosts and the API servers (picture codes)', () => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.test']);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.test', 'https://api.example.test:9000', 'http://test.example.test:19100']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 

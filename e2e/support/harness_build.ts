@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { pageLibraryPlugin } from '../../scripts/page_library_plugin';
 import { serveBuild, type ServedApp } from './preview_server';
 
 const cwd = process.cwd();
@@ -21,7 +22,8 @@ export async function serveHarness(): Promise<ServedApp> {
     envDir: cwd,
     publicDir: resolve(cwd, 'public'),
     logLevel: 'warn',
-    plugins: [react()],
+    // Scenes that open the app's own pages need its page libraries, built as the app builds them.
+    plugins: [react(), pageLibraryPlugin()],
     resolve: { alias: { '@': resolve(cwd, 'src'), '@mock': resolve(cwd, 'mock') } },
     define: {
       __APP_VERSION__: JSON.stringify('harness'),

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { tabsHandlers } from './tabs';
 import { sessionHandlers } from './session';
+import { accountHandlers } from './account';
 import { fieldDictHandlers } from './field_dict';
 import { enterpriseHandlers } from './enterprise';
 import { userInfoHandlers } from './user_info';
@@ -18,6 +19,7 @@ import { jobAuditHandlers } from './job_audit';
 export const handlers: RequestHandler[] = [
   ...tabsHandlers,
   ...sessionHandlers,
+  ...accountHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
   ...userInfoHandlers,
