@@ -136,7 +136,8 @@ describe('typing the code', () => {
     await openCodePage(1);
     typeCode('111111');
     await vi.waitFor(() => expect(bench.tips()).toContain(wrongCodeMsg));
-    expect(cells()).toEqual(['', '', '', '', '', '']);
+    // The tip shows from the answer's callback; the emptied cells with the next render.
+    await vi.waitFor(() => expect(cells()).toEqual(['', '', '', '', '', '']));
     expect(field()).toHaveValue('');
     expect(screen.getByTestId('input_code.timer')).toBeInTheDocument();
     // Typed again, the code is checked again.
