@@ -2,8 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { HtmlUtils } from '@/platform/web_view/html_utils';
 import { webViewFactory } from '@/platform/web_view/web_view_layer';
 import type { PlatformNavigationDecision, PlatformWebView } from '@/platform/web_view/web_view_platform';
+import type {
+  ChannelCallback} from './web_view_models';
 import {
-  ChannelCallback,
   NavigationContent,
   NavigationDecision,
   NavigationRequest,
