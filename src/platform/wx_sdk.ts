@@ -8,6 +8,10 @@
  * cannot reach the WeChat app), and records what it was asked. `setWeChatClient` swaps the client (tests
  * use the recording fake in wx_sdk_fake.ts; the phone build passes its native client).
  *
+ * Sharing hands a web page (link, title, description, optional thumbnail, scene) or a local image to
+ * the SDK; the outcome of a share is never read. The web build's client says WeChat is not installed,
+ * so callers show their "install WeChat" message instead of sharing.
+ *
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
 
@@ -39,18 +43,44 @@ export interface WeChatMiniProgram {
   miniProgramType: number;
 }
 
+/** Where a share goes. */
+export type WeChatScene = 'session' | 'timeline' | 'favorite';
+
+/** A picture shipped with the app, or a file on the device; `suffix` is its type (".png"). */
+export type WeChatImage = { asset: string; suffix: string } | { file: string; suffix: string };
+
+export interface WeChatWebPageShare {
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail: WeChatImage | null;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
+export interface WeChatImageShare {
+  image: WeChatImage;
+  title: string;
+  description: string;
+  thumbnail: WeChatImage;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
 export interface WeChatClient {
   register(registration: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** Answers whether the request was handed to WeChat. */
   sendAuth(scope: string, state: string): Promise<boolean>;
   openMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
+  shareWebPage(message: WeChatWebPageShare): Promise<void>;
+  shareImage(message: WeChatImageShare): Promise<void>;
   /** Every response of the SDK, in order; returns the unsubscribe function. */
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
 
 export interface WeChatCall {
-  name: 'register' | 'isInstalled' | 'sendAuth' | 'openMiniProgram';
+  name: 'register' | 'isInstalled' | 'sendAuth' | 'openMiniProgram' | 'shareWebPage' | 'shareImage';
   args: unknown[];
 }
 
@@ -78,6 +108,14 @@ export class WebWeChatClient implements WeChatClient {
     return false;
   }
 
+  async shareWebPage(message: WeChatWebPageShare): Promise<void> {
+    this.calls.push({ name: 'shareWebPage', args: [message] });
+  }
+
+  async shareImage(message: WeChatImageShare): Promise<void> {
+    this.calls.push({ name: 'shareImage', args: [message] });
+  }
+
   onResponse(listener: (response: WeChatResponse) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -98,6 +136,30 @@ export function setWeChatClient(next: WeChatClient): void {
 export function currentWeChatClient(): WeChatClient {
   return client;
 }
+
+/** The share sheet's cells are scenes 1, 2 and 3; any other number is a chat. */
+export function sceneOf(scene: number): WeChatScene {
+  return scene === 2 ? 'timeline' : scene === 3 ? 'favorite' : 'session';
+}
+
+/** The text cut to `max` UTF-16 units with "..." after it when it is longer. */
+export function clip(text: string | null | undefined, max: number): string {
+  const t = text ?? '';
+  return t.length > max ? `${t.slice(0, max)}...` : t;
+}
+
+/** The type of a picture from its name: its last extension, or `fallback` when it has none. */
+export function suffixOf(path: string, fallback: string): string {
+  const name = path.split(/[/\\]/).pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot) : fallback;
+}
+
+/** The app's thumbnail of every shared link. */
+export const shareLogoAsset = 'assets/images/share_logo.png';
+
+/** The SDK gets a shared link this long after the tap, once the sheet's tap has settled. */
+export const shareDelayMs = 100;
 
 function registrationFromBuild(): WeChatRegistration {
   return {
@@ -145,6 +207,37 @@ export const WxSdk = {
     } catch {
       // nothing to show: the user stays where they are
     }
+  },
+
+  /**
+   * Shares a web-page link: a description past 54 characters and a title past 20 are cut and end in
+   * "..."; scene 2 is moments, 3 favourites, anything else a chat; with `assetThumb` the app's logo
+   * is the thumbnail. The SDK gets it 100 ms later; the outcome is not read.
+   */
+  ShareUrl(link: string, description: string | null | undefined, scene: number, title: string | null | undefined, assetThumb?: string | null): void {
+    const message: WeChatWebPageShare = {
+      webPage: link,
+      title: clip(title, 20),
+      description: clip(description, 54),
+      thumbnail: assetThumb ? { asset: shareLogoAsset, suffix: suffixOf(shareLogoAsset, '.png') } : null,
+      compressThumbnail: true,
+      scene: sceneOf(scene),
+    };
+    setTimeout(() => void client.shareWebPage(message).catch(() => undefined), shareDelayMs);
+  },
+
+  /** Shares a local image to a chat, the image being its own thumbnail; fails without a path. */
+  async ShareImage(description: string | null | undefined, imagePath: string | null | undefined, title: string | null | undefined): Promise<void> {
+    if (!imagePath) throw new Error('缺少图片资源信息');
+    const image: WeChatImage = { file: imagePath, suffix: suffixOf(imagePath, '.jpeg') };
+    await client.shareImage({
+      image,
+      title: title ?? '',
+      description: description ?? '',
+      thumbnail: image,
+      compressThumbnail: true,
+      scene: 'session',
+    });
   },
 
   /** Subscribes to the SDK's responses. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { FakeWebViewFactory } from '@/platform/web_view/web_view_fake';
 import { setWebViewFactory } from '@/platform/web_view/web_view_layer';
-import { ChannelCallback, NavigationDecision, SourceType, WebViewContent } from './web_view_models';
+import { ChannelCallback, NavigationDecision, SourceType, WebViewContent, type NavigationRequest } from './web_view_models';
 import { WebViewX, type WebViewXProps } from './web_view_x';
 import { WebViewXController } from './web_view_x_controller';
 
@@ -34,7 +34,7 @@ describe('WebViewX', () => {
   });
 
   it('hands the delegate the address asked for, the source type and the frame', async () => {
-    const delegate = vi.fn(async () => NavigationDecision.navigate);
+    const delegate = vi.fn(async (_request: NavigationRequest) => NavigationDecision.navigate);
     const { page } = show({ navigationDelegate: delegate });
     await act(() => page.followLink('https://h5.example.test/frame', { mainFrame: false }));
     expect(String(delegate.mock.calls[0]![0])).toBe(
