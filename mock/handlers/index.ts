@@ -12,6 +12,7 @@ import { attendanceHandlers } from './attendance';
 import { schoolHandlers } from './school';
 import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
+import { webHandlers } from './web';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...schoolHandlers,
   ...districtHandlers,
   ...leaveListHandlers,
+  ...webHandlers,
 ];
