@@ -23,7 +23,7 @@ function enterprisePage(url = portal) {
 }
 
 function replies(page: FakeWebView): unknown[] {
-  return page.received('platformToPool').map((c) => JSON.parse(c.args[0]!));
+  return page.received('platformToPool').map((c) => JSON.parse(String(c.args[0])));
 }
 
 async function settle(): Promise<void> {

@@ -82,8 +82,12 @@ export const HtmlUtils = {
  * check runs inside the page in the same turn as the call, so a page that navigated away since the
  * app last looked never sees the arguments. `location` and `===` cannot be redefined by a page.
  */
-export function originGuardedCall(name: string, args: readonly string[], origins: readonly string[]): string {
+export function originGuardedCall(name: string, args: readonly PageValue[], origins: readonly string[]): string {
   if (origins.length === 0) return 'void 0';
   const allowed = origins.map((o) => `location.origin===${JSON.stringify(o)}`).join('||');
-  return `(function(){if(!(${allowed}))return;${HtmlUtils.buildJsFunction(`window[${jsStringLiteral(name)}]`, args)};})()`;
+  const literals = args.map((a) => (typeof a === 'string' ? jsStringLiteral(a) : (JSON.stringify(a) ?? 'null'))).join(',');
+  return `(function(){if(!(${allowed}))return;window[${jsStringLiteral(name)}](${literals});})()`;
 }
+
+/** A value handed to a page function: a text arrives as a text, anything else as the JSON value it is. */
+export type PageValue = string | number | boolean | null | readonly PageValue[] | { readonly [key: string]: PageValue };

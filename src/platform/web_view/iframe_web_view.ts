@@ -12,6 +12,7 @@
  * page's own business: the browser reports neither their address nor a way to stop them, so the
  * navigation decision applies only on a phone; the browser's back button steps back inside the frame.
  */
+import type { PageValue } from './html_utils';
 import {
   isLoadableAddress,
   originOfAddress,
@@ -96,7 +97,7 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
     this.options.onChannelMessage(data.kxChannel, data.message, origin);
   };
 
-  async callFunction(name: string, args: readonly string[], deliverTo: readonly string[]): Promise<string> {
+  async callFunction(name: string, args: readonly PageValue[], deliverTo: readonly string[]): Promise<string> {
     const target = this.frame.contentWindow;
     if (this.disposed || !target) throw new Error('The web view is gone');
     for (const origin of new Set(deliverTo)) {

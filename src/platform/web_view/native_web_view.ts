@@ -11,7 +11,7 @@
  */
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, ProxyHandler, ToolBarType } from '@capgo/inappbrowser';
-import { jsStringLiteral, originGuardedCall } from './html_utils';
+import { jsStringLiteral, originGuardedCall, type PageValue } from './html_utils';
 import {
   isLoadableAddress,
   originOfAddress,
@@ -132,7 +132,7 @@ class NativeWebView implements PlatformWebView, PlatformWebViewController {
     return v;
   }
 
-  async callFunction(name: string, args: readonly string[], deliverTo: readonly string[]): Promise<string> {
+  async callFunction(name: string, args: readonly PageValue[], deliverTo: readonly string[]): Promise<string> {
     const { plugin, id } = await this.view();
     await plugin.executeScript({ code: originGuardedCall(name, args, deliverTo), id });
     return '';

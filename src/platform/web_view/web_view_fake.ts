@@ -1,3 +1,4 @@
+import type { PageValue } from './html_utils';
 import {
   isLoadableAddress,
   originOfAddress,
@@ -11,7 +12,7 @@ import {
 /** One page-function call the app made, and whether the page received it. */
 export interface FakeWebViewCall {
   name: string;
-  args: string[];
+  args: PageValue[];
   deliverTo: string[];
   /** The page's address when the call arrived. */
   pageUrl: string | null;
@@ -79,7 +80,7 @@ export class FakeWebView implements PlatformWebView, PlatformWebViewController {
     return this.calls.filter((c) => c.delivered && (name === undefined || c.name === name));
   }
 
-  async callFunction(name: string, args: readonly string[], deliverTo: readonly string[]): Promise<string> {
+  async callFunction(name: string, args: readonly PageValue[], deliverTo: readonly string[]): Promise<string> {
     if (this.disposed) throw new Error('The web view is gone');
     const origin = originOfAddress(this.url);
     const delivered = origin !== null && deliverTo.includes(origin);

@@ -1,3 +1,5 @@
+import type { PageValue } from './html_utils';
+
 /**
  * The platform web view: one web page shown in a box of the app, with named channels from the page,
  * page functions called by the app, navigation decisions and page events.
@@ -59,11 +61,11 @@ export interface PlatformWebViewOptions extends PlatformWebViewEvents {
 
 export interface PlatformWebViewController {
   /**
-   * Calls the page function `name` with text arguments, delivered only to a page whose origin is
+   * Calls the page function `name` with the arguments (texts as texts, other JSON values as values), delivered only to a page whose origin is
    * one of `deliverTo` at that moment. Resolves with the function's answer as text where the
    * platform returns one ('' otherwise); rejects when the platform refuses the call.
    */
-  callFunction(name: string, args: readonly string[], deliverTo: readonly string[]): Promise<string>;
+  callFunction(name: string, args: readonly PageValue[], deliverTo: readonly string[]): Promise<string>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /** The address shown, or null when the platform cannot read it. */

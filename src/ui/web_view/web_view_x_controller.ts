@@ -1,4 +1,4 @@
-import { HtmlUtils } from '@/platform/web_view/html_utils';
+import { HtmlUtils, type PageValue } from '@/platform/web_view/html_utils';
 import type { PlatformWebViewController } from '@/platform/web_view/web_view_platform';
 import { SourceType, WebViewContent } from './web_view_models';
 
@@ -53,6 +53,11 @@ export class WebViewXController {
   async callJsMethod(name: string, args: readonly unknown[], deliverTo: readonly string[]): Promise<string> {
     const answer = await this.platform().callFunction(name, args.map((a) => String(a)), deliverTo);
     return HtmlUtils.unQuoteJsResponseIfNeeded(answer);
+  }
+
+  /** Calls the page function `name` with one JSON value (an object arrives as an object), at the origins named. */
+  async callJsMethodWithValue(name: string, value: PageValue, deliverTo: readonly string[]): Promise<string> {
+    return HtmlUtils.unQuoteJsResponseIfNeeded(await this.platform().callFunction(name, [value], deliverTo));
   }
 
   /** Sends one embed-protocol message: the page function "platformToPool" with its JSON text. */
