@@ -47,10 +47,15 @@ export class FakeWebView implements PlatformWebView, PlatformWebViewController {
     this.url = isLoadableAddress(options.initialUrl) ? options.initialUrl : null;
   }
 
-  /** The page starts and finishes loading the address it shows (or `url`, when it redirected). */
+  /**
+   * The page starts and finishes loading the address it shows (or `url`, when it redirected); null
+   * reports a finish whose address the platform cannot read, the page staying where it is.
+   */
   finish(url: string | null = this.url): void {
-    if (url !== null) this.options.onPageStarted?.(url);
-    this.url = url;
+    if (url !== null) {
+      this.options.onPageStarted?.(url);
+      this.url = url;
+    }
     this.options.onPageFinished?.(url);
   }
 

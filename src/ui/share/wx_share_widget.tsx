@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { shareLogoAsset, WxSdk } from '@/platform/wx_sdk';
+import { shareLogoAsset, WxShare } from '@/platform/wx_share';
 import { assetUrl } from '@/ui/norm/assets';
 import { w } from '@/ui/norm/screen_util';
 import './share.css';
@@ -32,7 +32,7 @@ export function WxShareWidget({ description, labels, title, link, icons, onClose
             data-testid={`wx_share.cell_${i}`}
             onClick={() => {
               if (link === '') return;
-              WxSdk.ShareUrl(link, description, i + 1, title, shareLogoAsset);
+              WxShare.ShareUrl(link, description, i + 1, title, shareLogoAsset);
             }}
           >
             <img src={assetUrl(icons[i] ?? '')} alt="" style={{ width: w(50), height: w(50) }} />
