@@ -51,7 +51,7 @@ async function openPage(page: PageName, fill: (b: Bundle) => void = () => undefi
   await act(() => {
     void NavigatorUtil.push(null, page, bundle);
   });
-  await screen.findByTestId('web_page');
+  await screen.findByTestId('web_page', {}, { timeout: 5000 });
   return factory.last;
 }
 

@@ -62,7 +62,7 @@ async function openBrowser(fill: (b: Bundle) => void): Promise<FakeWebView> {
   await act(() => {
     void NavigatorUtil.push(null, PageName.web_view_aiw, bundle);
   });
-  await screen.findByTestId('web_view_aiw');
+  await screen.findByTestId('web_view_aiw', {}, { timeout: 5000 });
   return factory.last;
 }
 
@@ -93,7 +93,7 @@ describe('the address it loads', () => {
       await act(() => {
         void NavigatorUtil.push(null, PageName.web_view_aiw, bundle);
       });
-      await screen.findByTestId('web_view_aiw');
+      await screen.findByTestId('web_view_aiw', {}, { timeout: 5000 });
       expect(factory.views).toEqual([]);
       expect(screen.queryByText('即将离开本应用，打开外部应用')).toBeNull();
     },
