@@ -10,7 +10,7 @@ import type { Plugin } from 'vite';
 export function demoStaticPages(root: string): Plugin {
   const dir = join(root, 'mock', 'static');
   let demo = false;
-  const files = (): string[] => readdirSync(join(dir, 'html')).filter((f) => f.endsWith('.html')).map((f) => `static/html/${f}`);
+  const files = (): string[] => readdirSync(join(dir, 'html')).filter((f) => /\.(html|css)$/.test(f)).map((f) => `static/html/${f}`);
   return {
     name: 'demo-static-pages',
     configResolved(config) {
@@ -21,7 +21,7 @@ export function demoStaticPages(root: string): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split(/[?#]/)[0].replace(/^\/+/, '');
         if (!files().includes(path)) return next();
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.setHeader('Content-Type', path.endsWith('.css') ? 'text/css; charset=utf-8' : 'text/html; charset=utf-8');
         res.end(readFileSync(join(dir, path.slice('static/'.length))));
       });
     },

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support/browser';
+import { afterAll, beforeAll } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { serveFixtures, type FixtureServer } from '../support/fixture_server';
-import { serveHarness } from '../support/harness_build';
-import type { ServedApp } from '../support/preview_server';
-import { routeServerDouble, type ServerDoubleLog } from '../support/server_double';
+import type { ServerDoubleLog } from '../support/server_double';
+import { useHarness } from './ui_harness';
 
 /** What the fixture page recorded of the app's calls. */
 export interface Received {
@@ -17,7 +15,6 @@ export class WebPagesDriver {
   constructor(
     readonly page: Page,
     readonly serverLog: ServerDoubleLog,
-    readonly errors: string[],
   ) {}
 
   /** The framed page, once it shows an address of `origin` (wherever the frame started). */
@@ -63,65 +60,36 @@ export interface OpenOptions {
   embed?: boolean;
 }
 
-interface Session {
-  trusted: FixtureServer | null;
-  other: FixtureServer | null;
-  harness: ServedApp | null;
-  browser: Browser | null;
-  context: BrowserContext | null;
-  driver: WebPagesDriver | null;
-}
-
 /**
- * One harness build per file whose trusted web origin is the first fixture site; the second
- * fixture site, of another port, is an origin the app frames but does not trust.
+ * The web pages' harness scene, built with the first fixture site as its trusted web origin; the
+ * second fixture site, of another port, is an origin the app frames but does not trust.
  */
 export function useWebPages() {
-  const s: Session = { trusted: null, other: null, harness: null, browser: null, context: null, driver: null };
-
+  const sites: { trusted: FixtureServer | null; other: FixtureServer | null } = { trusted: null, other: null };
+  // Before the harness is built: the build names the trusted site.
   beforeAll(async () => {
-    s.trusted = await serveFixtures('e2e/fixtures/web');
-    s.other = await serveFixtures('e2e/fixtures/web');
-    s.harness = await serveHarness({ VITE_RELEASE_TRUSTED_WEB_ORIGINS: s.trusted.origin });
-    s.browser = await launchChromium();
+    sites.trusted = await serveFixtures('e2e/fixtures/web');
+    sites.other = await serveFixtures('e2e/fixtures/web');
   });
-
   afterAll(async () => {
-    await s.browser?.close();
-    await s.harness?.close();
-    await s.trusted?.close();
-    await s.other?.close();
+    await sites.trusted?.close();
+    await sites.other?.close();
   });
-
-  beforeEach(async () => {
-    s.context = await newPhoneContext(s.browser!);
-  });
-
-  afterEach(async (ctx: TestContext) => {
-    if (s.driver && ctx.task.result?.state === 'fail') await screenshotOnFailure(s.driver.page, ctx.task.name);
-    await s.context?.close();
-    s.context = null;
-    s.driver = null;
+  const harness = useHarness({
+    settings: () => ({ VITE_RELEASE_TRUSTED_WEB_ORIGINS: sites.trusted!.origin }),
+    ownOrigins: () => [sites.trusted!.origin, sites.other!.origin],
   });
 
   return {
     get trusted(): string {
-      return s.trusted!.origin;
+      return sites.trusted!.origin;
     },
     get other(): string {
-      return s.other!.origin;
+      return sites.other!.origin;
     },
-    async open({ page: name, url, embed = false }: OpenOptions): Promise<WebPagesDriver> {
-      const page = await s.context!.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (err) => errors.push(String(err)));
-      const harnessOrigin = new URL(s.harness!.url).origin;
-      const log = await routeServerDouble(page, [harnessOrigin, s.trusted!.origin, s.other!.origin]);
-      const query = new URLSearchParams({ scene: 'web_pages', page: name, url, embed: embed ? '1' : '0' });
-      await page.goto(`${s.harness!.url}/?${query}`);
-      await page.waitForFunction(() => document.body.dataset.scene === 'web_pages');
-      s.driver = new WebPagesDriver(page, log, errors);
-      return s.driver;
+    async open({ page, url, embed = false }: OpenOptions): Promise<WebPagesDriver> {
+      const scene = await harness.open('web_pages', { serverDouble: true, query: { page, url, embed: embed ? '1' : '0' } });
+      return new WebPagesDriver(scene.page, scene.serverLog!);
     },
   };
 }
