@@ -58,7 +58,8 @@ describe('the production build', () => {
       'frame-src',
       [
         ...['RELEASE', 'TEST'].flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => origin(env[`VITE_${set}_${name}`]))),
-        origin(env.VITE_STATIC_PAGES_URL!),
+        // the demo serves its agreement pages itself
+        "'self'",
       ],
     ],
     ['object-src', ["'none'"]],

@@ -45,10 +45,15 @@ export function downloadOrigins(env: BuildSettings): string[] {
   return originsOf(env, ['VITE_FILE_DOWNLOAD_URL', 'VITE_KELVRA_DOWNLOAD_URL']);
 }
 
-/** The web pages the app shows inside itself: each set's H5, study, file-preview and enterprise pages, and the static pages. */
+/**
+ * The web pages the app shows inside itself: each set's H5, study, file-preview and enterprise pages,
+ * its trusted web origins, and the static pages (on the app's own host when that setting is empty).
+ */
 export function frameOrigins(env: BuildSettings): string[] {
   const perSet = endpointSets.flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => `VITE_${set}_${name}`));
-  return originsOf(env, [...perSet, 'VITE_STATIC_PAGES_URL']);
+  const trusted = endpointSets.flatMap((set) => listedOrigins(env, `VITE_${set}_TRUSTED_WEB_ORIGINS`));
+  const staticPages = (env.VITE_STATIC_PAGES_URL ?? '').trim() === '' ? ["'self'"] : originsOf(env, ['VITE_STATIC_PAGES_URL']);
+  return [...originsOf(env, perSet), ...trusted, ...staticPages];
 }
 
 /** Every host the app's own code connects to. */

@@ -10,10 +10,32 @@ const cwd = process.cwd();
 
 /**
  * Builds the UI harness (e2e/harness) into a temporary folder, as the app is built, and serves it.
- * The harness is never part of the app's own build.
+ * The harness is never part of the app's own build. `settings` replace build settings of the demo
+ * for this build only (a test's own local addresses, say).
  */
-export async function serveHarness(): Promise<ServedApp> {
+export async function serveHarness(settings: Readonly<Record<string, string>> = {}): Promise<ServedApp> {
   const outDir = mkdtempSync(join(tmpdir(), 'kx-ui-harness-'));
+  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  try {
+    await buildHarness(outDir);
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  const served = await serveBuild(outDir);
+  return {
+    url: served.url,
+    close: async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function buildHarness(outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: resolve(cwd, 'e2e/harness'),
@@ -32,12 +54,4 @@ export async function serveHarness(): Promise<ServedApp> {
     },
     build: { outDir, emptyOutDir: true, sourcemap: false, target: 'es2022', reportCompressedSize: false },
   });
-  const served = await serveBuild(outDir);
-  return {
-    url: served.url,
-    close: async () => {
-      await served.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
 }

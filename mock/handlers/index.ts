@@ -14,6 +14,7 @@ import { schoolHandlers } from './school';
 import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
 import { jobAuditHandlers } from './job_audit';
+import { webHandlers } from './web';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...districtHandlers,
   ...leaveListHandlers,
   ...jobAuditHandlers,
+  ...webHandlers,
 ];
