@@ -1,12 +1,14 @@
 /**
  * What the server double remembers between calls, as the real server keeps it in its database:
  * the accounts (the three demo accounts, and visitors registered through the app), their current
- * phones and passwords, the SMS codes sent, the picture codes handed out and the WeChat logins bound
- * to an account. The demo accounts of fixtures/accounts.ts stay as they are written; the book holds
+ * phones and passwords, the SMS codes sent, the picture codes handed out, the WeChat logins bound
+ * to an account, which roster entry of a school each account is authenticated as, and the reasons
+ * given for deleting an account. The demo accounts of fixtures/accounts.ts stay as they are written; the book holds
  * copies, so a test or a demo run that changes a password changes only the copy. `reset` (through
  * `resetServerState`) restores the book as the demo starts.
  */
-import { accounts, type DemoAccount } from './fixtures/accounts';
+import { accounts, unauthenticatedOrg, type DemoAccount } from './fixtures/accounts';
+import { roster, type RosterEntry } from './fixtures/schools';
 
 /** The one SMS code the server double sends, whatever the number (see the README's demo section). */
 export const demoSmsCode = '246810';
@@ -15,7 +17,12 @@ export const demoSmsCode = '246810';
 export const demoCaptchaText = 'k7m2';
 
 function copyOf(account: DemoAccount): DemoAccount {
-  return { ...account, orgJson: { ...account.orgJson }, plan: { ...account.plan } };
+  return {
+    ...account,
+    orgJson: { ...account.orgJson },
+    plan: { ...account.plan },
+    msgConfig: account.msgConfig ? { ...account.msgConfig } : undefined,
+  };
 }
 
 let book: DemoAccount[] = accounts.map(copyOf);
@@ -26,25 +33,20 @@ const captchas = new Set<string>();
 /** WeChat user -> the user id of the account it is bound to. */
 const wechatBindings = new Map<string, string>();
 let visitorCount = 0;
+/** Roster entry (by school, type and number) -> the user id of the account it is bound to. */
+const rosterBindings = new Map<string, string>();
+/** User id -> the reason given for deleting the account, waiting for the deletion. */
+const cancelReasons = new Map<string, string>();
 
-const noOrg = {
-  schoolId: '',
-  schoolName: '',
-  depName: '',
-  depId: '',
-  majorId: '',
-  classId: '',
-  majorName: '',
-  majorField: '',
-  className: '',
-  studentId: null,
-  teacheId: null,
-  userName: '',
-  snowFlakeId: '',
-  studentNumber: null,
-  teacherNumber: null,
-  grade: '',
-};
+function rosterKey(entry: Pick<RosterEntry, 'schoolId' | 'type' | 'number'>): string {
+  return `${entry.schoolId}:${entry.type}:${entry.number}`;
+}
+
+function bindRosterAsShipped(): void {
+  rosterBindings.clear();
+  for (const entry of roster) if (entry.boundTo !== null) rosterBindings.set(rosterKey(entry), entry.boundTo);
+}
+bindRosterAsShipped();
 
 export const AccountBook = {
   byPhone(phone: string | null | undefined): DemoAccount | undefined {
@@ -76,7 +78,7 @@ export const AccountBook = {
       nikeName: `用户${phone.slice(-4)}`,
       gender: 0,
       kelvNo: `K${userId}`,
-      orgJson: { ...noOrg },
+      orgJson: unauthenticatedOrg(),
       plan: { planId: '', planName: '' },
     };
     book.push(account);
@@ -122,11 +124,78 @@ export const AccountBook = {
     return userId === undefined ? undefined : AccountBook.byUserId(userId);
   },
 
+  /** Whether any WeChat user is bound to the account. */
+  hasWechat(account: DemoAccount): boolean {
+    return [...wechatBindings.values()].includes(account.userId);
+  },
+
+  /** Unbinds every WeChat user bound to the account; answers whether there was one. */
+  unbindWechat(account: DemoAccount): boolean {
+    let found = false;
+    for (const [user, userId] of [...wechatBindings]) {
+      if (userId !== account.userId) continue;
+      wechatBindings.delete(user);
+      found = true;
+    }
+    return found;
+  },
+
+  /** The roster entry with that number and name in the school, for the given type. */
+  rosterEntry(schoolId: unknown, type: 1 | 2, number: unknown, name: unknown): RosterEntry | undefined {
+    return roster.find((e) => e.schoolId === schoolId && e.type === type && e.number === number && e.name === name);
+  },
+
+  /** The account a roster entry is bound to, if any. */
+  rosterHolder(entry: RosterEntry): string | undefined {
+    return rosterBindings.get(rosterKey(entry));
+  },
+
+  /**
+   * Authenticates the account as the roster entry: it becomes that student or teacher of the
+   * school (the next login brings the new role), and any entry it held before is free again.
+   */
+  authenticate(account: DemoAccount, entry: RosterEntry): void {
+    for (const [key, userId] of [...rosterBindings]) if (userId === account.userId) rosterBindings.delete(key);
+    rosterBindings.set(rosterKey(entry), account.userId);
+    const { personId, ...org } = entry.org;
+    const student = entry.type === 2;
+    account.userType = student ? 'student' : 'teacher';
+    account.roleKey = student ? 'student' : 'teacher';
+    account.roleName = student ? '学生' : '指导老师';
+    account.roleLevel = student ? '5' : '4';
+    account.orgJson = {
+      ...org,
+      userName: entry.name,
+      studentId: student ? personId : null,
+      teacheId: student ? null : personId,
+      studentNumber: student ? entry.number : null,
+      teacherNumber: student ? null : entry.number,
+    };
+  },
+
+  saveCancelReason(account: DemoAccount, reason: string): void {
+    cancelReasons.set(account.userId, reason);
+  },
+
+  cancelReason(account: DemoAccount): string | undefined {
+    return cancelReasons.get(account.userId);
+  },
+
+  /** Deletes the account: its token, phone, WeChat links and roster entry are free from now on. */
+  unregister(account: DemoAccount): void {
+    AccountBook.unbindWechat(account);
+    for (const [key, userId] of [...rosterBindings]) if (userId === account.userId) rosterBindings.delete(key);
+    cancelReasons.delete(account.userId);
+    AccountBook.remove(account);
+  },
+
   reset(): void {
     book = accounts.map(copyOf);
     sentCodes.clear();
     captchas.clear();
     wechatBindings.clear();
+    bindRosterAsShipped();
+    cancelReasons.clear();
     visitorCount = 0;
   },
 };

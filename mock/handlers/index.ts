@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { tabsHandlers } from './tabs';
 import { sessionHandlers } from './session';
 import { accountHandlers } from './account';
+import { accountSettingsHandlers } from './account_settings';
 import { fieldDictHandlers } from './field_dict';
 import { enterpriseHandlers } from './enterprise';
 import { userInfoHandlers } from './user_info';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...tabsHandlers,
   ...sessionHandlers,
   ...accountHandlers,
+  ...accountSettingsHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
   ...userInfoHandlers,

@@ -28,3 +28,18 @@ export function bundleOf(values: Record<string, string | number | boolean | null
   }
   return bundle;
 }
+
+/**
+ * Starts the app (see first_screens_bench) and opens `page` on top of the start screen, as a
+ * menu or a form opens it; resolves once the element `testId` is on screen. `results` collects
+ * what the page hands its opener when it closes (null for none).
+ */
+export async function pushPage(page: PageName, testId: string, bundle?: Bundle): Promise<{ navigator: NavigatorState; results: unknown[] }> {
+  const navigator = await startApp();
+  const results: unknown[] = [];
+  await act(async () => {
+    void NavigatorUtil.push(null, page, bundle, (value) => results.push(value));
+  });
+  await screen.findByTestId(testId, undefined, { timeout: 5000 });
+  return { navigator, results };
+}
