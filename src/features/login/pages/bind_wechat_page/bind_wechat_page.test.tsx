@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
-import { student } from '@mock/fixtures/accounts';
+import { student, teacher } from '@mock/fixtures/accounts';
 import { captchaSmsCodePath, wechatBindPath, wechatLoginPath, wrongCodeMsg } from '@mock/handlers/account';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginRespData } from '@/core/models/login_resp_data';
@@ -149,17 +149,19 @@ describe('where the bound token goes', () => {
   useFirstScreensBench();
 
   it.each([
-    ['nobody signed in', null, 'tk-new', null],
-    ['a signed-in user', student, 'tk-new', 'tk-new'],
-    ['a signed-in user, an answer without a token', student, '', student.token],
-  ] as const)('%s: the stored token is %s', async (_case, who, token, stored) => {
+    ['nobody signed in', null, 'tk-new', student.phone, null],
+    ['a signed-in user', student, 'tk-new', student.phone, 'tk-new'],
+    ['a signed-in user, an answer without a token', student, '', student.phone, student.token],
+    ['a signed-in user who bound another account\'s number', student, teacher.token, teacher.phone, student.token],
+  ] as const)('%s: the stored token is %s', async (_case, who, token, boundPhone, stored) => {
     if (who === null) LoginUser.user = new LoginRespData();
-    else LoginUser.user = LoginRespData.fromJson({ userId: who.userId, token: who.token, userType: who.userType });
-    keepBoundToken(token);
+    else LoginUser.user = LoginRespData.fromJson({ userId: who.userId, token: who.token, userType: who.userType, phone: who.phone });
+    keepBoundToken(token, boundPhone);
     expect(LoginUser.user.token).toBe(stored);
     await StorageUtil.flush();
     const saved = StorageUtil.getString(LoginUser.storageKey);
     if (who === null) expect(saved).toBeUndefined();
-    else if (token !== '') expect(saved).toContain(token);
+    else if (stored !== who.token) expect(saved).toContain(token);
+    else expect(saved ?? '').not.toContain(teacher.token);
   });
 });

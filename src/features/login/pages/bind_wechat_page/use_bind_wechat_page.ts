@@ -13,12 +13,14 @@ const phoneWords = { title: '手机号', empty: '请输入手机号', invalid: '
 
 /**
  * Where the answer's token goes after a binding. A signed-in user (linking WeChat from the account
- * settings) keeps the record and takes the token. On the login page nobody is signed in yet: a token
- * on an empty record would count as signed in without a user, so nothing is stored, and the login
- * that follows the binding brings the whole record.
+ * settings) who bound it to their own number keeps the record and takes the token; bound to another
+ * account's number, the token is that account's and never goes into this user's record. On the
+ * login page nobody is signed in yet: a token on an empty record would count as signed in without a
+ * user, so nothing is stored, and the login that follows the binding brings the whole record.
  */
-export function keepBoundToken(token: string | null): void {
+export function keepBoundToken(token: string | null, boundPhone: string): void {
   if (!LoginUser.isLogin || !LoginUser.user.userId || token === null || token === '') return;
+  if (boundPhone !== LoginUser.user.phone) return;
   LoginUser.token = token;
   LoginUser.save();
 }
@@ -43,7 +45,7 @@ export function useBindWechatPage(bundle: Bundle) {
     const res = await NetUtil.request(wechatBindPath, wechatBindBody(loginType, code, phone, smsCode), { type: WechatBindResp });
     if (!('data' in res)) return;
     showTips('绑定成功');
-    keepBoundToken(res.data.data);
+    keepBoundToken(res.data.data, phone);
     // The caller reads true as "bound" (the login page then starts the WeChat login again).
     const bound = true;
     void NavigatorUtil.pop(context, bound);
