@@ -3,7 +3,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { showLoading, showLoadingResult } from '@/core/utils/toast_util';
 import { useNullStateSet } from '@/core/utils/null_state_set';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
+import type { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { Analytics } from '@/platform/analytics';
 import { CacheDirectory } from '@/platform/cache_directory';
