@@ -82,3 +82,9 @@ interface ImportMetaEnv {
   /** Download base of the sibling product's storage, for keys holding "kelvra". */
   readonly VITE_KELVRA_DOWNLOAD_URL?: string;
 }
+
+// The about page.
+interface ImportMetaEnv {
+  /** The app's public filing number, shown on the about page. */
+  readonly VITE_APP_FILING_NUMBER?: string;
+}
