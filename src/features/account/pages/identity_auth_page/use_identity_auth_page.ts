@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { NetUtil } from '@/core/net/net_util';
 import type { RespMsg } from '@/core/net/resp_msg';
 import { Bundle } from '@/navigation/bundle';
@@ -36,7 +36,7 @@ export function useIdentityAuthPage(bundle: Bundle) {
     });
   }, []);
 
-  const schools = resp?.data ?? [];
+  const schools = useMemo(() => resp?.data ?? [], [resp]);
 
   const onSearchResult = useCallback(
     (text: string, deliver: (results: readonly SchoolItemEntity[]) => void) => deliver(searchSchools(schools, text)),
