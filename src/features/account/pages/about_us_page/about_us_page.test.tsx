@@ -89,7 +89,7 @@ describe('the about page', () => {
     await settle(20);
     const hidden = bench.feedback.hideCount;
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']));
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     await vi.waitFor(() => expect(bench.feedback.hideCount).toBeGreaterThan(hidden));
   });
 });

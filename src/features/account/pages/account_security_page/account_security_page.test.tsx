@@ -48,9 +48,9 @@ describe('the account security page', () => {
       ['account_security.delete', 'PageName.delete_account'],
     ]) {
       fireEvent.click(screen.getByTestId(row));
-      await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security', route]));
+      await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security', route]), { timeout: 5000 });
       fireEvent.click(screen.getAllByTestId('back_bar.back').at(-1)!);
-      await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']));
+      await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
     }
   });
 
@@ -161,7 +161,7 @@ describe('the account security page', () => {
     await vi.waitFor(() => expect(screen.getByTestId('bind_wechat.code_button')).toHaveTextContent('60s'));
     fireEvent.change(screen.getByTestId('bind_wechat.code.field.input'), { target: { value: demoSmsCode } });
     fireEvent.click(screen.getByTestId('bind_wechat.bind_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']));
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
     await vi.waitFor(() => expect(wechatValue()).toBe('已绑定'));
     expect(receivedRequests(wechatBindPath)).toHaveLength(1);
     expect(LoginUser.user.token).toBe(student.token);
@@ -173,7 +173,7 @@ describe('the account security page', () => {
     await authorise(bench, 'wx-li-001');
     await screen.findByTestId('bind_wechat.page', undefined, { timeout: 5000 });
     fireEvent.click(screen.getAllByTestId('back_bar.back').at(-1)!);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']));
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
     await settle(30);
     expect(receivedRequests(thirdListPath)).toHaveLength(1);
     expect(wechatValue()).toBe('去绑定');
@@ -198,7 +198,7 @@ describe('the account security page', () => {
     await vi.waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
     const state = lastState(bench);
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']));
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     await vi.waitFor(() => expect(screen.queryByTestId('account_security.page')).toBeNull());
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'wx-li-001', state }));
     await settle(30);

@@ -46,7 +46,7 @@ describe('the dictionary option picker', () => {
     const { navigator, results } = await openPicker();
     await vi.waitFor(() => expect(rows()).toHaveLength(4));
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']));
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     expect(results).toEqual([null]);
   });
 

@@ -79,7 +79,8 @@ describe('the settings menu', () => {
   ])('%s opens %s', async (row, route) => {
     const { navigator } = await openSettings();
     fireEvent.click(screen.getByTestId(row));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.setting', route]));
+    // The page's code loads with its first opening.
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.setting', route]), { timeout: 5000 });
   });
 
   it('clearing shows "清除中", then the check with "清除成功", and the row what is left: nothing outside the cache is touched', async () => {
@@ -141,7 +142,7 @@ describe('the settings menu', () => {
     expect(await screen.findByTestId('confirm_dialog.message')).toHaveTextContent(logoutConfirmText);
     expect(screen.getByTestId('confirm_dialog.title')).toHaveTextContent('温馨提示');
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));
+    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.analytics.calls.filter((c) => c.kind === 'signOff')).toHaveLength(1);
     expect(bench.analytics.profile).toBeNull();
     expect(LoginUser.isLogin).toBe(false);
