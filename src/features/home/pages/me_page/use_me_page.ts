@@ -35,7 +35,8 @@ export class MePageState {
    */
   readonly refreshPlanData = (): void => {
     const planId = this.planId;
-    const planName = () => PlanSelectProvider.getPlanByPlanId(null, planId)?.planName ?? '';
+    // No plan id is no plan: the list's "全部" item is never the tab's plan.
+    const planName = () => (planId === '' ? '' : (PlanSelectProvider.getPlanByPlanId(null, planId)?.planName ?? ''));
     if (LoginUser.isStudent) {
       void postPracticeCount(planId, (resp) => {
         if (planId !== this.planId) return;
