@@ -16,7 +16,7 @@ import { FakeImagePicker, WebImagePicker, setImagePicker } from '@/platform/uplo
 import { deferred } from '@/test/deferred';
 import { settle, stackNames } from '@/test/first_screens_bench';
 import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTabs, waitForTop } from '@/test/me_tab_bench';
-import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
+import { pickerSheet, wheelAt } from '@/test/picker_wheels';
 import { userInfoPath, userInfoUpdatePath } from '../../home_api';
 import { loginUserInfoChangeEvent } from '../../home_events';
 import { useUserInfoEditPage } from './use_user_info_edit_page';
