@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, student } from '@mock/fixtures/accounts';
-import { resetProfileEdits } from '@mock/handlers/user_info';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { practiceCountPath } from '@mock/handlers/me';
 import { usePhone } from './drivers/app_driver';
@@ -12,7 +11,6 @@ describe('the me tab on a phone', () => {
 
   beforeEach(() => {
     resetServerState();
-    resetProfileEdits();
   });
 
   it('a student: the card, the current plan\'s counters, today\'s tasks, a student\'s menu, the task list and a new nickname', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import type { JsonObject } from '@/core/json/json_reader';
 import { serverEncrypt } from '@mock/protocol';
@@ -8,10 +8,9 @@ import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import { meMsg, planTaskPath, practiceCountByTeaPath, practiceCountPath, userRoleListPath } from './me';
-import { resetProfileEdits, userInfoMsg, userInfoPath, userInfoUpdatePath } from './user_info';
+import { userInfoMsg, userInfoPath, userInfoUpdatePath } from './user_info';
 
 installNetBench({ as: null });
-afterEach(() => resetProfileEdits());
 
 async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; body: JsonObject | null }> {
   await signInAs(account);

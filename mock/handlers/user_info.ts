@@ -1,5 +1,6 @@
 import { authed, fail, type RequestContext } from '../protocol';
-import { accounts, type DemoAccount } from '../fixtures/accounts';
+import { AccountBook } from '../account_book';
+import type { DemoAccount } from '../fixtures/accounts';
 
 export const userInfoPath = '/usercenter/user/v2/info';
 export const userInfoUpdatePath = '/usercenter/user/v2/update';
@@ -12,17 +13,19 @@ export const userInfoMsg = {
   badSignature: '个性签名不能超过200字',
 } as const;
 
-/** What the users saved through the profile editor, by user id, over their demo records. */
-const savedEdits = new Map<string, Record<string, unknown>>();
+/**
+ * What the users saved through the profile editor, over their demo records, by the account book's
+ * record of the user: a reset of the book (`resetServerState`) forgets them with everything else.
+ */
+const savedEdits = new WeakMap<DemoAccount, Record<string, unknown>>();
 
-/** Forgets every saved profile edit (between tests). */
-export function resetProfileEdits(): void {
-  savedEdits.clear();
+function bookRecord(account: DemoAccount): DemoAccount {
+  return AccountBook.byUserId(account.userId) ?? account;
 }
 
 /** The profile record of a demo account, as the server keeps it. */
 export function profileOf(account: DemoAccount): Record<string, unknown> {
-  return { ...demoProfileOf(account), ...savedEdits.get(account.userId) };
+  return { ...demoProfileOf(account), ...savedEdits.get(bookRecord(account)) };
 }
 
 function demoProfileOf(account: DemoAccount): Record<string, unknown> {
@@ -91,22 +94,23 @@ function saveProfile(ctx: RequestContext): unknown {
   const fields = ['headImg', 'nikeName', 'genderSign', 'birthdaySign', 'emergency'].map((key) => opened(ctx, key));
   if (fields.some((f) => f === null)) return fail(500, userInfoMsg.undecryptable);
   const [headImg, nikeName, genderSign, , emergency] = fields as string[];
-  const { phone, signature } = ctx.body;
+  const { signature } = ctx.body;
   if (nikeName.trim() === '') return fail(500, userInfoMsg.noNickName);
   if (!['', '0', '1'].includes(genderSign)) return fail(500, userInfoMsg.badGender);
   if (emergency !== '' && !/^1\d{10}$/.test(emergency)) return fail(500, userInfoMsg.badEmergency);
   if (typeof signature !== 'string' || [...signature].length > 200) return fail(500, userInfoMsg.badSignature);
-  const edit: Record<string, unknown> = { ...savedEdits.get(account.userId), headImg, nikeName, emergency, signature };
+  // The phone is the account's login name: only the phone change moves it.
+  const record = bookRecord(account);
+  const edit: Record<string, unknown> = { ...savedEdits.get(record), headImg, nikeName, emergency, signature };
   if (genderSign !== '') edit.gender = Number(genderSign);
-  if (typeof phone === 'string' && phone !== '') edit.phone = phone;
-  savedEdits.set(account.userId, edit);
+  savedEdits.set(record, edit);
   return null;
 }
 
 export const userInfoHandlers = [
   // The profile is sent encrypted: its JSON text under the endpoint set's key.
   ...authed(userInfoPath, ({ body, account, encrypt }) => {
-    const wanted = body.userId === undefined || body.userId === null ? account : accounts.find((a) => a.userId === String(body.userId));
+    const wanted = body.userId === undefined || body.userId === null ? account : AccountBook.byUserId(String(body.userId));
     return wanted ? encrypt(JSON.stringify(profileOf(wanted))) : null;
   }),
   ...authed(userInfoUpdatePath, saveProfile),

@@ -7,7 +7,6 @@ import { beforeEach, expect, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { studentPlans, teacherPlans } from '@mock/handlers/plan';
-import { resetProfileEdits } from '@mock/handlers/user_info';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
@@ -34,7 +33,6 @@ export function useMeTabBench(account: DemoAccount): FirstScreensBench {
   const bench = useFirstScreensBench({ as: account });
   beforeEach(() => {
     forgetPlans();
-    resetProfileEdits();
   });
   return bench;
 }
