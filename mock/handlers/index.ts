@@ -13,6 +13,7 @@ import { schoolHandlers } from './school';
 import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
 import { jobAuditHandlers } from './job_audit';
+import { applyLogHandlers } from './apply_log';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...districtHandlers,
   ...leaveListHandlers,
   ...jobAuditHandlers,
+  ...applyLogHandlers,
 ];
