@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { RedrawHandle, useRedraw } from './redraw_handle';
+import './audit.css';
 
 /** How long a page slides after a tap on a tab title. */
 export const pageAnimationMillis = 300;
