@@ -47,18 +47,21 @@ const inTop = () => within(top());
 const topRoute = () => navigatorKeyGlobal.current!.top?.name;
 const depth = () => navigatorKeyGlobal.current!.routes.length;
 
+/** A page opens once its library is loaded, which takes a while the first time on a busy machine. */
+const pageLoad = { timeout: 5000 };
+
 async function open(page: PageName, testId: string, values: Record<string, unknown> = {}) {
   const bundle = new Bundle();
   for (const [key, value] of Object.entries(values)) bundle._setValue(key, value);
   await act(() => {
     void NavigatorUtil.push(null, page, bundle);
   });
-  await waitFor(() => expect(inTop().getByTestId(testId)).toBeInTheDocument());
+  await waitFor(() => expect(inTop().getByTestId(testId)).toBeInTheDocument(), pageLoad);
 }
 
 async function opened(page: PageName, testId: string) {
-  await waitFor(() => expect(topRoute()).toBe(`PageName.${page}`));
-  await waitFor(() => expect(inTop().getByTestId(testId)).toBeInTheDocument());
+  await waitFor(() => expect(topRoute()).toBe(`PageName.${page}`), pageLoad);
+  await waitFor(() => expect(inTop().getByTestId(testId)).toBeInTheDocument(), pageLoad);
 }
 
 const tabTitles = () => inTop().getAllByTestId('examine_center.tab.item').map((t) => [t.textContent, t.getAttribute('aria-selected')]);

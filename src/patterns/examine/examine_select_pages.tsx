@@ -1,4 +1,4 @@
-import { useContext, type ReactElement } from 'react';
+import { useContext, type ReactElement, type ReactNode } from 'react';
 import { NetUtil } from '@/core/net/net_util';
 import type { RespMsg } from '@/core/net/resp_msg';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
@@ -19,14 +19,37 @@ export interface ExamineSelectPageProps {
   bundle?: Bundle;
 }
 
+interface ExamineSelectFrameProps extends ExamineSelectPageProps {
+  title: string;
+  /** The results of any search. */
+  results: () => string[];
+  testId: string;
+  children: ReactNode;
+}
+
 /**
- * The pickers show once the plan detail of the route's "planId" has come (null when the opener gave
- * none); its answer is not used.
+ * The frame of both pickers: they show once the plan detail of the route's "planId" has come (null
+ * when the opener gave none), whose answer is not used; the search bar stands above the rows.
  */
-function planInfoReload(bundle: Bundle | null | undefined) {
-  return (setRespMsg: (msg: RespMsg) => void) => {
+function ExamineSelectFrame({ bundle, title, results, testId, children }: ExamineSelectFrameProps): ReactElement {
+  const reload = (setRespMsg: (msg: RespMsg) => void) => {
     void NetUtil.post(planInfoPath, { planId: bundle?.getString('planId') ?? null }, { setRespMsg });
   };
+  return (
+    <DefaultPageWidget
+      appBarTitle={title}
+      reloadFun={reload}
+      testId={testId}
+      contentBuilder={() => (
+        <div className="kx-examine-select">
+          <div className="kx-examine-select__search">
+            <SearchWidget<string> hint="请输入搜索内容" search={(_query, deliver) => deliver(results())} />
+          </div>
+          {children}
+        </div>
+      )}
+    />
+  );
 }
 
 /** Any search of the groups finds 0 to 19 results. */
@@ -50,58 +73,38 @@ export function approverGroups(): readonly [name: string, count: number][] {
 export function ExamineSelectGroupPage({ bundle }: ExamineSelectPageProps): ReactElement {
   const context = useContext(RouteContext);
   return (
-    <DefaultPageWidget
-      appBarTitle="审批人"
-      reloadFun={planInfoReload(bundle)}
-      testId="examine_select_group"
-      contentBuilder={() => (
-        <div className="kx-examine-select">
-          <div className="kx-examine-select__search">
-            <SearchWidget<string> hint="请输入搜索内容" search={(_query, deliver) => deliver(searchGroups())} />
-          </div>
-          {approverGroups().map(([name, count]) => (
-            <div
-              key={name}
-              role="button"
-              className="kx-examine-select__row"
-              data-testid="examine_select_group.row"
-              onClick={() => void NavigatorUtil.push(context, PageName.examine_select_list)}
-            >
-              <span className="kx-examine-select__name" style={{ fontSize: UiNorm.t4.fontSizeCss }}>
-                {name}
-                <span className="kx-examine__grey">({count})</span>
-              </span>
-              {enterImg()}
-            </div>
-          ))}
+    <ExamineSelectFrame bundle={bundle} title="审批人" results={searchGroups} testId="examine_select_group">
+      {approverGroups().map(([name, count]) => (
+        <div
+          key={name}
+          role="button"
+          className="kx-examine-select__row"
+          data-testid="examine_select_group.row"
+          onClick={() => void NavigatorUtil.push(context, PageName.examine_select_list)}
+        >
+          <span className="kx-examine-select__name" style={{ fontSize: UiNorm.t4.fontSizeCss }}>
+            {name}
+            <span className="kx-examine__grey">({count})</span>
+          </span>
+          {enterImg()}
         </div>
-      )}
-    />
+      ))}
+    </ExamineSelectFrame>
   );
 }
 
 /** The approvers of a group (route examine_select_list), titled with the grade label. */
 export function ExamineSelectListPage({ bundle }: ExamineSelectPageProps): ReactElement {
   return (
-    <DefaultPageWidget
-      appBarTitle={FieldNameDictionary.nianji}
-      reloadFun={planInfoReload(bundle)}
-      testId="examine_select_list"
-      contentBuilder={() => (
-        <div className="kx-examine-select">
-          <div className="kx-examine-select__search">
-            <SearchWidget<string> hint="请输入搜索内容" search={(_query, deliver) => deliver(searchApprovers())} />
-          </div>
-          {[0, 1, 2].map((i) => (
-            <div key={i} className="kx-examine-select__row" data-testid="examine_select_list.row">
-              <HeadImage image={LoginUser.user.headImg} size={78} thumbnail="" />
-              <span className="kx-examine-select__person" style={{ fontSize: UiNorm.t4.fontSizeCss }}>
-                {examineSample.name}（班主任）
-              </span>
-            </div>
-          ))}
+    <ExamineSelectFrame bundle={bundle} title={FieldNameDictionary.nianji} results={searchApprovers} testId="examine_select_list">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="kx-examine-select__row" data-testid="examine_select_list.row">
+          <HeadImage image={LoginUser.user.headImg} size={78} thumbnail="" />
+          <span className="kx-examine-select__person" style={{ fontSize: UiNorm.t4.fontSizeCss }}>
+            {examineSample.name}（班主任）
+          </span>
         </div>
-      )}
-    />
+      ))}
+    </ExamineSelectFrame>
   );
 }
