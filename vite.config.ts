@@ -6,7 +6,8 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
-import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy';
+import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
+import { demoStaticPages } from './scripts/demo_static_pages.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -53,7 +54,7 @@ function contentSecurityPolicy(env: BuildSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pageLibraryPlugin(), keepBuildToTheApp(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), pageLibraryPlugin(), keepBuildToTheApp(), demoStaticPages(fileURLToPath(new URL('.', import.meta.url))), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_BUILD_NUMBER || '1'),

@@ -14,7 +14,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { accountByToken, accounts, type DemoAccount } from './fixtures/accounts';
+import type { DemoAccount } from './fixtures/accounts';
+import { AccountBook } from './account_book';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -86,7 +87,7 @@ export interface ReceivedRequest {
 }
 
 const received: ReceivedRequest[] = [];
-let validTokens = new Set(accounts.map((a) => a.token));
+const expiredTokens = new Set<string>();
 
 /** Every request the server double answered on the API hosts, oldest first. */
 export function receivedRequests(path?: string): ReceivedRequest[] {
@@ -100,13 +101,17 @@ export function lastRequest(path: string): ReceivedRequest | undefined {
 
 /** Makes a token stale, as when the server ends a login; later calls with it get code 401. */
 export function expireToken(token: string): void {
-  validTokens.delete(token);
+  expiredTokens.add(token);
 }
 
-/** Forgets what was received and restores every demo login (between tests). */
+/**
+ * Forgets what was received and restores every demo login, and the account book as it was
+ * (accounts registered, passwords and phones changed, codes sent go) (between tests).
+ */
 export function resetServerState(): void {
   received.length = 0;
-  validTokens = new Set(accounts.map((a) => a.token));
+  expiredTokens.clear();
+  AccountBook.reset();
 }
 
 // ---- checks -------------------------------------------------------------------
@@ -159,8 +164,8 @@ export function readT(body: JsonBody | null, aesKey: string): number | null {
  */
 export function authenticate(request: Request): DemoAccount | null {
   const token = request.headers.get('Authorization');
-  if (!token || !validTokens.has(token)) return null;
-  const account = accountByToken(token);
+  if (!token || expiredTokens.has(token)) return null;
+  const account = AccountBook.byToken(token);
   if (!account) return null;
   if (request.headers.get('roleKey') !== account.roleKey) return null;
   if (request.headers.get('userId') !== account.userId) return null;

@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_TEST_COMPANY_URL: string;
   readonly VITE_TEST_SIGN_SALT: string;
   readonly VITE_TEST_AES_KEY: string;
+  /** Web origins (comma- or blank-separated) whose pages may receive the login token; empty: the set's H5, study and enterprise origins. */
+  readonly VITE_RELEASE_TRUSTED_WEB_ORIGINS?: string;
+  readonly VITE_TEST_TRUSTED_WEB_ORIGINS?: string;
 }
 
 interface ImportMeta {

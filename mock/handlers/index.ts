@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { tabsHandlers } from './tabs';
 import { sessionHandlers } from './session';
+import { accountHandlers } from './account';
 import { fieldDictHandlers } from './field_dict';
 import { enterpriseHandlers } from './enterprise';
 import { userInfoHandlers } from './user_info';
@@ -13,12 +14,14 @@ import { schoolHandlers } from './school';
 import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
 import { jobAuditHandlers } from './job_audit';
+import { webHandlers } from './web';
 import { applyLogHandlers } from './apply_log';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
   ...tabsHandlers,
   ...sessionHandlers,
+  ...accountHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
   ...userInfoHandlers,
@@ -31,5 +34,6 @@ export const handlers: RequestHandler[] = [
   ...districtHandlers,
   ...leaveListHandlers,
   ...jobAuditHandlers,
+  ...webHandlers,
   ...applyLogHandlers,
 ];

@@ -64,13 +64,21 @@ function listOf(body: JsonObject): JsonObject[] | null {
 /**
  * Downloads the tab list. On success the list and the time are stored and the app cache saved,
  * then `onLoaded` runs; a business failure or a transport error calls `onFailed` (no toast of its
- * own: the callers decide, with the cached list or a retry dialog).
+ * own: the callers decide, with the cached list or a retry dialog). A success without a list, or
+ * with an empty one, is a failed download: stored, it would leave a screen without tabs (and
+ * without its logout) until the list went stale hours later, so nothing is stored and no time
+ * written.
  */
 export function loadBottomTabs(onLoaded: () => void, onFailed: () => void): Promise<void> {
   return NetUtil.post(bottomTabPath, {}, {
     successCb: (body) => {
+      const list = listOf(body as JsonObject);
+      if (list === null || list.length === 0) {
+        onFailed();
+        return;
+      }
       AppConfig.loadBottomTabTime = dayjs().format(timeFormat);
-      AppConfig.tabArray = listOf(body as JsonObject);
+      AppConfig.tabArray = list;
       AppConfig.save();
       onLoaded();
     },

@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { reportFault } from '@/core/net/net_hooks';
 import { showTips } from '@/core/utils/toast_util';
+import { clearSignInCache } from './sign_in_cache';
 
 /**
  * Ends the sign-in on this device and shows the login page: the one logout
@@ -13,14 +14,16 @@ import { showTips } from '@/core/utils/toast_util';
  *
  * The order matters: the user record goes first so nothing started by the
  * steps below can still send the old token; the settings map (remembered
- * phone, per-user settings) survives. Nothing is awaited, so a slow push or
- * notification clean-up never holds the user on the old screen.
+ * phone, per-user settings) survives, the device's cached sign-ins do not.
+ * Nothing is awaited, so a slow push, notification or cache clean-up never
+ * holds the user on the old screen.
  */
 export function clearAndGoToLoginPage({ tips }: { tips?: string } = {}): void {
   LoginUser.reset();
   // Push and notification clean-up failures are of no interest to the user.
   startQuietly(() => PushUtil.clearTagAlias());
   startQuietly(() => NotificationService.instance.cancelAll());
+  void clearSignInCache();
   clearCurrentPlan();
   NavigatorUtil.pushAndRemove(null, PageName.login_page).catch(reportFault);
   if (tips !== undefined && tips !== null && tips !== '') showTips(tips);

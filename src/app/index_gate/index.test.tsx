@@ -5,6 +5,8 @@ import { student } from '@mock/fixtures/accounts';
 import { fail, receivedRequests } from '@mock/protocol';
 import { authed } from '@mock/protocol';
 import { server } from '@mock/server';
+import { HttpResponse } from 'msw';
+import { areaListPath, areaTree, resetAreaDataForTest } from '@/core/state/area_data_store';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -76,7 +78,7 @@ describe('first start', () => {
     fireEvent.click(screen.getByTestId('consent.privacy_link'));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
-    expect(bundle.getString('url')).toBe(`${import.meta.env.VITE_STATIC_PAGES_URL}/static/html/qevPrivacyPolicy.html`);
+    expect(bundle.getString('url')).toBe(new URL('/static/html/qevPrivacyPolicy.html', window.location.href).href);
     expect(bundle.getString('title')).toBe('隐私政策');
   });
 });
@@ -154,5 +156,59 @@ describe('signed in', () => {
     await settle(50);
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it.each<[string, () => Response]>([
+    ['data null', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: null })],
+    ['an empty list', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: { list: [] } })],
+    ['no list in data', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: {} })],
+    ['a body that is not JSON', () => new HttpResponse('<html>502</html>', { status: 200 })],
+    ['a code sent as text', () => HttpResponse.json({ code: '200', msg: 'success', flag: 1, data: { list: tabList } })],
+  ])('%s is a failed download: nothing stored, no time written, the retry dialog', async (_case, answer) => {
+    server.use(...authed(bottomTabPath, () => answer()));
+    await startApp();
+    expect(await screen.findByTestId('confirm_dialog', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('获取底部tab失败')).toBeInTheDocument();
+    expect(AppConfig.tabArray ?? null).toBeNull();
+    expect(AppConfig.loadBottomTabTime ?? null).toBeNull();
+    expect(screen.getByTestId('index.empty')).toBeInTheDocument();
+
+    // The server recovers: "重新请求" brings the tabs.
+    server.resetHandlers();
+    fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
+    expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(AppConfig.tabArray).not.toEqual([]);
+  });
+
+  it('an empty list with a cached one keeps the cached tabs and their time', async () => {
+    server.use(...authed(bottomTabPath, () => ({ list: [] })));
+    const loadedAt = hoursAgo(8);
+    cacheTabs(tabList, loadedAt);
+    await startApp();
+    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
+    await settle(50);
+    expect(screen.queryByTestId('confirm_dialog')).toBeNull();
+    expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(AppConfig.tabArray).toEqual(tabList);
+    expect(AppConfig.loadBottomTabTime).toBe(loadedAt);
+  });
+
+  it('prepares the area tree at start', async () => {
+    resetAreaDataForTest();
+    cacheTabs(tabList, hoursAgo(1));
+    await startApp();
+    await vi.waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1));
+    await vi.waitFor(() => expect(areaTree().length).toBeGreaterThan(0));
+  });
+});
+
+describe('the area tree while nobody is signed in', () => {
+  useFirstScreensBench();
+
+  it('is not asked for at start', async () => {
+    resetAreaDataForTest();
+    await startApp();
+    await settle(30);
+    expect(receivedRequests(areaListPath)).toHaveLength(0);
   });
 });

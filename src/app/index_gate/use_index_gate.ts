@@ -3,6 +3,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
+import { initAreaData } from '@/core/state/area_data_store';
 import { hiddenLoading } from '@/core/utils/toast_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -85,6 +86,10 @@ export function useIndexGate() {
 
   useEffect(() => {
     mounted.current = true;
+    // The start-up hook's area tree for the pickers: from the store, or fetched once for a signed-in
+    // user; nothing while nobody is. Called on the store itself, so the picker's wheels stay out of
+    // the first screen.
+    void initAreaData();
     return () => {
       mounted.current = false;
       // After the commit that unmounts the page: the overlay is redrawn synchronously.

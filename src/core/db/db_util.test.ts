@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { AttendanceModel } from '@/core/models/attendance';
+import { OrgJson } from '@/core/models/login_resp_data';
 import { signInAs } from '@/test/stores';
 import { CreateTableSqls } from './create_table_sqls';
 import { DBUtil, REPLACE_BATCH_ROWS, TablesInit, currentSqlDriver, setSqlDriver } from './db_util';
@@ -136,6 +137,37 @@ describe('the cached records', () => {
     ]);
     const rows = await DBUtil.util.searchAttendance('2024-03-01 08:00:00', '2024-03-31', '9001');
     expect(rows.map((r) => r.attendanceId)).toEqual(['last', 'first']);
+  });
+});
+
+describe('clearing the cache', () => {
+  /** Rows by the student and teacher ids they were written for. */
+  const owners = () => column("SELECT ifnull(studentId, '-') || '/' || ifnull(teacherId, '-') FROM attendanceTabletemp ORDER BY rowid");
+
+  beforeEach(async () => {
+    await TablesInit.init();
+    await DBUtil.util.replaceAttendance([record({}), record({})]);
+    await signInAs(teacher);
+    await DBUtil.util.insertAttendance(record({}));
+    expect(await owners()).toEqual(['20001/-', '20001/-', `-/${teacher.orgJson.teacheId}`]);
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['at logout leaves no row', () => DBUtil.util.clearAttendance(), []],
+    ['at a student\'s login keeps that student\'s rows only', () => DBUtil.util.clearAttendance(OrgJson.fromJson(student.orgJson)), ['20001/-', '20001/-']],
+    ['at a teacher\'s login keeps that teacher\'s rows only', () => DBUtil.util.clearAttendance(OrgJson.fromJson(teacher.orgJson)), [`-/${teacher.orgJson.teacheId}`]],
+    ['at a login of someone without ids keeps nothing of the others', () => DBUtil.util.clearAttendance(new OrgJson()), []],
+  ])('%s', async (_case, clear, left) => {
+    await clear();
+    restartProcess();
+    expect(await owners()).toEqual(left);
+  });
+
+  it('on a device without the table changes nothing and does not fail', async () => {
+    await Filesystem.deleteFile({ path: `databases/${DBUtil.dbName}`, directory: Directory.Data }).catch(() => undefined);
+    restartProcess();
+    await expect(DBUtil.util.clearAttendance()).resolves.toBeUndefined();
+    expect(await tableNames()).toEqual([]);
   });
 });
 

@@ -9,12 +9,14 @@
  *     await DBUtil.util.insertAttendance(record);                 // after a sign-in
  *     await DBUtil.util.searchAttendance(start, end, planId, { attendanceType: 'REPLACE' });
  *     await DBUtil.util.searchSupplementWhetherData(start, end, planId);
+ *     await DBUtil.util.clearAttendance(newUser.orgJson);         // at a login: only that user's rows stay
  *
  * The database is opened for each use and closed after it, and uses run one
  * after another, so one caller's close never ends another's work. A use that
  * fails rejects; callers decide whether to carry on without the cache.
  */
 import { AttendanceModel } from '@/core/models/attendance';
+import type { OrgJson } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { yieldToEventLoop } from '@/core/utils/event_loop';
@@ -154,6 +156,28 @@ export class DBUtil {
         await db.execute(`DROP TABLE IF EXISTS ${INCOMING_TABLE}`).catch(() => undefined);
         throw e;
       }
+    });
+  }
+
+  /**
+   * Removes cached sign-ins of other users: at logout all of them, at a
+   * login all but those written for the user signing in (`keep`, the
+   * user's organisation record, by its student and teacher ids, as every
+   * row carries them). So a sync of the new user that ran first keeps its
+   * rows, and one of the old user that ended late loses its rows at the
+   * next login. A device without the table has nothing to remove.
+   */
+  async clearAttendance(keep?: OrgJson | null): Promise<void> {
+    await this.use(async (db) => {
+      if (!(await tableNames(db)).includes(ATTENDANCE_TABLE)) return;
+      if (keep === undefined || keep === null) {
+        await db.execute(`DELETE FROM ${ATTENDANCE_TABLE}`);
+        return;
+      }
+      await db.execute(`DELETE FROM ${ATTENDANCE_TABLE} WHERE NOT (ifnull(studentId, '') = ? AND ifnull(teacherId, '') = ?)`, [
+        keep.studentId ?? '',
+        keep.teacheId ?? '',
+      ]);
     });
   }
 

@@ -45,6 +45,8 @@ export interface Kind<T> {
   write(value: T | null): JsonValue;
   /** The JSON key, when it is not the field's own name. */
   readonly key?: string;
+  /** A list of models: the model of its items (a long list can then be read a slice at a time). */
+  readonly items?: ModelClass<JsonModel>;
 }
 
 /** A JSON object kept as it came. */
@@ -98,15 +100,18 @@ export function modelOf<M extends JsonModel>(type: ModelClass<M>): Kind<M> {
 
 /** A list of objects, each read into `type`. */
 export function listOf<M extends JsonModel>(type: ModelClass<M>): Kind<M[]> {
-  return kind(
-    (r, key) => r.modelList(key, (o) => type.read(o)),
-    (value) => (value === null ? null : value.map((m) => m.toJson())),
-  );
+  return {
+    ...kind(
+      (r, key) => r.modelList(key, (o) => type.read(o)),
+      (value: M[] | null) => (value === null ? null : value.map((m) => m.toJson())),
+    ),
+    items: type,
+  };
 }
 
 /** A field whose JSON key is not its name (a snake-case key, a reserved word). */
 export function jsonKey<T>(key: string, of: Kind<T>): Kind<T> {
-  return { read: of.read, write: of.write, key };
+  return { read: of.read, write: of.write, key, items: of.items };
 }
 
 type Fields = Record<string, unknown>;

@@ -5,8 +5,12 @@
  * A key that is absent or null reads as null; a key whose value has another
  * JSON type than the model declares is a fault of the answer and throws
  * `JsonFault` with the key's JSON path (the network layer ends such a call
- * in the error zone).
+ * as a transport error).
+ *
+ * An integer past 2^53 arrives as its exact decimal text (`parseJson`):
+ * text readers take that text, number readers the nearest number.
  */
+import { isBigIntegerText, parseJson } from './json_text';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -54,7 +58,7 @@ export class JsonReader {
   static parse(text: string, path = '$'): JsonReader {
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      value = parseJson(text);
     } catch {
       throw new JsonFault(path, 'JSON text', text);
     }
@@ -89,14 +93,14 @@ export class JsonReader {
   }
 
   num(key: string): number | null {
-    const v = this.src[key];
+    const v = numeric(this.src[key]);
     if (v === undefined || v === null) return null;
     if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonFault(this.at(key), 'number', v);
     return v;
   }
 
   int(key: string): number | null {
-    const v = this.src[key];
+    const v = numeric(this.src[key]);
     if (v === undefined || v === null) return null;
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFault(this.at(key), 'integer', v);
     return v;
@@ -150,11 +154,17 @@ export class JsonReader {
   }
 
   numList(key: string): number[] | null {
-    return this.list(key, (item, path) => {
+    return this.list(key, (raw, path) => {
+      const item = numeric(raw);
       if (typeof item !== 'number' || !Number.isFinite(item)) throw new JsonFault(path, 'number', item);
       return item;
     });
   }
+}
+
+/** A value as a number reader sees it: the exact text of a huge integer becomes its nearest number. */
+function numeric(value: unknown): unknown {
+  return typeof value === 'string' && isBigIntegerText(value) ? Number(value) : value;
 }
 
 /** An id sent as a number or as text, as text: 123 gives "123"; null stays null; any other value is a fault. */

@@ -118,4 +118,5 @@ export class LoginResp extends jsonModel(RespMsg, {
   data: modelOf(LoginRespData),
 }) {}
 
-NetRespFactory.register(LoginResp);
+// A successful login without its user cannot go on: the call ends as a transport error.
+NetRespFactory.register(LoginResp, undefined, { requiresData: true });

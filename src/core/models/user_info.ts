@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import { int, jsonModel, str } from '@/core/json/json_model';
 import { JsonReader } from '@/core/json/json_reader';
+import { parseJson } from '@/core/json/json_text';
 import { AesUtil } from '@/core/net/aes_util';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
@@ -102,7 +103,8 @@ export class UserInfoData extends jsonModel({
   get org(): UserOrg {
     if (this.orgJson === null || this.orgJson.trim() === '') return {};
     try {
-      const value: unknown = JSON.parse(this.orgJson);
+      // Ids past 2^53 keep their digits.
+      const value: unknown = parseJson(this.orgJson);
       return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserOrg) : {};
     } catch {
       return {};

@@ -5,9 +5,9 @@
  */
 import { NetRespFactory } from './net_factory';
 import { RespBaseMsg, RespMsg } from './resp_msg';
-import { LoginResp } from '@/core/models/login_resp_data';
+// The login answer registers itself next to its model.
+import '@/core/models/login_resp_data';
 
 // Answers that carry nothing but their envelope.
 NetRespFactory.register(RespMsg);
 NetRespFactory.register(RespBaseMsg);
-NetRespFactory.register(LoginResp);

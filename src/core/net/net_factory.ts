@@ -7,6 +7,7 @@
  *
  *     NetRespFactory.register(LeaveResp);
  *     NetRespFactory.register(PlanSelectResp, readPlanSelectResp); // a reader of its own
+ *     NetRespFactory.register(LoginResp, undefined, { requiresData: true }); // a success without data is unreadable
  *
  * A call that names no type gets the body object itself. A call that names
  * a type nobody registered is a fault of the code: in development and tests
@@ -15,8 +16,10 @@
  * typed as a model ever receives raw JSON.
  *
  * A reader that meets a key of the wrong JSON type throws `JsonFault`; the
- * request pipeline ends that call in the error zone.
+ * request pipeline reports it to the error zone and ends the call as a
+ * transport error.
  */
+import type { FieldTable } from '@/core/json/json_model';
 import type { JsonObject } from '@/core/json/json_reader';
 
 /** A model class: TypeScript takes the model's type from the class itself. */
@@ -29,6 +32,14 @@ export interface ModelType<T> {
 export type ModelReader<T> = (body: JsonObject) => T;
 
 const readers = new Map<ModelType<unknown>, ModelReader<unknown>>();
+const needData = new Set<ModelType<unknown>>();
+/** Types read by their own field table (registered without a reader of their own). */
+const tableRead = new Set<ModelType<unknown>>();
+
+export interface RegisterOptions {
+  /** A success answer without `data` (absent or null) cannot be read into this model. */
+  requiresData?: boolean;
+}
 
 /** A call named a model type that was never registered. */
 export class UnregisteredModelError extends Error {
@@ -40,8 +51,27 @@ export class UnregisteredModelError extends Error {
 
 export class NetRespFactory {
   /** Registers a model type with its reader (its own `fromJson` unless given). */
-  static register<T>(type: ModelType<T>, reader?: ModelReader<T>): void {
+  static register<T>(type: ModelType<T>, reader?: ModelReader<T>, { requiresData = false }: RegisterOptions = {}): void {
     readers.set(type, reader ?? ((body) => type.fromJson(body) as T));
+    if (reader === undefined) tableRead.add(type);
+    else tableRead.delete(type);
+    if (requiresData) needData.add(type);
+  }
+
+  /**
+   * The field table of `type` when its registered reader is the table itself
+   * (a `jsonModel` class registered without a reader of its own), else null:
+   * only such a model may be read a part at a time.
+   */
+  static tableOf(type: ModelType<unknown>): FieldTable | null {
+    if (!tableRead.has(type)) return null;
+    const fields = (type as unknown as { fields?: FieldTable }).fields;
+    return fields ?? null;
+  }
+
+  /** Whether a success answer for `type` must carry `data`. */
+  static requiresData(type: ModelType<unknown>): boolean {
+    return needData.has(type);
   }
 
   static isRegistered(type: ModelType<unknown>): boolean {

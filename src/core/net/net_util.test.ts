@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse, delay } from 'msw';
+import { HttpResponse, delay, http } from 'msw';
 import { CanceledError, type AxiosAdapter } from 'axios';
 import { server } from '@mock/server';
-import { lastRequest, receivedRequests, serverDecrypt, serverSign, signed, authed, envelope, get as getPath } from '@mock/protocol';
+import { lastRequest, receivedRequests, serverDecrypt, serverEncrypt, serverSign, signed, authed, envelope, open, get as getPath } from '@mock/protocol';
 import { caseData, caseMsg, dispatchCase, type DispatchCase } from '@mock/handlers/dispatch_cases';
 import { student } from '@mock/fixtures/accounts';
 import { UrlConfig } from '@/core/config/url_config';
@@ -12,6 +12,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil, TOKEN_MASK, type PostOptions } from './net_util';
 import { RespError, RespMsg } from './resp_msg';
+import { LoginResp } from '@/core/models/login_resp_data';
 import { CaseData, CaseDetailResp, readLog, installNetBench } from '@/test/net_bench';
 
 const bench = installNetBench();
@@ -116,6 +117,84 @@ describe('time field and headers', () => {
     const full = `${UrlConfig.baseUrl}/elsewhere/v1/item`;
     await NetUtil.post(full, {}, { isHiddenBaseUrl: true });
     expect(lastRequest('/elsewhere/v1/item')).toBeDefined();
+  });
+});
+
+/** The headers a host received for one POST to `url`, as a handler on that host saw them. */
+function headersAt(url: string): { get: () => Record<string, string> | null } {
+  let seen: Record<string, string> | null = null;
+  server.use(
+    http.post(url, ({ request }) => {
+      seen = Object.fromEntries(request.headers.entries());
+      return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: null });
+    }),
+  );
+  return { get: () => seen };
+}
+
+describe('where the login headers go', () => {
+  const collector = import.meta.env.VITE_LOG_COLLECT_URL as string;
+
+  it.each<[string, () => string, boolean]>([
+    ['a full address under the API base', () => `${UrlConfig.baseUrl}/elsewhere/v1/item`, true],
+    ['the HTTPS log collector', () => `${collector}/log?source=0`, true],
+    ['another host', () => 'https://other.tavro.test/api/v1/item', false],
+    ['a host that only starts like the API host', () => `${new URL(UrlConfig.baseUrl).protocol}//${new URL(UrlConfig.baseUrl).hostname}.other.test/v1/item`, false],
+    ['the API host on another port', () => `${new URL(UrlConfig.baseUrl).protocol}//${new URL(UrlConfig.baseUrl).hostname}:9443/v1/item`, false],
+    ['the collector over plain HTTP', () => `${collector.replace('https:', 'http:')}/log`, false],
+  ])('%s gets them: %s', async (_case, address, carries) => {
+    const at = headersAt(address());
+    await NetUtil.post(address(), {}, { isHiddenBaseUrl: true });
+    const headers = at.get();
+    expect(headers).not.toBeNull();
+    for (const name of ['authorization', 'rolekey', 'userid']) expect(name in headers!).toBe(carries);
+  });
+
+  it('a path that is itself a full address still goes to the API base, and nowhere else', async () => {
+    const elsewhere = headersAt('https://other.tavro.test/api/v1/item');
+    await NetUtil.post('https://other.tavro.test/api/v1/item', {});
+    expect(elsewhere.get()).toBeNull();
+    expect(receivedRequests().map((r) => r.headers.authorization)).toEqual([student.token]);
+  });
+
+  it.each<[string, Partial<Record<'token' | 'roleKey' | 'userId', string | null>>, Record<string, string | undefined>]>([
+    ['an empty token and role key are sent empty', { token: '', roleKey: '' }, { authorization: '', rolekey: '', userid: student.userId }],
+    ['an absent token and role key are left out', { token: null, roleKey: null }, { authorization: undefined, rolekey: undefined, userid: student.userId }],
+    ['an empty user id is sent empty', { userId: '' }, { authorization: student.token, rolekey: student.roleKey, userid: '' }],
+  ])('%s', async (_case, fields, want) => {
+    Object.assign(LoginUser.user, fields);
+    const at = headersAt(`${UrlConfig.baseUrl}/practice/x/v1/headers`);
+    await NetUtil.post('/practice/x/v1/headers', {});
+    const headers = at.get()!;
+    for (const [name, value] of Object.entries(want)) expect(headers[name]).toBe(value);
+  });
+});
+
+describe('the request body', () => {
+  it('sends a key whose value is absent as null, at every depth', async () => {
+    const body = { reason: undefined, leave: { days: undefined, kind: '病假' }, list: [undefined, 1] } as unknown as JsonObject;
+    await NetUtil.post('/practice/leave/v1/save', body);
+    const sent = lastRequest('/practice/leave/v1/save')!.body!;
+    expect(sent).toEqual({ reason: null, leave: { days: null, kind: '病假' }, list: [null, 1], t: sent.t });
+    expect(Object.keys(sent)).toEqual(['reason', 'leave', 'list', 't']);
+    expect(await readLog()).toContain('"reason":null,"leave":{"days":null,"kind":"病假"}');
+  });
+});
+
+describe('code 401 without a sign-in', () => {
+  it('is the server\'s refusal of that call: its message shows, nobody is logged out', async () => {
+    LoginUser.reset();
+    const routesBefore = bench.navigator.routes.map((r) => r.name);
+    server.use(...dispatchCase('/session/user/v9/anyLogin', 'code401'));
+    const { calls, options, names } = recorder();
+    delete options.failCb;
+    await NetUtil.post('/session/user/v9/anyLogin', {}, options);
+    await sleep(10);
+    expect(names()).toEqual(['response', 'respMsg']);
+    expect(respMsgOf(calls)).toEqual([401, caseMsg.code401, 1]);
+    expect(bench.feedback.texts).toEqual([caseMsg.code401]);
+    expect(NetUtil.isKickOff).toBe(false);
+    expect(bench.navigator.routes.map((r) => r.name)).toEqual(routesBefore);
   });
 });
 
@@ -291,6 +370,55 @@ describe('request log', () => {
     expect(lastRequest('/system/noauthentication/v1/hotLoad')!.body!.token).toBe(student.token);
   });
 
+  it('never writes the data of a login answer, encrypted or not', async () => {
+    const cipher = serverEncrypt(JSON.stringify({ userId: student.userId, token: student.token }), UrlConfig.aesKey);
+    server.use(...open('/session/user/v5/login', () => HttpResponse.json({ code: 200, msg: '请联系管理员', flag: 1, data: cipher })));
+    server.use(...open('/session/third/v1/login', () => HttpResponse.json({ code: 200, msg: '请联系管理员', flag: 1, data: { userId: 'u-77', phone: '13800000009' } })));
+    await NetUtil.post('/session/user/v5/login', {});
+    await NetUtil.post('/session/third/v1/login', {});
+    const log = await readLog();
+    expect(log).toContain('/session/user/v5/login');
+    expect(log).toContain('/session/third/v1/login');
+    expect(log).not.toContain(cipher.slice(0, 32));
+    expect(log).not.toContain('u-77');
+    expect(log.split(`"data":"${TOKEN_MASK}"`)).toHaveLength(3);
+  });
+
+  it('masks secrets in a logged answer wherever they stand, as in the request', async () => {
+    const answer = {
+      code: 500,
+      msg: '请联系管理员',
+      data: { token: 'tk-other-0001', user: { password: 'p@ss-9', newPassword: 'n3w-9', smsCode: '246810', idCard: '330102199001011234' }, list: [{ cardNo: '110101200001010011' }], name: '王' },
+    };
+    server.use(...authed('/practice/x/v1/list', () => HttpResponse.json(answer)));
+    await NetUtil.post('/practice/x/v1/list', {});
+    const log = await readLog();
+    for (const secret of ['tk-other-0001', 'p@ss-9', 'n3w-9', '246810', '330102199001011234', '110101200001010011']) expect(log).not.toContain(secret);
+    expect(log).toContain(`"token":"${TOKEN_MASK}"`);
+    expect(log).toContain(`"list":[{"cardNo":"${TOKEN_MASK}"}],"name":"王"`);
+  });
+
+  it('masks what looks like a secret in an answer that is not JSON', async () => {
+    server.use(...authed('/practice/x/v1/list', () => new HttpResponse('请联系管理员 {"token":"tk-leak-42", "pwd": abc123}', { status: 200 })));
+    await NetUtil.post('/practice/x/v1/list', {});
+    const log = await readLog();
+    expect(log).toContain('请联系管理员');
+    expect(log).not.toContain('tk-leak-42');
+    expect(log).not.toContain('abc123');
+  });
+
+  it.each([
+    ['the answer', { body: {}, answer: 'x'.repeat(200_000) }],
+    ['the request', { body: { text: 'y'.repeat(200_000) }, answer: 'short' }],
+  ])('writes at most a few KB of %s, with its full length', async (_case, { body, answer }) => {
+    server.use(...authed('/practice/leave/v1/save', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: answer })));
+    await NetUtil.post('/practice/leave/v1/save', body);
+    const log = await readLog();
+    expect(log.length).toBeLessThan(12_000);
+    const full = _case === 'the answer' ? JSON.stringify({ code: 200, msg: 'success', flag: 1, data: answer }).length : JSON.stringify(lastRequest('/practice/leave/v1/save')!.body).length;
+    expect(log).toContain(`…(共${full}字符)`);
+  });
+
   it('always writes a transport error, framed as one', async () => {
     server.use(...dispatchCase('/practice/x/v1/list', 'http500'));
     await NetUtil.post('/practice/x/v1/list', {});
@@ -451,15 +579,19 @@ describe('malformed answers', () => {
     ['a code sent as text', 'codeAsText'],
     ['a model key of the wrong type', 'modelKeyWrongType'],
     ['a JSON body that is not an object', 'notAnObject'],
-  ] as [string, DispatchCase][])('%s ends the call without callbacks, in the error zone', async (_case, kind) => {
+  ] as [string, DispatchCase][])('%s goes to the error zone and ends the call as a transport error', async (_case, kind) => {
     server.use(...dispatchCase('/practice/leave/v1/save', kind));
-    const { options, names } = recorder<CaseDetailResp>();
+    const { calls, options, names } = recorder<CaseDetailResp>();
     await expect(NetUtil.post('/practice/leave/v1/save', {}, { ...options, type: CaseDetailResp })).resolves.toBeUndefined();
-    expect(names()).toEqual(['response']);
+    expect(names()).toEqual(['response', 'error', 'respMsg']);
+    expect((calls[1][1] as RespError).msg).toBe('网络请求异常');
+    expect(respMsgOf(calls)).toEqual([503, '网络异常，请重试', 1]);
+    expect(bench.feedback.texts).toEqual(['网络异常，请重试']);
     expect(await readLog()).toContain('崩溃异常信息====');
     expect(crashes.uploads).toHaveLength(1);
     expect(bench.feedback.loading).toBeNull();
     expect(NetUtil._reqNum).toBe(0);
+    expect(NetUtil.cacheReqUrl.size).toBe(0);
 
     // the app stays usable: the next call goes through as usual
     server.resetHandlers();
@@ -468,15 +600,50 @@ describe('malformed answers', () => {
     expect(next.names()).toEqual(['response', 'success', 'respMsg']);
   });
 
-  it('a callback that throws ends the call in the error zone, not in the caller', async () => {
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('a success whose data is %s, for a model that needs it, is a transport error too', async (_case, data) => {
+    server.use(...authed('/practice/x/v1/login', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data })));
+    const res = await NetUtil.request('/practice/x/v1/login', {}, { type: LoginResp });
+    expect(res).toEqual({ error: new RespError('网络请求异常') });
+    expect(bench.feedback.texts).toEqual(['网络异常，请重试']);
+    expect(crashes.uploads).toHaveLength(1);
+  });
+
+  it('a model that can do without data still reads a success without it', async () => {
+    server.use(...authed('/practice/x/v1/detail', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: null })));
+    const res = await NetUtil.request('/practice/x/v1/detail', {}, { type: CaseDetailResp });
+    expect('data' in res && res.data.data).toBeNull();
+    expect(bench.feedback.texts).toEqual([]);
+  });
+
+  it('the tip shows and the overlay ends even when the caller\'s errorCb throws on an unreadable answer', async () => {
+    server.use(...dispatchCase('/practice/leave/v1/save', 'notJson'));
+    await NetUtil.post('/practice/leave/v1/save', {}, {
+      errorCb: () => {
+        throw new Error('page broke');
+      },
+    });
+    expect(bench.feedback.texts).toEqual(['网络异常，请重试']);
+    expect(bench.feedback.loading).toBeNull();
+    expect(NetUtil._reqNum).toBe(0);
+    expect(await readLog()).toContain('崩溃异常信息====Error: page broke');
+  });
+
+  it('a callback that throws ends the call in the error zone, not in the caller, and is no transport error', async () => {
+    const errorCb = vi.fn();
     await expect(
       NetUtil.post('/practice/x/v1/list', {}, {
         successCb: () => {
           throw new Error('page broke');
         },
+        errorCb,
       }),
     ).resolves.toBeUndefined();
     expect(await readLog()).toContain('崩溃异常信息====Error: page broke');
+    expect(errorCb).not.toHaveBeenCalled();
+    expect(bench.feedback.texts).toEqual([]);
   });
 });
 

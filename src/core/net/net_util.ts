@@ -25,27 +25,36 @@
  * without a value, and never rejects (hooks that await use `request`, whose
  * promise holds `{data}`, `{fail}` or `{error}`). For one call `responseCb` runs at most
  * once (an answer arrived), then at most one of `successCb`, `failCb`,
- * `errorCb`, and `setRespMsg` at most once. A fault while an answer is read
- * (a body that is not JSON, a key of the wrong type, a callback that throws)
- * ends the call without further callbacks and goes to the error zone.
+ * `errorCb`, and `setRespMsg` at most once.
  *
- * Every POST body gets the encrypted time "t" (in the caller's own map).
- * Paths holding a guard word (save, add, update …) drop a duplicate sent
- * within 100 ms of the first one in flight and show the modal overlay.
+ * An answer the app cannot read (a body that is not JSON, a `code` that is
+ * not an integer, `data` missing where the model needs it, a key of the
+ * wrong type) goes to the error zone and ends the call as a transport
+ * error: `errorCb`, the toast "网络异常，请重试" and the 503 record for
+ * `setRespMsg`, so the user always learns that the call failed. A callback
+ * of the caller that throws goes to the error zone only.
+ *
+ * Every POST body gets the encrypted time "t" (in the caller's own map); a
+ * key whose value is `undefined` is sent as null. Paths holding a guard
+ * word (save, add, update …) drop a duplicate sent within 100 ms of the
+ * first one in flight and show the modal overlay. The login headers go
+ * only to the API base (and the HTTPS log collector), never to another host.
  */
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import dayjs from 'dayjs';
-import { JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { JsonFault, JsonReader, type JsonObject } from '@/core/json/json_reader';
+import { parseJson } from '@/core/json/json_text';
 import { UrlConfig } from '@/core/config/url_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
-import { FileManager, tokenMask } from '@/core/log/file_manager';
+import { FileManager } from '@/core/log/file_manager';
 import { loadOnce } from '@/core/utils/load_once';
 import { hiddenLoading, showRequestLoading, showTips } from '@/core/utils/toast_util';
 import { AesUtil } from './aes_util';
 import { NetRespFactory, type ModelType } from './net_factory';
 import { RespError, RespMsg } from './resp_msg';
 import { logout, reloadPlans, reportFault } from './net_hooks';
+import { LOG_CLOSE, TOKEN_MASK, answerLogText, maskedText, requestLogHead } from './net_log';
+import { carriesLoginHeaders } from './header_targets';
 import './core_resp_types';
 
 export interface PostOptions<T> {
@@ -96,12 +105,25 @@ interface PipelineOptions<T> extends PostOptions<T> {
   onFailure?: (record: RespMsg) => void;
 }
 
+/** What the response handler needs beyond the caller's callbacks. */
+type HandlerOptions<T> = Pick<PipelineOptions<T>, 'successCb' | 'failCb' | 'errorCb' | 'setRespMsg' | 'onFailure'> & {
+  /**
+   * Whether the request carried a sign-in (a token). Only then does code 401
+   * end it; a request without one (the login itself) has no sign-in to end.
+   */
+  signedIn?: boolean;
+};
+
 /** The parts of an answer the response handler looks at. */
 export interface ReceivedAnswer {
   status: number;
   statusText: string;
   /** As received: JSON text, or an already decoded value. */
   body: unknown;
+  /** The model of the call's type, when a long answer was read already, a slice at a time. */
+  model?: { value: unknown };
+  /** Reading it went wrong already (a long answer, read a slice at a time). */
+  fault?: { error: unknown };
 }
 
 /** The words that make a path guarded, in the server's order. */
@@ -119,10 +141,12 @@ const LOADING_WORDS = [
 ] as const;
 
 const DUPLICATE_WINDOW_MS = 100;
+/** Answers at least this long are read a slice at a time (`sliced_answer.ts`). */
+export const SLICED_ANSWER_CHARS = 256 * 1024;
 const TIMEOUT_MS = 60_000;
 
 /** The mask the log file shows in place of the token. */
-export const TOKEN_MASK = tokenMask;
+export { TOKEN_MASK };
 const KICK_OFF_TIPS = '系统检查到您长时间未操作，请重新登录';
 /** The transport toast: what the user sees when the server cannot be reached. */
 export const NET_ERROR_TIPS = '网络异常，请重试';
@@ -130,18 +154,8 @@ const TIMEOUT_TIPS = '请求超时，请重试';
 const MAINTENANCE_TIPS = '系统正在维护请稍后再试';
 const TRANSPORT_ERROR_MSG = '网络请求异常';
 
-const LOG_OPEN = '\n=== ↓ ↓ ↓ ' + '='.repeat(72);
-const LOG_CLOSE = '\n=== ↑ ↑ ↑ ' + '='.repeat(72);
 /** An answer holding one of these is worth keeping in the support log. */
 const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp'];
-
-/**
- * Body keys whose values never reach the log file, whatever their case:
- * tokens, passwords (password, newPassword, pwd …), SMS codes and identity
- * numbers. They are masked even when AES-encrypted: the key ships with the
- * app, so a cipher in a support log is as good as the value.
- */
-const SECRET_KEY = /token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard/i;
 
 let dio: { instance: AxiosInstance; defaultAdapter: AxiosRequestConfig['adapter'] } | null = null;
 let adapterOverride: AxiosAdapter | undefined;
@@ -150,6 +164,10 @@ let adapterOverride: AxiosAdapter | undefined;
 const loadDio = loadOnce(() =>
   import('axios').then(({ default: axios }) => {
     const instance = axios.create({
+      // fetch where the engine has it: a browser hands a long answer over
+      // without holding the screen, where XMLHttpRequest holds it for a
+      // while after a body of megabytes has arrived.
+      adapter: ['fetch', 'xhr', 'http'],
       // The text as it came: the pipeline decodes it, so a body that is not
       // JSON is a fault of the answer rather than a silent string.
       responseType: 'text',
@@ -162,7 +180,7 @@ const loadDio = loadOnce(() =>
   }),
 );
 
-/** Request headers of one call; each only when its value is present. */
+/** Request headers of one call; each only when its value is present (an empty text is present). */
 type Headers = Record<string, string>;
 
 export class NetUtil {
@@ -198,17 +216,30 @@ export class NetUtil {
   /**
    * Settings of one request, made fresh each time so nothing of an earlier
    * request survives: a "sign" header belongs to its signed request only.
+   * The login headers go with a request to the API base; a full address
+   * (`isHiddenBaseUrl`) gets them only when it lies under the API base or
+   * is the HTTPS log collector.
    */
-  static baseOption(isHiddenBaseUrl: boolean | undefined, method: 'POST' | 'GET', { sign }: { sign?: string } = {}) {
+  static baseOption(
+    isHiddenBaseUrl: boolean | undefined,
+    method: 'POST' | 'GET',
+    { sign, url = '' }: { sign?: string; url?: string } = {},
+  ) {
     const headers: Headers = {};
     if (sign !== undefined && sign !== null && sign !== '') headers.sign = sign;
-    const user = LoginUser.user;
-    // The server takes the bare token, no scheme word in front.
-    if (user?.token) headers.Authorization = user.token;
-    if (user?.roleKey) headers.roleKey = user.roleKey;
-    if (user?.userId) headers.userId = user.userId;
+    const hidden = isHiddenBaseUrl === true;
+    if (!hidden || carriesLoginHeaders(url)) {
+      const user = LoginUser.user;
+      // The server takes the bare token, no scheme word in front. An empty
+      // value is a value: only an absent one leaves its header out.
+      if (user.token !== null && user.token !== undefined) headers.Authorization = user.token;
+      if (user.roleKey !== null && user.roleKey !== undefined) headers.roleKey = user.roleKey;
+      if (user.userId !== null && user.userId !== undefined) headers.userId = user.userId;
+    }
     return {
-      baseURL: isHiddenBaseUrl === true ? '' : UrlConfig.baseUrl,
+      baseURL: hidden ? '' : UrlConfig.baseUrl,
+      // A path that is itself a full address still goes under the API base.
+      allowAbsoluteUrls: hidden,
       timeout: NetUtil.timeoutMs,
       // Also ends a request whose transport has no time-out of its own (some
       // web views, request interceptors); either way the user sees a time-out.
@@ -313,46 +344,100 @@ export class NetUtil {
     setRespMsg?.(new RespMsg(503, tips, 1));
   }
 
-  /** Decides between success, business failure, forced logout and plan reload. */
-  static _responseHandler<T>(
-    answer: ReceivedAnswer,
-    type: ModelType<T> | undefined,
-    { successCb, failCb, errorCb, setRespMsg, onFailure }: Pick<PipelineOptions<T>, 'successCb' | 'failCb' | 'errorCb' | 'setRespMsg' | 'onFailure'>,
-  ): void {
+  /** Decides between success, business failure, forced logout, plan reload and an unreadable answer. */
+  static _responseHandler<T>(answer: ReceivedAnswer, type: ModelType<T> | undefined, options: HandlerOptions<T>): void {
+    const { successCb, failCb, errorCb, setRespMsg, onFailure } = options;
     if (answer.status !== 200) {
       errorCb?.(new RespError(answer.statusText));
       NetUtil._netErrorTips(setRespMsg);
       return;
     }
-    // Every answer is one JSON object; anything else is a fault of the server.
-    const body = decodeBody(answer.body);
-    const r = JsonReader.of(body);
-    // Compared as they came; their types are checked where a record is built from them.
-    const code = r.raw('code');
-    const rawMsg = r.raw('msg');
-    if (code === 401) {
+    // Everything is read before any callback runs, so a fault of the answer
+    // and a fault of the caller stay apart.
+    let read: ReadAnswer<T>;
+    try {
+      if (answer.fault !== undefined) throw answer.fault.error;
+      read = readAnswer(answer, type, options);
+    } catch (fault) {
+      unreadableAnswer(fault, options);
+      return;
+    }
+    const { kind, thawNotice, rawMsg } = read;
+    if (kind === 'kickOff') {
       NetUtil.kickOff();
       return;
     }
-    const thawNotice = typeof rawMsg === 'string' && rawMsg.includes('解冻');
-    if (code === 200 || code === 0 || r.raw('status') === 0) {
+    if (kind === 'success') {
       if (thawNotice) showTips(rawMsg);
-      successCb?.(NetRespFactory.mapToObj(type, body as JsonObject));
+      successCb?.(read.model as T);
       setRespMsg?.(new RespMsg(200, 'success', 1));
       return;
     }
-    // A failure builds a record from the envelope: a code that is not an integer is a fault.
-    const failCode = r.int('code');
     if (failCb === undefined) {
       if (rawMsg !== null && rawMsg !== '') showTips(rawMsg);
     } else {
       if (thawNotice) showTips(rawMsg);
-      failCb(NetRespFactory.mapToObj(type, body as JsonObject));
+      failCb(read.model as T);
     }
-    setRespMsg?.(new RespMsg(failCode, r.str('msg'), 1));
-    onFailure?.(new RespMsg(failCode, typeof rawMsg === 'string' ? rawMsg : null, 1));
-    if (failCode === 800) reloadPlans();
+    setRespMsg?.(new RespMsg(read.failCode, read.failMsg, 1));
+    onFailure?.(new RespMsg(read.failCode, typeof rawMsg === 'string' ? rawMsg : null, 1));
+    if (read.failCode === 800) reloadPlans();
   }
+}
+
+/** An answer as read, before any callback: what it is, and the model and record the callbacks get. */
+type ReadAnswer<T> = {
+  kind: 'kickOff' | 'success' | 'failure';
+  thawNotice: boolean;
+  rawMsg: unknown;
+  model?: T;
+  failCode: number | null;
+  failMsg: string | null;
+};
+
+/**
+ * Reads an answer of status 200: the envelope, then the model the callbacks
+ * will get. Throws on anything the app cannot read.
+ */
+function readAnswer<T>(answer: ReceivedAnswer, type: ModelType<T> | undefined, { failCb, setRespMsg, signedIn = true }: HandlerOptions<T>): ReadAnswer<T> {
+  // Every answer is one JSON object; anything else is a fault of the server.
+  const body = decodeBody(answer.body);
+  const r = JsonReader.of(body);
+  // Compared as they came; their types are checked where a record is built from them.
+  const code = r.raw('code');
+  const rawMsg = r.raw('msg');
+  const thawNotice = typeof rawMsg === 'string' && rawMsg.includes('解冻');
+  const base = { thawNotice, rawMsg, failCode: null, failMsg: null };
+  if (code === 401 && signedIn) return { ...base, kind: 'kickOff' };
+  if (code === 200 || code === 0 || r.raw('status') === 0) {
+    if (type !== undefined && NetRespFactory.requiresData(type) && r.raw('data') === null) {
+      throw new JsonFault(`${r.path}.data`, `the data of ${type.name}`, null);
+    }
+    const model = answer.model !== undefined ? (answer.model.value as T) : NetRespFactory.mapToObj(type, body as JsonObject);
+    return { ...base, kind: 'success', model };
+  }
+  // A failure builds a record from the envelope: a code that is not an integer is a fault.
+  const failCode = r.int('code');
+  const failMsg = setRespMsg === undefined ? null : r.str('msg');
+  const model = failCb === undefined ? undefined : NetRespFactory.mapToObj(type, body as JsonObject);
+  return { ...base, kind: 'failure', model, failCode, failMsg };
+}
+
+/**
+ * The end of a call whose answer could not be read: the fault goes to the
+ * error zone, and the caller and the user see a transport error.
+ */
+function unreadableAnswer<T>(fault: unknown, { errorCb, setRespMsg }: HandlerOptions<T>): void {
+  reportFault(fault);
+  // The tip shows even when the caller's errorCb throws; that fault goes to the error zone too.
+  let callerFault: { error: unknown } | null = null;
+  try {
+    errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+  } catch (error) {
+    callerFault = { error };
+  }
+  NetUtil._netErrorTips(setRespMsg);
+  if (callerFault !== null) throw callerFault.error;
 }
 
 /** Runs one call; a fault in it goes to the error zone instead of the caller. */
@@ -377,7 +462,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   const showLoading = options.showLoading ?? guarded;
 
   CommonReqObj.reset(params);
-  const config = NetUtil.baseOption(isHiddenBaseUrl, 'POST', { sign });
+  const config = NetUtil.baseOption(isHiddenBaseUrl, 'POST', { sign, url });
   const fullUrl = `${config.baseURL}${url}`;
   const logHead = requestLogHead(fullUrl, params, config.headers);
   if (showLoading) NetUtil._showLoading(setRespMsg);
@@ -386,7 +471,13 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
 
   let response: AxiosResponse<unknown>;
   try {
-    response = await (await NetUtil.firstDio()).request({ ...config, url, data: params });
+    response = await (await NetUtil.firstDio()).request({
+      ...config,
+      headers: { ...config.headers, 'Content-Type': 'application/json' },
+      url,
+      // JSON.stringify drops a key whose value is undefined; the server is sent null.
+      data: JSON.stringify(params, absentAsNull),
+    });
   } catch (err) {
     onPostTransportError(err, url, guarded, counted, logHead, options);
     return;
@@ -395,14 +486,30 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   if (counted) NetUtil._delReqNum();
   if (guarded) NetUtil.cacheReqUrl.delete(url);
   const text = answerText(response.data);
-  const log = logHead + '\n返回数据 ' + text + LOG_CLOSE;
-  if (showLoading || LOG_MARKERS.some((m) => log.includes(m))) writeLog('网络' + log);
+  // Decoded once for the log and for the handler; text that does not decode
+  // is handed on as it came, and the handler reports it.
+  const answer: ReceivedAnswer = { status: response.status, statusText: response.statusText, body: response.data };
+  let decoded: { value: unknown } | null = null;
+  if (response.status === 200 && text.length >= SLICED_ANSWER_CHARS) {
+    try {
+      // Loaded with the first long answer; the first screen never needs it.
+      const { readSlicedAnswer } = await import('./sliced_answer');
+      const sliced = await readSlicedAnswer(text, type);
+      if (sliced !== null) {
+        decoded = { value: sliced.body };
+        answer.model = sliced.model;
+      }
+    } catch (error) {
+      answer.fault = { error };
+    }
+  }
+  if (decoded === null && answer.fault === undefined) decoded = tryDecode(response.data);
+  if (decoded !== null) answer.body = decoded.value;
+  if (showLoading || LOG_MARKERS.some((m) => logHead.includes(m) || text.includes(m))) {
+    writeLog('网络' + logHead + '\n返回数据 ' + answerLogText(url, text, decoded) + LOG_CLOSE);
+  }
   responseCb?.();
-  NetUtil._responseHandler(
-    { status: response.status, statusText: response.statusText, body: response.data },
-    type,
-    options,
-  );
+  NetUtil._responseHandler(answer, type, { ...options, signedIn: config.headers.Authorization !== undefined });
 }
 
 /**
@@ -445,7 +552,7 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
   const { type, setRespMsg } = options;
   const guarded = NetUtil._checkShowLoading(url);
   if (guarded && isDuplicate(url)) return;
-  const config = NetUtil.baseOption(undefined, 'GET');
+  const config = NetUtil.baseOption(undefined, 'GET', { url });
   if (guarded) NetUtil._showLoading(setRespMsg);
   const counted = setRespMsg === undefined;
   if (counted) NetUtil._reqNum += 1;
@@ -465,7 +572,7 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
   NetUtil._responseHandler(
     { status: response.status, statusText: response.statusText, body: response.data },
     type,
-    { successCb: options.successCb, setRespMsg },
+    { successCb: options.successCb, setRespMsg, signedIn: config.headers.Authorization !== undefined },
   );
 }
 
@@ -507,34 +614,32 @@ function answerText(data: unknown): string {
   }
 }
 
-/** A body that came as text is decoded; text that is not JSON is a fault of the answer. */
+/**
+ * A body that came as text is decoded, integers past 2^53 kept exact; text
+ * that is not JSON is a fault of the answer.
+ */
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
-    return JSON.parse(data);
+    return parseJson(data);
   } catch {
-    throw new SyntaxError(`answer is not JSON: ${data.length > 80 ? data.slice(0, 80) + '…' : data}`);
+    // The fault's text reaches the log too.
+    const shown = maskedText(data.length > 80 ? data.slice(0, 80) + '…' : data);
+    throw new SyntaxError(`answer is not JSON: ${shown}`);
   }
 }
 
-function maskSecrets(key: string, value: unknown): unknown {
-  if (key !== '' && value !== null && typeof value !== 'object' && SECRET_KEY.test(key)) return TOKEN_MASK;
-  return value;
+/** The decoded body, or null when it does not decode. */
+function tryDecode(data: unknown): { value: unknown } | null {
+  try {
+    return { value: decodeBody(data) };
+  } catch {
+    return null;
+  }
 }
 
-function requestLogHead(fullUrl: string, body: JsonObject, headers: Headers): string {
-  const shownHeaders = headers.Authorization === undefined ? headers : { ...headers, Authorization: TOKEN_MASK };
-  return (
-    LOG_OPEN +
-    '\n请求时间 ' +
-    dayjs().format('YYYY-MM-DD HH:mm:ss') +
-    '\n请求URL  ' +
-    fullUrl +
-    '\n请求数据 ' +
-    JSON.stringify(body, maskSecrets) +
-    '\nheader ' +
-    JSON.stringify(shownHeaders)
-  );
+function absentAsNull(_key: string, value: unknown): unknown {
+  return value === undefined ? null : value;
 }
 
 /** Writes one entry; the log writer takes the signed-in user's token out of it, wherever it stands. */

@@ -1,8 +1,11 @@
 import type { JsonObject } from '@/core/json/json_reader';
+import { parseJson } from '@/core/json/json_text';
 import { AesUtil } from '@/core/net/aes_util';
+import { NetRespFactory } from '@/core/net/net_factory';
 import { NetUtil } from '@/core/net/net_util';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
+import { UrlConfig } from '@/core/config/url_config';
 
 export const passwordLoginPath = '/session/user/v5/login';
 export const wechatLoginPath = '/session/third/v1/login';
@@ -20,30 +23,127 @@ export function passwordLoginBody(phone: string, password: string): JsonObject {
   };
 }
 
-/**
- * The password login answers with `data` = the encrypted JSON of the user. An answer that does not
- * open into a JSON object goes no further (a failed decryption shows its own tip).
- */
-export function readPasswordLoginAnswer(body: JsonObject): LoginResp | null {
-  const data = body.data;
-  const plain = AesUtil.decrypt(typeof data === 'string' ? data : null);
-  if (plain === '') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(plain);
-  } catch {
-    return null;
+/** The password login's answer: `data` is the AES text of the user's JSON record. */
+export class PwdLoginResp extends LoginResp {}
+
+/** A login answer whose data does not open into a user record. Its text never names the data. */
+export class LoginAnswerFault extends Error {
+  constructor(what: string) {
+    super(`the login answer's data ${what}`);
+    this.name = 'LoginAnswerFault';
   }
-  if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) return null;
-  return LoginResp.fromJson({ data: decoded ?? {} });
 }
 
-export function postPasswordLogin(phone: string, password: string, onAnswer: (body: JsonObject) => void): Promise<void> {
+/**
+ * Opens the password login's answer. The data is decrypted quietly and read
+ * like any answer: data that is not AES text, does not open, or does not
+ * open into a JSON object is a fault of the answer, which the pipeline ends
+ * as a transport error (its tip, no second one from the decryption, and no
+ * cipher in the log). Data that opens to null reads as an empty user.
+ */
+export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
+  const data = body.data;
+  if (data === null || data === undefined) return PwdLoginResp.fromJson({ ...body, data: null });
+  if (typeof data !== 'string') throw new LoginAnswerFault('is not text');
+  const plain = AesUtil.decrypt(data, { showErrorTips: false });
+  if (plain === '') throw new LoginAnswerFault('does not open');
+  let decoded: unknown;
+  try {
+    // User ids past 2^53 keep their digits.
+    decoded = parseJson(plain);
+  } catch {
+    throw new LoginAnswerFault('does not open into JSON');
+  }
+  if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) throw new LoginAnswerFault('is not a user record');
+  return PwdLoginResp.fromJson({ ...body, data: decoded ?? {} });
+}
+
+NetRespFactory.register(PwdLoginResp, readPasswordLoginAnswer, { requiresData: true });
+
+/** Sends the password login; `onLogin` gets the opened answer, and the promise settles when the call has ended. */
+export function postPasswordLogin(phone: string, password: string, onLogin: (resp: PwdLoginResp) => void): Promise<void> {
   return NetUtil.post(passwordLoginPath, passwordLoginBody(phone, password), {
-    successCb: (body) => onAnswer(body as JsonObject),
+    type: PwdLoginResp,
+    successCb: onLogin,
   });
 }
 
 export function wechatLoginBody(code: string, state: string): JsonObject {
-  return { code, state, loginType: 'wechatappQev', device: 'android', version: AppConfig.version };
+  return { code, state, loginType: defaultWechatLoginType, device: 'android', version: AppConfig.version };
+}
+
+// ---- SMS codes, registration and password reset ----------------------------------------------
+
+export const getPhonePath = '/session/user/v1/getPhone';
+/** Codes for registration and reset: the number travels encrypted, no picture code. */
+export const smsCodePath = '/session/user/v4/smsCode';
+/** Codes for the phone change and the WeChat binding: the number in plain text with a picture code. */
+export const captchaSmsCodePath = '/session/user/v3/smsCode';
+export const checkSmsPath = '/session/user/v1/checkSms';
+export const registerPath = '/session/user/v3/register';
+export const resetPwdPath = '/session/user/v2/resetPwd';
+export const captchaPath = '/session/user/v1/captcha.jpg';
+
+/** What an SMS code is for; the server is told with every code request ("type"). */
+export const SmsCodeType = {
+  register: 1,
+  resetPwd: 2,
+  changePhone: 4,
+  bindWechat: 5,
+  /** The SMS login of an outside signer of an agreement. */
+  outsideSigner: 6,
+} as const;
+
+/** The picture code of one identifier, fetched as a plain image from the API server. */
+export function captchaUrl(uuid: string): string {
+  return `${UrlConfig.baseUrl}${captchaPath}?uuid=${encodeURIComponent(uuid)}`;
+}
+
+export function getPhoneBody(phone: string): JsonObject {
+  return { phone: AesUtil.encode(phone) };
+}
+
+export function smsCodeBody(phone: string, type: number): JsonObject {
+  return { phone: AesUtil.encode(phone), type };
+}
+
+/** The one request that sends the number in plain text: the server reads it next to the picture code. */
+export function captchaSmsCodeBody(phone: string, type: number, captcha: string, uuid: string): JsonObject {
+  return { phone, type, captcha, uuid };
+}
+
+export function checkSmsBody(phone: string, type: number, smsCode: string): JsonObject {
+  return { phone: AesUtil.encode(phone), type, smsCode: AesUtil.encode(smsCode) };
+}
+
+export function registerBody(phone: string, password: string, smsCode: string): JsonObject {
+  return { phone: AesUtil.encode(phone), password: AesUtil.encode(password), loginType: 'android', smsCode: AesUtil.encode(smsCode) };
+}
+
+export function resetPwdBody(phone: string, newPassword: string, smsCode: string): JsonObject {
+  return { phone: AesUtil.encode(phone), newPassword: AesUtil.encode(newPassword), smsCode: AesUtil.encode(smsCode) };
+}
+
+// ---- changes of the signed-in account ----------------------------------------------------------
+
+export const changePhonePath = '/usercenter/user/v2/changePhone';
+/** The same change, confirmed by the user after the server asked (code 203). */
+export const changePhoneOkPath = '/usercenter/user/v2/changePhoneOk';
+export const updatePwdPath = '/usercenter/user/v2/updatePwd';
+
+export function changePhoneBody(phone: string, smsCode: string): JsonObject {
+  return { phone: AesUtil.encode(phone), smsCode: AesUtil.encode(smsCode) };
+}
+
+export function updatePwdBody(password: string, newPassword: string): JsonObject {
+  return { password: AesUtil.encode(password), newPassword: AesUtil.encode(newPassword) };
+}
+
+// ---- WeChat binding ----------------------------------------------------------------------------
+
+export const wechatBindPath = '/session/third/v2/bind';
+export const defaultWechatLoginType = 'wechatappQev';
+
+export function wechatBindBody(loginType: string, code: string, phone: string, smsCode: string): JsonObject {
+  return { loginType, code, phone: AesUtil.encode(phone), smsCode: AesUtil.encode(smsCode) };
 }

@@ -56,6 +56,8 @@ export const KxColors = {
   dot: 0xffdddddd,
   /** The plain action button of screens shown outside the kit (start failure, error fallback). */
   action: 0xff1677ff,
+  /** The share sheet's line and its cancel text. */
+  blueGrey: 0xff607d8b,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

@@ -1,17 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { loginDataJson, student } from '@mock/fixtures/accounts';
-import { authed, fail, lastRequest, open, receivedRequests, serverDecrypt, serverEncrypt } from '@mock/protocol';
+import { HttpResponse, http } from 'msw';
+import { loginDataJson, manager, student } from '@mock/fixtures/accounts';
+import { authed, endpoints, fail, lastRequest, open, receivedRequests, serverDecrypt, serverEncrypt } from '@mock/protocol';
+import { listSynchroStudentPath, listSynchroTeacherPath } from '@/app/lifecycle/resume';
+import { DBUtil, TablesInit } from '@/core/db/db_util';
+import { AttendanceModel } from '@/core/models/attendance';
+import { areaListPath, resetAreaDataForTest } from '@/core/state/area_data_store';
+import { ToolsUtil } from '@/services/tools_util';
+import { signInAs } from '@/test/stores';
+import { deferred } from '@/test/deferred';
 import { loginPath, wrongLoginMsg } from '@mock/handlers/session';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { bottomTabPath } from '@/services/bottom_tabs';
-import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
 import { setOldAppPreferences } from '../../old_app_prefs';
 import { wechatLoginPath } from '../../login_api';
+import { wechatStateMismatchTips } from '../../wechat_auth_state';
 
 const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';
 
@@ -41,6 +51,23 @@ async function submitAndWait() {
 /** The login answer the server double would send for a user record of our choosing. */
 function answerWith(user: Record<string, unknown>) {
   server.use(...open(loginPath, (ctx) => serverEncrypt(JSON.stringify(user), ctx.endpoint.aesKey)));
+}
+
+/** The login answer carrying this `data` as it stands (a success unless the case says otherwise). */
+function answerRaw(answer: (key: string) => Response) {
+  server.use(...open(loginPath, (ctx) => answer(ctx.endpoint.aesKey)));
+}
+
+/** Ticks the consent and taps the WeChat button; answers the state the authorisation request carried. */
+async function authorise(bench: FirstScreensBench): Promise<string> {
+  const radio = screen.getByTestId('login.consent_radio');
+  if (radio.getAttribute('aria-checked') !== 'true') fireEvent.click(radio);
+  // The button takes one tap a second.
+  await settle(1100);
+  fireEvent.click(screen.getByTestId('login.wechat_button'));
+  await settle();
+  const sent = bench.wechat.calls.filter((c) => c.name === 'sendAuth');
+  return sent[sent.length - 1].args[1] as string;
 }
 
 afterEach(() => {
@@ -190,6 +217,181 @@ describe('signing in', () => {
   });
 });
 
+describe('a login answer the app cannot read', () => {
+  const bench = useFirstScreensBench();
+
+  const success = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data });
+  const cipherOf = (key: string, value: unknown) => serverEncrypt(JSON.stringify(value), key);
+
+  it.each<[string, (key: string) => Response]>([
+    ['a body that is not JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 })],
+    ['a code sent as text', () => HttpResponse.json({ code: '200', msg: 'success', flag: 1, data: null })],
+    ['data null', () => success(null)],
+    ['data that is not text', () => success({ userId: 1 })],
+    ['data that opens to a list', (key) => success(cipherOf(key, [1, 2]))],
+    ['a gender sent as text', (key) => success(cipherOf(key, { ...loginDataJson(student), gender: '男' }))],
+    ['a plan sent as empty text', (key) => success(cipherOf(key, { ...loginDataJson(student), plan: '' }))],
+  ])('%s: the network tip shows, nobody is signed in and what was typed stays', async (_case, answer) => {
+    answerRaw(answer);
+    const navigator = await startApp();
+    fill(student.phone, student.password);
+    await submitAndWait();
+    await vi.waitFor(() => expect(bench.tips()).toEqual(['网络异常，请重试']));
+    expect(bench.crash.uploads).toHaveLength(1);
+    expect(LoginUser.isLogin).toBe(false);
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(screen.getByTestId('login.phone_input')).toHaveValue(student.phone);
+    expect(screen.getByTestId('login.password_input')).toHaveValue(student.password);
+    expect(screen.getByTestId('login.submit_button')).toBeEnabled();
+    expect(receivedRequests(bottomTabPath)).toHaveLength(0);
+  });
+
+  it('keeps a 64-bit user id and snowflake id to the last digit, and sends the id so', async () => {
+    answerRaw((key) =>
+      success(
+        serverEncrypt(
+          JSON.stringify({ ...loginDataJson(student), userId: 'BIG', orgJson: { ...student.orgJson, snowFlakeId: 'FLAKE' } })
+            .replace('"BIG"', '1234567890123456789')
+            .replace('"FLAKE"', '1688000000000000001'),
+          key,
+        ),
+      ),
+    );
+    // The tab list answers whoever asks, so the test sees the headers the app sent and the user it
+    // stored. (The double knows no such user: later calls are refused and log it out.)
+    let sentUserId: string | null = null;
+    let stored: [string | null, string | null] = [null, null];
+    server.use(
+      ...endpoints.map((e) =>
+        http.post(`${e.baseUrl}${bottomTabPath}`, ({ request }) => {
+          sentUserId = request.headers.get('userId');
+          stored = [LoginUser.user.userId, LoginUser.user.orgJson?.snowFlakeId ?? null];
+          return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: { list: [{ object: 'my', title: '我的' }] } });
+        }),
+      ),
+    );
+    await startApp();
+    fill(student.phone, student.password);
+    await submitAndWait();
+    await vi.waitFor(() => expect(sentUserId).not.toBeNull(), { timeout: 5000 });
+    expect(sentUserId).toBe('1234567890123456789');
+    expect(stored).toEqual(['1234567890123456789', '1688000000000000001']);
+  });
+});
+
+describe('while the login is on its way', () => {
+  const bench = useFirstScreensBench();
+
+  it('the button says so and more taps send nothing; then it is the login button again', async () => {
+    const held = deferred<void>();
+    server.use(
+      ...open(loginPath, async () => {
+        await held.promise;
+        return fail(500, wrongLoginMsg);
+      }),
+    );
+    await startApp();
+    fill(student.phone, 'Wrong#Pass1');
+    fireEvent.click(screen.getByTestId('login.submit_button'));
+    await vi.waitFor(() => expect(receivedRequests(loginPath)).toHaveLength(1));
+    const button = screen.getByTestId('login.submit_button');
+    expect(button).toHaveTextContent('登录中...');
+    expect(button).toBeDisabled();
+    await settle(1100); // past the button's own double-tap guard
+    fireEvent.click(button);
+    fireEvent.submit(screen.getByTestId('login.phone_input').closest('form')!);
+    await settle(30);
+    expect(receivedRequests(loginPath)).toHaveLength(1);
+
+    held.resolve();
+    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
+    expect(screen.getByTestId('login.submit_button')).toHaveTextContent(/^登录$/);
+    expect(screen.getByTestId('login.submit_button')).toBeEnabled();
+  });
+
+  it('a 401 shows the server message and keeps what was typed; nobody is logged out', async () => {
+    server.use(...open(loginPath, () => fail(401, '账号已停用')));
+    const navigator = await startApp();
+    fill(student.phone, student.password);
+    await submitAndWait();
+    await vi.waitFor(() => expect(bench.tips()).toEqual(['账号已停用']));
+    await settle(20);
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(screen.getByTestId('login.page')).toBeInTheDocument();
+    expect(screen.getByTestId('login.phone_input')).toHaveValue(student.phone);
+    expect(screen.getByTestId('login.password_input')).toHaveValue(student.password);
+  });
+});
+
+describe('what a login leaves of an earlier user', () => {
+  useFirstScreensBench();
+
+  /** Rows of the device's sign-in cache by the student id they were written for. */
+  async function cachedRows(): Promise<Record<string, number>> {
+    const rows = await DBUtil.util.use((db) => db.query('SELECT ifnull(studentId, \'-\') AS who, count(*) AS n FROM attendanceTabletemp GROUP BY who'));
+    return Object.fromEntries(rows.map((r) => [String(r.who), Number(r.n)]));
+  }
+
+  async function studentRowsOnDevice(count: number): Promise<void> {
+    await signInAs(student);
+    await TablesInit.init();
+    const records = Array.from({ length: count }, (_, i) =>
+      AttendanceModel.fromJson({ attendanceId: `old${i}`, createTime: '2025-03-01 08:30:00', type: 'START', planId: student.plan.planId }),
+    );
+    await DBUtil.util.replaceAttendance(records);
+  }
+
+  async function logInThroughThePage(account: typeof student): Promise<void> {
+    fill(account.phone, account.password);
+    await submitAndWait();
+    await vi.waitFor(() => expect(LoginUser.user.userId).toBe(account.userId), { timeout: 5000 });
+    await DBUtil.util.exclusive(async () => undefined);
+  }
+
+  beforeEach(() => {
+    // Empty months, as for a manager without records: only the clean-up can change the rows.
+    server.use(...authed(listSynchroStudentPath, () => []), ...authed(listSynchroTeacherPath, () => []));
+  });
+
+  it.each<[string, boolean, typeof student, Record<string, number>]>([
+    ['after a logout, a manager finds none of the student\'s sign-ins', true, manager, {}],
+    ['without a logout, a manager finds none of them either', false, manager, {}],
+    ['the same student, signing in again, keeps them', false, student, { [student.orgJson.studentId!]: 44 }],
+  ])('%s', async (_case, logout, next, left) => {
+    await studentRowsOnDevice(44);
+    expect(await cachedRows()).toEqual({ [student.orgJson.studentId!]: 44 });
+    if (logout) {
+      ToolsUtil.clearAndGoToLoginPage();
+      await vi.waitFor(async () => expect(await cachedRows()).toEqual({}));
+    } else {
+      // The student's record stays stored without its token, as when the login page was reached
+      // from the tab list's retry dialog.
+      LoginUser.user.token = null;
+      LoginUser.save();
+    }
+    await StorageUtil.flush();
+    LoginUser.init();
+    await startApp();
+    await logInThroughThePage(next);
+    expect(await cachedRows()).toEqual(left);
+    expect(await Setting.loginPhone()).toBe(next.phone);
+  });
+});
+
+describe('the area tree', () => {
+  useFirstScreensBench();
+
+  it('is fetched once a login succeeds, not before', async () => {
+    resetAreaDataForTest();
+    await startApp();
+    await settle(20);
+    expect(receivedRequests(areaListPath)).toHaveLength(0);
+    fill(student.phone, student.password);
+    await submitAndWait();
+    await vi.waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1), { timeout: 5000 });
+  });
+});
+
 describe('the tab list after login', () => {
   useFirstScreensBench();
 
@@ -200,6 +402,20 @@ describe('the tab list after login', () => {
     fill(student.phone, student.password);
     await submitAndWait();
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+  });
+
+  it.each([
+    ['data null', null],
+    ['an empty list', { list: [] }],
+  ])('answered with %s: nothing stored, the retry dialog', async (_case, data) => {
+    server.use(...authed(bottomTabPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data })));
+    const navigator = await startApp();
+    fill(student.phone, student.password);
+    await submitAndWait();
+    expect(await screen.findByText('获取底部tab失败', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(AppConfig.tabArray ?? null).toBeNull();
+    expect(AppConfig.loadBottomTabTime ?? null).toBeNull();
+    expect(stackNames(navigator)).toEqual(['/']);
   });
 
   it('fails without one: retry dialog, whose cancel shows the login page again with the user kept', async () => {
@@ -252,7 +468,20 @@ describe('WeChat installed', () => {
     });
     fireEvent.click(screen.getByTestId('login.wechat_button'));
     await settle();
-    expect(bench.wechat.calls.find((c) => c.name === 'sendAuth')?.args).toEqual(['snsapi_userinfo', import.meta.env.VITE_WX_AUTH_STATE]);
+    const [scope, state] = bench.wechat.calls.find((c) => c.name === 'sendAuth')!.args as [string, string];
+    expect(scope).toBe('snsapi_userinfo');
+    const prefix = import.meta.env.VITE_WX_AUTH_STATE ?? '';
+    expect(state.startsWith(prefix)).toBe(true);
+    expect(state.length).toBeGreaterThanOrEqual(prefix.length + 32);
+  });
+
+  it('sends a new state with every authorisation request', async () => {
+    bench.wechat.installed = true;
+    await startApp();
+    await settle();
+    const first = await authorise(bench);
+    const second = await authorise(bench);
+    expect(second).not.toBe(first);
   });
 
   it('an authorised WeChat login signs the bound user in like a password login', async () => {
@@ -260,7 +489,8 @@ describe('WeChat installed', () => {
     bench.wechat.installed = true;
     const navigator = await startApp();
     await settle();
-    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state: import.meta.env.VITE_WX_AUTH_STATE }));
+    const state = await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state }));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     expect(lastRequest(wechatLoginPath)!.body).toMatchObject({ code: 'c-1', loginType: 'wechatappQev', device: 'android' });
     expect(LoginUser.user.userId).toBe(student.userId);
@@ -271,7 +501,8 @@ describe('WeChat installed', () => {
     bench.wechat.installed = true;
     const navigator = await startApp();
     await settle();
-    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state: 's' }));
+    const state = await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state }));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('code')).toBe('c-2');
@@ -288,5 +519,32 @@ describe('WeChat installed', () => {
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     expect(bench.tips()).toEqual([tips]);
+  });
+  it.each([
+    ['a state of its own', () => 'forged-state'],
+    ['no state', () => null],
+  ])('an authorised answer carrying %s is refused and nobody is signed in', async (_case, stateOf) => {
+    bench.wechat.installed = true;
+    const navigator = await startApp();
+    await settle();
+    await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-3', state: stateOf() }));
+    await settle(50);
+    expect(bench.tips()).toEqual([wechatStateMismatchTips]);
+    expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+
+  it('an answer is good for its own request only: the same answer again is refused', async () => {
+    server.use(...open(wechatLoginPath, () => fail(500, '授权码已使用')));
+    bench.wechat.installed = true;
+    await startApp();
+    await settle();
+    const state = await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: -2, state }));
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
+    await vi.waitFor(() => expect(bench.tips()).toEqual(['用户取消授权', wechatStateMismatchTips, '授权码已使用']));
+    expect(receivedRequests(wechatLoginPath)).toHaveLength(1);
   });
 });

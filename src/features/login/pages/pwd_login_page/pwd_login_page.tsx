@@ -12,6 +12,9 @@ import { TxtInpWidget } from '../../widgets/txt_inp_widget';
 import { usePwdLoginPage } from './use_pwd_login_page';
 import './pwd_login_page.css';
 
+/** The login button's label while the login is on its way. */
+const LOGIN_BUSY_LABEL = '登录中...';
+
 /** Sign-in with mobile number and password. */
 export function PwdLoginPage(): ReactElement {
   const page = usePwdLoginPage();
@@ -21,6 +24,7 @@ export function PwdLoginPage(): ReactElement {
       <form
         className="kx-login-form"
         autoComplete="on"
+        aria-busy={page.busy}
         onSubmit={(e) => {
           e.preventDefault();
           if (page.canLogin) page.onLoginClick();
@@ -54,7 +58,7 @@ export function PwdLoginPage(): ReactElement {
           <TextTapBtn label={S.of().login_forget_pwd} textStyle={LoginNorm.textStyleFindPwd} onPressed={page.openResetPassword} testId="login.forget_button" />
         </div>
         <DefaultButton
-          label={S.of().login_btn_label}
+          label={page.busy ? LOGIN_BUSY_LABEL : S.of().login_btn_label}
           disabled={!page.canLogin}
           onPressed={page.onLoginClick}
           testId="login.submit_button"

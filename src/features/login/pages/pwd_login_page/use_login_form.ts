@@ -1,24 +1,35 @@
-import { useCallback, useRef, useState } from 'react';
-import type { JsonObject } from '@/core/json/json_reader';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoginResp } from '@/core/models/login_resp_data';
 import { Setting } from '@/core/storage/setting';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPhone } from '@/core/utils/validators';
-import { postPasswordLogin, readPasswordLoginAnswer } from '../../login_api';
+import { postPasswordLogin } from '../../login_api';
 
 /**
  * The password form: phone, password and the consent tick, and the login button. A valid phone
  * with consent sends the login; its answer goes to `onLoginResp`. The phone is remembered for the
- * next login page whatever the answer; the password never is.
+ * next login page whatever the answer; the password never is. While the login is on its way the
+ * form is busy: the button says so and another tap sends nothing. Whatever the answer, what was
+ * typed stays.
  */
 export function useLoginForm(onLoginResp: (resp: LoginResp) => void) {
   const [phone, setPhoneState] = useState('');
   const [password, setPasswordState] = useState('');
   const [consent, setConsent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
   const typed = useRef(false);
   const consentRef = useRef(consent);
   consentRef.current = consent;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const setPhone = useCallback((text: string) => {
     typed.current = true;
@@ -38,6 +49,8 @@ export function useLoginForm(onLoginResp: (resp: LoginResp) => void) {
   }, []);
 
   const onLoginClick = useCallback(() => {
+    // One login at a time: the pipeline guards no login path against a second tap.
+    if (busyRef.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!checkPhone(phone)) {
       showTips('手机号码格式不正确');
@@ -47,9 +60,11 @@ export function useLoginForm(onLoginResp: (resp: LoginResp) => void) {
       showTips(S.of().login_agree_yszq);
       return;
     }
-    void postPasswordLogin(phone, password, (body: JsonObject) => {
-      const resp = readPasswordLoginAnswer(body);
-      if (resp) onLoginResp(resp);
+    busyRef.current = true;
+    setBusy(true);
+    void postPasswordLogin(phone, password, onLoginResp).finally(() => {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
     });
     void Setting.setLoginPhone(phone);
   }, [phone, password, onLoginResp]);
@@ -64,7 +79,9 @@ export function useLoginForm(onLoginResp: (resp: LoginResp) => void) {
     /** Read by the messaging-platform login, which asks for the same consent. */
     consentRef,
     prefill,
-    canLogin: phone !== '' && password !== '',
+    canLogin: phone !== '' && password !== '' && !busy,
+    /** The login request is on its way. */
+    busy,
     onLoginClick,
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import type { LoginResp } from '@/core/models/login_resp_data';
 import { NetUtil } from '@/core/net/net_util';
+import { initAreaData } from '@/core/state/area_data_store';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
@@ -14,6 +15,7 @@ import { RouteContext, useWillPop } from '@/navigation/route_context';
 import { useBackTwiceToExit } from '@/services/back_twice';
 import { hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
+import { clearSignInCache } from '@/services/sign_in_cache';
 import { useLoginForm } from './use_login_form';
 import { useLoginPrefill } from './use_login_prefill';
 import { showEnterpriseEditionAlert } from '../../widgets/enterprise_edition_alert';
@@ -71,6 +73,11 @@ export function usePwdLoginPage() {
       Setting.agreeYszc = true;
       Setting.save();
       LoginUser.saveResp(data);
+      // Sign-ins another user left on this device go; the new user's own stay.
+      void clearSignInCache(data.orgJson);
+      // The pickers' area tree, now that someone is signed in (the store itself: the picker's
+      // wheels stay out of the first screen).
+      void initAreaData();
       initBottom();
     },
     [initBottom],
@@ -112,6 +119,7 @@ export function usePwdLoginPage() {
     setPassword: form.setPassword,
     setConsent: form.setConsent,
     canLogin: form.canLogin,
+    busy: form.busy,
     onLoginClick: form.onLoginClick,
     onWxLoginClick: wechat.onWxLoginClick,
     onWxResponse: wechat.onWxResponse,

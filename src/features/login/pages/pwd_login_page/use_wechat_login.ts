@@ -9,6 +9,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
 import { wechatLoginBody, wechatLoginPath } from '../../login_api';
+import { issueWechatAuthState, takeWechatAuthState, wechatStateMismatchTips } from '../../wechat_auth_state';
 
 function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
@@ -32,14 +33,20 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
       showTips(S.of().install_weixin);
       return;
     }
-    const sent = await WxSdk.sendAuth('snsapi_userinfo', import.meta.env.VITE_WX_AUTH_STATE ?? '');
+    const sent = await WxSdk.sendAuth('snsapi_userinfo', issueWechatAuthState());
     if (!sent) showTips(S.of().install_weixin);
   }, [consentRef]);
 
   const onWxResponse = useCallback(
     (response: WeChatResponse) => {
       if (response.kind !== 'auth') return;
+      // Any authorisation answer ends the request in flight; only a success must prove it is its answer.
+      const ownAnswer = takeWechatAuthState(response.state);
       if (response.errCode === 0) {
+        if (!ownAnswer) {
+          showTips(wechatStateMismatchTips);
+          return;
+        }
         const code = response.code ?? '';
         void NetUtil.post(wechatLoginPath, wechatLoginBody(code, response.state ?? ''), {
           type: LoginResp,

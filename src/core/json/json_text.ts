@@ -1,0 +1,115 @@
+/**
+ * JSON text to values without losing digits. The server sends 64-bit ids
+ * (user ids, snowflake ids) as JSON numbers, and `JSON.parse` rounds every
+ * integer past 2^53: 1234567890123456789 would come back as
+ * 1234567890123456800. Such an integer is read as its exact decimal text
+ * instead; every other number stays a number.
+ *
+ *     parseJson('{"userId":1234567890123456789,"n":12}')  // { userId: '1234567890123456789', n: 12 }
+ *
+ * The models take the text where they read an id as text (`numToString`,
+ * `str`) and the nearest number where they read a number (`num`, `int`),
+ * so a number field of a huge value reads as it always did.
+ *
+ * The work is `JSON.parse` itself: the text is scanned only when it holds a
+ * run of 16 or more digits, and then only the integer literals outside
+ * strings that are out of the safe range are quoted before it is parsed.
+ */
+
+/**
+ * A run of digits long enough to hold an integer past 2^53 (16 digits). Written
+ * out digit by digit: the engine then looks for it many times faster than
+ * `\d{16,}`, which matters on answers of megabytes.
+ */
+const LONG_DIGITS = new RegExp('\\d'.repeat(16) + '\\d*', 'g');
+const MAX_SAFE_TEXT = String(Number.MAX_SAFE_INTEGER);
+
+const BACKSLASH = 0x5c;
+const MINUS = 0x2d;
+
+/** Whether the digits (no sign) name an integer beyond `Number.MAX_SAFE_INTEGER`. */
+function beyondSafe(digits: string): boolean {
+  let start = 0;
+  while (start < digits.length - 1 && digits.charCodeAt(start) === 0x30) start += 1;
+  const significant = digits.length - start;
+  if (significant !== MAX_SAFE_TEXT.length) return significant > MAX_SAFE_TEXT.length;
+  return digits.slice(start) > MAX_SAFE_TEXT;
+}
+
+/** Characters that may stand right before or after a number that is a whole JSON value. */
+function isValueEdge(code: number): boolean {
+  // white space, and the structural characters that can touch a value
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09 || code === 0x3a || code === 0x2c || code === 0x5b || code === 0x5d || code === 0x7d;
+}
+
+/** The index of the quote that closes the string opened at `open`, or -1. */
+function stringEnd(text: string, open: number): number {
+  let at = open;
+  for (;;) {
+    at = text.indexOf('"', at + 1);
+    if (at === -1) return -1;
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === BACKSLASH) slashes += 1;
+    if (slashes % 2 === 0) return at;
+  }
+}
+
+/**
+ * The text with every integer literal past 2^53 outside strings put in
+ * quotes; text without one is given back as it is. Strings are stepped over
+ * whole, so digits inside them are never touched. Text that is not JSON
+ * stays text that is not JSON.
+ */
+export function quoteBigIntegers(text: string): string {
+  LONG_DIGITS.lastIndex = 0;
+  let run = LONG_DIGITS.exec(text);
+  if (run === null) return text;
+  const parts: string[] = [];
+  let copied = 0;
+  let at = 0;
+  while (run !== null) {
+    const quote = text.indexOf('"', at);
+    const structuralEnd = quote === -1 ? text.length : quote;
+    if (run.index < structuralEnd) {
+      // The run stands between strings: it is (part of) a number literal.
+      const digitsEnd = run.index + run[0].length;
+      const start = run.index > 0 && text.charCodeAt(run.index - 1) === MINUS ? run.index - 1 : run.index;
+      const before = start === 0 ? 0x20 : text.charCodeAt(start - 1);
+      const after = digitsEnd === text.length ? 0x20 : text.charCodeAt(digitsEnd);
+      if (isValueEdge(before) && isValueEdge(after) && beyondSafe(run[0])) {
+        parts.push(text.slice(copied, start), '"', text.slice(start, digitsEnd), '"');
+        copied = digitsEnd;
+      }
+      at = digitsEnd;
+      LONG_DIGITS.lastIndex = at;
+      run = LONG_DIGITS.exec(text);
+      continue;
+    }
+    if (quote === -1) break;
+    const close = stringEnd(text, quote);
+    if (close === -1) break;
+    at = close + 1;
+    if (run.index < at) {
+      LONG_DIGITS.lastIndex = at;
+      run = LONG_DIGITS.exec(text);
+    }
+  }
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** `JSON.parse` that keeps integers past 2^53 exact, as their decimal text. Throws `SyntaxError` like it. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(quoteBigIntegers(text));
+}
+
+/**
+ * Whether a JSON string value is the exact text of an integer past 2^53,
+ * that is, what `parseJson` made of such a number. Number readers take it
+ * as the nearest number.
+ */
+export function isBigIntegerText(value: string): boolean {
+  const digits = value.charCodeAt(0) === MINUS ? value.slice(1) : value;
+  return digits.length >= MAX_SAFE_TEXT.length && /^\d+$/.test(digits) && beyondSafe(digits);
+}

@@ -1,0 +1,138 @@
+/**
+ * What the request pipeline writes about a call into the support log: the
+ * request (time, address, body, headers) and the answer, each body masked
+ * and cut to a few kilobytes.
+ *
+ * Log files are uploaded for support and kept for days, so:
+ * - values of secret keys (tokens, passwords, SMS codes, identity numbers)
+ *   never reach them, in requests or in answers, wherever the key stands;
+ * - the `data` of answers of the session service (logins, account
+ *   bindings, upload tokens) is never written: it is the user record with
+ *   its token, or a token itself, AES text or not (the key ships with the
+ *   app, so a cipher in a log is as good as the value);
+ * - one body is written up to `LOG_BODY_LIMIT` characters, followed by its
+ *   full length; a month of sign-ins is megabytes that nobody reads.
+ */
+import dayjs from 'dayjs';
+import { tokenMask } from '@/core/log/file_manager';
+import type { JsonObject } from '@/core/json/json_reader';
+
+/** The mask the log file shows in place of a secret. */
+export const TOKEN_MASK = tokenMask;
+
+/** Characters of one body that reach the log; the rest is noted by its length. */
+export const LOG_BODY_LIMIT = 4096;
+
+export const LOG_OPEN = '\n=== ↓ ↓ ↓ ' + '='.repeat(72);
+export const LOG_CLOSE = '\n=== ↑ ↑ ↑ ' + '='.repeat(72);
+
+/**
+ * Body keys whose values never reach the log file, whatever their case:
+ * tokens, passwords (password, newPassword, pwd …), SMS codes and identity
+ * numbers (ID card numbers, a visitor's identity number).
+ */
+const SECRET_KEY = /token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard|cardno|objectno/i;
+
+/** Paths of the session service, whose answers carry a user record or a token in `data`. */
+const SESSION_SERVICE = /\/session\//;
+
+/** Where a secret key's plain value stands in a text that is not JSON. */
+const SECRET_IN_TEXT = /("[^"\\]*(?:token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard|cardno|objectno)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
+
+/** Text that is not JSON with what looks like a secret key's value masked. */
+export function maskedText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, `$1"${TOKEN_MASK}"`);
+}
+
+/** A `JSON.stringify` replacer: secret values masked, absent values written as null. */
+export function logReplacer(key: string, value: unknown): unknown {
+  if (value === undefined) return null;
+  if (key !== '' && value !== null && typeof value !== 'object' && SECRET_KEY.test(key)) return TOKEN_MASK;
+  return value;
+}
+
+/** The text cut at the limit, with the full length noted when it was cut. */
+export function capped(text: string, fullLength: number = text.length): string {
+  if (fullLength <= LOG_BODY_LIMIT && text.length <= LOG_BODY_LIMIT) return text;
+  return `${text.slice(0, LOG_BODY_LIMIT)}…(共${fullLength}字符)`;
+}
+
+class Full extends Error {}
+
+/**
+ * JSON text of `value` as `JSON.stringify` with `logReplacer` writes it, but
+ * only its first `limit` characters (and a few more): the walk stops there,
+ * so a body of megabytes costs no more than a small one.
+ */
+function boundedJson(value: unknown, limit: number, maskData: boolean): string {
+  const out: string[] = [];
+  let length = 0;
+  const put = (text: string) => {
+    out.push(text);
+    length += text.length;
+    if (length > limit) throw new Full();
+  };
+  const write = (v: unknown, key: string, depth: number) => {
+    const shown = depth === 1 && key === 'data' && maskData && v !== null && v !== undefined ? TOKEN_MASK : logReplacer(key, v);
+    if (shown === null || typeof shown === 'boolean' || typeof shown === 'number' || typeof shown === 'string') {
+      put(JSON.stringify(shown) ?? 'null');
+      return;
+    }
+    if (Array.isArray(shown)) {
+      put('[');
+      shown.forEach((item, i) => {
+        if (i > 0) put(',');
+        write(item, String(i), depth + 1);
+      });
+      put(']');
+      return;
+    }
+    if (typeof shown === 'object') {
+      put('{');
+      let first = true;
+      for (const [k, item] of Object.entries(shown as Record<string, unknown>)) {
+        if (!first) put(',');
+        first = false;
+        put(JSON.stringify(k) + ':');
+        write(item, k, depth + 1);
+      }
+      put('}');
+      return;
+    }
+    put('null');
+  };
+  try {
+    write(value, '', 0);
+  } catch (e) {
+    if (!(e instanceof Full)) throw e;
+  }
+  return out.join('');
+}
+
+/** The request's half of a log entry: time, full address, masked body, headers without the token. */
+export function requestLogHead(fullUrl: string, body: JsonObject, headers: Record<string, string>): string {
+  const shownHeaders = headers.Authorization === undefined ? headers : { ...headers, Authorization: TOKEN_MASK };
+  return (
+    LOG_OPEN +
+    '\n请求时间 ' +
+    dayjs().format('YYYY-MM-DD HH:mm:ss') +
+    '\n请求URL  ' +
+    fullUrl +
+    '\n请求数据 ' +
+    capped(JSON.stringify(body, logReplacer)) +
+    '\nheader ' +
+    JSON.stringify(shownHeaders)
+  );
+}
+
+/**
+ * The answer's body as the log shows it. `decoded` is the body read from
+ * `text` (absent when it did not read as JSON): it is written masked; text
+ * that is not JSON is written as it came, with what looks like a secret
+ * value masked.
+ */
+export function answerLogText(url: string, text: string, decoded: { value: unknown } | null): string {
+  if (decoded === null) return capped(maskedText(text));
+  const shown = boundedJson(decoded.value, LOG_BODY_LIMIT, SESSION_SERVICE.test(url));
+  return capped(shown, shown.length > LOG_BODY_LIMIT ? text.length : shown.length);
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { authed } from '@mock/protocol';
+import { server } from '@mock/server';
+import { AttendanceResp } from '@/core/models/attendance';
+import { CityAreaResp } from '@/core/models/city_area';
+import { parseJson } from '@/core/json/json_text';
+import { installNetBench } from '@/test/net_bench';
+import { NetUtil, SLICED_ANSWER_CHARS } from './net_util';
+import { readSlicedAnswer } from './sliced_answer';
+
+installNetBench();
+
+/** A month of sign-ins long enough to be read in slices, in the double's record shape. */
+function records(count: number, extra: (i: number) => Record<string, unknown> = () => ({})): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    isDeleted: 0,
+    attendanceId: `r${i}`,
+    createTime: '2025-03-01 08:30:00',
+    address: `杭州市西湖区文三路 ${i} 号 "东部软件园" },{"isDeleted":0 \\ 1`,
+    type: i % 2 ? 'END' : 'START',
+    logDtoList: i % 3 === 0 ? [{ allComment: 'a', snowFlakeId: 1 }, { allComment: 'b', snowFlakeId: 2 }] : null,
+    ...extra(i),
+  }));
+}
+
+const envelope = (data: unknown, rest: Record<string, unknown> = {}) => JSON.stringify({ code: 200, msg: 'success', flag: 1, data, ...rest });
+
+/** A tree whose nested objects begin with the same key as the list's own: no cut may stand inside one. */
+function tree(provinces: number): unknown[] {
+  return Array.from({ length: provinces }, (_, p) => ({
+    id: `p${p}`,
+    name: `省${p}`,
+    districtList: Array.from({ length: 40 }, (_, c) => ({
+      id: `p${p}c${c}`,
+      name: `市${c}`,
+      districtList: Array.from({ length: 12 }, (_, a) => ({ id: `p${p}c${c}a${a}`, name: `区${a}`, districtList: null })),
+    })),
+  }));
+}
+
+describe('a long answer read in slices', () => {
+  it.each<[string, string]>([
+    ['a month of sign-ins', envelope(records(3000))],
+    ['one with the list before other keys', JSON.stringify({ code: 200, data: records(3000), msg: 'success', flag: 1 })],
+    ['one whose records hold 64-bit ids', envelope(records(3000, (i) => ({ snowFlakeId: `BIG${i}` }))).replace(/"BIG(\d+)"/g, (_m, i: string) => `12345678901234567${i.padStart(4, '0')}`)],
+  ])('%s gives the body and the model of a whole read', async (_case, text) => {
+    expect(text.length).toBeGreaterThan(SLICED_ANSWER_CHARS);
+    const sliced = await readSlicedAnswer(text, AttendanceResp);
+    const body = parseJson(text);
+    expect(sliced!.body).toEqual(body);
+    expect(sliced!.model!.value).toEqual(AttendanceResp.fromJson(body));
+    expect(sliced!.model!.value).toBeInstanceOf(AttendanceResp);
+  });
+
+  it('keeps every record whole where nested objects look like the next record', async () => {
+    const text = envelope(tree(30));
+    expect(text.length).toBeGreaterThan(SLICED_ANSWER_CHARS);
+    const sliced = await readSlicedAnswer(text, CityAreaResp);
+    expect(sliced!.body).toEqual(JSON.parse(text));
+    expect(sliced!.model!.value).toEqual(CityAreaResp.fromJson(JSON.parse(text)));
+  });
+
+  it.each<[string, string]>([
+    ['data that is no list', envelope({ list: records(3000) })],
+    ['a list nested deeper than data', JSON.stringify({ code: 200, msg: { data: [1] }, data: records(3000) })],
+    ['no data', JSON.stringify({ code: 200, list: records(3000) })],
+  ])('leaves %s to the whole read', async (_case, text) => {
+    expect(await readSlicedAnswer(text, AttendanceResp)).toBeNull();
+  });
+
+  it('gives the event loop its turns while a month is read', async () => {
+    const text = envelope(records(20_000));
+    const order: string[] = [];
+    setTimeout(() => order.push('a timer due at once'), 0);
+    await readSlicedAnswer(text, AttendanceResp);
+    order.push('the month read');
+    expect(order).toEqual(['a timer due at once', 'the month read']);
+  });
+
+  it('reads no model for a failure, and none for a call without a type', async () => {
+    const failure = JSON.stringify({ code: 500, msg: '请联系管理员', flag: 1, data: records(3000) });
+    expect((await readSlicedAnswer(failure, AttendanceResp))!.model).toBeUndefined();
+    const untyped = await readSlicedAnswer(envelope(records(3000)), undefined);
+    expect(untyped!.model).toBeUndefined();
+    expect(untyped!.body).toEqual(JSON.parse(envelope(records(3000))));
+  });
+
+  it.each<[string, string, RegExp | typeof SyntaxError]>([
+    ['a record cut short', envelope(records(3000)).replace('"r2000",', '"r2000",,'), SyntaxError],
+    ['a record of the wrong type', envelope(records(3000, (i) => (i === 2500 ? { isDeleted: '0' } : {}))), /\$\.data\[2500\]\.isDeleted: expected number/],
+  ])('fails on %s as a whole read would', async (_case, text, fault) => {
+    await expect(readSlicedAnswer(text, AttendanceResp)).rejects.toThrow(fault);
+  });
+});
+
+describe('a long answer through the pipeline', () => {
+  it('reaches the caller as the same model', async () => {
+    const month = records(20_000);
+    server.use(...authed('/attendence/clock/v2/listSynchro', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: month })));
+    const res = await NetUtil.request('/attendence/clock/v2/listSynchro', {}, { type: AttendanceResp });
+    expect('data' in res && res.data.data?.map((r) => r.attendanceId)).toEqual(month.map((r) => r.attendanceId));
+  });
+
+  it('a long answer with a record the model cannot read is a transport error', async () => {
+    const month = records(3000, (i) => (i === 1234 ? { createTime: 20250301 } : {}));
+    server.use(...authed('/attendence/clock/v2/listSynchro', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: month })));
+    const res = await NetUtil.request('/attendence/clock/v2/listSynchro', {}, { type: AttendanceResp });
+    expect(res).toEqual({ error: expect.objectContaining({ msg: '网络请求异常' }) });
+  });
+});
