@@ -16,6 +16,7 @@ import { leaveListHandlers } from './demo_list';
 import { jobAuditHandlers } from './job_audit';
 import { webHandlers } from './web';
 import { meHandlers } from './me';
+import { applyLogHandlers } from './apply_log';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...jobAuditHandlers,
   ...webHandlers,
   ...meHandlers,
+  ...applyLogHandlers,
 ];
