@@ -6,8 +6,8 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
-import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy';
-import { demoStaticPages } from './scripts/demo_static_pages';
+import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
+import { demoStaticPages } from './scripts/demo_static_pages.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));

@@ -7,7 +7,7 @@
  * copies, so a test or a demo run that changes a password changes only the copy. `reset` (through
  * `resetServerState`) restores the book as the demo starts.
  */
-import { accounts, unauthenticatedOrg, type DemoAccount } from './fixtures/accounts';
+import { accounts, rolesOf, unauthenticatedOrg, type DemoAccount } from './fixtures/accounts';
 import { roster, type RosterEntry } from './fixtures/schools';
 
 /** The one SMS code the server double sends, whatever the number (see the README's demo section). */
@@ -163,6 +163,8 @@ export const AccountBook = {
     account.roleKey = student ? 'student' : 'teacher';
     account.roleName = student ? '学生' : '指导老师';
     account.roleLevel = student ? '5' : '4';
+    // Roles of another kind of account do not come along.
+    if (!rolesOf(account).some((r) => r.roleKey === account.roleKey)) account.roles = undefined;
     account.orgJson = {
       ...org,
       userName: entry.name,

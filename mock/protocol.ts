@@ -6,7 +6,7 @@
  * - a signed call carries "sign" = MD5 hex of the chosen field values joined with
  *   no separator, followed by the endpoint set's salt;
  * - a call after login carries the bare token as "Authorization" and the matching
- *   "roleKey" and "userId", else the answer has code 401.
+ *   "roleKey" (one of the account's roles) and "userId", else the answer has code 401.
  *
  * This is written against @noble directly, independent of the app's own AesUtil.
  */
@@ -14,7 +14,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import type { DemoAccount } from './fixtures/accounts';
+import { rolesOf, type DemoAccount } from './fixtures/accounts';
 import { AccountBook } from './account_book';
 
 export type JsonBody = Record<string, unknown>;
@@ -159,17 +159,20 @@ export function readT(body: JsonBody | null, aesKey: string): number | null {
 }
 
 /**
- * The account of a call after login: the bare token must be a valid one and the
- * role key and user id headers must be those of its account.
+ * The account of a call after login: the bare token must be a valid one, the
+ * user id header its account's and the role key header one of its roles. The
+ * account answers as the role the call works in (after a role switch, another
+ * than the one it signed in with).
  */
 export function authenticate(request: Request): DemoAccount | null {
   const token = request.headers.get('Authorization');
   if (!token || expiredTokens.has(token)) return null;
   const account = AccountBook.byToken(token);
   if (!account) return null;
-  if (request.headers.get('roleKey') !== account.roleKey) return null;
   if (request.headers.get('userId') !== account.userId) return null;
-  return account;
+  const role = rolesOf(account).find((r) => r.roleKey === request.headers.get('roleKey'));
+  if (!role) return null;
+  return role.roleKey === account.roleKey ? account : { ...account, ...role };
 }
 
 /** A field of a signed call: a body key (then the account's field of that name) or a function. */

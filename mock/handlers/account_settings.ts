@@ -46,8 +46,10 @@ export const msgConfigKeys = [
 
 const wechatType = 'wechatappQev';
 
+/** The caller's account in the book (a call in a switched role carries a copy with that role). */
 function me(ctx: RequestContext): DemoAccount {
-  return ctx.account as DemoAccount;
+  const account = ctx.account as DemoAccount;
+  return AccountBook.byUserId(account.userId) ?? account;
 }
 
 function thirdList(ctx: RequestContext): unknown {

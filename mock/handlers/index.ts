@@ -16,6 +16,8 @@ import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
 import { jobAuditHandlers } from './job_audit';
 import { webHandlers } from './web';
+import { meHandlers } from './me';
+import { applyLogHandlers } from './apply_log';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -36,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...leaveListHandlers,
   ...jobAuditHandlers,
   ...webHandlers,
+  ...meHandlers,
+  ...applyLogHandlers,
 ];

@@ -50,6 +50,8 @@ export const KxColors = {
   glowOrange: 0xffff950d,
   /** The dimmed screen behind a dialog: black at half opacity. */
   mask: 0x80000000,
+  /** The dots and the line of an operation log's timeline. */
+  logLine: 0xffc1c3d0,
   /** Pager dots that are not the current one. */
   dot: 0xffdddddd,
   /** The plain action button of screens shown outside the kit (start failure, error fallback). */
