@@ -1,3 +1,4 @@
+import { recordStamp } from '../fixtures/record_stamp';
 import { authed } from '../protocol';
 
 /** The demo school renames two fields; every other field keeps its built-in label. */
@@ -9,17 +10,7 @@ export const schoolFieldLabels = [
 /** A dictionary row as the server sends it, every key present. */
 function row(type: string, index: number, dictKey: string, dictValue: string): Record<string, unknown> {
   return {
-    totalCount: null,
-    pageSize: null,
-    totalPage: null,
-    currPage: null,
-    isDeleted: 0,
-    createBy: '1',
-    modifiedBy: null,
-    createTime: '2021-06-01 09:00:00',
-    modifiedTime: null,
-    createByName: null,
-    modifiedByName: null,
+    ...recordStamp(),
     orderBy: null,
     sort: String(index + 1),
     dictId: `${type}-${dictKey}`,

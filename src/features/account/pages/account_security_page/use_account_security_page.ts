@@ -8,8 +8,9 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
-import { issueWechatAuthState, takeWechatAuthState } from '@/features/login/wechat_auth_state';
+import { WxSdk } from '@/platform/wx_sdk';
+import { issueWechatAuthState } from '@/features/login/wechat_auth_state';
+import { handleWechatAuthResponse, useWechatResponses } from '@/features/login/wechat_responses';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { thirdListPath, thirdLoginBody, thirdLoginPath, thirdUnbindBody, thirdUnbindPath, wechatThirdType } from '../../account_api';
 import { ThirdListResp } from '../../models/account_models';
@@ -42,10 +43,6 @@ export function keepOwnLoginToken(data: LoginRespData | null): boolean {
   LoginUser.token = token;
   LoginUser.save();
   return true;
-}
-
-function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
-  return a !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** Password, phone, school identity, the WeChat link and the deletion of the account. */
@@ -120,42 +117,22 @@ export function useAccountSecurityPage() {
     [context, refreshData],
   );
 
-  const onWxResponse = useCallback(
-    (response: WeChatResponse) => {
-      if (response.kind !== 'auth') return;
-      // Any authorisation answer ends the request in flight; a success must prove it is its answer.
-      const ownAnswer = takeWechatAuthState(response.state);
-      if (response.errCode === 0) {
-        if (!ownAnswer) {
-          showTips(linkStateMismatchTips);
-          return;
-        }
-        authCode.current = response.code ?? '';
-        linkWithCode(authCode.current, response.state ?? '');
-      } else if (response.errCode === -4) {
-        showTips('用户拒绝授权');
-      } else if (response.errCode === -2) {
-        showTips('用户取消授权');
-      }
-    },
-    [linkWithCode],
+  useWechatResponses((response) =>
+    handleWechatAuthResponse(
+      response,
+      (code, state) => {
+        authCode.current = code;
+        linkWithCode(code, state);
+      },
+      linkStateMismatchTips,
+    ),
   );
-
-  const onWxResponseRef = useRef(onWxResponse);
-  onWxResponseRef.current = onWxResponse;
 
   useEffect(() => {
     mounted.current = true;
     refreshData();
-    let last: WeChatResponse | null = null;
-    const unsubscribe = WxSdk.onResponse((response) => {
-      if (sameResponse(last, response)) return;
-      last = response;
-      onWxResponseRef.current(response);
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
   }, [refreshData]);
 

@@ -3,9 +3,9 @@ import type { MsgConfig } from '@/core/models/login_resp_data';
 import { NetUtil } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
-import { AppShell } from '@/platform/app_shell';
 import { NoticeId, NotificationService } from '@/platform/notification_service';
 import { Permissions } from '@/platform/permissions';
+import { useReadOnOpenAndResume } from '../../use_resumed';
 import { msgConfigBody, updateMsgConfigPath, type MsgConfigKey } from '../../account_api';
 
 export interface MsgSwitchRow {
@@ -88,15 +88,11 @@ export function useMessageSetPage() {
 
   useEffect(() => {
     mounted.current = true;
-    void initOrigin();
-    const stop = AppShell.onAppStateChange((state) => {
-      if (state === 'resumed') void initOrigin();
-    });
     return () => {
       mounted.current = false;
-      stop();
     };
-  }, [initOrigin]);
+  }, []);
+  useReadOnOpenAndResume(() => void initOrigin());
 
   const keep = useCallback((key: MsgConfigKey, value: string) => {
     LoginUser.msgConfig[key] = value;

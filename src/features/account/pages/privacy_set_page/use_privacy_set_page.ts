@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { AppShell } from '@/platform/app_shell';
 import { isGranted, Permissions } from '@/platform/permissions';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
+import { useReadOnOpenAndResume } from '../../use_resumed';
 import { giveConsent, hasConsent, withdrawConsent } from '../../account_consent';
 
 export const withdrawText = '撤回同意授权，不影响您正常使用基本功能';
@@ -41,15 +41,11 @@ export function usePrivacySetPage() {
 
   useEffect(() => {
     mounted.current = true;
-    void init();
-    const stop = AppShell.onAppStateChange((state) => {
-      if (state === 'resumed') void init();
-    });
     return () => {
       mounted.current = false;
-      stop();
     };
-  }, [init]);
+  }, []);
+  useReadOnOpenAndResume(() => void init());
 
   const onConsentSwitch = useCallback((on: boolean) => {
     if (on) {
