@@ -76,7 +76,3 @@ export function bindCheckBody(type: AuthType, number: string, name: string, scho
 export function bindBody(type: AuthType, number: string, name: string, schoolId: string | null): JsonObject {
   return { objectNo: AesUtil.encode(number), realName: AesUtil.encode(name), schoolId, type };
 }
-
-// ---- profile -----------------------------------------------------------------------------------
-
-export const userInfoPath = '/usercenter/user/v2/info';

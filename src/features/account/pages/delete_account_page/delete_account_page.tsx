@@ -20,6 +20,15 @@ export const deleteAccountNotice: readonly string[] = [
   '（2）您提供或授权收集的个人信息，例如绑定的手机号、邮箱等。',
 ];
 
+/** The red full-width button at the bottom of both deletion pages. */
+export function DeleteAccountBottomBar({ label, onPressed, testId }: { label: string; onPressed: () => void; testId: string }): ReactElement {
+  return (
+    <div className="kx-delete-account__bottom">
+      <DefaultButton label={label} btnColor={KxColors.red} textColor={KxColors.white} onPressed={onPressed} testId={testId} style={{ width: '100%', height: w(90) }} />
+    </div>
+  );
+}
+
 /**
  * The notice before an account deletion. Reading it asks nothing of the server yet: the account is
  * deleted only once the user has given a reason and confirmed it on the next page.
@@ -38,16 +47,11 @@ export function DeleteAccountPage(): ReactElement {
           </p>
         ))}
       </div>
-      <div className="kx-delete-account__bottom">
-        <DefaultButton
-          label="阅读并同意，申请注销账号"
-          btnColor={KxColors.red}
-          textColor={KxColors.white}
-          onPressed={() => void NavigatorUtil.push(context, PageName.delete_account_reason)}
-          testId="delete_account.apply_button"
-          style={{ width: '100%', height: w(90) }}
-        />
-      </div>
+      <DeleteAccountBottomBar
+        label="阅读并同意，申请注销账号"
+        onPressed={() => void NavigatorUtil.push(context, PageName.delete_account_reason)}
+        testId="delete_account.apply_button"
+      />
     </div>
   );
 }

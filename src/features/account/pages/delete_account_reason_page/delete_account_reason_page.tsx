@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { BackAppBar } from '@/ui/bar/back_bar';
-import { DefaultButton } from '@/ui/button/default_button';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
-import { KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { DeleteAccountBottomBar } from '../delete_account_page/delete_account_page';
 import { reasonMaxLength, useDeleteAccountReasonPage } from './use_delete_account_reason_page';
 import '../../widgets/account.css';
 import '../delete_account_page/delete_account.css';
@@ -29,16 +27,7 @@ export function DeleteAccountReasonPage(): ReactElement {
           />
         </div>
       </div>
-      <div className="kx-delete-account__bottom">
-        <DefaultButton
-          label="确认注销"
-          btnColor={KxColors.red}
-          textColor={KxColors.white}
-          onPressed={() => void page.onConfirm()}
-          testId="delete_account_reason.confirm_button"
-          style={{ width: '100%', height: w(90) }}
-        />
-      </div>
+      <DeleteAccountBottomBar label="确认注销" onPressed={() => void page.onConfirm()} testId="delete_account_reason.confirm_button" />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pushPage } from '@/test/open_page';
-import { userInfoPath } from '../../account_api';
+import { userInfoPath } from '@/features/home/home_api';
 
 const rows = () =>
   screen.getAllByTestId('practice_auth_info.row').map((r) => [r.firstElementChild!.textContent, r.lastElementChild!.textContent]);

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { UserInfoResp, type UserInfoData, type UserOrg } from '@/core/models/user_info';
-import { NetUtil } from '@/core/net/net_util';
+import type { UserInfoData, UserOrg } from '@/core/models/user_info';
 import { LoginUser } from '@/core/storage/login_user';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
-import { userInfoPath } from '../../account_api';
+import { postUserInfo } from '@/features/home/home_api';
 
 export interface InfoRow {
   label: string;
@@ -45,17 +44,15 @@ export function usePracticeAuthInfoPage() {
 
   useEffect(() => {
     let live = true;
-    void NetUtil.post(userInfoPath, {}, {
-      type: UserInfoResp,
-      successCb: (resp) => {
-        let info: UserInfoData | null = null;
-        try {
-          info = resp.userInfo();
-        } catch {
-          // a profile that is no JSON object leaves the page as it is
-        }
-        if (live && info !== null) setProfile(info);
-      },
+    // The signed-in user's own profile.
+    void postUserInfo(null, (resp) => {
+      let info: UserInfoData | null = null;
+      try {
+        info = resp.userInfo();
+      } catch {
+        // a profile that is no JSON object leaves the page as it is
+      }
+      if (live && info !== null) setProfile(info);
     });
     return () => {
       live = false;
