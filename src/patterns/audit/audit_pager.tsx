@@ -81,7 +81,9 @@ export function AuditPager({
   }, [controller, leaving, version, durationMillis]);
 
   const onPointerDown = (e: PointerEvent) => {
-    if (count < 2 || start.current !== null) return;
+    if (count < 2) return;
+    // A new touch starts afresh: a fling whose lift never reached the pager must not leave its
+    // gesture behind, or the next tap would be taken for the end of that fling.
     swallowClick.current = false;
     start.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
   };
@@ -93,6 +95,12 @@ export function AuditPager({
     if (!s.dragging) {
       if (Math.abs(dx) < dragSlop || Math.abs(dx) <= Math.abs(dy)) return;
       s.dragging = true;
+      // The lift then reaches the pager even when the finger has left it.
+      try {
+        (e.currentTarget as Element).setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer that is already gone cannot be captured; its cancel ends the drag.
+      }
     }
     const neighbour = dx < 0 ? page + 1 : page - 1;
     // Past the first or the last page the pages stay put.
