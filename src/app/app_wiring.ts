@@ -5,7 +5,7 @@ import { clearAndGoToLoginPage } from '@/services/logout';
 import { ReportUtil } from '@/services/usage_report';
 import { setPreviewVisit } from '@/ui/attachment/preview_visit';
 import { GlobalError } from './global_error';
-import { installAppRoutes } from './routes/app_routes';
+import { installFirstScreenRoutes } from './routes/first_routes';
 
 /**
  * Where the lower layers set off the app's own flows: the request pipeline reports faults to
@@ -15,7 +15,7 @@ import { installAppRoutes } from './routes/app_routes';
  * once at start-up, before the first request or navigation; running it again changes nothing.
  */
 export function wireApp(): void {
-  installAppRoutes();
+  installFirstScreenRoutes();
   setNetHooks({
     reportFault: (error) => GlobalError.report(error),
     reloadPlans: reloadPlanList,

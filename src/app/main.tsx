@@ -14,6 +14,7 @@ import { argb, KxColors } from '@/ui/norm/colors';
 import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
+import { loadRouteTable } from './routes/first_routes';
 import { ensureUiBinding } from './ui_binding';
 
 /**
@@ -92,14 +93,15 @@ export async function main(container: HTMLElement): Promise<void> {
 }
 
 /**
- * The HTTP client and the tip component are left out of the first screen's
- * code; they load while the user reads it, so the first request or tip waits
- * for nothing.
+ * The route table, the HTTP client and the tip component are left out of the
+ * first screen's code; they load while the user reads it, so the first
+ * navigation, request or tip waits for nothing.
  */
 function preloadAfterFirstScreen(): void {
   const later: (work: () => void) => void =
     typeof window.requestIdleCallback === 'function' ? (work) => window.requestIdleCallback(work) : (work) => setTimeout(work, 200);
   later(() => {
+    loadRouteTable().catch(() => undefined);
     NetUtil.firstDio().catch(() => undefined);
     preloadTips().catch(() => undefined);
   });

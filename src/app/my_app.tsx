@@ -8,7 +8,7 @@ import { startScreenScaling } from '@/ui/norm/screen_util';
 import '@/ui/norm/color_variables';
 import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
-import { installAppRoutes } from './routes/app_routes';
+import { installFirstScreenRoutes } from './routes/first_routes';
 
 /** A change notifier with no state of its own, reachable from the root; nothing reads it yet. */
 export class GlobalProvider {
@@ -84,7 +84,7 @@ function Application({ locale, home }: { locale: SupportedLocale; home: ReactNod
  * gate, tap-to-unfocus, the app's texts in the device's locale.
  */
 export function mainBuild(home: ReactNode = <Index />): ReactElement {
-  installAppRoutes();
+  installFirstScreenRoutes();
   PageRouter.setupRoutes();
   startScreenScaling();
   const locale = deviceLocale();
