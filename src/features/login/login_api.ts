@@ -1,19 +1,24 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { parseJson } from '@/core/json/json_text';
-import { AesUtil } from '@/core/net/aes_util';
+import { aesUtil, loadAesUtil } from '@/core/net/aes_loader';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { NetUtil } from '@/core/net/net_util';
+import { NET_ERROR_TIPS, NetUtil } from '@/core/net/net_util';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
+import { showTips } from '@/core/utils/toast_util';
 
 export const passwordLoginPath = '/session/user/v5/login';
 export const wechatLoginPath = '/session/third/v1/login';
 
-/** The password login's body: phone and password travel encrypted ("t" is added by the pipeline). */
+/**
+ * The password login's body: phone and password travel encrypted ("t" is added by the pipeline).
+ * Needs the encryption code, which loads with the first request (`loadAesUtil`).
+ */
 export function passwordLoginBody(phone: string, password: string): JsonObject {
+  const aes = aesUtil();
   return {
-    phone: AesUtil.encode(phone),
-    password: AesUtil.encode(password),
+    phone: aes.encode(phone),
+    password: aes.encode(password),
     captcha: null,
     loginType: 'android',
     uuid: '',
@@ -44,7 +49,7 @@ export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
   const data = body.data;
   if (data === null || data === undefined) return PwdLoginResp.fromJson({ ...body, data: null });
   if (typeof data !== 'string') throw new LoginAnswerFault('is not text');
-  const plain = AesUtil.decrypt(data, { showErrorTips: false });
+  const plain = aesUtil().decrypt(data, { showErrorTips: false });
   if (plain === '') throw new LoginAnswerFault('does not open');
   let decoded: unknown;
   try {
@@ -59,8 +64,18 @@ export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
 
 NetRespFactory.register(PwdLoginResp, readPasswordLoginAnswer, { requiresData: true });
 
-/** Sends the password login; `onLogin` gets the opened answer, and the promise settles when the call has ended. */
-export function postPasswordLogin(phone: string, password: string, onLogin: (resp: PwdLoginResp) => void): Promise<void> {
+/**
+ * Sends the password login; `onLogin` gets the opened answer, and the promise settles when the call
+ * has ended. When the encryption code cannot be loaded (offline before the first request) nothing
+ * is sent and the user sees the transport tip, as for any call that cannot reach the server.
+ */
+export async function postPasswordLogin(phone: string, password: string, onLogin: (resp: PwdLoginResp) => void): Promise<void> {
+  try {
+    await loadAesUtil();
+  } catch {
+    showTips(NET_ERROR_TIPS);
+    return;
+  }
   return NetUtil.post(passwordLoginPath, passwordLoginBody(phone, password), {
     type: PwdLoginResp,
     successCb: onLogin,
