@@ -12,6 +12,8 @@ import { NotificationService } from '@/platform/notification_service';
 import { setWeChatClient, WebWeChatClient } from '@/platform/wx_sdk';
 import { HotAssetBundle, hotAssetDirectory } from './hot_asset_bundle';
 import { mainInit } from './main';
+import { getDefaultConfig, setDefaultConfig } from 'antd-mobile/es/components/config-provider';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { hideKeyboard, mainApp } from './my_app';
 
 let wx: WebWeChatClient;
@@ -99,6 +101,21 @@ describe('the root', () => {
     expect(await screen.findByText('首页')).toBeInTheDocument();
     expect(document.title).toBe('Tavro');
     expect(HotAssetBundle.instance).not.toBeNull();
+  });
+
+  it.each([
+    [['en-US', 'zh-CN'], 'Confirm'],
+    [['zh-CN', 'en-US'], '确定'],
+  ])('on a device that prefers %j gives the toolkit\'s own controls the text %s', async (languages, confirm) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    try {
+      await act(async () => {
+        render(mainApp(<p>首页</p>));
+      });
+      await vi.waitFor(() => expect(getDefaultConfig().locale.common.confirm).toBe(confirm));
+    } finally {
+      setDefaultConfig({ locale: zhCN });
+    }
   });
 
   it('closes the keyboard on a tap beside the fields, not on one of the controls', () => {

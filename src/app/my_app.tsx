@@ -1,11 +1,13 @@
 import { createContext, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { setDefaultConfig } from 'antd-mobile';
+// The toolkit's global style sheet: its custom properties and the page's base styles.
+import 'antd-mobile/es/global';
 import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { PageRouter } from '@/navigation/page_router';
 import { startScreenScaling } from '@/ui/norm/screen_util';
 // The pages' style sheets read the app's colours as custom properties of the root.
 import '@/ui/norm/color_variables';
+import './my_app.css';
 import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
 import { installFirstScreenRoutes } from './routes/first_routes';
@@ -49,16 +51,19 @@ export function deviceLocale(): SupportedLocale {
 
 /**
  * The toolkit's own control texts follow the app's locale. Chinese is the toolkit's
- * default; the English set is loaded only on an English device. Set as the default
- * configuration so the imperative overlays (toasts, dialogs, pickers) follow it too.
+ * default; the English set (and the toolkit's configuration code) is loaded only on an
+ * English device. Set as the default configuration so the imperative overlays (toasts,
+ * dialogs, pickers) follow it too.
  */
 function useToolkitLocale(locale: SupportedLocale): void {
   useEffect(() => {
     if (locale !== 'en') return;
     let live = true;
-    void import('antd-mobile/es/locales/en-US').then(({ default: enUS }) => {
-      if (live) setDefaultConfig({ locale: enUS });
-    });
+    void Promise.all([import('antd-mobile/es/components/config-provider'), import('antd-mobile/es/locales/en-US')]).then(
+      ([{ setDefaultConfig }, { default: enUS }]) => {
+        if (live) setDefaultConfig({ locale: enUS });
+      },
+    );
     return () => {
       live = false;
     };
