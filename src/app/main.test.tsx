@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { student } from '@mock/fixtures/accounts';
 import { openStores, signInAs } from '@/test/stores';
+import { cacheTabs } from '@/test/first_screens_bench';
 import { UrlConfig } from '@/core/config/url_config';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginRespData } from '@/core/models/login_resp_data';
@@ -11,7 +12,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { NotificationService } from '@/platform/notification_service';
 import { setWeChatClient, WebWeChatClient } from '@/platform/wx_sdk';
 import { HotAssetBundle, hotAssetDirectory } from './hot_asset_bundle';
-import { mainInit } from './main';
+import { main, mainInit } from './main';
 import { getDefaultConfig, setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { hideKeyboard, mainApp } from './my_app';
@@ -76,6 +77,32 @@ describe('mainInit', () => {
   it('starts even when local notifications cannot initialise', async () => {
     vi.spyOn(NotificationService.instance, 'init').mockRejectedValue(new Error('no channel'));
     await expect(mainInit()).resolves.toBeUndefined();
+  });
+});
+
+describe('main', () => {
+  it('draws a stored user\'s tab screen in the first render, with no empty page before it', async () => {
+    await signInAs(student);
+    StorageUtil.set('isConfirmYszc', true);
+    StorageUtil.set('isOnBoarding', 1);
+    cacheTabs([{ object: 'school', title: '首页' }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }], '2099-01-01 00:00:00');
+    await StorageUtil.flush();
+    await StorageUtil.reload();
+    const container = document.createElement('div');
+    document.body.append(container);
+    const shown: string[] = [];
+    const seen = new MutationObserver(() => {
+      for (const id of ['index.empty', 'tabs.screen']) if (container.querySelector(`[data-testid="${id}"]`) && !shown.includes(id)) shown.push(id);
+    });
+    seen.observe(container, { childList: true, subtree: true });
+    try {
+      await act(async () => main(container));
+      await vi.waitFor(() => expect(shown).toContain('tabs.screen'), { timeout: 5000 });
+      expect(shown).toEqual(['tabs.screen']);
+    } finally {
+      seen.disconnect();
+      container.remove();
+    }
   });
 });
 

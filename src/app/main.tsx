@@ -15,6 +15,7 @@ import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
 import { loadRouteTable } from './routes/first_routes';
+import { loadFirstScreenCode } from './index_gate';
 import { ensureUiBinding } from './ui_binding';
 
 /**
@@ -88,21 +89,30 @@ export async function main(container: HTMLElement): Promise<void> {
     showStartFailure(container, error);
     return;
   }
+  // The screen the stored state opens on comes with the first render, not after it: a stored
+  // user's tab screen is a chunk of its own. A failed load leaves it to the home gate, which tries again.
+  await loadFirstScreenCode().catch(() => undefined);
   runApp(container);
-  preloadAfterFirstScreen();
+  afterFirstFrame(preloadLaterCode);
 }
 
 /**
- * The route table, the HTTP client and the tip component are left out of the
- * first screen's code; they load while the user reads it, so the first
- * navigation, request or tip waits for nothing.
+ * Runs `work` once the first screen has been drawn and the browser has time: after the frame that
+ * draws it and the next one, then when idle, so nothing started here holds up the first frames.
  */
-function preloadAfterFirstScreen(): void {
-  const later: (work: () => void) => void =
-    typeof window.requestIdleCallback === 'function' ? (work) => window.requestIdleCallback(work) : (work) => setTimeout(work, 200);
-  later(() => {
-    loadRouteTable().catch(() => undefined);
-    NetUtil.firstDio().catch(() => undefined);
-    preloadTips().catch(() => undefined);
-  });
+export function afterFirstFrame(work: () => void): void {
+  const whenIdle = (run: () => void) =>
+    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(() => run()) : setTimeout(run, 200);
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0)));
+}
+
+/**
+ * The route table, the HTTP client with the signing code and the tip component
+ * are left out of the first screen's code; they load while the user reads it,
+ * so the first navigation, request or tip waits for nothing.
+ */
+function preloadLaterCode(): void {
+  loadRouteTable().catch(() => undefined);
+  NetUtil.firstDio().catch(() => undefined);
+  preloadTips().catch(() => undefined);
 }

@@ -3,7 +3,7 @@ import { loadOnce } from '@/core/utils/load_once';
 import { OnBoarding } from '@/features/login/pages/on_boarding/on_boarding';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { ConsentDialogPage } from './consent_dialog_page';
-import { useIndexGate } from './use_index_gate';
+import { gateScreen, useIndexGate } from './use_index_gate';
 import './index_gate.css';
 import type * as TabsScreen from '@/app/tabs/tabs';
 
@@ -15,6 +15,16 @@ type TabsModule = typeof TabsScreen;
 
 /** Loads the tab screen's code once; a failed load is tried again by the next call. */
 export const loadTabsScreen = loadOnce<TabsModule>(() => import('@/app/tabs/tabs'));
+
+/**
+ * Loads the code of the screen the stored state opens on, when it is not part of the first
+ * screen's own code: the tab screen of a signed-in user with a cached tab list. Start-up awaits it
+ * before the first render, so that user's first frame is the tab screen rather than an empty page.
+ * (Without a cached list the gate shows the empty page and asks for the list at once.)
+ */
+export async function loadFirstScreenCode(): Promise<void> {
+  if (gateScreen() === 'tabs') await loadTabsScreen();
+}
 
 const retryMs = 2000;
 
