@@ -16,6 +16,7 @@ import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
 import { loadRouteTable } from './routes/first_routes';
 import { loadFirstScreenCode } from './index_gate';
+import { afterFirstFrame } from './after_first_frame';
 import { ensureUiBinding } from './ui_binding';
 
 /**
@@ -94,16 +95,6 @@ export async function main(container: HTMLElement): Promise<void> {
   await loadFirstScreenCode().catch(() => undefined);
   runApp(container);
   afterFirstFrame(preloadLaterCode);
-}
-
-/**
- * Runs `work` once the first screen has been drawn and the browser has time: after the frame that
- * draws it and the next one, then when idle, so nothing started here holds up the first frames.
- */
-export function afterFirstFrame(work: () => void): void {
-  const whenIdle = (run: () => void) =>
-    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(() => run()) : setTimeout(run, 200);
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => whenIdle(work), 0)));
 }
 
 /**
