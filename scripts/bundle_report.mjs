@@ -17,9 +17,10 @@ const outDir = process.argv[2] ?? 'dist';
 const manifestPath = fileURLToPath(new URL('../node_modules/.cache/build-manifest.json', import.meta.url));
 const countedPath = fileURLToPath(new URL('../node_modules/.cache/first-screen-files.json', import.meta.url));
 
-// The lazy chunks a first screen waits for, by their source module: a stored
-// user's tab screen is loaded before the first render.
-const firstScreenLazyModules = ['src/app/tabs/tabs.tsx'];
+// The lazy chunks a first screen waits for are the ones its page preloads with
+// the entry (vite.config.ts): a stored user's tab screen.
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
 
 if (!existsSync(manifestPath)) {
   console.error(`No build manifest at ${manifestPath}; run vite build first.`);
@@ -48,9 +49,10 @@ const visit = (key) => {
   for (const next of chunk.imports ?? []) visit(next);
 };
 for (const [key] of entries) visit(key);
-for (const key of firstScreenLazyModules) {
-  if (!manifest[key]?.isDynamicEntry) {
-    console.error(`${key} is counted as a lazy chunk of the first screen, but the build has no such chunk.`);
+for (const file of preloaded) {
+  const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+  if (key === undefined) {
+    console.error(`The page preloads ${file}, which the build manifest does not name.`);
     process.exit(1);
   }
   visit(key);
