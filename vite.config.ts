@@ -7,7 +7,8 @@ import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
-import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy';
+import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
+import { demoStaticPages } from './scripts/demo_static_pages.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -92,6 +93,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     pageLibraryPlugin(),
     keepBuildToTheApp(),
+    demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
     preloadFirstScreenChunks(firstScreenChunks),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

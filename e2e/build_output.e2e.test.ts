@@ -49,12 +49,17 @@ describe('the production build', () => {
         origin(env.VITE_FILE_DOWNLOAD_URL!), origin(env.VITE_KELVRA_DOWNLOAD_URL!), origin(env.VITE_LOG_COLLECT_URL!), updateFileHost,
       ],
     ],
-    ['img-src', ["'self'", 'data:', 'blob:', origin(env.VITE_FILE_DOWNLOAD_URL!), origin(env.VITE_KELVRA_DOWNLOAD_URL!)]],
+    [
+      'img-src',
+      // The API servers' own pictures are the picture codes of the account forms.
+      ["'self'", 'data:', 'blob:', origin(env.VITE_FILE_DOWNLOAD_URL!), origin(env.VITE_KELVRA_DOWNLOAD_URL!), origin(env.VITE_RELEASE_BASE_URL), origin(env.VITE_TEST_BASE_URL)],
+    ],
     [
       'frame-src',
       [
         ...['RELEASE', 'TEST'].flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => origin(env[`VITE_${set}_${name}`]))),
-        origin(env.VITE_STATIC_PAGES_URL!),
+        // the demo serves its agreement pages itself
+        "'self'",
       ],
     ],
     ['object-src', ["'none'"]],

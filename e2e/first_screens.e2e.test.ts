@@ -17,6 +17,7 @@ import {
   typePassword,
   typePhone,
 } from './drivers/first_screens';
+import { meTab } from './drivers/me_tab';
 
 describe('the first screens on a phone', () => {
   const phone = usePhone();
@@ -82,9 +83,8 @@ describe('the first screens on a phone', () => {
     await app.page.getByTestId('tabs.item_1').click();
     await app.page.getByTestId('home.statistics_page').waitFor();
     // Signing out leads back to the login page, for the next account.
-    await app.page.getByTestId('tabs.item_3').click();
-    await app.page.getByTestId('me.logout_button').click();
-    await app.loginPage().waitFor({ timeout: 10_000 });
+    await meTab(app).open();
+    await meTab(app).logout();
   });
 
   it('a tab title of 100,000 characters stays on one line and leaves the rest of the screen tappable', async () => {
@@ -104,9 +104,8 @@ describe('the first screens on a phone', () => {
     expect(label.height).toBeLessThanOrEqual(20);
     expect(label.x + label.width).toBeLessThanOrEqual(items[0].x + items[0].width);
     expect((await app.page.getByTestId('home.student_page').boundingBox())!.height).toBeGreaterThan(viewport.height / 2);
-    await app.page.getByTestId('tabs.item_2').click();
-    await app.page.getByTestId('me.logout_button').click();
-    await app.loginPage().waitFor({ timeout: 10_000 });
+    await meTab(app).open();
+    await meTab(app).logout();
   });
 
   it('the password is found nowhere in what the app stored', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { server } from './server';
 import { authed, endpoints, expireToken, lastRequest, open, serverEncrypt, serverSign, signed } from './protocol';
-import { student, teacher } from './fixtures/accounts';
+import { manager, student, teacher } from './fixtures/accounts';
 
 const release = endpoints.find((e) => e.name === 'release')!;
 const testSet = endpoints.find((e) => e.name === 'test')!;
@@ -49,6 +49,7 @@ describe('the server double', () => {
   it.each([
     ['no login headers', {}],
     ['a token with the role key of another account', { ...loginHeaders(student), roleKey: teacher.roleKey }],
+    ['a token with a role its account does not have', { ...loginHeaders(manager), roleKey: 'classManager' }],
     ['a token with the user id of another account', { ...loginHeaders(student), userId: teacher.userId }],
     ['a "Bearer" token', { ...loginHeaders(student), Authorization: `Bearer ${student.token}` }],
     ['an unknown token', { ...loginHeaders(student), Authorization: 'tk-forged' }],
@@ -62,6 +63,14 @@ describe('the server double', () => {
     const answer = await post('/practice/demo/v1/list', { t: t(), page: 2 }, loginHeaders(teacher));
     expect(answer).toMatchObject({ code: 200, data: { who: teacher.userId, page: 2 } });
     expect(lastRequest('/practice/demo/v1/list')?.headers.authorization).toBe(teacher.token);
+  });
+
+  it('serves an account in each of its roles, answering as the role the call works in', async () => {
+    server.use(...authed('/practice/demo/v1/list', ({ account }) => ({ roleKey: account?.roleKey, roleLevel: account?.roleLevel, userType: account?.userType })));
+    const asTeacher = await post('/practice/demo/v1/list', { t: t() }, { ...loginHeaders(manager), roleKey: 'teacher' });
+    expect(asTeacher).toMatchObject({ code: 200, data: { roleKey: 'teacher', roleLevel: '4', userType: 'teacher' } });
+    const asManager = await post('/practice/demo/v1/list', { t: t() }, loginHeaders(manager));
+    expect(asManager).toMatchObject({ code: 200, data: { roleKey: 'schoolManager', roleLevel: '1' } });
   });
 
   it('answers 401 once the server has ended the login', async () => {

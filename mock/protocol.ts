@@ -6,7 +6,7 @@
  * - a signed call carries "sign" = MD5 hex of the chosen field values joined with
  *   no separator, followed by the endpoint set's salt;
  * - a call after login carries the bare token as "Authorization" and the matching
- *   "roleKey" and "userId", else the answer has code 401.
+ *   "roleKey" (one of the account's roles) and "userId", else the answer has code 401.
  *
  * This is written against @noble directly, independent of the app's own AesUtil.
  */
@@ -14,7 +14,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { accountByToken, accounts, type DemoAccount } from './fixtures/accounts';
+import { rolesOf, type DemoAccount } from './fixtures/accounts';
+import { AccountBook } from './account_book';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -86,7 +87,7 @@ export interface ReceivedRequest {
 }
 
 const received: ReceivedRequest[] = [];
-let validTokens = new Set(accounts.map((a) => a.token));
+const expiredTokens = new Set<string>();
 
 /** Every request the server double answered on the API hosts, oldest first. */
 export function receivedRequests(path?: string): ReceivedRequest[] {
@@ -100,13 +101,17 @@ export function lastRequest(path: string): ReceivedRequest | undefined {
 
 /** Makes a token stale, as when the server ends a login; later calls with it get code 401. */
 export function expireToken(token: string): void {
-  validTokens.delete(token);
+  expiredTokens.add(token);
 }
 
-/** Forgets what was received and restores every demo login (between tests). */
+/**
+ * Forgets what was received and restores every demo login, and the account book as it was
+ * (accounts registered, passwords and phones changed, codes sent go) (between tests).
+ */
 export function resetServerState(): void {
   received.length = 0;
-  validTokens = new Set(accounts.map((a) => a.token));
+  expiredTokens.clear();
+  AccountBook.reset();
 }
 
 // ---- checks -------------------------------------------------------------------
@@ -154,17 +159,20 @@ export function readT(body: JsonBody | null, aesKey: string): number | null {
 }
 
 /**
- * The account of a call after login: the bare token must be a valid one and the
- * role key and user id headers must be those of its account.
+ * The account of a call after login: the bare token must be a valid one, the
+ * user id header its account's and the role key header one of its roles. The
+ * account answers as the role the call works in (after a role switch, another
+ * than the one it signed in with).
  */
 export function authenticate(request: Request): DemoAccount | null {
   const token = request.headers.get('Authorization');
-  if (!token || !validTokens.has(token)) return null;
-  const account = accountByToken(token);
+  if (!token || expiredTokens.has(token)) return null;
+  const account = AccountBook.byToken(token);
   if (!account) return null;
-  if (request.headers.get('roleKey') !== account.roleKey) return null;
   if (request.headers.get('userId') !== account.userId) return null;
-  return account;
+  const role = rolesOf(account).find((r) => r.roleKey === request.headers.get('roleKey'));
+  if (!role) return null;
+  return role.roleKey === account.roleKey ? account : { ...account, ...role };
 }
 
 /** A field of a signed call: a body key (then the account's field of that name) or a function. */

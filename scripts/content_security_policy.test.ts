@@ -38,13 +38,20 @@ describe('the Content-Security-Policy of a build', () => {
       'https://h5.example.test', 'https://study.example.test', 'https://preview.example.test', 'https://company.example.test',
       'http://test.example.test:19010', 'https://static.example.test',
     ]);
-    expect(directive(contentSecurityPolicy({}), 'frame-src')).toEqual(["'none'"]);
   });
 
-  it('runs only the app\'s own scripts and shows pictures only from the app, local data and the download hosts', () => {
+  it('frames the listed trusted origins, and the app itself when the static pages live on its own host', () => {
+    expect(frameOrigins({ VITE_RELEASE_TRUSTED_WEB_ORIGINS: 'https://a.example.test, https://b.example.test:8443/x', VITE_STATIC_PAGES_URL: 'https://static.example.test' })).toEqual([
+      'https://a.example.test', 'https://b.example.test:8443', 'https://static.example.test',
+    ]);
+    expect(directive(contentSecurityPolicy({}), 'frame-src')).toEqual(["'self'"]);
+    expect(() => frameOrigins({ VITE_TEST_TRUSTED_WEB_ORIGINS: 'h5.example.test' })).toThrow(/VITE_TEST_TRUSTED_WEB_ORIGINS/);
+  });
+
+  it('runs only the app\'s own scripts and shows pictures only from the app, local data, the download hosts and the API servers (picture codes)', () => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.test']);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.test', 'https://api.example.test:9000', 'http://test.example.test:19100']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 

@@ -2,7 +2,7 @@
  * The Content-Security-Policy of the app, computed when it is built from the build's settings:
  * scripts only from the app itself (and the WebAssembly of its SQLite engine), connections only
  * to the servers the app talks to, frames only from the web pages it shows, pictures only from
- * the app, the object storage and local data. The web build carries it as a meta tag in
+ * the app, the object storage, the API servers' picture codes and local data. The web build carries it as a meta tag in
  * index.html; the phone build ships the same index.html, so both follow the same rules.
  */
 export type BuildSettings = Readonly<Record<string, string | undefined>>;
@@ -45,10 +45,15 @@ export function downloadOrigins(env: BuildSettings): string[] {
   return originsOf(env, ['VITE_FILE_DOWNLOAD_URL', 'VITE_KELVRA_DOWNLOAD_URL']);
 }
 
-/** The web pages the app shows inside itself: each set's H5, study, file-preview and enterprise pages, and the static pages. */
+/**
+ * The web pages the app shows inside itself: each set's H5, study, file-preview and enterprise pages,
+ * its trusted web origins, and the static pages (on the app's own host when that setting is empty).
+ */
 export function frameOrigins(env: BuildSettings): string[] {
   const perSet = endpointSets.flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => `VITE_${set}_${name}`));
-  return originsOf(env, [...perSet, 'VITE_STATIC_PAGES_URL']);
+  const trusted = endpointSets.flatMap((set) => listedOrigins(env, `VITE_${set}_TRUSTED_WEB_ORIGINS`));
+  const staticPages = (env.VITE_STATIC_PAGES_URL ?? '').trim() === '' ? ["'self'"] : originsOf(env, ['VITE_STATIC_PAGES_URL']);
+  return [...originsOf(env, perSet), ...trusted, ...staticPages];
 }
 
 /** Every host the app's own code connects to. */
@@ -74,7 +79,8 @@ export function contentSecurityPolicy(env: BuildSettings): string {
     directive('script-src', ["'self'", "'wasm-unsafe-eval'"]),
     // Picked files are read back through blob: and data: addresses.
     directive('connect-src', ["'self'", 'data:', 'blob:', ...connectOrigins(env)]),
-    directive('img-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env)]),
+    // The API servers hand out the picture codes of the account forms as plain images.
+    directive('img-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env), ...apiOrigins(env)]),
     directive('media-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env)]),
     // The toolkit positions and animates its layers with inline styles.
     directive('style-src', ["'self'", "'unsafe-inline'"]),

@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_TEST_COMPANY_URL: string;
   readonly VITE_TEST_SIGN_SALT: string;
   readonly VITE_TEST_AES_KEY: string;
+  /** Web origins (comma- or blank-separated) whose pages may receive the login token; empty: the set's H5, study and enterprise origins. */
+  readonly VITE_RELEASE_TRUSTED_WEB_ORIGINS?: string;
+  readonly VITE_TEST_TRUSTED_WEB_ORIGINS?: string;
 }
 
 interface ImportMeta {
@@ -78,4 +81,10 @@ interface ImportMetaEnv {
   readonly VITE_FILE_DOWNLOAD_URL?: string;
   /** Download base of the sibling product's storage, for keys holding "kelvra". */
   readonly VITE_KELVRA_DOWNLOAD_URL?: string;
+}
+
+// The about page.
+interface ImportMetaEnv {
+  /** The app's public filing number, shown on the about page. */
+  readonly VITE_APP_FILING_NUMBER?: string;
 }

@@ -100,12 +100,19 @@ interface Session {
   driver: SceneDriver | null;
 }
 
+export interface HarnessOptions {
+  /** Build settings of this file's harness build, read when it is built. */
+  settings?: () => Record<string, string>;
+  /** Origins of the test's own local web sites, which the server double leaves alone. */
+  ownOrigins?: () => string[];
+}
+
 /** Sets a test file up for the UI harness: one build and one browser per file, a fresh phone per test. */
-export function useHarness() {
+export function useHarness({ settings, ownOrigins }: HarnessOptions = {}) {
   const session: Session = { server: null, browser: null, context: null, driver: null };
 
   beforeAll(async () => {
-    session.server = await serveHarness();
+    session.server = await serveHarness(settings?.());
     session.browser = await launchChromium();
   });
 
@@ -127,12 +134,13 @@ export function useHarness() {
 
   return {
     /** With `serverDouble`, the scene's server calls are answered by the server double. */
-    async open(scene: string, { serverDouble = false }: { serverDouble?: boolean } = {}): Promise<SceneDriver> {
+    async open(scene: string, { serverDouble = false, query = {} }: { serverDouble?: boolean; query?: Record<string, string> } = {}): Promise<SceneDriver> {
       const page = await session.context!.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));
-      const serverLog = serverDouble ? await routeServerDouble(page, new URL(session.server!.url).origin) : null;
-      await page.goto(`${session.server!.url}/?scene=${encodeURIComponent(scene)}`);
+      const own = [new URL(session.server!.url).origin, ...(ownOrigins?.() ?? [])];
+      const serverLog = serverDouble ? await routeServerDouble(page, own) : null;
+      await page.goto(`${session.server!.url}/?${new URLSearchParams({ scene, ...query })}`);
       await page.waitForFunction((name) => document.body.dataset.scene === name, scene);
       session.driver = new SceneDriver(page, errors, serverLog);
       return session.driver;

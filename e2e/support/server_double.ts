@@ -9,16 +9,17 @@ export interface ServerDoubleLog {
 }
 
 /**
- * Answers every request that leaves the app's own origin with the server double's
- * handlers, the same ones the unit tests use. The machine has no internet, so a
+ * Answers every request that leaves the app's own origin (or origins: a test's own local web
+ * sites are left alone) with the server double's handlers, the same ones the unit tests use. The machine has no internet, so a
  * request nobody answers is aborted and recorded instead of hanging. A test's own
  * `overrides` answer before the double's handlers.
  */
-export async function routeServerDouble(page: Page, appOrigin: string, overrides: readonly HttpHandler[] = []): Promise<ServerDoubleLog> {
+export async function routeServerDouble(page: Page, appOrigin: string | readonly string[], overrides: readonly HttpHandler[] = []): Promise<ServerDoubleLog> {
   const log: ServerDoubleLog = { unanswered: [] };
   const all = [...overrides, ...handlers, ...fallbackHandlers];
+  const own = typeof appOrigin === 'string' ? [appOrigin] : appOrigin;
   await page.route(
-    (url) => url.origin !== appOrigin,
+    (url) => !own.includes(url.origin),
     async (route: Route) => {
       const req = route.request();
       const body = req.postDataBuffer();

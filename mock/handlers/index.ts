@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { tabsHandlers } from './tabs';
 import { sessionHandlers } from './session';
+import { accountHandlers } from './account';
+import { accountSettingsHandlers } from './account_settings';
 import { fieldDictHandlers } from './field_dict';
 import { enterpriseHandlers } from './enterprise';
 import { userInfoHandlers } from './user_info';
@@ -13,11 +15,16 @@ import { schoolHandlers } from './school';
 import { districtHandlers } from './district';
 import { leaveListHandlers } from './demo_list';
 import { jobAuditHandlers } from './job_audit';
+import { webHandlers } from './web';
+import { meHandlers } from './me';
+import { applyLogHandlers } from './apply_log';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
   ...tabsHandlers,
   ...sessionHandlers,
+  ...accountHandlers,
+  ...accountSettingsHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
   ...userInfoHandlers,
@@ -30,4 +37,7 @@ export const handlers: RequestHandler[] = [
   ...districtHandlers,
   ...leaveListHandlers,
   ...jobAuditHandlers,
+  ...webHandlers,
+  ...meHandlers,
+  ...applyLogHandlers,
 ];

@@ -1,4 +1,4 @@
-import { signed, authed } from '../protocol';
+import { signed, authed, fail } from '../protocol';
 import type { DemoAccount } from '../fixtures/accounts';
 
 const planPaper = {
@@ -55,9 +55,40 @@ function plansOf(account: DemoAccount | null): Record<string, unknown>[] {
   return account?.userType === 'student' ? studentPlans() : teacherPlans();
 }
 
+export const planInfoPath = '/practice/plan/v2/info';
+
+export const planInfoMsg = {
+  badParams: '参数错误',
+  code500: '实习计划查询失败，请联系管理员',
+};
+
+/** One plan in full, as the plan detail answers it. */
+function planDetailOf(plan: Record<string, unknown>): Record<string, unknown> {
+  return {
+    planId: plan.planId, planName: plan.planName, planNumber: `SX-${String(plan.planId)}`, planLevel: '专科',
+    type: plan.type, startTime: plan.startTime, endTime: plan.endTime, subsidy: 0, description: null,
+    createName: plan.createName ?? null, attachments: null,
+  };
+}
+
+/**
+ * The plan detail ("planId"): the plan of one of the user's plans, and no data for an id the server
+ * does not know, a null one included. `fails` answers every request with a business failure.
+ */
+export function planInfo({ fails = false }: { fails?: boolean } = {}) {
+  return authed(planInfoPath, ({ account, body }) => {
+    if (fails) return fail(500, planInfoMsg.code500);
+    const planId = body.planId ?? null;
+    if (planId !== null && typeof planId !== 'string') return fail(500, planInfoMsg.badParams);
+    const plan = plansOf(account).find((p) => p.planId === planId);
+    return plan === undefined ? null : planDetailOf(plan);
+  });
+}
+
 export const planHandlers = [
   // Both plan lists are signed over the user id and the role key.
   ...signed('/practice/plan/v3/getPlanByStu', ['userId', 'roleKey'], ({ account }) => plansOf(account)),
   ...signed('/practice/plan/v1/getPlanByTea', ['userId', 'roleKey'], ({ account }) => plansOf(account)),
   ...authed('/practice/plan/v2/getStuPlan', ({ account }) => plansOf(account)),
+  ...planInfo(),
 ];

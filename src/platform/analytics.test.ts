@@ -44,6 +44,21 @@ describe('usage analytics', () => {
       Analytics.profileSignIn('1');
     }).not.toThrow();
   });
+
+  it('once stopped, signs the profile off and reports nothing more until it is started again', () => {
+    const service = new RecordingAnalytics();
+    setAnalytics(service);
+    Analytics.profileSignIn('10001');
+    Analytics.stop();
+    Analytics.pageStart('rizhi');
+    Analytics.event('attendanceEvent', { userID: '10001' });
+    Analytics.profileSignIn('10001');
+    expect(service.calls.map((c) => c.kind)).toEqual(['signIn', 'signOff']);
+    expect(service.profile).toBeNull();
+    Analytics.init(analyticsSetupFromBuild('Umeng'));
+    Analytics.pageStart('rizhi');
+    expect(service.calls.map((c) => c.kind)).toEqual(['signIn', 'signOff', 'init', 'manualPages', 'pageStart']);
+  });
 });
 
 describe('crash reports', () => {
@@ -67,5 +82,17 @@ describe('crash reports', () => {
     setCrashReporter(failing);
     expect(await CrashReport.init()).toEqual({ message: 'Error: no network', isSuccess: false });
     expect(() => CrashReport.uploadException('m', 'd')).not.toThrow();
+  });
+
+  it('once stopped, uploads nothing until it is started again', async () => {
+    const reporter = new RecordingCrashReporter();
+    setCrashReporter(reporter);
+    CrashReport.stop();
+    CrashReport.putUserData('userId', '10001');
+    CrashReport.uploadException('boom', 'stack');
+    expect([reporter.uploads, [...reporter.userData]]).toEqual([[], []]);
+    await CrashReport.init();
+    CrashReport.uploadException('boom', 'stack');
+    expect(reporter.uploads.map((u) => u.message)).toEqual(['boom']);
   });
 });

@@ -96,8 +96,12 @@ export function analyticsSetupFromBuild(channel: string): AnalyticsSetup {
   };
 }
 
+/** True once the user withdrew consent: nothing reaches the service until it is started again. */
+let halted = false;
+
 /** Analytics must never break the app: a failing service call is dropped. */
 function quietly(run: () => void): void {
+  if (halted) return;
   try {
     run();
   } catch {
@@ -107,7 +111,9 @@ function quietly(run: () => void): void {
 
 /** The operations the app calls; each goes to the current service. */
 export const Analytics = {
+  /** Starts the service; after a `stop`, this is what lets calls through again. */
   init(setup: AnalyticsSetup): void {
+    halted = false;
     quietly(() => {
       service.init(setup);
       service.setPageCollectionManual();
@@ -127,5 +133,13 @@ export const Analytics = {
   },
   profileSignOff(): void {
     quietly(() => service.onProfileSignOff());
+  },
+  /** Stops every report at once (consent withdrawn); the profile is signed off first. */
+  stop(): void {
+    quietly(() => service.onProfileSignOff());
+    halted = true;
+  },
+  get isStopped(): boolean {
+    return halted;
   },
 };

@@ -88,12 +88,18 @@ export function crashReportSetupFromBuild(): CrashReportSetup {
   };
 }
 
+/** True once the user withdrew consent: no report leaves until the service is started again. */
+let halted = false;
+
 /** Crash reporting must never add a crash of its own. */
 export const CrashReport = {
+  /** Starts the service; after a `stop`, this is what lets reports through again. */
   init(): Promise<CrashInitResult> {
+    halted = false;
     return reporter.init(crashReportSetupFromBuild()).catch((err: unknown) => ({ message: String(err), isSuccess: false }));
   },
   putUserData(key: string, value: string): void {
+    if (halted) return;
     try {
       reporter.putUserData(key, value);
     } catch {
@@ -101,10 +107,18 @@ export const CrashReport = {
     }
   },
   uploadException(message: string, detail: string): void {
+    if (halted) return;
     try {
       reporter.uploadException(message, detail);
     } catch {
       // best effort
     }
+  },
+  /** Stops every report at once (consent withdrawn). */
+  stop(): void {
+    halted = true;
+  },
+  get isStopped(): boolean {
+    return halted;
   },
 };

@@ -3,9 +3,11 @@
  *
  * The phone build reads the device through Capacitor's device plugin; the
  * browser answers the same call with what it knows (its platform is "web").
- * Opening a link hands it to the system browser; only web, mail, phone and
- * SMS links are handed on, never script or data addresses.
+ * Opening a link hands it to the system browser (the browser plugin on a
+ * phone, a new tab in a browser); only web, mail, phone and SMS links are
+ * handed on, never script or data addresses.
  */
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 export interface DeviceFacts {
@@ -55,6 +57,12 @@ export class CapacitorDeviceInfo implements DeviceInfoLayer {
   async openInBrowser(url: string): Promise<boolean> {
     const address = openableAddress(url);
     if (address === null || typeof window === 'undefined') return false;
+    if (Capacitor.isNativePlatform() && /^https?:/.test(address)) {
+      // Loaded on first use: the first screen never opens a browser.
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url: address });
+      return true;
+    }
     // With "noopener" the browser hands back no window, so there is nothing more to check.
     window.open(address, '_blank', 'noopener,noreferrer');
     return true;

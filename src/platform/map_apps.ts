@@ -49,6 +49,11 @@ export function setLinkLauncher(next: LinkLauncher): void {
   launcher = next;
 }
 
+/** The link launcher of this build: asks whether an app takes an address and hands it over. */
+export function linkLauncher(): LinkLauncher {
+  return launcher;
+}
+
 /** Shortest decimal text that reads back as the same number. */
 function coord(n: number): string {
   return String(n);

@@ -8,6 +8,10 @@
  * cannot reach the WeChat app), and records what it was asked. `setWeChatClient` swaps the client (tests
  * use the recording fake in wx_sdk_fake.ts; the phone build passes its native client).
  *
+ * Sharing hands a web page (link, title, description, optional thumbnail, scene) or a local image to
+ * the SDK; the outcome of a share is never read. The web build's client says WeChat is not installed,
+ * so callers show their "install WeChat" message instead of sharing.
+ *
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
 
@@ -39,18 +43,44 @@ export interface WeChatMiniProgram {
   miniProgramType: number;
 }
 
+/** Where a share goes. */
+export type WeChatScene = 'session' | 'timeline' | 'favorite';
+
+/** A picture shipped with the app, or a file on the device; `suffix` is its type (".png"). */
+export type WeChatImage = { asset: string; suffix: string } | { file: string; suffix: string };
+
+export interface WeChatWebPageShare {
+  webPage: string;
+  title: string;
+  description: string;
+  thumbnail: WeChatImage | null;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
+export interface WeChatImageShare {
+  image: WeChatImage;
+  title: string;
+  description: string;
+  thumbnail: WeChatImage;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
 export interface WeChatClient {
   register(registration: WeChatRegistration): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** Answers whether the request was handed to WeChat. */
   sendAuth(scope: string, state: string): Promise<boolean>;
   openMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
+  shareWebPage(message: WeChatWebPageShare): Promise<void>;
+  shareImage(message: WeChatImageShare): Promise<void>;
   /** Every response of the SDK, in order; returns the unsubscribe function. */
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
 
 export interface WeChatCall {
-  name: 'register' | 'isInstalled' | 'sendAuth' | 'openMiniProgram';
+  name: 'register' | 'isInstalled' | 'sendAuth' | 'openMiniProgram' | 'shareWebPage' | 'shareImage';
   args: unknown[];
 }
 
@@ -76,6 +106,14 @@ export class WebWeChatClient implements WeChatClient {
   async openMiniProgram(program: WeChatMiniProgram): Promise<boolean> {
     this.calls.push({ name: 'openMiniProgram', args: [program] });
     return false;
+  }
+
+  async shareWebPage(message: WeChatWebPageShare): Promise<void> {
+    this.calls.push({ name: 'shareWebPage', args: [message] });
+  }
+
+  async shareImage(message: WeChatImageShare): Promise<void> {
+    this.calls.push({ name: 'shareImage', args: [message] });
   }
 
   onResponse(listener: (response: WeChatResponse) => void): () => void {

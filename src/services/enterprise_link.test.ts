@@ -49,7 +49,8 @@ afterEach(() => {
 });
 
 async function openedPage(): Promise<Bundle> {
-  await vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + PageName.web_view_aiw));
+  // The first opening loads the in-app browser's code.
+  await vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + PageName.web_view_aiw), { timeout: 5000 });
   return nav.top!.settings.arguments as Bundle;
 }
 

@@ -4,7 +4,6 @@
  * with who is asking and the pass, and opens it in the in-app web page with
  * the embed protocol's listener, so the portal page can talk back.
  */
-import type { JsonObject } from '@/core/json/json_reader';
 import { UrlConfig } from '@/core/config/url_config';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
@@ -18,8 +17,9 @@ import { formatDate } from '@/core/utils/formatters';
 
 export const enterprisePassPath = '/practice/company/v1/enterpriseAuthentication';
 
-/** The handler of the embed protocol: each decoded message of the portal page, with the page's web-view controller. */
-export type EmbedListener = (message: JsonObject, controller: unknown) => void;
+import { currentEmbedListener, setEmbedListener, type EmbedListener } from './embed_hook';
+
+export type { EmbedListener };
 
 /** The portal's pass for the signed-in user. */
 export interface PortalPass {
@@ -44,10 +44,12 @@ export class CompanySearchUtil {
    * protocol plugs its listener in here; until then their messages are
    * dropped and the page shows what it can without the app.
    */
-  static embedListener: EmbedListener = () => {};
+  static get embedListener(): EmbedListener {
+    return currentEmbedListener();
+  }
 
   static setEmbedListener(listener: EmbedListener): void {
-    CompanySearchUtil.embedListener = listener;
+    setEmbedListener(listener);
   }
 
   /**

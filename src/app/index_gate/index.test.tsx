@@ -78,7 +78,7 @@ describe('first start', () => {
     fireEvent.click(screen.getByTestId('consent.privacy_link'));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
-    expect(bundle.getString('url')).toBe(`${import.meta.env.VITE_STATIC_PAGES_URL}/static/html/qevPrivacyPolicy.html`);
+    expect(bundle.getString('url')).toBe(new URL('/static/html/qevPrivacyPolicy.html', window.location.href).href);
     expect(bundle.getString('title')).toBe('隐私政策');
   });
 });

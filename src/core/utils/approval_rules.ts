@@ -48,6 +48,40 @@ export function applyState(state: number | null): ApplyState | null {
   return APPLY_STATES[state] ?? { text: '', color: 0xffffffff };
 }
 
+/** The state picture of one level of an approval chain, in this order. */
+export const ApplyProcessIconName = {
+  noIcon: 'noIcon',
+  greenPress: 'greenPress',
+  redReject: 'redReject',
+} as const;
+export type ApplyProcessIconName = (typeof ApplyProcessIconName)[keyof typeof ApplyProcessIconName];
+
+/** "ApplyProcessIconName.greenPress" and so on. */
+export function applyProcessIconNameText(icon: ApplyProcessIconName): string {
+  return `ApplyProcessIconName.${icon}`;
+}
+
+export interface LevelState {
+  text: string;
+  /** 32-bit ARGB. */
+  color: number;
+  icon: ApplyProcessIconName;
+}
+
+const LEVEL_STATES: Readonly<Record<number, LevelState>> = {
+  0: { text: '待审核', color: 0xff38a1fc, icon: ApplyProcessIconName.noIcon },
+  1: { text: '已通过', color: 0xff1ad685, icon: ApplyProcessIconName.greenPress },
+  2: { text: '已驳回', color: 0xfffe4543, icon: ApplyProcessIconName.redReject },
+};
+
+/**
+ * How one level of an approval chain shows its state: a level not reached yet (no state) waits like
+ * a pending one; a state the app does not know shows no text and no picture, in the pending colour.
+ */
+export function levelState(state: number | null | undefined): LevelState {
+  return LEVEL_STATES[state ?? 0] ?? { text: '', color: 0xff38a1fc, icon: ApplyProcessIconName.noIcon };
+}
+
 /**
  * The gauge colours of a score, start and end; the end colour is also the
  * score's text colour. No score (null or -1) is grey.

@@ -29,6 +29,8 @@ export interface ToastRequest {
   long: boolean;
   position: ToastPosition;
   durationMs: number;
+  /** The check of a success or the cross of a failure above the text; none for a plain tip. */
+  icon?: 'success' | 'fail';
 }
 
 export interface LoadingRequest {
@@ -77,11 +79,11 @@ class AntdFeedback implements FeedbackLayer {
   /** Tips show in the order they were asked for, even while the toast code loads. */
   private tips: Promise<void> = Promise.resolve();
 
-  toast({ text, position, durationMs }: ToastRequest): void {
+  toast({ text, position, durationMs, icon }: ToastRequest): void {
     this.tips = this.tips
       .then(() => loadToast())
       .then((Toast) => {
-        Toast.show({ content: text, position, duration: durationMs, maskClassName: 'kx-toast' });
+        Toast.show({ content: text, position, duration: durationMs, maskClassName: 'kx-toast', icon });
       })
       .catch((err: unknown) => console.warn('tip not shown', text, err));
   }
@@ -235,6 +237,15 @@ export function showRequestLoading(): Promise<void> {
 /** The overlay with a caller's own text, mask and progress (downloads of their own). */
 export function showOverlay(request: LoadingRequest): Promise<void> {
   return layer.showLoading(request);
+}
+
+/** How long the outcome of a loading overlay stays: the check or the cross with its text. */
+export const LOADING_RESULT_MS = 2000;
+
+/** Replaces the loading overlay by a success (check) or failure (cross) indicator with the text. */
+export async function showLoadingResult(outcome: 'success' | 'fail', text: string): Promise<void> {
+  await layer.hideLoading();
+  layer.toast({ text, long: false, position: 'center', durationMs: LOADING_RESULT_MS, icon: outcome });
 }
 
 /** Dismisses the loading or progress overlay, whoever showed it. */

@@ -1,18 +1,17 @@
 import type { ReactElement } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
-import { clearAndGoToLoginPage } from '@/services/logout';
-import { DefaultButton } from '@/ui/button/default_button';
-import { w } from '@/ui/norm/screen_util';
 import { Text30, Text38 } from '@/ui/norm/text';
 import { KxColors } from '@/ui/norm/colors';
 import './tab_pages.css';
 
+export { MePage } from './pages/me_page/me_page';
+
 /**
- * The pages of the tab screen. The home, statistics, message and "me" pages come with their own
- * features; until then each tab shows who is signed in, so the demo can be walked end to end, and
- * the "me" tab offers the logout the settings menu will carry.
+ * The pages of the tab screen. The home, statistics and message pages come with their own
+ * features; until then each of those tabs shows who is signed in, so the demo can be walked end
+ * to end.
  */
-function TabPlaceholder({ title, testId, children }: { title: string; testId: string; children?: ReactElement }): ReactElement {
+function TabPlaceholder({ title, testId }: { title: string; testId: string }): ReactElement {
   const user = LoginUser.user;
   return (
     <div data-testid={testId} className="kx-tab-placeholder">
@@ -21,7 +20,6 @@ function TabPlaceholder({ title, testId, children }: { title: string; testId: st
       {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, KxColors.text666, { lines: 1 })}
       <div className="kx-tab-placeholder__gap-12" />
       {Text30(user.orgJson?.schoolName ?? '', KxColors.text999, { lines: 1 })}
-      {children}
     </div>
   );
 }
@@ -44,14 +42,4 @@ export function ManagerLeaderPage(): ReactElement {
 
 export function MessagePage({ type }: { type: number }): ReactElement {
   return <TabPlaceholder title="消息" testId={`messages.page_${type}`} />;
-}
-
-export function MePage(): ReactElement {
-  return (
-    <TabPlaceholder title="我的" testId="me.page">
-      <div className="kx-tab-placeholder__logout">
-        <DefaultButton label="退出登录" onPressed={() => clearAndGoToLoginPage()} testId="me.logout_button" style={{ width: '100%', height: w(88) }} />
-      </div>
-    </TabPlaceholder>
-  );
 }

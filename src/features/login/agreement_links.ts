@@ -11,9 +11,13 @@ export const agreementPages = {
 
 export type AgreementPage = keyof typeof agreementPages;
 
-/** The address of a document on the static-pages host of the build. */
+/**
+ * The address of a document on the static-pages host of the build; without that setting the
+ * documents are served with the app itself (the demo serves its own texts).
+ */
 export function agreementUrl(page: AgreementPage): string {
-  const host = (import.meta.env.VITE_STATIC_PAGES_URL ?? '').replace(/\/+$/, '');
+  const host = (import.meta.env.VITE_STATIC_PAGES_URL ?? '').trim().replace(/\/+$/, '');
+  if (host === '') return new URL(agreementPages[page].path, window.location.href).href;
   return host + agreementPages[page].path;
 }
 

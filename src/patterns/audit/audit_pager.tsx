@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { RedrawHandle, useRedraw } from './redraw_handle';
+import './audit.css';
 
 /** How long a page slides after a tap on a tab title. */
 export const pageAnimationMillis = 300;
@@ -37,13 +38,15 @@ export class PageController {
 
 export interface AuditPagerProps {
   controller: PageController;
-  /** How many pages (1 or 2). */
+  /** How many pages. */
   count: number;
   /** Builds page `index`; asked only for the pages on screen. */
   buildPage: (index: number) => ReactNode;
   onPageChanged: (page: number) => void;
   /** True: the pages take their own height (the pager sits inside a scrolling page). */
   autoHeight?: boolean;
+  /** How long a page slides; `pageAnimationMillis` when not given. */
+  durationMillis?: number;
   testId?: string;
 }
 
@@ -54,7 +57,15 @@ interface Drag {
 }
 
 /** Pages side by side, one shown at a time; a sideways swipe or `animateToPage` moves to another. */
-export function AuditPager({ controller, count, buildPage, onPageChanged, autoHeight = false, testId = 'audit_pager' }: AuditPagerProps): ReactElement {
+export function AuditPager({
+  controller,
+  count,
+  buildPage,
+  onPageChanged,
+  autoHeight = false,
+  durationMillis = pageAnimationMillis,
+  testId = 'audit_pager',
+}: AuditPagerProps): ReactElement {
   const version = useRedraw(controller.redrawHandle);
   controller.onPageChanged = onPageChanged;
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -65,12 +76,14 @@ export function AuditPager({ controller, count, buildPage, onPageChanged, autoHe
 
   useEffect(() => {
     if (leaving === null) return undefined;
-    const timer = setTimeout(() => controller.settle(), pageAnimationMillis);
+    const timer = setTimeout(() => controller.settle(), durationMillis);
     return () => clearTimeout(timer);
-  }, [controller, leaving, version]);
+  }, [controller, leaving, version, durationMillis]);
 
   const onPointerDown = (e: PointerEvent) => {
-    if (count < 2 || start.current !== null) return;
+    if (count < 2) return;
+    // A new touch starts afresh: a fling whose lift never reached the pager must not leave its
+    // gesture behind, or the next tap would be taken for the end of that fling.
     swallowClick.current = false;
     start.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
   };
@@ -82,6 +95,12 @@ export function AuditPager({ controller, count, buildPage, onPageChanged, autoHe
     if (!s.dragging) {
       if (Math.abs(dx) < dragSlop || Math.abs(dx) <= Math.abs(dy)) return;
       s.dragging = true;
+      // The lift then reaches the pager even when the finger has left it.
+      try {
+        (e.currentTarget as Element).setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer that is already gone cannot be captured; its cancel ends the drag.
+      }
     }
     const neighbour = dx < 0 ? page + 1 : page - 1;
     // Past the first or the last page the pages stay put.
@@ -124,7 +143,7 @@ export function AuditPager({ controller, count, buildPage, onPageChanged, autoHe
     >
       <div
         className="kx-audit-pager__track"
-        style={{ width: `${count * 100}%`, transform: track, transition: drag === null ? `transform ${pageAnimationMillis}ms ease` : 'none' }}
+        style={{ width: `${count * 100}%`, transform: track, transition: drag === null ? `transform ${durationMillis}ms ease` : 'none' }}
       >
         {Array.from({ length: count }, (_, index) => (
           <div key={index} className="kx-audit-pager__page" data-testid={`${testId}.page${index}`} style={{ width: `${100 / count}%` }}>

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
+import './audit.css';
 
 export interface BaseAuditTabProps {
   /** One title per tab, left to right. */

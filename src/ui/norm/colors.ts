@@ -50,10 +50,14 @@ export const KxColors = {
   glowOrange: 0xffff950d,
   /** The dimmed screen behind a dialog: black at half opacity. */
   mask: 0x80000000,
+  /** The dots and the line of an operation log's timeline. */
+  logLine: 0xffc1c3d0,
   /** Pager dots that are not the current one. */
   dot: 0xffdddddd,
   /** The plain action button of screens shown outside the kit (start failure, error fallback). */
   action: 0xff1677ff,
+  /** The share sheet's line and its cancel text. */
+  blueGrey: 0xff607d8b,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

@@ -1,9 +1,8 @@
-// Page library "apply_log_page" (route apply_log), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "apply_log_page" (route apply_log), one chunk of the build.
+import { ApplyLogPage } from '@/patterns/apply_log/apply_log_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ApplyLogPage = placeholderPage('ApplyLogPage');
+export { ApplyLogPage };
 
 export const routes: LibraryRoutes = {
   apply_log: (b) => <ApplyLogPage bundle={b} />,

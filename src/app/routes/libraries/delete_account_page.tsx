@@ -1,10 +1,8 @@
-// Page library "delete_account_page" (route delete_account), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "delete_account_page" (route delete_account), one chunk of the build.
+import { DeleteAccountPage } from '@/features/account/pages/delete_account_page/delete_account_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const DeleteAccountPage = placeholderPage('DeleteAccountPage');
+export { DeleteAccountPage };
 
 export const routes: LibraryRoutes = {
   delete_account: () => <DeleteAccountPage />,

@@ -1,9 +1,8 @@
-// Page library "examine_apply_page" (route examine_apply), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "examine_apply_page" (route examine_apply), one chunk of the build.
+import { ExamineApplyPage } from '@/patterns/examine/examine_apply_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ExamineApplyPage = placeholderPage('ExamineApplyPage');
+export { ExamineApplyPage };
 
 export const routes: LibraryRoutes = {
   examine_apply: () => <ExamineApplyPage />,

@@ -1,10 +1,8 @@
-// Page library "input_phone_page" (route login_input_phone), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "input_phone_page" (route login_input_phone), one chunk of the build.
+import { InputPhonePage } from '@/features/login/pages/input_phone_page/input_phone_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const InputPhonePage = placeholderPage('InputPhonePage');
+export { InputPhonePage };
 
 export const routes: LibraryRoutes = {
   login_input_phone: (b) => <InputPhonePage bundle={b} />,

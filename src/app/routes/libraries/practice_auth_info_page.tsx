@@ -1,10 +1,8 @@
-// Page library "practice_auth_info_page" (route practice_auth_info), one chunk of the build. To put
-// the real page in, export it here under this name in place of the placeholder; the routes below
-// build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "practice_auth_info_page" (route practice_auth_info), one chunk of the build.
+import { PracticeAuthInfoPage } from '@/features/account/pages/practice_auth_info_page/practice_auth_info_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PracticeAuthInfoPage = placeholderPage('PracticeAuthInfoPage');
+export { PracticeAuthInfoPage };
 
 export const routes: LibraryRoutes = {
   practice_auth_info: () => <PracticeAuthInfoPage />,

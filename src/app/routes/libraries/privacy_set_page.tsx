@@ -1,9 +1,8 @@
-// Page library "privacy_set_page" (route privacy_set), one chunk of the build. To put the real page
-// in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "privacy_set_page" (route privacy_set), one chunk of the build.
+import { PrivacySetPage } from '@/features/account/pages/privacy_set_page/privacy_set_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PrivacySetPage = placeholderPage('PrivacySetPage');
+export { PrivacySetPage };
 
 export const routes: LibraryRoutes = {
   privacy_set: () => <PrivacySetPage />,

@@ -1,10 +1,8 @@
-// Page library "user_info_edit_page" (route user_info_edit), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "user_info_edit_page" (route user_info_edit), one chunk of the build.
+import { UserInfoEditPage } from '@/features/home/pages/user_info_edit_page/user_info_edit_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const UserInfoEditPage = placeholderPage('UserInfoEditPage');
+export { UserInfoEditPage };
 
 export const routes: LibraryRoutes = {
   user_info_edit: () => <UserInfoEditPage />,

@@ -1,9 +1,8 @@
-// Page library "web_view_page" (route webView_Page), one chunk of the build. To put the real page
-// in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "web_view_page" (route webView_Page), one chunk of the build.
+import { WebViewPage } from '@/features/web/pages/web_page/web_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const WebViewPage = placeholderPage('WebViewPage');
+export { WebViewPage };
 
 export const routes: LibraryRoutes = {
   webView_Page: () => <WebViewPage />,

@@ -109,8 +109,8 @@ describe('PrivacyPolicyWidget', () => {
   });
 
   it.each([
-    ['login.consent_agreement', 'https://static.tavro.test/static/html/qevAgreenment.html', '用户协议'],
-    ['login.consent_privacy', 'https://static.tavro.test/static/html/qevPrivacyPolicy.html', '隐私政策'],
+    ['login.consent_agreement', new URL('/static/html/qevAgreenment.html', window.location.href).href, '用户协议'],
+    ['login.consent_privacy', new URL('/static/html/qevPrivacyPolicy.html', window.location.href).href, '隐私政策'],
   ])('%s opens its document in the in-app browser and leaves the radio alone', async (id, url, title) => {
     const pushNamed = vi.fn(async () => null);
     navigatorKeyGlobal.current = { pushNamed } as unknown as NavigatorState;

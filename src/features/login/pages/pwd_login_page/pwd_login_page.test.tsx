@@ -18,9 +18,10 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { bottomTabPath } from '@/services/bottom_tabs';
-import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
 import { setOldAppPreferences } from '../../old_app_prefs';
 import { wechatLoginPath } from '../../login_api';
+import { wechatStateMismatchTips } from '../../wechat_auth_state';
 
 const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';
 
@@ -55,6 +56,18 @@ function answerWith(user: Record<string, unknown>) {
 /** The login answer carrying this `data` as it stands (a success unless the case says otherwise). */
 function answerRaw(answer: (key: string) => Response) {
   server.use(...open(loginPath, (ctx) => answer(ctx.endpoint.aesKey)));
+}
+
+/** Ticks the consent and taps the WeChat button; answers the state the authorisation request carried. */
+async function authorise(bench: FirstScreensBench): Promise<string> {
+  const radio = screen.getByTestId('login.consent_radio');
+  if (radio.getAttribute('aria-checked') !== 'true') fireEvent.click(radio);
+  // The button takes one tap a second.
+  await settle(1100);
+  fireEvent.click(screen.getByTestId('login.wechat_button'));
+  await settle();
+  const sent = bench.wechat.calls.filter((c) => c.name === 'sendAuth');
+  return sent[sent.length - 1].args[1] as string;
 }
 
 afterEach(() => {
@@ -455,7 +468,20 @@ describe('WeChat installed', () => {
     });
     fireEvent.click(screen.getByTestId('login.wechat_button'));
     await settle();
-    expect(bench.wechat.calls.find((c) => c.name === 'sendAuth')?.args).toEqual(['snsapi_userinfo', import.meta.env.VITE_WX_AUTH_STATE]);
+    const [scope, state] = bench.wechat.calls.find((c) => c.name === 'sendAuth')!.args as [string, string];
+    expect(scope).toBe('snsapi_userinfo');
+    const prefix = import.meta.env.VITE_WX_AUTH_STATE ?? '';
+    expect(state.startsWith(prefix)).toBe(true);
+    expect(state.length).toBeGreaterThanOrEqual(prefix.length + 32);
+  });
+
+  it('sends a new state with every authorisation request', async () => {
+    bench.wechat.installed = true;
+    await startApp();
+    await settle();
+    const first = await authorise(bench);
+    const second = await authorise(bench);
+    expect(second).not.toBe(first);
   });
 
   it('an authorised WeChat login signs the bound user in like a password login', async () => {
@@ -463,7 +489,8 @@ describe('WeChat installed', () => {
     bench.wechat.installed = true;
     const navigator = await startApp();
     await settle();
-    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state: import.meta.env.VITE_WX_AUTH_STATE }));
+    const state = await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state }));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     expect(lastRequest(wechatLoginPath)!.body).toMatchObject({ code: 'c-1', loginType: 'wechatappQev', device: 'android' });
     expect(LoginUser.user.userId).toBe(student.userId);
@@ -474,7 +501,8 @@ describe('WeChat installed', () => {
     bench.wechat.installed = true;
     const navigator = await startApp();
     await settle();
-    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state: 's' }));
+    const state = await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state }));
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('code')).toBe('c-2');
@@ -491,5 +519,32 @@ describe('WeChat installed', () => {
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     expect(bench.tips()).toEqual([tips]);
+  });
+  it.each([
+    ['a state of its own', () => 'forged-state'],
+    ['no state', () => null],
+  ])('an authorised answer carrying %s is refused and nobody is signed in', async (_case, stateOf) => {
+    bench.wechat.installed = true;
+    const navigator = await startApp();
+    await settle();
+    await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-3', state: stateOf() }));
+    await settle(50);
+    expect(bench.tips()).toEqual([wechatStateMismatchTips]);
+    expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+
+  it('an answer is good for its own request only: the same answer again is refused', async () => {
+    server.use(...open(wechatLoginPath, () => fail(500, '授权码已使用')));
+    bench.wechat.installed = true;
+    await startApp();
+    await settle();
+    const state = await authorise(bench);
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: -2, state }));
+    act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
+    await vi.waitFor(() => expect(bench.tips()).toEqual(['用户取消授权', wechatStateMismatchTips, '授权码已使用']));
+    expect(receivedRequests(wechatLoginPath)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useState, type RefObject } from 'react';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { NetUtil } from '@/core/net/net_util';
 import { S } from '@/core/texts/s';
@@ -9,10 +9,8 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
 import { wechatLoginBody, wechatLoginPath } from '../../login_api';
-
-function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
-  return a !== null && JSON.stringify(a) === JSON.stringify(b);
-}
+import { issueWechatAuthState, wechatStateMismatchTips } from '../../wechat_auth_state';
+import { handleWechatAuthResponse, useWechatResponses } from '../../wechat_responses';
 
 /**
  * The WeChat login: offered only where the WeChat app is installed, after the same consent as
@@ -32,56 +30,45 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
       showTips(S.of().install_weixin);
       return;
     }
-    const sent = await WxSdk.sendAuth('snsapi_userinfo', import.meta.env.VITE_WX_AUTH_STATE ?? '');
+    const sent = await WxSdk.sendAuth('snsapi_userinfo', issueWechatAuthState());
     if (!sent) showTips(S.of().install_weixin);
   }, [consentRef]);
 
   const onWxResponse = useCallback(
-    (response: WeChatResponse) => {
-      if (response.kind !== 'auth') return;
-      if (response.errCode === 0) {
-        const code = response.code ?? '';
-        void NetUtil.post(wechatLoginPath, wechatLoginBody(code, response.state ?? ''), {
-          type: LoginResp,
-          successCb: onLoginResp,
-          failCb: (resp) => {
-            if (resp.code === 203) {
-              const bundle = new Bundle();
-              bundle.putString('code', code);
-              void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
-                if (bound === true) void onWxLoginClick();
-              });
-              return;
-            }
-            showTips(resp.msg);
-          },
-        });
-      } else if (response.errCode === -4) {
-        showTips('用户拒绝授权');
-      } else if (response.errCode === -2) {
-        showTips('用户取消授权');
-      }
-    },
+    (response: WeChatResponse) =>
+      handleWechatAuthResponse(
+        response,
+        (code, state) => {
+          void NetUtil.post(wechatLoginPath, wechatLoginBody(code, state), {
+            type: LoginResp,
+            successCb: onLoginResp,
+            failCb: (resp) => {
+              if (resp.code === 203) {
+                const bundle = new Bundle();
+                bundle.putString('code', code);
+                void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
+                  if (bound === true) void onWxLoginClick();
+                });
+                return;
+              }
+              showTips(resp.msg);
+            },
+          });
+        },
+        wechatStateMismatchTips,
+      ),
     [context, onLoginResp, onWxLoginClick],
   );
 
-  const onWxResponseRef = useRef(onWxResponse);
-  onWxResponseRef.current = onWxResponse;
+  useWechatResponses(onWxResponse);
 
   useEffect(() => {
     let live = true;
     void WxSdk.wxIsInstalled().then((installed) => {
       if (live) setWxInstalled(installed);
     });
-    let last: WeChatResponse | null = null;
-    const unsubscribe = WxSdk.onResponse((response) => {
-      if (sameResponse(last, response)) return;
-      last = response;
-      onWxResponseRef.current(response);
-    });
     return () => {
       live = false;
-      unsubscribe();
     };
   }, []);
 

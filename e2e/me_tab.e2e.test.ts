@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { manager, student } from '@mock/fixtures/accounts';
+import { receivedRequests, resetServerState } from '@mock/protocol';
+import { practiceCountPath } from '@mock/handlers/me';
+import { usePhone } from './drivers/app_driver';
+import { bottomItems, keepScreenshot, tabScreen } from './drivers/first_screens';
+import { meTab, profile, taskList } from './drivers/me_tab';
+
+describe('the me tab on a phone', () => {
+  const phone = usePhone();
+
+  beforeEach(() => {
+    resetServerState();
+  });
+
+  it('a student: the card, the current plan\'s counters, today\'s tasks, a student\'s menu, the task list and a new nickname', async () => {
+    const app = await phone.loginAs(student);
+    const me = meTab(app);
+    await me.open();
+    expect(await me.userName()).toBe(student.nikeName);
+    expect(await me.roleName()).toBe(student.roleName);
+    await expect.poll(() => me.planName(), { timeout: 10_000 }).toBe('2025届顶岗实习');
+    await expect.poll(() => me.counters()).toEqual(['实习天数 60', '签到天数 56', '日报次数 48', '考核成绩 85.5', '周报次数 8', '月报次数 2', '总结次数 -']);
+    await expect.poll(() => me.dueToday()).toBe('1/2');
+    expect(await me.allTasks()).toBe('3/10');
+    expect(await me.menuRows()).toEqual(['实习认证', '实习数据', '企业评价', '企业信息查询', '帮助与反馈', '公示', '设置']);
+    await keepScreenshot(app, 'me_tab');
+
+    await me.openTasks();
+    const tasks = taskList(app);
+    await expect.poll(() => tasks.header()).toBe('全部任务3/10，今日到期任务1/2');
+    expect((await tasks.names()).slice(0, 2)).toEqual(['今日签到', '本周周报']);
+    await keepScreenshot(app, 'me_task');
+    await tasks.back();
+
+    await me.openProfile();
+    const own = profile(app);
+    expect(await own.name()).toBe(student.orgJson.userName);
+    expect(await own.identity()).toEqual(['学校 示范职业技术学院', '学院 信息工程系', '专业 软件技术', '班级 软件2201班']);
+    await keepScreenshot(app, 'user_info');
+    await own.changeNickName('小明同学');
+    await own.back();
+    await expect.poll(() => me.userName()).toBe('小明同学');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a plan chosen in the switcher reloads the counters', async () => {
+    const app = await phone.loginAs(student);
+    const me = meTab(app);
+    await me.open();
+    await expect.poll(() => me.planName(), { timeout: 10_000 }).toBe('2025届顶岗实习');
+    await me.switchPlan('2024届认识实习');
+    await expect.poll(() => me.planName()).toBe('2024届认识实习');
+    await expect.poll(() => me.counters()).toEqual(['实习天数 35', '签到天数 30', '日报次数 28', '考核成绩 90', '周报次数 5', '月报次数 1', '总结次数 1']);
+    await expect.poll(() => me.allTasks()).toBe('1/1');
+    expect(receivedRequests(practiceCountPath).map((r) => r.body?.planId)).toContain('8001');
+  });
+
+  it('a manager: a teacher\'s menu, and a switch to the adviser role restarts the main screen in that role', async () => {
+    const app = await phone.loginAs(manager);
+    expect(await bottomItems(app)).toEqual(['首页', '统计', '消息', '我的']);
+    const me = meTab(app);
+    await me.open();
+    expect(await me.menuRows()).toEqual(['身份认证', '切换角色', '邀请企业入驻', '企业信息查询', '帮助与反馈', '公示', '设置']);
+    expect(await me.roleInMenu()).toBe(manager.roleName);
+    await expect.poll(() => me.counters(), { timeout: 10_000 }).toEqual(['今日签到 12', '健康日报 9', '日报完成数 10', '预警信息 3']);
+    expect(await me.roleWheel()).toEqual({ roles: ['校级管理员', '指导老师'], current: '校级管理员' });
+
+    await me.switchRole('指导老师');
+    // A new main screen replaces the old one.
+    await expect.poll(() => tabScreen(app).count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => bottomItems(app)).toEqual(['首页', '消息', '我的']);
+    await me.open();
+    expect(await me.roleInMenu()).toBe('指导老师');
+    expect(await me.roleName()).toBe('指导老师');
+    // The server serves the new role: the counters come again.
+    await expect.poll(() => me.counters(), { timeout: 10_000 }).toEqual(['今日签到 12', '健康日报 9', '日报完成数 10', '预警信息 3']);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { AppConfig } from '@/core/storage/app_config';
+import { hiddenLoading } from '@/core/utils/toast_util';
+import { AppUpdate } from '@/services/app_update';
+
+/** Two taps on the title within this time are a double tap. */
+export const doubleTapMillis = 300;
+
+/** Debug mode on ("1") becomes off (absent), and anything else becomes on; the cache map is stored. */
+export function toggleDebugMode(): void {
+  AppConfig.debugMode = AppConfig.debugMode === null ? '1' : null;
+  AppConfig.save();
+}
+
+/** The app's name, version and update check; the title's double tap switches debug mode. */
+export function useAboutUsPage() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const lastTap = useRef<number | null>(null);
+
+  const onTitleTap = useCallback(() => {
+    const now = Date.now();
+    if (lastTap.current !== null && now - lastTap.current <= doubleTapMillis) {
+      lastTap.current = null;
+      toggleDebugMode();
+      redraw();
+      return;
+    }
+    lastTap.current = now;
+  }, []);
+
+  // The update check may have left its loading overlay up.
+  useEffect(() => () => void hiddenLoading(), []);
+
+  return {
+    title: AppConfig.debugMode === '1' ? '调试模式' : '关于我们',
+    versionText: AppConfig.getVersionInfoStr(),
+    filingNumber: import.meta.env.VITE_APP_FILING_NUMBER ?? '',
+    onTitleTap,
+    checkUpdate: () => AppUpdate.checkAppUpdate(),
+  };
+}

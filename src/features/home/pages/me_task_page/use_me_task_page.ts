@@ -1,0 +1,84 @@
+import { useCallback, useContext, useRef } from 'react';
+import type { RespMsg } from '@/core/net/resp_msg';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { showTips } from '@/core/utils/toast_util';
+import { useNullStateSet } from '@/core/utils/null_state_set';
+import { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { RouteContext } from '@/navigation/route_context';
+import { postPlanTask } from '../../home_api';
+import type { PlanTaskResp, PlanTaskTodo } from '../../models/me_models';
+
+/** Where a kind of task is done: the page, what it is told, and whether the list reloads on return. */
+export interface TaskTarget {
+  page: PageName;
+  values: Record<string, string> | null;
+  reload: boolean;
+}
+
+const targets: Readonly<Record<string, TaskTarget>> = {
+  todaySign: { page: PageName.kaoqin, values: null, reload: true },
+  jobApply: { page: PageName.practice_job, values: null, reload: true },
+  weekly: { page: PageName.zhouji, values: { title: '周报', type: 'week' }, reload: true },
+  month: { page: PageName.yuebao, values: { title: '月报', type: 'month' }, reload: true },
+  summary: { page: PageName.zongjie, values: { title: '总结', type: 'summary' }, reload: true },
+  studentOrigin: { page: PageName.me_base_info, values: null, reload: true },
+  health: { page: PageName.healthday, values: { title: '健康日报' }, reload: true },
+  salaryApply: { page: PageName.gongzidan, values: { title: '工资单' }, reload: true },
+  inviteCompany: { page: PageName.enterprise_certification, values: {}, reload: false },
+};
+
+/** The page of a kind of task, matched exactly; none for a kind that has no page yet. */
+export function taskTarget(type: string | null): TaskTarget | null {
+  return type !== null && Object.hasOwn(targets, type) ? targets[type] : null;
+}
+
+export const notOnlineTips = '暂未上线';
+
+/** The student's task list: its last answer, its load and the opening of a task's page. */
+export function useMeTaskPage() {
+  const context = useContext(RouteContext);
+  const resp = useRef<PlanTaskResp | null>(null);
+  const redraw = useNullStateSet();
+
+  /**
+   * Asks for the tasks of the current plan. With the scaffold's status callback the scaffold
+   * redraws on the answer; a reload after a return redraws the page itself and keeps the list
+   * it had when the reload fails.
+   */
+  const refreshData = useCallback(
+    (setRespMsg?: (msg: RespMsg) => void) => {
+      void postPlanTask(
+        PlanSelectProvider.currentPlanId(),
+        (answer) => {
+          resp.current = answer;
+          if (!setRespMsg) void redraw();
+        },
+        setRespMsg,
+      );
+    },
+    [redraw],
+  );
+
+  const goToPage = useCallback(
+    async (task: PlanTaskTodo) => {
+      const target = taskTarget(task.type);
+      if (target === null) {
+        showTips(notOnlineTips);
+        return;
+      }
+      let bundle: Bundle | null = null;
+      if (target.values !== null) {
+        bundle = new Bundle();
+        for (const [key, value] of Object.entries(target.values)) bundle.putString(key, value);
+      }
+      // The push completes when the opened page closes.
+      await NavigatorUtil.push(context, target.page, bundle);
+      if (target.reload) refreshData();
+    },
+    [context, refreshData],
+  );
+
+  return { data: () => resp.current?.data ?? null, refreshData, goToPage };
+}

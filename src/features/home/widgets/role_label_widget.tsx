@@ -1,0 +1,17 @@
+import { useReducer, type ReactElement } from 'react';
+import { useNotice } from '@/core/event/notice_util';
+import { LoginUser } from '@/core/storage/login_user';
+import { breakWord } from '@/ui/norm/text';
+import { loginUserRoleKeyChange } from '../home_events';
+import './me_widgets.css';
+
+/** The yellow chip of the signed-in user's role; it follows every role switch by itself. */
+export function RoleLabelWidget(): ReactElement {
+  const [, onRefresh] = useReducer((n: number) => n + 1, 0);
+  useNotice(loginUserRoleKeyChange, onRefresh);
+  return (
+    <span className="kx-me-role-chip" data-testid="me.role_chip">
+      {breakWord(LoginUser.user.roleName ?? '')}
+    </span>
+  );
+}

@@ -1,0 +1,43 @@
+import { useContext, useReducer, type ReactElement } from 'react';
+import { useNotice } from '@/core/event/notice_util';
+import { LoginUser } from '@/core/storage/login_user';
+import { getImageUrl } from '@/core/utils/image_url';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { RouteContext } from '@/navigation/route_context';
+import { CacheImg } from '@/ui/image/cache_img';
+import { enterImg } from '@/ui/norm/enter_img';
+import { w } from '@/ui/norm/screen_util';
+import { loginUserInfoChangeEvent } from '../home_events';
+import { RoleLabelWidget } from './role_label_widget';
+import './me_widgets.css';
+
+/** The user card at the top of the "me" tab; a tap opens the user's own profile. */
+export function UserInfoWidget(): ReactElement {
+  const context = useContext(RouteContext);
+  // A saved profile redraws the card from the signed-in user, without asking the server.
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useNotice(loginUserInfoChangeEvent, refresh);
+  const user = LoginUser.user;
+  return (
+    <div role="button" className="kx-me-user" data-testid="me.user_card" onClick={() => void NavigatorUtil.push(context, PageName.user_info)}>
+      <span className="kx-me-user__head" data-testid="me.user_head">
+        <CacheImg imageUrl={getImageUrl(user.headImg ?? '')} width={w(120)} height={w(120)} fit="cover" placeHolderStr="assets/images/avatar.png" />
+      </span>
+      <div className="kx-me-user__texts">
+        <div className="kx-me-user__line">
+          <span className="kx-me-user__name" data-testid="me.user_name">
+            {user.nikeName ?? ''}
+          </span>
+          <RoleLabelWidget />
+          <span className="kx-me-user__space" />
+          <span className="kx-me-user__link">个人信息</span>
+          {enterImg(28)}
+        </div>
+        <span className="kx-me-user__phone" data-testid="me.user_phone">
+          {user.phone ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}

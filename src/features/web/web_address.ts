@@ -1,0 +1,82 @@
+/**
+ * Address rules of the app's web pages: what a page address becomes before it loads, and which
+ * addresses may load inside the app at all.
+ */
+
+/**
+ * The address as the in-app browser keeps it: percent-encoded with the character set of encodeURI
+ * (an escape already in it is escaped again, "%20" becoming "%2520"); text that cannot be encoded (a
+ * lone surrogate) stays as it is.
+ */
+export function encodePageUrl(url: string): string {
+  try {
+    return encodeURI(url);
+  } catch {
+    return url;
+  }
+}
+
+/** The address with the time stamp that keeps caches from serving an old page; an empty address stays empty. */
+export function withTimeStamp(url: string, nowMs: number): string {
+  if (url === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}timeStampQev=${nowMs}`;
+}
+
+function base64OfUtf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/**
+ * The file-preview service's address for a document: the Base64 text of the address's UTF-8 bytes
+ * under "url". Base64 holds "+", "/" and "=", which a query would read as a blank and as separators,
+ * so the text is percent-encoded in the query (the service decodes it back first).
+ */
+export function previewAddress(previewBase: string, encodedUrl: string): string {
+  return `${previewBase}?url=${encodeURIComponent(base64OfUtf8(encodedUrl))}`;
+}
+
+/** What may happen with an address a page navigates to or the app is asked to show. */
+export type AddressKind =
+  /** http or https: may load inside. */
+  | 'web'
+  /** Never loads and is never handed on: scripts, inline data, local files, Android intents. */
+  | 'blocked'
+  /** Another app's scheme: handed to the link launcher once the user agrees. */
+  | 'external';
+
+const BLOCKED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'intent:', 'vbscript:', 'blob:', 'about:', 'content:', 'filesystem:']);
+
+export function addressKind(address: string): AddressKind {
+  let protocol: string;
+  try {
+    protocol = new URL(address.trim()).protocol.toLowerCase();
+  } catch {
+    return 'blocked';
+  }
+  if (protocol === 'http:' || protocol === 'https:') return 'web';
+  return BLOCKED_SCHEMES.has(protocol) ? 'blocked' : 'external';
+}
+
+/**
+ * Whether the school's list of web content admits the address: an entry admits the addresses of its
+ * origin whose path begins with the entry's path ("https://pay.example.test" admits every page there).
+ */
+export function isListedWebContent(address: string, list: readonly string[] | null | undefined): boolean {
+  if (!list || list.length === 0) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return list.some((entry) => {
+    try {
+      const e = new URL(entry.trim());
+      return e.origin === url.origin && url.pathname.startsWith(e.pathname);
+    } catch {
+      return false;
+    }
+  });
+}

@@ -1,0 +1,1 @@
+export { DynamicModel, DynamicModelMap, DynamicResp, DynamicDetailResp, type DynamicValue } from './dynamic_model';

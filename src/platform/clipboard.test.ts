@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const read = vi.fn();
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { read: () => read() } }));
+
+const { CapacitorClipboardClient, ClipboardUtil, setClipboardClient } = await import('./clipboard');
+
+afterEach(() => {
+  setClipboardClient(new CapacitorClipboardClient());
+  read.mockReset();
+});
+
+describe('reading the clipboard as text', () => {
+  it.each([
+    ['a text', { type: 'text/plain', value: '246810' }, '246810'],
+    ['a text of an unnamed type', { type: '', value: 'abc' }, 'abc'],
+    ['a picture', { type: 'image/png', value: 'data:image/png;base64,AAAA' }, ''],
+  ])('%s gives %j', async (_case, answer, text) => {
+    read.mockResolvedValue(answer);
+    expect(await ClipboardUtil.readText()).toBe(text);
+  });
+
+  it('a refused or failing read gives the empty text', async () => {
+    read.mockRejectedValue(new Error('NotAllowedError'));
+    expect(await ClipboardUtil.readText()).toBe('');
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The web build's web view: an `<iframe>` in the host box.
+ *
+ * A framed page of another origin cannot be scripted, so both directions are window messages:
+ *  - page to app: `parent.postMessage({ kxChannel: name, message: text }, '*')`; only messages whose
+ *    source is this frame's window are taken, with the browser's `event.origin` as the sender;
+ *  - app to page: `frame.postMessage({ kxCall: { name, args } }, origin)` once per allowed origin; the
+ *    browser drops every copy whose target origin is not the frame's origin at delivery, so at most
+ *    one arrives, and none at a page that is not allowed. The page's script calls `window[name](...args)`.
+ * Pages of the app's own origin are framed without it (an opaque origin), so they cannot reach the
+ * app's storage. The frame may never navigate the app itself. Links inside a framed page are the
+ * page's own business: the browser reports neither their address nor a way to stop them, so the
+ * navigation decision applies only on a phone; the browser's back button steps back inside the frame.
+ */
+import type { PageValue } from './html_utils';
+import {
+  isLoadableAddress,
+  originOfAddress,
+  type PlatformWebView,
+  type PlatformWebViewController,
+  type PlatformWebViewFactory,
+  type PlatformWebViewOptions,
+} from './web_view_platform';
+
+const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+interface BridgeMessage {
+  kxChannel?: unknown;
+  message?: unknown;
+}
+
+class IframeWebView implements PlatformWebView, PlatformWebViewController {
+  readonly controller: PlatformWebViewController = this;
+  private readonly frame: HTMLIFrameElement;
+  /** The address the app last loaded, or what the page is known to show; null once it navigated by itself. */
+  private knownUrl: string | null = null;
+  /** A load the app started whose load event has not come yet. */
+  private ownLoadPending = false;
+  private disposed = false;
+
+  constructor(
+    host: HTMLElement,
+    private readonly options: PlatformWebViewOptions,
+  ) {
+    this.frame = document.createElement('iframe');
+    this.frame.className = 'kx-web-view__frame';
+    this.frame.setAttribute('data-testid', 'web_view.frame');
+    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
+    this.frame.addEventListener('load', this.onLoad);
+    window.addEventListener('message', this.onMessage);
+    if (isLoadableAddress(options.initialUrl)) this.setSource(options.initialUrl);
+    host.appendChild(this.frame);
+  }
+
+  private setSource(url: string): void {
+    this.frame.removeAttribute('srcdoc');
+    this.frame.setAttribute('sandbox', originOfAddress(url) === window.location.origin ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN);
+    this.knownUrl = url;
+    this.ownLoadPending = true;
+    this.options.onPageStarted?.(url);
+    // Replacing the frame's location keeps the app's history as it is.
+    const current = this.frame.contentWindow;
+    if (current && this.frame.isConnected && this.frame.hasAttribute('src')) current.location.replace(url);
+    else this.frame.src = url;
+  }
+
+  private readonly onLoad = () => {
+    if (this.disposed) return;
+    if (this.ownLoadPending) {
+      this.ownLoadPending = false;
+    } else {
+      this.knownUrl = this.readFrameUrl();
+    }
+    this.options.onPageFinished?.(this.readFrameUrl() ?? this.knownUrl);
+  };
+
+  /** The frame's address where the browser lets the app read it (a page of the app's own origin). */
+  private readFrameUrl(): string | null {
+    try {
+      const href = this.frame.contentWindow?.location.href;
+      return href && href !== 'about:blank' ? href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private readonly onMessage = (event: MessageEvent) => {
+    if (this.disposed || event.source === null || event.source !== this.frame.contentWindow) return;
+    const data = event.data as BridgeMessage | null;
+    if (typeof data !== 'object' || data === null) return;
+    if (typeof data.kxChannel !== 'string' || typeof data.message !== 'string') return;
+    if (!this.options.channels.includes(data.kxChannel)) return;
+    const origin = event.origin === 'null' ? null : event.origin;
+    // The sender is the page the frame shows now: its origin is what the app knows of it.
+    if (origin !== null && originOfAddress(this.knownUrl) !== origin) this.knownUrl = `${origin}/`;
+    this.options.onChannelMessage(data.kxChannel, data.message, origin);
+  };
+
+  async callFunction(name: string, args: readonly PageValue[], deliverTo: readonly string[]): Promise<string> {
+    const target = this.frame.contentWindow;
+    if (this.disposed || !target) throw new Error('The web view is gone');
+    for (const origin of new Set(deliverTo)) {
+      if (originOfAddress(origin) !== origin) continue;
+      target.postMessage({ kxCall: { name, args: [...args] } }, origin);
+    }
+    return '';
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return false;
+  }
+
+  async goBack(): Promise<void> {}
+
+  async currentUrl(): Promise<string | null> {
+    return this.readFrameUrl() ?? this.knownUrl;
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    if (this.disposed || !isLoadableAddress(url)) return;
+    this.setSource(url);
+  }
+
+  async loadHtml(html: string): Promise<void> {
+    if (this.disposed) return;
+    this.frame.setAttribute('sandbox', SANDBOX_OWN_ORIGIN);
+    this.frame.removeAttribute('src');
+    this.knownUrl = null;
+    this.ownLoadPending = true;
+    this.frame.srcdoc = html;
+  }
+
+  setIgnoreGestures(ignore: boolean): void {
+    this.frame.style.pointerEvents = ignore ? 'none' : '';
+  }
+
+  layout(): void {}
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+    this.frame.removeEventListener('load', this.onLoad);
+    this.frame.remove();
+  }
+}
+
+export const iframeWebViewFactory: PlatformWebViewFactory = {
+  create: (host, options) => new IframeWebView(host, options),
+};

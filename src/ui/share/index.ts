@@ -1,0 +1,1 @@
+export { WxShareWidget, wxShareIcons, wxShareLabels, type WxShareWidgetProps } from './wx_share_widget';
