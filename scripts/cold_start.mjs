@@ -163,7 +163,9 @@ async function main() {
     const storedUser = await context.storageState();
     await context.close();
 
-    const base = { name: 'baseline React page', url: baseline.url, selector: '#baseline' };
+    // The baseline goes through the same request interception as the app: the harness pauses every
+    // request of a routed page, which is the harness's cost, not the app's.
+    const base = { name: 'baseline React page', url: baseline.url, selector: '#baseline', route };
     const screens = [
       { name: 'fresh profile (consent dialog)', aim: 1.3, url: app.url, selector: '[data-testid="consent.dialog"]', route },
       { name: 'stored user (tab screen)', aim: 1.5, url: app.url, selector: '[data-testid="tabs.screen"]', route, storageState: storedUser },

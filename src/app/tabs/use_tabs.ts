@@ -8,12 +8,13 @@ import { useBackTwiceToExit } from '@/services/back_twice';
 import { cachedBottomTabs } from '@/services/bottom_tabs';
 import { useResumeHandling } from '@/app/lifecycle/resume_handling';
 import { loadOnce } from '@/core/utils/load_once';
+import { afterFirstFrame } from '@/app/after_first_frame';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 
 export const bottomCountPath = '/msg/notice/v1/bottomCount';
 
-// The signed-in services start once the tab screen is shown; their code (location, push, analytics,
-// crash reports, the log directory) is not part of the tab screen's first frame.
+// The signed-in services start once the tab screen has been drawn; their code (location, push,
+// analytics, crash reports, the log directory) is not part of the tab screen's first frames.
 const loadServices = loadOnce(() => import('./tab_services'));
 
 export function useTabs() {
@@ -59,16 +60,19 @@ export function useTabs() {
     NoticeUtil.on(NoticeKeyEum.switchIndexTab, switchIndexTab);
     let stopTaps: (() => void) | null = null;
     let disposed = false;
-    void loadServices()
-      .then(({ initData }) => initData(context))
-      .then(
-        (stop) => {
-          if (disposed) stop();
-          else stopTaps = stop;
-        },
-        // A services chunk that failed to load (offline) leaves them off for this screen.
-        () => undefined,
-      );
+    afterFirstFrame(() => {
+      if (disposed) return;
+      void loadServices()
+        .then(({ initData }) => initData(context))
+        .then(
+          (stop) => {
+            if (disposed) stop();
+            else stopTaps = stop;
+          },
+          // A services chunk that failed to load (offline) leaves them off for this screen.
+          () => undefined,
+        );
+    });
     return () => {
       disposed = true;
       mounted.current = false;
