@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { loadOnce } from '@/core/utils/load_once';
+import { useLoaded } from '@/core/utils/use_loaded';
 import { OnBoarding } from '@/features/login/pages/on_boarding/on_boarding';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { ConsentDialogPage } from './consent_dialog_page';
@@ -26,32 +27,6 @@ export async function loadFirstScreenCode(): Promise<void> {
   if (gateScreen() === 'tabs') await loadTabsScreen();
 }
 
-const retryMs = 2000;
-
-function useTabsModule(wanted: boolean): TabsModule | null {
-  const [loaded, setLoaded] = useState<TabsModule | null>(() => (loadTabsScreen.loaded ? loadTabsScreen.value : null));
-  useEffect(() => {
-    if (!wanted || loaded) return undefined;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      loadTabsScreen().then(
-        (m) => live && setLoaded(m),
-        // A lost connection while the code loads: keep the empty page and try again shortly.
-        () => {
-          if (live) timer = setTimeout(attempt, retryMs);
-        },
-      );
-    };
-    attempt();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [wanted, loaded]);
-  return loaded;
-}
-
 function EmptyPage(): ReactElement {
   return <div data-testid="index.empty" className="kx-index-empty" />;
 }
@@ -63,7 +38,8 @@ function EmptyPage(): ReactElement {
  */
 export function Index(): ReactElement {
   const { screen, agree, disagree } = useIndexGate();
-  const tabs = useTabsModule(screen === 'tabs' || screen === 'empty');
+  // A lost connection while the code loads keeps the empty page and tries again shortly.
+  const tabs = useLoaded(loadTabsScreen, screen === 'tabs' || screen === 'empty');
   switch (screen) {
     case 'consent':
       return <ConsentDialogPage onAgree={() => void agree()} onDisagree={disagree} />;

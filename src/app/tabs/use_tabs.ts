@@ -9,6 +9,7 @@ import { cachedBottomTabs } from '@/services/bottom_tabs';
 import { useResumeHandling } from '@/app/lifecycle/resume_handling';
 import { loadOnce } from '@/core/utils/load_once';
 import { afterFirstFrame } from '@/app/after_first_frame';
+import { loadMePage } from '@/features/home/tab_pages';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 
 export const bottomCountPath = '/msg/notice/v1/bottomCount';
@@ -62,6 +63,8 @@ export function useTabs() {
     let disposed = false;
     afterFirstFrame(() => {
       if (disposed) return;
+      // The "me" page is ready before it is chosen.
+      loadMePage().catch(() => undefined);
       void loadServices()
         .then(({ initData }) => initData(context))
         .then(
