@@ -1,17 +1,26 @@
 #!/usr/bin/env node
-// After a production build: the gzip size of the JavaScript the first screen
-// loads (the entry chunk and everything it imports statically) and the number of
-// page chunks loaded later. Fails when the first screen grows past its budget, or
-// when the server double found its way into the build.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+// After a production build: the gzip size of the JavaScript the first screens
+// wait for (the entry chunk and everything it imports statically, and the lazy
+// chunks a first screen loads before it is drawn, with their own imports) and
+// the number of page chunks loaded later. Fails when the first screens grow past
+// their budget, or when the server double found its way into the build. The
+// files it counted are written beside the manifest, where the browser tests
+// check that a first screen loads nothing else before it shows.
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const budgetKb = 150;
+const budgetKb = 120;
 const outDir = process.argv[2] ?? 'dist';
 // The build moves its manifest here (vite.config.ts): a build never ships it.
 const manifestPath = fileURLToPath(new URL('../node_modules/.cache/build-manifest.json', import.meta.url));
+const countedPath = fileURLToPath(new URL('../node_modules/.cache/first-screen-files.json', import.meta.url));
+
+// The lazy chunks a first screen waits for are the ones its page preloads with
+// the entry (vite.config.ts): a stored user's tab screen.
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
 
 if (!existsSync(manifestPath)) {
   console.error(`No build manifest at ${manifestPath}; run vite build first.`);
@@ -40,6 +49,14 @@ const visit = (key) => {
   for (const next of chunk.imports ?? []) visit(next);
 };
 for (const [key] of entries) visit(key);
+for (const file of preloaded) {
+  const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+  if (key === undefined) {
+    console.error(`The page preloads ${file}, which the build manifest does not name.`);
+    process.exit(1);
+  }
+  visit(key);
+}
 
 const jsFiles = [...firstScreen].filter((f) => f.endsWith('.js'));
 const firstKb = jsFiles.reduce((sum, f) => sum + gzipKb(f), 0);
@@ -49,7 +66,10 @@ const lazyChunks = new Set(
     .map((chunk) => chunk.file),
 );
 
-console.log(`First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s) (budget ${budgetKb} KB)`);
+console.log(
+  `First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s), the lazy chunks it waits for included (budget ${budgetKb} KB)`,
+);
+writeFileSync(countedPath, JSON.stringify({ outDir, kb: Number(firstKb.toFixed(1)), budgetKb, files: jsFiles }, null, 2));
 console.log(`Page chunks loaded later: ${lazyChunks.size}`);
 
 let failed = false;

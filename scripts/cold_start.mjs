@@ -3,14 +3,18 @@
  * Cold start of the app in headless chromium with the CPU slowed down four times, next to the same
  * figure for the smallest React page built with the same tools.
  *
- *   node scripts/cold_start.mjs [--runs 7]
+ *   node scripts/cold_start.mjs [--rounds 15]
  *
  * Builds the demo app and the baseline page into temporary folders, serves each on a local port and
  * opens it in a fresh phone-sized profile per run. The figure is the time from the start of the
  * navigation to the first frame drawn after the first screen appeared: the consent dialog on a fresh
  * profile, the tab screen for a stored user (whose profile was made once by signing in). The server
- * double answers the API hosts as in the browser tests. Prints the median of each and its ratio to
- * the baseline; the aim is at most 1.5.
+ * double answers the API hosts as in the browser tests.
+ *
+ * A round runs the baseline and the consent dialog, then the baseline and the tab screen, one run
+ * each, the order inside a pair swapped every other round; so both sides of a ratio see the same
+ * load of the machine, which moves a lot when other work runs beside it. Prints each side's median
+ * over the rounds, the ratio of the medians and the median of the ratios of the pairs.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,10 +26,12 @@ import { chromium, devices } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const argument = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const rounds = argument('--rounds', 15);
 const throttle = 4;
-const aim = 1.5;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -157,24 +163,39 @@ async function main() {
     const storedUser = await context.storageState();
     await context.close();
 
-    const scenarios = [
-      { name: 'baseline React page', url: baseline.url, selector: '#baseline' },
-      { name: 'app, fresh profile (consent dialog)', url: app.url, selector: '[data-testid="consent.dialog"]', route },
-      { name: 'app, stored user (tab screen)', url: app.url, selector: '[data-testid="tabs.screen"]', route, storageState: storedUser },
+    // The baseline goes through the same request interception as the app: the harness pauses every
+    // request of a routed page, which is the harness's cost, not the app's.
+    const base = { name: 'baseline React page', url: baseline.url, selector: '#baseline', route };
+    const screens = [
+      { name: 'fresh profile (consent dialog)', aim: 1.3, url: app.url, selector: '[data-testid="consent.dialog"]', route },
+      { name: 'stored user (tab screen)', aim: 1.5, url: app.url, selector: '[data-testid="tabs.screen"]', route, storageState: storedUser },
     ];
-    const results = [];
-    for (const s of scenarios) {
-      await measure(browser, s); // warms the server and the disk cache; not counted
-      const times = [];
-      for (let i = 0; i < runs; i++) times.push(await measure(browser, s));
-      results.push({ ...s, median: median(times), times });
+    // Warms the servers and the disk cache; not counted.
+    for (const s of [base, ...screens]) await measure(browser, s);
+
+    const pairs = screens.map(() => ({ base: [], app: [] }));
+    for (let round = 0; round < rounds; round++) {
+      for (const [i, s] of screens.entries()) {
+        const baseFirst = round % 2 === 0;
+        const first = await measure(browser, baseFirst ? base : s);
+        const second = await measure(browser, baseFirst ? s : base);
+        pairs[i].base.push(baseFirst ? first : second);
+        pairs[i].app.push(baseFirst ? second : first);
+      }
+      process.stdout.write(`\rround ${round + 1} of ${rounds}`);
     }
-    const base = results[0].median;
-    console.log(`\ncold start, headless chromium, CPU slowed ${throttle}x, median of ${runs} runs:`);
-    for (const r of results) {
-      const ratio = r.median / base;
-      const verdict = r === results[0] ? '' : ratio <= aim ? `  ok (aim ≤ ${aim}×)` : `  over the aim of ${aim}×`;
-      console.log(`  ${r.name.padEnd(38)} ${r.median.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}×${verdict}`);
+
+    console.log(`\n\ncold start, headless chromium, CPU slowed ${throttle}x, ${rounds} rounds, the app and the baseline alternating:`);
+    for (const [i, s] of screens.entries()) {
+      const { base: b, app: a } = pairs[i];
+      const ratio = median(a) / median(b);
+      const pairRatio = median(a.map((t, k) => t / b[k]));
+      const verdict = ratio <= s.aim ? `ok (aim ≤ ${s.aim}×)` : `over the aim of ${s.aim}×`;
+      console.log(
+        `  ${s.name.padEnd(32)} app ${median(a).toFixed(0).padStart(5)} ms, baseline ${median(b).toFixed(0).padStart(5)} ms:` +
+          ` ${ratio.toFixed(2)}× (median of the pairs' ratios ${pairRatio.toFixed(2)}×)  ${verdict}`,
+      );
+      if (process.env.COLD_START_TIMES) console.log(`    app ${a.map(Math.round).join(' ')}\n    baseline ${b.map(Math.round).join(' ')}`);
     }
   } finally {
     await browser.close();

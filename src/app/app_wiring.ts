@@ -6,7 +6,7 @@ import { ReportUtil } from '@/services/usage_report';
 import { setPreviewVisit } from '@/ui/attachment/preview_visit';
 import { setEmbedListener } from '@/services/embed_hook';
 import { GlobalError } from './global_error';
-import { installAppRoutes } from './routes/app_routes';
+import { installFirstScreenRoutes } from './routes/first_routes';
 
 /**
  * Where the lower layers set off the app's own flows: the request pipeline reports faults to
@@ -17,7 +17,7 @@ import { installAppRoutes } from './routes/app_routes';
  * running it again changes nothing.
  */
 export function wireApp(): void {
-  installAppRoutes();
+  installFirstScreenRoutes();
   setNetHooks({
     reportFault: (error) => GlobalError.report(error),
     reloadPlans: reloadPlanList,

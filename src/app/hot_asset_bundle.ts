@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /**
  * Where the host unpacks code packs: "hot/assets/" and the name of the packaged
@@ -47,6 +46,8 @@ export class HotAssetBundle {
     const path = `${this.hotDirectory}/${key.replace(/^\//, '')}`;
     let hot: string | Blob | null = null;
     try {
+      // The file plugin loads with the first asset, not with the first screen.
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
       hot = (await Filesystem.readFile({ path, directory: Directory.Data })).data;
     } catch {
       // no hot file: the packaged asset

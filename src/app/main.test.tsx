@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { student } from '@mock/fixtures/accounts';
 import { openStores, signInAs } from '@/test/stores';
+import { cacheTabs } from '@/test/first_screens_bench';
 import { UrlConfig } from '@/core/config/url_config';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginRespData } from '@/core/models/login_resp_data';
@@ -11,7 +12,9 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { NotificationService } from '@/platform/notification_service';
 import { setWeChatClient, WebWeChatClient } from '@/platform/wx_sdk';
 import { HotAssetBundle, hotAssetDirectory } from './hot_asset_bundle';
-import { mainInit } from './main';
+import { main, mainInit } from './main';
+import { getDefaultConfig, setDefaultConfig } from 'antd-mobile/es/components/config-provider';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { hideKeyboard, mainApp } from './my_app';
 
 let wx: WebWeChatClient;
@@ -77,6 +80,32 @@ describe('mainInit', () => {
   });
 });
 
+describe('main', () => {
+  it('draws a stored user\'s tab screen in the first render, with no empty page before it', async () => {
+    await signInAs(student);
+    StorageUtil.set('isConfirmYszc', true);
+    StorageUtil.set('isOnBoarding', 1);
+    cacheTabs([{ object: 'school', title: '首页' }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }], '2099-01-01 00:00:00');
+    await StorageUtil.flush();
+    await StorageUtil.reload();
+    const container = document.createElement('div');
+    document.body.append(container);
+    const shown: string[] = [];
+    const seen = new MutationObserver(() => {
+      for (const id of ['index.empty', 'tabs.screen']) if (container.querySelector(`[data-testid="${id}"]`) && !shown.includes(id)) shown.push(id);
+    });
+    seen.observe(container, { childList: true, subtree: true });
+    try {
+      await act(async () => main(container));
+      await vi.waitFor(() => expect(shown).toContain('tabs.screen'), { timeout: 5000 });
+      expect(shown).toEqual(['tabs.screen']);
+    } finally {
+      seen.disconnect();
+      container.remove();
+    }
+  });
+});
+
 describe('HotAssetBundle', () => {
   const key = 'assets/data/china.json';
   const packaged = vi.fn(async () => new TextEncoder().encode('packaged'));
@@ -99,6 +128,21 @@ describe('the root', () => {
     expect(await screen.findByText('首页')).toBeInTheDocument();
     expect(document.title).toBe('Tavro');
     expect(HotAssetBundle.instance).not.toBeNull();
+  });
+
+  it.each([
+    [['en-US', 'zh-CN'], 'Confirm'],
+    [['zh-CN', 'en-US'], '确定'],
+  ])('on a device that prefers %j gives the toolkit\'s own controls the text %s', async (languages, confirm) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    try {
+      await act(async () => {
+        render(mainApp(<p>首页</p>));
+      });
+      await vi.waitFor(() => expect(getDefaultConfig().locale.common.confirm).toBe(confirm));
+    } finally {
+      setDefaultConfig({ locale: zhCN });
+    }
   });
 
   it('closes the keyboard on a tap beside the fields, not on one of the controls', () => {

@@ -14,6 +14,9 @@ import { argb, KxColors } from '@/ui/norm/colors';
 import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
+import { loadRouteTable } from './routes/first_routes';
+import { loadFirstScreenCode } from './index_gate';
+import { afterFirstFrame } from './after_first_frame';
 import { ensureUiBinding } from './ui_binding';
 
 /**
@@ -87,20 +90,20 @@ export async function main(container: HTMLElement): Promise<void> {
     showStartFailure(container, error);
     return;
   }
+  // The screen the stored state opens on comes with the first render, not after it: a stored
+  // user's tab screen is a chunk of its own. A failed load leaves it to the home gate, which tries again.
+  await loadFirstScreenCode().catch(() => undefined);
   runApp(container);
-  preloadAfterFirstScreen();
+  afterFirstFrame(preloadLaterCode);
 }
 
 /**
- * The HTTP client and the tip component are left out of the first screen's
- * code; they load while the user reads it, so the first request or tip waits
- * for nothing.
+ * The route table, the HTTP client with the signing code and the tip component
+ * are left out of the first screen's code; they load while the user reads it,
+ * so the first navigation, request or tip waits for nothing.
  */
-function preloadAfterFirstScreen(): void {
-  const later: (work: () => void) => void =
-    typeof window.requestIdleCallback === 'function' ? (work) => window.requestIdleCallback(work) : (work) => setTimeout(work, 200);
-  later(() => {
-    NetUtil.firstDio().catch(() => undefined);
-    preloadTips().catch(() => undefined);
-  });
+function preloadLaterCode(): void {
+  loadRouteTable().catch(() => undefined);
+  NetUtil.firstDio().catch(() => undefined);
+  preloadTips().catch(() => undefined);
 }

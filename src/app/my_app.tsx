@@ -1,14 +1,16 @@
 import { createContext, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { setDefaultConfig } from 'antd-mobile';
+// The toolkit's global style sheet: its custom properties and the page's base styles.
+import 'antd-mobile/es/global';
 import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { PageRouter } from '@/navigation/page_router';
 import { startScreenScaling } from '@/ui/norm/screen_util';
 // The pages' style sheets read the app's colours as custom properties of the root.
 import '@/ui/norm/color_variables';
+import './my_app.css';
 import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
-import { installAppRoutes } from './routes/app_routes';
+import { installFirstScreenRoutes } from './routes/first_routes';
 
 /** A change notifier with no state of its own, reachable from the root; nothing reads it yet. */
 export class GlobalProvider {
@@ -49,16 +51,19 @@ export function deviceLocale(): SupportedLocale {
 
 /**
  * The toolkit's own control texts follow the app's locale. Chinese is the toolkit's
- * default; the English set is loaded only on an English device. Set as the default
- * configuration so the imperative overlays (toasts, dialogs, pickers) follow it too.
+ * default; the English set (and the toolkit's configuration code) is loaded only on an
+ * English device. Set as the default configuration so the imperative overlays (toasts,
+ * dialogs, pickers) follow it too.
  */
 function useToolkitLocale(locale: SupportedLocale): void {
   useEffect(() => {
     if (locale !== 'en') return;
     let live = true;
-    void import('antd-mobile/es/locales/en-US').then(({ default: enUS }) => {
-      if (live) setDefaultConfig({ locale: enUS });
-    });
+    void Promise.all([import('antd-mobile/es/components/config-provider'), import('antd-mobile/es/locales/en-US')]).then(
+      ([{ setDefaultConfig }, { default: enUS }]) => {
+        if (live) setDefaultConfig({ locale: enUS });
+      },
+    );
     return () => {
       live = false;
     };
@@ -84,7 +89,7 @@ function Application({ locale, home }: { locale: SupportedLocale; home: ReactNod
  * gate, tap-to-unfocus, the app's texts in the device's locale.
  */
 export function mainBuild(home: ReactNode = <Index />): ReactElement {
-  installAppRoutes();
+  installFirstScreenRoutes();
   PageRouter.setupRoutes();
   startScreenScaling();
   const locale = deviceLocale();

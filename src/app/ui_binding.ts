@@ -1,23 +1,14 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { loadOnce } from '@/core/utils/load_once';
+import { afterFirstFrame } from './after_first_frame';
 
-let bound = false;
+const loadBinding = loadOnce(() => import('@/core/utils/toolkit_render'));
 
 /**
- * antd-mobile's imperative overlays (Toast, Dialog, ActionSheet, pickers) render
- * through this on React 19; without it they throw. Once per process.
+ * The toolkit's render binding for its imperative overlays (`core/utils/toolkit_render.ts`): loaded
+ * once the first screen is drawn, and by the tip layer with the toast, so no overlay shows before
+ * it is set and the first screen does not wait for it. A failed load is tried again by the next
+ * overlay.
  */
 export function ensureUiBinding(): void {
-  if (bound) return;
-  bound = true;
-  unstableSetRender((node, container) => {
-    const el = container as HTMLElement & { _reactRoot?: Root };
-    el._reactRoot ??= createRoot(el);
-    el._reactRoot.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      el._reactRoot?.unmount();
-      delete el._reactRoot;
-    };
-  });
+  afterFirstFrame(() => void loadBinding().catch(() => undefined));
 }

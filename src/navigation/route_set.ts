@@ -17,13 +17,19 @@ export interface RouteEntry {
 let installed: readonly RouteEntry[] | null = null;
 let routes: ReadonlyMap<PageName, RouteEntry> = new Map();
 let version = 0;
+let restOfTable: PageLoader | null = null;
 
 /**
  * Makes `entries` the app's routes, in place of any installed before; the router defines them
  * on its next `setupRoutes`. The app installs its route composition at start-up; tests may
  * install their own. Installing the same list again changes nothing.
+ *
+ * With `rest`, the entries are only the first screens' routes: `rest` loads the rest of the table
+ * and installs it (the whole list), and a name not among the entries waits for it before it
+ * opens, so the first screen neither loads nor registers the other routes.
  */
-export function installRoutes(entries: readonly RouteEntry[]): void {
+export function installRoutes(entries: readonly RouteEntry[], rest: PageLoader | null = null): void {
+  restOfTable = rest;
   if (entries === installed) return;
   const next = new Map<PageName, RouteEntry>();
   for (const entry of entries) {
@@ -45,7 +51,18 @@ export function routesVersion(): number {
   return version;
 }
 
-/** What must load before `page` can be built; null for a first-screen page or a name without a route. */
+/**
+ * What must load before `page` can be built; null for a first-screen page or a name without a
+ * route. A name the installed entries do not know waits for the rest of the table, then for its
+ * own page code.
+ */
 export function pageLoaderOf(page: PageName): PageLoader | null {
-  return routes.get(page)?.load ?? null;
+  const entry = routes.get(page);
+  if (entry) return entry.load;
+  const rest = restOfTable;
+  if (rest === null) return null;
+  return async () => {
+    await rest();
+    await routes.get(page)?.load?.();
+  };
 }

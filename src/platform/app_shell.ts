@@ -1,5 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import type { AppPlugin } from '@capacitor/app';
+import { loadOnce } from '@/core/utils/load_once';
+import { isNativeShell } from './native_shell';
 
 /**
  * The app's shell around the page stack: the back key, leaving the app and the address bar.
@@ -37,6 +38,10 @@ export interface AppShellHost {
 
 /** Where the app stands: in front of the user, or gone to the background. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+// The platform's app plugin (app states, the system back button, exit) loads when first used, not
+// with the first screen.
+const loadApp = loadOnce<AppPlugin>(() => import('@capacitor/app').then((m) => m.App));
 
 function addressUrl(routeName: string | null): string {
   const { pathname, search } = window.location;
@@ -103,20 +108,11 @@ export class WebAppShellHost implements AppShellHost {
     window.close();
   }
 
-  /** The platform's app-state events; in the browser they follow the page's visibility. */
+  /** In the browser the app's state follows the page's visibility, as the app plugin's web part has it. */
   listenAppState(onChange: (active: boolean) => void): () => void {
-    let stopped = false;
-    let remove: (() => void) | null = null;
-    App.addListener('appStateChange', ({ isActive }) => onChange(isActive))
-      .then((handle) => {
-        remove = () => void handle.remove();
-        if (stopped) remove();
-      })
-      .catch(() => undefined);
-    return () => {
-      stopped = true;
-      remove?.();
-    };
+    const onVisibility = () => onChange(document.hidden !== true);
+    document.addEventListener('visibilitychange', onVisibility, false);
+    return () => document.removeEventListener('visibilitychange', onVisibility, false);
   }
 
   showAddress(routeName: string | null): void {
@@ -146,18 +142,35 @@ export class WebAppShellHost implements AppShellHost {
 /** A phone: the system back button, and a real exit. The address still follows the stack. */
 export class NativeAppShellHost extends WebAppShellHost {
   override listenBack(onBack: () => void): () => void {
-    const handle = App.addListener('backButton', () => onBack());
+    const handle = loadApp().then((app) => app.addListener('backButton', () => onBack()));
     return () => {
       void handle.then((h) => h.remove());
     };
   }
 
   override async exit(): Promise<void> {
-    await App.exitApp();
+    await (await loadApp()).exitApp();
+  }
+
+  /** The platform's app-state events. */
+  override listenAppState(onChange: (active: boolean) => void): () => void {
+    let stopped = false;
+    let remove: (() => void) | null = null;
+    loadApp()
+      .then((app) => app.addListener('appStateChange', ({ isActive }) => onChange(isActive)))
+      .then((handle) => {
+        remove = () => void handle.remove();
+        if (stopped) remove();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      remove?.();
+    };
   }
 }
 
-let host: AppShellHost = Capacitor.isNativePlatform() ? new NativeAppShellHost() : new WebAppShellHost();
+let host: AppShellHost = isNativeShell() ? new NativeAppShellHost() : new WebAppShellHost();
 
 /** Swaps the platform underneath (tests put a recording host here). */
 export function setAppShellHost(next: AppShellHost): void {

@@ -7,8 +7,9 @@
  * records what it would have shown, so nothing fails for want of a phone).
  * Tests swap in the recording fake of notification_service_fake.ts.
  */
-import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { loadOnce } from '@/core/utils/load_once';
+import { isNativeShell } from './native_shell';
 
 /** One notification as the app raises it. */
 export interface LocalNotice {
@@ -41,11 +42,15 @@ export const NOTICE_CHANNEL = {
 
 const LAUNCHER_ICON = 'ic_launcher';
 
+// The plugin loads with the first use of the facility, not with the first screen.
+const localNotifications = loadOnce<LocalNotificationsPlugin>(() => import('@capacitor/local-notifications').then((m) => m.LocalNotifications));
+
 /** The phone's facility through the Capacitor plugin. */
 export class CapacitorNotificationClient implements NotificationClient {
   async init(onTap: (payload: string | null) => void): Promise<void> {
+    const plugin = await localNotifications();
     try {
-      await LocalNotifications.createChannel({
+      await plugin.createChannel({
         id: NOTICE_CHANNEL.id,
         name: NOTICE_CHANNEL.name,
         description: NOTICE_CHANNEL.description,
@@ -56,7 +61,7 @@ export class CapacitorNotificationClient implements NotificationClient {
     } catch {
       // iOS has no channels; the notifications still show.
     }
-    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    await plugin.addListener('localNotificationActionPerformed', (action) => {
       if (action.actionId !== 'tap') return;
       const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
       onTap(typeof payload === 'string' ? payload : null);
@@ -64,17 +69,20 @@ export class CapacitorNotificationClient implements NotificationClient {
   }
 
   async requestPermission(): Promise<boolean | null> {
-    const { display } = await LocalNotifications.requestPermissions();
+    const plugin = await localNotifications();
+    const { display } = await plugin.requestPermissions();
     return display === 'granted';
   }
 
   async activeIds(): Promise<number[]> {
-    const { notifications } = await LocalNotifications.getDeliveredNotifications();
+    const plugin = await localNotifications();
+    const { notifications } = await plugin.getDeliveredNotifications();
     return notifications.map((n) => n.id);
   }
 
   async show(notice: LocalNotice): Promise<void> {
-    await LocalNotifications.schedule({
+    const plugin = await localNotifications();
+    await plugin.schedule({
       notifications: [
         {
           id: notice.id,
@@ -90,16 +98,18 @@ export class CapacitorNotificationClient implements NotificationClient {
   }
 
   async cancel(id: number): Promise<void> {
-    await LocalNotifications.cancel({ notifications: [{ id }] });
-    const { notifications } = await LocalNotifications.getDeliveredNotifications();
+    const plugin = await localNotifications();
+    await plugin.cancel({ notifications: [{ id }] });
+    const { notifications } = await plugin.getDeliveredNotifications();
     const shown = notifications.filter((n) => n.id === id);
-    if (shown.length > 0) await LocalNotifications.removeDeliveredNotifications({ notifications: shown });
+    if (shown.length > 0) await plugin.removeDeliveredNotifications({ notifications: shown });
   }
 
   async cancelAll(): Promise<void> {
-    const { notifications } = await LocalNotifications.getPending();
-    if (notifications.length > 0) await LocalNotifications.cancel({ notifications });
-    await LocalNotifications.removeAllDeliveredNotifications();
+    const plugin = await localNotifications();
+    const { notifications } = await plugin.getPending();
+    if (notifications.length > 0) await plugin.cancel({ notifications });
+    await plugin.removeAllDeliveredNotifications();
   }
 }
 
@@ -166,5 +176,5 @@ export class WebNotificationClient implements NotificationClient {
 
 /** The phone's facility inside the app, the browser's anywhere else. */
 export function defaultNotificationClient(): NotificationClient {
-  return Capacitor.isNativePlatform() ? new CapacitorNotificationClient() : new WebNotificationClient();
+  return isNativeShell() ? new CapacitorNotificationClient() : new WebNotificationClient();
 }

@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { JsonReader, type JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
+import { localDateTime, parseLocalDateTime } from '@/core/utils/local_time';
 
-dayjs.extend(customParseFormat);
 
 /**
  * The bottom tabs of the main screen. The server decides them per user; the app keeps the last list
@@ -19,7 +17,6 @@ export interface BottomTab {
   title: string | null;
 }
 
-const timeFormat = 'YYYY-MM-DD HH:mm:ss';
 const staleAfterHours = 6;
 
 /** The cached list in its order; entries that are not objects with text fields are left out. */
@@ -48,9 +45,9 @@ export function hasCachedBottomTabs(): boolean {
  */
 export function bottomTabsStale(loadTime: string | null | undefined, now: Date = new Date()): boolean {
   if (loadTime === null || loadTime === undefined || loadTime === '') return true;
-  const at = dayjs(loadTime, timeFormat, true);
-  if (!at.isValid()) return false;
-  const hours = Math.floor((now.getTime() - at.valueOf()) / 3_600_000);
+  const at = parseLocalDateTime(loadTime);
+  if (at === null) return false;
+  const hours = Math.floor((now.getTime() - at.getTime()) / 3_600_000);
   return hours > staleAfterHours;
 }
 
@@ -77,7 +74,7 @@ export function loadBottomTabs(onLoaded: () => void, onFailed: () => void): Prom
         onFailed();
         return;
       }
-      AppConfig.loadBottomTabTime = dayjs().format(timeFormat);
+      AppConfig.loadBottomTabTime = localDateTime(new Date());
       AppConfig.tabArray = list;
       AppConfig.save();
       onLoaded();

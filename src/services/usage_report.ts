@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import type { JsonObject, JsonValue } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
+import { localDateTime } from '@/core/utils/local_time';
 
 /**
  * What users look at, for our own usage statistics: events go to the log-collection
@@ -12,10 +12,9 @@ import { LoginUser } from '@/core/storage/login_user';
 
 export const visitSavePath = '/job/visit/v1/save';
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-
+/** "YYYY-MM-DD HH:mm:ss", local time. */
 function now(): string {
-  return dayjs().format(TIME_FORMAT);
+  return localDateTime(new Date());
 }
 
 /** An event record: `toJson` writes only the fields that are set, in declaration order. */

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { loadOnce } from '@/core/utils/load_once';
+import { useLoaded } from '@/core/utils/use_loaded';
 import { OnBoarding } from '@/features/login/pages/on_boarding/on_boarding';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { ConsentDialogPage } from './consent_dialog_page';
-import { useIndexGate } from './use_index_gate';
+import { gateScreen, useIndexGate } from './use_index_gate';
 import './index_gate.css';
 import type * as TabsScreen from '@/app/tabs/tabs';
 
@@ -16,30 +17,14 @@ type TabsModule = typeof TabsScreen;
 /** Loads the tab screen's code once; a failed load is tried again by the next call. */
 export const loadTabsScreen = loadOnce<TabsModule>(() => import('@/app/tabs/tabs'));
 
-const retryMs = 2000;
-
-function useTabsModule(wanted: boolean): TabsModule | null {
-  const [loaded, setLoaded] = useState<TabsModule | null>(() => (loadTabsScreen.loaded ? loadTabsScreen.value : null));
-  useEffect(() => {
-    if (!wanted || loaded) return undefined;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      loadTabsScreen().then(
-        (m) => live && setLoaded(m),
-        // A lost connection while the code loads: keep the empty page and try again shortly.
-        () => {
-          if (live) timer = setTimeout(attempt, retryMs);
-        },
-      );
-    };
-    attempt();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [wanted, loaded]);
-  return loaded;
+/**
+ * Loads the code of the screen the stored state opens on, when it is not part of the first
+ * screen's own code: the tab screen of a signed-in user with a cached tab list. Start-up awaits it
+ * before the first render, so that user's first frame is the tab screen rather than an empty page.
+ * (Without a cached list the gate shows the empty page and asks for the list at once.)
+ */
+export async function loadFirstScreenCode(): Promise<void> {
+  if (gateScreen() === 'tabs') await loadTabsScreen();
 }
 
 function EmptyPage(): ReactElement {
@@ -53,7 +38,8 @@ function EmptyPage(): ReactElement {
  */
 export function Index(): ReactElement {
   const { screen, agree, disagree } = useIndexGate();
-  const tabs = useTabsModule(screen === 'tabs' || screen === 'empty');
+  // A lost connection while the code loads keeps the empty page and tries again shortly.
+  const tabs = useLoaded(loadTabsScreen, screen === 'tabs' || screen === 'empty');
   switch (screen) {
     case 'consent':
       return <ConsentDialogPage onAgree={() => void agree()} onDisagree={disagree} />;

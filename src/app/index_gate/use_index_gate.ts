@@ -12,6 +12,7 @@ import { AppShell } from '@/platform/app_shell';
 import { WxSdk } from '@/platform/wx_sdk';
 import { bottomTabsStale, hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
+import { afterFirstFrame } from '@/app/after_first_frame';
 
 /** What the home gate shows; the stored state decides it on every render. */
 export type GateScreen = 'consent' | 'onboarding' | 'login' | 'tabs' | 'empty';
@@ -80,16 +81,19 @@ export function useIndexGate() {
   useEffect(() => {
     if (screen !== 'tabs' && screen !== 'empty') return;
     AppConfig.tempIsLogin = false;
-    // Out of the commit: the request's loading overlay is drawn synchronously.
-    if (bottomTabsStale(AppConfig.loadBottomTabTime)) queueMicrotask(loadBottomTab);
+    if (!bottomTabsStale(AppConfig.loadBottomTabTime)) return;
+    // Out of the commit: the request's loading overlay is drawn synchronously. With a cached list the
+    // tab screen is already there, so the refresh waits until its first frames are drawn.
+    if (screen === 'tabs') afterFirstFrame(() => bottomTabsStale(AppConfig.loadBottomTabTime) && loadBottomTab());
+    else queueMicrotask(loadBottomTab);
   });
 
   useEffect(() => {
     mounted.current = true;
     // The start-up hook's area tree for the pickers: from the store, or fetched once for a signed-in
     // user; nothing while nobody is. Called on the store itself, so the picker's wheels stay out of
-    // the first screen.
-    void initAreaData();
+    // the first screen. It waits until the first screen's frames are drawn.
+    afterFirstFrame(() => void initAreaData());
     return () => {
       mounted.current = false;
       // After the commit that unmounts the page: the overlay is redrawn synchronously.

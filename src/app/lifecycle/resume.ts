@@ -16,7 +16,6 @@
  * pull-to-refresh of the home pages forces a sync (without the update
  * check). An empty or failed download keeps the old rows.
  */
-import { useEffect } from 'react';
 import dayjs from 'dayjs';
 import { DBUtil, TablesInit } from '@/core/db/db_util';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
@@ -27,7 +26,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { formatDate, getMonthFirstDay, getMonthLastDay, parseDate } from '@/core/utils/formatters';
 import { ToolsUtil } from '@/services/tools_util';
-import { AppShell, type AppLifecycleState } from '@/platform/app_shell';
+import type { AppLifecycleState } from '@/platform/app_shell';
 import { PushUtil } from '@/platform/push_util';
 import { whetherTosupplement } from './reminders';
 
@@ -168,24 +167,4 @@ async function replaceMonth(records: readonly AttendanceModel[]): Promise<void> 
   }
 }
 
-/**
- * Calls `onChange` with the app's new state each time it goes to or comes
- * back from the background (in the browser: the page's visibility). Returns
- * the function that stops it.
- */
-export function watchAppLifecycle(onChange: (state: AppLifecycleState) => void): () => void {
-  return AppShell.onAppStateChange(onChange);
-}
-
-/** The tab screen's resume wiring, undone when it unmounts. */
-export function useResumeHandling(): void {
-  useEffect(() => {
-    const stopLifecycle = watchAppLifecycle(didChangeAppLifecycleState);
-    const onRefresh = (force?: unknown) => void listAttendance(force === true);
-    NoticeUtil.on(NoticeKeyEum.refreshAttendance, onRefresh);
-    return () => {
-      stopLifecycle();
-      NoticeUtil.off(NoticeKeyEum.refreshAttendance, onRefresh);
-    };
-  }, []);
-}
+export { useResumeHandling, watchAppLifecycle } from './resume_handling';

@@ -4,13 +4,14 @@
  * Each file in `libraries/` is a page library, one chunk of the build, loaded the first time one
  * of its routes is opened. It exports its pages and `routes`, an object literal whose keys are
  * the route names it serves and whose values build the pages. Only those names and a loader
- * reach the first screen (the build reads the names from the source, see
- * scripts/page_library_plugin.ts); adding a page means adding or editing one library file.
+ * are part of this table (the build reads the names from the source, see
+ * scripts/page_library_plugin.ts); adding a page means adding or editing one library file. The
+ * table itself loads after the first screen (`first_routes.ts`).
  */
 import { PageLibrary } from '@/navigation/page_library';
 import { PageName } from '@/navigation/page_name';
 import { installRoutes, type RouteEntry } from '@/navigation/route_set';
-import { routes as firstBundleRoutes } from './first_bundle';
+import { firstBundleEntries } from './first_routes';
 import type { LibraryModule, LibraryRoutes } from './library_routes';
 
 /** The names that have no route: the server may send them, nothing opens them. */
@@ -66,11 +67,7 @@ let entries: readonly RouteEntry[] | null = null;
  */
 export function appRoutes(): readonly RouteEntry[] {
   if (!entries) {
-    const list: RouteEntry[] = (Object.keys(firstBundleRoutes) as PageName[]).map((page) => ({
-      page,
-      load: null,
-      buildPage: builderOf(firstBundleRoutes, page, 'first bundle'),
-    }));
+    const list: RouteEntry[] = [...firstBundleEntries()];
     for (const { library, pages } of appPageLibraries()) {
       const load = () => library.load();
       for (const page of pages) {

@@ -117,7 +117,7 @@ describe('the tab screen of a student', () => {
     await startTabs();
     expect(screen.getByTestId('home.student_page')).toBeVisible();
     fireEvent.click(screen.getByTestId('tabs.item_2'));
-    expect(screen.getByTestId('me.page')).toBeVisible();
+    expect(await screen.findByTestId('me.page')).toBeVisible();
     expect(screen.getByTestId('tabs.page_0')).not.toBeVisible();
     expect(screen.getByTestId('home.student_page')).toBeInTheDocument();
     act(() => NoticeUtil.emit(NoticeKeyEum.switchIndexTab, { tab: 'message' }));
@@ -146,7 +146,7 @@ describe('the tab screen of a student', () => {
       const school = getComputedStyle(screen.getByText(schoolName));
       expect([school.whiteSpace, school.overflow, school.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
       fireEvent.click(screen.getByTestId('tabs.item_2'));
-      expect(screen.getByTestId('me.page')).toBeVisible();
+      expect(await screen.findByTestId('me.page')).toBeVisible();
     } finally {
       style.remove();
     }

@@ -2,64 +2,21 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
-import { FileManager } from '@/core/log/file_manager';
 import { hiddenLoading } from '@/core/utils/toast_util';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
-import type { BuildContext } from '@/navigation/page_route';
-import { Analytics, analyticsSetupFromBuild } from '@/platform/analytics';
-import { CrashReport } from '@/platform/crash_report';
-import { HotNativeApi } from '@/platform/host_native_api';
-import { BaiduLocationUtil } from '@/services/location';
-import { NotificationService } from '@/platform/notification_service';
-import { configureSelectNotificationSubject } from '@/services/notification_tap';
-import { PushUtil } from '@/platform/push_util';
 import { useBackTwiceToExit } from '@/services/back_twice';
 import { cachedBottomTabs } from '@/services/bottom_tabs';
-import { listAttendance, useResumeHandling, userInfoData } from '@/app/lifecycle/resume';
+import { useResumeHandling } from '@/app/lifecycle/resume_handling';
+import { loadOnce } from '@/core/utils/load_once';
+import { afterFirstFrame } from '@/app/after_first_frame';
+import { loadMePage } from '@/features/home/tab_pages';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 
 export const bottomCountPath = '/msg/notice/v1/bottomCount';
 
-/** A step of the start-up services that fails must not keep the others from running. */
-async function step(name: string, run: () => unknown, quiet = false): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    if (!quiet) console.debug(`${name}:`, e);
-  }
-}
-
-/**
- * The services that need a signed-in user, once per tab screen, in their order; each awaited step
- * ends before the next starts, the others run alongside.
- */
-export async function initData(context: BuildContext | null): Promise<() => void> {
-  let stopTaps: () => void = () => undefined;
-  await step('packageInfo', () => AppConfig.getPackageInfo());
-  // After an update the home pages reload what they cached.
-  await step('version', () => userInfoData());
-  await step('attendance', () => {
-    void listAttendance().catch(() => undefined);
-  });
-  await step('notifications', () => {
-    void NotificationService.instance.requestPermissions().catch(() => undefined);
-    stopTaps = configureSelectNotificationSubject(context);
-  });
-  // Sets the directory, creates this hour's file and starts deleting files ten days old.
-  await step('logs', () => FileManager.prepareLogDirectory());
-  await step('push', () => {
-    void PushUtil.startJPush().catch(() => undefined);
-  });
-  // A host without the map channel answers with an error; the web build is such a host.
-  await step('map', () => HotNativeApi.initBaiduMap(), true);
-  await step('location', () => BaiduLocationUtil.initPrivacy());
-  await step('analytics', () => Analytics.init(analyticsSetupFromBuild('Umeng')));
-  await step('crashReport', async () => {
-    const result = await CrashReport.init();
-    console.debug('crash report:', result.message, result.isSuccess);
-  });
-  return stopTaps;
-}
+// The signed-in services start once the tab screen has been drawn; their code (location, push,
+// analytics, crash reports, the log directory) is not part of the tab screen's first frames.
+const loadServices = loadOnce(() => import('./tab_services'));
 
 export function useTabs() {
   const context = useContext(RouteContext);
@@ -104,9 +61,20 @@ export function useTabs() {
     NoticeUtil.on(NoticeKeyEum.switchIndexTab, switchIndexTab);
     let stopTaps: (() => void) | null = null;
     let disposed = false;
-    void initData(context).then((stop) => {
-      if (disposed) stop();
-      else stopTaps = stop;
+    afterFirstFrame(() => {
+      if (disposed) return;
+      // The "me" page is ready before it is chosen.
+      loadMePage().catch(() => undefined);
+      void loadServices()
+        .then(({ initData }) => initData(context))
+        .then(
+          (stop) => {
+            if (disposed) stop();
+            else stopTaps = stop;
+          },
+          // A services chunk that failed to load (offline) leaves them off for this screen.
+          () => undefined,
+        );
     });
     return () => {
       disposed = true;

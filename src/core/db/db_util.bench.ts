@@ -1,8 +1,8 @@
 /**
  * A busy month of a large class: 3,000 sign-in records written in one batch,
  * against a plain sql.js loop doing the same inserts in one transaction, and
- * the per-day make-up count over them. `npm run bench` prints both and the
- * ratio.
+ * the per-day make-up count over them. `npm run bench` prints the medians of
+ * both and their ratio.
  */
 import type { Database } from 'sql.js';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
@@ -37,8 +37,10 @@ function month(): AttendanceModel[] {
 const records = month();
 const times = { batch: [] as number[], plain: [] as number[], count: [] as number[] };
 
-function mean(list: number[]): number {
-  return list.reduce((a, b) => a + b, 0) / Math.max(1, list.length);
+function median(list: number[]): number {
+  const sorted = [...list].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length === 0 ? 0 : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 beforeAll(async () => {
@@ -48,52 +50,76 @@ beforeAll(async () => {
 
 // Printed once every benchmark of the file has run (hooks inside a describe do not print here).
 afterAll(() => {
-  const batch = mean(times.batch);
-  const plain = mean(times.plain);
+  const batch = median(times.batch);
+  const plain = median(times.plain);
+  const pairs = median(times.batch.map((t, i) => t / times.plain[i]));
   console.log(
-    `\n3,000 inserts in one transaction: cache batch ${batch.toFixed(2)} ms, plain sql.js loop ${plain.toFixed(2)} ms, ratio ${(batch / plain).toFixed(2)} (aim ≤ 1.20)` +
-      `\nper-day make-up count over 3,000 rows (open, query, close): ${mean(times.count).toFixed(2)} ms (aim < 5 ms)\n`,
+    `\n3,000 inserts in one transaction, ${times.batch.length} rounds in turn, medians: cache batch ${batch.toFixed(2)} ms, plain sql.js loop ${plain.toFixed(2)} ms,` +
+      ` ratio ${(batch / plain).toFixed(2)} (median of the rounds' ratios ${pairs.toFixed(2)}; aim ≤ 1.20)` +
+      `\nper-day make-up count over 3,000 rows (open, query, close): median ${median(times.count).toFixed(2)} ms (aim < 5 ms)\n`,
   );
 });
 
-describe('writing a month', () => {
-  bench(
-    'cache batch: records mapped to rows, one transaction',
-    async () => {
-      const SQL = await loadSqlJs();
-      const raw = new SQL.Database();
-      raw.run(CreateTableSqls.getAllTables().get(ATTENDANCE_TABLE)!);
-      const t0 = performance.now();
-      await runBatch(raw);
-      times.batch.push(performance.now() - t0);
-      raw.close();
-    },
-    { iterations: 20, warmupIterations: 3 },
-  );
+/** A fresh in-memory database holding the empty sign-in table. */
+async function emptyTable(): Promise<Database> {
+  const SQL = await loadSqlJs();
+  const raw = new SQL.Database();
+  raw.run(CreateTableSqls.getAllTables().get(ATTENDANCE_TABLE)!);
+  return raw;
+}
 
+async function timeBatch(): Promise<void> {
+  const raw = await emptyTable();
+  const t0 = performance.now();
+  await runBatch(raw);
+  times.batch.push(performance.now() - t0);
+  raw.close();
+}
+
+async function timePlain(): Promise<void> {
+  const raw = await emptyTable();
+  const t0 = performance.now();
+  const columns = ATTENDANCE_COLUMNS.map(([name]) => name);
+  const stmt = raw.prepare(`INSERT INTO ${ATTENDANCE_TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+  raw.run('BEGIN');
+  for (const r of records) {
+    stmt.run([
+      r.attendanceId, r.isDeleted, r.stuId, r.createBy, r.createTime, r.longitude, r.latitude, r.country, r.province,
+      r.city, r.area, r.address, r.device, r.type, r.schoolId, r.planId, r.images, r.state, r.isReplace,
+      r.attendanceType, r.username, r.attachments, r.userId, r.isSYN, '20001', null, CreateTableSqls.changeVideoTag(r.description),
+    ]);
+  }
+  raw.run('COMMIT');
+  stmt.free();
+  times.plain.push(performance.now() - t0);
+  raw.close();
+}
+
+let round = 0;
+
+describe('writing a month', () => {
+  // Both ways run in the same round, the one that goes first swapped every round, so a busy
+  // moment of the machine slows both sides of the ratio instead of one block of rounds.
   bench(
-    'plain sql.js loop: one prepared insert, one transaction',
+    'cache batch and plain sql.js loop in turn, one transaction each',
     async () => {
-      const SQL = await loadSqlJs();
-      const raw = new SQL.Database();
-      raw.run(CreateTableSqls.getAllTables().get(ATTENDANCE_TABLE)!);
-      const t0 = performance.now();
-      const columns = ATTENDANCE_COLUMNS.map(([name]) => name);
-      const stmt = raw.prepare(`INSERT INTO ${ATTENDANCE_TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
-      raw.run('BEGIN');
-      for (const r of records) {
-        stmt.run([
-          r.attendanceId, r.isDeleted, r.stuId, r.createBy, r.createTime, r.longitude, r.latitude, r.country, r.province,
-          r.city, r.area, r.address, r.device, r.type, r.schoolId, r.planId, r.images, r.state, r.isReplace,
-          r.attendanceType, r.username, r.attachments, r.userId, r.isSYN, '20001', null, CreateTableSqls.changeVideoTag(r.description),
-        ]);
-      }
-      raw.run('COMMIT');
-      stmt.free();
-      times.plain.push(performance.now() - t0);
-      raw.close();
+      const first = round % 2 === 0 ? timeBatch : timePlain;
+      const second = first === timeBatch ? timePlain : timeBatch;
+      round += 1;
+      await first();
+      await second();
     },
-    { iterations: 20, warmupIterations: 3 },
+    {
+      iterations: 21,
+      warmupIterations: 3,
+      // The warm-up rounds are not counted.
+      setup: (_task, mode) => {
+        if (mode === 'run') {
+          times.batch.length = 0;
+          times.plain.length = 0;
+        }
+      },
+    },
   );
 });
 

@@ -1,6 +1,7 @@
-import dayjs from 'dayjs';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import type * as FilesystemModule from '@capacitor/filesystem';
 import { LoginUser } from '@/core/storage/login_user';
+import { loadOnce } from '@/core/utils/load_once';
+import { localDateHour, localDateTime, startOfDayBefore } from '@/core/utils/local_time';
 import { UploadLog } from './upload_log';
 
 /**
@@ -8,8 +9,16 @@ import { UploadLog } from './upload_log';
  * that place on both phones: the app's files directory on Android and Library on
  * iOS, where nothing is shown to the user (Documents would appear in the iOS Files
  * app and is backed up). On the web it is an IndexedDB store of its own.
+ *
+ * The file plugin loads with the first file job, not with the first screen: the
+ * entries written before the tab screen sets the directory are not kept anyway.
  */
-export const supportDirectory = Directory.Library;
+const loadFiles = loadOnce<typeof FilesystemModule>(() => import('@capacitor/filesystem'));
+
+async function files() {
+  const { Filesystem, Directory, Encoding } = await loadFiles();
+  return { Filesystem, supportDirectory: Directory.Library, utf8: Encoding.UTF8 };
+}
 
 /** Log files are kept this many days; the file of the day ten days back goes. */
 export const keepLogDays = 10;
@@ -19,11 +28,11 @@ export const tokenMask = '******';
 
 /** "yyyy-MM-dd HH.xlog": one file per local hour. */
 export function logFileName(at: Date): string {
-  return `${dayjs(at).format('YYYY-MM-DD HH')}.xlog`;
+  return `${localDateHour(at)}.xlog`;
 }
 
 function stamp(at: Date): string {
-  return `${dayjs(at).format('YYYY-MM-DD HH:mm:ss')} ${at.getTime()}`;
+  return `${localDateTime(at)} ${at.getTime()}`;
 }
 
 /** One framed entry: a start line, the text, an end line; it ends without a line break. */
@@ -43,7 +52,7 @@ export function isExpiredLog(path: string, name: string, now: Date): boolean {
   if (![year, month, day].every((n) => Number.isInteger(n))) return false;
   const date = new Date(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
-  const limit = dayjs(now).startOf('day').subtract(keepLogDays, 'day').toDate();
+  const limit = startOfDayBefore(now, keepLogDays);
   return date.getTime() <= limit.getTime();
 }
 
@@ -112,7 +121,8 @@ export class FileManager {
     if (text === UploadLog.text) UploadLog.clear();
     const path = FileManager.pathOf(name);
     void enqueue(async () => {
-      await Filesystem.appendFile({ path, data: entry, directory: supportDirectory, encoding: Encoding.UTF8 });
+      const { Filesystem, supportDirectory, utf8 } = await files();
+      await Filesystem.appendFile({ path, data: entry, directory: supportDirectory, encoding: utf8 });
     }).catch(() => {
       // no space, no permission: the entry is lost, the caller learns nothing
     });
@@ -127,10 +137,11 @@ export class FileManager {
   static createFile(name: string): Promise<void> {
     const path = FileManager.pathOf(name);
     return enqueue(async () => {
+      const { Filesystem, supportDirectory, utf8 } = await files();
       try {
         await Filesystem.stat({ path, directory: supportDirectory });
       } catch {
-        await Filesystem.writeFile({ path, data: '', directory: supportDirectory, encoding: Encoding.UTF8, recursive: true });
+        await Filesystem.writeFile({ path, data: '', directory: supportDirectory, encoding: utf8, recursive: true });
       }
     });
   }
@@ -139,7 +150,8 @@ export class FileManager {
   static writeFile(name: string, text: string): Promise<void> {
     const path = FileManager.pathOf(name);
     return enqueue(async () => {
-      await Filesystem.writeFile({ path, data: text, directory: supportDirectory, encoding: Encoding.UTF8, recursive: true });
+      const { Filesystem, supportDirectory, utf8 } = await files();
+      await Filesystem.writeFile({ path, data: text, directory: supportDirectory, encoding: utf8, recursive: true });
     });
   }
 
@@ -148,7 +160,8 @@ export class FileManager {
     const path = FileManager.pathOf(name);
     return enqueue(async () => {
       try {
-        const { data } = await Filesystem.readFile({ path, directory: supportDirectory, encoding: Encoding.UTF8 });
+        const { Filesystem, supportDirectory, utf8 } = await files();
+        const { data } = await Filesystem.readFile({ path, directory: supportDirectory, encoding: utf8 });
         return typeof data === 'string' ? data : await data.text();
       } catch (err) {
         return String(err);
@@ -161,6 +174,7 @@ export class FileManager {
     const path = FileManager.pathOf(name);
     return enqueue(async () => {
       try {
+        const { Filesystem, supportDirectory } = await files();
         await Filesystem.stat({ path, directory: supportDirectory });
         return path;
       } catch {
@@ -172,7 +186,10 @@ export class FileManager {
   /** Starts deleting the file; does not wait. */
   static deleteFile(name: string): void {
     const path = FileManager.pathOf(name);
-    void enqueue(() => Filesystem.deleteFile({ path, directory: supportDirectory })).catch(() => {
+    void enqueue(async () => {
+      const { Filesystem, supportDirectory } = await files();
+      await Filesystem.deleteFile({ path, directory: supportDirectory });
+    }).catch(() => {
       // already gone
     });
   }
@@ -183,8 +200,9 @@ export class FileManager {
     if (dir === null) return Promise.resolve([]);
     return enqueue(async () => {
       try {
-        const { files } = await Filesystem.readdir({ path: dir, directory: supportDirectory });
-        return files.filter((f) => f.type === 'file').map((f) => f.name);
+        const { Filesystem, supportDirectory } = await files();
+        const listing = await Filesystem.readdir({ path: dir, directory: supportDirectory });
+        return listing.files.filter((f) => f.type === 'file').map((f) => f.name);
       } catch {
         return [];
       }
@@ -200,7 +218,10 @@ export class FileManager {
       console.debug(`10天前的日期地址${path}`);
       if (isExpiredLog(path, name, now)) {
         try {
-          await enqueue(() => Filesystem.deleteFile({ path: FileManager.pathOf(name), directory: supportDirectory }));
+          await enqueue(async () => {
+            const { Filesystem, supportDirectory } = await files();
+            await Filesystem.deleteFile({ path: FileManager.pathOf(name), directory: supportDirectory });
+          });
         } catch {
           // one file that cannot go does not keep the others
         }

@@ -13,9 +13,9 @@
  * - one body is written up to `LOG_BODY_LIMIT` characters, followed by its
  *   full length; a month of sign-ins is megabytes that nobody reads.
  */
-import dayjs from 'dayjs';
 import { tokenMask } from '@/core/log/file_manager';
 import type { JsonObject } from '@/core/json/json_reader';
+import { localDateTime } from '@/core/utils/local_time';
 
 /** The mask the log file shows in place of a secret. */
 export const TOKEN_MASK = tokenMask;
@@ -115,7 +115,7 @@ export function requestLogHead(fullUrl: string, body: JsonObject, headers: Recor
   return (
     LOG_OPEN +
     '\n请求时间 ' +
-    dayjs().format('YYYY-MM-DD HH:mm:ss') +
+    localDateTime(new Date()) +
     '\n请求URL  ' +
     fullUrl +
     '\n请求数据 ' +

@@ -49,7 +49,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { FileManager } from '@/core/log/file_manager';
 import { loadOnce } from '@/core/utils/load_once';
 import { hiddenLoading, showRequestLoading, showTips } from '@/core/utils/toast_util';
-import { AesUtil } from './aes_util';
+import { aesUtil, loadAesUtil } from './aes_loader';
 import { NetRespFactory, type ModelType } from './net_factory';
 import { RespError, RespMsg } from './resp_msg';
 import { logout, reloadPlans, reportFault } from './net_hooks';
@@ -103,6 +103,8 @@ export interface RequestOptions<T> extends Pick<PostOptions<T>, 'type' | 'showLo
 /** What the pipeline takes beyond the public options: the failure record of an awaited call. */
 interface PipelineOptions<T> extends PostOptions<T> {
   onFailure?: (record: RespMsg) => void;
+  /** The values whose MD5 becomes the "sign" header, signed once the signing code is loaded. */
+  signFields?: readonly string[];
 }
 
 /** What the response handler needs beyond the caller's callbacks. */
@@ -160,9 +162,10 @@ const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp']
 let dio: { instance: AxiosInstance; defaultAdapter: AxiosRequestConfig['adapter'] } | null = null;
 let adapterOverride: AxiosAdapter | undefined;
 
-// A chunk that failed to load (the network dropped) is tried again next time.
+// A chunk that failed to load (the network dropped) is tried again next time. The signing code
+// comes with the client: every POST carries the encrypted time.
 const loadDio = loadOnce(() =>
-  import('axios').then(({ default: axios }) => {
+  Promise.all([import('axios'), loadAesUtil()]).then(([{ default: axios }]) => {
     const instance = axios.create({
       // fetch where the engine has it: a browser hands a long answer over
       // without holding the screen, where XMLHttpRequest holds it for a
@@ -201,8 +204,9 @@ export class NetUtil {
 
   /**
    * The shared client of all server calls; each request brings its own
-   * settings. The HTTP library is loaded with the first request rather than
-   * with the first screen, which needs no server on a fresh start.
+   * settings. The HTTP library and the signing code are loaded with the
+   * first request rather than with the first screen, which needs no server
+   * on a fresh start.
    */
   static firstDio(): Promise<AxiosInstance> {
     return loadDio();
@@ -263,20 +267,16 @@ export class NetUtil {
     options: SignedPostOptions<T> = {},
   ): Promise<void> {
     const { type, successCb, failCb, errorCb, responseCb, setRespMsg } = options;
-    return NetUtil.post<T>(url, params, {
-      type,
-      successCb,
-      failCb,
-      errorCb,
-      responseCb,
-      setRespMsg,
-      sign: NetUtil.getSign(fields),
-    });
+    const pipeline: PipelineOptions<T> = { type, successCb, failCb, errorCb, responseCb, setRespMsg, signFields: fields };
+    return NetUtil.post<T>(url, params, pipeline);
   }
 
-  /** MD5 of the fields joined without separator, followed by the salt of the chosen endpoint set. */
+  /**
+   * MD5 of the fields joined without separator, followed by the salt of the chosen endpoint set.
+   * The signing code loads with the first request (`firstDio`).
+   */
   static getSign(fields: readonly string[]): string {
-    return AesUtil.generateMD5(fields.join('') + UrlConfig.signSalt);
+    return aesUtil().generateMD5(fields.join('') + UrlConfig.signSalt);
   }
 
   static get<T = JsonObject>(url: string, query: QueryParams, options: GetOptions<T> = {}): Promise<void> {
@@ -304,7 +304,7 @@ export class NetUtil {
     const ended: { result?: RequestResult<T> } = {};
     const pipeline: PipelineOptions<T> = {
       ...rest,
-      sign: signFields === undefined ? undefined : NetUtil.getSign(signFields),
+      signFields,
       successCb: (data) => (ended.result = { data }),
       // With a failCb the pipeline leaves the failure's toast to the caller.
       failCb: failTips ? undefined : () => undefined,
@@ -450,7 +450,7 @@ async function runGuarded(call: () => Promise<void>): Promise<void> {
 }
 
 async function postInner<T>(url: string, params: JsonObject, options: PipelineOptions<T>): Promise<void> {
-  const { type, successCb, setRespMsg, responseCb, isHiddenBaseUrl, sign } = options;
+  const { type, successCb, setRespMsg, responseCb, isHiddenBaseUrl, sign, signFields } = options;
   if (url === '') {
     // An empty answer, read like any other: a model for a typed call, `{}` otherwise.
     successCb?.(NetRespFactory.mapToObj(type, {}));
@@ -461,17 +461,21 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   if (guarded && isDuplicate(url)) return;
   const showLoading = options.showLoading ?? guarded;
 
-  CommonReqObj.reset(params);
-  const config = NetUtil.baseOption(isHiddenBaseUrl, 'POST', { sign, url });
-  const fullUrl = `${config.baseURL}${url}`;
-  const logHead = requestLogHead(fullUrl, params, config.headers);
   if (showLoading) NetUtil._showLoading(setRespMsg);
   const counted = setRespMsg === undefined;
   if (counted) NetUtil._reqNum += 1;
 
   let response: AxiosResponse<unknown>;
+  let logHead: string | null = null;
+  let signedIn: boolean;
   try {
-    response = await (await NetUtil.firstDio()).request({
+    // The client brings the signing code: the time field and the signature are made once it is here.
+    const client = await NetUtil.firstDio();
+    CommonReqObj.reset(params);
+    const config = NetUtil.baseOption(isHiddenBaseUrl, 'POST', { sign: signFields === undefined ? sign : NetUtil.getSign(signFields), url });
+    logHead = requestLogHead(`${config.baseURL}${url}`, params, config.headers);
+    signedIn = config.headers.Authorization !== undefined;
+    response = await client.request({
       ...config,
       headers: { ...config.headers, 'Content-Type': 'application/json' },
       url,
@@ -479,7 +483,8 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
       data: JSON.stringify(params, absentAsNull),
     });
   } catch (err) {
-    onPostTransportError(err, url, guarded, counted, logHead, options);
+    // Nothing was sent when the client itself did not load: the log shows what was asked for.
+    onPostTransportError(err, url, guarded, counted, logHead ?? requestLogHead(url, params, {}), options);
     return;
   }
 
@@ -509,7 +514,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
     writeLog('网络' + logHead + '\n返回数据 ' + answerLogText(url, text, decoded) + LOG_CLOSE);
   }
   responseCb?.();
-  NetUtil._responseHandler(answer, type, { ...options, signedIn: config.headers.Authorization !== undefined });
+  NetUtil._responseHandler(answer, type, { ...options, signedIn });
 }
 
 /**
@@ -649,9 +654,9 @@ function writeLog(text: string): void {
 
 /** The time field every POST body carries. */
 export class CommonReqObj {
-  /** Sets "t" to the encrypted epoch milliseconds, replacing an earlier one; returns the same map. */
+  /** Sets "t" to the encrypted epoch milliseconds, replacing an earlier one; returns the same map. Needs the signing code (`NetUtil.firstDio`). */
   static reset(params: JsonObject): JsonObject {
-    params.t = AesUtil.encode(String(Date.now()));
+    params.t = aesUtil().encode(String(Date.now()));
     return params;
   }
 }

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/platform/native_shell';
 import type { PackageFacts } from './app_config';
 
 /**
@@ -7,7 +6,8 @@ import type { PackageFacts } from './app_config';
  * package, so it reports the product name and the version it was built with.
  */
 export async function readPackageFacts(): Promise<PackageFacts> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
   }

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import type { JsonObject, JsonValue } from '@/core/json/json_reader';
+import { localDate } from '@/core/utils/local_time';
 import { AppConfig } from './app_config';
 import { openOnDevice, sealForDevice } from './device_secret';
 import { PersistedJsonMap } from './json_map';
@@ -189,7 +189,7 @@ export class Setting {
 
   /** Today's reminder key of a kind; the date in the key makes the mark lapse at midnight. */
   static reportRemindKey(kind: RemindKind, now: Date = new Date()): string {
-    return `${dayjs(now).format('YYYY-MM-DD')}${userId()}${kind}reportRemindFirstSet`;
+    return `${localDate(now)}${userId()}${kind}reportRemindFirstSet`;
   }
 
   static reportRemindFirstSet(kind: RemindKind, now: Date = new Date()): void {

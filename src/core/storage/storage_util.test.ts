@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
 import { StorageUtil } from './storage_util';
 
 beforeEach(async () => {
@@ -74,6 +75,44 @@ describe('StorageUtil', () => {
     await early.getInstance();
     expect(early.get('x')).toBe('stored');
     expect(early.get('y')).toBeUndefined();
+  });
+
+  it('opens at once in the browser, so the first screen reads it without waiting', async () => {
+    localStorage.setItem('CapacitorStorage.isConfirmYszc', 'true');
+    vi.resetModules();
+    const fresh = (await import('./storage_util')).StorageUtil;
+    const opened = fresh.getInstance();
+    expect(fresh.isLoaded).toBe(true);
+    expect(fresh.get('isConfirmYszc')).toBe(true);
+    await expect(opened).resolves.toBe(true);
+  });
+
+  it('shares its entries with the preferences plugin in the browser, and leaves other keys alone', async () => {
+    await Preferences.set({ key: 'isOnBoarding', value: '1' });
+    localStorage.setItem('other.isOnBoarding', '2');
+    localStorage.setItem('isOnBoarding', '3');
+    await StorageUtil.reload();
+    expect(StorageUtil.get('isOnBoarding')).toBe(1);
+    StorageUtil.set('loginPhone', '13800000000');
+    StorageUtil.remove('isOnBoarding');
+    await StorageUtil.flush();
+    expect((await Preferences.get({ key: 'loginPhone' })).value).toBe('"13800000000"');
+    expect((await Preferences.get({ key: 'isOnBoarding' })).value).toBeNull();
+    expect([localStorage.getItem('other.isOnBoarding'), localStorage.getItem('isOnBoarding')]).toEqual(['2', '3']);
+  });
+
+  it('fails to open, and opens on the next try, when the browser refuses its storage once', async () => {
+    const key = vi.spyOn(Storage.prototype, 'key').mockImplementationOnce(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    localStorage.setItem('CapacitorStorage.a', '"1"');
+    vi.resetModules();
+    const fresh = (await import('./storage_util')).StorageUtil;
+    await expect(fresh.getInstance()).rejects.toThrow('insecure');
+    expect(fresh.isLoaded).toBe(false);
+    await expect(fresh.getInstance()).resolves.toBe(true);
+    expect(fresh.get('a')).toBe('1');
+    key.mockRestore();
   });
 
   it('reads text written by something else as text', async () => {

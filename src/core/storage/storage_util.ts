@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { loadOnce } from '@/core/utils/load_once';
+import { isNativeShell } from '@/platform/native_shell';
 
 /** What the key-value store keeps: texts, integers and booleans. */
 export type StoredValue = string | number | boolean;
@@ -23,6 +25,63 @@ function decode(raw: string): StoredValue {
   return raw;
 }
 
+/**
+ * Where the entries live. In the browser the store is localStorage, read and written right here
+ * under the keys the preferences plugin gives them there ("CapacitorStorage." and the key), so the
+ * first screen reads the store without waiting for any code; on a phone it is the platform's
+ * preferences, through the plugin, loaded when the store opens.
+ */
+interface KeyValueDevice {
+  /** Every entry as stored; synchronous where the device allows it. */
+  readAll(): Map<string, string> | Promise<Map<string, string>>;
+  set(key: string, raw: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const webPrefix = 'CapacitorStorage.';
+
+const webDevice: KeyValueDevice = {
+  readAll() {
+    const entries = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (name === null || !name.startsWith(webPrefix)) continue;
+      const raw = localStorage.getItem(name);
+      if (raw !== null) entries.set(name.slice(webPrefix.length), raw);
+    }
+    return entries;
+  },
+  async set(key, raw) {
+    localStorage.setItem(webPrefix + key, raw);
+  },
+  async remove(key) {
+    localStorage.removeItem(webPrefix + key);
+  },
+};
+
+const loadPreferences = loadOnce<PreferencesPlugin>(() => import('@capacitor/preferences').then((m) => m.Preferences));
+
+const phoneDevice: KeyValueDevice = {
+  async readAll() {
+    const preferences = await loadPreferences();
+    const entries = new Map<string, string>();
+    const { keys } = await preferences.keys();
+    for (const key of keys) {
+      const { value } = await preferences.get({ key });
+      if (value !== null) entries.set(key, value);
+    }
+    return entries;
+  },
+  async set(key, value) {
+    await (await loadPreferences()).set({ key, value });
+  },
+  async remove(key) {
+    await (await loadPreferences()).remove({ key });
+  },
+};
+
+const device: KeyValueDevice = isNativeShell() ? phoneDevice : webDevice;
+
 let handle: Map<string, StoredValue> | null = null;
 let loading: Promise<boolean> | null = null;
 /** Writes go out one after another, so the device ends with the last value written. */
@@ -34,29 +93,48 @@ function enqueue(job: () => Promise<void>): void {
   });
 }
 
+function decodeAll(raw: Map<string, string>): Map<string, StoredValue> {
+  const entries = new Map<string, StoredValue>();
+  for (const [key, value] of raw) entries.set(key, decode(value));
+  return entries;
+}
+
 /**
- * The app's only access to the device's key-value store (@capacitor/preferences:
- * localStorage on the web, the platform's preferences on phones).
+ * The app's only access to the device's key-value store (localStorage on the web,
+ * the platform's preferences through @capacitor/preferences on phones).
  *
  * `getInstance` loads every entry once; from then on reads are answered from memory
  * synchronously and writes change memory at once and are sent to the device in the
  * background, in order, without being awaited. Before `getInstance` has completed
- * reads give their default and writes are dropped.
+ * reads give their default and writes are dropped. In the browser `getInstance` has
+ * completed when it returns.
  */
 export class StorageUtil {
   static getInstance(): Promise<boolean> {
     if (handle) return Promise.resolve(true);
-    loading ??= (async () => {
-      const entries = new Map<string, StoredValue>();
-      const { keys } = await Preferences.keys();
-      for (const key of keys) {
-        const { value } = await Preferences.get({ key });
-        if (value !== null) entries.set(key, decode(value));
-      }
-      handle = entries;
-      loading = null;
-      return true;
-    })();
+    if (loading) return loading;
+    let raw: ReturnType<KeyValueDevice['readAll']>;
+    try {
+      raw = device.readAll();
+    } catch (error) {
+      // A browser that refuses its storage (privacy settings): start-up reports it like any failed open.
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    if (raw instanceof Map) {
+      handle = decodeAll(raw);
+      return Promise.resolve(true);
+    }
+    loading = raw.then(
+      (entries) => {
+        handle = decodeAll(entries);
+        loading = null;
+        return true;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   }
 
@@ -111,13 +189,13 @@ export class StorageUtil {
     if (!storable) return;
     handle.set(key, value);
     const raw = encode(value);
-    enqueue(() => Preferences.set({ key, value: raw }));
+    enqueue(() => device.set(key, raw));
   }
 
   static remove(key: string): void {
     if (!handle) return;
     handle.delete(key);
-    enqueue(() => Preferences.remove({ key }));
+    enqueue(() => device.remove(key));
   }
 
   /** Resolves once every write started so far has reached the device. */

@@ -54,9 +54,11 @@ const LONG_MS = 3500;
 
 type ToastApi = typeof AntdToast;
 
-// The component's own module: the library's index is already part of the
-// first screen, and importing it here would pull the toast in with it.
-const loadToast = loadOnce<ToastApi>(() => import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast));
+// The component's own module, with the toolkit's render binding it draws
+// through: neither is part of the first screen.
+const loadToast = loadOnce<ToastApi>(() =>
+  Promise.all([import('./toolkit_render'), import('antd-mobile/es/components/toast')]).then(([, { default: Toast }]) => Toast),
+);
 
 /** Loads the tip component ahead of the first tip (once the first screen has drawn). */
 export function preloadTips(): Promise<void> {

@@ -1,10 +1,23 @@
 import type { ReactElement } from 'react';
+import { loadOnce } from '@/core/utils/load_once';
+import { useLoaded } from '@/core/utils/use_loaded';
 import { LoginUser } from '@/core/storage/login_user';
 import { Text30, Text38 } from '@/ui/norm/text';
 import { KxColors } from '@/ui/norm/colors';
+import type * as MePageScreen from './pages/me_page/me_page';
 import './tab_pages.css';
 
-export { MePage } from './pages/me_page/me_page';
+/**
+ * The "me" page's code (profile, plan and settings widgets with what they call) is not part of the
+ * tab screen's first frame: it loads once that frame is drawn (`loadMePage` is started then), or
+ * when the page is first chosen, which shows an empty page until it is there.
+ */
+export const loadMePage = loadOnce<typeof MePageScreen>(() => import('./pages/me_page/me_page'));
+
+export function MePage(): ReactElement {
+  const screen = useLoaded(loadMePage);
+  return screen ? <screen.MePage /> : <div data-testid="me.loading" className="kx-tab-placeholder" />;
+}
 
 /**
  * The pages of the tab screen. The home, statistics and message pages come with their own

@@ -1,20 +1,24 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { parseJson } from '@/core/json/json_text';
-import { AesUtil } from '@/core/net/aes_util';
+import { aesUtil, loadAesUtil } from '@/core/net/aes_loader';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { NetUtil } from '@/core/net/net_util';
+import { NET_ERROR_TIPS, NetUtil } from '@/core/net/net_util';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
-import { UrlConfig } from '@/core/config/url_config';
+import { showTips } from '@/core/utils/toast_util';
 
 export const passwordLoginPath = '/session/user/v5/login';
 export const wechatLoginPath = '/session/third/v1/login';
 
-/** The password login's body: phone and password travel encrypted ("t" is added by the pipeline). */
+/**
+ * The password login's body: phone and password travel encrypted ("t" is added by the pipeline).
+ * Needs the encryption code, which loads with the first request (`loadAesUtil`).
+ */
 export function passwordLoginBody(phone: string, password: string): JsonObject {
+  const aes = aesUtil();
   return {
-    phone: AesUtil.encode(phone),
-    password: AesUtil.encode(password),
+    phone: aes.encode(phone),
+    password: aes.encode(password),
     captcha: null,
     loginType: 'android',
     uuid: '',
@@ -45,7 +49,7 @@ export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
   const data = body.data;
   if (data === null || data === undefined) return PwdLoginResp.fromJson({ ...body, data: null });
   if (typeof data !== 'string') throw new LoginAnswerFault('is not text');
-  const plain = AesUtil.decrypt(data, { showErrorTips: false });
+  const plain = aesUtil().decrypt(data, { showErrorTips: false });
   if (plain === '') throw new LoginAnswerFault('does not open');
   let decoded: unknown;
   try {
@@ -60,8 +64,18 @@ export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
 
 NetRespFactory.register(PwdLoginResp, readPasswordLoginAnswer, { requiresData: true });
 
-/** Sends the password login; `onLogin` gets the opened answer, and the promise settles when the call has ended. */
-export function postPasswordLogin(phone: string, password: string, onLogin: (resp: PwdLoginResp) => void): Promise<void> {
+/**
+ * Sends the password login; `onLogin` gets the opened answer, and the promise settles when the call
+ * has ended. When the encryption code cannot be loaded (offline before the first request) nothing
+ * is sent and the user sees the transport tip, as for any call that cannot reach the server.
+ */
+export async function postPasswordLogin(phone: string, password: string, onLogin: (resp: PwdLoginResp) => void): Promise<void> {
+  try {
+    await loadAesUtil();
+  } catch {
+    showTips(NET_ERROR_TIPS);
+    return;
+  }
   return NetUtil.post(passwordLoginPath, passwordLoginBody(phone, password), {
     type: PwdLoginResp,
     successCb: onLogin,
@@ -72,78 +86,4 @@ export function wechatLoginBody(code: string, state: string): JsonObject {
   return { code, state, loginType: defaultWechatLoginType, device: 'android', version: AppConfig.version };
 }
 
-// ---- SMS codes, registration and password reset ----------------------------------------------
-
-export const getPhonePath = '/session/user/v1/getPhone';
-/** Codes for registration and reset: the number travels encrypted, no picture code. */
-export const smsCodePath = '/session/user/v4/smsCode';
-/** Codes for the phone change and the WeChat binding: the number in plain text with a picture code. */
-export const captchaSmsCodePath = '/session/user/v3/smsCode';
-export const checkSmsPath = '/session/user/v1/checkSms';
-export const registerPath = '/session/user/v3/register';
-export const resetPwdPath = '/session/user/v2/resetPwd';
-export const captchaPath = '/session/user/v1/captcha.jpg';
-
-/** What an SMS code is for; the server is told with every code request ("type"). */
-export const SmsCodeType = {
-  register: 1,
-  resetPwd: 2,
-  changePhone: 4,
-  bindWechat: 5,
-  /** The SMS login of an outside signer of an agreement. */
-  outsideSigner: 6,
-} as const;
-
-/** The picture code of one identifier, fetched as a plain image from the API server. */
-export function captchaUrl(uuid: string): string {
-  return `${UrlConfig.baseUrl}${captchaPath}?uuid=${encodeURIComponent(uuid)}`;
-}
-
-export function getPhoneBody(phone: string): JsonObject {
-  return { phone: AesUtil.encode(phone) };
-}
-
-export function smsCodeBody(phone: string, type: number): JsonObject {
-  return { phone: AesUtil.encode(phone), type };
-}
-
-/** The one request that sends the number in plain text: the server reads it next to the picture code. */
-export function captchaSmsCodeBody(phone: string, type: number, captcha: string, uuid: string): JsonObject {
-  return { phone, type, captcha, uuid };
-}
-
-export function checkSmsBody(phone: string, type: number, smsCode: string): JsonObject {
-  return { phone: AesUtil.encode(phone), type, smsCode: AesUtil.encode(smsCode) };
-}
-
-export function registerBody(phone: string, password: string, smsCode: string): JsonObject {
-  return { phone: AesUtil.encode(phone), password: AesUtil.encode(password), loginType: 'android', smsCode: AesUtil.encode(smsCode) };
-}
-
-export function resetPwdBody(phone: string, newPassword: string, smsCode: string): JsonObject {
-  return { phone: AesUtil.encode(phone), newPassword: AesUtil.encode(newPassword), smsCode: AesUtil.encode(smsCode) };
-}
-
-// ---- changes of the signed-in account ----------------------------------------------------------
-
-export const changePhonePath = '/usercenter/user/v2/changePhone';
-/** The same change, confirmed by the user after the server asked (code 203). */
-export const changePhoneOkPath = '/usercenter/user/v2/changePhoneOk';
-export const updatePwdPath = '/usercenter/user/v2/updatePwd';
-
-export function changePhoneBody(phone: string, smsCode: string): JsonObject {
-  return { phone: AesUtil.encode(phone), smsCode: AesUtil.encode(smsCode) };
-}
-
-export function updatePwdBody(password: string, newPassword: string): JsonObject {
-  return { password: AesUtil.encode(password), newPassword: AesUtil.encode(newPassword) };
-}
-
-// ---- WeChat binding ----------------------------------------------------------------------------
-
-export const wechatBindPath = '/session/third/v2/bind';
 export const defaultWechatLoginType = 'wechatappQev';
-
-export function wechatBindBody(loginType: string, code: string, phone: string, smsCode: string): JsonObject {
-  return { loginType, code, phone: AesUtil.encode(phone), smsCode: AesUtil.encode(smsCode) };
-}

@@ -3,7 +3,7 @@ import { NetUtil } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPhone } from '@/core/utils/validators';
 import { FormModel } from '@/ui/form/form_model';
-import { captchaSmsCodeBody, captchaSmsCodePath } from '../login_api';
+import { captchaSmsCodeBody, captchaSmsCodePath } from '../sms_api';
 import { FormFieldWithControl, SmsCodeButton } from './account_form';
 import { CaptchaImage, useCaptcha } from './captcha_image';
 import { useSmsCountdown } from './use_sms_countdown';

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { getUUid } from '@/core/utils/formatters';
 import { w } from '@/ui/norm/screen_util';
-import { captchaUrl } from '../login_api';
+import { captchaUrl } from '../sms_api';
 
 /**
  * The picture code of a form: an identifier made for each picture shown (the SMS request names it

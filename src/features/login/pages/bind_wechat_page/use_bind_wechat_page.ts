@@ -5,7 +5,8 @@ import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { defaultWechatLoginType, SmsCodeType, wechatBindBody, wechatBindPath } from '../../login_api';
+import { defaultWechatLoginType } from '../../login_api';
+import { SmsCodeType, wechatBindBody, wechatBindPath } from '../../sms_api';
 import { WechatBindResp } from '../../models/account_models';
 import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
 

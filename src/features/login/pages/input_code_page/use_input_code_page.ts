@@ -6,7 +6,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { checkSmsBody, checkSmsPath, smsCodeBody, smsCodePath, SmsCodeType } from '../../login_api';
+import { checkSmsBody, checkSmsPath, smsCodeBody, smsCodePath, SmsCodeType } from '../../sms_api';
 import { useBackToLoginPage } from '../../widgets/flow_back';
 import { useSmsCountdown } from '../../widgets/use_sms_countdown';
 

@@ -8,7 +8,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { getPhoneBody, getPhonePath, SmsCodeType } from '../../login_api';
+import { getPhoneBody, getPhonePath, SmsCodeType } from '../../sms_api';
 import { useBackToLoginPage } from '../../widgets/flow_back';
 
 /**

@@ -5,7 +5,7 @@ import { showTips } from '@/core/utils/toast_util';
 import { checkPwd } from '@/core/utils/validators';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { updatePwdBody, updatePwdPath } from '../../login_api';
+import { updatePwdBody, updatePwdPath } from '../../sms_api';
 
 /** The longest new password: the most the password rule accepts. */
 export const newPasswordMaxLength = 18;

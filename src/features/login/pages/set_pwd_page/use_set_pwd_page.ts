@@ -9,7 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { reportFault } from '@/core/net/net_hooks';
-import { registerBody, registerPath, resetPwdBody, resetPwdPath, SmsCodeType } from '../../login_api';
+import { registerBody, registerPath, resetPwdBody, resetPwdPath, SmsCodeType } from '../../sms_api';
 import { useBackToLoginPage } from '../../widgets/flow_back';
 
 /** The checks of "完成", in their order; the first that fails is the toast. */

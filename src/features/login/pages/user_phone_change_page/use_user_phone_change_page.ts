@@ -4,7 +4,7 @@ import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { changePhoneBody, changePhoneOkPath, changePhonePath, SmsCodeType } from '../../login_api';
+import { changePhoneBody, changePhoneOkPath, changePhonePath, SmsCodeType } from '../../sms_api';
 import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
 
 /** The code of an answer that asks the user to confirm the change first (its `msg` says why). */
