@@ -3,7 +3,7 @@
  * the platform layers replaced by their recording fakes, and the app's root navigator on the home
  * gate, as the app starts it.
  */
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { resetServerState } from '@mock/protocol';
@@ -50,8 +50,21 @@ export interface BenchOptions {
   pastFirstStart?: boolean;
 }
 
+let activeBench: FirstScreensBench | null = null;
+
+/**
+ * Waits until the tab screen has started the signed-in services (they start once its first
+ * frames are drawn; the crash-report service is the last of them).
+ */
+export async function signedInServicesStarted(): Promise<void> {
+  await vi.waitFor(() => expect(activeBench?.crash.setup ?? null).not.toBeNull(), { timeout: 5000 });
+}
+
 export function useFirstScreensBench({ as = null, pastFirstStart = true }: BenchOptions = {}): FirstScreensBench {
   const bench = {} as FirstScreensBench;
+  beforeEach(() => {
+    activeBench = bench;
+  });
   let previous: {
     feedback: FeedbackLayer;
     analytics: UsageAnalytics;

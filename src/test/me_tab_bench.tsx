@@ -12,7 +12,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import type { NavigatorState } from '@/navigation/navigator_state';
-import { cacheTabs, settle, startApp, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
+import { cacheTabs, settle, signedInServicesStarted, startApp, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
 import { choosePlan, loadPlans } from '@/test/plans';
 
 export const meTabs = [
@@ -58,6 +58,8 @@ export async function openMeTab({ plans, current, user }: OpenMeTab = {}): Promi
   cacheTabs(meTabs, new Date(Date.now() - 60_000).toISOString().replace('T', ' ').slice(0, 19));
   const navigator = await startApp();
   await screen.findByTestId('tabs.screen', {}, { timeout: 5000 });
+  // What the services do as they start (the push alias) is done before the page is looked at.
+  await signedInServicesStarted();
   fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
   await screen.findByTestId('me.page');
   await settle(10);

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { setPermissionHost, type PermissionHost } from '@/platform/permissions';
 import { FakePermissionHost } from '@/platform/permissions_fake';
-import { settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { settle, signedInServicesStarted, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { signInAs } from '@/test/stores';
 import { pushPage } from '@/test/open_page';
 
@@ -165,8 +165,9 @@ describe('the message settings of a teacher', () => {
 
   it('has no reminder group, and still asks for the notification permission', async () => {
     await startApp();
-    // The tab screen asks as it starts; the page's own request comes on top.
-    await settle(200);
+    // The tab screen asks once its first frames are drawn; the page's own request comes on top.
+    await signedInServicesStarted();
+    await settle(20);
     const before = bench.notifications.permissionRequests;
     await act(async () => {
       void NavigatorUtil.push(null, PageName.message_set);
