@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import type { OutputChunk } from 'rolldown';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
 import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
 import { demoStaticPages } from './scripts/demo_static_pages.js';
@@ -45,41 +44,6 @@ function keepBuildToTheApp(): Plugin {
   };
 }
 
-/**
- * The lazy chunks a first screen waits for (a stored user's tab screen, loaded before the first
- * render): the page asks for them, and for their style sheets, together with the entry, so the
- * start does not wait a round trip for them. The size report counts what the page preloads.
- */
-const firstScreenChunks = ['src/app/tabs/tabs.tsx'];
-
-function preloadFirstScreenChunks(modules: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter(
-          (c): c is OutputChunk => c.type === 'chunk' && !c.isEntry && modules.some((m) => c.facadeModuleId?.endsWith(m)),
-        );
-        if (chunks.length !== modules.length) throw new Error(`The build has no chunk of its own for each of ${modules.join(', ')}`);
-        const scripts = new Set(chunks.flatMap((c) => [c.fileName, ...c.imports.filter((i) => !(bundle[i] as OutputChunk).isEntry)]));
-        const styles = new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
-        return [
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-        ];
-      },
-    },
-  };
-}
-
-/** The Content-Security-Policy meta tag, from the settings of the mode being built (never the dev server's). */
 function contentSecurityPolicy(env: BuildSettings): Plugin {
   return {
     name: 'content-security-policy',
@@ -94,7 +58,6 @@ export default defineConfig(({ mode }) => ({
     pageLibraryPlugin(),
     keepBuildToTheApp(),
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
-    preloadFirstScreenChunks(firstScreenChunks),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   define: {

@@ -17,10 +17,9 @@ const outDir = process.argv[2] ?? 'dist';
 const manifestPath = fileURLToPath(new URL('../node_modules/.cache/build-manifest.json', import.meta.url));
 const countedPath = fileURLToPath(new URL('../node_modules/.cache/first-screen-files.json', import.meta.url));
 
-// The lazy chunks a first screen waits for are the ones its page preloads with
-// the entry (vite.config.ts): a stored user's tab screen.
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
+// The lazy chunks a first screen waits for, by source module: a stored user's tab screen, which
+// start-up loads before the first render (src/app/index_gate). Each is counted with its imports.
+const firstScreenModules = ['src/app/tabs/tabs.tsx'];
 
 if (!existsSync(manifestPath)) {
   console.error(`No build manifest at ${manifestPath}; run vite build first.`);
@@ -49,10 +48,9 @@ const visit = (key) => {
   for (const next of chunk.imports ?? []) visit(next);
 };
 for (const [key] of entries) visit(key);
-for (const file of preloaded) {
-  const key = Object.keys(manifest).find((k) => manifest[k].file === file);
-  if (key === undefined) {
-    console.error(`The page preloads ${file}, which the build manifest does not name.`);
+for (const key of firstScreenModules) {
+  if (!manifest[key]?.isDynamicEntry) {
+    console.error(`The build has no chunk of its own for ${key}, which a first screen waits for.`);
     process.exit(1);
   }
   visit(key);
