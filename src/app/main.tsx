@@ -28,7 +28,7 @@ export const useCrashReportZone = true;
 /**
  * The local services, in this order, each finished before the next: the app's wiring
  * into the lower layers (before anything can request or navigate), the endpoint
- * set, the UI binding, local notifications, the key-value store, the stored user and
+ * set, local notifications, the key-value store, the stored user and
  * maps, and, only once the user has accepted the privacy policy, the messaging SDK.
  *
  * The endpoint set is chosen before the settings map is loaded, so a release-
@@ -39,7 +39,6 @@ export const useCrashReportZone = true;
 export async function mainInit(): Promise<void> {
   wireApp();
   UrlConfig.initUrl();
-  ensureUiBinding();
   try {
     await NotificationService.instance.init();
   } catch {
@@ -94,6 +93,8 @@ export async function main(container: HTMLElement): Promise<void> {
   // user's tab screen is a chunk of its own. A failed load leaves it to the home gate, which tries again.
   await loadFirstScreenCode().catch(() => undefined);
   runApp(container);
+  // The UI binding loads once the first screen is drawn (or with the first tip, whichever is first).
+  ensureUiBinding();
   afterFirstFrame(preloadLaterCode);
 }
 
