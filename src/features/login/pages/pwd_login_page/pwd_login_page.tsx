@@ -10,6 +10,7 @@ import { PrivacyPolicyWidget } from '../../widgets/privacy_policy_widget';
 import { PwdInpWidget } from '../../widgets/pwd_inp_widget';
 import { TxtInpWidget } from '../../widgets/txt_inp_widget';
 import { usePwdLoginPage } from './use_pwd_login_page';
+import '../../widgets/flow_page.css';
 import './pwd_login_page.css';
 
 /** The login button's label while the login is on its way. */
@@ -19,10 +20,10 @@ const LOGIN_BUSY_LABEL = '登录中...';
 export function PwdLoginPage(): ReactElement {
   const page = usePwdLoginPage();
   return (
-    <div className="kx-login-page" data-testid="login.page">
+    <div className="kx-flow-page" data-testid="login.page">
       <LoginBgWidget />
       <form
-        className="kx-login-form"
+        className="kx-flow-body"
         autoComplete="on"
         aria-busy={page.busy}
         onSubmit={(e) => {
