@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
 import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
 import { demoStaticPages } from './scripts/demo_static_pages.js';
+import { compileHints } from './scripts/compile_hints.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => ({
     keepBuildToTheApp(),
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    compileHints(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

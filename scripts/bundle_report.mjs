@@ -1,7 +1,6 @@
 #!/usr/bin/env node
 // After a production build: the gzip size of the JavaScript the first screens
-// wait for (the entry chunk and everything it imports statically, and the lazy
-// chunks a first screen loads before it is drawn, with their own imports) and
+// wait for (the entry chunk and everything it imports statically) and
 // the number of page chunks loaded later. Fails when the first screens grow past
 // their budget, or when the server double found its way into the build. The
 // files it counted are written beside the manifest, where the browser tests
@@ -16,10 +15,6 @@ const outDir = process.argv[2] ?? 'dist';
 // The build moves its manifest here (vite.config.ts): a build never ships it.
 const manifestPath = fileURLToPath(new URL('../node_modules/.cache/build-manifest.json', import.meta.url));
 const countedPath = fileURLToPath(new URL('../node_modules/.cache/first-screen-files.json', import.meta.url));
-
-// The lazy chunks a first screen waits for, by source module: a stored user's tab screen, which
-// start-up loads before the first render (src/app/index_gate). Each is counted with its imports.
-const firstScreenModules = ['src/app/tabs/tabs.tsx'];
 
 if (!existsSync(manifestPath)) {
   console.error(`No build manifest at ${manifestPath}; run vite build first.`);
@@ -48,13 +43,6 @@ const visit = (key) => {
   for (const next of chunk.imports ?? []) visit(next);
 };
 for (const [key] of entries) visit(key);
-for (const key of firstScreenModules) {
-  if (!manifest[key]?.isDynamicEntry) {
-    console.error(`The build has no chunk of its own for ${key}, which a first screen waits for.`);
-    process.exit(1);
-  }
-  visit(key);
-}
 
 const jsFiles = [...firstScreen].filter((f) => f.endsWith('.js'));
 const firstKb = jsFiles.reduce((sum, f) => sum + gzipKb(f), 0);
@@ -65,12 +53,19 @@ const lazyChunks = new Set(
 );
 
 console.log(
-  `First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s), the lazy chunks it waits for included (budget ${budgetKb} KB)`,
+  `First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s) (budget ${budgetKb} KB)`,
 );
 writeFileSync(countedPath, JSON.stringify({ outDir, kb: Number(firstKb.toFixed(1)), budgetKb, files: jsFiles }, null, 2));
 console.log(`Page chunks loaded later: ${lazyChunks.size}`);
 
 let failed = false;
+// The entry asks the engine to compile its functions while it streams in (scripts/compile_hints.ts).
+for (const [, chunk] of entries) {
+  if (!readFileSync(join(outDir, chunk.file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
+    console.error(`${chunk.file} does not start with its compile hint.`);
+    failed = true;
+  }
+}
 if (firstKb > budgetKb) {
   console.error(`The first screen's JavaScript is over its budget of ${budgetKb} KB gzip.`);
   failed = true;

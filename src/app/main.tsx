@@ -15,7 +15,6 @@ import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
 import { loadRouteTable } from './routes/first_routes';
-import { loadFirstScreenCode } from './index_gate';
 import { afterFirstFrame } from './after_first_frame';
 import { ensureUiBinding } from './ui_binding';
 
@@ -89,9 +88,6 @@ export async function main(container: HTMLElement): Promise<void> {
     showStartFailure(container, error);
     return;
   }
-  // The screen the stored state opens on comes with the first render, not after it: a stored
-  // user's tab screen is a chunk of its own. A failed load leaves it to the home gate, which tries again.
-  await loadFirstScreenCode().catch(() => undefined);
   runApp(container);
   // The UI binding loads once the first screen is drawn (or with the first tip, whichever is first).
   ensureUiBinding();

@@ -1,0 +1,31 @@
+/**
+ * Marks the entry chunk, the code every first screen runs, for eager compilation.
+ *
+ * Chromium (and so the Android web view) compiles a script's functions lazily: a function is
+ * only pre-parsed when the script arrives and compiled on the main thread the first time it is
+ * called. Most functions of the entry run before the first frame, so each of those first calls
+ * stalls the start. The magic comment `//# allFunctionsCalledOnLoad` on a file's first line asks
+ * the engine to compile all of the file's functions while the file streams in, on a background
+ * thread. Engines that do not know the comment read it as a comment. Page chunks keep the lazy
+ * default: most of their functions run only when the user acts.
+ */
+import type { Plugin, Rollup } from 'vite';
+
+export const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint at the very top of each entry chunk, after every other change to its code. */
+export function addCompileHints(bundle: Rollup.OutputBundle): void {
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.isEntry) continue;
+    if (!output.code.startsWith(compileHint)) output.code = compileHint + output.code;
+  }
+}
+
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
+  };
+}
