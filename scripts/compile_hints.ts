@@ -1,5 +1,6 @@
 /**
- * Marks the entry chunk, the code every first screen runs, for eager compilation.
+ * Marks the entry chunk and what it imports statically, the code every first screen runs, for
+ * eager compilation.
  *
  * Chromium (and so the Android web view) compiles a script's functions lazily: a function is
  * only pre-parsed when the script arrives and compiled on the main thread the first time it is
@@ -13,11 +14,23 @@ import type { Plugin, Rollup } from 'vite';
 
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint at the very top of each entry chunk, after every other change to its code. */
+/** The entry chunks and the chunks they import statically: the code every first screen runs. */
+function firstScreenChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  const found = new Map<string, Rollup.OutputChunk>();
+  const visit = (fileName: string) => {
+    const output = bundle[fileName];
+    if (output?.type !== 'chunk' || found.has(fileName)) return;
+    found.set(fileName, output);
+    for (const next of output.imports) visit(next);
+  };
+  for (const output of Object.values(bundle)) if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
+  return [...found.values()];
+}
+
+/** Puts the hint at the very top of each first-screen chunk, after every other change to its code. */
 export function addCompileHints(bundle: Rollup.OutputBundle): void {
-  for (const output of Object.values(bundle)) {
-    if (output.type !== 'chunk' || !output.isEntry) continue;
-    if (!output.code.startsWith(compileHint)) output.code = compileHint + output.code;
+  for (const chunk of firstScreenChunks(bundle)) {
+    if (!chunk.code.startsWith(compileHint)) chunk.code = compileHint + chunk.code;
   }
 }
 
