@@ -59,10 +59,11 @@ writeFileSync(countedPath, JSON.stringify({ outDir, kb: Number(firstKb.toFixed(1
 console.log(`Page chunks loaded later: ${lazyChunks.size}`);
 
 let failed = false;
-// The entry asks the engine to compile its functions while it streams in (scripts/compile_hints.ts).
-for (const [, chunk] of entries) {
-  if (!readFileSync(join(outDir, chunk.file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
-    console.error(`${chunk.file} does not start with its compile hint.`);
+// Every file counted here asks the engine to compile its functions while it streams in
+// (scripts/compile_hints.ts marks the entry and its static imports, the same files).
+for (const file of jsFiles) {
+  if (!readFileSync(join(outDir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
+    console.error(`${file} does not start with its compile hint.`);
     failed = true;
   }
 }
