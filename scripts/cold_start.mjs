@@ -15,6 +15,11 @@
  * each, the order inside a pair swapped every other round; so both sides of a ratio see the same
  * load of the machine, which moves a lot when other work runs beside it. Prints each side's median
  * over the rounds, the ratio of the medians and the median of the ratios of the pairs.
+ *
+ * The consent dialog's round also runs a third page: the baseline showing the dialog's text in the
+ * app's fonts and sizes, without the app. Laying out that much Chinese text in two weights costs
+ * more than all of the baseline's own start-up, so its figure shows what part of the dialog's ratio
+ * is the text itself. The three pages take turns at going first.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -42,9 +47,9 @@ async function buildApp(outDir) {
   await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
-async function buildBaseline(outDir) {
+async function buildBaseline(outDir, folder = 'scripts/cold_start_baseline') {
   await build({
-    root: join(root, 'scripts/cold_start_baseline'),
+    root: join(root, folder),
     configFile: false,
     plugins: [react()],
     logLevel: 'warn',
@@ -121,11 +126,14 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'cold-start-'));
   const appDir = join(work, 'app');
   const baseDir = join(work, 'baseline');
-  console.log('building the app and the baseline page…');
+  const textDir = join(work, 'consent-text');
+  console.log('building the app and the baseline pages…');
   await buildApp(appDir);
   await buildBaseline(baseDir);
+  await buildBaseline(textDir, 'scripts/cold_start_baseline/consent_text');
   const app = await serve(appDir);
   const baseline = await serve(baseDir);
+  const consentText = await serve(textDir);
 
   // The server double of the browser tests, loaded through Vite so its TypeScript and aliases work.
   // The module runner reads the made-up settings of the demo from the environment.
@@ -166,28 +174,28 @@ async function main() {
     // The baseline goes through the same request interception as the app: the harness pauses every
     // request of a routed page, which is the harness's cost, not the app's.
     const base = { name: 'baseline React page', url: baseline.url, selector: '#baseline', route };
+    const text = { name: 'baseline with the consent text', url: consentText.url, selector: '#baseline', route };
     const screens = [
-      { name: 'fresh profile (consent dialog)', aim: 1.3, url: app.url, selector: '[data-testid="consent.dialog"]', route },
+      { name: 'fresh profile (consent dialog)', aim: 1.3, url: app.url, selector: '[data-testid="consent.dialog"]', route, reference: text },
       { name: 'stored user (tab screen)', aim: 1.5, url: app.url, selector: '[data-testid="tabs.screen"]', route, storageState: storedUser },
     ];
     // Warms the servers and the disk cache; not counted.
-    for (const s of [base, ...screens]) await measure(browser, s);
+    for (const s of [base, text, ...screens]) await measure(browser, s);
 
-    const pairs = screens.map(() => ({ base: [], app: [] }));
+    const times = screens.map(() => ({ base: [], app: [], reference: [] }));
     for (let round = 0; round < rounds; round++) {
       for (const [i, s] of screens.entries()) {
-        const baseFirst = round % 2 === 0;
-        const first = await measure(browser, baseFirst ? base : s);
-        const second = await measure(browser, baseFirst ? s : base);
-        pairs[i].base.push(baseFirst ? first : second);
-        pairs[i].app.push(baseFirst ? second : first);
+        const runs = [['base', base], ['app', s], ...(s.reference ? [['reference', s.reference]] : [])];
+        // Each page goes first as often as the others.
+        const turn = round % runs.length;
+        for (const [side, page] of [...runs.slice(turn), ...runs.slice(0, turn)]) times[i][side].push(await measure(browser, page));
       }
       process.stdout.write(`\rround ${round + 1} of ${rounds}`);
     }
 
     console.log(`\n\ncold start, headless chromium, CPU slowed ${throttle}x, ${rounds} rounds, the app and the baseline alternating:`);
     for (const [i, s] of screens.entries()) {
-      const { base: b, app: a } = pairs[i];
+      const { base: b, app: a, reference: r } = times[i];
       const ratio = median(a) / median(b);
       const pairRatio = median(a.map((t, k) => t / b[k]));
       const verdict = ratio <= s.aim ? `ok (aim ≤ ${s.aim}×)` : `over the aim of ${s.aim}×`;
@@ -195,12 +203,22 @@ async function main() {
         `  ${s.name.padEnd(32)} app ${median(a).toFixed(0).padStart(5)} ms, baseline ${median(b).toFixed(0).padStart(5)} ms:` +
           ` ${ratio.toFixed(2)}× (median of the pairs' ratios ${pairRatio.toFixed(2)}×)  ${verdict}`,
       );
-      if (process.env.COLD_START_TIMES) console.log(`    app ${a.map(Math.round).join(' ')}\n    baseline ${b.map(Math.round).join(' ')}`);
+      if (s.reference) {
+        console.log(
+          `  ${s.reference.name.padEnd(32)}     ${median(r).toFixed(0).padStart(5)} ms, ${(median(r) / median(b)).toFixed(2)}× the baseline;` +
+            ` the app takes ${(median(a) / median(r)).toFixed(2)}× that`,
+        );
+      }
+      if (process.env.COLD_START_TIMES) {
+        console.log(`    app ${a.map(Math.round).join(' ')}\n    baseline ${b.map(Math.round).join(' ')}`);
+        if (s.reference) console.log(`    ${s.reference.name} ${r.map(Math.round).join(' ')}`);
+      }
     }
   } finally {
     await browser.close();
     await app.close();
     await baseline.close();
+    await consentText.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
