@@ -43,6 +43,15 @@ async function cachedIds(): Promise<(string | null)[]> {
   return (await DBUtil.util.searchAttendance('2025-03-01', '2025-03-31', '9001')).map((r) => r.attendanceId);
 }
 
+/**
+ * Waits until a sync started without a promise to await has written the student's month, so no
+ * test ends while its answer is still being handled (and its loading overlay still shown).
+ */
+async function monthWritten(): Promise<void> {
+  const ids = monthOfRecords(student, MONTH_START).map((r) => r.attendanceId);
+  await vi.waitFor(async () => expect(await cachedIds()).toEqual(ids));
+}
+
 /** Counts the emits of a key during each test of the enclosing block. */
 function listen(key: NoticeKeyEum | string): { count: () => number } {
   let n = 0;
@@ -242,6 +251,7 @@ describe('returning to the foreground', () => {
     expect(interfaceCache.count() - c).toBe(1);
     expect(clearAll).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(syncRequests()).toHaveLength(1));
+    await monthWritten();
   });
 
   it('hears the browser page become visible again', async () => {
@@ -268,6 +278,7 @@ describe('returning to the foreground', () => {
     NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true);
     await vi.waitFor(() => expect(syncRequests()).toHaveLength(1));
     expect(updateChecks).not.toHaveBeenCalled();
+    await monthWritten();
     view.unmount();
     NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true);
     await new Promise((r) => setTimeout(r, 50));
