@@ -28,3 +28,16 @@ export function useCurrentPlan(): PlanSelectItemData | null {
 export function usePlanItems(): PlanSelectItemData[] | null {
   return usePlanSelect(selectItems);
 }
+
+const selectPlanId = (p: PlanSelectProvider) => p.current?.planId ?? '';
+
+/**
+ * The current plan's id ('' while none or "全部" is current): the one way a page follows the plan.
+ * A page passes it to its data hook as a dependency, so a change of plan reloads the page by itself:
+ *
+ *     const planId = usePlanId();
+ *     const page = usePageData(() => leaveApi.list(planId), [planId]);
+ */
+export function usePlanId(): string {
+  return usePlanSelect(selectPlanId);
+}

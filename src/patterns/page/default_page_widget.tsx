@@ -4,7 +4,9 @@ import type { BuildContext } from '@/navigation/page_route';
 import { BackAppBar } from '@/ui/bar/back_bar';
 import { useKeyboardHeight } from '@/ui/button/keyboard_visibility';
 import { argb, KxColors } from '@/ui/norm/colors';
+import { EmptyContainer } from '@/ui/container/empty_container';
 import { DefaultLoadingWidget } from './default_loading_widget';
+import type { PageData } from './use_page_data';
 import { usePageStatus, type ReloadFun } from './use_page_status';
 import './page.css';
 
@@ -24,6 +26,13 @@ export interface DefaultPageWidgetProps {
   onBackClick?: () => void;
   /** Loads the page's first data; until it reports status 200 the loading placeholder shows. */
   reloadFun?: ReloadFun | null;
+  /**
+   * The page's data from `usePageData`: the body is the loader, the failure look with "重新加载",
+   * the empty state or the content, as its status says.
+   */
+  pageData?: PageData<unknown> | null;
+  /** The empty state's text with `pageData`; "暂无数据" when not given. */
+  emptyText?: string;
   /** Replaces the back arrow. */
   leading?: ReactNode;
   /** Views at the right end of the app bar. */
@@ -56,6 +65,8 @@ export function DefaultPageWidget({
   resizeToAvoidBottomInset = false,
   onBackClick,
   reloadFun,
+  pageData,
+  emptyText = '暂无数据',
   leading,
   actions,
   onPressedSave,
@@ -79,8 +90,36 @@ export function DefaultPageWidget({
         />
       ) : null}
       <div className="kx-page__body" data-testid={`${testId}.body`}>
-        {status.showPlaceholder ? <DefaultLoadingWidget respMsg={status.respMsg} onReload={status.doReload} /> : contentBuilder(context)}
+        {pageData != null ? (
+          <PageDataBody pageData={pageData} emptyText={emptyText} content={() => contentBuilder(context)} />
+        ) : status.showPlaceholder ? (
+          <DefaultLoadingWidget respMsg={status.respMsg} onReload={status.doReload} />
+        ) : (
+          contentBuilder(context)
+        )}
       </div>
     </div>
   );
+}
+
+/** The one place that decides what a page body shows of its data. */
+export function PageDataBody({
+  pageData,
+  emptyText = '暂无数据',
+  content,
+}: {
+  pageData: PageData<unknown>;
+  emptyText?: string;
+  content: () => ReactNode;
+}): ReactNode {
+  switch (pageData.status) {
+    case 'loading':
+      return <DefaultLoadingWidget respMsg={null} />;
+    case 'error':
+      return <DefaultLoadingWidget respMsg={pageData.failure} onReload={pageData.reload} />;
+    case 'empty':
+      return <EmptyContainer text={emptyText} testId="default_page.empty" />;
+    case 'content':
+      return content();
+  }
 }

@@ -1,4 +1,5 @@
-export { DefaultPageWidget, type DefaultPageWidgetProps, type ContentBuilder } from './default_page_widget';
+export { DefaultPageWidget, PageDataBody, type DefaultPageWidgetProps, type ContentBuilder } from './default_page_widget';
 export { GradientPageWidget, type GradientPageWidgetProps } from './gradient_page_widget';
 export { DefaultLoadingWidget, type DefaultLoadingWidgetProps } from './default_loading_widget';
 export { usePageStatus, type PageStatus, type ReloadFun } from './use_page_status';
+export { usePageData, failureOf, type PageData, type PageDataOptions, type PageDataStatus } from './use_page_data';

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { RequestResult } from '@/core/net/net_util';
+import { RespError, RespMsg } from '@/core/net/resp_msg';
+import { deferred } from '@/test/deferred';
+import { DefaultPageWidget } from './default_page_widget';
+import { usePageData } from './use_page_data';
+
+type Answer = RequestResult<string[]>;
+
+/** A page whose every load waits for the test to answer it; `calls` holds each call's plan and answer. */
+function harness() {
+  const calls: { plan: string; answer: (a: Answer) => Promise<void> }[] = [];
+  let choosePlan: (plan: string) => void = () => {};
+  function Page() {
+    const [plan, setPlan] = useState('p1');
+    choosePlan = setPlan;
+    const page = usePageData(
+      () => {
+        const d = deferred<Answer>();
+        calls.push({
+          plan,
+          answer: async (a) => {
+            await act(async () => {
+              d.resolve(a);
+              await d.promise;
+            });
+          },
+        });
+        return d.promise;
+      },
+      [plan],
+      { isEmpty: (rows) => rows.length === 0 },
+    );
+    return (
+      <DefaultPageWidget
+        appBarTitle="列表"
+        pageData={page}
+        contentBuilder={() => (
+          <div>
+            <p data-testid="rows">{page.data!.join(',')}</p>
+            <button type="button" onClick={page.reload}>
+              刷新
+            </button>
+            {page.reloading ? <span>刷新中</span> : null}
+          </div>
+        )}
+      />
+    );
+  }
+  return { calls, Page, choosePlan: (plan: string) => act(() => choosePlan(plan)) };
+}
+
+const look = () => screen.queryByTestId('default_loading')?.dataset.look ?? (screen.queryByTestId('default_page.empty') ? 'empty' : 'content');
+
+describe('usePageData in the page scaffold', () => {
+  it.each<[string, Answer, string, string]>([
+    ['rows', { data: ['a', 'b'] }, 'content', 'a,b'],
+    ['no rows', { data: [] }, 'empty', '暂无数据'],
+    ['a business failure', { fail: new RespMsg(500, '计划不存在', 1) }, 'failure', '计划不存在'],
+    ['a transport error', { error: new RespError('网络异常，请重试') }, 'failure', '网络异常，请重试'],
+  ])('shows the loader, then %s as its status says', async (_name, answer, expectedLook, text) => {
+    const h = harness();
+    render(<h.Page />);
+    expect(look()).toBe('loading');
+    await h.calls[0].answer(answer);
+    expect(look()).toBe(expectedLook);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('drops the answer for a plan the page has left, whichever arrives first', async () => {
+    const h = harness();
+    render(<h.Page />);
+    h.choosePlan('p2');
+    expect(h.calls.map((c) => c.plan)).toEqual(['p1', 'p2']);
+    await h.calls[1].answer({ data: ['p2 row'] });
+    await h.calls[0].answer({ data: ['p1 row'] });
+    expect(screen.getByTestId('rows').textContent).toBe('p2 row');
+  });
+
+  it('a change of plan shows the loader instead of the old plan’s rows', async () => {
+    const h = harness();
+    render(<h.Page />);
+    await h.calls[0].answer({ data: ['p1 row'] });
+    h.choosePlan('p2');
+    expect(look()).toBe('loading');
+  });
+
+  it('a reload keeps the rows on screen, and keeps them when it fails', async () => {
+    const h = harness();
+    render(<h.Page />);
+    await h.calls[0].answer({ data: ['old'] });
+    fireEvent.click(screen.getByText('刷新'));
+    expect(screen.getByText('刷新中')).toBeInTheDocument();
+    await h.calls[1].answer({ error: new RespError('网络异常，请重试') });
+    expect(screen.getByTestId('rows').textContent).toBe('old');
+    expect(screen.queryByText('刷新中')).toBeNull();
+    fireEvent.click(screen.getByText('刷新'));
+    await h.calls[2].answer({ data: ['new'] });
+    expect(screen.getByTestId('rows').textContent).toBe('new');
+  });
+
+  it('the failure look’s retry loads again, and an answer after the page closed changes nothing', async () => {
+    const h = harness();
+    const { unmount } = render(<h.Page />);
+    await h.calls[0].answer({ fail: new RespMsg(500, '服务繁忙', 1) });
+    fireEvent.click(screen.getByTestId('default_loading.reload'));
+    expect(h.calls).toHaveLength(2);
+    expect(look()).toBe('loading');
+    unmount();
+    await h.calls[1].answer({ data: ['late'] });
+    expect(screen.queryByTestId('rows')).toBeNull();
+  });
+});
