@@ -58,7 +58,35 @@ console.log(
 writeFileSync(countedPath, JSON.stringify({ outDir, kb: Number(firstKb.toFixed(1)), budgetKb, files: jsFiles }, null, 2));
 console.log(`Page chunks loaded later: ${lazyChunks.size}`);
 
+// Each page library with the chunks only it pulls in (shared chunks count for none of them): what a
+// user waits for beyond the first screen when one of its routes first opens.
+const libraryBudgetKb = 40;
+const reach = (key, seen = new Set()) => {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key) || firstScreen.has(chunk.file)) return seen;
+  seen.add(key);
+  for (const next of chunk.imports ?? []) reach(next, seen);
+  return seen;
+};
+const libraryKeys = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && key.includes('src/app/routes/libraries/'));
+const reached = new Map(libraryKeys.map((key) => [key, reach(key)]));
+const users = new Map();
+for (const keys of reached.values()) for (const key of keys) users.set(key, (users.get(key) ?? 0) + 1);
+const librarySizes = libraryKeys
+  .map((key) => {
+    const own = [...reached.get(key)].filter((k) => k === key || users.get(k) === 1);
+    const kb = own.reduce((sum, k) => sum + (manifest[k].file.endsWith('.js') ? gzipKb(manifest[k].file) : 0), 0);
+    return { name: key.replace(/^.*libraries\//, '').replace(/\.tsx?$/, ''), kb };
+  })
+  .sort((a, b) => b.kb - a.kb);
+const shown = librarySizes.slice(0, 8).map((l) => `${l.name} ${l.kb.toFixed(1)}`);
+console.log(`Page libraries with the chunks only they use, largest first (KB gzip, budget ${libraryBudgetKb} KB each): ${shown.join(', ')}`);
+
 let failed = false;
+for (const l of librarySizes.filter((l) => l.kb > libraryBudgetKb)) {
+  console.error(`The page library ${l.name} is over its budget: ${l.kb.toFixed(1)} KB gzip.`);
+  failed = true;
+}
 // Every file counted here asks the engine to compile its functions while it streams in
 // (scripts/compile_hints.ts marks the entry and its static imports, the same files).
 for (const file of jsFiles) {

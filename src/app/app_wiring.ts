@@ -29,4 +29,6 @@ export function wireApp(): void {
   setEmbedListener((message, controller, origin) => {
     void import('@/features/web/embed_api').then(({ embedListener }) => embedListener(message, controller as Parameters<typeof embedListener>[1], origin ?? null));
   });
+  // The page-open benchmark's door; a release build leaves it out.
+  if (import.meta.env.MODE === 'demo') void import('./bench_hook').then(({ installBenchHook }) => installBenchHook());
 }

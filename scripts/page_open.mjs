@@ -1,0 +1,210 @@
+#!/usr/bin/env node
+/**
+ * How long a page takes to open in the demo build: from the route being pushed to the first frame
+ * drawn after the page's main content appeared, in headless chromium at phone size with the CPU
+ * slowed down four times, the page's library already loaded once (warm), the server double
+ * answering. Optionally the longest main-thread task while the page's list scrolls to its end.
+ *
+ *   node scripts/page_open.mjs [--rounds 9] [--only <text in a case name>] [--dist <built demo folder>]
+ *
+ * The cases are the JSON files in e2e/page_open/: a list of
+ *   { "name", "account": "student" | "teacher" | "manager", "route": bare route name,
+ *     "args": { route arguments }, "selector": CSS of the main content,
+ *     "scroll": CSS of the scrolling list (optional), "aimMs": 300 (optional) }
+ * Each round opens every case once, in turn, so a noisy machine weighs on all of them alike; the
+ * first case of account.json, the about page, is the fixed reference printed beside the others.
+ */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { build, loadEnv, preview, runnerImport } from 'vite';
+import { chromium, devices } from 'playwright-core';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : fallback;
+};
+const rounds = Number(option('--rounds', '9'));
+const only = option('--only', null);
+const throttle = 4;
+
+const casesDir = join(root, 'e2e/page_open');
+const allCases = readdirSync(casesDir)
+  .filter((f) => f.endsWith('.json'))
+  .sort((a, b) => (a === 'account.json' ? -1 : b === 'account.json' ? 1 : a.localeCompare(b)))
+  .flatMap((f) => JSON.parse(readFileSync(join(casesDir, f), 'utf8')));
+const reference = allCases[0];
+const cases = only ? allCases.filter((c) => c === reference || c.name.includes(only)) : allCases;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function serve(dir) {
+  const server = await preview({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  return { url: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.close() };
+}
+
+function phoneContext(browser) {
+  const pixel = devices['Pixel 7'];
+  return browser.newContext({
+    userAgent: pixel.userAgent,
+    deviceScaleFactor: pixel.deviceScaleFactor,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+    geolocation: { latitude: 30.2741, longitude: 120.1551 },
+    permissions: ['geolocation'],
+  });
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** Pushes the route and resolves with the milliseconds until the frame after the content appeared. */
+async function openOnce(page, c) {
+  const ms = await page.evaluate(
+    ({ route, args, selector }) =>
+      new Promise((resolveOpen, rejectOpen) => {
+        const t0 = performance.now();
+        const done = () =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolveOpen(performance.now() - t0)));
+        const visible = () => {
+          const el = [...document.querySelectorAll(selector)].pop();
+          return el !== undefined && el.getClientRects().length > 0;
+        };
+        const observer = new MutationObserver(() => {
+          if (visible()) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        window.__kxOpenRoute(route, args ?? {}).catch(rejectOpen);
+        setTimeout(() => rejectOpen(new Error(`${route}: ${selector} did not show within 20 s`)), 20_000);
+      }),
+    c,
+  );
+  let longestScrollTask = null;
+  if (c.scroll) {
+    longestScrollTask = await page.evaluate(
+      (scroll) =>
+        new Promise((resolveScroll) => {
+          let longest = 0;
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+          });
+          observer.observe({ type: 'longtask', buffered: false });
+          const el = [...document.querySelectorAll(scroll)].pop();
+          let steps = 0;
+          const step = () => {
+            el.scrollTop += el.clientHeight;
+            steps += 1;
+            if (steps < 60 && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(step);
+            else setTimeout(() => { observer.disconnect(); resolveScroll(longest); }, 200);
+          };
+          requestAnimationFrame(step);
+        }),
+      c.scroll,
+    );
+  }
+  await page.evaluate(() => window.__kxPopRoute());
+  await page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null);
+  return { ms, longestScrollTask };
+}
+
+async function signIn(browser, appUrl, route, account) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await route(page, new URL(appUrl).origin);
+  await page.goto(appUrl);
+  await page.getByTestId('consent.agree_button').click();
+  await page.getByTestId('onboarding.dot_2').click();
+  await page.getByTestId('onboarding.start_button').click();
+  await page.getByTestId('login.phone_input').fill(account.phone);
+  await page.getByTestId('login.password_input').fill(account.password);
+  await page.getByTestId('login.consent_radio').click();
+  await page.getByTestId('login.submit_button').click();
+  await page.getByTestId('tabs.screen').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page };
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'page-open-'));
+  let appDir = option('--dist', null);
+  if (!appDir) {
+    appDir = join(work, 'app');
+    console.log('building the demo app…');
+    await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  }
+  const app = await serve(appDir);
+  Object.assign(process.env, loadEnv('demo', root, 'VITE_'), { VITE_MOCK_SERVER: '0' });
+  const runnerConfig = { root, mode: 'demo', logLevel: 'silent', resolve: { alias: { '@': join(root, 'src'), '@mock': join(root, 'mock') } } };
+  const { module: double } = await runnerImport(join(root, 'e2e/support/server_double.ts'), runnerConfig);
+  const { module: accounts } = await runnerImport(join(root, 'mock/fixtures/accounts.ts'), runnerConfig);
+  const route = (page, origin) => double.routeServerDouble(page, origin);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  let failed = false;
+  try {
+    const sessions = new Map();
+    for (const key of new Set(cases.map((c) => c.account))) sessions.set(key, await signIn(browser, app.url, route, accounts[key]));
+    // Loads each page's library and warms the server double; not counted.
+    for (const c of cases) await openOnce(sessions.get(c.account).page, c);
+    const times = cases.map(() => ({ ms: [], scroll: [] }));
+    for (let round = 0; round < rounds; round++) {
+      for (const [i, c] of cases.entries()) {
+        const r = await openOnce(sessions.get(c.account).page, c);
+        times[i].ms.push(r.ms);
+        if (r.longestScrollTask !== null) times[i].scroll.push(r.longestScrollTask);
+      }
+      process.stdout.write(`\rround ${round + 1} of ${rounds}`);
+    }
+    const refMs = median(times[0].ms);
+    console.log(`\n\npage open (route pushed → content drawn), demo build, CPU slowed ${throttle}x, warm library, median of ${rounds}:`);
+    for (const [i, c] of cases.entries()) {
+      const ms = median(times[i].ms);
+      const aim = c.aimMs ?? 300;
+      const scroll = times[i].scroll.length ? `, longest task while scrolling ${Math.max(...times[i].scroll).toFixed(0)} ms (aim ≤ 50)` : '';
+      const over = ms > aim || (times[i].scroll.length && Math.max(...times[i].scroll) > 50);
+      if (over) failed = true;
+      console.log(`  ${c.name.padEnd(40)} ${ms.toFixed(0).padStart(5)} ms (${(ms / refMs).toFixed(2)}× the reference; aim ≤ ${aim} ms)${scroll}${over ? '  OVER' : ''}`);
+    }
+    for (const { context } of sessions.values()) await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  return failed;
+}
+
+main().then(
+  (failed) => process.exit(failed ? 1 : 0),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
