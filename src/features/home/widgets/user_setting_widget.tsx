@@ -66,7 +66,7 @@ function tapOf(key: string, context: BuildContext | null, redrawRole: () => void
     case 'evaluation':
       return () => open(context, PageName.enterprise_evaluation);
     case 'role':
-      return () => switchRole(context, redrawRole);
+      return () => void switchRole(context, redrawRole);
     case 'invite':
       return () => open(context, PageName.invite_company);
     case 'enterprise':

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { studentTasks } from '@mock/handlers/me';
+import { planTaskPath, studentTasks } from '@mock/handlers/me';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { settle } from '@/test/first_screens_bench';
 import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTop } from '@/test/me_tab_bench';
-import { planTaskPath } from '../../home_api';
 import { taskPicture } from './me_task_page';
 
 async function openTasks(): Promise<void> {
