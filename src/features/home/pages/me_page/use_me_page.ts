@@ -8,21 +8,15 @@ import { requestPlanTask, requestPracticeCount, requestPracticeCountByTea } from
 import type { PlanTaskDate, PracticeCountByTeaResp, PracticeCountResp } from '../../models/me_models';
 import { useKeptAnswer } from '../../use_kept_answer';
 
-/** The app's current plan, or its first real plan while "全部" (or nothing) is current. */
-export function startPlanId(): string {
-  const current = PlanSelectProvider.currentPlanId();
-  if (current !== '') return current;
-  return PlanSelectProvider.getFirstPlan()?.planId ?? '';
-}
-
 /**
  * The plan the tab shows: the app's current plan, followed at every change of it; "全部" leaves the
- * tab on the plan it shows. Empty only while there is no plan. Each section of the tab asks for it
- * itself, so a change of plan redraws the sections and not the page around them.
+ * tab on the plan it shows, and opened while "全部" (or nothing) is current the tab starts on the
+ * first real plan. Empty only while there is no plan. Each section of the tab asks for it itself,
+ * so a change of plan redraws the sections and not the page around them.
  */
 export function useMeTabPlanId(): string {
   const current = usePlanId();
-  const [shown, setShown] = useState(startPlanId);
+  const [shown, setShown] = useState(() => (current !== '' ? current : (PlanSelectProvider.getFirstPlan()?.planId ?? '')));
   if (current !== '' && current !== shown) setShown(current);
   return current !== '' ? current : shown;
 }
