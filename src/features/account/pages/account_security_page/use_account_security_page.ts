@@ -12,6 +12,7 @@ import { usePageData } from '@/patterns/page/use_page_data';
 import { handleWechatAuthResponse, issueWechatAuthState, requestWechatLogin, useWechatResponses, wechatLoginType } from '@/services/wechat_auth';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { requestThirdList, requestThirdUnbind } from '../../account_api';
+import type { ThirdListResp } from '../../models/account_models';
 
 /** The WeChat link: unknown until the first answer, then linked or not. */
 export type WechatLink = 'pending' | 'linked' | 'unlinked';
@@ -31,6 +32,12 @@ export function wechatLinkText(link: WechatLink): string {
   return '';
 }
 
+/** The WeChat link a list of linked logins tells: unknown without one. */
+function wechatLinkOf(resp: ThirdListResp | null): WechatLink {
+  if (resp === null) return 'pending';
+  return (resp.data ?? []).some((entry) => entry.thridType === wechatLoginType) ? 'linked' : 'unlinked';
+}
+
 /**
  * Takes the token of a WeChat login into the signed-in user's record only when the login is this
  * very user's; answers whether it did.
@@ -48,7 +55,7 @@ export function useAccountSecurityPage() {
   const context = useContext(RouteContext);
   // Until the first answer the link is unknown; a later read that fails leaves the row as it was.
   const links = usePageData(requestThirdList, []);
-  const link: WechatLink = links.data === null ? 'pending' : (links.data.data ?? []).some((entry) => entry.thridType === wechatLoginType) ? 'linked' : 'unlinked';
+  const link = wechatLinkOf(links.data);
   const refreshData = links.reload;
   const authCode = useRef('');
 
