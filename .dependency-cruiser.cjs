@@ -5,7 +5,9 @@
  *
  * A file imports only its own rank or lower ones; where a lower layer must set off a higher one,
  * the app installs a hook at start-up. Tests and the test support in src/test/ may reach any rank
- * (they wire the app the way start-up does); product code never imports them. Run by `npm run lint`.
+ * (they wire the app the way start-up does); product code never imports them. Within the features,
+ * a feature imports no other feature, and only a feature's `*_api.ts` calls the network layer.
+ * Run by `npm run lint`.
  */
 const test = '(\\.test\\.tsx?$|\\.bench\\.tsx?$|^src/test/)';
 
@@ -18,6 +20,15 @@ const ranks = [
   { name: 'features', from: '^src/features/', above: '^src/app/' },
 ];
 
+/**
+ * The files of a feature that may call the network layer: the `*_api.ts` files at the feature's
+ * root, one typed function per server call. Pages, their hooks and widgets call those functions.
+ * The web page still ends a sign-in itself when its embedded page asks to (`NetUtil.kickOff`),
+ * until its feature's API file does that for it.
+ */
+const featureApi = '^src/features/[^/]+/[^/]+_api\\.ts$';
+const netCallersNotYetBehindApi = '^src/features/web/pages/web_page/use_web_page\\.ts$';
+
 module.exports = {
   forbidden: [
     ...ranks.map(({ name, from, above }) => ({
@@ -27,6 +38,20 @@ module.exports = {
       from: { path: from, pathNot: test },
       to: { path: above },
     })),
+    {
+      name: 'no-feature-to-feature',
+      comment: 'A feature imports no other feature, tests included: move what two features share down to services, patterns or core.',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: '^src/features/$1/' },
+    },
+    {
+      name: 'network-through-feature-api',
+      comment: "Only a feature's *_api.ts calls NetUtil: pages, hooks and widgets call the API file's functions (a type such as RequestResult may be imported).",
+      severity: 'error',
+      from: { path: '^src/features/', pathNot: `${test}|${featureApi}|${netCallersNotYetBehindApi}` },
+      to: { path: '^src/core/net/net_util\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
     {
       name: 'no-cycle',
       // Type-only imports and lazy imports run nothing of the other file while this one loads.

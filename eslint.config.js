@@ -15,7 +15,7 @@ const houseRules = [
   },
   {
     selector: 'VariableDeclarator[id.name=/^[A-Z0-9_]*PATH[A-Z0-9_]*$/]',
-    message: 'A server path constant is named xxxPath; a feature exports its paths from its *_api.ts.',
+    message: 'A server path constant is named xxxPath; a feature keeps its paths in its *_api.ts.',
   },
 ];
 
@@ -64,5 +64,16 @@ export default tseslint.config(
     files: ['src/{app,services,patterns,features}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
     rules: { 'no-restricted-syntax': ['error', ...houseRules, ...colourRules] },
+  },
+  {
+    // A feature's server paths stay behind its *_api.ts: pages, hooks and widgets call its functions.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/*/*_api.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '_api$', importNamePattern: 'Path$', message: "A server path stays in its feature's *_api.ts: call the API function instead." }] },
+      ],
+    },
   },
 );

@@ -8,9 +8,7 @@
  * as a whole by each successful load and lives for the run.
  */
 import { useSyncExternalStore } from 'react';
-import { NetUtil } from '@/core/net/net_util';
-
-export const fieldDictListPath = '/practice/qevdict/v1/list';
+import { requestDictListJson } from '@/core/api/shared_api';
 
 let labels: Map<string, string> | null = null;
 /** The load in flight: every form asking at once shares it instead of sending its own. */
@@ -46,7 +44,7 @@ export class FieldNameDictionary {
    */
   static getFieldDictionary(): Promise<void> {
     if (loading !== null) return loading;
-    loading = NetUtil.request(fieldDictListPath, { type: 'field' })
+    loading = requestDictListJson('field')
       .then((res) => {
         if ('data' in res) replaceLabels(readLabels(res.data.data));
       })

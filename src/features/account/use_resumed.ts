@@ -15,3 +15,16 @@ export function useReadOnOpenAndResume(read: () => void): void {
     });
   }, []);
 }
+
+/** Runs `onResume` each time the app comes back to the foreground while the page is open. */
+export function useOnResume(onResume: () => void): void {
+  const latest = useRef(onResume);
+  latest.current = onResume;
+  useEffect(
+    () =>
+      AppShell.onAppStateChange((state) => {
+        if (state === 'resumed') latest.current();
+      }),
+    [],
+  );
+}

@@ -7,14 +7,13 @@ import { LoginResp } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { showTips } from '@/core/utils/toast_util';
 
-export const passwordLoginPath = '/session/user/v5/login';
-export const wechatLoginPath = '/session/third/v1/login';
+const passwordLoginPath = '/session/user/v5/login';
 
 /**
  * The password login's body: phone and password travel encrypted ("t" is added by the pipeline).
  * Needs the encryption code, which loads with the first request (`loadAesUtil`).
  */
-export function passwordLoginBody(phone: string, password: string): JsonObject {
+function passwordLoginBody(phone: string, password: string): JsonObject {
   const aes = aesUtil();
   return {
     phone: aes.encode(phone),
@@ -82,8 +81,13 @@ export async function postPasswordLogin(phone: string, password: string, onLogin
   });
 }
 
-export function wechatLoginBody(code: string, state: string): JsonObject {
-  return { code, state, loginType: defaultWechatLoginType, device: 'android', version: AppConfig.version };
+/** After a sign-in the next expired login may log the user out again. */
+export function allowKickOffAgain(): void {
+  NetUtil.isKickOff = false;
 }
 
-export const defaultWechatLoginType = 'wechatappQev';
+/**
+ * The transport tip, for the login's own code that cannot load (the first screen leaves part of
+ * it for later): the user learns the same as for a call that cannot reach the server.
+ */
+export { NET_ERROR_TIPS as netErrorTips };

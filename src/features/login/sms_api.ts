@@ -1,21 +1,16 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { AesUtil } from '@/core/net/aes_util';
+import { NetUtil, type RequestOptions, type RequestResult } from '@/core/net/net_util';
 import { UrlConfig } from '@/core/config/url_config';
+import { WechatBindResp } from './models/account_models';
 
 /*
  * The calls of the SMS pages and the account changes. They live apart from the login calls so the
  * login screen does not carry the encryption code: these pages load it with their own code.
  */
 
-export const getPhonePath = '/session/user/v1/getPhone';
-/** Codes for registration and reset: the number travels encrypted, no picture code. */
-export const smsCodePath = '/session/user/v4/smsCode';
-/** Codes for the phone change and the WeChat binding: the number in plain text with a picture code. */
-export const captchaSmsCodePath = '/session/user/v3/smsCode';
-export const checkSmsPath = '/session/user/v1/checkSms';
-export const registerPath = '/session/user/v3/register';
-export const resetPwdPath = '/session/user/v2/resetPwd';
-export const captchaPath = '/session/user/v1/captcha.jpg';
+/** Whether the server's message of a refusal is shown as a toast (the default) or left to the page. */
+type FailTips = Pick<RequestOptions<JsonObject>, 'failTips'>;
 
 /** What an SMS code is for; the server is told with every code request ("type"). */
 export const SmsCodeType = {
@@ -27,55 +22,79 @@ export const SmsCodeType = {
   outsideSigner: 6,
 } as const;
 
+const captchaPath = '/session/user/v1/captcha.jpg';
+
 /** The picture code of one identifier, fetched as a plain image from the API server. */
 export function captchaUrl(uuid: string): string {
   return `${UrlConfig.baseUrl}${captchaPath}?uuid=${encodeURIComponent(uuid)}`;
 }
 
-export function getPhoneBody(phone: string): JsonObject {
-  return { phone: AesUtil.encode(phone) };
+/** Whether a number is free: a success means no account uses it, a refusal that one does. */
+export function requestGetPhone(phone: string, options: FailTips = {}): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/session/user/v1/getPhone', { phone: AesUtil.encode(phone) }, options);
 }
 
-export function smsCodeBody(phone: string, type: number): JsonObject {
-  return { phone: AesUtil.encode(phone), type };
+/** A code for registration and reset: the number travels encrypted, no picture code. */
+export function requestSmsCode(phone: string, type: number, options: FailTips = {}): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/session/user/v4/smsCode', { phone: AesUtil.encode(phone), type }, options);
 }
 
-/** The one request that sends the number in plain text: the server reads it next to the picture code. */
-export function captchaSmsCodeBody(phone: string, type: number, captcha: string, uuid: string): JsonObject {
-  return { phone, type, captcha, uuid };
+/**
+ * A code for the phone change and the WeChat binding: the one request that sends the number in
+ * plain text, as the server reads it next to the picture code.
+ */
+export function requestCaptchaSmsCode(phone: string, type: number, captcha: string, uuid: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/session/user/v3/smsCode', { phone, type, captcha, uuid });
 }
 
-export function checkSmsBody(phone: string, type: number, smsCode: string): JsonObject {
-  return { phone: AesUtil.encode(phone), type, smsCode: AesUtil.encode(smsCode) };
+export function requestCheckSms(phone: string, type: number, smsCode: string, options: FailTips = {}): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/session/user/v1/checkSms', { phone: AesUtil.encode(phone), type, smsCode: AesUtil.encode(smsCode) }, options);
 }
 
-export function registerBody(phone: string, password: string, smsCode: string): JsonObject {
-  return { phone: AesUtil.encode(phone), password: AesUtil.encode(password), loginType: 'android', smsCode: AesUtil.encode(smsCode) };
+export function requestRegister(phone: string, password: string, smsCode: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/session/user/v3/register', {
+    phone: AesUtil.encode(phone),
+    password: AesUtil.encode(password),
+    loginType: 'android',
+    smsCode: AesUtil.encode(smsCode),
+  });
 }
 
-export function resetPwdBody(phone: string, newPassword: string, smsCode: string): JsonObject {
-  return { phone: AesUtil.encode(phone), newPassword: AesUtil.encode(newPassword), smsCode: AesUtil.encode(smsCode) };
+export function requestResetPwd(phone: string, newPassword: string, smsCode: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/session/user/v2/resetPwd', {
+    phone: AesUtil.encode(phone),
+    newPassword: AesUtil.encode(newPassword),
+    smsCode: AesUtil.encode(smsCode),
+  });
 }
 
 // ---- changes of the signed-in account ----------------------------------------------------------
 
-export const changePhonePath = '/usercenter/user/v2/changePhone';
-/** The same change, confirmed by the user after the server asked (code 203). */
-export const changePhoneOkPath = '/usercenter/user/v2/changePhoneOk';
-export const updatePwdPath = '/usercenter/user/v2/updatePwd';
-
-export function changePhoneBody(phone: string, smsCode: string): JsonObject {
+function changePhoneBody(phone: string, smsCode: string): JsonObject {
   return { phone: AesUtil.encode(phone), smsCode: AesUtil.encode(smsCode) };
 }
 
-export function updatePwdBody(password: string, newPassword: string): JsonObject {
-  return { password: AesUtil.encode(password), newPassword: AesUtil.encode(newPassword) };
+/** Moves the account to a new number; the server may ask the user to confirm first (code 203, its reason in `msg`). */
+export function requestChangePhone(phone: string, smsCode: string, options: FailTips = {}): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/usercenter/user/v2/changePhone', changePhoneBody(phone, smsCode), options);
+}
+
+/** The same change, confirmed by the user after the server asked. */
+export function requestChangePhoneOk(phone: string, smsCode: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/usercenter/user/v2/changePhoneOk', changePhoneBody(phone, smsCode));
+}
+
+export function requestUpdatePwd(password: string, newPassword: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/usercenter/user/v2/updatePwd', { password: AesUtil.encode(password), newPassword: AesUtil.encode(newPassword) });
 }
 
 // ---- WeChat binding ----------------------------------------------------------------------------
 
-export const wechatBindPath = '/session/third/v2/bind';
-
-export function wechatBindBody(loginType: string, code: string, phone: string, smsCode: string): JsonObject {
-  return { loginType, code, phone: AesUtil.encode(phone), smsCode: AesUtil.encode(smsCode) };
+/** Binds a WeChat login (its one-time code) to the phone account the SMS code proves. */
+export function requestWechatBind(loginType: string, code: string, phone: string, smsCode: string): Promise<RequestResult<WechatBindResp>> {
+  return NetUtil.request(
+    '/session/third/v2/bind',
+    { loginType, code, phone: AesUtil.encode(phone), smsCode: AesUtil.encode(smsCode) },
+    { type: WechatBindResp },
+  );
 }

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
-import { postUserRoleList } from '../home_api';
+import { requestUserRoleList } from '../home_api';
 import { loginUserRoleKeyChange } from '../home_events';
 
 /** One role the account may work in, as the role list names it. */
@@ -65,12 +65,12 @@ export function applyRole(context: BuildContext | null, role: RoleRecord, redraw
  * The role switch of the menu: the account's roles from the server in a wheel titled "切换角色".
  * A failed or empty answer opens no wheel, and closing the wheel changes nothing.
  */
-export function switchRole(context: BuildContext | null, redrawRow: () => void): void {
-  void postUserRoleList((body) => {
-    const roles = roleRecords(body);
-    if (roles.length === 0) return;
-    KxPickerTool.showArrayPicker<RoleRecord>(([role]) => applyRole(context, role, redrawRow), [roles], 'roleName', [preselectedRole(roles, LoginUser.user.roleKey)], {
-      title: '切换角色',
-    });
+export async function switchRole(context: BuildContext | null, redrawRow: () => void): Promise<void> {
+  const res = await requestUserRoleList();
+  if (!('data' in res)) return;
+  const roles = roleRecords(res.data);
+  if (roles.length === 0) return;
+  KxPickerTool.showArrayPicker<RoleRecord>(([role]) => applyRole(context, role, redrawRow), [roles], 'roleName', [preselectedRole(roles, LoginUser.user.roleKey)], {
+    title: '切换角色',
   });
 }

@@ -1,10 +1,10 @@
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { LoginUser } from '@/core/storage/login_user';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
-import { RedrawHandle, useRedraw } from '@/patterns/audit/redraw_handle';
 import { CompanySearchUtil } from '@/services/enterprise_link';
 import { LabelContainer } from '@/ui/chip/label_container';
 import { assetUrl } from '@/ui/norm/assets';
@@ -66,7 +66,7 @@ function tapOf(key: string, context: BuildContext | null, redrawRole: () => void
     case 'evaluation':
       return () => open(context, PageName.enterprise_evaluation);
     case 'role':
-      return () => switchRole(context, redrawRole);
+      return () => void switchRole(context, redrawRole);
     case 'invite':
       return () => open(context, PageName.invite_company);
     case 'enterprise':
@@ -94,8 +94,8 @@ function createSettingItem(icon: string, label: string, onTap: () => void, testI
 }
 
 /** The role row redraws on its own after a switch, the menu around it stays. */
-function RoleName({ handle }: { handle: RedrawHandle }): ReactElement {
-  useRedraw(handle);
+function RoleName({ handle }: { handle: Notifier }): ReactElement {
+  useNotifier(handle);
   return (
     <span className="kx-me-menu__role" data-testid="me.menu_role_name">
       {breakWord(LoginUser.user.roleName ?? '')}
@@ -106,8 +106,8 @@ function RoleName({ handle }: { handle: RedrawHandle }): ReactElement {
 /** The menu of the "me" tab, by user type. */
 export function UserSettingWidget(): ReactElement {
   const context = useContext(RouteContext);
-  const [roleRow] = useState(() => new RedrawHandle());
-  const redrawRole = () => roleRow.redraw();
+  const [roleRow] = useState(() => new Notifier());
+  const redrawRole = () => roleRow.notify();
   return (
     <div className="kx-me-card kx-me-menu" data-testid="me.menu">
       {menuRows().map((row) => {

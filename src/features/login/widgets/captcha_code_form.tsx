@@ -1,9 +1,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPhone } from '@/core/utils/validators';
 import { FormModel } from '@/ui/form/form_model';
-import { captchaSmsCodeBody, captchaSmsCodePath } from '../sms_api';
+import { requestCaptchaSmsCode } from '../sms_api';
 import { FormFieldWithControl, SmsCodeButton } from './account_form';
 import { CaptchaImage, useCaptcha } from './captcha_image';
 import { useSmsCountdown } from './use_sms_countdown';
@@ -43,7 +42,7 @@ export function useCaptchaCodeForm(type: number, words: PhoneRowWords) {
       showTips('请输入图形验证码');
       return;
     }
-    const res = await NetUtil.request(captchaSmsCodePath, captchaSmsCodeBody(phone, type, captcha, picture.uuid));
+    const res = await requestCaptchaSmsCode(phone, type, captcha, picture.uuid);
     if ('data' in res) start();
   }, [phone, captcha, picture.uuid, start, type, words]);
 

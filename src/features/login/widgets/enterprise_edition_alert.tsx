@@ -1,6 +1,6 @@
-import { NET_ERROR_TIPS } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
 import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
+import { netErrorTips } from '../login_api';
 
 /**
  * The notice a company account gets at login: this app serves schools only, the company edition is
@@ -20,6 +20,6 @@ export function showEnterpriseEditionAlert(): void {
         backKey: { name: enterpriseAlertInterceptor, onBack: close },
       });
     },
-    () => showTips(NET_ERROR_TIPS),
+    () => showTips(netErrorTips),
   );
 }

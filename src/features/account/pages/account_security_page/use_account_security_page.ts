@@ -1,6 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { LoginResp, type LoginRespData } from '@/core/models/login_resp_data';
-import { NetUtil } from '@/core/net/net_util';
+import { useCallback, useContext, useRef } from 'react';
+import type { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
@@ -9,11 +8,11 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { WxSdk } from '@/platform/wx_sdk';
-import { issueWechatAuthState } from '@/features/login/wechat_auth_state';
-import { handleWechatAuthResponse, useWechatResponses } from '@/features/login/wechat_responses';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { handleWechatAuthResponse, issueWechatAuthState, requestWechatLogin, useWechatResponses, wechatLoginType } from '@/services/wechat_auth';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { thirdListPath, thirdLoginBody, thirdLoginPath, thirdUnbindBody, thirdUnbindPath, wechatThirdType } from '../../account_api';
-import { ThirdListResp } from '../../models/account_models';
+import { requestThirdList, requestThirdUnbind } from '../../account_api';
+import type { ThirdListResp } from '../../models/account_models';
 
 /** The WeChat link: unknown until the first answer, then linked or not. */
 export type WechatLink = 'pending' | 'linked' | 'unlinked';
@@ -33,6 +32,12 @@ export function wechatLinkText(link: WechatLink): string {
   return '';
 }
 
+/** The WeChat link a list of linked logins tells: unknown without one. */
+function wechatLinkOf(resp: ThirdListResp | null): WechatLink {
+  if (resp === null) return 'pending';
+  return (resp.data ?? []).some((entry) => entry.thridType === wechatLoginType) ? 'linked' : 'unlinked';
+}
+
 /**
  * Takes the token of a WeChat login into the signed-in user's record only when the login is this
  * very user's; answers whether it did.
@@ -48,19 +53,11 @@ export function keepOwnLoginToken(data: LoginRespData | null): boolean {
 /** Password, phone, school identity, the WeChat link and the deletion of the account. */
 export function useAccountSecurityPage() {
   const context = useContext(RouteContext);
-  const [link, setLink] = useState<WechatLink>('pending');
+  // Until the first answer the link is unknown; a later read that fails leaves the row as it was.
+  const links = usePageData(requestThirdList, []);
+  const link = wechatLinkOf(links.data);
+  const refreshData = links.reload;
   const authCode = useRef('');
-  const mounted = useRef(true);
-
-  const refreshData = useCallback(() => {
-    void NetUtil.post(thirdListPath, {}, {
-      type: ThirdListResp,
-      successCb: (resp) => {
-        const linked = (resp.data ?? []).some((entry) => entry.thridType === wechatThirdType);
-        if (mounted.current) setLink(linked ? 'linked' : 'unlinked');
-      },
-    });
-  }, []);
 
   const open = useCallback((page: PageName, bundle?: Bundle) => void NavigatorUtil.push(context, page, bundle), [context]);
 
@@ -73,13 +70,11 @@ export function useAccountSecurityPage() {
 
   const unlink = useCallback(() => {
     ConfirmDialog.show(unlinkConfirmText, {
-      confirmCb: () =>
-        void NetUtil.post(thirdUnbindPath, thirdUnbindBody(), {
-          successCb: () => {
-            showTips('解除绑定成功');
-            refreshData();
-          },
-        }),
+      confirmCb: async () => {
+        if (!('data' in (await requestThirdUnbind()))) return;
+        showTips('解除绑定成功');
+        refreshData();
+      },
     });
   }, [refreshData]);
 
@@ -94,25 +89,22 @@ export function useAccountSecurityPage() {
   }, [link, unlink, startLink]);
 
   const linkWithCode = useCallback(
-    (code: string, state: string) => {
-      void NetUtil.post(thirdLoginPath, thirdLoginBody(code, state), {
-        type: LoginResp,
-        successCb: (resp) => {
-          if (!keepOwnLoginToken(resp.data)) showTips(linkedToOtherTips);
-          refreshData();
-        },
-        failCb: (resp) => {
-          if (resp.code === notBoundCode) {
-            const bundle = new Bundle();
-            bundle.putString('code', code);
-            void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
-              if (bound === true) refreshData();
-            });
-            return;
-          }
-          showTips(resp.msg);
-        },
-      });
+    async (code: string, state: string) => {
+      const res = await requestWechatLogin(code, state, { failTips: false });
+      if ('data' in res) {
+        if (!keepOwnLoginToken(res.data.data)) showTips(linkedToOtherTips);
+        refreshData();
+      } else if ('fail' in res) {
+        if (res.fail.code === notBoundCode) {
+          const bundle = new Bundle();
+          bundle.putString('code', code);
+          void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
+            if (bound === true) refreshData();
+          });
+          return;
+        }
+        showTips(res.fail.msg);
+      }
     },
     [context, refreshData],
   );
@@ -122,19 +114,11 @@ export function useAccountSecurityPage() {
       response,
       (code, state) => {
         authCode.current = code;
-        linkWithCode(code, state);
+        void linkWithCode(code, state);
       },
       linkStateMismatchTips,
     ),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
 
   return { link, linkText: wechatLinkText(link), open, openPhoneChange, onWechatTap, refreshData };
 }

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
 import { Analytics } from '@/platform/analytics';
 import { AppShell } from '@/platform/app_shell';
 import { clearAndGoToLoginPage } from '@/services/logout';
-import { cancelSavePath, unregisterPath } from '../../account_api';
+import { requestCancelSave, requestUnregister } from '../../account_api';
 import { eraseAccountTraces } from '../../account_erase';
 
 /** The longest reason the text area takes. */
@@ -38,8 +37,8 @@ export function useDeleteAccountReasonPage() {
     if (busy.current) return;
     busy.current = true;
     try {
-      if (!('data' in (await NetUtil.request(cancelSavePath, { reason })))) return;
-      if (!('data' in (await NetUtil.request(unregisterPath, {})))) return;
+      if (!('data' in (await requestCancelSave(reason)))) return;
+      if (!('data' in (await requestUnregister()))) return;
       await finish();
     } finally {
       busy.current = false;

@@ -1,12 +1,11 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import type { RespMsg } from '@/core/net/resp_msg';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { schoolListBody, schoolListPath } from '../../account_api';
-import { SchoolListResp, type SchoolItemEntity } from '../../models/account_models';
+import { requestSchoolList } from '../../account_api';
+import type { SchoolItemEntity, SchoolListResp } from '../../models/account_models';
 
 /** The schools whose name holds the text as it is typed (case counts), in list order; none for an empty text. */
 export function searchSchools(schools: readonly SchoolItemEntity[], text: string): SchoolItemEntity[] {
@@ -27,12 +26,8 @@ export function useIdentityAuthPage(bundle: Bundle) {
   }, []);
 
   const refreshData = useCallback((setRespMsg: (msg: RespMsg) => void) => {
-    void NetUtil.post(schoolListPath, schoolListBody(), {
-      type: SchoolListResp,
-      successCb: (answer) => {
-        if (mounted.current) setResp(answer);
-      },
-      setRespMsg,
+    void requestSchoolList(setRespMsg).then((res) => {
+      if ('data' in res && mounted.current) setResp(res.data);
     });
   }, []);
 

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { MsgConfig } from '@/core/models/login_resp_data';
-import { NetUtil } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
 import { NoticeId, NotificationService } from '@/platform/notification_service';
 import { Permissions } from '@/platform/permissions';
 import { useReadOnOpenAndResume } from '../../use_resumed';
-import { msgConfigBody, updateMsgConfigPath, type MsgConfigKey } from '../../account_api';
+import { requestUpdateMsgConfig, type MsgConfigKey } from '../../account_api';
 
 export interface MsgSwitchRow {
   title: string;
@@ -100,18 +99,12 @@ export function useMessageSetPage() {
     if (mounted.current) redraw();
   }, []);
 
-  const updateMsgSet = useCallback(
-    (key: MsgConfigKey, value: string, onDone: () => void) =>
-      NetUtil.post(updateMsgConfigPath, msgConfigBody(LoginUser.msgConfig, key, value), { successCb: onDone }),
-    [],
-  );
-
   const onSwitch = useCallback(
     async (row: MsgSwitchRow, on: boolean) => {
       const value = on ? '0' : '1';
       if (row.noticeId === null) {
         // The switch moves once the server took the change.
-        await updateMsgSet(row.key, value, () => keep(row.key, value));
+        if ('data' in (await requestUpdateMsgConfig(LoginUser.msgConfig, row.key, value))) keep(row.key, value);
         return;
       }
       if (!(await notificationsGranted())) {
@@ -123,7 +116,7 @@ export function useMessageSetPage() {
       else await NotificationService.instance.cancel(row.noticeId);
       keep(row.key, value);
     },
-    [keep, updateMsgSet],
+    [keep],
   );
 
   const groups = msgSwitchGroups.filter((g) => !g.studentsOnly || LoginUser.isStudent);

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { FormModel } from '@/ui/form/form_model';
-import { bindBody, bindCheckBody, bindPath, rebindPath, studentBindCheckPath, teacherBindCheckPath, type AuthType } from '../../account_api';
+import { requestBind, requestBindCheck, requestRebind, type AuthType } from '../../account_api';
 import type { SchoolItemEntity } from '../../models/account_models';
 
 /** 1 for "teacher", 2 (the student) for anything else. */
@@ -45,8 +44,9 @@ export function usePracticeAuthCompletePage(bundle: Bundle) {
   const busy = useRef(false);
 
   const doSendBind = useCallback(async () => {
-    const path = LoginUser.isProfile ? bindPath : rebindPath;
-    const res = await NetUtil.request(path, bindBody(type, number, name, schoolId));
+    const res = LoginUser.isProfile
+      ? await requestBind(type, number, name, schoolId)
+      : await requestRebind(type, number, name, schoolId);
     if (!('data' in res)) return;
     // The whole logout: nothing of the old role's session (push tags, reminders) outlives it.
     clearAndGoToLoginPage({ tips: '认证成功，请重新登录' });
@@ -54,8 +54,7 @@ export function usePracticeAuthCompletePage(bundle: Bundle) {
 
   const doSendCheck = useCallback(async () => {
     if (!LoginUser.isProfile) {
-      const path = type === 1 ? teacherBindCheckPath : studentBindCheckPath;
-      if (!('data' in (await NetUtil.request(path, bindCheckBody(type, number, name, schoolId))))) return;
+      if (!('data' in (await requestBindCheck(type, number, name, schoolId)))) return;
     }
     await doSendBind();
   }, [type, number, name, schoolId, doSendBind]);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { manager, student, teacher, visitor } from '@mock/fixtures/accounts';
+import { userInfoPath } from '@mock/handlers/user_info';
 import { authed, envelope, fail } from '@mock/protocol';
 import { server } from '@mock/server';
 import { LoginUser } from '@/core/storage/login_user';
@@ -8,7 +9,6 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pushPage } from '@/test/open_page';
-import { userInfoPath } from '@/features/home/home_api';
 
 const rows = () =>
   screen.getAllByTestId('practice_auth_info.row').map((r) => [r.firstElementChild!.textContent, r.lastElementChild!.textContent]);

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { requestUserInfo } from '@/core/api/shared_api';
 import type { UserInfoData, UserOrg } from '@/core/models/user_info';
+import type { RequestResult } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
-import { postUserInfo } from '@/features/home/home_api';
+import { usePageData } from '@/patterns/page/use_page_data';
 
 export interface InfoRow {
   label: string;
@@ -37,27 +38,24 @@ export function authInfoRows(org: UserOrg): InfoRow[] {
   return rows;
 }
 
+/** The signed-in user's own profile, opened once per answer; null when the answer carries none that opens. */
+async function loadOwnProfile(): Promise<RequestResult<{ profile: UserInfoData | null }>> {
+  const res = await requestUserInfo(null);
+  if (!('data' in res)) return res;
+  let profile: UserInfoData | null = null;
+  try {
+    profile = res.data.userInfo();
+  } catch {
+    // a profile that is no JSON object leaves the page as it is
+  }
+  return { data: { profile } };
+}
+
 /** What the school authentication made of the account, read once as the page opens. */
 export function usePracticeAuthInfoPage() {
   useFieldNameDictionary();
-  const [profile, setProfile] = useState<UserInfoData | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    // The signed-in user's own profile.
-    void postUserInfo(null, (resp) => {
-      let info: UserInfoData | null = null;
-      try {
-        info = resp.userInfo();
-      } catch {
-        // a profile that is no JSON object leaves the page as it is
-      }
-      if (live && info !== null) setProfile(info);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const page = usePageData(loadOwnProfile, []);
+  const profile = page.data?.profile ?? null;
 
   const org = profile?.org ?? {};
   return {

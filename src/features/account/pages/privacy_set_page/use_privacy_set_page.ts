@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import type { RequestResult } from '@/core/net/net_util';
 import { isGranted, Permissions } from '@/platform/permissions';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { useReadOnOpenAndResume } from '../../use_resumed';
+import { useOnResume } from '../../use_resumed';
 import { giveConsent, hasConsent, withdrawConsent } from '../../account_consent';
 
 export const withdrawText = '撤回同意授权，不影响您正常使用基本功能';
@@ -28,16 +30,21 @@ export async function readPermissionRows(): Promise<PermissionRows> {
   };
 }
 
+/** Until the statuses are read every row shows on. */
+const unreadRows: PermissionRows = { location: true, storage: true, camera: true };
+
+async function loadPermissionRows(): Promise<RequestResult<PermissionRows>> {
+  return { data: await readPermissionRows() };
+}
+
 /** The consent to the privacy policy and the state of the device permissions. */
 export function usePrivacySetPage() {
-  const [rows, setRows] = useState<PermissionRows>({ location: true, storage: true, camera: true });
+  const permissions = usePageData(loadPermissionRows, []);
+  // A change the user made in the system settings shows as soon as the app is back.
+  const init = permissions.reload;
+  useOnResume(init);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-
-  const init = useCallback(async () => {
-    const next = await readPermissionRows();
-    if (mounted.current) setRows(next);
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -45,7 +52,6 @@ export function usePrivacySetPage() {
       mounted.current = false;
     };
   }, []);
-  useReadOnOpenAndResume(() => void init());
 
   const onConsentSwitch = useCallback((on: boolean) => {
     if (on) {
@@ -63,5 +69,5 @@ export function usePrivacySetPage() {
 
   const openSettings = useCallback(() => void Permissions.openAppSettings(), []);
 
-  return { consent: hasConsent(), rows, onConsentSwitch, openSettings, init };
+  return { consent: hasConsent(), rows: permissions.data ?? unreadRows, onConsentSwitch, openSettings, init };
 }

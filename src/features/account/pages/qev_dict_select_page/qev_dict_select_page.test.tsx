@@ -7,8 +7,10 @@ import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
-import { qevDictListPath } from '../../account_api';
-import { QevDictData } from '../../models/account_models';
+import { QevDictData } from '@/core/models/qev_dict';
+
+/** The test's own copy of the path: a wrong path in the app fails here. */
+const qevDictListPath = '/practice/qevdict/v1/list';
 
 const rows = () => screen.queryAllByTestId('qev_dict_select.row');
 

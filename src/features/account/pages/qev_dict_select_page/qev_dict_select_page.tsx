@@ -12,7 +12,7 @@ export function QevDictSelectPage({ bundle }: { bundle: Bundle }): ReactElement 
     <DefaultPageWidget
       appBarTitle={page.title}
       bgColor={KxColors.lightBg}
-      reloadFun={page.refreshData}
+      pageData={page.pageData}
       testId="qev_dict_select.page"
       contentBuilder={() => (
         <div className="kx-qev-dict-list" data-testid="qev_dict_select.list">

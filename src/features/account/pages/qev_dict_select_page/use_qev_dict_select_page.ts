@@ -1,11 +1,10 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
-import type { RespMsg } from '@/core/net/resp_msg';
+import { useCallback, useContext, useState } from 'react';
+import { requestDictList } from '@/core/api/shared_api';
+import type { QevDictData } from '@/core/models/qev_dict';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { qevDictListPath } from '../../account_api';
-import { QevDictResp, type QevDictData } from '../../models/account_models';
+import { usePageData } from '@/patterns/page/use_page_data';
 
 /** The dictionary the picker shows when its opener names none. */
 export const defaultDictType = 'property';
@@ -17,29 +16,10 @@ export function useQevDictSelectPage(bundle: Bundle) {
     title: bundle.getString('title') ?? '',
     type: bundle.getString('type') ?? defaultDictType,
   }));
-  const [resp, setResp] = useState<QevDictResp | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refreshData = useCallback(
-    (setRespMsg: (msg: RespMsg) => void) => {
-      void NetUtil.post(qevDictListPath, { type }, {
-        type: QevDictResp,
-        successCb: (answer) => {
-          if (mounted.current) setResp(answer);
-        },
-        setRespMsg,
-      });
-    },
-    [type],
-  );
+  // An empty dictionary still shows its (empty) list, not the empty state.
+  const pageData = usePageData(() => requestDictList(type), [type]);
 
   const onRowTap = useCallback((row: QevDictData) => void NavigatorUtil.pop(context, row), [context]);
 
-  return { title, type, rows: resp?.data ?? [], refreshData, onRowTap };
+  return { title, type, pageData, rows: pageData.data?.data ?? [], onRowTap };
 }

@@ -1,12 +1,13 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext } from 'react';
+import type { RequestResult } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { showLoading, showLoadingResult } from '@/core/utils/toast_util';
-import { useNullStateSet } from '@/core/utils/null_state_set';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import type { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { Analytics } from '@/platform/analytics';
 import { CacheDirectory } from '@/platform/cache_directory';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 
@@ -25,30 +26,22 @@ export function renderSize(bytes: number): string {
 
 export const logoutConfirmText = '退出后你将收不到新的消息，确定退出吗？';
 
+/** The bytes the cache holds, measured like a page's data; it never fails. */
+async function measureCache(): Promise<RequestResult<number>> {
+  try {
+    return { data: await CacheDirectory.size() };
+  } catch {
+    // a cache that cannot be measured shows nothing held
+    return { data: 0 };
+  }
+}
+
 /** The settings menu: the account pages, the cache size and its clearing, and the logout. */
 export function useSettingPage() {
   const context = useContext(RouteContext);
-  const cacheSize = useRef(0);
-  // Only the newest measurement is shown, whichever answers last.
-  const measuring = useRef(0);
-  const redraw = useNullStateSet();
-
-  const getSize = useCallback(async () => {
-    const ticket = ++measuring.current;
-    let size = 0;
-    try {
-      size = await CacheDirectory.size();
-    } catch {
-      // a cache that cannot be measured shows nothing held
-    }
-    if (ticket !== measuring.current) return;
-    cacheSize.current = size;
-    await redraw();
-  }, [redraw]);
-
-  useEffect(() => {
-    void getSize();
-  }, [getSize]);
+  // Only the newest measurement is shown, whichever answers last; until the first, nothing is held.
+  const cacheSize = usePageData(measureCache, []);
+  const getSize = cacheSize.reload;
 
   const clearCache = useCallback(async () => {
     try {
@@ -60,7 +53,7 @@ export function useSettingPage() {
       await showLoadingResult('fail', '清除失败');
       return;
     }
-    await getSize();
+    getSize();
   }, [getSize]);
 
   const logout = useCallback(() => {
@@ -75,7 +68,7 @@ export function useSettingPage() {
   const open = useCallback((page: PageName) => void NavigatorUtil.push(context, page), [context]);
 
   return {
-    sizeText: renderSize(cacheSize.current),
+    sizeText: renderSize(cacheSize.data ?? 0),
     showLogout: !AppConfig.isSSoLogin,
     open,
     clearCache,

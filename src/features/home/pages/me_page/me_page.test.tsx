@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { manager, student, teacher } from '@mock/fixtures/accounts';
-import { serverPlanName, studentCounts, studentTasks } from '@mock/handlers/me';
+import { planTaskPath, practiceCountByTeaPath, practiceCountPath, serverPlanName, studentCounts, studentTasks, userRoleListPath } from '@mock/handlers/me';
+import { userInfoPath } from '@mock/handlers/user_info';
 import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { UrlConfig } from '@/core/config/url_config';
@@ -18,7 +19,6 @@ import { settle, stackNames } from '@/test/first_screens_bench';
 import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTabs, waitForTop } from '@/test/me_tab_bench';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 import { choosePlan } from '@/test/plans';
-import { planTaskPath, practiceCountByTeaPath, practiceCountPath, userInfoPath, userRoleListPath } from '../../home_api';
 import { loginUserInfoChangeEvent, loginUserRoleKeyChange } from '../../home_events';
 import { healthStatisticsPagePath } from '../../widgets/user_plan_rules';
 

@@ -1,22 +1,20 @@
 import { useEffect, type ReactElement } from 'react';
 import { PushUtil } from '@/platform/push_util';
 import { LoginUser } from '@/core/storage/login_user';
-import { useRedraw } from '@/patterns/audit/redraw_handle';
 import { UserInfoWidget } from '../../widgets/user_info_widget';
 import { UserPlanWidget } from '../../widgets/user_plan_widget';
 import { UserSettingWidget } from '../../widgets/user_setting_widget';
 import { UserThingsWidget } from '../../widgets/user_things_widget';
-import { useMePage, type MePageState } from './use_me_page';
+import { useMePage, useMeTabPlanId, usePlanCounts, usePlanTasks } from './use_me_page';
 import './me_page.css';
 
-function PlanSection({ state }: { state: MePageState }): ReactElement {
-  useRedraw(state.planSection);
-  return <UserPlanWidget studentCounts={state.studentCounts} teacherCounts={state.teacherCounts} planId={state.planId} />;
+function PlanSection(): ReactElement {
+  const counts = usePlanCounts(useMeTabPlanId());
+  return <UserPlanWidget studentCounts={counts.studentCounts} teacherCounts={counts.teacherCounts} planId={counts.planId} />;
 }
 
-function TodoSection({ state }: { state: MePageState }): ReactElement {
-  useRedraw(state.todoSection);
-  return <UserThingsWidget data={state.todoData} />;
+function TodoSection(): ReactElement {
+  return <UserThingsWidget data={usePlanTasks(useMeTabPlanId())} />;
 }
 
 /**
@@ -25,9 +23,9 @@ function TodoSection({ state }: { state: MePageState }): ReactElement {
  * "全部" is current) and follows every change of it.
  */
 export function MePage(): ReactElement {
-  const state = useMePage();
+  useMePage();
   // Each draw of the page brings the push service's alias and tags in line with the user; the
-  // sections' own redraws do not.
+  // sections' own redraws (an answer, a change of plan) do not.
   useEffect(() => {
     void PushUtil.tryReSetTagAlias();
   });
@@ -36,8 +34,8 @@ export function MePage(): ReactElement {
       <div className="kx-me-page__band" />
       <div className="kx-me-page__column">
         <UserInfoWidget />
-        <PlanSection state={state} />
-        {LoginUser.isStudent ? <TodoSection state={state} /> : null}
+        <PlanSection />
+        {LoginUser.isStudent ? <TodoSection /> : null}
         <UserSettingWidget />
       </div>
     </div>

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { studentTasks } from '@mock/handlers/me';
+import { planTaskPath, studentTasks } from '@mock/handlers/me';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { settle } from '@/test/first_screens_bench';
 import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTop } from '@/test/me_tab_bench';
-import { planTaskPath } from '../../home_api';
+import { choosePlan } from '@/test/plans';
 import { taskPicture } from './me_task_page';
 
 async function openTasks(): Promise<void> {
@@ -91,6 +91,13 @@ describe('the task list', () => {
     await act(() => NavigatorUtil.pop(null));
     await vi.waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务4/10，今日到期任务2/2'));
     expect(card('今日签到').querySelector('button')).toHaveTextContent('已完成');
+  });
+
+  it('follows a change of the current plan: the new plan\'s tasks replace the old ones', async () => {
+    await openTasks();
+    act(() => choosePlan('8001'));
+    await vi.waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务1/1，今日到期任务0/0'));
+    expect(names()).toEqual(studentTasks('8001').todo.map((t) => t.typeName));
   });
 
   it('an answer without data reads 0/0 twice and lists nothing', async () => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PageDataBody } from '@/patterns/page/default_page_widget';
 import { GradientPageWidget } from '@/patterns/page/gradient_page_widget';
 import { BorderButton } from '@/ui/button/border_button';
 import { DefaultButton } from '@/ui/button/default_button';
@@ -7,7 +8,7 @@ import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { taskCounts, type PlanTaskTodo } from '../../models/me_models';
+import { taskCounts, type PlanTaskDate, type PlanTaskTodo } from '../../models/me_models';
 import { useMeTaskPage } from './use_me_task_page';
 import './me_task_page.css';
 
@@ -49,43 +50,44 @@ function TaskCard({ task, today, onGo }: { task: PlanTaskTodo; today: boolean; o
   );
 }
 
+/** The counts of the tasks over their cards, today's first. */
+function TaskList({ tasks, onGo }: { tasks: PlanTaskDate | null; onGo: (task: PlanTaskTodo) => void }): ReactElement {
+  const counts = taskCounts(tasks);
+  const today = tasks?.myTodayToDo ?? [];
+  const others = tasks?.todo ?? [];
+  return (
+    <div className="kx-me-task__column">
+      <div className="kx-me-task__header" data-testid="me_task.header">
+        <span>全部任务</span>
+        <span className="kx-me-task__all" data-testid="me_task.all_count">
+          {counts.allDone}/{counts.allTotal}
+        </span>
+        <span>，今日到期任务</span>
+        <span className="kx-me-task__today" data-testid="me_task.today_count">
+          {counts.todayDone}/{counts.todayTotal}
+        </span>
+      </div>
+      <div className="kx-me-task__list" data-testid="me_task.list">
+        {today.map((task, i) => (
+          <TaskCard key={`t${i}`} task={task} today onGo={onGo} />
+        ))}
+        {others.map((task, i) => (
+          <TaskCard key={`o${i}`} task={task} today={false} onGo={onGo} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** The student's tasks in the current plan, today's first, with how many are done. */
 export function MeTaskPage(): ReactElement {
-  const { data, refreshData, goToPage } = useMeTaskPage();
+  const { pageData, tasks, goToPage } = useMeTaskPage();
   return (
     <GradientPageWidget
       title="待办事项"
       bgColor={KxColors.lightBg}
-      reloadFun={refreshData}
       testId="me_task"
-      contentBuilder={() => {
-        const tasks = data();
-        const counts = taskCounts(tasks);
-        const today = tasks?.myTodayToDo ?? [];
-        const others = tasks?.todo ?? [];
-        return (
-          <div className="kx-me-task__column">
-            <div className="kx-me-task__header" data-testid="me_task.header">
-              <span>全部任务</span>
-              <span className="kx-me-task__all" data-testid="me_task.all_count">
-                {counts.allDone}/{counts.allTotal}
-              </span>
-              <span>，今日到期任务</span>
-              <span className="kx-me-task__today" data-testid="me_task.today_count">
-                {counts.todayDone}/{counts.todayTotal}
-              </span>
-            </div>
-            <div className="kx-me-task__list" data-testid="me_task.list">
-              {today.map((task, i) => (
-                <TaskCard key={`t${i}`} task={task} today onGo={(t) => void goToPage(t)} />
-              ))}
-              {others.map((task, i) => (
-                <TaskCard key={`o${i}`} task={task} today={false} onGo={(t) => void goToPage(t)} />
-              ))}
-            </div>
-          </div>
-        );
-      }}
+      contentBuilder={() => <PageDataBody pageData={pageData} content={() => <TaskList tasks={tasks} onGo={(t) => void goToPage(t)} />} />}
     />
   );
 }

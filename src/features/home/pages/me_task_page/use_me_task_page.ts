@@ -1,14 +1,13 @@
-import { useCallback, useContext, useRef } from 'react';
-import type { RespMsg } from '@/core/net/resp_msg';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { useCallback, useContext } from 'react';
+import { usePlanId } from '@/core/state/use_plan_select';
 import { showTips } from '@/core/utils/toast_util';
-import { useNullStateSet } from '@/core/utils/null_state_set';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { postPlanTask } from '../../home_api';
-import type { PlanTaskResp, PlanTaskTodo } from '../../models/me_models';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { requestPlanTask } from '../../home_api';
+import type { PlanTaskTodo } from '../../models/me_models';
 
 /** Where a kind of task is done: the page, what it is told, and whether the list reloads on return. */
 export interface TaskTarget {
@@ -36,30 +35,16 @@ export function taskTarget(type: string | null): TaskTarget | null {
 
 export const notOnlineTips = '暂未上线';
 
-/** The student's task list: its last answer, its load and the opening of a task's page. */
+/**
+ * The student's task list of the current plan: its load and the opening of a task's page. The list
+ * loads as the page opens and whenever the plan changes; a reload after a return keeps the list it
+ * had when the reload fails.
+ */
 export function useMeTaskPage() {
   const context = useContext(RouteContext);
-  const resp = useRef<PlanTaskResp | null>(null);
-  const redraw = useNullStateSet();
-
-  /**
-   * Asks for the tasks of the current plan. With the scaffold's status callback the scaffold
-   * redraws on the answer; a reload after a return redraws the page itself and keeps the list
-   * it had when the reload fails.
-   */
-  const refreshData = useCallback(
-    (setRespMsg?: (msg: RespMsg) => void) => {
-      void postPlanTask(
-        PlanSelectProvider.currentPlanId(),
-        (answer) => {
-          resp.current = answer;
-          if (!setRespMsg) void redraw();
-        },
-        setRespMsg,
-      );
-    },
-    [redraw],
-  );
+  const planId = usePlanId();
+  const pageData = usePageData(() => requestPlanTask(planId), [planId]);
+  const refreshData = pageData.reload;
 
   const goToPage = useCallback(
     async (task: PlanTaskTodo) => {
@@ -80,5 +65,5 @@ export function useMeTaskPage() {
     [context, refreshData],
   );
 
-  return { data: () => resp.current?.data ?? null, refreshData, goToPage };
+  return { pageData, tasks: pageData.data?.data ?? null, refreshData, goToPage };
 }

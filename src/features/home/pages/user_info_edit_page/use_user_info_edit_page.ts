@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { UserInfoEditData } from '@/core/models/user_info';
 import { ProjectTools, type KeyValueObject } from '@/core/options/project_tools';
+import { Notifier } from '@/core/state/notifier';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
@@ -10,12 +11,12 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { RedrawHandle } from '@/patterns/audit/redraw_handle';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ImageUtil } from '@/services/upload';
 import { FormEventController, FormModel } from '@/ui/form/form_model';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
-import { postUserInfo, requestUserInfoUpdate } from '../../home_api';
+import { requestProfile, requestUserInfoUpdate } from '../../home_api';
 import { loginUserInfoChangeEvent } from '../../home_events';
 
 /** "男" for 1, "女" for 0 and for none, "保密" for anything else. */
@@ -55,12 +56,11 @@ export interface EditRows {
 export function useUserInfoEditPage() {
   const context = useContext(RouteContext);
   const [controller] = useState(() => new FormEventController());
-  const [avatar] = useState(() => new RedrawHandle());
+  const [avatar] = useState(() => new Notifier());
   // The record arrives with the profile; until then the form shows empty rows over a draft that
   // is never sent, so a save before the profile is there cannot blank what the server holds.
   const [edit, setEdit] = useState<UserInfoEditData | null>(null);
   const oldPhone = useRef<string | null>(null);
-  const mounted = useRef(false);
 
   const record = useRef<UserInfoEditData>(new UserInfoEditData());
   if (edit !== null) record.current = edit;
@@ -100,28 +100,23 @@ export function useUserInfoEditPage() {
 
   const [rows, setRows] = useState<EditRows>(() => makeRows(record.current));
 
+  // The own profile; an answer without one leaves the empty draft.
+  const opened = usePageData(() => requestProfile(null), []).data?.opened ?? null;
   useEffect(() => {
-    mounted.current = true;
-    void postUserInfo(null, (resp) => {
-      const profile = resp.userInfo();
-      if (profile === null || !mounted.current) return;
-      const loaded = profile.toEditData();
-      oldPhone.current = loaded.phone;
-      record.current = loaded;
-      setEdit(loaded);
-      setRows(makeRows(loaded));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [makeRows]);
+    if (opened === null) return;
+    const loaded = opened.profile.toEditData();
+    oldPhone.current = loaded.phone;
+    record.current = loaded;
+    setEdit(loaded);
+    setRows(makeRows(loaded));
+  }, [opened, makeRows]);
 
   /** Camera or album, then the upload under "avatar"; a failed or cancelled one keeps the picture. */
   const pickHead = useCallback(() => {
     ImageUtil.selectAndUploadSinglePic(context, (keys) => {
       if (keys.length === 0) return;
       record.current.headImg = keys[0];
-      avatar.redraw();
+      avatar.notify();
     });
   }, [avatar, context]);
 

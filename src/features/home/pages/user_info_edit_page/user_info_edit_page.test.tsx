@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { student } from '@mock/fixtures/accounts';
-import { profileOf, userInfoMsg } from '@mock/handlers/user_info';
+import { profileOf, userInfoMsg, userInfoPath, userInfoUpdatePath } from '@mock/handlers/user_info';
 import { resetUploadStore } from '@mock/handlers/upload';
 import { authed, fail, lastRequest, receivedRequests, serverDecrypt } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -17,7 +17,6 @@ import { deferred } from '@/test/deferred';
 import { settle, stackNames } from '@/test/first_screens_bench';
 import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTabs, waitForTop } from '@/test/me_tab_bench';
 import { pickerSheet, wheelAt } from '@/test/picker_wheels';
-import { userInfoPath, userInfoUpdatePath } from '../../home_api';
 import { loginUserInfoChangeEvent } from '../../home_events';
 import { useUserInfoEditPage } from './use_user_info_edit_page';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
+import { useNotifier, type Notifier } from '@/core/state/notifier';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { getImageUrl } from '@/core/utils/image_url';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { useRedraw, type RedrawHandle } from '@/patterns/audit/redraw_handle';
 import { FormContainer } from '@/ui/form/form_container';
 import { FormModel } from '@/ui/form/form_model';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
@@ -13,8 +13,8 @@ import { w } from '@/ui/norm/screen_util';
 import { useUserInfoEditPage } from './use_user_info_edit_page';
 import './user_info_edit_page.css';
 
-function AvatarRow({ handle, headImg, onTap }: { handle: RedrawHandle; headImg: () => string; onTap: () => void }): ReactElement {
-  useRedraw(handle);
+function AvatarRow({ handle, headImg, onTap }: { handle: Notifier; headImg: () => string; onTap: () => void }): ReactElement {
+  useNotifier(handle);
   return (
     <div className="kx-user-edit__avatar-row" data-testid="user_info_edit.avatar_row">
       <span className="kx-user-edit__label">头像</span>

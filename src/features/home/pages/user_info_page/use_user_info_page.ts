@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { UserInfoData, UserOrg } from '@/core/models/user_info';
+import { useState } from 'react';
+import type { UserOrg } from '@/core/models/user_info';
 import type { Bundle } from '@/navigation/bundle';
-import { postUserInfo } from '../../home_api';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { requestProfile } from '../../home_api';
+import { useKeptAnswer } from '../../use_kept_answer';
 
 /** The user a profile page shows: the Bundle's "userId" as text, or null for the signed-in user. */
 export function userIdOf(bundle: Bundle | null | undefined): string | null {
@@ -19,25 +21,9 @@ export function shownText(value: unknown): string | null {
 /** The profile page's state: who it shows, the loaded profile with its school block, and the load. */
 export function useUserInfoPage(bundle: Bundle | null | undefined) {
   const [userId] = useState(() => userIdOf(bundle));
-  const [loaded, setLoaded] = useState<{ profile: UserInfoData; org: UserOrg } | null>(null);
-  const mounted = useRef(false);
+  const page = usePageData(() => requestProfile(userId), [userId]);
+  // An answer without a profile leaves the page as it is: the profile shown before, or the signed-in user.
+  const shown = useKeptAnswer(page.data?.opened ?? null);
 
-  /** Loads the profile; an answer without one, or one that does not open, leaves the page as it is. */
-  const refreshData = useCallback(() => {
-    void postUserInfo(userId, (resp) => {
-      const profile = resp.userInfo();
-      if (profile === null || !mounted.current) return;
-      setLoaded({ profile, org: profile.org });
-    });
-  }, [userId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
-
-  return { userId, isOwn: userId === null, profile: loaded?.profile ?? null, org: loaded?.org ?? ({} as UserOrg), refreshData };
+  return { userId, isOwn: userId === null, profile: shown?.profile ?? null, org: shown?.org ?? ({} as UserOrg), refreshData: page.reload };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { profileOf } from '@mock/handlers/user_info';
+import { profileOf, userInfoPath } from '@mock/handlers/user_info';
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeUtil } from '@/core/event/notice_util';
@@ -13,7 +13,6 @@ import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/plat
 import { deferred } from '@/test/deferred';
 import { settle, stackNames } from '@/test/first_screens_bench';
 import { openMeTab, topPage, useMeTabBench, waitForTop } from '@/test/me_tab_bench';
-import { userInfoPath } from '../../home_api';
 import { loginUserRoleKeyChange } from '../../home_events';
 
 /** The profile the server double answers, with some fields of the test's choosing. */

@@ -1,13 +1,11 @@
 import { useCallback, useContext } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { defaultWechatLoginType } from '../../login_api';
-import { SmsCodeType, wechatBindBody, wechatBindPath } from '../../sms_api';
-import { WechatBindResp } from '../../models/account_models';
+import { wechatLoginType } from '@/services/wechat_auth';
+import { requestWechatBind, SmsCodeType } from '../../sms_api';
 import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
 
 const phoneWords = { title: '手机号', empty: '请输入手机号', invalid: '手机号格式不对' };
@@ -41,9 +39,9 @@ export function useBindWechatPage(bundle: Bundle) {
       showTips('请输入验证码');
       return;
     }
-    const loginType = bundle.getString('loginType') ?? defaultWechatLoginType;
+    const loginType = bundle.getString('loginType') ?? wechatLoginType;
     const code = bundle.getString('code') ?? '';
-    const res = await NetUtil.request(wechatBindPath, wechatBindBody(loginType, code, phone, smsCode), { type: WechatBindResp });
+    const res = await requestWechatBind(loginType, code, phone, smsCode);
     if (!('data' in res)) return;
     showTips('绑定成功');
     keepBoundToken(res.data.data, phone);

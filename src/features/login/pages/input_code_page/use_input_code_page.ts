@@ -1,12 +1,11 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { Setting } from '@/core/storage/setting';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { checkSmsBody, checkSmsPath, smsCodeBody, smsCodePath, SmsCodeType } from '../../sms_api';
+import { requestCheckSms, requestSmsCode, SmsCodeType } from '../../sms_api';
 import { useBackToLoginPage } from '../../widgets/flow_back';
 import { useSmsCountdown } from '../../widgets/use_sms_countdown';
 
@@ -26,7 +25,7 @@ export function useInputCodePage(bundle: Bundle) {
   const toLoginPage = useBackToLoginPage();
 
   const getPinCode = useCallback(async () => {
-    const res = await NetUtil.request(smsCodePath, smsCodeBody(phone, type ?? 0), { failTips: false });
+    const res = await requestSmsCode(phone, type ?? 0, { failTips: false });
     if ('data' in res) {
       showTips('验证码已发送');
       setSent(true);
@@ -43,7 +42,7 @@ export function useInputCodePage(bundle: Bundle) {
 
   const onCodeInputComplete = useCallback(
     async (typed: string) => {
-      const res = await NetUtil.request(checkSmsPath, checkSmsBody(phone, type ?? 0, typed), { failTips: false });
+      const res = await requestCheckSms(phone, type ?? 0, typed, { failTips: false });
       if ('data' in res) {
         const next = new Bundle();
         next.putString('smsCode', typed);

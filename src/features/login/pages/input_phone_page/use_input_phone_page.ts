@@ -1,5 +1,4 @@
 import { useCallback, useContext, useRef, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { Setting } from '@/core/storage/setting';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
@@ -8,7 +7,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { getPhoneBody, getPhonePath, SmsCodeType } from '../../sms_api';
+import { requestGetPhone, SmsCodeType } from '../../sms_api';
 import { useBackToLoginPage } from '../../widgets/flow_back';
 
 /**
@@ -44,7 +43,7 @@ export function useInputPhonePage(bundle: Bundle) {
       return;
     }
     // A success means no account uses the number; a business failure, that one does.
-    const res = await NetUtil.request(getPhonePath, getPhoneBody(phone), { failTips: false });
+    const res = await requestGetPhone(phone, { failTips: false });
     if ('data' in res) {
       if (typeRef.current === SmsCodeType.resetPwd) showTips('账号不存在，无法重置密码');
       else doNext();

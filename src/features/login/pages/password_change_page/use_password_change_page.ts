@@ -1,11 +1,10 @@
 import { useCallback, useContext, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { FormModel } from '@/ui/form/form_model';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPwd } from '@/core/utils/validators';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { updatePwdBody, updatePwdPath } from '../../sms_api';
+import { requestUpdatePwd } from '../../sms_api';
 
 /** The longest new password: the most the password rule accepts. */
 export const newPasswordMaxLength = 18;
@@ -42,7 +41,7 @@ export function usePasswordChangePage() {
       return;
     }
     // A wrong old password comes back as the server's message, shown by the pipeline.
-    const res = await NetUtil.request(updatePwdPath, updatePwdBody(oldPassword, newPassword));
+    const res = await requestUpdatePwd(oldPassword, newPassword);
     if (!('data' in res)) return;
     showTips('修改成功');
     void NavigatorUtil.pop(context);

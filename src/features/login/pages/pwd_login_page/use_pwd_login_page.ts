@@ -1,7 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import type { LoginResp } from '@/core/models/login_resp_data';
-import { NetUtil } from '@/core/net/net_util';
 import { initAreaData } from '@/core/state/area_data_store';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -20,6 +19,7 @@ import { useLoginForm } from './use_login_form';
 import { useLoginPrefill } from './use_login_prefill';
 import { showEnterpriseEditionAlert } from '../../widgets/enterprise_edition_alert';
 import { useWechatLogin } from './use_wechat_login';
+import { allowKickOffAgain } from '../../login_api';
 
 /** The tab screen reloads its badge this long after it replaced the login page. */
 const badgeDelayMs = 1000;
@@ -104,8 +104,7 @@ export function usePwdLoginPage() {
     return () => {
       mounted.current = false;
       clearTimeout(versionTimer);
-      // The next expired login may log the user out again.
-      NetUtil.isKickOff = false;
+      allowKickOffAgain();
     };
   }, []);
 

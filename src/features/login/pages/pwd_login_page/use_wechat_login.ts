@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useState, type RefObject } from 'react';
-import { LoginResp } from '@/core/models/login_resp_data';
-import { NetUtil } from '@/core/net/net_util';
+import type { LoginResp } from '@/core/models/login_resp_data';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
@@ -8,9 +7,10 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
-import { wechatLoginBody, wechatLoginPath } from '../../login_api';
-import { issueWechatAuthState, wechatStateMismatchTips } from '../../wechat_auth_state';
-import { handleWechatAuthResponse, useWechatResponses } from '../../wechat_responses';
+import { handleWechatAuthResponse, issueWechatAuthState, requestWechatLogin, useWechatResponses } from '@/services/wechat_auth';
+
+/** What the user sees when an answer does not belong to the request. */
+export const wechatStateMismatchTips = '微信授权校验失败，请重新登录';
 
 /**
  * The WeChat login: offered only where the WeChat app is installed, after the same consent as
@@ -38,22 +38,21 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
     (response: WeChatResponse) =>
       handleWechatAuthResponse(
         response,
-        (code, state) => {
-          void NetUtil.post(wechatLoginPath, wechatLoginBody(code, state), {
-            type: LoginResp,
-            successCb: onLoginResp,
-            failCb: (resp) => {
-              if (resp.code === 203) {
-                const bundle = new Bundle();
-                bundle.putString('code', code);
-                void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
-                  if (bound === true) void onWxLoginClick();
-                });
-                return;
-              }
-              showTips(resp.msg);
-            },
-          });
+        async (code, state) => {
+          const res = await requestWechatLogin(code, state, { failTips: false });
+          if ('data' in res) {
+            onLoginResp(res.data);
+          } else if ('fail' in res) {
+            if (res.fail.code === 203) {
+              const bundle = new Bundle();
+              bundle.putString('code', code);
+              void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
+                if (bound === true) void onWxLoginClick();
+              });
+              return;
+            }
+            showTips(res.fail.msg);
+          }
         },
         wechatStateMismatchTips,
       ),

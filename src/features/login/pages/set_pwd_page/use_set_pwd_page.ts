@@ -1,5 +1,4 @@
 import { useCallback, useContext, useState } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { Setting } from '@/core/storage/setting';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
@@ -9,7 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { reportFault } from '@/core/net/net_hooks';
-import { registerBody, registerPath, resetPwdBody, resetPwdPath, SmsCodeType } from '../../sms_api';
+import { requestRegister, requestResetPwd, SmsCodeType } from '../../sms_api';
 import { useBackToLoginPage } from '../../widgets/flow_back';
 
 /** The checks of "完成", in their order; the first that fails is the toast. */
@@ -44,8 +43,8 @@ export function useSetPwdPage(bundle: Bundle) {
     const phone = Setting.inputPhone ?? '';
     const smsCode = bundle.getString('smsCode') ?? '';
     const res = isRegister
-      ? await NetUtil.request(registerPath, registerBody(phone, password, smsCode))
-      : await NetUtil.request(resetPwdPath, resetPwdBody(phone, password, smsCode));
+      ? await requestRegister(phone, password, smsCode)
+      : await requestResetPwd(phone, password, smsCode);
     if (!('data' in res)) return;
     // Remembered before the login page opens: it reads the number as it starts.
     await Setting.setLoginPhone(phone);

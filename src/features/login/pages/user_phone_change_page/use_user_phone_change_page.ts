@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { NetUtil } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { changePhoneBody, changePhoneOkPath, changePhonePath, SmsCodeType } from '../../sms_api';
+import { requestChangePhone, requestChangePhoneOk, SmsCodeType } from '../../sms_api';
 import { useCaptchaCodeForm } from '../../widgets/captcha_code_form';
 
 /** The code of an answer that asks the user to confirm the change first (its `msg` says why). */
@@ -27,7 +26,7 @@ export function useUserPhoneChangePage(bundle: Bundle) {
   }, []);
 
   const changeOk = useCallback(async () => {
-    const res = await NetUtil.request(changePhoneOkPath, changePhoneBody(phone, smsCode));
+    const res = await requestChangePhoneOk(phone, smsCode);
     if ('data' in res) changeDone();
   }, [phone, smsCode, changeDone]);
 
@@ -37,7 +36,7 @@ export function useUserPhoneChangePage(bundle: Bundle) {
       showTips('请输入验证码');
       return;
     }
-    const res = await NetUtil.request(changePhonePath, changePhoneBody(phone, smsCode), { failTips: false });
+    const res = await requestChangePhone(phone, smsCode, { failTips: false });
     if ('data' in res) {
       changeDone();
     } else if ('fail' in res) {

@@ -1,0 +1,29 @@
+/**
+ * The server calls that more than one feature makes (and the core stores built on them): each
+ * path, body and answer model once, here, so the features share the call instead of copying it.
+ */
+import type { JsonObject } from '@/core/json/json_reader';
+import { QevDictResp } from '@/core/models/qev_dict';
+import { UserInfoResp } from '@/core/models/user_info';
+import { NetUtil, type RequestResult } from '@/core/net/net_util';
+
+const userInfoPath = '/usercenter/user/v2/info';
+const dictListPath = '/practice/qevdict/v1/list';
+
+/** A user's profile; without `userId` the signed-in user's own. */
+export function requestUserInfo(userId: string | null): Promise<RequestResult<UserInfoResp>> {
+  return NetUtil.request(userInfoPath, userId === null ? {} : { userId }, { type: UserInfoResp });
+}
+
+/** One server dictionary (an option list named by its type), its rows read as dictionary rows. */
+export function requestDictList(type: string): Promise<RequestResult<QevDictResp>> {
+  return NetUtil.request(dictListPath, { type }, { type: QevDictResp });
+}
+
+/**
+ * The same list as the server sent it, for a reader that takes what it can of each row: a row that
+ * does not read as a dictionary row is left out instead of failing the whole answer.
+ */
+export function requestDictListJson(type: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request(dictListPath, { type });
+}
