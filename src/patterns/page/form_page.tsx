@@ -70,7 +70,7 @@ function useSubmitOnce(onSubmit: () => unknown): { sending: boolean; submit: () 
       busy.current = false;
       setSending(false);
     };
-    // A failed send is the page's fault to report; the button is free again either way.
+    // A send that throws is a fault and goes on to the app's error handler; the button is free again either way.
     result.then(release, (error: unknown) => {
       release();
       throw error;
@@ -80,8 +80,8 @@ function useSubmitOnce(onSubmit: () => unknown): { sending: boolean; submit: () 
 }
 
 /**
- * The page of a form: the app bar, the form's rows (the kit's `FormContainer`, 54 design px around and
- * between the rows), and the submit button after them or in a bar at the foot of the page. A typical
+ * The page of a form: the app bar, the form's rows (the kit's `FormContainer`, 54 design px above, between
+ * and below the rows), and the submit button after them or in a bar at the foot of the page. A typical
  * form page is its hook and this:
  *
  *     export function LeaveApplyPage({ bundle }: { bundle: Bundle }) {
