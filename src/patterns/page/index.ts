@@ -3,3 +3,5 @@ export { GradientPageWidget, type GradientPageWidgetProps } from './gradient_pag
 export { DefaultLoadingWidget, type DefaultLoadingWidgetProps } from './default_loading_widget';
 export { usePageStatus, type PageStatus, type ReloadFun } from './use_page_status';
 export { usePageData, failureOf, type PageData, type PageDataOptions, type PageDataStatus } from './use_page_data';
+export { FormPage, type FormPageProps, type FormSubmit } from './form_page';
+export { ListPage, type ListPageProps, type ListQuery, type ListFilter, type ListTab } from './list_page';

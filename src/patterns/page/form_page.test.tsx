@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RespMsg } from '@/core/net/resp_msg';
+import { deferred } from '@/test/deferred';
+import { setKeyboardVisible } from '@/ui/button/keyboard_visibility';
+import { tapGuardMillis } from '@/ui/button/tap_guard';
+import { FormEventController, FormModel } from '@/ui/form/form_model';
+import { FormPage, type FormSubmit } from './form_page';
+import type { PageData, PageDataStatus } from './use_page_data';
+
+const nameRow = () => new FormModel({ title: '请假原因' });
+const button = () => screen.getByTestId('leave_apply.submit');
+
+/** A tap as a user makes it, after the buttons' own one-second guard has passed. */
+function tap(element: HTMLElement) {
+  vi.setSystemTime(Date.now() + tapGuardMillis + 1);
+  fireEvent.click(element);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setKeyboardVisible(null);
+});
+
+describe.each<FormSubmit['placement']>(['inline', 'bar'])('the submit button (%s)', (placement) => {
+  it('is disabled while its request is out, so a second tap sends nothing; the answer frees it', async () => {
+    let answer = deferred<void>();
+    const onSubmit = vi.fn(() => answer.promise);
+    render(<FormPage title="请假申请" testId="leave_apply" rows={[nameRow()]} submit={{ label: '提交', onSubmit, placement }} />);
+    expect(button()).toHaveTextContent('提交');
+    tap(button());
+    expect(button()).toBeDisabled();
+    tap(button());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+
+    // A refusal comes back as an answer too: the user corrects the form and sends again.
+    await act(async () => answer.resolve());
+    expect(button()).toBeEnabled();
+    answer = deferred<void>();
+    tap(button());
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('a submit that returns no promise runs at every tap and never disables the button', () => {
+  const onSubmit = vi.fn();
+  render(<FormPage title="请假申请" testId="leave_apply" rows={[nameRow()]} submit={{ label: '提交', onSubmit }} />);
+  tap(button());
+  tap(button());
+  expect(onSubmit).toHaveBeenCalledTimes(2);
+  expect(button()).toBeEnabled();
+});
+
+it.each<[FormSubmit['placement'], boolean]>([
+  ['bar', false],
+  ['inline', true],
+])('with the keyboard up, the %s button is on screen: %s', (placement, shownWithKeyboard) => {
+  render(<FormPage title="请假申请" testId="leave_apply" rows={[nameRow()]} submit={{ label: '提交', onSubmit: () => undefined, placement }} />);
+  act(() => setKeyboardVisible(true));
+  expect(screen.queryByTestId('leave_apply.submit') !== null).toBe(shownWithKeyboard);
+  act(() => setKeyboardVisible(false));
+  expect(button()).toBeInTheDocument();
+});
+
+it('the rows answer to the page’s own controller, and the button comes after the views that are no rows', () => {
+  const controller = new FormEventController();
+  const row = nameRow();
+  render(
+    <FormPage title="请假申请" testId="leave_apply" rows={[row]} controller={controller} submit={{ label: '提交', onSubmit: () => undefined }}>
+      <p data-testid="leave_apply.note">附件</p>
+    </FormPage>,
+  );
+  expect(screen.getByTestId('back_bar.title')).toHaveTextContent('请假申请');
+  let filled = true;
+  act(() => {
+    filled = controller.onValidate();
+  });
+  expect(filled).toBe(false);
+  fireEvent.change(screen.getByTestId('leave_apply.form.row.input'), { target: { value: '发烧' } });
+  expect(row.value).toBe('发烧');
+  expect(controller.onValidate()).toBe(true);
+  const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const note = screen.getByTestId('leave_apply.note');
+  expect(follows(screen.getByTestId('leave_apply.form'), note)).toBe(true);
+  expect(follows(note, button())).toBe(true);
+});
+
+describe('a form that loads its record first', () => {
+  function pageData(status: PageDataStatus, reload = () => undefined): PageData<unknown> {
+    return { status, data: status === 'content' ? {} : null, failure: status === 'error' ? new RespMsg(500, '记录加载失败', 1) : null, reloading: false, reload };
+  }
+
+  it.each<[PageDataStatus, string | null, boolean]>([
+    ['loading', 'loading', false],
+    ['error', 'failure', false],
+    ['empty', null, false],
+    ['content', null, true],
+  ])('data %s: placeholder look %s, form and button shown %s', (status, look, formShown) => {
+    render(<FormPage title="修改请假" testId="leave_apply" rows={[nameRow()]} pageData={pageData(status)} submit={{ label: '保存', onSubmit: () => undefined, placement: 'bar' }} />);
+    expect(screen.queryByTestId('default_loading')?.dataset.look ?? null).toBe(look);
+    expect(screen.queryByTestId('default_page.empty') !== null).toBe(status === 'empty');
+    expect(screen.queryByTestId('leave_apply.form') !== null).toBe(formShown);
+    expect(screen.queryByTestId('leave_apply.submit') !== null).toBe(formShown);
+  });
+
+  it('a failed load offers "重新加载", which loads the record again', () => {
+    const reload = vi.fn();
+    render(<FormPage title="修改请假" testId="leave_apply" rows={[nameRow()]} pageData={pageData('error', reload)} submit={{ label: '保存', onSubmit: () => undefined }} />);
+    expect(screen.getByTestId('default_loading.text')).toHaveTextContent('记录加载失败');
+    fireEvent.click(screen.getByTestId('default_loading.reload'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

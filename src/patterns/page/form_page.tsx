@@ -1,0 +1,145 @@
+import { useCallback, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { DefaultButton } from '@/ui/button/default_button';
+import { EnsureButtonVisibleWhenFocused } from '@/ui/button/ensure_button_visible';
+import { FormContainer } from '@/ui/form/form_container';
+import { FormEventController, type FormModel } from '@/ui/form/form_model';
+import { w } from '@/ui/norm/screen_util';
+import { DefaultPageWidget } from './default_page_widget';
+import type { PageData } from './use_page_data';
+import './form_page.css';
+
+export interface FormSubmit {
+  /** The button's text, as the page's spec gives it ("提交", "绑定", "确认更换"). */
+  label: string;
+  /**
+   * Sends the form. While the promise it returns is pending the button is disabled and every tap is
+   * dropped, so a double tap sends one request; a function that returns no promise is not waited for.
+   */
+  onSubmit: () => unknown;
+  /**
+   * 'inline' (the default): a wide button after the last row, scrolling with the form.
+   * 'bar': a bar at the foot of the page under the scrolling form, which steps aside while the
+   * on-screen keyboard is up, as the app's bottom bars do.
+   */
+  placement?: 'inline' | 'bar';
+  /** The button's height in design pixels; 96 inline, 86 in the bar when not given. */
+  height?: number;
+  /** `<testId>.submit` when not given. */
+  testId?: string;
+}
+
+export interface FormPageProps {
+  /** The app bar's title. */
+  title: string;
+  /** The page's name in its test ids: `<testId>.page`, `<testId>.form` (the rows), `<testId>.submit`. */
+  testId: string;
+  /** The form's rows, kept by the page for its life (see `FormModel`); a custom row draws any view. */
+  rows?: readonly FormModel[];
+  /** The page's own handle on the rows, when it validates them or sets a value; one of its own otherwise. */
+  controller?: FormEventController;
+  /** Views after the rows that are no form rows (a picture grid, a note); before the inline button. */
+  children?: ReactNode;
+  submit: FormSubmit;
+  /**
+   * A form that loads a record first: its data from `usePageData`. The loader, the failure with
+   * "重新加载" or the empty state stand in for the whole form, the button included, until it is content.
+   */
+  pageData?: PageData<unknown> | null;
+  /** The empty state's text with `pageData`; "暂无数据" when not given. */
+  emptyText?: string;
+  /** ARGB; white when not given. */
+  bgColor?: number;
+  /** True: the page gives way to the on-screen keyboard, so the last rows and the button can be scrolled to above it. */
+  resizeToAvoidBottomInset?: boolean;
+}
+
+/**
+ * Runs `onSubmit` once at a time: a tap while its promise is pending does nothing. The flag is a ref
+ * as well as state, because a second tap can come before the redraw that disables the button.
+ */
+function useSubmitOnce(onSubmit: () => unknown): { sending: boolean; submit: () => void } {
+  const busy = useRef(false);
+  const [sending, setSending] = useState(false);
+  const submit = useCallback(() => {
+    if (busy.current) return;
+    const result = onSubmit();
+    if (!(result instanceof Promise)) return;
+    busy.current = true;
+    setSending(true);
+    const release = () => {
+      busy.current = false;
+      setSending(false);
+    };
+    // A send that throws is a fault and goes on to the app's error handler; the button is free again either way.
+    result.then(release, (error: unknown) => {
+      release();
+      throw error;
+    });
+  }, [onSubmit]);
+  return { sending, submit };
+}
+
+/**
+ * The page of a form: the app bar, the form's rows (the kit's `FormContainer`, 54 design px above, between
+ * and below the rows), and the submit button after them or in a bar at the foot of the page. A typical
+ * form page is its hook and this:
+ *
+ *     export function LeaveApplyPage({ bundle }: { bundle: Bundle }) {
+ *       const page = useLeaveApplyPage(bundle);
+ *       return (
+ *         <FormPage
+ *           title="请假申请"
+ *           testId="leave_apply"
+ *           rows={page.rows}
+ *           submit={{ label: '提交', onSubmit: page.submit, placement: 'bar' }}
+ *         />
+ *       );
+ *     }
+ *
+ * `page.submit` returns the promise of its request, so the button stays disabled until the answer is
+ * in. A form that edits a stored record passes `pageData={page.record}` (from `usePageData`) and
+ * builds its rows in its hook once the record is there.
+ */
+export function FormPage({
+  title,
+  testId,
+  rows,
+  controller,
+  children,
+  submit,
+  pageData,
+  emptyText,
+  bgColor,
+  resizeToAvoidBottomInset = false,
+}: FormPageProps): ReactElement {
+  const [ownController] = useState(() => new FormEventController());
+  const { sending, submit: send } = useSubmitOnce(submit.onSubmit);
+  const inBar = submit.placement === 'bar';
+  // The sheet sizes the button; only a height the page asks for is set here.
+  const size: CSSProperties | undefined = submit.height === undefined ? undefined : { height: w(submit.height) };
+  const button = <DefaultButton label={submit.label} onPressed={send} disabled={sending} style={size} testId={submit.testId ?? `${testId}.submit`} />;
+  return (
+    <DefaultPageWidget
+      appBarTitle={title}
+      bgColor={bgColor}
+      resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+      pageData={pageData}
+      emptyText={emptyText}
+      testId={`${testId}.page`}
+      contentBuilder={() => (
+        <>
+          <div className="kx-form-page__scroll">
+            {rows ? <FormContainer controller={controller ?? ownController} formData={rows} gapTop={54} testId={`${testId}.form`} /> : null}
+            {children}
+            {inBar ? null : <div className="kx-form-page__submit">{button}</div>}
+          </div>
+          {inBar ? (
+            <EnsureButtonVisibleWhenFocused>
+              <div className="kx-form-page__bar">{button}</div>
+            </EnsureButtonVisibleWhenFocused>
+          ) : null}
+        </>
+      )}
+    />
+  );
+}
