@@ -82,7 +82,7 @@ describe('a paged list in the page scaffold', () => {
   });
 
   it('an empty first answer shows 暂无数据 with the answer\'s second line, and no more to load', async () => {
-    const query: PageQuery<LeaveRow> = async () => ({ ok: true, list: [], emptyStr: '本计划下还没有请假记录' });
+    const query: PageQuery<LeaveRow> = async () => ({ data: { list: [], emptyStr: '本计划下还没有请假记录' } });
     const widget = new DefaultRefreshWidget<LeaveRow>(() => null, query);
     render(widget.builder());
     await act(async () => widget.refreshData());
@@ -227,7 +227,7 @@ describe('the paging rules', () => {
     const asked: [number, number][] = [];
     const query: PageQuery<number> = async (page, pageSize) => {
       asked.push([page, pageSize]);
-      return { ok: true, list: Array.from({ length: lengths[page - 1] ?? 0 }, (_, i) => i) };
+      return { data: { list: Array.from({ length: lengths[page - 1] ?? 0 }, (_, i) => i) } };
     };
     const widget = new DefaultRefreshWidget<number>((n) => <i>{n}</i>, query, options);
     render(widget.builder());

@@ -45,7 +45,7 @@ async function open(props: SampleProps = {}) {
 }
 
 /** A count answer of our own, handed back at once. */
-const counts = (num: StatisticsNum) => (callback: (n: StatisticsNum) => void) => callback(num);
+const counts = (num: StatisticsNum) => async () => ({ data: num });
 
 describe('the counts', () => {
   it('show dashes until the answer, then the ring and both titles of the current plan', async () => {
