@@ -19,31 +19,18 @@ interface ListCommonProps<T> {
   onCreated?: (widget: DefaultRefreshWidget<T>) => void;
   /** Told the same engine when the list goes (its page left the view). */
   onDisposed?: (widget: DefaultRefreshWidget<T>) => void;
-  /** The list loads page 1 again whenever this changes (the plan the page follows). */
-  reloadKey?: string | null;
   topWidget?: ReactNode;
   bottomWidget?: ReactNode;
   hasPaging?: boolean;
   testId?: string;
 }
 
-/**
- * Asks for page 1 as the list is created and again at every new `reloadKey`, and reports the engine
- * to the page, and its end.
- */
-function useListLife<T>(
-  widget: DefaultRefreshWidget<T>,
-  reloadKey: string | null | undefined,
-  onCreated?: (w: DefaultRefreshWidget<T>) => void,
-  onDisposed?: (w: DefaultRefreshWidget<T>) => void,
-) {
+/** Asks for page 1 as the list is created and reports the engine to the page, and its end. */
+function useListLife<T>(widget: DefaultRefreshWidget<T>, onCreated?: (w: DefaultRefreshWidget<T>) => void, onDisposed?: (w: DefaultRefreshWidget<T>) => void) {
   const latest = useRef({ onCreated, onDisposed });
   latest.current = { onCreated, onDisposed };
   useEffect(() => {
     widget.refreshData();
-    // The key is what the rows belong to: another one makes them stale.
-  }, [widget, reloadKey]);
-  useEffect(() => {
     latest.current.onCreated?.(widget);
     return () => latest.current.onDisposed?.(widget);
   }, [widget]);
@@ -76,7 +63,6 @@ export function BaseAuditList<T>({
   itemBuilder,
   onCreated,
   onDisposed,
-  reloadKey,
   topWidget,
   bottomWidget,
   hasPaging = true,
@@ -89,7 +75,7 @@ export function BaseAuditList<T>({
     headerTriggerDistance,
     enabledScroll,
   });
-  useListLife(widget, reloadKey, onCreated, onDisposed);
+  useListLife(widget, onCreated, onDisposed);
   return <ListFrame top={topWidget} bottom={bottomWidget} rows={widget.builder()} inline={!enabledScroll} testId={testId} />;
 }
 
@@ -117,7 +103,6 @@ export function BaseAuditBatchList<T>({
   itemBuilder,
   onCreated,
   onDisposed,
-  reloadKey,
   topWidget,
   bottomWidget,
   hasPaging = true,
@@ -187,7 +172,7 @@ export function BaseAuditBatchList<T>({
     wrappedQuery,
     { hasPaging },
   );
-  useListLife(widget, reloadKey, onCreated, onDisposed);
+  useListLife(widget, onCreated, onDisposed);
 
   const all = selection.current.length > 0 && selection.current.length === widget.items.length;
   const [leftLabel, rightLabel] = [batchBtns?.[0] ?? '取消', batchBtns?.[1] ?? '确定'];

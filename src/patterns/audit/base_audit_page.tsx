@@ -35,7 +35,7 @@ function AuditTabBar<T>({ state }: { state: BaseAuditPageState<T> }): ReactEleme
   );
 }
 
-function LeftPage<T>({ state, reloadKey }: { state: BaseAuditPageState<T>; reloadKey: string | null }): ReactElement {
+function LeftPage<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement {
   const { props } = state;
   const top = props.getListTopBottomWidget?.(0, 0, state);
   const bottom = props.getListTopBottomWidget?.(0, 1, state);
@@ -47,7 +47,6 @@ function LeftPage<T>({ state, reloadKey }: { state: BaseAuditPageState<T>; reloa
       hasPaging={props.hasPaging ?? true}
       topWidget={top}
       bottomWidget={bottom}
-      reloadKey={reloadKey}
       onCreated={(widget) => state._setList(0, widget)}
       onDisposed={(widget) => {
         if (state.leftRefreshWidget === widget) state._setList(0, null);
@@ -61,7 +60,7 @@ function LeftPage<T>({ state, reloadKey }: { state: BaseAuditPageState<T>; reloa
   );
 }
 
-function RightPage<T>({ state, reloadKey, top, bottom }: { state: BaseAuditPageState<T>; reloadKey: string | null; top: ReactNode; bottom: ReactNode }): ReactElement {
+function RightPage<T>({ state, top, bottom }: { state: BaseAuditPageState<T>; top: ReactNode; bottom: ReactNode }): ReactElement {
   const { props } = state;
   return (
     <BaseAuditList<T>
@@ -69,7 +68,6 @@ function RightPage<T>({ state, reloadKey, top, bottom }: { state: BaseAuditPageS
       bottomWidget={bottom}
       enabledScroll
       hasPaging={props.hasPaging ?? true}
-      reloadKey={reloadKey}
       onCreated={(widget) => state._setList(1, widget)}
       onDisposed={(widget) => {
         if (state.rightRefreshWidget === widget) state._setList(1, null);
@@ -81,7 +79,7 @@ function RightPage<T>({ state, reloadKey, top, bottom }: { state: BaseAuditPageS
   );
 }
 
-function AuditBody<T>({ state, topSelect, reloadKey }: { state: BaseAuditPageState<T>; topSelect: ReactNode; reloadKey: string | null }): ReactElement {
+function AuditBody<T>({ state, topSelect }: { state: BaseAuditPageState<T>; topSelect: ReactNode }): ReactElement {
   const { props } = state;
   const single = props.isSingleList ?? false;
   // The right page's views are asked for while the pages are assembled, the left page's when it is built.
@@ -95,9 +93,7 @@ function AuditBody<T>({ state, topSelect, reloadKey }: { state: BaseAuditPageSta
         controller={state.pageController}
         count={state.pageCount}
         onPageChanged={state.onPageChanged}
-        buildPage={(index) =>
-          index === 0 ? <LeftPage state={state} reloadKey={reloadKey} /> : <RightPage state={state} reloadKey={reloadKey} top={rightTop} bottom={rightBottom} />
-        }
+        buildPage={(index) => (index === 0 ? <LeftPage state={state} /> : <RightPage state={state} top={rightTop} bottom={rightBottom} />)}
         testId="audit_page.pager"
       />
     </div>
@@ -109,9 +105,9 @@ function AuditBody<T>({ state, topSelect, reloadKey }: { state: BaseAuditPageSta
  * gives its title and fills in the hooks; the base draws the plan bar, the tabs with the pending
  * count, the lists, batch mode and the statistics entry.
  *
- * With the plan bar, the page follows the app's current plan: the plan is the key of the lists, so a
- * new plan (chosen in the bar or anywhere else) loads the shown list again, once, and the old plan's
- * count and batch mode leave with it. A page with a selector of its own follows that selector itself.
+ * With the plan bar, the page follows the app's current plan: a new plan (chosen in the bar or anywhere
+ * else) loads the shown list again, once, and the old plan's count and batch mode leave with it. A page
+ * with a selector of its own follows that selector itself.
  *
  *     <BaseAuditPage<JobRecord>
  *       bundle={bundle}
@@ -127,10 +123,11 @@ export function BaseAuditPage<T>(props: BaseAuditPageProps<T>): ReactElement {
   const isHasTopSelect = props.isHasTopSelect ?? true;
   const ownSelect = isHasTopSelect ? props.createTopSelectWidget?.(state) : null;
   const followsPlan = isHasTopSelect && ownSelect == null;
-  const reloadKey = followsPlan ? state.planId : null;
+  const followedPlan = followsPlan ? state.planId : null;
   const { _planChanged: planChanged } = state;
-  // Before the lists load for the new plan, and before the page is seen with the old plan's count.
-  useLayoutEffect(() => planChanged(), [planChanged, reloadKey]);
+  // Before the page is seen with the old plan's count. At the first draw no list is built yet: each
+  // list asks for its first page itself when it is (after this effect).
+  useLayoutEffect(() => planChanged(), [planChanged, followedPlan]);
   const topSelect = isHasTopSelect ? (ownSelect ?? <FollowingPlanBar isTeacher={state.isTeacher} />) : null;
   const actions: ReactNode[] = [];
   if (props.batchBtns) actions.push(<BatchButton key="batch" state={state} />);
@@ -152,7 +149,7 @@ export function BaseAuditPage<T>(props: BaseAuditPageProps<T>): ReactElement {
       appBarTitle={props.title}
       bgColor={KxColors.lightBg}
       actions={actions}
-      contentBuilder={() => <AuditBody state={state} topSelect={topSelect} reloadKey={reloadKey} />}
+      contentBuilder={() => <AuditBody state={state} topSelect={topSelect} />}
       testId="audit_page"
     />
   );

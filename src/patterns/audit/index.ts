@@ -11,5 +11,4 @@ export { AuditQueryModel, auditPageQuery, flagCount, requestAuditPage, type Audi
 export { BaseAuditTab, type BaseAuditTabProps } from './base_audit_tab';
 export { BaseAuditList, BaseAuditBatchList, type AuditItemBuilder, type BaseAuditListProps, type BaseAuditBatchListProps } from './base_audit_list';
 export { AuditPager, PageController, pageAnimationMillis, type AuditPagerProps } from './audit_pager';
-export { RedrawHandle, useRedraw } from './redraw_handle';
 export { FollowingPlanBar, type FollowingPlanBarProps } from './following_plan_bar';

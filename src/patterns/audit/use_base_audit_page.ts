@@ -102,7 +102,7 @@ export interface BaseAuditPageState<T> {
   readonly _setTabNum: (count: number | null) => void;
   /** A list's page was built (an engine) or dropped (null). */
   readonly _setList: (tab: number, widget: DefaultRefreshWidget<T> | null) => void;
-  /** The plan the lists follow changed: the old plan's count and batch mode leave with it. */
+  /** The plan the page follows changed: the shown list loads again, and the old plan's count and batch mode leave. */
   readonly _planChanged: () => void;
   /**
    * The function a detail page steps through this list with, for `QueryListUtil.initQuery`: record n
@@ -172,8 +172,8 @@ export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPage
 
   const _planChanged = useCallback(() => {
     _setTabNum(null);
-    endBatch();
-  }, [_setTabNum, endBatch]);
+    onRefreshTabData();
+  }, [_setTabNum, onRefreshTabData]);
 
   const onPageChanged = useCallback((tab: number) => {
     const page = latest.current.page!;

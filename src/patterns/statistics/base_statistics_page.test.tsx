@@ -84,6 +84,18 @@ describe('tabs', () => {
     expect(countBodies()).toHaveLength(2);
     expect(screen.getAllByTestId('statistics_page.tab.item')[1]).toHaveAttribute('aria-selected', 'true');
   });
+
+  it('while the counts are asked for again after a change of tab, the ones shown stay', async () => {
+    let countAsks = 0;
+    server.use(...jobAudit({ delayMs: (r) => (r.path === jobCountPath && ++countAsks > 1 ? 200 : 0) }));
+    await open();
+    await waitFor(() => expect(ring()).toContain(ringOf(demo9001)));
+    fireEvent.click(screen.getAllByTestId('statistics_page.tab.item')[1]);
+    await waitFor(() => expect(countBodies()).toHaveLength(2));
+    await settle();
+    expect(ring()).toContain(ringOf(demo9001));
+    expect(titles()).toEqual([`未填报·${demo9001.notWritten}`, `已填报·${demo9001.written}`]);
+  });
 });
 
 describe('plan changes', () => {

@@ -75,7 +75,6 @@ function StatisticsBody<T>({ state }: { state: BaseStatisticsPageState<T> }): Re
       hasPaging
       headerTriggerDistance={props.headerTriggerDistance ?? undefined}
       bottomWidget={tab === 0 ? leftBottom : null}
-      reloadKey={state.planId}
       onCreated={(widget) => state._setList(tab, widget)}
       onDisposed={(widget) => {
         if ((tab === 0 ? state.leftRefreshWidget : state.rightRefreshWidget) === widget) state._setList(tab, null);

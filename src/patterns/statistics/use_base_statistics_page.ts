@@ -135,6 +135,12 @@ export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): Bas
     }
   };
 
+  // A new plan: the shown list loads again (the counts follow it through their own dependency). At the
+  // first draw no list is built yet: each list asks for its first page itself when it is (after this effect).
+  useLayoutEffect(() => {
+    (latest.current.tab !== 0 ? lists.current.right : lists.current.left)?.refreshData();
+  }, [planId]);
+
   const _setList = useCallback((tab: number, widget: DefaultRefreshWidget<T> | null) => {
     if (tab === 0) lists.current.left = widget;
     else lists.current.right = widget;
