@@ -80,6 +80,16 @@ export interface BaseStatisticsPageState<T> {
 /** How near the end of the page the shown list loads its next page, in logical pixels. */
 const loadMoreDistance = 60;
 
+interface TabLists<T> {
+  left: DefaultRefreshWidget<T> | null;
+  right: DefaultRefreshWidget<T> | null;
+}
+
+/** The engine of the shown tab's list, while its page is built. */
+function shownList<T>(lists: TabLists<T>, tab: number): DefaultRefreshWidget<T> | null {
+  return tab !== 0 ? lists.right : lists.left;
+}
+
 /**
  * The state of a statistics page: the counts of the current plan in the header's ring and in the two
  * tab titles, and a paged student list per tab. The counts come through the page data hook with the
@@ -97,7 +107,7 @@ export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): Bas
   const [pinned, setPinned] = useState(false);
   const headerElement = useRef<HTMLDivElement | null>(null);
   const scrollElement = useRef<HTMLDivElement | null>(null);
-  const lists = useRef<{ left: DefaultRefreshWidget<T> | null; right: DefaultRefreshWidget<T> | null }>({ left: null, right: null });
+  const lists = useRef<TabLists<T>>({ left: null, right: null });
   // What the actions read when they are called, which may be long after this draw.
   const latest = useRef<{ page: BaseStatisticsPageState<T> | null; tab: number }>({ page: null, tab: currentTab });
   latest.current.tab = currentTab;
@@ -105,11 +115,9 @@ export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): Bas
   const counts = usePageData(() => latest.current.page!.props.queryTabNum(latest.current.page!), [planId]);
   const { reload: onRefreshTabNum } = counts;
 
-  const shownList = () => (latest.current.tab !== 0 ? lists.current.right : lists.current.left);
-
   const onRefreshTabData = useCallback(() => {
     onRefreshTabNum();
-    (latest.current.tab !== 0 ? lists.current.right : lists.current.left)?.refreshData();
+    shownList(lists.current, latest.current.tab)?.refreshData();
   }, [onRefreshTabNum]);
 
   const onTabTap = useCallback((tab: number) => pageController.animateToPage(tab), [pageController]);
@@ -130,7 +138,7 @@ export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): Bas
     if (header !== null && header.offsetHeight > 0) setPinned(scroller.scrollTop > header.offsetHeight);
     // The lists do not scroll by themselves: the end of the page is the end of the shown list.
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - loadMoreDistance && scroller.scrollHeight > scroller.clientHeight) {
-      const list = shownList();
+      const list = shownList(lists.current, latest.current.tab);
       if (list !== null && list.refreshController.footerState === 'idle') list.refreshController.startLoading(() => list.loadData());
     }
   };
@@ -138,7 +146,7 @@ export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): Bas
   // A new plan: the shown list loads again (the counts follow it through their own dependency). At the
   // first draw no list is built yet: each list asks for its first page itself when it is (after this effect).
   useLayoutEffect(() => {
-    (latest.current.tab !== 0 ? lists.current.right : lists.current.left)?.refreshData();
+    shownList(lists.current, latest.current.tab)?.refreshData();
   }, [planId]);
 
   const _setList = useCallback((tab: number, widget: DefaultRefreshWidget<T> | null) => {
