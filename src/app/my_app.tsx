@@ -1,6 +1,7 @@
 import { createContext, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 // The toolkit's global style sheet: its custom properties and the page's base styles.
 import 'antd-mobile/es/global';
+import { Notifier } from '@/core/state/notifier';
 import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { PageRouter } from '@/navigation/page_router';
@@ -12,17 +13,10 @@ import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
 import { installFirstScreenRoutes } from './routes/first_routes';
 
-/** A change notifier with no state of its own, reachable from the root; nothing reads it yet. */
-export class GlobalProvider {
-  private readonly listeners = new Set<() => void>();
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
+/** A change signal with no state of its own, reachable from the root; nothing reads it yet. */
+export class GlobalProvider extends Notifier {
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

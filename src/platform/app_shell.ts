@@ -1,4 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
+import { Notifier } from '@/core/state/notifier';
 import { loadOnce } from '@/core/utils/load_once';
 import { isNativeShell } from './native_shell';
 
@@ -184,7 +185,8 @@ export function appShellHost(): AppShellHost {
 const interceptors = new Map<string, BackInterceptor>();
 let rootBack: RootBackHandler | null = null;
 let exited = false;
-const exitListeners = new Set<() => void>();
+/** Told when the app is left. */
+let exitSignal = new Notifier();
 
 export const AppShell = {
   /** Registers (or replaces) the interceptor named `name`; it is asked before older ones. */
@@ -227,7 +229,7 @@ export const AppShell = {
   /** Leaves the app: a real exit on a phone, a closed screen in the browser. */
   async exitApp(): Promise<void> {
     exited = true;
-    for (const listener of [...exitListeners]) listener();
+    exitSignal.notify();
     await host.exit();
   },
 
@@ -237,8 +239,7 @@ export const AppShell = {
 
   /** Told when the app is left, so the root can draw the closed screen. */
   onExit(listener: () => void): () => void {
-    exitListeners.add(listener);
-    return () => exitListeners.delete(listener);
+    return exitSignal.subscribe(listener);
   },
 
   showAddress(routeName: string | null): void {
@@ -264,6 +265,6 @@ export const AppShell = {
     interceptors.clear();
     rootBack = null;
     exited = false;
-    exitListeners.clear();
+    exitSignal = new Notifier();
   },
 };

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Notifier } from '@/core/state/notifier';
 
 /**
  * The on-screen keyboard: whether it is up and how much of the screen it covers.
@@ -78,12 +79,13 @@ export class NativeKeyboardHost implements KeyboardHost {
 let host: KeyboardHost = Capacitor.isNativePlatform() ? new NativeKeyboardHost() : new WebKeyboardHost();
 let state: KeyboardState = keyboardDown;
 let stopHost: (() => void) | null = null;
-const listeners = new Set<(state: KeyboardState) => void>();
+/** Told of every change of `state`. */
+const changes = new Notifier();
 
 function deliver(next: KeyboardState): void {
   if (next.visible === state.visible && next.height === state.height) return;
   state = next;
-  for (const listener of [...listeners]) listener(state);
+  changes.notify();
 }
 
 export const KeyboardWatcher = {
@@ -94,14 +96,17 @@ export const KeyboardWatcher = {
 
   /** Calls `listener` on every change while subscribed; the host is followed only while someone listens. */
   subscribe(listener: (state: KeyboardState) => void): () => void {
-    if (listeners.size === 0) {
+    if (!changes.hasListeners) {
       state = host.current();
       stopHost = host.listen(deliver);
     }
-    listeners.add(listener);
+    const unsubscribe = changes.subscribe(() => listener(state));
+    let subscribed = true;
     return () => {
-      if (!listeners.delete(listener)) return;
-      if (listeners.size === 0) {
+      if (!subscribed) return;
+      subscribed = false;
+      unsubscribe();
+      if (!changes.hasListeners) {
         stopHost?.();
         stopHost = null;
       }
@@ -113,7 +118,7 @@ export const KeyboardWatcher = {
     stopHost?.();
     stopHost = null;
     host = next;
-    if (listeners.size > 0) {
+    if (changes.hasListeners) {
       stopHost = host.listen(deliver);
       deliver(host.current());
     } else {

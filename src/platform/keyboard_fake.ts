@@ -1,21 +1,22 @@
+import { Notifier } from '@/core/state/notifier';
 import { keyboardDown, type KeyboardHost, type KeyboardState } from './keyboard';
 
 /** A keyboard for tests: raised and lowered on demand. */
 export class RecordingKeyboardHost implements KeyboardHost {
   private state: KeyboardState = keyboardDown;
-  private readonly listeners = new Set<(state: KeyboardState) => void>();
+  private readonly changes = new Notifier();
 
   current(): KeyboardState {
     return this.state;
   }
 
   listen(onChange: (state: KeyboardState) => void): () => void {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
+    return this.changes.subscribe(() => onChange(this.state));
   }
 
+  /** 1 while something follows this keyboard (the watcher listens once, however many listen to it), else 0. */
   get listening(): number {
-    return this.listeners.size;
+    return this.changes.hasListeners ? 1 : 0;
   }
 
   show(height: number): void {
@@ -28,6 +29,6 @@ export class RecordingKeyboardHost implements KeyboardHost {
 
   private emit(next: KeyboardState): void {
     this.state = next;
-    for (const l of [...this.listeners]) l(next);
+    this.changes.notify();
   }
 }

@@ -15,6 +15,8 @@
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
 
+import { Notifier } from '@/core/state/notifier';
+
 /** An answer of the SDK to an authorisation request (other kinds of answer are not read). */
 export interface WeChatAuthResponse {
   kind: 'auth';
@@ -87,7 +89,9 @@ export interface WeChatCall {
 /** The browser's client: WeChat is never installed here, and nothing is sent. */
 export class WebWeChatClient implements WeChatClient {
   readonly calls: WeChatCall[] = [];
-  protected readonly listeners = new Set<(response: WeChatResponse) => void>();
+  private readonly responses = new Notifier();
+  /** The response being handed out; held only while the listeners are told. */
+  private delivering: WeChatResponse | null = null;
 
   async register(registration: WeChatRegistration): Promise<void> {
     this.calls.push({ name: 'register', args: [registration] });
@@ -117,8 +121,21 @@ export class WebWeChatClient implements WeChatClient {
   }
 
   onResponse(listener: (response: WeChatResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.responses.subscribe(() => {
+      if (this.delivering !== null) listener(this.delivering);
+    });
+  }
+
+  /** Hands `response` to every listener, in the order they subscribed. */
+  protected deliver(response: WeChatResponse): void {
+    const outer = this.delivering;
+    this.delivering = response;
+    try {
+      this.responses.notify();
+    } finally {
+      // A listener that made the SDK answer again has had that answer; the outer one goes on.
+      this.delivering = outer;
+    }
   }
 
   callNames(): string[] {

@@ -56,6 +56,6 @@ export class FakeWeChatClient extends WebWeChatClient {
   }
 
   respond(response: WeChatResponse): void {
-    for (const l of this.listeners) l(response);
+    this.deliver(response);
   }
 }

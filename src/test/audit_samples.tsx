@@ -9,14 +9,14 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { int, jsonModel, listOf, str } from '@/core/json/json_model';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { NetUtil } from '@/core/net/net_util';
+import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
 import { PageName } from '@/navigation/page_name';
 import { BaseAuditPage, requestAuditPage, type BaseAuditPageProps } from '@/patterns/audit';
 import { AuditStatisticsCard, AuditUserHeadCell } from '@/patterns/cards';
+import { requestListAnswer } from '@/patterns/refresh_list';
 import { BaseStatisticsPage, StatisticsNum, type BaseStatisticsPageProps } from '@/patterns/statistics';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
@@ -39,12 +39,11 @@ export function FreeSigninAuditSample(props: Partial<BaseAuditPageProps<FreeSign
       batchBtns={['驳回', '通过']}
       statisticsPage={PageName.practice_audit_statistics}
       initQuery={(page) => QueryListUtil.initQuery(page.listQueryFunction())}
-      queryList={(query) =>
+      queryList={(query, page) =>
         void requestAuditPage(
           query,
-          freeSigninListPath,
-          { applyState: query.tabIndex === 0 ? 0 : 3, planId: PlanSelectProvider.currentPlanId(), currPage: query.currPage, pageSize: query.pageSize },
-          { type: FreeSigninResp, rows: (r) => r.data },
+          freeSigninList({ applyState: query.tabIndex === 0 ? 0 : 3, planId: page.planId, currPage: query.currPage, pageSize: query.pageSize }),
+          (r) => r.data,
         )
       }
       createCard={(item) => (
@@ -73,6 +72,21 @@ function jobCounts(body: JsonObject): StatisticsNum {
   return new StatisticsNum({ filledNum: written, totalNum: written + notWritten, unfilledNum: notWritten, filledTabNum: written });
 }
 
+// The samples' API functions, one per server call, as a feature's API file has them.
+
+function freeSigninList(body: { applyState: number; planId: string; currPage: number; pageSize: number }): Promise<RequestResult<FreeSigninResp>> {
+  return requestListAnswer(freeSigninListPath, body, { type: FreeSigninResp });
+}
+
+function jobStatisticsList(body: { currPage: number; pageSize: number; isWriteJob: number; planId: string }): Promise<RequestResult<JobStudentsResp>> {
+  return requestListAnswer(jobStatisticsListPath, body, { type: JobStudentsResp });
+}
+
+async function jobCount(planId: string): Promise<RequestResult<StatisticsNum>> {
+  const result = await NetUtil.request(jobCountPath, { planId });
+  return 'data' in result ? { data: jobCounts(result.data) } : result;
+}
+
 /** Who has filed a job record; any prop given replaces the sample's own. */
 export function JobStatisticsSample(props: Partial<BaseStatisticsPageProps<JobStudent>>) {
   return (
@@ -80,15 +94,12 @@ export function JobStatisticsSample(props: Partial<BaseStatisticsPageProps<JobSt
       bundle={new Bundle()}
       title="岗位统计"
       headline="实习岗位填报情况"
-      queryTabNum={(callback) =>
-        void NetUtil.post(jobCountPath, { planId: PlanSelectProvider.currentPlanId() }, { successCb: (body) => callback(jobCounts(body)) })
-      }
-      queryList={(query) =>
+      queryTabNum={(page) => jobCount(page.planId)}
+      queryList={(query, page) =>
         void requestAuditPage(
           query,
-          jobStatisticsListPath,
-          { currPage: query.currPage, pageSize: query.pageSize, isWriteJob: query.tabIndex, planId: PlanSelectProvider.currentPlanId() },
-          { type: JobStudentsResp, rows: (r) => r.data },
+          jobStatisticsList({ currPage: query.currPage, pageSize: query.pageSize, isWriteJob: query.tabIndex, planId: page.planId }),
+          (r) => r.data,
         )
       }
       createCard={(item) => (

@@ -18,9 +18,8 @@
 import { allPlansItem, type PlanSelectItemData, type PlanSelectResp } from '@/core/models/plan_select';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
+import { Notifier } from './notifier';
 import { reqPlanList } from './plan_select_request';
-
-type Listener = () => void;
 
 export class PlanSelectProvider {
   private static _instance = new PlanSelectProvider();
@@ -35,18 +34,14 @@ export class PlanSelectProvider {
   planItems: PlanSelectItemData[] | null = null;
   /** A copy of the server's list as last loaded, system-default plans included. */
   allPlans: PlanSelectItemData[] | null = null;
-  private readonly listeners = new Set<Listener>();
+  /** Told of every change of the list or of the current plan. */
+  readonly changes = new Notifier();
 
   /** For `useSyncExternalStore`: returns the unsubscribe function. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   get current(): PlanSelectItemData | null {

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from './plan_select_provider';
 
@@ -29,15 +29,25 @@ export function usePlanItems(): PlanSelectItemData[] | null {
   return usePlanSelect(selectItems);
 }
 
-const selectPlanId = (p: PlanSelectProvider) => p.current?.planId ?? '';
+const selectPlanId = (p: PlanSelectProvider) => p.current?.planId ?? null;
 
 /**
- * The current plan's id ('' while none or "全部" is current): the one way a page follows the plan.
- * A page passes it to its data hook as a dependency, so a change of plan reloads the page by itself:
+ * The current plan's id ('' for "全部", and while no plan has been current since the page opened): the
+ * one way a page follows the plan. A page passes it to its data hook as a dependency, so a change of
+ * plan reloads the page by itself:
  *
  *     const planId = usePlanId();
  *     const page = usePageData(() => leaveApi.list(planId), [planId]);
+ *
+ * No plan at all is no change: signing out clears the current plan while the pages are still on
+ * screen, and they keep the plan they showed instead of loading again, signed out, for none.
  */
 export function usePlanId(): string {
-  return usePlanSelect(selectPlanId);
+  const current = usePlanSelect(selectPlanId);
+  const [shown, setShown] = useState(current ?? '');
+  if (current !== null && current !== shown) {
+    setShown(current);
+    return current;
+  }
+  return shown;
 }

@@ -7,19 +7,18 @@
  * Labels are keyed by five-digit field codes, as texts. The map is replaced
  * as a whole by each successful load and lives for the run.
  */
-import { useSyncExternalStore } from 'react';
 import { requestDictListJson } from '@/core/api/shared_api';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 
 let labels: Map<string, string> | null = null;
 /** The load in flight: every form asking at once shares it instead of sending its own. */
 let loading: Promise<void> | null = null;
-let version = 0;
-const listeners = new Set<() => void>();
+/** Told whenever new labels arrive. */
+const changes = new Notifier();
 
 function replaceLabels(next: Map<string, string>): void {
   labels = next;
-  version += 1;
-  for (const listener of [...listeners]) listener();
+  changes.notify();
 }
 
 function readLabels(data: unknown): Map<string, string> {
@@ -65,22 +64,18 @@ export class FieldNameDictionary {
 
   /** Calls `listener` whenever new labels arrive; returns the unsubscribe. */
   static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return changes.subscribe(listener);
   }
 
   /** Changes with every successful load, for views that redraw on new labels. */
   static get version(): number {
-    return version;
+    return changes.getSnapshot();
   }
 
-  /** Forgets the labels (a new run, a test). */
+  /** Forgets the labels (a new run, a test); forms on screen take the defaults when they next draw. */
   static reset(): void {
     labels = null;
     loading = null;
-    version += 1;
   }
 
   static get xuehao(): string { return FieldNameDictionary._getFieldName('10000', '学号'); }
@@ -127,5 +122,5 @@ export class FieldNameDictionary {
  * dictionary's version, so the component renders again on every load.
  */
 export function useFieldNameDictionary(): number {
-  return useSyncExternalStore(FieldNameDictionary.subscribe, () => FieldNameDictionary.version);
+  return useNotifier(changes);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
-import { RedrawHandle, useRedraw } from './redraw_handle';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import './audit.css';
 
 /** How long a page slides after a tap on a tab title. */
@@ -18,13 +18,14 @@ export class PageController {
   /** The page sliding out, kept on screen until its slide ends. */
   leaving: number | null = null;
   onPageChanged: ((page: number) => void) | null = null;
-  readonly redrawHandle = new RedrawHandle();
+  /** Told whenever the shown or the leaving page changes. */
+  readonly changes = new Notifier();
 
   animateToPage(page: number): void {
     if (page === this.page) return;
     this.leaving = this.page;
     this.page = page;
-    this.redrawHandle.redraw();
+    this.changes.notify();
     this.onPageChanged?.(page);
   }
 
@@ -32,7 +33,7 @@ export class PageController {
   settle(): void {
     if (this.leaving === null) return;
     this.leaving = null;
-    this.redrawHandle.redraw();
+    this.changes.notify();
   }
 }
 
@@ -66,7 +67,7 @@ export function AuditPager({
   durationMillis = pageAnimationMillis,
   testId = 'audit_pager',
 }: AuditPagerProps): ReactElement {
-  const version = useRedraw(controller.redrawHandle);
+  const version = useNotifier(controller.changes);
   controller.onPageChanged = onPageChanged;
   const [drag, setDrag] = useState<Drag | null>(null);
   const viewport = useRef<HTMLDivElement>(null);

@@ -1,7 +1,7 @@
-import type { JsonObject } from '@/core/json/json_reader';
-import type { RespMsg } from '@/core/net/resp_msg';
+import type { RequestResult } from '@/core/net/net_util';
+import { RespError, type RespMsg } from '@/core/net/resp_msg';
 import type { PageQuery } from '@/patterns/refresh_list/default_refresh_widget';
-import { requestListAnswer, type ListRequestOptions } from '@/patterns/refresh_list/request_page';
+import type { RequestFailure } from '@/patterns/refresh_list/request_page';
 
 /** What a list hook hands back: the page's rows and the answer they came in (its `flag` is the count). */
 export type AuditQueryCallback<T> = (items: readonly T[] | null | undefined, resp?: RespMsg | null) => void;
@@ -9,22 +9,22 @@ export type AuditQueryCallback<T> = (items: readonly T[] | null | undefined, res
 /**
  * One page request of an audit or statistics list, handed to the page's `queryList`: page
  * `currPage` (from 1) of `pageSize` rows of tab `tabIndex` (0 the left tab, 1 the right one).
- * The page answers through `callback`; after a failed request it calls `fail`, so the list stops
- * its spinner and the user can pull or scroll again.
+ * The page answers through `callback`; after a failed request it calls `fail` with how the request
+ * failed, so the list stops its spinner and the user can pull or scroll again.
  */
 export class AuditQueryModel<T = unknown> {
   readonly currPage: number;
   readonly pageSize: number;
   readonly tabIndex: number;
   readonly callback: AuditQueryCallback<T>;
-  readonly fail: (status?: RespMsg | null) => void;
+  readonly fail: (failure?: RequestFailure) => void;
 
   constructor(
     currPage: number,
     pageSize: number,
     tabIndex: number,
     callback: AuditQueryCallback<T>,
-    fail: (status?: RespMsg | null) => void = () => {},
+    fail: (failure?: RequestFailure) => void = () => {},
   ) {
     this.currPage = currPage;
     this.pageSize = pageSize;
@@ -72,32 +72,27 @@ export function auditPageQuery<T>(
           page,
           pageSize,
           tabIndex,
-          (items, resp) => settle({ ok: true, list: items ?? [], onAccepted: onAnswer ? () => onAnswer(resp ?? null) : undefined }),
-          (status) => settle({ ok: false, status: status ?? null }),
+          (items, resp) => settle({ data: { list: items ?? [], onAccepted: onAnswer ? () => onAnswer(resp ?? null) : undefined } }),
+          (failure) => settle(failure ?? { error: new RespError() }),
         ),
       );
     });
 }
 
-export interface RequestAuditPageOptions<R, T> extends ListRequestOptions<R> {
-  /** The page's rows in the answer (usually its `data`). */
-  rows: (resp: R) => readonly T[] | null | undefined;
-}
-
 /**
- * The usual body of a `queryList` hook: posts one page request and hands its rows and the whole
- * answer to the query's callback, or ends the list's loading after a failure (the app's pipeline
- * has shown its toast).
+ * The usual body of a `queryList` hook: awaits the feature's API call for one page and hands its rows
+ * and the whole answer to the query's callback, or ends the list's loading after a failure (the app's
+ * pipeline has shown its toast).
  *
- *     queryList: (query) => requestAuditPage(query, jobListPath, { applyState: query.tabIndex === 0 ? 0 : 3, ... }, { type: JobListResp, rows: (r) => r.data })
+ *     queryList: (query, page) =>
+ *       requestAuditPage(query, jobApi.jobList({ applyState: query.tabIndex === 0 ? 0 : 3, planId: page.planId, ... }), (r) => r.data)
  */
 export async function requestAuditPage<R extends RespMsg, T>(
   query: AuditQueryModel<T>,
-  url: string,
-  params: JsonObject,
-  options: RequestAuditPageOptions<R, T>,
+  answer: Promise<RequestResult<R>>,
+  rows: (resp: R) => readonly T[] | null | undefined,
 ): Promise<void> {
-  const answer = await requestListAnswer(url, params, options);
-  if (answer.ok) query.callback(options.rows(answer.data), answer.data);
-  else query.fail(answer.status);
+  const result = await answer;
+  if ('data' in result) query.callback(rows(result.data), result.data);
+  else query.fail(result);
 }

@@ -16,7 +16,7 @@ function rowsQuery(total: number): PageQuery<Row> & { asked: number[] } {
   const query = async (page: number, pageSize: number) => {
     asked.push(page);
     const from = (page - 1) * pageSize;
-    return { ok: true as const, list: Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({ id: `r${from + i + 1}` })) };
+    return { data: { list: Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({ id: `r${from + i + 1}` })) } };
   };
   return Object.assign(query, { asked });
 }

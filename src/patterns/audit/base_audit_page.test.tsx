@@ -6,6 +6,7 @@ import { auditDemo, freeSigninBatchAuditPath, freeSigninIdOf, freeSigninListPath
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { clearCurrentPlan } from '@/core/state/plan_select_provider';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
@@ -259,6 +260,42 @@ describe('plan changes', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(rows()).toEqual(ids('9000', 1, 2));
     expect(titles()[0]).toBe(`待办·${auditDemo.freeSignins['9000'].pending}`);
+  });
+
+  it('on the done tab a new plan reloads the done list once, and the left title drops the old plan\'s count', async () => {
+    await open();
+    fireEvent.click(screen.getAllByTestId('audit_page.tab.item')[1]);
+    await listAsked(2);
+    expect(titles()[0]).toBe(`待办·${pendingOf9001}`);
+    act(() => choosePlan('9000'));
+    expect(titles()[0]).toBe('待办');
+    await listAsked(3);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(listBodies().slice(1).map((b) => [b.applyState, b.planId])).toEqual([
+      [3, '9001'],
+      [3, '9000'],
+    ]);
+    expect(titles()[0]).toBe('待办');
+  });
+
+  it('a new plan ends batch mode with an empty selection', async () => {
+    await open();
+    press('audit_page.batch_button');
+    tick(freeSigninIdOf('9001', 1));
+    act(() => choosePlan('9000'));
+    await listAsked(2);
+    expect(state.current?.isBatch).toBe(false);
+    expect(state.current?.selectList).toEqual([]);
+    expect(screen.getByTestId('audit_page.batch_button')).toHaveTextContent('批量操作');
+    expect(screen.queryByTestId('audit_page.left.mark')).toBeNull();
+  });
+
+  it('signing out, which leaves no plan current, loads nothing again and keeps the plan\'s rows', async () => {
+    await open();
+    act(() => clearCurrentPlan());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(listBodies()).toHaveLength(1);
+    expect(rows()).toEqual(ids('9001', 1, 10));
   });
 
   it.each<[string, SampleProps]>([

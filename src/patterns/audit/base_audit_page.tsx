@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { TextTapBtn } from '@/ui/button/text_tap_btn';
@@ -9,24 +9,16 @@ import { AuditPager } from './audit_pager';
 import { auditPageQuery, flagCount } from './audit_query_model';
 import { BaseAuditBatchList, BaseAuditList } from './base_audit_list';
 import { BaseAuditTab } from './base_audit_tab';
-import { useBasePageState } from './base_page_state';
 import { FollowingPlanBar } from './following_plan_bar';
-import { BaseAuditPageState, type BaseAuditPageProps } from './base_audit_page_state';
-import { useRedraw } from './redraw_handle';
+import { useBaseAuditPage, type BaseAuditPageProps, type BaseAuditPageState } from './use_base_audit_page';
 import './audit.css';
 
 /** Height of the tab bars of the audit and statistics pages, in design pixels. */
 export const auditTabHeight = 80;
 
-/** The state of an approval list page, made once for the page's life. */
-export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPageState<T> {
-  return useBasePageState((p: BaseAuditPageProps<T>) => new BaseAuditPageState<T>(p), props);
-}
-
 const actionTextStyle = { fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.blue) };
 
 function BatchButton<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement | null {
-  useRedraw(state.batchButtonRedraw);
   if (state.currentTab !== 0) return null;
   return (
     <span className="kx-audit-actions__item" style={{ marginRight: w(30) }}>
@@ -36,7 +28,6 @@ function BatchButton<T>({ state }: { state: BaseAuditPageState<T> }): ReactEleme
 }
 
 function AuditTabBar<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement {
-  useRedraw(state.tabBarRedraw);
   const { leftTabTitle, rightTabTitle } = state.props;
   const left = (leftTabTitle ?? '待办') + (state.tabNum !== null ? `·${state.tabNum}` : '');
   return (
@@ -45,7 +36,6 @@ function AuditTabBar<T>({ state }: { state: BaseAuditPageState<T> }): ReactEleme
 }
 
 function LeftPage<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement {
-  useRedraw(state.leftPageRedraw);
   const { props } = state;
   const top = props.getListTopBottomWidget?.(0, 0, state);
   const bottom = props.getListTopBottomWidget?.(0, 1, state);
@@ -57,16 +47,14 @@ function LeftPage<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement 
       hasPaging={props.hasPaging ?? true}
       topWidget={top}
       bottomWidget={bottom}
-      onCreated={(widget) => {
-        state.leftRefreshWidget = widget;
-      }}
+      onCreated={(widget) => state._setList(0, widget)}
       onDisposed={(widget) => {
-        if (state.leftRefreshWidget === widget) state.leftRefreshWidget = null;
+        if (state.leftRefreshWidget === widget) state._setList(0, null);
       }}
       onChange={state.onChange}
       onBatchPressed={state.onBatchPressed}
       itemBuilder={(item, index) => props.createCard(item, index, state)}
-      query={auditPageQuery<T>(0, (query) => state.props.queryList(query, state), (resp) => state._setTabNum(flagCount(resp)))}
+      query={auditPageQuery<T>(0, (query) => props.queryList(query, state), (resp) => state._setTabNum(flagCount(resp)))}
       testId="audit_page.left"
     />
   );
@@ -80,24 +68,20 @@ function RightPage<T>({ state, top, bottom }: { state: BaseAuditPageState<T>; to
       bottomWidget={bottom}
       enabledScroll
       hasPaging={props.hasPaging ?? true}
-      onCreated={(widget) => {
-        state.rightRefreshWidget = widget;
-      }}
+      onCreated={(widget) => state._setList(1, widget)}
       onDisposed={(widget) => {
-        if (state.rightRefreshWidget === widget) state.rightRefreshWidget = null;
+        if (state.rightRefreshWidget === widget) state._setList(1, null);
       }}
       itemBuilder={(item, index) => props.createCard(item, index, state)}
-      query={auditPageQuery<T>(1, (query) => state.props.queryList(query, state))}
+      query={auditPageQuery<T>(1, (query) => props.queryList(query, state))}
       testId="audit_page.right"
     />
   );
 }
 
-function AuditBody<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement {
+function AuditBody<T>({ state, topSelect }: { state: BaseAuditPageState<T>; topSelect: ReactNode }): ReactElement {
   const { props } = state;
-  const isHasTopSelect = props.isHasTopSelect ?? true;
   const single = props.isSingleList ?? false;
-  const topSelect = isHasTopSelect ? (props.createTopSelectWidget?.(state) ?? <FollowingPlanBar isTeacher={state.isTeacher} planChanged={state.planChanged} />) : null;
   // The right page's views are asked for while the pages are assembled, the left page's when it is built.
   const rightTop = single ? null : props.getListTopBottomWidget?.(1, 0, state);
   const rightBottom = single ? null : props.getListTopBottomWidget?.(1, 1, state);
@@ -121,17 +105,30 @@ function AuditBody<T>({ state }: { state: BaseAuditPageState<T> }): ReactElement
  * gives its title and fills in the hooks; the base draws the plan bar, the tabs with the pending
  * count, the lists, batch mode and the statistics entry.
  *
+ * With the plan bar, the page follows the app's current plan: a new plan (chosen in the bar or anywhere
+ * else) loads the shown list again, once, and the old plan's count and batch mode leave with it. A page
+ * with a selector of its own follows that selector itself.
+ *
  *     <BaseAuditPage<JobRecord>
  *       bundle={bundle}
  *       title="实习岗位"
  *       statisticsPage={PageName.practice_audit_statistics}
  *       initQuery={(page) => QueryListUtil.initQuery(page.listQueryFunction())}
- *       queryList={(query) => requestAuditPage(query, jobListPath, { applyState: query.tabIndex === 0 ? 0 : 3, ... }, { type: JobListResp, rows: (r) => r.data })}
+ *       queryList={(query, page) => requestAuditPage(query, jobApi.jobList({ applyState: query.tabIndex === 0 ? 0 : 3, planId: page.planId, ... }), (r) => r.data)}
  *       createCard={(item, index, page) => <JobAuditCard data={item} onRefresh={page.onRefreshTabData} />}
  *     />
  */
 export function BaseAuditPage<T>(props: BaseAuditPageProps<T>): ReactElement {
   const state = useBaseAuditPage(props);
+  const isHasTopSelect = props.isHasTopSelect ?? true;
+  const ownSelect = isHasTopSelect ? props.createTopSelectWidget?.(state) : null;
+  const followsPlan = isHasTopSelect && ownSelect == null;
+  const followedPlan = followsPlan ? state.planId : null;
+  const { _planChanged: planChanged } = state;
+  // Before the page is seen with the old plan's count. At the first draw no list is built yet: each
+  // list asks for its first page itself when it is (after this effect).
+  useLayoutEffect(() => planChanged(), [planChanged, followedPlan]);
+  const topSelect = isHasTopSelect ? (ownSelect ?? <FollowingPlanBar isTeacher={state.isTeacher} />) : null;
   const actions: ReactNode[] = [];
   if (props.batchBtns) actions.push(<BatchButton key="batch" state={state} />);
   const statisticsPage = props.statisticsPage;
@@ -152,7 +149,7 @@ export function BaseAuditPage<T>(props: BaseAuditPageProps<T>): ReactElement {
       appBarTitle={props.title}
       bgColor={KxColors.lightBg}
       actions={actions}
-      contentBuilder={() => <AuditBody state={state} />}
+      contentBuilder={() => <AuditBody state={state} topSelect={topSelect} />}
       testId="audit_page"
     />
   );

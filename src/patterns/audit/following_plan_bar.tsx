@@ -1,18 +1,18 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 
 export interface FollowingPlanBarProps {
   /** Teachers may choose "全部". */
   isTeacher: boolean;
-  /** Told of every change of the app's current plan: a choice in this bar or a change made anywhere else. */
-  planChanged: () => void;
 }
 
-/** The plan bar of the audit and statistics pages, over the app's current plan. */
-export function FollowingPlanBar({ isTeacher, planChanged }: FollowingPlanBarProps): ReactElement {
+/**
+ * The plan bar of the audit and statistics pages, over the app's current plan: a choice makes it the
+ * app's plan, which the page follows through `usePlanId` like any other change of plan.
+ */
+export function FollowingPlanBar({ isTeacher }: FollowingPlanBarProps): ReactElement {
   const current = useCurrentPlan();
   const items = usePlanItems();
-  useEffect(() => planChanged(), [current, planChanged]);
-  return <PlanSelectWidget current={current} dataList={items} showAllItem={isTeacher} onSelect={planChanged} />;
+  return <PlanSelectWidget current={current} dataList={items} showAllItem={isTeacher} />;
 }

@@ -1,15 +1,14 @@
-export { BaseAuditPage, useBaseAuditPage, auditTabHeight } from './base_audit_page';
+export { BaseAuditPage, auditTabHeight } from './base_audit_page';
 export {
-  BaseAuditPageState,
+  useBaseAuditPage,
   batchConfirmText,
   noSelectionTips,
   type BaseAuditPageHooks,
   type BaseAuditPageProps,
-} from './base_audit_page_state';
-export { AuditQueryModel, auditPageQuery, flagCount, requestAuditPage, type AuditQueryCallback, type RequestAuditPageOptions } from './audit_query_model';
+  type BaseAuditPageState,
+} from './use_base_audit_page';
+export { AuditQueryModel, auditPageQuery, flagCount, requestAuditPage, type AuditQueryCallback } from './audit_query_model';
 export { BaseAuditTab, type BaseAuditTabProps } from './base_audit_tab';
 export { BaseAuditList, BaseAuditBatchList, type AuditItemBuilder, type BaseAuditListProps, type BaseAuditBatchListProps } from './base_audit_list';
 export { AuditPager, PageController, pageAnimationMillis, type AuditPagerProps } from './audit_pager';
-export { RedrawHandle, useRedraw } from './redraw_handle';
 export { FollowingPlanBar, type FollowingPlanBarProps } from './following_plan_bar';
-export { useBasePageState, PlanFollow, type BasePageState } from './base_page_state';

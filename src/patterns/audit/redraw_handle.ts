@@ -1,35 +1,22 @@
-import { useSyncExternalStore } from 'react';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 
 /**
- * A part of a page that is redrawn on its own (a tab bar, a button, one list page): the page asks
- * the handle, and only the views that read it render again. A part that is not on screen has no
- * views subscribed, so a redraw asked after the page closed changes nothing.
+ * @deprecated The app's change signal is `Notifier` with `useNotifier` (core/state/notifier): own a
+ * `Notifier`, `notify()` it and read it with `useNotifier`. This name stays only until the last
+ * pages that import it have moved; `redraw()` is `notify()` and `isBuilt` is `hasListeners`.
  */
-export class RedrawHandle {
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
-
+export class RedrawHandle extends Notifier {
   /** Whether a view of the part is on screen. */
   get isBuilt(): boolean {
-    return this.listeners.size > 0;
+    return this.hasListeners;
   }
 
   redraw(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 
-/** Renders the calling view again whenever its part is redrawn. */
+/** @deprecated Use `useNotifier`. */
 export function useRedraw(handle: RedrawHandle): number {
-  return useSyncExternalStore(handle.subscribe, handle.getSnapshot, handle.getSnapshot);
+  return useNotifier(handle);
 }

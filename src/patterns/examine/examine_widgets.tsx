@@ -104,7 +104,7 @@ export function ExamineListItem({ item }: { item: number }): ReactElement {
 export function ExamineList({ tab }: { tab: number }): ReactElement {
   const list = useDefaultRefreshWidget<number>(
     (item) => <ExamineListItem item={item} />,
-    async () => ({ ok: true, list: examineItems }),
+    async () => ({ data: { list: examineItems } }),
   );
   useEffect(() => list.refreshData(), [list]);
   return (

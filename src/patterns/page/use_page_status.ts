@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RespMsg } from '@/core/net/resp_msg';
-import { useNullStateSet } from '@/core/utils/null_state_set';
 
 /** A page's first load: called with the scaffold's status callback, which the page hands to its request. */
 export type ReloadFun = (setRespMsg: (msg: RespMsg) => void) => void;
@@ -17,24 +16,15 @@ export interface PageStatus {
 
 /**
  * The first-load status of a page scaffold. The loader runs once as the page opens and again at each
- * retry; each status it reports replaces the last and redraws the page on the next turn, unless the page
- * has closed by then. Only code 200 counts as loaded.
+ * retry; each status it reports replaces the last and redraws the page, unless the page has closed by
+ * then. Only code 200 counts as loaded.
  */
 export function usePageStatus(reloadFun: ReloadFun | null | undefined): PageStatus {
-  const respMsg = useRef<RespMsg | null>(null);
+  const [respMsg, setRespMsg] = useState<RespMsg | null>(null);
   const mounted = useRef(false);
   const started = useRef(false);
   const latestReload = useRef(reloadFun);
   latestReload.current = reloadFun;
-  const redraw = useNullStateSet();
-
-  const setRespMsg = useCallback(
-    (msg: RespMsg) => {
-      respMsg.current = msg;
-      void redraw();
-    },
-    [redraw],
-  );
 
   const doReload = useCallback(() => {
     const load = latestReload.current;
@@ -55,8 +45,8 @@ export function usePageStatus(reloadFun: ReloadFun | null | undefined): PageStat
 
   const hasLoader = reloadFun != null;
   return {
-    respMsg: respMsg.current,
-    showPlaceholder: hasLoader && respMsg.current?.code !== 200,
+    respMsg,
+    showPlaceholder: hasLoader && respMsg?.code !== 200,
     setRespMsg,
     doReload,
   };

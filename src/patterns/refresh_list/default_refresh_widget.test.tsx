@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { leaveListPath, leaveIdOf, leaveList, leaveListMsg, type LeaveListAnswer, type LeaveListOptions } from '@mock/handlers/demo_list';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { jsonModel, listOf, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { installNetBench } from '@/test/net_bench';
-import { NetUtil } from '@/core/net/net_util';
-import { RespMsg } from '@/core/net/resp_msg';
+import { NetUtil, type RequestResult } from '@/core/net/net_util';
+import { RespError, RespMsg } from '@/core/net/resp_msg';
 import { DefaultPageWidget } from '@/patterns/page';
 import { DefaultRefreshWidget, noPagingPageSize, useDefaultRefreshWidget, type DefaultRefreshOptions, type PageQuery } from './default_refresh_widget';
-import { requestPage } from './request_page';
+import { pageOf, requestPage } from './request_page';
 
 class LeaveRow extends jsonModel({ leaveId: str, reason: str }) {}
 class LeaveRowsResp extends jsonModel(RespMsg, { data: listOf(LeaveRow) }) {}
@@ -82,7 +82,7 @@ describe('a paged list in the page scaffold', () => {
   });
 
   it('an empty first answer shows 暂无数据 with the answer\'s second line, and no more to load', async () => {
-    const query: PageQuery<LeaveRow> = async () => ({ ok: true, list: [], emptyStr: '本计划下还没有请假记录' });
+    const query: PageQuery<LeaveRow> = async () => ({ data: { list: [], emptyStr: '本计划下还没有请假记录' } });
     const widget = new DefaultRefreshWidget<LeaveRow>(() => null, query);
     render(widget.builder());
     await act(async () => widget.refreshData());
@@ -161,6 +161,65 @@ describe('a paged list in the page scaffold', () => {
   });
 });
 
+describe('a feature\'s API function as the query', () => {
+  /** The leave list's call as a feature's API file has it: the network's result, nothing of the list. */
+  const listLeaves = (body: { currPage: number; pageSize: number; planId: string }): Promise<RequestResult<LeaveRowsResp>> =>
+    NetUtil.request(leaveListPath, body, { type: LeaveRowsResp });
+
+  function ApiLeaveListPage() {
+    list = useDefaultRefreshWidget<LeaveRow>(
+      (item) => <div data-testid="row">{item.leaveId}</div>,
+      async (page, pageSize) => {
+        const result = await pageOf(listLeaves({ currPage: page, pageSize, planId: '' }), (r) => r.data, { emptyStr: () => '本计划下还没有请假记录' });
+        answered += 1;
+        return result;
+      },
+    );
+    return <DefaultPageWidget appBarTitle="请假" reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />;
+  }
+
+  it.each<[string, LeaveListAnswer, string, string | null]>([
+    ['the rows', 'rows', 'content', null],
+    ['no rows: the empty state with the second line', 'empty', 'content', null],
+    ['a business failure: its message', 'code500', 'failure', leaveListMsg.code500],
+    ['an ended login: no status, the placeholder keeps loading', 'code401', 'loading', null],
+  ])('plugs straight into the list: %s', async (_case, kind, shownLook, text) => {
+    serve({ answer: kind });
+    answered = 0;
+    render(<ApiLeaveListPage />);
+    await answers(1);
+    expect(look()).toBe(shownLook);
+    if (text !== null) expect(screen.getByTestId('default_loading.text')).toHaveTextContent(text);
+    if (kind === 'rows') expect(rows()).toEqual(ids(1, 10));
+    if (kind === 'empty') expect(screen.getByTestId('refresh_list.empty')).toHaveTextContent('暂无数据本计划下还没有请假记录');
+    expect(receivedRequests(leaveListPath)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '' });
+  });
+
+  it.each<[string, PageQuery<LeaveRow>, string]>([
+    ['a transport error shows its text', async () => ({ error: new RespError('请求超时，请重试') }), '请求超时，请重试'],
+    ['a query that throws shows the network text', async () => Promise.reject(new Error('offline')), '网络异常，请重试'],
+  ])('%s, and a retry asks again', async (_case, failing, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let asked = 0;
+    function Page() {
+      const widget = useDefaultRefreshWidget<LeaveRow>(
+        (item) => <div data-testid="row">{item.leaveId}</div>,
+        (page, pageSize) => {
+          asked += 1;
+          return asked === 1 ? failing(page, pageSize) : Promise.resolve({ data: { list: [{ leaveId: 'lv001', reason: null } as LeaveRow] } });
+        },
+      );
+      return <DefaultPageWidget appBarTitle="请假" reloadFun={widget.reloadFun} contentBuilder={() => widget.builder()} />;
+    }
+    render(<Page />);
+    await waitFor(() => expect(look()).toBe('failure'));
+    expect(screen.getByTestId('default_loading.text')).toHaveTextContent(text);
+    fireEvent.click(screen.getByTestId('default_loading.reload'));
+    expect(await screen.findByTestId('row')).toHaveTextContent('lv001');
+    expect(asked).toBe(2);
+  });
+});
+
 describe('answers that arrive out of order', () => {
   it('a late page 1 of an older refresh changes nothing', async () => {
     // The second request (an older refresh) is slow and finds the list empty; the third is quick.
@@ -227,7 +286,7 @@ describe('the paging rules', () => {
     const asked: [number, number][] = [];
     const query: PageQuery<number> = async (page, pageSize) => {
       asked.push([page, pageSize]);
-      return { ok: true, list: Array.from({ length: lengths[page - 1] ?? 0 }, (_, i) => i) };
+      return { data: { list: Array.from({ length: lengths[page - 1] ?? 0 }, (_, i) => i) } };
     };
     const widget = new DefaultRefreshWidget<number>((n) => <i>{n}</i>, query, options);
     render(widget.builder());

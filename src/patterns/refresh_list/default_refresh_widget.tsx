@@ -1,23 +1,27 @@
-import { Fragment, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { RespMsg } from '@/core/net/resp_msg';
+import { Fragment, useRef, type ReactElement, type ReactNode } from 'react';
+import { NetUtil, type RequestResult } from '@/core/net/net_util';
+import { RespError, RespMsg } from '@/core/net/resp_msg';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { wpx } from '@/ui/norm/screen_util';
 import { RefreshController, RefreshWidget } from '@/ui/refresh/refresh_widget';
 
+/** One page of rows as the list takes it in. */
+export interface ListPage<T> {
+  /** The page's rows in the server's order; none reads as an empty page. */
+  list: readonly T[] | null | undefined;
+  /** Second line of the empty state. */
+  emptyStr?: string | null;
+  /** Runs when the list takes this page in, just before it shows; never for an answer that no longer counts. */
+  onAccepted?: () => void;
+}
+
 /**
- * How one page request ended. A failure carries the status the request reported (the server's code
- * and message, or 503 with the network text), or null when it reported none (the login ended).
+ * How one page request ended, in the network's shape: the page, the server's failure record, or a
+ * transport error. A feature's API function answers in this shape already; `pageOf` picks the page
+ * out of its answer.
  */
-export type PageResult<T> =
-  | {
-      ok: true;
-      list: readonly T[] | null | undefined;
-      emptyStr?: string | null;
-      status?: RespMsg | null;
-      /** Runs when the list takes this page in, just before it shows; never for an answer that no longer counts. */
-      onAccepted?: () => void;
-    }
-  | { ok: false; status: RespMsg | null };
+export type PageResult<T> = RequestResult<ListPage<T>>;
 
 /** Asks the server for page `page` (from 1) of `pageSize` rows. */
 export type PageQuery<T> = (page: number, pageSize: number) => Promise<PageResult<T>>;
@@ -39,6 +43,19 @@ export interface DefaultRefreshOptions {
   enabledScroll?: boolean;
   /** The empty-state picture gives way to the space available. */
   flexible?: boolean;
+}
+
+/** What the scaffold shows when the page's query itself failed (threw) instead of answering. */
+const queryFaultTips = '网络异常，请重试';
+
+/**
+ * The status a failed page request hands the scaffold: the server's failure record, or 503 with the
+ * transport error's text. A request that ended the login reports none: the app is on its way to the
+ * login page, and the placeholder keeps loading until then.
+ */
+function failureStatus(result: Exclude<PageResult<unknown>, { data: unknown }>): RespMsg | null {
+  if ('fail' in result) return result.fail;
+  return NetUtil.isKickOff ? null : new RespMsg(503, result.error.msg, 1);
 }
 
 /** The page size of a list that comes in one request. */
@@ -110,8 +127,8 @@ export class DefaultRefreshWidget<T> {
   private generation = 0;
   private refreshing: PendingRequest | null = null;
   private loading: PendingRequest | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  /** Told whenever the rows change. */
+  readonly changes = new Notifier();
 
   constructor(itemBuilder: ItemBuilder<T>, query: PageQuery<T>, options: DefaultRefreshOptions = {}) {
     this.itemBuilder = itemBuilder;
@@ -170,15 +187,6 @@ export class DefaultRefreshWidget<T> {
     return <DefaultRefreshView widget={this} />;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
-
   private run(request: PendingRequest): void {
     let answer: Promise<PageResult<T>>;
     try {
@@ -190,7 +198,7 @@ export class DefaultRefreshWidget<T> {
       (result) => this.settle(request, result),
       (error: unknown) => {
         console.error('list query failed', error);
-        this.settle(request, { ok: false, status: new RespMsg(503, '网络异常，请重试', 1) });
+        this.settle(request, { error: new RespError(queryFaultTips) });
       },
     );
   }
@@ -204,17 +212,19 @@ export class DefaultRefreshWidget<T> {
     const wasRefresh = request === this.refreshing;
     if (wasRefresh) this.refreshing = null;
     else this.loading = null;
-    if (result.ok) {
-      result.onAccepted?.();
-      this.completeDate(request.page, result.list ?? [], result.emptyStr ?? null);
-      this.setRespMsg(result.status ?? new RespMsg(200, 'success', 1));
+    if ('data' in result) {
+      const { list, emptyStr, onAccepted } = result.data;
+      onAccepted?.();
+      this.completeDate(request.page, list ?? [], emptyStr ?? null);
+      this.setRespMsg(new RespMsg(200, 'success', 1));
       return;
     }
     // Without its first page the list is rebuilt from page 1 by the next load.
     if (request.page === 1) this.page = 0;
     if (wasRefresh) this.refreshController.refreshFailed();
     else this.refreshController.loadFailed();
-    if (result.status !== null) this.setRespMsg(result.status);
+    const status = failureStatus(result);
+    if (status !== null) this.setRespMsg(status);
   }
 
   /** Takes in one page of rows: page 1 replaces the list, a later page is appended. */
@@ -222,8 +232,7 @@ export class DefaultRefreshWidget<T> {
     this.emptyStr = emptyStr;
     this.items = pageNo === 1 ? [...list] : [...this.items, ...list];
     this.page = pageNo;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
     // A full page always offers one more load, which may come back empty.
     const noMore = this.noMoreSize !== null ? list.length === this.noMoreSize : list.length < this.pageSize;
     const c = this.refreshController;
@@ -241,7 +250,7 @@ export class DefaultRefreshWidget<T> {
 }
 
 function DefaultRefreshView<T>({ widget }: { widget: DefaultRefreshWidget<T> }): ReactElement {
-  useSyncExternalStore(widget.subscribe, widget.getSnapshot, widget.getSnapshot);
+  useNotifier(widget.changes);
   const items = widget.items;
   return (
     <RefreshWidget
@@ -273,7 +282,7 @@ function DefaultRefreshView<T>({ widget }: { widget: DefaultRefreshWidget<T> }):
  *
  *     const list = useDefaultRefreshWidget(
  *       (item) => <LeaveCard item={item} />,
- *       (page, pageSize) => requestPage(leaveListPath, { currPage: page, pageSize, planId }, { type: LeaveResp, rows: (r) => r.data }),
+ *       (page, pageSize) => pageOf(leaveApi.leaveList({ currPage: page, pageSize, planId }), (r) => r.data),
  *     );
  *     <DefaultPageWidget appBarTitle="请假" reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />
  */

@@ -6,7 +6,16 @@ export {
   defaultPageSize,
   type DefaultRefreshOptions,
   type ItemBuilder,
+  type ListPage,
   type PageQuery,
   type PageResult,
 } from './default_refresh_widget';
-export { requestPage, requestListAnswer, type ListRequestOptions, type RequestPageOptions } from './request_page';
+export {
+  pageOf,
+  requestPage,
+  requestListAnswer,
+  type ListRequestOptions,
+  type PageOfOptions,
+  type RequestFailure,
+  type RequestPageOptions,
+} from './request_page';

@@ -45,7 +45,7 @@ async function open(props: SampleProps = {}) {
 }
 
 /** A count answer of our own, handed back at once. */
-const counts = (num: StatisticsNum) => (callback: (n: StatisticsNum) => void) => callback(num);
+const counts = (num: StatisticsNum) => async () => ({ data: num });
 
 describe('the counts', () => {
   it('show dashes until the answer, then the ring and both titles of the current plan', async () => {
@@ -83,6 +83,18 @@ describe('tabs', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(countBodies()).toHaveLength(2);
     expect(screen.getAllByTestId('statistics_page.tab.item')[1]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('while the counts are asked for again after a change of tab, the ones shown stay', async () => {
+    let countAsks = 0;
+    server.use(...jobAudit({ delayMs: (r) => (r.path === jobCountPath && ++countAsks > 1 ? 200 : 0) }));
+    await open();
+    await waitFor(() => expect(ring()).toContain(ringOf(demo9001)));
+    fireEvent.click(screen.getAllByTestId('statistics_page.tab.item')[1]);
+    await waitFor(() => expect(countBodies()).toHaveLength(2));
+    await settle();
+    expect(ring()).toContain(ringOf(demo9001));
+    expect(titles()).toEqual([`未填报·${demo9001.notWritten}`, `已填报·${demo9001.written}`]);
   });
 });
 

@@ -3,31 +3,21 @@ import { AuditPager } from '@/patterns/audit/audit_pager';
 import { auditPageQuery } from '@/patterns/audit/audit_query_model';
 import { BaseAuditList } from '@/patterns/audit/base_audit_list';
 import { BaseAuditTab } from '@/patterns/audit/base_audit_tab';
-import { useBasePageState } from '@/patterns/audit/base_page_state';
 import { FollowingPlanBar } from '@/patterns/audit/following_plan_bar';
-import { useRedraw } from '@/patterns/audit/redraw_handle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { GradienPainterChild } from '@/ui/container/gauge';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { BaseStatisticsPageState, statisticsTabBarHeight, type BaseStatisticsPageProps } from './base_statistics_page_state';
 import { filledText, ringText, shouldFillText, statisticsTabTitles } from './statistics_num';
+import { statisticsTabBarHeight, useBaseStatisticsPage, type BaseStatisticsPageProps, type BaseStatisticsPageState } from './use_base_statistics_page';
 import './statistics.css';
 
-/** The state of a statistics page, made once for the page's life. */
-export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): BaseStatisticsPageState<T> {
-  return useBasePageState((p: BaseStatisticsPageProps<T>) => new BaseStatisticsPageState<T>(p), props);
-}
-
 function HeaderCard<T>({ state }: { state: BaseStatisticsPageState<T> }): ReactElement {
-  useRedraw(state.headerRedraw);
   const num = state.statisticsNum;
   return (
     <div
-      ref={(el) => {
-        state.headerElement = el;
-      }}
+      ref={state.headerElement}
       data-testid="statistics_page.header"
       style={{ background: argb(KxColors.white), borderBottom: `${w(1)} solid ${argb(KxColors.line)}` }}
     >
@@ -57,8 +47,6 @@ function HeaderCard<T>({ state }: { state: BaseStatisticsPageState<T> }): ReactE
 
 /** The tab bar, in the page's flow or, once the header has scrolled away, pinned over the top. */
 function StatisticsTabBar<T>({ state, pinned }: { state: BaseStatisticsPageState<T>; pinned: boolean }): ReactElement | null {
-  useRedraw(state.tabBarRedraw);
-  useRedraw(state.fillerRedraw);
   if (state.pinned !== pinned) return null;
   return (
     <div className={pinned ? 'kx-statistics__pinned' : undefined} data-testid={pinned ? 'statistics_page.pinned_tab' : 'statistics_page.flow_tab'}>
@@ -75,8 +63,7 @@ function StatisticsTabBar<T>({ state, pinned }: { state: BaseStatisticsPageState
 
 /** Holds the tab bar's place while the bar is pinned, so the lists stay where they were. */
 function FillerBand<T>({ state }: { state: BaseStatisticsPageState<T> }): ReactElement {
-  useRedraw(state.fillerRedraw);
-  return <div data-testid="statistics_page.filler" style={{ height: state.pinned ? w(state.tabBarHeight) : 0, flexShrink: 0 }} />;
+  return <div data-testid="statistics_page.filler" style={{ height: state.pinned ? w(statisticsTabBarHeight) : 0, flexShrink: 0 }} />;
 }
 
 function StatisticsBody<T>({ state }: { state: BaseStatisticsPageState<T> }): ReactElement {
@@ -88,29 +75,23 @@ function StatisticsBody<T>({ state }: { state: BaseStatisticsPageState<T> }): Re
       hasPaging
       headerTriggerDistance={props.headerTriggerDistance ?? undefined}
       bottomWidget={tab === 0 ? leftBottom : null}
-      onCreated={(widget) => {
-        if (tab === 0) state.leftRefreshWidget = widget;
-        else state.rightRefreshWidget = widget;
-      }}
+      onCreated={(widget) => state._setList(tab, widget)}
       onDisposed={(widget) => {
-        if (tab === 0 && state.leftRefreshWidget === widget) state.leftRefreshWidget = null;
-        if (tab === 1 && state.rightRefreshWidget === widget) state.rightRefreshWidget = null;
+        if ((tab === 0 ? state.leftRefreshWidget : state.rightRefreshWidget) === widget) state._setList(tab, null);
       }}
-      itemBuilder={(item) => state.props.createCard(item, state)}
-      query={auditPageQuery<T>(tab, (query) => state.props.queryList(query, state))}
+      itemBuilder={(item) => props.createCard(item, state)}
+      query={auditPageQuery<T>(tab, (query) => props.queryList(query, state))}
       testId={tab === 0 ? 'statistics_page.left' : 'statistics_page.right'}
     />
   );
   return (
     <div className="kx-statistics" data-testid="statistics_page.content">
-      <FollowingPlanBar isTeacher={state.isTeacher} planChanged={state.planChanged} />
+      <FollowingPlanBar isTeacher={state.isTeacher} />
       <div className="kx-statistics__frame">
         <div
           className="kx-statistics__scroll"
           data-testid="statistics_page.scroll"
-          ref={(el) => {
-            state.scrollElement = el;
-          }}
+          ref={state.scrollElement}
           onScroll={state.onScroll}
         >
           <HeaderCard state={state} />
@@ -128,14 +109,14 @@ function StatisticsBody<T>({ state }: { state: BaseStatisticsPageState<T> }): Re
  * The page on which a teacher sees who has and who has not filled something in, for the current plan:
  * a header card with the ring of filled in against should fill in, then the tabs "未填报" and "已填报"
  * with their counts over a student list each. A feature page gives its title and headline and fills in
- * the hooks.
+ * the hooks. The page follows the app's current plan: the counts and the lists load again for a new one.
  *
  *     <BaseStatisticsPage<JobStatisticsRow>
  *       bundle={bundle}
  *       title="岗位统计"
  *       headline="实习岗位填报情况"
- *       queryTabNum={(callback) => ...post the count path, then callback(new StatisticsNum({ filledNum, totalNum, unfilledNum, filledTabNum }))}
- *       queryList={(query) => requestAuditPage(query, jobStatisticsListPath, { isWriteJob: query.tabIndex, ... }, { type: JobStatisticsResp, rows: (r) => r.data })}
+ *       queryTabNum={(page) => jobApi.jobCounts(page.planId)}   // a RequestResult of StatisticsNum
+ *       queryList={(query, page) => requestAuditPage(query, jobApi.jobStatisticsList({ isWriteJob: query.tabIndex, planId: page.planId, ... }), (r) => r.data)}
  *       createCard={(item) => <AuditStatisticsCard name={item.username} ... />}
  *     />
  */

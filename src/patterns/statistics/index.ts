@@ -1,8 +1,9 @@
-export { BaseStatisticsPage, useBaseStatisticsPage } from './base_statistics_page';
+export { BaseStatisticsPage } from './base_statistics_page';
 export {
-  BaseStatisticsPageState,
+  useBaseStatisticsPage,
   statisticsTabBarHeight,
   type BaseStatisticsPageHooks,
   type BaseStatisticsPageProps,
-} from './base_statistics_page_state';
+  type BaseStatisticsPageState,
+} from './use_base_statistics_page';
 export { StatisticsNum, ringText, statisticsTabTitles, filledText, shouldFillText, unfilledText } from './statistics_num';

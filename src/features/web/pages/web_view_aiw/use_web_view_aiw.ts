@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { UrlConfig } from '@/core/config/url_config';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { launchInBrowser } from '@/core/utils/device_utils';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -18,25 +19,22 @@ export const webViewAiwInterceptor = 'WebViewAiw';
 /** The last progress reported, for the progress line alone to redraw. */
 export class ProgressStore {
   private value = 0;
-  private readonly listeners = new Set<() => void>();
+  readonly changes = new Notifier();
 
   get progress(): number {
     return this.value;
   }
 
   set(value: number): void {
+    if (value === this.value) return;
     this.value = value;
-    for (const l of [...this.listeners]) l();
+    this.changes.notify();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 export function useProgress(store: ProgressStore): number {
-  return useSyncExternalStore(store.subscribe, () => store.progress);
+  useNotifier(store.changes);
+  return store.progress;
 }
 
 function readEmbedListener(bundle: Bundle): WebViewEmbedListener | null {
