@@ -13,7 +13,7 @@
  * - one body is written up to `LOG_BODY_LIMIT` characters, followed by its
  *   full length; a month of sign-ins is megabytes that nobody reads.
  */
-import { tokenMask } from '@/core/log/file_manager';
+import { FileManager, tokenMask } from '@/core/log/file_manager';
 import type { JsonObject } from '@/core/json/json_reader';
 import { localDateTime } from '@/core/utils/local_time';
 
@@ -135,4 +135,17 @@ export function answerLogText(url: string, text: string, decoded: { value: unkno
   if (decoded === null) return capped(maskedText(text));
   const shown = boundedJson(decoded.value, LOG_BODY_LIMIT, SESSION_SERVICE.test(url));
   return capped(shown, shown.length > LOG_BODY_LIMIT ? text.length : shown.length);
+}
+
+/** An answer holding one of these is worth keeping in the support log. */
+const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp'];
+
+/** Whether a call's exchange goes to the log: every guarded call, and any that shows a marker. */
+export function worthLogging(showLoading: boolean, logHead: string, answer: string): boolean {
+  return showLoading || LOG_MARKERS.some((m) => logHead.includes(m) || answer.includes(m));
+}
+
+/** Writes one entry; the log writer takes the signed-in user's token out of it, wherever it stands. */
+export function writeNetLog(text: string): void {
+  FileManager.writeAndFile(text);
 }
