@@ -177,7 +177,12 @@ export async function endUnregistered<T>(fault: Error, { errorCb, setRespMsg }: 
  * The end of a POST that got no answer (or whose client did not load): the caller's `errorCb`,
  * the log entry, `release` (the overlay count and the duplicate guard), then the toast by cause.
  */
-export function endTransportError<T>(err: unknown, logHead: string, { errorCb, setRespMsg }: PostOptions<T>, release: () => void): void {
+export function endTransportError<T>(
+  err: unknown,
+  log: { head: string; since: number },
+  { errorCb, setRespMsg }: PostOptions<T>,
+  release: () => void,
+): void {
   // A caller's errorCb that throws still ends in the error zone, but must not
   // leave the overlay up and the path guarded for good.
   let fault: { error: unknown } | null = null;
@@ -186,9 +191,9 @@ export function endTransportError<T>(err: unknown, logHead: string, { errorCb, s
   } catch (error) {
     fault = { error };
   }
-  const log = logHead + '\n返回数据 ' + String(err) + LOG_CLOSE;
-  writeNetLog('网络==logStr.DioError------' + log + '------');
-  if (AppConfig.isOnLine !== true) console.debug(log);
+  const text = log.head + '\n返回数据 ' + String(err) + LOG_CLOSE;
+  writeNetLog('网络==logStr.DioError------' + text + '------', log.since);
+  if (AppConfig.isOnLine !== true) console.debug(text);
   release();
   if (fault !== null) throw fault.error;
   netErrorTips(setRespMsg, transportTips(err));

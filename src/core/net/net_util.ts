@@ -51,7 +51,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { NetRespFactory, type ModelType } from './net_factory';
 import { RespError, RespMsg } from './resp_msg';
 import { reportFault } from './net_hooks';
-import { TOKEN_MASK, answerLogText, LOG_CLOSE, requestLogHead, worthLogging, writeNetLog } from './net_log';
+import { TOKEN_MASK, answerLogText, LOG_CLOSE, netLogMark, requestLogHead, worthLogging, writeNetLog } from './net_log';
 import { CommonReqObj, clientSettings, loadClient, requestSettings, setClientAdapter, signOf } from './net_client';
 import { endCountedRequest, guardedUrls, isDuplicate, isGuardedPath, overlay, showLoading } from './net_guard';
 import {
@@ -247,6 +247,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   const guarded = isGuardedPath(url);
   if (guarded && isDuplicate(url)) return;
   const loading = options.showLoading ?? guarded;
+  const since = netLogMark();
 
   if (loading) showLoading(setRespMsg);
   const counted = setRespMsg === undefined;
@@ -275,7 +276,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
     });
   } catch (err) {
     // Nothing was sent when the client itself did not load: the log shows what was asked for.
-    endTransportError(err, logHead ?? requestLogHead(url, params, {}), options, release);
+    endTransportError(err, { head: logHead ?? requestLogHead(url, params, {}), since }, options, release);
     return;
   }
 
@@ -301,7 +302,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   if (decoded === null && answer.fault === undefined) decoded = tryDecode(response.data);
   if (decoded !== null) answer.body = decoded.value;
   if (worthLogging(loading, logHead, text)) {
-    writeNetLog('网络' + logHead + '\n返回数据 ' + answerLogText(url, text, decoded) + LOG_CLOSE);
+    writeNetLog('网络' + logHead + '\n返回数据 ' + answerLogText(url, text, decoded) + LOG_CLOSE, since);
   }
   responseCb?.();
   handleAnswer(answer, type, { ...options, signedIn });
