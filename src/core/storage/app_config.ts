@@ -148,8 +148,9 @@ export class AppConfig {
     done?.();
   }
 
-  static save(): void {
-    map.save();
+  /** Resolves, once written, whether the device took the map; nobody needs to wait for it. */
+  static save(): Promise<boolean> {
+    return map.save();
   }
 
   /** Forgets the whole cache, stored entry included (logout). */
