@@ -208,6 +208,24 @@ function transportTips(err: unknown): string {
   return NET_ERROR_TIPS;
 }
 
+/** Bytes of an answer turned into text at once; a longer one is turned a slice at a time. */
+const WHOLE_TEXT_BYTES = 256 * 1024;
+
+/**
+ * The body as the client received it, bytes made text (UTF-8); a long one with the event loop free
+ * between slices (`sliced_answer.ts`, loaded with the first long answer). Anything else (an adapter
+ * of the tests answers text) as it is.
+ */
+export async function answerBody(data: unknown): Promise<unknown> {
+  let bytes: Uint8Array;
+  if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+  else if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  else return data;
+  if (bytes.length <= WHOLE_TEXT_BYTES) return new TextDecoder().decode(bytes);
+  const { decodeTextInSlices } = await import('./sliced_answer');
+  return decodeTextInSlices(bytes);
+}
+
 /** The body as text, for its length and for the log. */
 export function answerText(data: unknown): string {
   if (typeof data === 'string') return data;

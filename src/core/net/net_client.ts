@@ -26,9 +26,11 @@ export const loadClient = loadOnce(() =>
       // without holding the screen, where XMLHttpRequest holds it for a
       // while after a body of megabytes has arrived.
       adapter: ['fetch', 'xhr', 'http'],
-      // The text as it came: the pipeline decodes it, so a body that is not
-      // JSON is a fault of the answer rather than a silent string.
-      responseType: 'text',
+      // The bytes as they came: the pipeline turns them into text (a long
+      // answer a slice at a time, where the browser would decode megabytes
+      // in one go) and decodes that, so a body that is not JSON is a fault
+      // of the answer rather than a silent string.
+      responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });

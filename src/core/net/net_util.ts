@@ -58,6 +58,7 @@ import {
   NET_ERROR_TIPS,
   SLICED_ANSWER_CHARS,
   TRANSPORT_ERROR_MSG,
+  answerBody,
   answerText,
   endTransportError,
   endUnregistered,
@@ -281,6 +282,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   }
 
   release();
+  response.data = await answerBody(response.data);
   const text = answerText(response.data);
   // Decoded once for the log and for the handler; text that does not decode
   // is handed on as it came, and the handler reports it.
@@ -330,7 +332,7 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
   }
   if (counted) endCountedRequest();
   handleAnswer(
-    { status: response.status, statusText: response.statusText, body: response.data },
+    { status: response.status, statusText: response.statusText, body: await answerBody(response.data) },
     type,
     { successCb: options.successCb, setRespMsg, signedIn: config.headers.Authorization !== undefined },
   );
