@@ -218,7 +218,8 @@ const WHOLE_TEXT_BYTES = 256 * 1024;
  */
 export async function answerBody(data: unknown): Promise<unknown> {
   let bytes: Uint8Array;
-  if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+  // Told by its tag: a buffer made by another realm (a test environment's) is no instance of this one's.
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') bytes = new Uint8Array(data as ArrayBuffer);
   else if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   else return data;
   if (bytes.length <= WHOLE_TEXT_BYTES) return new TextDecoder().decode(bytes);
