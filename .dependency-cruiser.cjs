@@ -54,15 +54,12 @@ module.exports = {
     },
     {
       name: 'no-cycle',
-      // Type-only imports and lazy imports run nothing of the other file while this one loads.
-      comment: 'A cycle of imports that runs code: one of its files must stop importing the others.',
+      // Every kind of import counts, type-only and lazy ones too: files that name each other are
+      // one unit split in two, and the shared part belongs in a file both can import.
+      comment: 'A cycle of imports: move what the files share to a file below both.',
       severity: 'error',
       from: { path: '^src/', pathNot: test },
-      to: {
-        circular: true,
-        dependencyTypesNot: ['type-only', 'dynamic-import'],
-        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
-      },
+      to: { circular: true },
     },
     {
       name: 'no-test-code-in-product',

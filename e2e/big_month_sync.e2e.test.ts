@@ -34,9 +34,20 @@ interface LongTask {
 interface Watched {
   __longTasks: LongTask[];
   __longTaskObserver: PerformanceObserver;
+  __scripts: LongTask[];
+  __frameObserver: PerformanceObserver;
 }
 
-/** Records every long task of the page from its first script on. */
+/** The part of a long animation frame that says which scripts ran in it, and how long each. */
+interface FrameScripts {
+  scripts: readonly { startTime: number; duration: number }[];
+}
+
+/**
+ * Records every long task of the page from its first script on, and every stretch of the app's own
+ * code of 50 ms or more (the scripts of long animation frames): a task can also be the browser's
+ * own work, such as taking in a body of megabytes.
+ */
 async function watchLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Watched;
@@ -45,11 +56,20 @@ async function watchLongTasks(page: Page): Promise<void> {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     });
     w.__longTaskObserver.observe({ type: 'longtask', buffered: true });
+    w.__scripts = [];
+    w.__frameObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        for (const s of (e as unknown as FrameScripts).scripts) if (s.duration >= 50) w.__scripts.push({ start: s.startTime, duration: s.duration });
+      }
+    });
+    w.__frameObserver.observe({ type: 'long-animation-frame', buffered: true });
   });
 }
 
 interface Probe {
   tasks: LongTask[];
+  /** The app's own stretches of code of 50 ms or more. */
+  scripts: LongTask[];
   /** When the month's answer had arrived, on the page's clock. */
   answerAt: number | null;
   fileSize: number;
@@ -63,7 +83,11 @@ async function probe(page: Page): Promise<Probe> {
   return page.evaluate(async () => {
     const w = window as unknown as Watched;
     for (const e of w.__longTaskObserver.takeRecords()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+    for (const e of w.__frameObserver.takeRecords()) {
+      for (const s of (e as unknown as FrameScripts).scripts) if (s.duration >= 50) w.__scripts.push({ start: s.startTime, duration: s.duration });
+    }
     const tasks = [...w.__longTasks];
+    const scripts = [...w.__scripts];
     const sync = performance.getEntriesByType('resource').find((e) => e.name.includes('/attendence/clock/v2/listSynchro'));
     const answerAt = sync ? (sync as PerformanceResourceTiming).responseEnd : null;
     const fileSize = await new Promise<number>((resolve) => {
@@ -85,7 +109,7 @@ async function probe(page: Page): Promise<Probe> {
         req.onerror = () => done(0);
       };
     });
-    return { tasks, answerAt, fileSize };
+    return { tasks, scripts, answerAt, fileSize };
   });
 }
 
@@ -129,17 +153,27 @@ describe('a very large month sync', () => {
     await app.page.getByTestId('tabs.item_2').click();
     await app.page.getByTestId('me.page').waitFor({ state: 'visible' });
 
-    const { tasks, answerAt } = written!;
+    const { tasks, scripts, answerAt } = written!;
     const afterAnswer = answerAt === null ? 'n/a' : `${longest(tasks, answerAt).toFixed(0)} ms`;
+    const appCode = answerAt === null ? 0 : longest(scripts, answerAt);
     console.log(
       `${RECORDS.toLocaleString('en')}-record month sync at ${slowDown}× CPU slow-down: longest task ${afterAnswer} ` +
-        `from the month's answer to the written file, ${longest(tasks, loginAt).toFixed(0)} ms from the login tap on ` +
-        `(${tasks.length} long tasks in the page's life)`,
+        `from the month's answer to the written file (the app's own code: ${appCode.toFixed(0)} ms at most), ` +
+        `${longest(tasks, loginAt).toFixed(0)} ms from the login tap on (${tasks.length} long tasks in the page's life)`,
     );
     if (answerAt !== null) {
       const after = tasks.filter((t) => t.start + t.duration >= answerAt).map((t) => `+${Math.round(t.start - answerAt)}: ${Math.round(t.duration)} ms`);
       console.log(`long tasks after the answer (start after it: length): ${after.join(', ') || 'none'}`);
     }
     expect(app.errors).toEqual([]);
+    // The app's handling of the month (the answer read a slice at a time, the rows written with the
+    // screen free within each batch) holds the screen for no stretch of 100 ms at full speed. Four
+    // times slower, what is left above that is the database file made and handed to the file store
+    // in one piece each (110 to 150 ms on a shared machine), hence the looser bound there; writing
+    // the month in one go would take seconds. The task in which the browser itself takes in the
+    // answer's megabytes (measured under the test's network interception) is not the app's code,
+    // and is only logged above.
+    expect(answerAt).not.toBeNull();
+    expect(appCode).toBeLessThanOrEqual(slowDown === 1 ? 100 : 200);
   });
 });

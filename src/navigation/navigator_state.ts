@@ -1,4 +1,5 @@
-import type { PageRoute, RouteSettings } from './page_route';
+import { Notifier } from '@/core/state/notifier';
+import type { PageRoute, RouteNavigator, RouteSettings } from './page_route';
 
 /**
  * Where a route stands in its life on screen. `entering` and `exiting` last for the route's
@@ -25,9 +26,9 @@ export interface NavigatorOptions {
  * with. `RootNavigator` draws it; code without a view reaches it through `navigatorKeyGlobal`.
  * Pages below the top stay in the stack (and mounted) until they are popped or removed.
  */
-export class NavigatorState {
+export class NavigatorState implements RouteNavigator {
   private entries: StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
   private readonly options: NavigatorOptions;
 
   constructor(options: NavigatorOptions) {
@@ -54,13 +55,9 @@ export class NavigatorState {
   }
 
   /** For `useSyncExternalStore`; returns the unsubscribe function. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
+  /** The stack entries themselves: each change makes a new array, so they are their own version. */
   readonly snapshot = (): readonly StackEntry[] => this.entries;
 
   /** The route a name would open, or null (no route served, nothing changes). */
@@ -171,6 +168,6 @@ export class NavigatorState {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }

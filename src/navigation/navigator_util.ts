@@ -5,8 +5,7 @@ import { showTips } from '@/core/utils/toast_util';
 import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
-import type { NavigatorState } from './navigator_state';
-import type { BuildContext } from './page_route';
+import type { BuildContext, RouteNavigator } from './page_route';
 import { routeNameOf, type PageName } from './page_name';
 import { pageLoaderOf } from './route_set';
 
@@ -92,7 +91,7 @@ async function loadPage(page: PageName): Promise<{ error: unknown } | null> {
   }
 }
 
-function navigatorOf(context: BuildContext | null | undefined): NavigatorState {
+function navigatorOf(context: BuildContext | null | undefined): RouteNavigator {
   const navigator = context?.navigator ?? navigatorKeyGlobal.current;
   if (!navigator) throw new Error('The root navigator is not on screen yet');
   return navigator;

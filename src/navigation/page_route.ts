@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './navigator_state';
 
 /** What a route was asked for with: its name ("PageName.rizhi") and its argument (a `Bundle`). */
 export interface RouteSettings {
@@ -17,11 +16,36 @@ export type RouteTransition = 'slide' | 'fade';
 export const routeTransitionMs = 250;
 
 /**
+ * What a page may do with the stack it lives on: read it, open and close routes. Drawing the stack
+ * (its subscription, the first page, the back key) is the navigator component's business, not a
+ * page's; `NavigatorState` is the stack that does both.
+ */
+export interface RouteNavigator {
+  /** The routes of the stack, bottom first, without those already on their way out. */
+  readonly routes: readonly PageRoute[];
+  readonly top: PageRoute | null;
+  canPop(): boolean;
+  /** The route a name would open, or null (no route served, nothing changes). */
+  generate(settings: RouteSettings): PageRoute | null;
+  /** Settles with the page's result when it is closed. */
+  push(route: PageRoute): Promise<unknown>;
+  /** Throws at once, before the stack changes, when no route serves the name. */
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushAndRemoveAll(route: PageRoute): Promise<unknown>;
+  pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown>;
+  /** Closes the top page unless it is the last one; no veto is asked. */
+  pop(result?: unknown): boolean;
+  /** Closes the top page if it agrees; false when it refused or was the last page. */
+  maybePop(result?: unknown): Promise<boolean>;
+  popUntil(predicate: (route: PageRoute) => boolean): void;
+}
+
+/**
  * The place a page is built in: the navigator it lives on and the route that holds it. Pages get
  * theirs from `useBuildContext()`; code without a view uses `globalContent()`.
  */
 export interface BuildContext {
-  readonly navigator: NavigatorState;
+  readonly navigator: RouteNavigator;
   readonly route: PageRoute | null;
 }
 

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { student } from '@mock/fixtures/accounts';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { HttpResponse } from 'msw';
+import { student, teacher } from '@mock/fixtures/accounts';
+import { authed } from '@mock/protocol';
+import { server } from '@mock/server';
+import { FileManager } from '@/core/log/file_manager';
+import { UploadLog } from '@/core/log/upload_log';
+import { NetUtil } from '@/core/net/net_util';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { PlanSelectItemData } from '@/core/models/plan_select';
 import { AppConfig } from '@/core/storage/app_config';
@@ -14,6 +21,7 @@ import { NotificationService, setNotificationClient } from '@/platform/notificat
 import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { WebNotificationClient } from '@/platform/notification_service_client';
 import { PageRoute } from '@/navigation/page_route';
+import { signInAs } from '@/test/stores';
 import { ToolsUtil } from './tools_util';
 
 const bench = installNetBench({ as: student });
@@ -88,5 +96,49 @@ describe('clearAndGoToLoginPage', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['PageName.login_page']));
     expect(LoginUser.isLogin).toBe(false);
     expect(bench.feedback.texts).toEqual(['bye']);
+  });
+});
+
+describe('the log after a logout', () => {
+  const put = (name: string, data: string) => Filesystem.writeFile({ path: name, data, directory: Directory.Library, encoding: Encoding.UTF8 });
+
+  /** Every log file's text, by name; the other files of the folder by name only. */
+  async function folder(): Promise<{ logs: Record<string, string>; others: string[] }> {
+    await FileManager.flush();
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Library });
+    const logs: Record<string, string> = {};
+    const others: string[] = [];
+    for (const { name } of files) {
+      if (!name.endsWith('.xlog')) others.push(name);
+      else logs[name] = (await Filesystem.readFile({ path: name, directory: Directory.Library, encoding: Encoding.UTF8 })).data as string;
+    }
+    return { logs, others };
+  }
+
+  it("carries none of the leaving user's lines into the next user's log, late answers included", async () => {
+    await put('2025-03-19 08.xlog', '学生的旧日志');
+    await put('android_2025-03-19_00_24_20250101900110001.xlog', '学生准备上传的日志');
+    await put('notes.txt', '不是日志');
+    FileManager.writeAndFile('学生的本小时日志');
+    UploadLog.append('学生的上传记录');
+    let answer!: () => void;
+    server.use(...authed('/practice/late/v1/save', () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ code: 500, msg: '学生的迟到回答' }))))));
+    const late = NetUtil.post('/practice/late/v1/save', { reason: '学生的请求' });
+    await vi.waitFor(() => expect(answer).toBeDefined());
+
+    ToolsUtil.clearAndGoToLoginPage();
+    await signInAs(teacher);
+    FileManager.writeAndFile('老师的日志');
+    answer();
+    await late;
+    await vi.waitFor(() => expect(routeNames()).toEqual(['PageName.login_page']));
+
+    const { logs, others } = await folder();
+    const text = Object.values(logs).join('\n');
+    expect(text).toContain('老师的日志');
+    expect(text).not.toMatch(/学生/);
+    expect(Object.keys(logs)).toEqual([FileManager.logger]);
+    expect(others).toContain('notes.txt');
+    expect(UploadLog.text).toBe('');
   });
 });

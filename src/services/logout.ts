@@ -1,3 +1,4 @@
+import { FileManager } from '@/core/log/file_manager';
 import { LoginUser } from '@/core/storage/login_user';
 import { PushUtil } from '@/platform/push_util';
 import { NotificationService } from '@/platform/notification_service';
@@ -14,12 +15,15 @@ import { clearSignInCache } from './sign_in_cache';
  *
  * The order matters: the user record goes first so nothing started by the
  * steps below can still send the old token; the settings map (remembered
- * phone, per-user settings) survives, the device's cached sign-ins do not.
- * Nothing is awaited, so a slow push, notification or cache clean-up never
- * holds the user on the old screen.
+ * phone, per-user settings) survives, the device's cached sign-ins do not,
+ * nor do the log files: they hold the leaving user's calls and sign-in
+ * places, and the next user's log upload must carry none of them (an answer
+ * still on its way is not written either). Nothing is awaited, so a slow
+ * push, notification or clean-up never holds the user on the old screen.
  */
 export function clearAndGoToLoginPage({ tips }: { tips?: string } = {}): void {
   LoginUser.reset();
+  startQuietly(() => FileManager.deleteUserLogs());
   // Push and notification clean-up failures are of no interest to the user.
   startQuietly(() => PushUtil.clearTagAlias());
   startQuietly(() => NotificationService.instance.cancelAll());

@@ -26,8 +26,8 @@ import {
   listAttendance,
   resumedData,
   userInfoData,
-  watchAppLifecycle,
 } from './resume';
+import { watchAppLifecycle } from './resume_handling';
 
 const NOW = '2025-03-20T10:00:00';
 const MONTH_START = '2025-03-01 00:00:00';
@@ -271,7 +271,7 @@ describe('returning to the foreground', () => {
   });
 
   it('syncs on a pull-to-refresh of the home pages even right after a sync', async () => {
-    const { useResumeHandling } = await import('./resume');
+    const { useResumeHandling } = await import('./resume_handling');
     const { renderHook } = await import('@testing-library/react');
     AppConfig.listSynchroTime = '2025-03-20 09:00:00';
     const view = renderHook(() => useResumeHandling());

@@ -5,12 +5,12 @@
  *
  * For the tab screen (plain functions; nothing here renders):
  *
- *     useResumeHandling();          // in Tabs: app state changes and pull-to-refresh syncs, undone on unmount
  *     await userInfoData();         // start-up step: version comparison
  *     void listAttendance();        // start-up step: sync gate (7 hours)
  *
- * or, wiring it by hand: `watchAppLifecycle(didChangeAppLifecycleState)` and
- * `NoticeUtil.on(NoticeKeyEum.refreshAttendance, (force) => listAttendance(force === true))`.
+ * The tab screen's `useResumeHandling()` (resume_handling.ts) loads this file with the first
+ * return to the foreground or pull-to-refresh and calls `didChangeAppLifecycleState` and
+ * `listAttendance`; this file never imports it back, so the lazy load stays one way.
  *
  * The month's records are synced at most once every 7 whole hours; a
  * pull-to-refresh of the home pages forces a sync (without the update
@@ -166,5 +166,3 @@ async function replaceMonth(records: readonly AttendanceModel[]): Promise<void> 
     AppConfig.save();
   }
 }
-
-export { useResumeHandling, watchAppLifecycle } from './resume_handling';

@@ -11,7 +11,7 @@
 import { PageLibrary } from '@/navigation/page_library';
 import { PageName } from '@/navigation/page_name';
 import { installRoutes, type RouteEntry } from '@/navigation/route_set';
-import { firstBundleEntries } from './first_routes';
+import { firstBundleEntries } from './first_bundle_entries';
 import type { LibraryModule, LibraryRoutes } from './library_routes';
 
 /** The names that have no route: the server may send them, nothing opens them. */

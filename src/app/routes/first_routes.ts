@@ -6,17 +6,8 @@
  */
 import { loadOnce } from '@/core/utils/load_once';
 import { PageRouter } from '@/navigation/page_router';
-import type { PageName } from '@/navigation/page_name';
-import { installRoutes, type RouteEntry } from '@/navigation/route_set';
-import { routes as firstBundleRoutes } from './first_bundle';
-
-let firstEntries: readonly RouteEntry[] | null = null;
-
-/** The routes of the first bundle: their pages are part of the first screen's code. */
-export function firstBundleEntries(): readonly RouteEntry[] {
-  firstEntries ??= Object.entries(firstBundleRoutes).map(([page, buildPage]) => ({ page: page as PageName, load: null, buildPage }));
-  return firstEntries;
-}
+import { installRoutes } from '@/navigation/route_set';
+import { firstBundleEntries } from './first_bundle_entries';
 
 const loadTable = loadOnce(() => import('./app_routes'));
 

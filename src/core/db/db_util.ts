@@ -19,7 +19,7 @@ import { AttendanceModel } from '@/core/models/attendance';
 import type { OrgJson } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
-import { yieldToEventLoop } from '@/core/utils/event_loop';
+import { workSlicer, yieldToEventLoop } from '@/core/utils/event_loop';
 import {
   ATTENDANCE_COLUMNS,
   ATTENDANCE_TABLE,
@@ -50,8 +50,11 @@ export function currentSqlDriver(): SqlDriver {
 /** The schema this build writes. */
 export const DB_VERSION = 2;
 
-/** Records per transaction of the month's write: a few milliseconds of work on a slow phone. */
+/** Records per transaction of the month's write. */
 export const REPLACE_BATCH_ROWS = 500;
+
+/** Work of the month's write between two turns of the event loop: well below what a user notices. */
+const REPLACE_SLICE_MS = 8;
 
 /** The twin table the month's write fills before it takes the cache table's place. */
 const INCOMING_TABLE = 'attendanceTabletempIncoming';
@@ -142,16 +145,22 @@ export class DBUtil {
       await db.execute(`DROP TABLE IF EXISTS ${INCOMING_TABLE}`);
       await db.execute(createAttendanceTable(INCOMING_TABLE));
       try {
+        // Within a batch, paced by the time worked rather than by a count of rows: a slow phone takes
+        // its turns more often.
+        const pause = workSlicer(REPLACE_SLICE_MS);
         for (let from = 0; from < records.length; from += REPLACE_BATCH_ROWS) {
           if (from > 0) await yieldToEventLoop();
           const batch = db.batch();
           DBUtil.addInserts(batch, records.slice(from, from + REPLACE_BATCH_ROWS), org, INCOMING_TABLE);
-          await batch.commit();
+          await batch.commit(pause);
         }
+        await yieldToEventLoop();
         const swap = db.batch();
         swap.execute(`DROP TABLE ${ATTENDANCE_TABLE}`);
         swap.execute(`ALTER TABLE ${INCOMING_TABLE} RENAME TO ${ATTENDANCE_TABLE}`);
         await swap.commit();
+        // The file is written when the database closes: a task of its own.
+        await yieldToEventLoop();
       } catch (e) {
         await db.execute(`DROP TABLE IF EXISTS ${INCOMING_TABLE}`).catch(() => undefined);
         throw e;

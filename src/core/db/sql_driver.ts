@@ -10,11 +10,15 @@
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
-/** Statements collected to run together: `commit` runs them all in one transaction, or none. */
+/**
+ * Statements collected to run together: `commit` runs them all in one transaction, or none. With
+ * `pause`, awaited after each statement, a long batch gives the event loop its turns (the caller's
+ * uses of the database wait meanwhile, so nothing else sees the open transaction).
+ */
 export interface SqlBatch {
   execute(sql: string, params?: readonly SqlValue[]): void;
   insert(table: string, row: SqlRow): void;
-  commit(): Promise<void>;
+  commit(pause?: () => Promise<void>): Promise<void>;
 }
 
 /** One open database file. */

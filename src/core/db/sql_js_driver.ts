@@ -182,12 +182,12 @@ export class SqlJsDatabase implements SqlDatabase {
       insert: (table, row) => {
         steps.push(insertStatement(table, row));
       },
-      commit: async () => this.runInTransaction(steps),
+      commit: async (pause) => this.runInTransaction(steps, pause),
     };
   }
 
   /** All steps or none; one prepared statement per distinct SQL text. */
-  private runInTransaction(steps: readonly { sql: string; params: SqlValue[] }[]): void {
+  private async runInTransaction(steps: readonly { sql: string; params: SqlValue[] }[], pause?: () => Promise<void>): Promise<void> {
     const db = this.live();
     const prepared = new Map<string, ReturnType<Database['prepare']>>();
     db.run('BEGIN');
@@ -199,6 +199,7 @@ export class SqlJsDatabase implements SqlDatabase {
           prepared.set(sql, stmt);
         }
         stmt.run(params);
+        if (pause !== undefined) await pause();
       }
       db.run('COMMIT');
       this.changed = true;
@@ -214,7 +215,12 @@ export class SqlJsDatabase implements SqlDatabase {
     if (this.closed) return;
     this.closed = true;
     try {
-      if (this.changed) await this.persist(this.db.export());
+      if (this.changed) {
+        const bytes = this.db.export();
+        // Copying megabytes into the file store is a task of its own, apart from the export.
+        await yieldToEventLoop();
+        await this.persist(bytes);
+      }
     } finally {
       this.db.close();
     }

@@ -62,7 +62,15 @@ function masked(text: string): string {
   return token && token.length >= 8 ? text.split(token).join(tokenMask) : text;
 }
 
+/** The log files (hourly files and prepared upload files) among the names in the log folder. */
+export function isLogFile(name: string): boolean {
+  return name.endsWith('.xlog');
+}
+
 let queue: Promise<void> = Promise.resolve();
+
+/** Moves on at every logout: an entry begun before it belongs to the user who left. */
+let userEpoch = 0;
 
 /** File work runs one job at a time, so two entries never interleave in a file. */
 function enqueue<T>(job: () => Promise<T>): Promise<T> {
@@ -111,8 +119,18 @@ export class FileManager {
     return FileManager.directory ? `${FileManager.directory}/${name}` : name;
   }
 
-  /** Appends one framed entry to the current hour's file. Never throws; a failed write loses the entry. */
-  static writeAndFile(text: string): void {
+  /** The current sign-in's mark, for an entry that is begun now and written later (`writeAndFile`'s `since`). */
+  static get userEpoch(): number {
+    return userEpoch;
+  }
+
+  /**
+   * Appends one framed entry to the current hour's file. Never throws; a failed write loses the entry.
+   * An entry begun under an earlier sign-in (`since` from `userEpoch`, such as a call answered after
+   * the logout) is dropped: it belongs to the user who left.
+   */
+  static writeAndFile(text: string, since?: number): void {
+    if (since !== undefined && since !== userEpoch) return;
     const start = new Date();
     const name = logFileName(start);
     FileManager.logger = name;
@@ -125,6 +143,36 @@ export class FileManager {
       await Filesystem.appendFile({ path, data: entry, directory: supportDirectory, encoding: utf8 });
     }).catch(() => {
       // no space, no permission: the entry is lost, the caller learns nothing
+    });
+  }
+
+  /**
+   * The logout's end of the leaving user's log: the log files (requests, answers, places of
+   * sign-ins) and the pending upload trace go, so the next user's log upload carries none of their
+   * lines. One file job, queued behind the entries already written, so nothing written after this
+   * call is deleted and nothing written before it stays. Resolves when the files are gone; a file
+   * that cannot go does not keep the others.
+   */
+  static deleteUserLogs(): Promise<void> {
+    userEpoch += 1;
+    UploadLog.clear();
+    const dir = FileManager.directory ?? '';
+    return enqueue(async () => {
+      const { Filesystem, supportDirectory } = await files();
+      let names: string[];
+      try {
+        const listing = await Filesystem.readdir({ path: dir, directory: supportDirectory });
+        names = listing.files.filter((f) => f.type === 'file' && isLogFile(f.name)).map((f) => f.name);
+      } catch {
+        return;
+      }
+      for (const name of names) {
+        try {
+          await Filesystem.deleteFile({ path: dir ? `${dir}/${name}` : name, directory: supportDirectory });
+        } catch {
+          // gone already, or locked: the others still go
+        }
+      }
     });
   }
 

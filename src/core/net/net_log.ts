@@ -5,7 +5,9 @@
  *
  * Log files are uploaded for support and kept for days, so:
  * - values of secret keys (tokens, passwords, SMS codes, identity numbers)
- *   never reach them, in requests or in answers, wherever the key stands;
+ *   and of personal keys (phone numbers, picture codes, addresses,
+ *   coordinates) never reach them, in requests or in answers, wherever the
+ *   key stands;
  * - the `data` of answers of the session service (logins, account
  *   bindings, upload tokens) is never written: it is the user record with
  *   its token, or a token itself, AES text or not (the key ships with the
@@ -13,7 +15,7 @@
  * - one body is written up to `LOG_BODY_LIMIT` characters, followed by its
  *   full length; a month of sign-ins is megabytes that nobody reads.
  */
-import { tokenMask } from '@/core/log/file_manager';
+import { FileManager, tokenMask } from '@/core/log/file_manager';
 import type { JsonObject } from '@/core/json/json_reader';
 import { localDateTime } from '@/core/utils/local_time';
 
@@ -27,17 +29,25 @@ export const LOG_OPEN = '\n=== ↓ ↓ ↓ ' + '='.repeat(72);
 export const LOG_CLOSE = '\n=== ↑ ↑ ↑ ' + '='.repeat(72);
 
 /**
- * Body keys whose values never reach the log file, whatever their case:
- * tokens, passwords (password, newPassword, pwd …), SMS codes and identity
- * numbers (ID card numbers, a visitor's identity number).
+ * Words that make a body key secret, whatever their case and wherever they stand in the key:
+ * tokens, passwords (password, newPassword, pwd …), SMS codes and identity numbers (ID card
+ * numbers, a visitor's identity number); then what tells who and where the user is: phone numbers
+ * (phone, newPhone, contactMobile …), the picture code, addresses (address, lastDetailAddress …)
+ * and coordinates.
  */
-const SECRET_KEY = /token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard|cardno|objectno/i;
+const SECRET_WORDS = 'token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard|cardno|objectno|phone|mobile|captcha|address|latitude|longitude';
+
+/** Short coordinate keys, secret only as the whole key: "lat" inside "platform" or "later" is none. */
+const SECRET_KEYS = 'lat|lng|lon';
+
+/** Body keys whose values never reach the log file. */
+const SECRET_KEY = new RegExp(`${SECRET_WORDS}|^(?:${SECRET_KEYS})$`, 'i');
 
 /** Paths of the session service, whose answers carry a user record or a token in `data`. */
 const SESSION_SERVICE = /\/session\//;
 
 /** Where a secret key's plain value stands in a text that is not JSON. */
-const SECRET_IN_TEXT = /("[^"\\]*(?:token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard|cardno|objectno)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
+const SECRET_IN_TEXT = new RegExp(`("(?:[^"\\\\]*(?:${SECRET_WORDS})[^"\\\\]*|${SECRET_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`, 'gi');
 
 /** Text that is not JSON with what looks like a secret key's value masked. */
 export function maskedText(text: string): string {
@@ -135,4 +145,26 @@ export function answerLogText(url: string, text: string, decoded: { value: unkno
   if (decoded === null) return capped(maskedText(text));
   const shown = boundedJson(decoded.value, LOG_BODY_LIMIT, SESSION_SERVICE.test(url));
   return capped(shown, shown.length > LOG_BODY_LIMIT ? text.length : shown.length);
+}
+
+/** An answer holding one of these is worth keeping in the support log. */
+const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp'];
+
+/** Whether a call's exchange goes to the log: every guarded call, and any that shows a marker. */
+export function worthLogging(showLoading: boolean, logHead: string, answer: string): boolean {
+  return showLoading || LOG_MARKERS.some((m) => logHead.includes(m) || answer.includes(m));
+}
+
+/**
+ * Writes one entry; the log writer takes the signed-in user's token out of it, wherever it stands.
+ * `since` is the log's user mark taken when the call was sent: a call answered after a logout
+ * writes nothing into the next user's log.
+ */
+export function writeNetLog(text: string, since: number): void {
+  FileManager.writeAndFile(text, since);
+}
+
+/** The mark a call takes when it is sent, for `writeNetLog`. */
+export function netLogMark(): number {
+  return FileManager.userEpoch;
 }

@@ -14,8 +14,23 @@
 import type { JsonModel, ModelClass } from '@/core/json/json_model';
 import { JsonReader } from '@/core/json/json_reader';
 import { parseJson } from '@/core/json/json_text';
-import { yieldToEventLoop } from '@/core/utils/event_loop';
+import { workSlicer, yieldToEventLoop } from '@/core/utils/event_loop';
 import { NetRespFactory, type ModelType } from './net_factory';
+
+/** About this many bytes of an answer are made text at once. */
+const TEXT_SLICE_BYTES = 256 * 1024;
+
+/** UTF-8 bytes of a long answer made text a slice at a time, the event loop free between slices. */
+export async function decodeTextInSlices(bytes: Uint8Array): Promise<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += TEXT_SLICE_BYTES) {
+    if (at > 0) await yieldToEventLoop();
+    parts.push(decoder.decode(bytes.subarray(at, at + TEXT_SLICE_BYTES), { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
 
 /** About this much list text is decoded at once. */
 const SLICE_CHARS = 64 * 1024;
@@ -36,16 +51,6 @@ export interface SlicedAnswer {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Counts time worked since the last turn of the event loop and gives the turn back when it is due. */
-function slicer() {
-  let since = performance.now();
-  return async (): Promise<void> => {
-    if (performance.now() - since < SLICE_MS) return;
-    await yieldToEventLoop();
-    since = performance.now();
-  };
 }
 
 function skipBlanks(text: string, at: number): number {
@@ -124,7 +129,7 @@ export async function readSlicedAnswer(text: string, type: ModelType<unknown> | 
   }
   if (!isObject(body) || body.data !== LIST_MARK) return null;
 
-  const pause = slicer();
+  const pause = workSlicer(SLICE_MS);
   await pause();
   const list = await decodeList(text, open + 1, close, pause);
   body.data = list;

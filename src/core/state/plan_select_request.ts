@@ -6,7 +6,8 @@
  *     reqPlanList((resp) => ...)   // never called for a visitor or a signed-out user
  */
 import type { JsonObject } from '@/core/json/json_reader';
-import { PlanSelectResp } from '@/core/models/plan_select';
+import { FileManager } from '@/core/log/file_manager';
+import { PlanSelectResp, type PlanSelectItemData } from '@/core/models/plan_select';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -30,6 +31,39 @@ export function cachedPlanListResp(): PlanSelectResp {
   return PlanSelectResp.fromJson({});
 }
 
+/**
+ * What the cached copy keeps of a plan: what the chooser and the plan cards show (name, dates, state,
+ * kind, creator, the student's internship state and teacher) and the holder's default-plan flag; not
+ * the report rules, nor the student view's copy of the plan's own fields.
+ */
+function cachedPlan(plan: PlanSelectItemData): JsonObject {
+  const { planId, planName, startTime, endTime, state, type, isSysDefault, createName, practiceState, studentData } = plan;
+  const view = studentData === null ? null : { teacherName: studentData.teacherName, createName: studentData.createName, practiceState: studentData.practiceState };
+  return { planId, planName, startTime, endTime, state, type, isSysDefault, createName, practiceState, studentData: view };
+}
+
+/** The answer as the cache keeps it; it reads back as a `PlanSelectResp`. */
+export function planListCacheJson(resp: PlanSelectResp): JsonObject {
+  return { code: resp.code, msg: resp.msg, data: resp.data === null ? null : resp.data.map(cachedPlan) };
+}
+
+/**
+ * Keeps the answer for the offline case. A write the device refuses goes to the log, and the list
+ * leaves the map again, so the rest of the app cache is still written by the next save.
+ */
+function keepPlanList(resp: PlanSelectResp): void {
+  // Taken now: the holder heads the answer's own list with "全部" once it has it.
+  const kept = planListCacheJson(resp);
+  const plans = resp.data?.length ?? 0;
+  AppConfig.planListResp = kept;
+  void AppConfig.save().then((written) => {
+    if (written || AppConfig.planListResp !== kept) return;
+    FileManager.writeAndFile(`计划列表缓存写入失败:${plans}个计划,${JSON.stringify(kept).length}字符`);
+    AppConfig.planListResp = null;
+    void AppConfig.save();
+  });
+}
+
 export function reqPlanList(done: (resp: PlanSelectResp) => void): void {
   if (!LoginUser.isLogin) return;
   let path: string;
@@ -48,8 +82,7 @@ export function reqPlanList(done: (resp: PlanSelectResp) => void): void {
   void NetUtil.postSign(path, params, [userId ?? '', roleKey ?? ''], {
     type: PlanSelectResp,
     successCb: (resp) => {
-      AppConfig.planListResp = resp.toJson();
-      AppConfig.save();
+      keepPlanList(resp);
       done(resp);
     },
     failCb: fromCache,

@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/core/json/json_reader';
 import { AppEnvironment, appEnvironment } from '@/core/config/app_environment';
 import { PersistedJsonMap } from './json_map';
-import { readDeviceFacts, readPackageFacts } from './package_facts';
+import { readDeviceFacts, readPackageFacts, type PackageFacts } from './package_facts';
 
 /** The review phrases a teacher starts with; phrases the teacher adds follow them. */
 export const defaultReportComments: readonly string[] = [
@@ -53,14 +53,6 @@ function objList(key: string): JsonObject[] | null {
 function strList(key: string): string[] | null {
   const list = map.list(key);
   return list === null ? null : list.filter((v): v is string => typeof v === 'string');
-}
-
-/** Device and app facts read at start-up; never persisted. */
-export interface PackageFacts {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
 }
 
 export interface PackageReaders {
@@ -156,8 +148,9 @@ export class AppConfig {
     done?.();
   }
 
-  static save(): void {
-    map.save();
+  /** Resolves, once written, whether the device took the map; nobody needs to wait for it. */
+  static save(): Promise<boolean> {
+    return map.save();
   }
 
   /** Forgets the whole cache, stored entry included (logout). */

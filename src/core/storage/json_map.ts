@@ -34,8 +34,9 @@ export class PersistedJsonMap {
     }
   }
 
-  save(): void {
-    StorageUtil.set(this.storageKey(), JSON.stringify(this.map));
+  /** Resolves, once written, whether the device took the map (`StorageUtil.set`). */
+  save(): Promise<boolean> {
+    return StorageUtil.set(this.storageKey(), JSON.stringify(this.map));
   }
 
   clear(): void {

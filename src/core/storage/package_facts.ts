@@ -1,5 +1,12 @@
 import { isNativeShell } from '@/platform/native_shell';
-import type { PackageFacts } from './app_config';
+
+/** Device and app facts read at start-up; never persisted. */
+export interface PackageFacts {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
 
 /**
  * The package facts: from the installed package on a phone; the web build has no
@@ -19,8 +26,8 @@ export async function readPackageFacts(): Promise<PackageFacts> {
   };
 }
 
-/** The device description of the app's device utilities (loaded when asked: they read the stored user). */
+/** The device description, loaded when asked: the device plugin stays off the first screen. */
 export async function readDeviceFacts(): Promise<Record<string, unknown>> {
-  const { deviceInfo } = await import('@/core/utils/device_utils');
+  const { deviceInfo } = await import('@/core/utils/device_description');
   return { ...(await deviceInfo()) };
 }

@@ -87,10 +87,16 @@ let loading: Promise<boolean> | null = null;
 /** Writes go out one after another, so the device ends with the last value written. */
 let writes: Promise<void> = Promise.resolve();
 
-function enqueue(job: () => Promise<void>): void {
-  writes = writes.then(job).catch(() => {
-    // A failed write leaves the previous value on the device; nobody waits for it.
+/** Queues a write; resolves false when the device refused it (full, or no storage). */
+function enqueue(job: () => Promise<void>): Promise<boolean> {
+  const run = writes.then(job);
+  writes = run.catch(() => {
+    // A failed write leaves the previous value on the device; the queue goes on.
   });
+  return run.then(
+    () => true,
+    () => false,
+  );
 }
 
 function decodeAll(raw: Map<string, string>): Map<string, StoredValue> {
@@ -181,21 +187,23 @@ export class StorageUtil {
   /**
    * Stores a text, an integer or a boolean; any other value (null, a fraction, a
    * map, a list) is ignored: structured data is stored by its owner as JSON text.
+   * Nobody needs to wait: the promise only tells, once the write is done, whether
+   * the device took it (false also when nothing was written).
    */
-  static set(key: string, value: unknown): void {
-    if (!handle) return;
+  static set(key: string, value: unknown): Promise<boolean> {
+    if (!handle) return Promise.resolve(false);
     const storable =
       typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value));
-    if (!storable) return;
+    if (!storable) return Promise.resolve(false);
     handle.set(key, value);
     const raw = encode(value);
-    enqueue(() => device.set(key, raw));
+    return enqueue(() => device.set(key, raw));
   }
 
   static remove(key: string): void {
     if (!handle) return;
     handle.delete(key);
-    enqueue(() => device.remove(key));
+    void enqueue(() => device.remove(key));
   }
 
   /** Resolves once every write started so far has reached the device. */

@@ -7,29 +7,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Analytics } from '@/platform/analytics';
 import { deviceInfoLayer } from '@/platform/device_info';
 
-const PLATFORM_NAMES = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
-
-/** The device description of analytics and usage reports. */
-export interface DeviceDescription {
-  /** Brand and model joined by one blank. */
-  brand: string;
-  systemVersion: string;
-  Platform: string;
-  isPhysicalDevice: boolean;
-  incremental: string;
-  [key: string]: unknown;
-}
-
-export async function deviceInfo(): Promise<DeviceDescription> {
-  const d = await deviceInfoLayer().readDevice();
-  return {
-    brand: [d.manufacturer, d.model].join(' '),
-    systemVersion: d.osVersion,
-    Platform: PLATFORM_NAMES[d.platform] ?? d.platform,
-    isPhysicalDevice: !d.isVirtual,
-    incremental: d.incremental,
-  };
-}
+export { deviceInfo, type DeviceDescription } from './device_description';
 
 /** The analytics event of a location result, with who asked and the address found. */
 export function reportBaiduSDKEvent(eventName: string, { result }: { result?: { address?: string | null } | null } = {}): void {

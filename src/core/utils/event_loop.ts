@@ -12,3 +12,16 @@ export function yieldToEventLoop(): Promise<void> {
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * A pause for long work done in small steps: call it after each step; it gives the event loop a turn
+ * once `ms` of work have passed since the last turn, and costs nothing before.
+ */
+export function workSlicer(ms: number): () => Promise<void> {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < ms) return;
+    await yieldToEventLoop();
+    since = performance.now();
+  };
+}

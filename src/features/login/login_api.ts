@@ -42,7 +42,7 @@ export class LoginAnswerFault extends Error {
  * like any answer: data that is not AES text, does not open, or does not
  * open into a JSON object is a fault of the answer, which the pipeline ends
  * as a transport error (its tip, no second one from the decryption, and no
- * cipher in the log). Data that opens to null reads as an empty user.
+ * cipher in the log). Data that opens to null is no user record either.
  */
 export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
   const data = body.data;
@@ -57,8 +57,8 @@ export function readPasswordLoginAnswer(body: JsonObject): PwdLoginResp {
   } catch {
     throw new LoginAnswerFault('does not open into JSON');
   }
-  if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) throw new LoginAnswerFault('is not a user record');
-  return PwdLoginResp.fromJson({ ...body, data: decoded ?? {} });
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new LoginAnswerFault('is not a user record');
+  return PwdLoginResp.fromJson({ ...body, data: decoded });
 }
 
 NetRespFactory.register(PwdLoginResp, readPasswordLoginAnswer, { requiresData: true });

@@ -250,3 +250,33 @@ describe('closing the open list', () => {
     expect(AppShell.hasBackInterceptor(planSelectInterceptor)).toBe(false);
   });
 });
+
+describe('a long list', () => {
+  function manyPlans(n: number): Record<string, unknown>[] {
+    const [template] = studentPlans();
+    return Array.from({ length: n }, (_, i) => ({ ...template, planId: `p${i}`, planName: `第${i}期岗位实习` }));
+  }
+
+  it.each([5_000, 10_000])('of %i plans draws only the rows in sight, and the last one once scrolled to', (n) => {
+    loadPlans(manyPlans(n));
+    const onSelect = vi.fn();
+    render(<Host onSelect={onSelect} />);
+    tapBar();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(40);
+    expect(rowNames()[0]).toBe('第0期岗位实习');
+    expect(rows()[0].dataset.selected).toBe('true');
+
+    const scroller = list()!.firstElementChild as HTMLElement;
+    const total = parseFloat((scroller.firstElementChild as HTMLElement).style.height);
+    act(() => {
+      scroller.scrollTop = total;
+      fireEvent.scroll(scroller);
+    });
+    expect(rows().length).toBeLessThan(40);
+    expect(rowNames().at(-1)).toBe(`第${n - 1}期岗位实习`);
+    fireEvent.click(rows().at(-1)!);
+    expect(PlanSelectProvider.currentPlanId()).toBe(`p${n - 1}`);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
+import { observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { reqPlanList } from '@/core/state/plan_select_request';
 import { guardBackKey } from '@/ui/dialog/back_guard';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, withOpacity, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 
 export interface PlanSelectWidgetProps {
@@ -42,6 +43,11 @@ function samePlan(a: PlanSelectItemData | null, b: PlanSelectItemData | null): b
   return a === b || (a !== null && b !== null && a.planId === b.planId);
 }
 
+/** A row with a one-line name and one line of dates, in design units: the guess before a row is measured. */
+const rowDesignHeight = 180;
+/** Rows drawn beyond either edge of the visible ones, so a quick flick shows no gap. */
+const overscanRows = 3;
+
 const clamp2: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' };
 
 /**
@@ -70,7 +76,7 @@ function PlanSelectWidgetView({
   const [listTop, setListTop] = useState<number | null>(null);
   const open = listTop !== null;
   const bar = useRef<HTMLDivElement>(null);
-  const lastRow = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const openRef = useRef(open);
   openRef.current = open;
 
@@ -105,7 +111,9 @@ function PlanSelectWidgetView({
     const onPointer = (event: PointerEvent) => {
       if (!openRef.current || !bar.current) return;
       const box = bar.current.getBoundingClientRect();
-      const bottom = lastRow.current ? lastRow.current.getBoundingClientRect().bottom : window.innerHeight;
+      // The last plan's row ends the rows while it is drawn; otherwise they run past the screen's end.
+      const lastRow = list.current?.querySelector('[data-last-row]');
+      const bottom = lastRow ? lastRow.getBoundingClientRect().bottom : window.innerHeight;
       const { clientX: x, clientY: y } = event;
       const inside = x >= box.left && x <= box.right && y >= box.top && y <= bottom;
       if (!inside) hideOverlay();
@@ -175,52 +183,104 @@ function PlanSelectWidgetView({
       {open
         ? createPortal(
             <div
+              ref={list}
               data-testid="plan_select.list"
               style={{ position: 'fixed', left: 0, right: 0, top: listTop, bottom: 0, zIndex: layer, background: withOpacity(KxColors.black, 0.5) }}
             >
-              <div style={{ height: '100%', overflowY: 'auto' }}>
-                {rows.map((plan, i) => {
-                  const selected = samePlan(plan, shown);
-                  return (
-                    <div
-                      key={`${plan.planId ?? ''}-${i}`}
-                      ref={plan === last ? lastRow : undefined}
-                      data-testid="plan_select.row"
-                      data-selected={selected}
-                      onClick={() => choose(plan)}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        background: argb(KxColors.white),
-                        borderBottom: `${w(1)} solid ${argb(KxColors.line)}`,
-                        padding: `${w(39)} ${w(30)}`,
-                        cursor: 'pointer',
-                      }}
-                    >
-                      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                        <span
-                          data-testid="plan_select.row_name"
-                          style={{ fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.text333), fontWeight: selected ? 700 : 400, wordBreak: 'break-word' }}
-                        >
-                          {plan.planName ?? ''}
-                        </span>
-                        <div style={{ height: w(24) }} />
-                        <span data-testid="plan_select.row_dates" style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text999) }}>
-                          {plan.getStartEndTimeStr2()}
-                        </span>
-                      </div>
-                      {selected ? (
-                        <img src={assetUrl('assets/images/select_yellow.png')} alt="" data-testid="plan_select.check" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
-                      ) : null}
-                    </div>
-                  );
-                })}
-              </div>
+              <PlanRows rows={rows} shown={shown} last={last} listTop={listTop} onChoose={choose} />
             </div>,
             document.body,
           )
         : null}
     </>
+  );
+}
+
+interface PlanRowsProps {
+  rows: readonly PlanSelectItemData[];
+  shown: PlanSelectItemData | null;
+  /** The last plan of the list: its row, while drawn, marks where the rows end. */
+  last: PlanSelectItemData | null;
+  listTop: number;
+  onChoose: (plan: PlanSelectItemData) => void;
+}
+
+/**
+ * The open list's rows, drawn a window at a time: a user may have thousands of plans, and drawing
+ * every row at once held the screen for the better part of a second. Rows are measured once drawn
+ * (a long name takes more lines); before that, and where nothing is laid out, a row counts as one
+ * of one-line name and the list as the space below the bar.
+ */
+function PlanRows({ rows, shown, last, listTop, onChoose }: PlanRowsProps): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const estimate = wpx(rowDesignHeight);
+  const [unlaid] = useState<Rect>(() => ({ width: window.innerWidth, height: Math.max(0, window.innerHeight - listTop) }));
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    overscan: overscanRows,
+    initialRect: unlaid,
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : unlaid)),
+    // Drawn rows are measured when the browser reports their size, after the frame, never by asking
+    // for a layout while the list is being drawn; until then a row keeps the size it had.
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0]?.blockSize;
+      if (box !== undefined && box > 0) return box;
+      return instance.itemSizeCache.get(instance.indexFromElement(el)) ?? estimate;
+    },
+  });
+
+  return (
+    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', height: virtual.getTotalSize() }}>
+        {virtual.getVirtualItems().map((item) => {
+          const plan = rows[item.index];
+          const selected = samePlan(plan, shown);
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtual.measureElement}
+              data-last-row={plan === last ? '' : undefined}
+              data-testid="plan_select.row"
+              data-selected={selected}
+              onClick={() => onChoose(plan)}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                boxSizing: 'border-box',
+                transform: `translateY(${item.start}px)`,
+                display: 'flex',
+                alignItems: 'center',
+                background: argb(KxColors.white),
+                borderBottom: `${w(1)} solid ${argb(KxColors.line)}`,
+                padding: `${w(39)} ${w(30)}`,
+                cursor: 'pointer',
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                <span
+                  data-testid="plan_select.row_name"
+                  style={{ fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.text333), fontWeight: selected ? 700 : 400, wordBreak: 'break-word' }}
+                >
+                  {plan.planName ?? ''}
+                </span>
+                <div style={{ height: w(24) }} />
+                <span data-testid="plan_select.row_dates" style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text999) }}>
+                  {plan.getStartEndTimeStr2()}
+                </span>
+              </div>
+              {selected ? (
+                <img src={assetUrl('assets/images/select_yellow.png')} alt="" data-testid="plan_select.check" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+    </div>
   );
 }
 

@@ -229,6 +229,7 @@ describe('a login answer the app cannot read', () => {
     ['data null', () => success(null)],
     ['data that is not text', () => success({ userId: 1 })],
     ['data that opens to a list', (key) => success(cipherOf(key, [1, 2]))],
+    ['data that opens to null', (key) => success(cipherOf(key, null))],
     ['a gender sent as text', (key) => success(cipherOf(key, { ...loginDataJson(student), gender: '男' }))],
     ['a plan sent as empty text', (key) => success(cipherOf(key, { ...loginDataJson(student), plan: '' }))],
   ])('%s: the network tip shows, nobody is signed in and what was typed stays', async (_case, answer) => {

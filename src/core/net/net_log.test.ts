@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { server } from '@mock/server';
+import { authed } from '@mock/protocol';
+import type { JsonObject } from '@/core/json/json_reader';
+import { readLog, installNetBench } from '@/test/net_bench';
+import { maskedText } from './net_log';
+import { NetUtil, TOKEN_MASK } from './net_util';
+
+installNetBench();
+
+/** A logged path (guarded) that answers with `answer`. */
+function answering(answer: JsonObject): string {
+  const path = '/practice/x/v1/save';
+  server.use(...authed(path, () => HttpResponse.json(answer)));
+  return path;
+}
+
+const ok = { code: 200, msg: 'success', flag: 1, data: null };
+
+describe('the request log keeps who and where the user is out', () => {
+  it.each<[string, JsonObject, string[]]>([
+    ['a phone change with its picture code', { phone: '13912345678', type: 4, captcha: 'k7Qp', uuid: 'c-1' }, ['13912345678', 'k7Qp']],
+    ['a new phone and a contact', { newPhone: '13700001111', contactMobile: '13600002222', phoneNumber: 13500003333 }, ['13700001111', '13600002222', '13500003333']],
+    [
+      'a sign-in with its place',
+      { address: '广东省深圳市南山区科技园路1号', lastDetailAddress: '科技园路1号', latitude: '22.540503', longitude: 113.934528, lat: 22.54, lng: 113.93 },
+      ['科技园路1号', '22.540503', '113.934528', '22.54', '113.93'],
+    ],
+  ])('masks %s in the request', async (_case, body, secrets) => {
+    const keys = Object.keys(body).filter((k) => !['type', 'uuid'].includes(k));
+    await NetUtil.post(answering(ok), body);
+    const log = await readLog();
+    expect(log).toContain('/practice/x/v1/save');
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    for (const key of keys) expect(log).toContain(`"${key}":"${TOKEN_MASK}"`);
+  });
+
+  it('keeps what is neither secret nor personal of the same request', async () => {
+    await NetUtil.post(answering(ok), { phone: '13912345678', type: 4, captcha: 'k7Qp', uuid: 'c-1' });
+    expect(await readLog()).toContain(`{"phone":"${TOKEN_MASK}","type":4,"captcha":"${TOKEN_MASK}","uuid":"c-1","t":`);
+  });
+
+  it('masks the places of a month of sign-ins in the answer, and keeps keys that only look alike', async () => {
+    const record = { attendanceId: 'a-1', address: '浙江省杭州市西湖区文三路90号', latitude: '30.2741', longitude: '120.1551', province: '浙江省' };
+    const path = answering({ ...ok, data: [record], platform: 'android', later: 3, relation: '母亲' });
+    await NetUtil.post(path, {});
+    const log = await readLog();
+    for (const secret of ['文三路90号', '30.2741', '120.1551']) expect(log).not.toContain(secret);
+    expect(log).toContain(`{"attendanceId":"a-1","address":"${TOKEN_MASK}","latitude":"${TOKEN_MASK}","longitude":"${TOKEN_MASK}","province":"浙江省"}`);
+    expect(log).toContain('"platform":"android","later":3,"relation":"母亲"');
+  });
+
+  it('masks them in text that is not JSON', () => {
+    const text = '{"newPhone":"13912345678", "captcha": k7Qp, "lat": 22.54, "platform":"android", "signAddress":"文三路90号"';
+    expect(maskedText(text)).toBe(
+      `{"newPhone":"${TOKEN_MASK}", "captcha": "${TOKEN_MASK}", "lat": "${TOKEN_MASK}", "platform":"android", "signAddress":"${TOKEN_MASK}"`,
+    );
+  });
+});

@@ -1,0 +1,102 @@
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { student } from '@mock/fixtures/accounts';
+import { studentPlans } from '@mock/handlers/plan';
+import { signed } from '@mock/protocol';
+import { server } from '@mock/server';
+import { FileManager } from '@/core/log/file_manager';
+import { AppConfig } from '@/core/storage/app_config';
+import { StorageUtil } from '@/core/storage/storage_util';
+import { openStores, signInAs } from '@/test/stores';
+import { PlanSelectProvider } from './plan_select_provider';
+import { planListStudentPath } from './plan_select_request';
+
+const holder = PlanSelectProvider.instance;
+
+/** `n` plans as the server sends them to a student, each with its report rules. */
+function manyPlans(n: number): Record<string, unknown>[] {
+  const [template] = studentPlans();
+  return Array.from({ length: n }, (_, i) => ({ ...template, planId: `p${i}`, planName: `2025届第${i}期岗位实习计划` }));
+}
+
+function answering(plans: Record<string, unknown>[] | null) {
+  server.use(
+    ...signed(planListStudentPath, ['userId', 'roleKey'], () => (plans === null ? HttpResponse.error() : plans)),
+  );
+}
+
+/** Reloads the holder and waits for the list it then takes. */
+async function reload(): Promise<void> {
+  const done = new Promise<void>((resolve) => {
+    const off = holder.subscribe(() => {
+      off();
+      resolve();
+    });
+  });
+  holder.refreshDate();
+  await done;
+}
+
+/** The app cache as a new process would read it from the device. */
+async function storedCache(): Promise<void> {
+  await StorageUtil.reload();
+  AppConfig.init();
+}
+
+beforeEach(async () => {
+  await openStores({ fresh: true });
+  await signInAs(student);
+  holder.current = null;
+  holder.planItems = null;
+  holder.allPlans = null;
+  FileManager.setDirectory('');
+  await FileManager.writeFile(FileManager.logger, '');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the cached plan list', () => {
+  it.each([5_000, 10_000])('keeps %i plans through a restart, so an offline start still offers them all', async (n) => {
+    answering(manyPlans(n));
+    await reload();
+    await storedCache();
+    answering(null);
+    await reload();
+    expect(holder.planItems).toHaveLength(n + 1);
+    const last = holder.planItems![n];
+    expect([last.planId, last.planName, last.getStartEndTimeStr2()]).toEqual([`p${n - 1}`, `2025届第${n - 1}期岗位实习计划`, '2025-02-17 ~ 2025-06-30']);
+    expect(holder.current?.planId).toBe('p0');
+    expect(holder.current?.studentData?.teacherName).toBe('王老师');
+  });
+
+  it('keeps what the chooser and the plan cards show, not the report rules', async () => {
+    answering(studentPlans());
+    await reload();
+    await storedCache();
+    const [first] = (AppConfig.planListResp!.data as Record<string, unknown>[]);
+    expect(first).toEqual({
+      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59', state: 1,
+      type: 'GW_PRACTICE', isSysDefault: 0, createName: '王老师', practiceState: 3,
+      studentData: { teacherName: '王老师', createName: '王老师', practiceState: 3 },
+    });
+  });
+
+  it('logs a write the device refuses and takes the list out again, so the rest of the cache is still written', async () => {
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string) {
+      throw new DOMException(`the store is full (${key})`, 'QuotaExceededError');
+    });
+    answering(manyPlans(3));
+    await reload();
+    await vi.waitFor(() => expect(AppConfig.planListResp).toBeNull());
+    refuse.mockRestore();
+    AppConfig.lastAddress = '文三路90号';
+    await AppConfig.save();
+    await FileManager.flush();
+    expect(await FileManager.readFile(FileManager.logger)).toMatch(/计划列表缓存写入失败:3个计划,\d+字符/);
+    await storedCache();
+    expect(AppConfig.lastAddress).toBe('文三路90号');
+    expect(AppConfig.planListResp).toBeNull();
+  });
+});
