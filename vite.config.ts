@@ -86,6 +86,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
     restoreMocks: true,
+    // The toolkit measures CSS lengths and its own test element, which jsdom does not lay out.
+    onConsoleLog: (log) => !/^\[antd-mobile: Global\] (Something went wrong when calculating CSS length|The px tester is not rendering properly)/.test(log),
     testTimeout: 15000,
     // The UI library goes through the same resolver as in the browser, so its
     // index and a component loaded on its own share one module instance (and

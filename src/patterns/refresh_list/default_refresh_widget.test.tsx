@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { leaveListPath, leaveIdOf, leaveList, leaveListMsg, type LeaveListAnswer, type LeaveListOptions } from '@mock/handlers/demo_list';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -48,7 +48,7 @@ async function open(options?: DefaultRefreshOptions, n = 1) {
 }
 
 async function answers(n: number) {
-  await vi.waitFor(() => expect(answered).toBe(n), { timeout: 5000 });
+  await waitFor(() => expect(answered).toBe(n), { timeout: 5000 });
   // The scaffold redraws one turn after its status.
   await act(() => new Promise((r) => setTimeout(r, 5)));
 }
@@ -180,7 +180,7 @@ describe('answers that arrive out of order', () => {
     serve({ delayMs: (r) => (r.currPage === 2 ? 300 : 0) });
     await open();
     fireEvent.click(screen.getByTestId('refresh_list.footer'));
-    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
     // The footer's spinner belongs to the old list and stops with the refresh.
     await act(async () => list.refreshData());
     expect(footer()).toBe('加载更多');

@@ -136,8 +136,11 @@ describe('MultiplePlanningView', () => {
     open(vi.fn());
     fireEvent.click(screen.getByTestId('plan_chooser.silence'));
     fireEvent.click(screen.getByTestId('plan_chooser.silence'));
-    await StorageUtil.reload();
-    AppConfig.init();
+    // Reading the stored settings again tells the card's plan list, which is still on screen.
+    await act(async () => {
+      await StorageUtil.reload();
+      AppConfig.init();
+    });
     expect(AppConfig.qiTianNoShowPlan).toBeNull();
   });
 

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { updatePwdPath, wrongOldPwdMsg } from '@mock/handlers/account';
 import { lastRequest, receivedRequests } from '@mock/protocol';
@@ -76,7 +76,7 @@ describe('the password change page', () => {
     type('new_input', 'Changed123');
     type('confirm_input', 'Changed123');
     fireEvent.click(screen.getByTestId('password_change.confirm_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['修改成功']);
     const sent = lastRequest(updatePwdPath)!;
     expect([openedField(sent, 'password'), openedField(sent, 'newPassword')]).toEqual([student.password, 'Changed123']);
@@ -89,7 +89,7 @@ describe('the password change page', () => {
     type('new_input', 'Changed123');
     type('confirm_input', 'Changed123');
     fireEvent.click(screen.getByTestId('password_change.confirm_button'));
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongOldPwdMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongOldPwdMsg]));
     expect(stackNames(navigator)).toEqual(['/', 'PageName.password_change']);
     expect(field('old_input')).toHaveValue('Wrong1234');
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { loginDataJson, manager, student } from '@mock/fixtures/accounts';
 import { authed, endpoints, fail, lastRequest, open, receivedRequests, serverDecrypt, serverEncrypt } from '@mock/protocol';
@@ -44,7 +44,7 @@ async function submit() {
 async function submitAndWait() {
   const before = receivedRequests(loginPath).length;
   fireEvent.click(screen.getByTestId('login.submit_button'));
-  await vi.waitFor(() => expect(receivedRequests(loginPath).length).toBe(before + 1), { timeout: 5000 });
+  await waitFor(() => expect(receivedRequests(loginPath).length).toBe(before + 1), { timeout: 5000 });
   await settle(50);
 }
 
@@ -129,7 +129,7 @@ describe('signing in', () => {
     NoticeUtil.on(NoticeKeyEum.msgTabEvent, badge);
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1), { timeout: 5000 });
 
     const sent = lastRequest(loginPath)!;
     const key = sent.endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
@@ -140,7 +140,7 @@ describe('signing in', () => {
     expect(LoginUser.user.userId).toBe(student.userId);
     expect(LoginUser.user.token).toBe(student.token);
     expect(Setting.agreeYszc).toBe(true);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     await settle(1100);
     expect(badge).toHaveBeenCalledTimes(1);
     NoticeUtil.off(NoticeKeyEum.msgTabEvent, badge);
@@ -151,7 +151,7 @@ describe('signing in', () => {
     await startApp();
     fill(student.phone, 'Wrong#Pass1');
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
     expect(LoginUser.isLogin).toBe(false);
     expect(await Setting.loginPhone()).toBe(student.phone);
     await StorageUtil.flush();
@@ -202,7 +202,7 @@ describe('signing in', () => {
     await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([[tips, true]]));
+    await waitFor(() => expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([[tips, true]]));
     expect(LoginUser.isLogin).toBe(false);
   });
 
@@ -236,7 +236,7 @@ describe('a login answer the app cannot read', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['网络异常，请重试']));
+    await waitFor(() => expect(bench.tips()).toEqual(['网络异常，请重试']));
     expect(bench.crash.uploads).toHaveLength(1);
     expect(LoginUser.isLogin).toBe(false);
     expect(stackNames(navigator)).toEqual(['/']);
@@ -273,7 +273,7 @@ describe('a login answer the app cannot read', () => {
     await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(sentUserId).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(sentUserId).not.toBeNull(), { timeout: 5000 });
     expect(sentUserId).toBe('1234567890123456789');
     expect(stored).toEqual(['1234567890123456789', '1688000000000000001']);
   });
@@ -293,7 +293,7 @@ describe('while the login is on its way', () => {
     await startApp();
     fill(student.phone, 'Wrong#Pass1');
     fireEvent.click(screen.getByTestId('login.submit_button'));
-    await vi.waitFor(() => expect(receivedRequests(loginPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(loginPath)).toHaveLength(1));
     const button = screen.getByTestId('login.submit_button');
     expect(button).toHaveTextContent('登录中...');
     expect(button).toBeDisabled();
@@ -304,7 +304,7 @@ describe('while the login is on its way', () => {
     expect(receivedRequests(loginPath)).toHaveLength(1);
 
     held.resolve();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
     expect(screen.getByTestId('login.submit_button')).toHaveTextContent(/^登录$/);
     expect(screen.getByTestId('login.submit_button')).toBeEnabled();
   });
@@ -314,7 +314,7 @@ describe('while the login is on its way', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['账号已停用']));
+    await waitFor(() => expect(bench.tips()).toEqual(['账号已停用']));
     await settle(20);
     expect(stackNames(navigator)).toEqual(['/']);
     expect(screen.getByTestId('login.page')).toBeInTheDocument();
@@ -344,7 +344,7 @@ describe('what a login leaves of an earlier user', () => {
   async function logInThroughThePage(account: typeof student): Promise<void> {
     fill(account.phone, account.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(LoginUser.user.userId).toBe(account.userId), { timeout: 5000 });
+    await waitFor(() => expect(LoginUser.user.userId).toBe(account.userId), { timeout: 5000 });
     await DBUtil.util.exclusive(async () => undefined);
   }
 
@@ -362,7 +362,7 @@ describe('what a login leaves of an earlier user', () => {
     expect(await cachedRows()).toEqual({ [student.orgJson.studentId!]: 44 });
     if (logout) {
       ToolsUtil.clearAndGoToLoginPage();
-      await vi.waitFor(async () => expect(await cachedRows()).toEqual({}));
+      await waitFor(async () => expect(await cachedRows()).toEqual({}));
     } else {
       // The student's record stays stored without its token, as when the login page was reached
       // from the tab list's retry dialog.
@@ -388,7 +388,7 @@ describe('the area tree', () => {
     expect(receivedRequests(areaListPath)).toHaveLength(0);
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1), { timeout: 5000 });
   });
 });
 
@@ -401,7 +401,7 @@ describe('the tab list after login', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
   });
 
   it.each([
@@ -425,7 +425,7 @@ describe('the tab list after login', () => {
     await submitAndWait();
     expect(await screen.findByText('获取底部tab失败', {}, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(LoginUser.user.userId).toBe(student.userId);
   });
 });
@@ -491,7 +491,7 @@ describe('WeChat installed', () => {
     await settle();
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state }));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     expect(lastRequest(wechatLoginPath)!.body).toMatchObject({ code: 'c-1', loginType: 'wechatappQev', device: 'android' });
     expect(LoginUser.user.userId).toBe(student.userId);
   });
@@ -503,7 +503,7 @@ describe('WeChat installed', () => {
     await settle();
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state }));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('code')).toBe('c-2');
     expect(bench.tips()).toEqual([]);
@@ -544,7 +544,7 @@ describe('WeChat installed', () => {
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode: -2, state }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['用户取消授权', wechatStateMismatchTips, '授权码已使用']));
+    await waitFor(() => expect(bench.tips()).toEqual(['用户取消授权', wechatStateMismatchTips, '授权码已使用']));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(1);
   });
 });
