@@ -52,8 +52,7 @@ describe('first start', () => {
     // The gate waits for the SDK before it moves on.
     expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
     await act(async () => bench.wechat.finishRegistration());
-    await settle();
-    expect(bench.wechat.callNames()).toContain('register');
+    await waitFor(() => expect(bench.wechat.callNames()).toContain('register'));
     expect(screen.getByTestId('onboarding')).toBeInTheDocument();
     expect(StorageUtil.get('isOnBoarding')).toBe(1);
   });

@@ -98,8 +98,7 @@ describe('the tab screen of a student', () => {
     server.use(...authed(bottomCountPath, () => new Response('oops', { status: 502 })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
     await waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(2));
-    await settle(20);
-    expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5');
+    await waitFor(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5'));
     server.use(...authed(bottomCountPath, () => ({ msgCount: [{ type: 'normal', num: 0 }] })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
     await waitFor(() => expect(screen.queryByTestId('tabs.badge')).toBeNull());

@@ -134,8 +134,7 @@ describe('the account security page', () => {
     tapWechat();
     await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
     act(() => bench.wechat.respond({ kind: 'auth', errCode, state: lastState(bench) }));
-    await settle(30);
-    expect(bench.tips()).toEqual(tips);
+    await waitFor(() => expect(bench.tips()).toEqual(tips));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
   });
 
@@ -143,8 +142,7 @@ describe('the account security page', () => {
     await openSecurity();
     await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     await authorise(bench, 'wx-li-001', 'forged-state');
-    await settle(30);
-    expect(bench.tips()).toEqual([linkStateMismatchTips]);
+    await waitFor(() => expect(bench.tips()).toEqual([linkStateMismatchTips]));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
   });
 

@@ -19,6 +19,7 @@ import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_b
 import { pushPage } from '@/test/open_page';
 import { isAccountSettingKey } from '../../account_erase';
 import { deleteAccountNotice } from '../delete_account_page/delete_account_page';
+import { pastTapGuard } from '@/test/clock';
 
 const reasonInput = () => screen.getByTestId('delete_account_reason.reason.input') as HTMLTextAreaElement;
 const typeReason = (text: string) => fireEvent.change(reasonInput(), { target: { value: text } });
@@ -92,8 +93,7 @@ describe('the deletion', () => {
   it('an empty reason is refused on the device; nothing is sent', async () => {
     await openReasonPage();
     confirm();
-    await settle(30);
-    expect(bench.tips()).toEqual(['请填写注销理由']);
+    await waitFor(() => expect(bench.tips()).toEqual(['请填写注销理由']));
     expect(receivedRequests(cancelSavePath)).toHaveLength(0);
     expect(receivedRequests(unregisterPath)).toHaveLength(0);
   });
@@ -162,7 +162,7 @@ describe('the deletion', () => {
     expect(bench.shell.exits).toBe(0);
     expect(LoginUser.isLogin).toBe(true);
     expect(await signInRows()).toBeGreaterThan(0);
-    await settle(1100);
+    pastTapGuard();
     confirm();
     await waitFor(() => expect(bench.shell.exits).toBe(1), { timeout: 5000 });
     expect(receivedRequests(cancelSavePath)).toHaveLength(2);

@@ -173,8 +173,7 @@ describe('the message settings of a teacher', () => {
       void NavigatorUtil.push(null, PageName.message_set);
     });
     await screen.findByTestId('message_set.page');
-    await settle(20);
-    expect(screen.getAllByTestId('message_set.group')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('message_set.group')).toHaveLength(3));
     expect(screen.queryByTestId('message_set.remindSign')).toBeNull();
     expect(bench.notifications.permissionRequests).toBe(before + 1);
   });

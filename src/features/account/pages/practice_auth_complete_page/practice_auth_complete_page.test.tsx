@@ -152,8 +152,7 @@ describe('the road of a visitor', () => {
     await openForm('student');
     fill(name, number);
     bind();
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(bindPath)).toHaveLength(0);
   });
 });

@@ -111,15 +111,13 @@ describe('the settings menu', () => {
     await waitFor(() => expect(bench.feedback.toasts).toHaveLength(1));
     expect([bench.feedback.toasts[0].text, bench.feedback.toasts[0].icon]).toEqual(['清除失败', 'fail']);
     expect(bench.feedback.loading).toBeNull();
-    await settle(20);
-    expect(sizeShown()).toBe('5.50K');
+    await waitFor(() => expect(sizeShown()).toBe('5.50K'));
   });
 
   it('a platform without a temporary directory shows 0.00B and clears "successfully"', async () => {
     setCacheDirectoryHost(new FakeCacheDirectory(null));
     await openSettings();
-    await settle(20);
-    expect(sizeShown()).toBe('0.00B');
+    await waitFor(() => expect(sizeShown()).toBe('0.00B'));
     fireEvent.click(screen.getByTestId('setting.clear_cache'));
     await waitFor(() => expect(bench.tips()).toEqual(['清除成功']));
   });

@@ -77,8 +77,7 @@ describe('the task list', () => {
     server.use(...authed(planTaskPath, () => ({ myTodayToDo: [], todo: [{ type, state: 0, typeName: '某项任务' }] })));
     await openTasks();
     tapButtonOf('某项任务');
-    await settle(30);
-    expect(bench.tips()).toEqual(['暂未上线']);
+    await waitFor(() => expect(bench.tips()).toEqual(['暂未上线']));
     expect(topRoute().name).toBe('PageName.me_task');
   });
 

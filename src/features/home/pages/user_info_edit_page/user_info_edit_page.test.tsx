@@ -123,8 +123,7 @@ describe('the profile editor', () => {
     await openEditor();
     edit();
     save();
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(userInfoUpdatePath)).toEqual([]);
   });
 
@@ -144,8 +143,7 @@ describe('the profile editor', () => {
     expect(input('昵称').value).toBe('');
     type(input('昵称'), '抢先');
     save();
-    await settle(30);
-    expect(bench.tips()).toEqual(['昵称不能为空']);
+    await waitFor(() => expect(bench.tips()).toEqual(['昵称不能为空']));
     expect(receivedRequests(userInfoUpdatePath)).toEqual([]);
     gate.resolve();
     await waitFor(() => expect(input('昵称').value).toBe(student.nikeName));

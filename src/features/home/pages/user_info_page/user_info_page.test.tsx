@@ -81,8 +81,7 @@ describe('the own profile of a student', () => {
       void NavigatorUtil.push(null, PageName.user_info);
     });
     await waitFor(() => expect(receivedRequests(userInfoPath).length).toBeGreaterThan(0));
-    await settle(20);
-    expect(text('user_info.identity_panel')).toContain('实习认证');
+    await waitFor(() => expect(text('user_info.identity_panel')).toContain('实习认证'));
     expect(text('user_info.identity_panel')).not.toContain('身份信息');
     fireEvent.click(topPage().getByTestId('user_info.auth_button'));
     await waitForTop('PageName.practice_auth');

@@ -12,6 +12,7 @@ import { settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBe
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
 import { keepBoundToken } from './use_bind_wechat_page';
+import { pastTapGuard } from '@/test/clock';
 
 
 function type(id: string, text: string) {
@@ -25,7 +26,7 @@ const pictureUuid = () => screen.getByTestId('bind_wechat.captcha_image').getAtt
 async function authoriseInWechat(bench: FirstScreensBench, code: string) {
   const radio = screen.getByTestId('login.consent_radio');
   if (radio.getAttribute('aria-checked') !== 'true') fireEvent.click(radio);
-  await settle(1100);
+  pastTapGuard();
   fireEvent.click(screen.getByTestId('login.wechat_button'));
   await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
   const sent = bench.wechat.calls.filter((c) => c.name === 'sendAuth');
@@ -107,18 +108,16 @@ describe('the binding page', () => {
     type('form.row.input', phone);
     type('captcha.field.input', captcha);
     press('code_button');
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(captchaSmsCodePath)).toHaveLength(0);
   });
 
   it('"绑定" without a code is a tip; with a code and no number it goes to the server, which decides', async () => {
     const navigator = await openBind();
     press('bind_button');
-    await settle(30);
-    expect(bench.tips()).toEqual(['请输入验证码']);
+    await waitFor(() => expect(bench.tips()).toEqual(['请输入验证码']));
     type('code.field.input', '123456');
-    await settle(1100);
+    pastTapGuard();
     press('bind_button');
     await waitFor(() => expect(bench.tips()).toEqual(['请输入验证码', '参数解密失败']));
     expect(receivedRequests(wechatBindPath)).toHaveLength(1);

@@ -6,7 +6,7 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginUser } from '@/core/storage/login_user';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { openedField } from '@/test/sent_fields';
 import { passwordChangeProblem } from './use_password_change_page';
 
@@ -65,8 +65,7 @@ describe('the password change page', () => {
     type('old_input', student.password);
     type('new_input', 'abcdefgh');
     fireEvent.click(screen.getByTestId('password_change.confirm_button'));
-    await settle(30);
-    expect(bench.tips()).toEqual(['新密码格式不正确']);
+    await waitFor(() => expect(bench.tips()).toEqual(['新密码格式不正确']));
     expect(receivedRequests(updatePwdPath)).toHaveLength(0);
   });
 

@@ -10,6 +10,7 @@ import { areaListPath, resetAreaDataForTest } from '@/core/state/area_data_store
 import { ToolsUtil } from '@/services/tools_util';
 import { signInAs } from '@/test/stores';
 import { deferred } from '@/test/deferred';
+import { pastTapGuard } from '@/test/clock';
 import { loginPath, wrongLoginMsg } from '@mock/handlers/session';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
@@ -35,9 +36,8 @@ function fill(phone: string, password: string, consent = true) {
   if (consent) fireEvent.click(screen.getByTestId('login.consent_radio'));
 }
 
-async function submit() {
+function submit() {
   fireEvent.click(screen.getByTestId('login.submit_button'));
-  await settle(30);
 }
 
 /** Submits and waits until the server has answered the login and the page has acted on it. */
@@ -45,8 +45,10 @@ async function submitAndWait() {
   const before = receivedRequests(loginPath).length;
   fireEvent.click(screen.getByTestId('login.submit_button'));
   await waitFor(() => expect(receivedRequests(loginPath).length).toBe(before + 1), { timeout: 5000 });
-  await settle(50);
+  // The button says "登录中..." until the answer is handled; a login that went on takes the page away.
+  await waitFor(() => expect(screen.queryByTestId('login.submit_button')?.textContent ?? '').not.toContain('登录中'), { timeout: 5000 });
 }
+
 
 /** The login answer the server double would send for a user record of our choosing. */
 function answerWith(user: Record<string, unknown>) {
@@ -63,9 +65,10 @@ async function authorise(bench: FirstScreensBench): Promise<string> {
   const radio = screen.getByTestId('login.consent_radio');
   if (radio.getAttribute('aria-checked') !== 'true') fireEvent.click(radio);
   // The button takes one tap a second.
-  await settle(1100);
+  pastTapGuard();
+  const before = bench.wechat.calls.filter((c) => c.name === 'sendAuth').length;
   fireEvent.click(screen.getByTestId('login.wechat_button'));
-  await settle();
+  await waitFor(() => expect(bench.wechat.calls.filter((c) => c.name === 'sendAuth')).toHaveLength(before + 1));
   const sent = bench.wechat.calls.filter((c) => c.name === 'sendAuth');
   return sent[sent.length - 1].args[1] as string;
 }
@@ -92,16 +95,16 @@ describe('the form', () => {
   it.each([['1380000000'], ['23800000001'], ['1380000000a']])('phone %j is refused before the consent is even looked at', async (phone) => {
     await startApp();
     fill(phone, 'Demo@2025', false);
-    await submit();
-    expect(bench.tips()).toEqual(['手机号码格式不正确']);
+    submit();
+    await waitFor(() => expect(bench.tips()).toEqual(['手机号码格式不正确']));
     expect(receivedRequests(loginPath)).toHaveLength(0);
   });
 
   it('without consent nothing is sent and nothing is remembered', async () => {
     await startApp();
     fill(student.phone, student.password, false);
-    await submit();
-    expect(bench.tips()).toEqual([consentTips]);
+    submit();
+    await waitFor(() => expect(bench.tips()).toEqual([consentTips]));
     expect(receivedRequests(loginPath)).toHaveLength(0);
     expect(await Setting.loginPhone()).toBe('');
   });
@@ -114,9 +117,8 @@ describe('the form', () => {
 
   it('shows no WeChat login on the web', async () => {
     await startApp();
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('login.version')).toHaveTextContent(/^Tavro v/));
     expect(screen.queryByTestId('login.other_methods')).toBeNull();
-    expect(screen.getByTestId('login.version')).toHaveTextContent(/^Tavro v/);
   });
 });
 
@@ -141,8 +143,7 @@ describe('signing in', () => {
     expect(LoginUser.user.token).toBe(student.token);
     expect(Setting.agreeYszc).toBe(true);
     await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
-    await settle(1100);
-    expect(badge).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(badge).toHaveBeenCalledTimes(1), { timeout: 5000 });
     NoticeUtil.off(NoticeKeyEum.msgTabEvent, badge);
     expect(bench.tips()).toEqual([]);
   });
@@ -165,8 +166,7 @@ describe('signing in', () => {
     const read = vi.fn(async () => 'old');
     setOldAppPreferences({ getString: read });
     await startApp();
-    await settle();
-    expect(screen.getByTestId('login.phone_input')).toHaveValue(student.phone);
+    await waitFor(() => expect(screen.getByTestId('login.phone_input')).toHaveValue(student.phone));
     expect(screen.getByTestId('login.password_input')).toHaveValue('');
     expect(read).not.toHaveBeenCalled();
   });
@@ -174,8 +174,7 @@ describe('signing in', () => {
   it('with nothing remembered it takes what the older app kept', async () => {
     setOldAppPreferences({ getString: async (k) => (k === 'login_name' ? '13900000009' : 'oldPwd1') });
     await startApp();
-    await settle();
-    expect(screen.getByTestId('login.phone_input')).toHaveValue('13900000009');
+    await waitFor(() => expect(screen.getByTestId('login.phone_input')).toHaveValue('13900000009'));
     expect(screen.getByTestId('login.password_input')).toHaveValue('oldPwd1');
   });
 
@@ -211,7 +210,6 @@ describe('signing in', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await settle(100);
     expect(LoginUser.isLogin).toBe(false);
     expect(stackNames(navigator)).toEqual(['/']);
   });
@@ -297,7 +295,7 @@ describe('while the login is on its way', () => {
     const button = screen.getByTestId('login.submit_button');
     expect(button).toHaveTextContent('登录中...');
     expect(button).toBeDisabled();
-    await settle(1100); // past the button's own double-tap guard
+    pastTapGuard(); // past the button's own double-tap guard
     fireEvent.click(button);
     fireEvent.submit(screen.getByTestId('login.phone_input').closest('form')!);
     await settle(30);
@@ -456,18 +454,14 @@ describe('WeChat installed', () => {
   it('offers the WeChat login, which asks for consent first', async () => {
     bench.wechat.installed = true;
     await startApp();
-    await settle();
-    expect(screen.getByTestId('login.other_methods')).toHaveTextContent('其他方式登录');
+    await waitFor(() => expect(screen.getByTestId('login.other_methods')).toHaveTextContent('其他方式登录'));
     fireEvent.click(screen.getByTestId('login.wechat_button'));
-    await settle();
-    expect(bench.tips()).toEqual([consentTips]);
+    await waitFor(() => expect(bench.tips()).toEqual([consentTips]));
     expect(bench.wechat.callNames()).not.toContain('sendAuth');
     fireEvent.click(screen.getByTestId('login.consent_radio'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1100));
-    });
+    pastTapGuard();
     fireEvent.click(screen.getByTestId('login.wechat_button'));
-    await settle();
+    await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
     const [scope, state] = bench.wechat.calls.find((c) => c.name === 'sendAuth')!.args as [string, string];
     expect(scope).toBe('snsapi_userinfo');
     const prefix = import.meta.env.VITE_WX_AUTH_STATE ?? '';
@@ -478,7 +472,7 @@ describe('WeChat installed', () => {
   it('sends a new state with every authorisation request', async () => {
     bench.wechat.installed = true;
     await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const first = await authorise(bench);
     const second = await authorise(bench);
     expect(second).not.toBe(first);
@@ -488,7 +482,7 @@ describe('WeChat installed', () => {
     server.use(...open(wechatLoginPath, (ctx) => (ctx.body.code === 'c-1' ? loginDataJson(student) : fail(500, 'bad code'))));
     bench.wechat.installed = true;
     const navigator = await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state }));
     await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
@@ -500,7 +494,7 @@ describe('WeChat installed', () => {
     server.use(...open(wechatLoginPath, () => fail(203, '未绑定')));
     bench.wechat.installed = true;
     const navigator = await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state }));
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
@@ -515,7 +509,7 @@ describe('WeChat installed', () => {
   ])('an authorisation ending with %i shows %s', async (errCode, tips) => {
     bench.wechat.installed = true;
     await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     expect(bench.tips()).toEqual([tips]);
@@ -526,11 +520,10 @@ describe('WeChat installed', () => {
   ])('an authorised answer carrying %s is refused and nobody is signed in', async (_case, stateOf) => {
     bench.wechat.installed = true;
     const navigator = await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-3', state: stateOf() }));
-    await settle(50);
-    expect(bench.tips()).toEqual([wechatStateMismatchTips]);
+    await waitFor(() => expect(bench.tips()).toEqual([wechatStateMismatchTips]));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
     expect(stackNames(navigator)).toEqual(['/']);
   });
@@ -539,7 +532,7 @@ describe('WeChat installed', () => {
     server.use(...open(wechatLoginPath, () => fail(500, '授权码已使用')));
     bench.wechat.installed = true;
     await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode: -2, state }));

@@ -75,8 +75,7 @@ describe('the password page', () => {
     await openSetPwd('register');
     fill('abcdefgh', 'abcdefgh');
     fireEvent.click(screen.getByTestId('set_pwd.complete_button'));
-    await settle(30);
-    expect(bench.tips()).toEqual(['密码格式不正确']);
+    await waitFor(() => expect(bench.tips()).toEqual(['密码格式不正确']));
     expect(receivedRequests(registerPath)).toHaveLength(0);
   });
 

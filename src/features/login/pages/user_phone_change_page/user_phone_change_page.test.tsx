@@ -15,6 +15,7 @@ import { FakePushService } from '@/platform/push_util_fake';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
+import { pastTapGuard } from '@/test/clock';
 
 const newPhone = '13912345678';
 
@@ -78,8 +79,7 @@ describe('the phone number change', () => {
     type('form.row.input', phone);
     type('captcha.field.input', captcha);
     press('code_button');
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(captchaSmsCodePath)).toHaveLength(0);
   });
 
@@ -119,11 +119,10 @@ describe('the phone number change', () => {
     await openPhoneChange();
     type('form.row.input', '123');
     press('confirm_button');
-    await settle(30);
-    expect(bench.tips()).toEqual(['请输入验证码']);
+    await waitFor(() => expect(bench.tips()).toEqual(['请输入验证码']));
     expect(receivedRequests(changePhonePath)).toHaveLength(0);
     type('code.field.input', '123456');
-    await settle(1100);
+    pastTapGuard();
     press('confirm_button');
     await waitFor(() => expect(receivedRequests(changePhonePath)).toHaveLength(1));
   });
