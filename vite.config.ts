@@ -70,6 +70,13 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': src, '@mock': mock },
   },
+  optimizeDeps: {
+    // The demo's dev server prepares the dependencies of every page before it serves the first
+    // one: a dependency it found only when a page library first loaded would make it reload the
+    // whole app, throwing away what the user was doing. The libraries are loaded through a
+    // virtual module the scan does not follow, so they are entries of their own.
+    entries: ['index.html', 'src/app/routes/libraries/*.tsx'],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -28,8 +28,12 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A phone: 390 x 844, touch, Chinese, Shanghai time, the tests' own Chinese font; a fresh profile each time. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A phone: 390 x 844, touch, Chinese, Shanghai time, the tests' own Chinese font; a fresh profile each
+ * time. Service workers are blocked (the tests answer for the server double themselves) unless the
+ * demo's own service worker is what a test drives.
+ */
+export async function newPhoneContext(browser: Browser, { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   const pixel = devices['Pixel 7'];
   const context = await browser.newContext({
     userAgent: pixel.userAgent,
@@ -40,7 +44,7 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   await installTestFont(context);
   return context;
