@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { monthOfRecords } from '@mock/handlers/attendance';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { authed, receivedRequests, resetServerState } from '@mock/protocol';
@@ -49,7 +50,7 @@ async function cachedIds(): Promise<(string | null)[]> {
  */
 async function monthWritten(): Promise<void> {
   const ids = monthOfRecords(student, MONTH_START).map((r) => r.attendanceId);
-  await vi.waitFor(async () => expect(await cachedIds()).toEqual(ids));
+  await waitFor(async () => expect(await cachedIds()).toEqual(ids));
 }
 
 /** Counts the emits of a key during each test of the enclosing block. */
@@ -246,11 +247,12 @@ describe('returning to the foreground', () => {
   it('reloads the badge and the cached configuration, clears pushed notifications and syncs', async () => {
     const clearAll = vi.spyOn(PushUtil, 'clearAll');
     const [b, c] = [badge.count(), interfaceCache.count()];
-    await resumedData();
+    // The sync shows its loading overlay while it runs.
+    await act(() => resumedData());
     expect(badge.count() - b).toBe(1);
     expect(interfaceCache.count() - c).toBe(1);
     expect(clearAll).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(syncRequests()).toHaveLength(1));
+    await waitFor(() => expect(syncRequests()).toHaveLength(1));
     await monthWritten();
   });
 
@@ -272,11 +274,10 @@ describe('returning to the foreground', () => {
 
   it('syncs on a pull-to-refresh of the home pages even right after a sync', async () => {
     const { useResumeHandling } = await import('./resume');
-    const { renderHook } = await import('@testing-library/react');
     AppConfig.listSynchroTime = '2025-03-20 09:00:00';
     const view = renderHook(() => useResumeHandling());
     NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true);
-    await vi.waitFor(() => expect(syncRequests()).toHaveLength(1));
+    await waitFor(() => expect(syncRequests()).toHaveLength(1));
     expect(updateChecks).not.toHaveBeenCalled();
     await monthWritten();
     view.unmount();

@@ -164,7 +164,10 @@ describe('the phrase panel', () => {
     expect(navigatorKeyGlobal.current!.top!.settings.arguments).toMatchObject({});
 
     AppConfig.reportCommentList = ['认真负责'];
-    await act(() => navigatorKeyGlobal.current!.pop());
+    // The phrases are read again when the page's result arrives, which the wait below lets happen.
+    act(() => {
+      void navigatorKeyGlobal.current!.pop();
+    });
     await waitFor(() => expect(screen.getAllByTestId('comment_bar.phrase').map((p) => p.textContent)).toEqual(['认真负责']));
   });
 });

@@ -42,8 +42,11 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setFeedbackLayer(previousFeedback);
-  holder.planItems = null;
-  holder.current = null;
+  // A card a test left open hears the holder.
+  act(() => {
+    holder.planItems = null;
+    holder.current = null;
+  });
 });
 
 const card = () => screen.queryByTestId('plan_chooser');
@@ -136,11 +139,8 @@ describe('MultiplePlanningView', () => {
     open(vi.fn());
     fireEvent.click(screen.getByTestId('plan_chooser.silence'));
     fireEvent.click(screen.getByTestId('plan_chooser.silence'));
-    // Reading the stored settings again tells the card's plan list, which is still on screen.
-    await act(async () => {
-      await StorageUtil.reload();
-      AppConfig.init();
-    });
+    await StorageUtil.reload();
+    AppConfig.init();
     expect(AppConfig.qiTianNoShowPlan).toBeNull();
   });
 
