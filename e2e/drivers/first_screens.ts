@@ -103,8 +103,12 @@ export async function storedData(page: Page): Promise<string> {
 export async function keepScreenshot(app: AppDriver, name: string): Promise<void> {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync('docs/screenshots', { recursive: true });
-  // Once the pictures are in, the slide-in of the page is over and the text is in its font.
-  await app.page.waitForFunction(() => [...document.images].every((i) => i.complete) && document.getAnimations().every((a) => a.playState !== 'running'));
+  // Until the pictures are in, the page has slid in (a finite animation) and the text is in its font.
+  await app.page.waitForFunction(
+    () =>
+      [...document.images].every((i) => i.complete) &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await fontsSettled(app.page);
   await app.page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
