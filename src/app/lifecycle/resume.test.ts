@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { monthOfRecords } from '@mock/handlers/attendance';
 import { student, teacher } from '@mock/fixtures/accounts';
@@ -13,6 +13,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AttendanceModel } from '@/core/models/attendance';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { ToolsUtil } from '@/services/tools_util';
@@ -68,6 +69,15 @@ function listen(key: NoticeKeyEum | string): { count: () => number } {
 }
 
 beforeAll(() => ensureUiBinding());
+
+// The sync's loading overlay and tips are recorded, so none is still being drawn when a test ends.
+let previousFeedback: FeedbackLayer;
+beforeAll(() => {
+  previousFeedback = setFeedbackLayer(new RecordingFeedback());
+});
+afterAll(() => {
+  setFeedbackLayer(previousFeedback);
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -247,7 +257,6 @@ describe('returning to the foreground', () => {
   it('reloads the badge and the cached configuration, clears pushed notifications and syncs', async () => {
     const clearAll = vi.spyOn(PushUtil, 'clearAll');
     const [b, c] = [badge.count(), interfaceCache.count()];
-    // The sync shows its loading overlay while it runs.
     await act(() => resumedData());
     expect(badge.count() - b).toBe(1);
     expect(interfaceCache.count() - c).toBe(1);

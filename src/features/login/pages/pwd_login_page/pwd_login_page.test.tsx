@@ -343,7 +343,8 @@ describe('what a login leaves of an earlier user', () => {
     fill(account.phone, account.password);
     await submitAndWait();
     await waitFor(() => expect(LoginUser.user.userId).toBe(account.userId), { timeout: 5000 });
-    await DBUtil.util.exclusive(async () => undefined);
+    // The tab screen goes on drawing what its answers bring while the clean-up is awaited.
+    await act(() => DBUtil.util.exclusive(async () => undefined));
   }
 
   beforeEach(() => {
