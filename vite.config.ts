@@ -70,6 +70,13 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': src, '@mock': mock },
   },
+  optimizeDeps: {
+    // The demo's dev server prepares the dependencies of every page before it serves the first
+    // one: a dependency it found only when a page library first loaded would make it reload the
+    // whole app, throwing away what the user was doing. The libraries are loaded through a
+    // virtual module the scan does not follow, so they are entries of their own.
+    entries: ['index.html', 'src/app/routes/libraries/*.tsx'],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -86,6 +93,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
     restoreMocks: true,
+    // The toolkit measures CSS lengths and its own test element, which jsdom does not lay out.
+    onConsoleLog: (log) => !/^\[antd-mobile: Global\] (Something went wrong when calculating CSS length|The px tester is not rendering properly)/.test(log),
     testTimeout: 15000,
     // The UI library goes through the same resolver as in the browser, so its
     // index and a component loaded on its own share one module instance (and

@@ -4,6 +4,7 @@ import { student } from '@mock/fixtures/accounts';
 import { wrongOldPwdMsg } from '@mock/handlers/account';
 import { resetServerState } from '@mock/protocol';
 import { useHarness } from './drivers/ui_harness';
+import { moveClockOn } from './support/clock';
 import { askForCode, changePassword, openFromMenu, sceneTip, typeSmsCode } from './drivers/account_pages';
 
 const newPhone = '13912345678';
@@ -37,7 +38,7 @@ describe('the account changes in a phone', () => {
     await sceneTip(scene, wrongOldPwdMsg).waitFor();
     expect(await scene.byTestId('password_change.page').isVisible()).toBe(true);
     // The button takes one tap a second.
-    await scene.page.waitForTimeout(1100);
+    await moveClockOn(scene.page, 1100);
     await changePassword(scene, student.password, 'Changed123');
     await sceneTip(scene, '修改成功').waitFor();
     await scene.byTestId('password_change.page').waitFor({ state: 'detached' });

@@ -39,6 +39,7 @@ describe('approval chains and operation logs on a 390 px phone', () => {
     const entries = scene.byTestId('apply_log.entry');
     await entries.nth(2).waitFor();
     expect(await scene.byTestId('apply_log.comment').allTextContents()).toEqual(applyLogEntries('job9001-1', 'jobApply').map((e) => e.allComment));
+    await scene.fontsSettled();
     const grey = await scene.page.$$eval('[data-testid^="apply_log.line_"]', (lines) =>
       lines
         .filter((l) => getComputedStyle(l).backgroundColor === 'rgb(193, 195, 208)')

@@ -3,6 +3,7 @@ import { manager, student, teacher } from '@mock/fixtures/accounts';
 import { bottomTabList } from '@mock/handlers/tabs';
 import { authed } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
+import { fontsSettled } from './support/test_font';
 import {
   bottomItems,
   keepScreenshot,
@@ -94,6 +95,7 @@ describe('the first screens on a phone', () => {
     });
     await loginAs(app, student);
     const viewport = app.page.viewportSize()!;
+    await fontsSettled(app.page);
     const bar = (await app.page.getByTestId('tabs.bar').boundingBox())!;
     const items = await Promise.all([0, 1, 2].map(async (i) => (await app.page.getByTestId(`tabs.item_${i}`).boundingBox())!));
     const label = (await app.page.locator('.kx-tab-label').first().boundingBox())!;

@@ -6,6 +6,7 @@ import { usePhone } from './drivers/app_driver';
 import { codeSent, enterPhone, setPassword, startRegistration, typeCode } from './drivers/account_flows';
 import { bottomItems, loginAs, passFirstStart, storedData, tabScreen, tip } from './drivers/first_screens';
 import { authenticateAt, browserCacheEntries, fillBrowserCache, settings } from './drivers/settings';
+import { moveClockOn } from './support/clock';
 
 const throwAwayPhone = '13912340000';
 
@@ -37,7 +38,8 @@ describe('the settings pages on a phone', () => {
     expect(await menu.messageSwitchOn('schoolNotice')).toBe(false);
     await menu.flipMessageSwitch('schoolNotice');
     await expect.poll(() => menu.messageSwitchOn('schoolNotice'), { timeout: 10_000 }).toBe(true);
-    await app.page.waitForTimeout(150);
+    // Past the network layer's guard against a second request to the same path within 100 ms.
+    await moveClockOn(app.page, 150);
     await menu.flipMessageSwitch('reportWeekly');
     await expect.poll(() => menu.messageSwitchOn('reportWeekly'), { timeout: 10_000 }).toBe(true);
     expect(AccountBook.byUserId(student.userId)!.msgConfig).toMatchObject({ schoolNotice: '0', reportWeekly: '0', mail: '1' });

@@ -51,6 +51,7 @@ describe('dialogs and sheets raised from code, with the browser\'s back button a
 
   it('a tap on the left half of the third star rates 2.5, and one on its right half 3', async () => {
     const scene = dialogsScene(await harness.open('dialogs'));
+    await scene.fontsSettled();
     const bar = await scene.ratingStars().boundingBox();
     if (!bar) throw new Error('no rating bar');
     const cell = bar.width / 5;

@@ -15,7 +15,11 @@ export function dialogsScene(scene: SceneDriver) {
     dialogTexts: () => page.getByTestId('confirm_dialog.message').allTextContents(),
     tapTopConfirm: () => page.getByTestId('confirm_dialog.confirm_button').last().tap(),
     sheet: () => page.getByTestId('bottom_sheet'),
-    sheetHeight: () => page.locator('.kx-sheet').evaluate((el) => el.getBoundingClientRect().height),
+    sheetHeight: async () => {
+      await scene.fontsSettled();
+      return page.locator('.kx-sheet').evaluate((el) => el.getBoundingClientRect().height);
+    },
+    fontsSettled: () => scene.fontsSettled(),
     sheetRow: (text: string) => page.getByTestId('bottom_sheet').getByText(text, { exact: true }),
     pickerConfirm: () => page.locator('.adm-picker-header-button').getByText('确定'),
     pickerTitle: () => page.locator('.adm-picker-header-title'),

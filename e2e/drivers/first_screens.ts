@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import type { AppDriver } from './app_driver';
+import { fontsSettled } from '../support/test_font';
 
 /** The first screens in the user's words: consent, slides, login, tab screen. */
 
@@ -102,7 +103,12 @@ export async function storedData(page: Page): Promise<string> {
 export async function keepScreenshot(app: AppDriver, name: string): Promise<void> {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync('docs/screenshots', { recursive: true });
-  // Let images and the slide-in of the page finish.
-  await app.page.waitForTimeout(600);
+  // Until the pictures are in, the page has slid in (a finite animation) and the text is in its font.
+  await app.page.waitForFunction(
+    () =>
+      [...document.images].every((i) => i.complete) &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await fontsSettled(app.page);
   await app.page.screenshot({ path: `docs/screenshots/${name}.png` });
 }

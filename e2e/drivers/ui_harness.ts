@@ -4,6 +4,7 @@ import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support
 import { serveHarness } from '../support/harness_build';
 import type { ServedApp } from '../support/preview_server';
 import { routeServerDouble, type ServerDoubleLog } from '../support/server_double';
+import { fontsSettled } from '../support/test_font';
 
 /** One scene of the UI harness in a phone, in the words of someone using it. */
 export class SceneDriver {
@@ -24,10 +25,12 @@ export class SceneDriver {
 
   /** The widths of a bottom bar's buttons, left to right, as drawn. */
   async buttonWidths(barTestId = 'bottom_button'): Promise<number[]> {
+    await fontsSettled(this.page);
     return this.byTestId(barTestId).evaluate((bar) => [...bar.children].map((b) => b.getBoundingClientRect().width));
   }
 
   async box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+    await fontsSettled(this.page);
     const box = await locator.boundingBox();
     if (!box) throw new Error('not on screen');
     return box;
@@ -86,6 +89,11 @@ export class SceneDriver {
     for (let at = x + step; Math.abs(at - x) <= Math.abs(dx); at += step) await touch('touchMove', at);
     await touch('touchEnd', x + dx);
     await cdp.detach();
+  }
+
+  /** Resolves once the scene's text is drawn in the tests' own font; layout checks start with it. */
+  fontsSettled(): Promise<void> {
+    return fontsSettled(this.page);
   }
 
   log(): Locator {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { installTestFont } from './test_font';
 
 /** Debian's chromium: `CHROMIUM_PATH`, else `chromium` on PATH. */
 export function chromiumPath(): string {
@@ -27,10 +28,14 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A phone: 390 x 844, touch, Chinese, Shanghai time; a fresh profile each time. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A phone: 390 x 844, touch, Chinese, Shanghai time, the tests' own Chinese font; a fresh profile each
+ * time. Service workers are blocked (the tests answer for the server double themselves) unless the
+ * demo's own service worker is what a test drives.
+ */
+export async function newPhoneContext(browser: Browser, { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   const pixel = devices['Pixel 7'];
-  return browser.newContext({
+  const context = await browser.newContext({
     userAgent: pixel.userAgent,
     deviceScaleFactor: pixel.deviceScaleFactor,
     viewport: { width: 390, height: 844 },
@@ -39,8 +44,10 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
+  await installTestFont(context);
+  return context;
 }
 
 /** Keeps a picture of the screen a failed test left behind, under test-results/. */

@@ -2,6 +2,7 @@ import { getResponse, type HttpHandler } from 'msw';
 import type { Page, Route } from 'playwright-core';
 import { handlers } from '@mock/handlers';
 import { fallbackHandlers } from '@mock/protocol';
+import { isTestFontRequest } from './test_font';
 
 /** Requests the server double could not answer; a test fails on any of them. */
 export interface ServerDoubleLog {
@@ -19,7 +20,8 @@ export async function routeServerDouble(page: Page, appOrigin: string | readonly
   const all = [...overrides, ...handlers, ...fallbackHandlers];
   const own = typeof appOrigin === 'string' ? [appOrigin] : appOrigin;
   await page.route(
-    (url) => !own.includes(url.origin),
+    // The tests' own font is answered on every origin by the browser context (support/test_font.ts).
+    (url) => !own.includes(url.origin) && !isTestFontRequest(url),
     async (route: Route) => {
       const req = route.request();
       const body = req.postDataBuffer();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { student } from '@mock/fixtures/accounts';
 import { openStores, signInAs } from '@/test/stores';
@@ -97,7 +97,7 @@ describe('main', () => {
     seen.observe(container, { childList: true, subtree: true });
     try {
       await act(async () => main(container));
-      await vi.waitFor(() => expect(shown).toContain('tabs.screen'), { timeout: 5000 });
+      await waitFor(() => expect(shown).toContain('tabs.screen'), { timeout: 5000 });
       expect(shown).toEqual(['tabs.screen']);
     } finally {
       seen.disconnect();
@@ -139,7 +139,7 @@ describe('the root', () => {
       await act(async () => {
         render(mainApp(<p>首页</p>));
       });
-      await vi.waitFor(() => expect(getDefaultConfig().locale.common.confirm).toBe(confirm));
+      await waitFor(() => expect(getDefaultConfig().locale.common.confirm).toBe(confirm));
     } finally {
       setDefaultConfig({ locale: zhCN });
     }

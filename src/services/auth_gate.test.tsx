@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
@@ -29,10 +29,15 @@ describe('checkIsAuth', () => {
     const nav = openRootNavigator();
     actAs({ userType: 'profile' });
 
-    expect(checkIsAuth()).toBe(false);
+    // The question is a dialog of its own, drawn as a step of the test.
+    let allowed: boolean | null = null;
+    act(() => {
+      allowed = checkIsAuth();
+    });
+    expect(allowed).toBe(false);
     expect(await screen.findByText('请先进行实习认证')).toBeInTheDocument();
     await userEvent.click(screen.getByText('前往认证'));
-    await vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + PageName.practice_auth));
+    await waitFor(() => expect(nav.top?.name).toBe('PageName.' + PageName.practice_auth));
     expect(screen.queryByText('请先进行实习认证')).toBeNull();
     navigatorKeyGlobal.current = null;
   });

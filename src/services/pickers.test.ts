@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/server';
 import { authed, resetServerState } from '@mock/protocol';
@@ -41,7 +41,7 @@ describe('the job-title and industry pickers', () => {
     (nodes ?? []).map((n) => (n.children === null ? n.label : { [n.label]: labels(n.children) }));
 
   async function openedBundle(): Promise<Bundle> {
-    await vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + PageName.select_page));
+    await waitFor(() => expect(nav.top?.name).toBe('PageName.' + PageName.select_page));
     return nav.top!.settings.arguments as Bundle;
   }
 
@@ -60,7 +60,7 @@ describe('the job-title and industry pickers', () => {
     expect(leaf.data).toMatchObject({ id: 112, positionName: 'Java开发工程师' });
 
     await act(() => nav.pop([[leaf], null]));
-    await vi.waitFor(() => expect(chosen).toHaveBeenCalledWith([leaf]));
+    await waitFor(() => expect(chosen).toHaveBeenCalledWith([leaf]));
   });
 
   it('opens the industry tree titled by each group\'s father', async () => {

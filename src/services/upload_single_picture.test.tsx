@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { receivedRequests } from '@mock/protocol';
 import { student } from '@mock/fixtures/accounts';
 import { resetUploadStore, storedUpload, uploadTokenPath } from '@mock/handlers/upload';
@@ -45,7 +45,7 @@ describe('one picture for the avatar', () => {
     setImagePicker(picker);
     const onOk = vi.fn();
     choose('拍摄', onOk);
-    await vi.waitFor(() => expect(onOk).toHaveBeenCalled());
+    await waitFor(() => expect(onOk).toHaveBeenCalled());
     expect(picker.asked).toEqual(['camera']);
     const [key] = onOk.mock.calls[0][0] as string[];
     expect(key).toMatch(new RegExp(`/avatar/${student.userId}_\\d+\\.png$`));
@@ -60,7 +60,7 @@ describe('one picture for the avatar', () => {
     setImageEncoder(encoder);
     const onOk = vi.fn();
     choose('从手机相册选择', onOk);
-    await vi.waitFor(() => expect(onOk).toHaveBeenCalled());
+    await waitFor(() => expect(onOk).toHaveBeenCalled());
     expect(encoder).toHaveBeenCalledWith(expect.any(Blob), 100);
     const [key] = onOk.mock.calls[0][0] as string[];
     expect(key).toMatch(/\.jpg$/);
@@ -72,7 +72,7 @@ describe('one picture for the avatar', () => {
     setImageEncoder(async () => null);
     const onOk = vi.fn();
     choose('拍摄', onOk);
-    await vi.waitFor(() => expect(feedback.hideCount).toBeGreaterThan(0));
+    await waitFor(() => expect(feedback.hideCount).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 20));
     expect(onOk).not.toHaveBeenCalled();
     expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
@@ -83,7 +83,7 @@ describe('one picture for the avatar', () => {
     setImageEncoder(async () => null);
     const onOk = vi.fn();
     choose('从手机相册选择', onOk);
-    await vi.waitFor(() => expect(onOk).toHaveBeenCalledWith([]));
+    await waitFor(() => expect(onOk).toHaveBeenCalledWith([]));
   });
 
   it.each<['拍摄' | '从手机相册选择' | '取消']>([['拍摄'], ['从手机相册选择'], ['取消']])('cancelling at "%s" uploads nothing', async (item) => {

@@ -3,8 +3,8 @@
  * the platform layers replaced by their recording fakes, and the app's root navigator on the home
  * gate, as the app starts it.
  */
-import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { resetServerState } from '@mock/protocol';
 import { StorageUtil } from '@/core/storage/storage_util';
@@ -57,7 +57,7 @@ let activeBench: FirstScreensBench | null = null;
  * frames are drawn; the crash-report service is the last of them).
  */
 export async function signedInServicesStarted(): Promise<void> {
-  await vi.waitFor(() => expect(activeBench?.crash.setup ?? null).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(activeBench?.crash.setup ?? null).not.toBeNull(), { timeout: 5000 });
 }
 
 export function useFirstScreensBench({ as = null, pastFirstStart = true }: BenchOptions = {}): FirstScreensBench {

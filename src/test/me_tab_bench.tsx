@@ -3,8 +3,8 @@
  * demo account (the first screens' bench), the user's plans in the plan holder, the tab screen on
  * the "me" tab, and readers of the page on top of the stack.
  */
-import { beforeEach, expect, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, expect } from 'vitest';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { studentPlans, teacherPlans } from '@mock/handlers/plan';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
@@ -81,13 +81,13 @@ export function topRoute(): { name: string | null; bundle: Bundle | null } {
 
 /** Waits until the route on top of the stack is `name` ("PageName.me_task"). */
 export async function waitForTop(name: string): Promise<void> {
-  await vi.waitFor(() => expect(topRoute().name).toBe(name), { timeout: 5000 });
+  await waitFor(() => expect(topRoute().name).toBe(name), { timeout: 5000 });
   await settle(10);
 }
 
 /** Waits until the tab screen is on top again (the home gate's route, or the tab screen's own after a restart). */
 export async function waitForTabs(): Promise<void> {
-  await vi.waitFor(() => expect(['/', 'PageName.tab_page']).toContain(topRoute().name), { timeout: 5000 });
+  await waitFor(() => expect(['/', 'PageName.tab_page']).toContain(topRoute().name), { timeout: 5000 });
   await settle(10);
 }
 

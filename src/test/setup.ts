@@ -1,10 +1,42 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import type * as ReactDomClient from 'react-dom/client';
 import { server } from '@mock/server';
 import { resetServerState } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
+
+// React checks that every update a test causes runs inside act(); Testing Library's own calls
+// (render, fireEvent, waitFor, findBy…) do, and a test that drives a state change in another way
+// is told so instead of asserting on a screen React has not drawn yet.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The app's own roots (overlays, the toolkit's dialogs and tips) leave the document at once and
+// unmount a moment later, outside any event, so no test step is around them: their unmount runs in
+// act here, as Testing Library's own cleanup does for the roots it renders.
+vi.mock('react-dom/client', async (importOriginal) => {
+  const client = await importOriginal<typeof ReactDomClient>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      const unmount = root.unmount.bind(root);
+      // Nothing is handed back: a returned act() would turn a caller's own act into an async one.
+      root.unmount = () => {
+        act(() => {
+          unmount();
+        });
+      };
+      return root;
+    },
+  };
+});
+
+// The app's debug printing (console.debug: requests it drops, notices, start-up facts) is for a
+// developer at a console; in tests it would bury a failure. A test about it spies on it. Warnings
+// and errors still show.
+console.debug = () => undefined;
 
 // Requests go to the endpoint set the app chooses at start-up.
 UrlConfig.initUrl();

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { student } from '@mock/fixtures/accounts';
 import { fail, receivedRequests } from '@mock/protocol';
@@ -52,8 +52,7 @@ describe('first start', () => {
     // The gate waits for the SDK before it moves on.
     expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
     await act(async () => bench.wechat.finishRegistration());
-    await settle();
-    expect(bench.wechat.callNames()).toContain('register');
+    await waitFor(() => expect(bench.wechat.callNames()).toContain('register'));
     expect(screen.getByTestId('onboarding')).toBeInTheDocument();
     expect(StorageUtil.get('isOnBoarding')).toBe(1);
   });
@@ -76,7 +75,7 @@ describe('first start', () => {
   it('the document links open the in-app browser with their pages', async () => {
     const navigator = await startApp();
     fireEvent.click(screen.getByTestId('consent.privacy_link'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('url')).toBe(new URL('/static/html/qevPrivacyPolicy.html', window.location.href).href);
     expect(bundle.getString('title')).toBe('隐私政策');
@@ -109,8 +108,8 @@ describe('signed in', () => {
   it('downloads the list again from 7 hours on', async () => {
     cacheTabs(tabList, hoursAgo(7));
     await startApp();
-    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
-    await vi.waitFor(() =>
+    await waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
+    await waitFor(() =>
       expect(dayjs(AppConfig.loadBottomTabTime, 'YYYY-MM-DD HH:mm:ss').isAfter(dayjs().subtract(1, 'minute'))).toBe(true),
     );
   });
@@ -141,18 +140,18 @@ describe('signed in', () => {
     expect(bench.tips()).toEqual([]);
 
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(2));
     expect(await screen.findByTestId('confirm_dialog', {}, { timeout: 5000 })).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
   });
 
   it('a failed download with a cached list keeps the cached tabs without a dialog', async () => {
     server.use(...authed(bottomTabPath, () => fail(500, '服务异常')));
     cacheTabs(tabList, hoursAgo(8));
     await startApp();
-    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
     await settle(50);
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
@@ -185,7 +184,7 @@ describe('signed in', () => {
     const loadedAt = hoursAgo(8);
     cacheTabs(tabList, loadedAt);
     await startApp();
-    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1));
     await settle(50);
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
@@ -197,8 +196,8 @@ describe('signed in', () => {
     resetAreaDataForTest();
     cacheTabs(tabList, hoursAgo(1));
     await startApp();
-    await vi.waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1));
-    await vi.waitFor(() => expect(areaTree().length).toBeGreaterThan(0));
+    await waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1));
+    await waitFor(() => expect(areaTree().length).toBeGreaterThan(0));
   });
 });
 

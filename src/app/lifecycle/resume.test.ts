@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { monthOfRecords } from '@mock/handlers/attendance';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { authed, receivedRequests, resetServerState } from '@mock/protocol';
@@ -12,6 +13,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AttendanceModel } from '@/core/models/attendance';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { ToolsUtil } from '@/services/tools_util';
@@ -49,7 +51,7 @@ async function cachedIds(): Promise<(string | null)[]> {
  */
 async function monthWritten(): Promise<void> {
   const ids = monthOfRecords(student, MONTH_START).map((r) => r.attendanceId);
-  await vi.waitFor(async () => expect(await cachedIds()).toEqual(ids));
+  await waitFor(async () => expect(await cachedIds()).toEqual(ids));
 }
 
 /** Counts the emits of a key during each test of the enclosing block. */
@@ -67,6 +69,15 @@ function listen(key: NoticeKeyEum | string): { count: () => number } {
 }
 
 beforeAll(() => ensureUiBinding());
+
+// The sync's loading overlay and tips are recorded, so none is still being drawn when a test ends.
+let previousFeedback: FeedbackLayer;
+beforeAll(() => {
+  previousFeedback = setFeedbackLayer(new RecordingFeedback());
+});
+afterAll(() => {
+  setFeedbackLayer(previousFeedback);
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -246,11 +257,11 @@ describe('returning to the foreground', () => {
   it('reloads the badge and the cached configuration, clears pushed notifications and syncs', async () => {
     const clearAll = vi.spyOn(PushUtil, 'clearAll');
     const [b, c] = [badge.count(), interfaceCache.count()];
-    await resumedData();
+    await act(() => resumedData());
     expect(badge.count() - b).toBe(1);
     expect(interfaceCache.count() - c).toBe(1);
     expect(clearAll).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(syncRequests()).toHaveLength(1));
+    await waitFor(() => expect(syncRequests()).toHaveLength(1));
     await monthWritten();
   });
 
@@ -272,11 +283,10 @@ describe('returning to the foreground', () => {
 
   it('syncs on a pull-to-refresh of the home pages even right after a sync', async () => {
     const { useResumeHandling } = await import('./resume_handling');
-    const { renderHook } = await import('@testing-library/react');
     AppConfig.listSynchroTime = '2025-03-20 09:00:00';
     const view = renderHook(() => useResumeHandling());
     NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true);
-    await vi.waitFor(() => expect(syncRequests()).toHaveLength(1));
+    await waitFor(() => expect(syncRequests()).toHaveLength(1));
     expect(updateChecks).not.toHaveBeenCalled();
     await monthWritten();
     view.unmount();

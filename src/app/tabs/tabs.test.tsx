@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -97,18 +97,17 @@ describe('the tab screen of a student', () => {
     await screen.findByTestId('tabs.badge');
     server.use(...authed(bottomCountPath, () => new Response('oops', { status: 502 })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await vi.waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(2));
-    await settle(20);
-    expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5');
+    await waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5'));
     server.use(...authed(bottomCountPath, () => ({ msgCount: [{ type: 'normal', num: 0 }] })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await vi.waitFor(() => expect(screen.queryByTestId('tabs.badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tabs.badge')).toBeNull());
   });
 
   it('a message item labelled otherwise never shows the badge', async () => {
     await startTabs([{ object: 'school', title: '首页' }, { object: 'msg', title: '通知' }, { object: 'my', title: '我的' }]);
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await vi.waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(1));
     await settle(20);
     expect(screen.queryByTestId('tabs.badge')).toBeNull();
   });
@@ -185,7 +184,7 @@ describe('the tab screen of a student', () => {
   it('starts the signed-in services once, in order, past a host without the map channel', async () => {
     await startTabs();
     // The crash-report service is the last step.
-    await vi.waitFor(() => expect(bench.crash.setup).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(bench.crash.setup).not.toBeNull(), { timeout: 5000 });
     expect(bench.notifications.permissionRequests).toBe(1);
     expect(bench.push.callNames()[0]).toBe('setup');
     expect(bench.analytics.calls.slice(0, 2)).toEqual([
@@ -196,13 +195,13 @@ describe('the tab screen of a student', () => {
     expect(bench.crash.setup?.upgradeCheckPeriod).toBe(0);
     // The version of this start is recorded and the month's sign-ins are synced.
     expect(Setting.packageVersion).toBe(AppConfig.version);
-    await vi.waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
   });
 
   it('a pull-to-refresh of a home page forces the sign-in sync', async () => {
     await startTabs();
-    await vi.waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
     act(() => NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true));
-    await vi.waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(2));
   });
 });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonFault } from '@/core/json/json_reader';
 import { UrlConfig } from '@/core/config/url_config';
 import { AesUtil } from '@/core/net/aes_util';
@@ -6,10 +6,20 @@ import { NetRespFactory, type ModelType } from '@/core/net/net_factory';
 import { AttachmentListModel, AttachmentListTempModel, ImageListModel } from './attachment';
 import { CompanyInfoData, CompanyInfoResp, type CompanyBlockTarget, type JobRecordTarget, type JobUpTarget } from './company_info';
 import { IndustryGroupData, IndustryListSetResp, PositionGroupData, PositionListAllResp, PositionSubGroup } from './industry_position';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { NumToString } from './num_to_string';
 import { UserInfoData, UserInfoResp } from './user_info';
 
 beforeAll(() => UrlConfig.initUrl());
+
+// Data that does not decrypt is shown as a tip; it is recorded, so no toast is still loading when the file ends.
+let previousFeedback: FeedbackLayer;
+beforeAll(() => {
+  previousFeedback = setFeedbackLayer(new RecordingFeedback());
+});
+afterAll(() => {
+  setFeedbackLayer(previousFeedback);
+});
 
 /** Reads the JSON, writes it back and reads the written form through JSON text again. */
 function roundTrip<T extends { toJson(): object }>(read: (json: unknown) => T, json: object) {

@@ -123,8 +123,11 @@ describe('time field and headers', () => {
 /** The headers a host received for one POST to `url`, as a handler on that host saw them. */
 function headersAt(url: string): { get: () => Record<string, string> | null } {
   let seen: Record<string, string> | null = null;
+  // A handler matches the path; the query is the request's own.
+  const at = new URL(url);
   server.use(
-    http.post(url, ({ request }) => {
+    http.post(at.origin + at.pathname, ({ request }) => {
+      if (new URL(request.url).search !== at.search) return;
       seen = Object.fromEntries(request.headers.entries());
       return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: null });
     }),

@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UrlConfig } from '@/core/config/url_config';
 import { serverEncrypt } from '@mock/protocol';
 import { AesUtil } from '@/core/net/aes_util';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from './toast_util';
 import { fileDownloadBase, fileUploadBase, getImageUrl } from './image_url';
 
 // The demo settings the tests run with.
@@ -9,6 +10,15 @@ const MAIN = 'https://files.tavro.test/';
 const KELVRA = 'https://files.kelvra.test/';
 
 beforeAll(() => UrlConfig.initUrl());
+
+// An address that does not decrypt is shown as a tip; it is recorded, so no toast is still loading when the file ends.
+let previousFeedback: FeedbackLayer;
+beforeAll(() => {
+  previousFeedback = setFeedbackLayer(new RecordingFeedback());
+});
+afterAll(() => {
+  setFeedbackLayer(previousFeedback);
+});
 
 describe('getImageUrl', () => {
   it('builds on the configured bases', () => {

@@ -48,7 +48,7 @@ async function open(options?: DefaultRefreshOptions, n = 1) {
 }
 
 async function answers(n: number) {
-  await vi.waitFor(() => expect(answered).toBe(n), { timeout: 5000 });
+  await waitFor(() => expect(answered).toBe(n), { timeout: 5000 });
   // The scaffold redraws one turn after its status.
   await act(() => new Promise((r) => setTimeout(r, 5)));
 }
@@ -239,7 +239,7 @@ describe('answers that arrive out of order', () => {
     serve({ delayMs: (r) => (r.currPage === 2 ? 300 : 0) });
     await open();
     fireEvent.click(screen.getByTestId('refresh_list.footer'));
-    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
     // The footer's spinner belongs to the old list and stops with the refresh.
     await act(async () => list.refreshData());
     expect(footer()).toBe('加载更多');

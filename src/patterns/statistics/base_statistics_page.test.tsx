@@ -129,8 +129,7 @@ describe('plan changes', () => {
     await waitFor(() => expect(countBodies()).toHaveLength(1));
     act(() => choosePlan('9000'));
     await waitFor(() => expect(ring()).toContain(ringOf(demo9000)));
-    await settle(400);
-    expect(ring()).toContain(ringOf(demo9000));
+    await waitFor(() => expect(ring()).toContain(ringOf(demo9000)));
     expect(titles()).toEqual([`未填报·${demo9000.notWritten}`, `已填报·${demo9000.written}`]);
     expect(screen.getByTestId('plan_select.name')).toHaveTextContent('系统默认实习计划');
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { installAppRoutes } from '@/app/routes/app_routes';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { Bundle } from '@/navigation/bundle';
@@ -38,7 +38,7 @@ async function open(page: PageName, values: Record<string, unknown>, testId: str
   await act(() => {
     void NavigatorUtil.push(null, page, bundle, onResult);
   });
-  await vi.waitFor(() => expect(inTop().getByTestId(testId)).toBeInTheDocument());
+  await waitFor(() => expect(inTop().getByTestId(testId)).toBeInTheDocument());
   return onResult;
 }
 
@@ -62,7 +62,7 @@ describe('InputTextPage', () => {
     expect(depth()).toBe(2);
     // The caller closes the page through the context it was given, once its request went through.
     await act(() => NavigatorUtil.pop(seen[0][0]));
-    await vi.waitFor(() => expect(depth()).toBe(1));
+    await waitFor(() => expect(depth()).toBe(1));
   });
 
   it('with "callback": the page closes first, returning the text, and the callback follows', async () => {
@@ -78,7 +78,7 @@ describe('InputTextPage', () => {
     expect(inTop().getByTestId('input_text.confirm')).toHaveTextContent('确定驳回');
     type('材料不全');
     fireEvent.click(inTop().getByTestId('input_text.confirm'));
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith('材料不全'));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith('材料不全'));
     expect(depthAtCallback).toEqual([1]);
     expect(onResult).toHaveBeenCalledWith('材料不全');
   });
@@ -90,7 +90,7 @@ describe('InputTextPage', () => {
     const callback = vi.fn();
     await open(PageName.input_text_page, { ...values, callback }, 'input_text');
     fireEvent.click(inTop().getByTestId('input_text.confirm'));
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(expected));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith(expected));
   });
 
   it('without a callback a confirm does nothing and the page stays', async () => {
@@ -116,7 +116,7 @@ describe('InputTextPage', () => {
     fireEvent.click(inTop().getByTestId('input_text.bottom.delete'));
     expect(deleted).not.toHaveBeenCalled();
     fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(deleted).toHaveBeenCalledWith(expect.anything(), '认真负责，积极主动'));
+    await waitFor(() => expect(deleted).toHaveBeenCalledWith(expect.anything(), '认真负责，积极主动'));
   });
 
   it('the expanded layout without "saveData" and "delete" has neither', async () => {
@@ -169,7 +169,7 @@ describe('DefaultSelectPage', () => {
     expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual(['true', 'false']);
     expect(rows[0].querySelector('img')!.getAttribute('src')).toMatch(/login_radio2\.png$/);
     fireEvent.click(rows[tapped]);
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
     expect(onResult).toHaveBeenCalledWith(returnsIt ? data[tapped] : null);
   });
 
@@ -177,6 +177,6 @@ describe('DefaultSelectPage', () => {
     const onResult = await open(PageName.default_select_page, { data: plans() }, 'default_select');
     expect(inTop().getByTestId('back_bar.title')).toHaveTextContent('请选择');
     fireEvent.click(inTop().getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(null));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(null));
   });
 });

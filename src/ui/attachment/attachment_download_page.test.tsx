@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { brokenReportKey, demoReportKey } from '@mock/fixtures/stored_files';
 import { AttachmentListModel } from '@/core/models/attachment';
+import { setNetHooks } from '@/core/net/net_hooks';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
@@ -84,6 +85,9 @@ describe('the download page', () => {
     ['a download the storage breaks', { name: '坏.pdf', url: stripUpload(brokenReportKey) }],
     ['an attachment without address', { name: '空.pdf' }],
   ])('%s ends with a message and a retry, never downloading for ever', async (_case, attachment) => {
+    const faults: unknown[] = [];
+    setNetHooks({ reportFault: (error) => faults.push(error) });
+    onTestFinished(() => setNetHooks({}));
     openPage(new AttachmentListModel(attachment));
     await waitFor(() => expect(screen.getByTestId('attachment_download.failed')).toHaveTextContent('文件下载失败,请重试'));
     expect(screen.queryByTestId('attachment_download.open')).toBeNull();
@@ -91,6 +95,8 @@ describe('the download page', () => {
     expect(screen.getByTestId('attachment_download.status')).toHaveTextContent('正在下载请稍后');
     await waitFor(() => expect(screen.getByTestId('attachment_download.failed')).toBeInTheDocument());
     expect(files.written).toEqual([]);
+    // Each failed try reaches the error zone.
+    expect(faults.map(String)).toEqual(['Error: Error parsing asset file!', 'Error: Error parsing asset file!']);
   });
 
   it('a stored copy that no app opens says where to look', async () => {

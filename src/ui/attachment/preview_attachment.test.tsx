@@ -75,8 +75,7 @@ describe('the attachment rows', () => {
       fireEvent.click(row());
       await waitFor(() => expect(topPage().type).toBe(KxPhotoBrowser));
       expect(topPage().props).toEqual({ images: [fileUploadBase() + 'k/p.png'], index: 0 });
-      await new Promise((r) => setTimeout(r, 150));
-      expect(viewedAccessoryMarks()).toHaveLength(opening * marksEach);
+      await waitFor(() => expect(viewedAccessoryMarks()).toHaveLength(opening * marksEach));
       nav.pop();
     }
     for (const mark of viewedAccessoryMarks()) expect(mark).toEqual({ vodiAccessoryId: 'v-1', userId: student.userId });

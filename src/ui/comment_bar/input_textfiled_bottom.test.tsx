@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installAppRoutes } from '@/app/routes/app_routes';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
@@ -160,12 +160,15 @@ describe('the phrase panel', () => {
     fireEvent.click(screen.getByTestId('comment_bar.quick'));
     await screen.findByTestId('comment_bar.panel');
     fireEvent.click(screen.getByTestId('comment_bar.edit'));
-    await vi.waitFor(() => expect(navigatorKeyGlobal.current!.top?.name).toBe('PageName.' + PageName.quick_comments));
+    await waitFor(() => expect(navigatorKeyGlobal.current!.top?.name).toBe('PageName.' + PageName.quick_comments));
     expect(navigatorKeyGlobal.current!.top!.settings.arguments).toMatchObject({});
 
     AppConfig.reportCommentList = ['认真负责'];
-    await act(() => navigatorKeyGlobal.current!.pop());
-    await vi.waitFor(() => expect(screen.getAllByTestId('comment_bar.phrase').map((p) => p.textContent)).toEqual(['认真负责']));
+    // The phrases are read again when the page's result arrives, which the wait below lets happen.
+    act(() => {
+      void navigatorKeyGlobal.current!.pop();
+    });
+    await waitFor(() => expect(screen.getAllByTestId('comment_bar.phrase').map((p) => p.textContent)).toEqual(['认真负责']));
   });
 });
 

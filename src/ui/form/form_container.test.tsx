@@ -104,7 +104,12 @@ describe('FormContainer validation', () => {
     const controller = new FormEventController();
     expect(controller.onValidate()).toBe(false);
     const view = render(<FormContainer controller={controller} formData={[new FormModel({ value: 'x' })]} />);
-    expect(controller.onValidate()).toBe(true);
+    // A check marks the rows it finds wrong, so it runs as a step of the test.
+    let drawn: boolean | null = null;
+    act(() => {
+      drawn = controller.onValidate();
+    });
+    expect(drawn).toBe(true);
     view.unmount();
     expect(controller.onValidate()).toBe(false);
   });

@@ -42,8 +42,11 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setFeedbackLayer(previousFeedback);
-  holder.planItems = null;
-  holder.current = null;
+  // A card a test left open hears the holder.
+  act(() => {
+    holder.planItems = null;
+    holder.current = null;
+  });
 });
 
 const card = () => screen.queryByTestId('plan_chooser');

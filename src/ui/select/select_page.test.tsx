@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { installAppRoutes } from '@/app/routes/app_routes';
 import { SelectGroupModel } from '@/core/utils/select_group_model';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
@@ -70,13 +70,13 @@ async function openSelect(tree: SelectGroupModel[], opts: { isSingle?: boolean; 
   await act(() => {
     void NavigatorUtil.push(null, PageName.select_page, bundle, onResult);
   });
-  await vi.waitFor(() => expect(navigatorKeyGlobal.current!.routes.length).toBe(before + 1));
-  await vi.waitFor(() => expect(inTop().getByTestId('select_page')).toBeInTheDocument());
+  await waitFor(() => expect(navigatorKeyGlobal.current!.routes.length).toBe(before + 1));
+  await waitFor(() => expect(inTop().getByTestId('select_page')).toBeInTheDocument());
   return { onResult };
 }
 
 async function closed(onResult: ReturnType<typeof vi.fn>) {
-  await vi.waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(onResult).toHaveBeenCalledTimes(1));
   return onResult.mock.calls[0][0];
 }
 
@@ -201,7 +201,7 @@ describe('the select page', () => {
     fireEvent.click(chip('Java'));
     expect(labels(await closed(second.onResult))).toEqual(['Java']);
 
-    await vi.waitFor(() => expect(inTop().getByTestId('back_bar.title')).toHaveTextContent('选择行业'));
+    await waitFor(() => expect(inTop().getByTestId('back_bar.title')).toHaveTextContent('选择行业'));
     expect(chosenChips()).toEqual(['电商']);
     fireEvent.click(inTop().getByTestId('back_bar.save'));
     expect(await closed(first.onResult)).toEqual([tree[0].children![1]]);

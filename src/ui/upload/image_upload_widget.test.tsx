@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
@@ -8,6 +8,7 @@ import { student } from '@mock/fixtures/accounts';
 import { openStores, signInAs } from '@/test/stores';
 import { openRootNavigator } from '@/test/root_navigator';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
+import { setNetHooks } from '@/core/net/net_hooks';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import type { NavigatorState } from '@/navigation/navigator_state';
@@ -194,6 +195,9 @@ describe('the upload grid', () => {
   });
 
   it('a picture that fails to compress in the file step adds nothing and takes the overlay down', async () => {
+    const faults: unknown[] = [];
+    setNetHooks({ reportFault: (error) => faults.push(error) });
+    onTestFinished(() => setNetHooks({}));
     setImageEncoder(async () => null);
     setFilePicker(new RecordingFilePicker([file('a.pdf', 10), file('b.png', 300 * 1024)]));
     const owner = grid([], { canUploadFile: true });
@@ -201,6 +205,7 @@ describe('the upload grid', () => {
     await waitFor(() => expect(feedback.texts).toContain('图片处理失败,请重新选择'));
     expect(feedback.loading).toBeNull();
     expect(owner.pathList).toEqual([]);
+    expect(faults.map(String)).toEqual(['Error: the picture b.png could not be compressed']);
   });
 
   it('offers "文件" only when documents are allowed', () => {

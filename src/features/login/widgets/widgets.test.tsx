@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import type { NavigatorState } from '@/navigation/navigator_state';
@@ -118,7 +118,7 @@ describe('PrivacyPolicyWidget', () => {
     render(<Consent seen={seen} />);
     fireEvent.click(screen.getByTestId(id));
     expect(seen).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
     const [name, bundle] = pushNamed.mock.calls[0] as unknown as [string, Bundle];
     expect(name).toBe('PageName.web_view_aiw');
     expect(bundle.getString('url')).toBe(url);

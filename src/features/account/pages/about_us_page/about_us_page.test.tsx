@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { hotLoadPath } from '@mock/handlers/update';
 import { lastRequest } from '@mock/protocol';
@@ -73,14 +73,15 @@ describe('the about page', () => {
     await openAbout();
     doubleTap();
     expect(AppConfig.debugMode).toBe('1');
-    clearAndGoToLoginPage();
+    await act(async () => clearAndGoToLoginPage());
     expect(AppConfig.debugMode).toBeNull();
+    await screen.findByTestId('login.page');
   });
 
   it('"检查更新" runs the manual check, which says when there is nothing to update', async () => {
     await openAbout();
     fireEvent.click(screen.getByTestId('about_us.check_update'));
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['当前无需更新版本']));
+    await waitFor(() => expect(bench.tips()).toEqual(['当前无需更新版本']));
     expect(lastRequest(hotLoadPath)!.body).toMatchObject({ manualCheckUpdate: 1 });
   });
 
@@ -89,7 +90,7 @@ describe('the about page', () => {
     await settle(20);
     const hidden = bench.feedback.hideCount;
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
-    await vi.waitFor(() => expect(bench.feedback.hideCount).toBeGreaterThan(hidden));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    await waitFor(() => expect(bench.feedback.hideCount).toBeGreaterThan(hidden));
   });
 });

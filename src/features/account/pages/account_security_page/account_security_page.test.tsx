@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { thirdListPath, thirdUnbindPath } from '@mock/handlers/account_settings';
@@ -31,7 +31,7 @@ function lastState(bench: FirstScreensBench): string {
 /** Taps "微信" to link and answers as WeChat would, with the request's own state unless told. */
 async function authorise(bench: FirstScreensBench, code: string, state?: string) {
   tapWechat();
-  await vi.waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
+  await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
   const answer = { kind: 'auth' as const, errCode: 0, code, state: state ?? lastState(bench) };
   act(() => bench.wechat.respond(answer));
 }
@@ -48,9 +48,9 @@ describe('the account security page', () => {
       ['account_security.delete', 'PageName.delete_account'],
     ]) {
       fireEvent.click(screen.getByTestId(row));
-      await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security', route]), { timeout: 5000 });
+      await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security', route]), { timeout: 5000 });
       fireEvent.click(screen.getAllByTestId('back_bar.back').at(-1)!);
-      await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
+      await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
     }
   });
 
@@ -67,13 +67,13 @@ describe('the account security page', () => {
   ])('with %s the row reads %s', async (_case, text, linked) => {
     if (linked) AccountBook.bindWechat('wx-li', AccountBook.byUserId(student.userId)!);
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe(text));
+    await waitFor(() => expect(wechatValue()).toBe(text));
   });
 
   it('reads the link from any of several entries', async () => {
     server.use(...authed(thirdListPath, () => [{ thridType: 'qqQev' }, { thridType: 'wechatappQev' }, {}]));
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('已绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('已绑定'));
   });
 
   it('before the list answers the row shows nothing, and a tap starts linking', async () => {
@@ -88,18 +88,18 @@ describe('the account security page', () => {
     await openSecurity();
     expect(wechatValue()).toBe('');
     tapWechat();
-    await vi.waitFor(() => expect(bench.wechat.calls.filter((c) => c.name === 'sendAuth').map((c) => c.args[0])).toEqual(['snsapi_userinfo']));
+    await waitFor(() => expect(bench.wechat.calls.filter((c) => c.name === 'sendAuth').map((c) => c.args[0])).toEqual(['snsapi_userinfo']));
     gate.resolve();
   });
 
   it('unlinking asks first; "确定" unlinks, says so and reads the link again', async () => {
     AccountBook.bindWechat('wx-li', AccountBook.byUserId(student.userId)!);
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('已绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('已绑定'));
     tapWechat();
     expect(await screen.findByTestId('confirm_dialog.message')).toHaveTextContent(unlinkConfirmText);
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     expect(lastRequest(thirdUnbindPath)!.body).toMatchObject({ loginType: 'wechatappQev' });
     expect(bench.tips()).toEqual(['解除绑定成功']);
     expect(receivedRequests(thirdListPath)).toHaveLength(2);
@@ -108,7 +108,7 @@ describe('the account security page', () => {
   it('declining the unlink sends nothing', async () => {
     AccountBook.bindWechat('wx-li', AccountBook.byUserId(student.userId)!);
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('已绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('已绑定'));
     tapWechat();
     fireEvent.click(await screen.findByTestId('confirm_dialog.cancel_button'));
     await settle(30);
@@ -119,9 +119,9 @@ describe('the account security page', () => {
   it('without WeChat the request is not sent and the user is told to install it', async () => {
     bench.wechat.authAccepted = false;
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     tapWechat();
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['请先安装微信']));
+    await waitFor(() => expect(bench.tips()).toEqual(['请先安装微信']));
   });
 
   it.each([
@@ -130,27 +130,25 @@ describe('the account security page', () => {
     [-1, []],
   ])('an authorisation answered %i shows %j and sends nothing', async (errCode, tips) => {
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     tapWechat();
-    await vi.waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
+    await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
     act(() => bench.wechat.respond({ kind: 'auth', errCode, state: lastState(bench) }));
-    await settle(30);
-    expect(bench.tips()).toEqual(tips);
+    await waitFor(() => expect(bench.tips()).toEqual(tips));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
   });
 
   it('an answer that does not carry the state of the request links nothing', async () => {
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     await authorise(bench, 'wx-li-001', 'forged-state');
-    await settle(30);
-    expect(bench.tips()).toEqual([linkStateMismatchTips]);
+    await waitFor(() => expect(bench.tips()).toEqual([linkStateMismatchTips]));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
   });
 
   it('a WeChat login not bound yet opens the binding with its code; bound there, the row reads the link again', async () => {
     const { navigator } = await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     await authorise(bench, 'wx-li-001');
     await screen.findByTestId('bind_wechat.page', undefined, { timeout: 5000 });
     expect(lastRequest(wechatLoginPath)!.body).toMatchObject({ code: 'wx-li-001', state: lastState(bench), loginType: 'wechatappQev', device: 'android' });
@@ -158,22 +156,22 @@ describe('the account security page', () => {
     fireEvent.change(screen.getByTestId('bind_wechat.form.row.input'), { target: { value: student.phone } });
     fireEvent.change(screen.getByTestId('bind_wechat.captcha.field.input'), { target: { value: demoCaptchaText } });
     fireEvent.click(screen.getByTestId('bind_wechat.code_button'));
-    await vi.waitFor(() => expect(screen.getByTestId('bind_wechat.code_button')).toHaveTextContent('60s'));
+    await waitFor(() => expect(screen.getByTestId('bind_wechat.code_button')).toHaveTextContent('60s'));
     fireEvent.change(screen.getByTestId('bind_wechat.code.field.input'), { target: { value: demoSmsCode } });
     fireEvent.click(screen.getByTestId('bind_wechat.bind_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
-    await vi.waitFor(() => expect(wechatValue()).toBe('已绑定'));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
+    await waitFor(() => expect(wechatValue()).toBe('已绑定'));
     expect(receivedRequests(wechatBindPath)).toHaveLength(1);
     expect(LoginUser.user.token).toBe(student.token);
   });
 
   it('back from the binding without binding leaves the row as it was', async () => {
     const { navigator } = await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     await authorise(bench, 'wx-li-001');
     await screen.findByTestId('bind_wechat.page', undefined, { timeout: 5000 });
     fireEvent.click(screen.getAllByTestId('back_bar.back').at(-1)!);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.account_security']), { timeout: 5000 });
     await settle(30);
     expect(receivedRequests(thirdListPath)).toHaveLength(1);
     expect(wechatValue()).toBe('去绑定');
@@ -182,24 +180,24 @@ describe('the account security page', () => {
   it('a WeChat login that belongs to another account leaves this user\'s token alone', async () => {
     AccountBook.bindWechat('wx-wang', AccountBook.byUserId(teacher.userId)!);
     await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     await authorise(bench, 'wx-wang-001');
-    await vi.waitFor(() => expect(bench.tips()).toEqual([linkedToOtherTips]));
+    await waitFor(() => expect(bench.tips()).toEqual([linkedToOtherTips]));
     expect(LoginUser.user.token).toBe(student.token);
     await StorageUtil.flush();
     expect(StorageUtil.getString(LoginUser.storageKey)).not.toContain(teacher.token);
-    await vi.waitFor(() => expect(receivedRequests(thirdListPath)).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests(thirdListPath)).toHaveLength(2));
   });
 
   it('answers after the page closed are not its business', async () => {
     const { navigator } = await openSecurity();
-    await vi.waitFor(() => expect(wechatValue()).toBe('去绑定'));
+    await waitFor(() => expect(wechatValue()).toBe('去绑定'));
     tapWechat();
-    await vi.waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
+    await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
     const state = lastState(bench);
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
-    await vi.waitFor(() => expect(screen.queryByTestId('account_security.page')).toBeNull());
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('account_security.page')).toBeNull());
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'wx-li-001', state }));
     await settle(30);
     expect(receivedRequests(wechatLoginPath)).toHaveLength(0);

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { cancelSavePath, noCancelReasonMsg, unregisterPath } from '@mock/handlers/account_settings';
@@ -19,6 +19,7 @@ import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_b
 import { pushPage } from '@/test/open_page';
 import { isAccountSettingKey } from '../../account_erase';
 import { deleteAccountNotice } from '../delete_account_page/delete_account_page';
+import { pastTapGuard } from '@/test/clock';
 
 const reasonInput = () => screen.getByTestId('delete_account_reason.reason.input') as HTMLTextAreaElement;
 const typeReason = (text: string) => fireEvent.change(reasonInput(), { target: { value: text } });
@@ -53,7 +54,7 @@ describe('the deletion notice', () => {
     expect(screen.getByText('账号注销须知')).toBeInTheDocument();
     expect(screen.getByTestId('delete_account.notice').textContent).toContain(deleteAccountNotice[3]);
     fireEvent.click(screen.getByTestId('delete_account.apply_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.delete_account', 'PageName.delete_account_reason']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.delete_account', 'PageName.delete_account_reason']), { timeout: 5000 });
     expect(receivedRequests(unregisterPath)).toHaveLength(0);
     expect(receivedRequests(cancelSavePath)).toHaveLength(0);
   });
@@ -92,8 +93,7 @@ describe('the deletion', () => {
   it('an empty reason is refused on the device; nothing is sent', async () => {
     await openReasonPage();
     confirm();
-    await settle(30);
-    expect(bench.tips()).toEqual(['请填写注销理由']);
+    await waitFor(() => expect(bench.tips()).toEqual(['请填写注销理由']));
     expect(receivedRequests(cancelSavePath)).toHaveLength(0);
     expect(receivedRequests(unregisterPath)).toHaveLength(0);
   });
@@ -110,13 +110,13 @@ describe('the deletion', () => {
     const { navigator } = await openReasonPage();
     typeReason('   ');
     confirm();
-    await vi.waitFor(() => expect(bench.shell.exits).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(bench.shell.exits).toBe(1), { timeout: 5000 });
     // A reason of blanks is the user's reason, sent as it stands, and before the deletion.
     expect(receivedRequests(cancelSavePath).map((r) => r.body!.reason)).toEqual(['   ']);
     const [saved, deleted] = [receivedRequests(cancelSavePath)[0], receivedRequests(unregisterPath)[0]];
     expect(receivedRequests().indexOf(saved)).toBeLessThan(receivedRequests().indexOf(deleted));
     expect(bench.tips()).toEqual(['注销成功']);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.analytics.profile).toBeNull();
     expect(AccountBook.byUserId(student.userId)).toBeUndefined();
 
@@ -144,7 +144,7 @@ describe('the deletion', () => {
     const { navigator } = await openReasonPage();
     typeReason('不再需要');
     confirm();
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['理由包含敏感词']));
+    await waitFor(() => expect(bench.tips()).toEqual(['理由包含敏感词']));
     await settle(30);
     expect(receivedRequests(unregisterPath)).toHaveLength(0);
     expect(stackNames(navigator)).toEqual(['/', 'PageName.delete_account', 'PageName.delete_account_reason']);
@@ -158,20 +158,20 @@ describe('the deletion', () => {
     await openReasonPage();
     typeReason('不再需要');
     confirm();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([noCancelReasonMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([noCancelReasonMsg]));
     expect(bench.shell.exits).toBe(0);
     expect(LoginUser.isLogin).toBe(true);
     expect(await signInRows()).toBeGreaterThan(0);
-    await settle(1100);
+    pastTapGuard();
     confirm();
-    await vi.waitFor(() => expect(bench.shell.exits).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(bench.shell.exits).toBe(1), { timeout: 5000 });
     expect(receivedRequests(cancelSavePath)).toHaveLength(2);
   });
 
   it('back from the reason page returns to the notice and sends nothing', async () => {
     const { navigator } = await openReasonPage();
     fireEvent.click(screen.getAllByTestId('back_bar.back').at(-1)!);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.delete_account']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.delete_account']), { timeout: 5000 });
     expect(receivedRequests(cancelSavePath)).toHaveLength(0);
     expect(receivedRequests(unregisterPath)).toHaveLength(0);
   });

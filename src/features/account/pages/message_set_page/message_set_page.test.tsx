@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook } from '@mock/account_book';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { updateMsgConfigPath } from '@mock/handlers/account_settings';
@@ -65,7 +65,7 @@ describe('the message settings', () => {
       '忘记提醒通知(需要先前往系统设置开启应用的通知权限)',
     ]);
     expect(serverKeys.map(isOn)).toEqual(serverKeys.map(() => true));
-    await vi.waitFor(() => expect(reminderKeys.map(isOn)).toEqual([true, true, true, true]));
+    await waitFor(() => expect(reminderKeys.map(isOn)).toEqual([true, true, true, true]));
   });
 
   it('with notifications refused every reminder shows off, whatever was stored', async () => {
@@ -83,7 +83,7 @@ describe('the message settings', () => {
     bench.notifications.permissionAnswer = false;
     await openMessageSettings();
     flip('reportDaily');
-    await vi.waitFor(() => expect(isOn('reportDaily')).toBe(false));
+    await waitFor(() => expect(isOn('reportDaily')).toBe(false));
     expect(lastRequest(updateMsgConfigPath)!.body!.msgConfig).toEqual({
       schoolNotice: '0', mail: '0', reportDaily: '1', reportWeekly: '0', reportMonthly: '0', reportSummary: '0', signUp: '0',
       remindDay: '0', remindWeek: '0', remindMonth: '0', remindSign: '0',
@@ -97,7 +97,7 @@ describe('the message settings', () => {
     await openMessageSettings();
     expect(isOn('mail')).toBe(false);
     flip('mail');
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['保存失败']));
+    await waitFor(() => expect(bench.tips()).toEqual(['保存失败']));
     expect(isOn('mail')).toBe(false);
     expect(await storedConfig()).toMatchObject({ mail: '1' });
   });
@@ -107,10 +107,10 @@ describe('the message settings', () => {
     server.use(...authed(updateMsgConfigPath, () => new Promise<null>((resolve) => (answer = () => resolve(null)))));
     await openMessageSettings();
     flip('schoolNotice');
-    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await waitFor(() => expect(answer).not.toBeNull());
     expect(isOn('schoolNotice')).toBe(false);
     act(() => answer!());
-    await vi.waitFor(() => expect(isOn('schoolNotice')).toBe(true));
+    await waitFor(() => expect(isOn('schoolNotice')).toBe(true));
   });
 
   it.each([
@@ -118,13 +118,13 @@ describe('the message settings', () => {
     ['日报忘记提醒', 'remindDay', 10001],
   ])('turning "%s" off cancels exactly notification %i; nothing goes to the server', async (_title, key, id) => {
     await openMessageSettings();
-    await vi.waitFor(() => expect(isOn(key)).toBe(false));
+    await waitFor(() => expect(isOn(key)).toBe(false));
     flip(key);
-    await vi.waitFor(() => expect(isOn(key)).toBe(true));
+    await waitFor(() => expect(isOn(key)).toBe(true));
     const others = [10000, 10001, 10002, 10003].filter((n) => n !== id);
     for (const n of others) await bench.notifications.show({ id: n, title: 't', body: 'b', payload: '{}' });
     flip(key);
-    await vi.waitFor(() => expect(isOn(key)).toBe(false));
+    await waitFor(() => expect(isOn(key)).toBe(false));
     expect((await bench.notifications.activeIds()).sort()).toEqual(others);
     expect(receivedRequests(updateMsgConfigPath)).toHaveLength(0);
     expect((await storedConfig())![key]).toBe('1');
@@ -133,7 +133,7 @@ describe('the message settings', () => {
   it('turning a reminder on shows its notification at once with the content "内容"', async () => {
     await openMessageSettings();
     flip('remindWeek');
-    await vi.waitFor(() => expect(isOn('remindWeek')).toBe(true));
+    await waitFor(() => expect(isOn('remindWeek')).toBe(true));
     expect(bench.notifications.shown().map((n) => [n.id, n.body])).toEqual([[10002, '内容']]);
     expect((await storedConfig())!.remindWeek).toBe('0');
   });
@@ -142,7 +142,7 @@ describe('the message settings', () => {
     await openMessageSettings();
     bench.notifications.permissionAnswer = null;
     flip('remindMonth');
-    await vi.waitFor(() => expect(permissions.settingsOpened).toBe(1));
+    await waitFor(() => expect(permissions.settingsOpened).toBe(1));
     expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([['请开启通知权限', true]]);
     expect(isOn('remindMonth')).toBe(false);
     expect(bench.notifications.shown()).toEqual([]);
@@ -156,7 +156,7 @@ describe('the message settings', () => {
     expect(isOn('remindDay')).toBe(false);
     bench.notifications.permissionAnswer = true;
     act(() => bench.shell.setActive(true));
-    await vi.waitFor(() => expect(isOn('remindDay')).toBe(true));
+    await waitFor(() => expect(isOn('remindDay')).toBe(true));
   });
 });
 
@@ -173,8 +173,7 @@ describe('the message settings of a teacher', () => {
       void NavigatorUtil.push(null, PageName.message_set);
     });
     await screen.findByTestId('message_set.page');
-    await settle(20);
-    expect(screen.getAllByTestId('message_set.group')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('message_set.group')).toHaveLength(3));
     expect(screen.queryByTestId('message_set.remindSign')).toBeNull();
     expect(bench.notifications.permissionRequests).toBe(before + 1);
   });

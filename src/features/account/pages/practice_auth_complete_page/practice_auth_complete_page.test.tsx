@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook } from '@mock/account_book';
 import { student, teacher, visitor } from '@mock/fixtures/accounts';
 import { schoolItemJson, schools } from '@mock/fixtures/schools';
@@ -91,7 +91,7 @@ describe('the road of a visitor', () => {
     expect(screen.getByTestId('identity_auth_complete.school')).toHaveTextContent('示范职业技术学院');
     fill('赵雪', '2022010202');
     bind();
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['认证成功，请重新登录']);
     expect(receivedRequests(studentBindCheckPath)).toHaveLength(0);
     expect(receivedRequests(rebindPath)).toHaveLength(0);
@@ -123,14 +123,14 @@ describe('the road of a visitor', () => {
     await pushPage(PageName.identity_auth, 'identity_auth.page', bundleOf({ type: 'student' }));
     expect(await screen.findByTestId('default_loading.text')).toHaveTextContent('学校列表加载失败');
     fireEvent.click(screen.getByTestId('default_loading.reload'));
-    await vi.waitFor(() => expect(screen.getAllByTestId('school_auth_item')).toHaveLength(schools.length));
+    await waitFor(() => expect(screen.getAllByTestId('school_auth_item')).toHaveLength(schools.length));
   });
 
   it('an identity another account holds is refused: the tip, the form as filled, still signed in', async () => {
     await openForm('student');
     fill('李明', '2022010201');
     bind();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([takenIdentityMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([takenIdentityMsg]));
     expect(LoginUser.user.userId).toBe(visitor.userId);
     expect([...inputs()].map((i) => (i as HTMLTextAreaElement).value)).toEqual(['李明', '2022010201']);
   });
@@ -140,9 +140,9 @@ describe('the road of a visitor', () => {
     expect(screen.getByTestId('identity_auth_complete.school')).toHaveTextContent('未知学校');
     fill('赵雪', '2022010202');
     bind();
-    await vi.waitFor(() => expect(receivedRequests(bindPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(bindPath)).toHaveLength(1));
     expect(lastRequest(bindPath)!.body!.schoolId).toBeNull();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([studentMismatchMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([studentMismatchMsg]));
   });
 
   it.each([
@@ -152,8 +152,7 @@ describe('the road of a visitor', () => {
     await openForm('student');
     fill(name, number);
     bind();
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(bindPath)).toHaveLength(0);
   });
 });
@@ -165,7 +164,7 @@ describe('the road of a student or a teacher', () => {
     const { navigator } = await openForm('student');
     fill('李明', '2022010201');
     bind();
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(lastRequest(studentBindCheckPath)!.body).toMatchObject({ studentNumber: '2022010201', username: '李明', schoolId: '3301' });
     const sent = lastRequest(rebindPath)!;
     expect(receivedRequests().indexOf(lastRequest(studentBindCheckPath)!)).toBeLessThan(receivedRequests().indexOf(sent));
@@ -177,7 +176,7 @@ describe('the road of a student or a teacher', () => {
     const { navigator } = await openForm('student');
     fill('李明', '2022999999');
     bind();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([studentMismatchMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([studentMismatchMsg]));
     expect(receivedRequests(rebindPath)).toHaveLength(0);
     expect(stackNames(navigator)).toEqual(['/', 'PageName.identity_auth_complete']);
   });
@@ -186,10 +185,10 @@ describe('the road of a student or a teacher', () => {
     FieldNameDictionary.reset();
     server.use(...authed('/practice/qevdict/v1/list', () => [{ dictKey: '10000', dictValue: '学籍号' }]));
     await openForm('student');
-    await vi.waitFor(() => expect(titles()).toEqual(['姓名', '学籍号']));
+    await waitFor(() => expect(titles()).toEqual(['姓名', '学籍号']));
     fill('李明', '');
     bind();
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['请输入学籍号']));
+    await waitFor(() => expect(bench.tips()).toEqual(['请输入学籍号']));
     FieldNameDictionary.reset();
   });
 });
@@ -205,7 +204,7 @@ describe('the road of a teacher', () => {
     expect(titles()).toEqual(['姓名', '教工号']);
     fill('王芳', 'T2010002');
     bind();
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(lastRequest(teacherBindCheckPath)!.body).toMatchObject({ teacherNumber: 'T2010002', username: '王芳' });
     FieldNameDictionary.reset();
   });
@@ -226,7 +225,7 @@ describe('a visitor who is a teacher', () => {
     await screen.findByTestId('identity_auth_complete.page');
     fill('陈静', 'T2015006');
     bind();
-    await vi.waitFor(() => expect(LoginUser.isLogin).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(LoginUser.isLogin).toBe(false), { timeout: 5000 });
     expect(AccountBook.byPhone(visitor.phone)).toMatchObject({ userType: 'teacher', roleKey: 'teacher', orgJson: { teacherNumber: 'T2015006', userName: '陈静' } });
   });
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
 import { manager, student, teacher, visitor } from '@mock/fixtures/accounts';
 import { userInfoPath } from '@mock/handlers/user_info';
 import { authed, envelope, fail } from '@mock/protocol';
@@ -33,7 +33,7 @@ describe('the authentication information of a student', () => {
     await StorageUtil.flush();
     await openInfo();
     expect(screen.getByTestId('back_bar.title')).toHaveTextContent('实习认证信息');
-    await vi.waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent('李明'));
+    await waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent('李明'));
     expect(screen.getByTestId('practice_auth_info.identity')).toHaveTextContent('身份：学生');
     expect(rows()).toEqual([
       ['学校', '示范职业技术学院'],
@@ -50,7 +50,7 @@ describe('the authentication information of a student', () => {
   it('a missing direction reads "未知", a missing school stays empty', async () => {
     server.use(...profileAnswer({ gender: 1 }, { userName: '李明', depName: '信息工程系', majorName: '软件技术', className: '软件2201班', studentNumber: '2022010201' }));
     await openInfo();
-    await vi.waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent('李明'));
+    await waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent('李明'));
     expect(rows().slice(0, 4)).toEqual([
       ['学校', ''],
       ['学院', '信息工程系'],
@@ -75,7 +75,7 @@ describe('the authentication information of a student', () => {
   it('a cipher that does not open is reported and changes nothing', async () => {
     server.use(...authed(userInfoPath, () => envelope('00ff00ff')));
     await openInfo();
-    await vi.waitFor(() => expect(bench.tips()).toHaveLength(1));
+    await waitFor(() => expect(bench.tips()).toHaveLength(1));
     expect(screen.getByTestId('practice_auth_info.name').textContent).toBe('');
   });
 
@@ -87,7 +87,7 @@ describe('the authentication information of a student', () => {
   ])('gender %s shows %s', async (value, icon) => {
     server.use(...profileAnswer({ gender: value }, { userName: '李明' }));
     await openInfo();
-    await vi.waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent('李明'));
+    await waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent('李明'));
     expect(gender()).toContain(icon);
   });
 });
@@ -100,7 +100,7 @@ describe.each([
 
   it('shows the staff number and none of the student rows', async () => {
     await openInfo();
-    await vi.waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent(account.orgJson.userName));
+    await waitFor(() => expect(screen.getByTestId('practice_auth_info.name')).toHaveTextContent(account.orgJson.userName));
     expect(screen.getByTestId('practice_auth_info.identity')).toHaveTextContent('身份：老师');
     expect(rows()).toEqual([
       ['学校', '示范职业技术学院'],

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
@@ -50,7 +50,7 @@ describe('the privacy settings', () => {
   ])('%s: location, storage and camera read %j', async (_case, statuses, shown) => {
     for (const [k, v] of Object.entries(statuses)) permissions.set(k as DevicePermission, v);
     await openPrivacy();
-    await vi.waitFor(() => expect([valueOf('location'), valueOf('storage'), valueOf('camera')]).toEqual(shown));
+    await waitFor(() => expect([valueOf('location'), valueOf('storage'), valueOf('camera')]).toEqual(shown));
   });
 
   it('reads "已开启" for every row before the statuses are in', async () => {
@@ -65,7 +65,7 @@ describe('the privacy settings', () => {
     await pushPage(PageName.privacy_set, 'privacy_set.page');
     expect([valueOf('location'), valueOf('storage'), valueOf('camera')]).toEqual(['已开启', '已开启', '已开启']);
     gate.resolve();
-    await vi.waitFor(() => expect(valueOf('camera')).toBe('已关闭'));
+    await waitFor(() => expect(valueOf('camera')).toBe('已关闭'));
   });
 
   it('a tap on a permission row opens the app\'s system settings; coming back reads the statuses again', async () => {
@@ -75,7 +75,7 @@ describe('the privacy settings', () => {
     expect(permissions.settingsOpened).toBe(1);
     permissions.set('camera', 'granted');
     act(() => bench.shell.setActive(true));
-    await vi.waitFor(() => expect(valueOf('camera')).toBe('已开启'));
+    await waitFor(() => expect(valueOf('camera')).toBe('已开启'));
   });
 
   it('withdrawing consent and cancelling keeps it and everything running', async () => {
@@ -94,7 +94,7 @@ describe('the privacy settings', () => {
     await openPrivacy();
     fireEvent.click(consentSwitch());
     fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(consentOn()).toBe(false));
+    await waitFor(() => expect(consentOn()).toBe(false));
     await StorageUtil.flush();
     expect(StorageUtil.get('isConfirmYszc')).toBeUndefined();
     expect(JSON.parse(StorageUtil.getString(Setting.storageKey)!)[Setting.agreeYszcKey]).toBe(false);
@@ -111,9 +111,9 @@ describe('the privacy settings', () => {
     await openPrivacy();
     fireEvent.click(consentSwitch());
     fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(consentOn()).toBe(false));
+    await waitFor(() => expect(consentOn()).toBe(false));
     fireEvent.click(consentSwitch());
-    await vi.waitFor(() => expect(consentOn()).toBe(true));
+    await waitFor(() => expect(consentOn()).toBe(true));
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     await StorageUtil.flush();
     expect(StorageUtil.get('isConfirmYszc')).toBe(true);

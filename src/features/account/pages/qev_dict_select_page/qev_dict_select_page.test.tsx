@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { dictionaries } from '@mock/handlers/field_dict';
 import { authed, envelope, fail, lastRequest } from '@mock/protocol';
@@ -27,7 +27,7 @@ describe('the dictionary option picker', () => {
     [{}, '', 'property'],
   ])('opened with %j shows the title %j and the rows of %s in the server\'s order', async (values, title, type) => {
     await openPicker(values);
-    await vi.waitFor(() => expect(rows()).toHaveLength(dictionaries[type].length));
+    await waitFor(() => expect(rows()).toHaveLength(dictionaries[type].length));
     expect(screen.getByTestId('back_bar.title').textContent).toBe(title);
     expect(lastRequest(qevDictListPath)!.body).toMatchObject({ type });
     expect(rows().map((r) => r.textContent)).toEqual(dictionaries[type].map((d) => d.dictValue));
@@ -35,9 +35,9 @@ describe('the dictionary option picker', () => {
 
   it('a tap on the second row closes the page with exactly that row', async () => {
     const { navigator, results } = await openPicker({ type: 'property' });
-    await vi.waitFor(() => expect(rows()).toHaveLength(4));
+    await waitFor(() => expect(rows()).toHaveLength(4));
     fireEvent.click(rows()[1]);
-    await vi.waitFor(() => expect(results).toHaveLength(1));
+    await waitFor(() => expect(results).toHaveLength(1));
     const picked = results[0] as QevDictData;
     expect(picked).toBeInstanceOf(QevDictData);
     expect([picked.dictKey, picked.dictValue]).toEqual(['2', '民营企业']);
@@ -46,9 +46,9 @@ describe('the dictionary option picker', () => {
 
   it('leaving by the back button returns no row', async () => {
     const { navigator, results } = await openPicker();
-    await vi.waitFor(() => expect(rows()).toHaveLength(4));
+    await waitFor(() => expect(rows()).toHaveLength(4));
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     expect(results).toEqual([null]);
   });
 
@@ -65,10 +65,10 @@ describe('the dictionary option picker', () => {
   it('a row without a label shows empty and still returns its record', async () => {
     server.use(...authed(qevDictListPath, () => [{ dictKey: '9', dictId: 'x' }]));
     const { results } = await openPicker();
-    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(rows()).toHaveLength(1));
     expect(rows()[0].textContent).toBe('');
     fireEvent.click(rows()[0]);
-    await vi.waitFor(() => expect((results[0] as QevDictData).dictKey).toBe('9'));
+    await waitFor(() => expect((results[0] as QevDictData).dictKey).toBe('9'));
   });
 
   it('a refused list shows the failure with its retry, and the retry asks again', async () => {
@@ -83,7 +83,7 @@ describe('the dictionary option picker', () => {
     expect(await screen.findByTestId('default_loading.text')).toHaveTextContent('字典加载失败');
     expect(bench.tips()).toEqual(['字典加载失败']);
     fireEvent.click(screen.getByTestId('default_loading.reload'));
-    await vi.waitFor(() => expect(rows()).toHaveLength(4));
+    await waitFor(() => expect(rows()).toHaveLength(4));
   });
 
   it('a row read by key answers only "dictValue"', () => {
@@ -94,7 +94,7 @@ describe('the dictionary option picker', () => {
 
   it('nothing reaches the opener before a row is tapped', async () => {
     const { results } = await openPicker();
-    await vi.waitFor(() => expect(rows()).toHaveLength(4));
+    await waitFor(() => expect(rows()).toHaveLength(4));
     await settle(20);
     expect(results).toEqual([]);
   });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -68,7 +68,7 @@ describe('the settings menu', () => {
     expect(screen.getByTestId('back_bar.title')).toHaveTextContent('设置');
     const titles = screen.getAllByRole('button').filter((b) => b.classList.contains('kx-setting-item')).map((b) => b.querySelector('.kx-setting-item__title')!.textContent);
     expect(titles).toEqual(['账号与安全', '隐私设置', '消息设置', '清除缓存', '关于我们']);
-    await vi.waitFor(() => expect(sizeShown()).toBe('5.50K'));
+    await waitFor(() => expect(sizeShown()).toBe('5.50K'));
   });
 
   it.each([
@@ -80,14 +80,14 @@ describe('the settings menu', () => {
     const { navigator } = await openSettings();
     fireEvent.click(screen.getByTestId(row));
     // The page's code loads with its first opening.
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.setting', route]), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.setting', route]), { timeout: 5000 });
   });
 
   it('clearing shows "清除中", then the check with "清除成功", and the row what is left: nothing outside the cache is touched', async () => {
     await openSettings();
-    await vi.waitFor(() => expect(sizeShown()).toBe('5.50K'));
+    await waitFor(() => expect(sizeShown()).toBe('5.50K'));
     fireEvent.click(screen.getByTestId('setting.clear_cache'));
-    await vi.waitFor(() => expect(sizeShown()).toBe('0.00B'));
+    await waitFor(() => expect(sizeShown()).toBe('0.00B'));
     expect(bench.feedback.loadingShows.map((l) => l.status)).toContain('清除中');
     expect(bench.feedback.loading).toBeNull();
     expect(bench.feedback.toasts.map((t) => [t.text, t.icon, t.durationMs])).toEqual([['清除成功', 'success', 2000]]);
@@ -97,31 +97,29 @@ describe('the settings menu', () => {
   it('files that cannot go stay and are what the row shows afterwards', async () => {
     tree.stuck.add('/cache/pictures/b.jpg');
     await openSettings();
-    await vi.waitFor(() => expect(sizeShown()).toBe('5.50K'));
+    await waitFor(() => expect(sizeShown()).toBe('5.50K'));
     fireEvent.click(screen.getByTestId('setting.clear_cache'));
-    await vi.waitFor(() => expect(sizeShown()).toBe('512.00B'));
+    await waitFor(() => expect(sizeShown()).toBe('512.00B'));
     expect(bench.tips()).toEqual(['清除成功']);
   });
 
   it('a cache that cannot be read shows the cross with "清除失败" and keeps the size shown', async () => {
     await openSettings();
-    await vi.waitFor(() => expect(sizeShown()).toBe('5.50K'));
+    await waitFor(() => expect(sizeShown()).toBe('5.50K'));
     tree.unlistable.add('/cache');
     fireEvent.click(screen.getByTestId('setting.clear_cache'));
-    await vi.waitFor(() => expect(bench.feedback.toasts).toHaveLength(1));
+    await waitFor(() => expect(bench.feedback.toasts).toHaveLength(1));
     expect([bench.feedback.toasts[0].text, bench.feedback.toasts[0].icon]).toEqual(['清除失败', 'fail']);
     expect(bench.feedback.loading).toBeNull();
-    await settle(20);
-    expect(sizeShown()).toBe('5.50K');
+    await waitFor(() => expect(sizeShown()).toBe('5.50K'));
   });
 
   it('a platform without a temporary directory shows 0.00B and clears "successfully"', async () => {
     setCacheDirectoryHost(new FakeCacheDirectory(null));
     await openSettings();
-    await settle(20);
-    expect(sizeShown()).toBe('0.00B');
+    await waitFor(() => expect(sizeShown()).toBe('0.00B'));
     fireEvent.click(screen.getByTestId('setting.clear_cache'));
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['清除成功']));
+    await waitFor(() => expect(bench.tips()).toEqual(['清除成功']));
   });
 
   it.each([
@@ -142,7 +140,7 @@ describe('the settings menu', () => {
     expect(await screen.findByTestId('confirm_dialog.message')).toHaveTextContent(logoutConfirmText);
     expect(screen.getByTestId('confirm_dialog.title')).toHaveTextContent('温馨提示');
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.analytics.calls.filter((c) => c.kind === 'signOff')).toHaveLength(1);
     expect(bench.analytics.profile).toBeNull();
     expect(LoginUser.isLogin).toBe(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { manager, student, teacher } from '@mock/fixtures/accounts';
 import { planTaskPath, practiceCountByTeaPath, practiceCountPath, serverPlanName, studentCounts, studentTasks, userRoleListPath } from '@mock/handlers/me';
@@ -47,14 +47,14 @@ describe('the me tab of a student', () => {
 
   it('shows the card, the current plan\'s counters under the plan list\'s name, the to-do summary and a student\'s menu', async () => {
     await openMeTab();
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('9001')));
+    await waitFor(() => expect(values()).toEqual(studentValues('9001')));
     expect(counters().map(([label]) => label)).toEqual(studentLabels);
     // -1 is "not counted", a real score keeps its fraction.
     expect(values()[6]).toBe('-');
     expect(values()[3]).toBe('85.5');
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习');
     expect(screen.getByTestId('me.plan_name')).not.toHaveTextContent(serverPlanName);
-    await vi.waitFor(() => expect(screen.getByTestId('me.things_today_count')).toHaveTextContent('1/2'));
+    await waitFor(() => expect(screen.getByTestId('me.things_today_count')).toHaveTextContent('1/2'));
     expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('3/10');
 
     expect(screen.getByTestId('me.user_name')).toHaveTextContent(student.nikeName);
@@ -87,20 +87,20 @@ describe('the me tab of a student', () => {
     expect(screen.getByTestId('me.things_today_count')).toHaveTextContent('0/0');
     expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('0/0');
     gate.resolve();
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('9001')));
-    await vi.waitFor(() => expect(screen.getByTestId('me.things_today_count')).toHaveTextContent('1/2'));
+    await waitFor(() => expect(values()).toEqual(studentValues('9001')));
+    await waitFor(() => expect(screen.getByTestId('me.things_today_count')).toHaveTextContent('1/2'));
   });
 
   it('an answer without counters shows "-" everywhere, still under the plan list\'s name', async () => {
     server.use(...authed(practiceCountPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, planName: serverPlanName })));
     await openMeTab();
-    await vi.waitFor(() => expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习'));
+    await waitFor(() => expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习'));
     expect(values()).toEqual(Array(7).fill('-'));
   });
 
   it('follows a plan chosen in the switcher: the plans without "全部", the shown one marked, a new plan reloaded', async () => {
     await openMeTab();
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('9001')));
+    await waitFor(() => expect(values()).toEqual(studentValues('9001')));
     fireEvent.click(screen.getByTestId('me.plan_switch'));
     await waitForTop('PageName.default_select_page');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('实习计划');
@@ -123,9 +123,9 @@ describe('the me tab of a student', () => {
     fireEvent.click(topPage().getAllByTestId('default_select.row')[2]);
     await waitForTabs();
     expect(PlanSelectProvider.currentPlanId()).toBe('8001');
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('8001')));
+    await waitFor(() => expect(values()).toEqual(studentValues('8001')));
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2024届认识实习');
-    await vi.waitFor(() => expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('1/1'));
+    await waitFor(() => expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('1/1'));
     expect(screen.getByTestId('me.things_today_count')).toHaveTextContent('0/0');
     expect(plansAsked(practiceCountPath)).toEqual(['9001', '8001']);
     expect(plansAsked(planTaskPath)).toEqual(['9001', '8001']);
@@ -145,10 +145,10 @@ describe('the me tab of a student', () => {
     );
     await openMeTab();
     act(() => choosePlan('8001'));
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('8001')));
-    await vi.waitFor(() => expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('1/1'));
+    await waitFor(() => expect(values()).toEqual(studentValues('8001')));
+    await waitFor(() => expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('1/1'));
     slow.resolve();
-    await vi.waitFor(() => expect(receivedRequests(practiceCountPath)).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests(practiceCountPath)).toHaveLength(2));
     await settle(50);
     expect(values()).toEqual(studentValues('8001'));
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2024届认识实习');
@@ -157,10 +157,10 @@ describe('the me tab of a student', () => {
 
   it('a failed reload shows the server\'s message and the card keeps what it showed', async () => {
     await openMeTab();
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('9001')));
+    await waitFor(() => expect(values()).toEqual(studentValues('9001')));
     server.use(...authed(practiceCountPath, () => fail(500, '统计服务繁忙')));
     act(() => choosePlan('8001'));
-    await vi.waitFor(() => expect(bench.tips()).toContain('统计服务繁忙'));
+    await waitFor(() => expect(bench.tips()).toContain('统计服务繁忙'));
     await settle(20);
     expect(values()).toEqual(studentValues('9001'));
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习');
@@ -168,7 +168,7 @@ describe('the me tab of a student', () => {
 
   it('without any plan asks with an empty plan id and shows no plan name', async () => {
     await openMeTab({ plans: [] });
-    await vi.waitFor(() => expect(receivedRequests(practiceCountPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(practiceCountPath)).toHaveLength(1));
     await settle(20);
     expect(plansAsked(practiceCountPath)).toEqual(['']);
     expect(plansAsked(planTaskPath)).toEqual(['']);
@@ -178,7 +178,7 @@ describe('the me tab of a student', () => {
 
   it('opened before any page loaded the plans, loads them and moves onto the current plan', async () => {
     await openMeTab({ plans: null });
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('9001')));
+    await waitFor(() => expect(values()).toEqual(studentValues('9001')));
     expect(receivedRequests(planListStudentPath)).toHaveLength(1);
     expect(plansAsked(practiceCountPath).at(-1)).toBe('9001');
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习');
@@ -228,17 +228,17 @@ describe('the me tab of a student', () => {
 
   it('a redraw of the page brings the push alias in line again; an answer that redraws one section does not', async () => {
     await openMeTab();
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('9001')));
+    await waitFor(() => expect(values()).toEqual(studentValues('9001')));
     await settle(20);
     const syncs = () => bench.push.callNames().filter((n) => n === 'getAlias').length;
     const before = syncs();
     act(() => choosePlan('8001'));
-    await vi.waitFor(() => expect(values()).toEqual(studentValues('8001')));
+    await waitFor(() => expect(values()).toEqual(studentValues('8001')));
     await settle(20);
     expect(syncs()).toBe(before);
     // The badge's answer redraws the tab screen and with it the page.
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await vi.waitFor(() => expect(syncs()).toBe(before + 1));
+    await waitFor(() => expect(syncs()).toBe(before + 1));
   });
 });
 
@@ -248,7 +248,7 @@ describe('the me tab of a teacher', () => {
   it('with "全部" current shows the first real plan, stays on its plan for "全部" and follows another real plan', async () => {
     await openMeTab({ current: '' });
     expect(PlanSelectProvider.currentPlanId()).toBe('');
-    await vi.waitFor(() => expect(values()).toEqual(['12', '9', '10', '3']));
+    await waitFor(() => expect(values()).toEqual(['12', '9', '10', '3']));
     expect(counters().map(([label]) => label)).toEqual(['今日签到', '健康日报', '日报完成数', '预警信息']);
     expect(plansAsked(practiceCountByTeaPath)).toEqual(['9001']);
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习');
@@ -257,7 +257,7 @@ describe('the me tab of a teacher', () => {
     expect(receivedRequests(practiceCountPath)).toEqual([]);
 
     act(() => choosePlan('9000'));
-    await vi.waitFor(() => expect(values()).toEqual(['0', '0', '0', '0']));
+    await waitFor(() => expect(values()).toEqual(['0', '0', '0', '0']));
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('系统默认实习计划');
     act(() => choosePlan(''));
     await settle(20);
@@ -398,17 +398,17 @@ describe('the role switch', () => {
     await turnWheelTo('指导老师');
     await confirm();
 
-    await vi.waitFor(() => expect(bench.tips()).toContain('切换成功'));
+    await waitFor(() => expect(bench.tips()).toContain('切换成功'));
     expect(chips).toHaveBeenCalledTimes(1);
     NoticeUtil.off(loginUserRoleKeyChange, chips);
     expect([LoginUser.user.roleKey, LoginUser.user.roleName, LoginUser.user.roleLevel]).toEqual(['teacher', '指导老师', '4']);
     expect(JSON.parse(StorageUtil.getString(LoginUser.storageKey)!)).toMatchObject({ roleKey: 'teacher', roleName: '指导老师', roleLevel: '4' });
     expect(AppConfig.tempIsLogin).toBe(true);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']));
     // The new main screen is the teacher's: no statistics tab; the server takes the new role.
-    await vi.waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '消息', '我的']));
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '消息', '我的']));
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
-    await vi.waitFor(() => expect(values()).toEqual(['12', '9', '10', '3']));
+    await waitFor(() => expect(values()).toEqual(['12', '9', '10', '3']));
     expect(lastRequest(practiceCountByTeaPath)?.headers.rolekey).toBe('teacher');
     expect(screen.getByTestId('me.menu_role_name').textContent?.replace(/[\s\u200B]/g, '')).toBe('指导老师');
   });
@@ -417,9 +417,9 @@ describe('the role switch', () => {
     const navigator = await openMeTab();
     fireEvent.click(screen.getByTestId('me.menu_role'));
     await confirm();
-    await vi.waitFor(() => expect(bench.tips()).toContain('切换成功'));
+    await waitFor(() => expect(bench.tips()).toContain('切换成功'));
     expect(LoginUser.user.roleKey).toBe('schoolManager');
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']));
   });
 
   it('opens on the first role when the current one is not listed', async () => {
@@ -436,7 +436,7 @@ describe('the role switch', () => {
     await turnWheelTo('指导老师');
     await confirm();
     // A level sent as a number is kept as its text.
-    await vi.waitFor(() => expect(LoginUser.user.roleLevel).toBe('4'));
+    await waitFor(() => expect(LoginUser.user.roleLevel).toBe('4'));
   });
 
   it.each([
@@ -447,7 +447,7 @@ describe('the role switch', () => {
     server.use(...authed(userRoleListPath, answer));
     const navigator = await openMeTab();
     fireEvent.click(screen.getByTestId('me.menu_role'));
-    await vi.waitFor(() => expect(receivedRequests(userRoleListPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(userRoleListPath)).toHaveLength(1));
     await settle(50);
     expect(screen.queryByText('确定')).toBeNull();
     expect(bench.tips()).toEqual(tips);

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { planTaskPath, studentTasks } from '@mock/handlers/me';
 import { authed, fail, receivedRequests } from '@mock/protocol';
@@ -17,7 +17,7 @@ async function openTasks(): Promise<void> {
     void NavigatorUtil.push(null, PageName.me_task);
   });
   await waitForTop('PageName.me_task');
-  await vi.waitFor(() => expect(topPage().getByTestId('me_task.list')).toBeInTheDocument());
+  await waitFor(() => expect(topPage().getByTestId('me_task.list')).toBeInTheDocument());
 }
 
 const names = () => topPage().getAllByTestId('me_task.name').map((n) => n.textContent);
@@ -77,8 +77,7 @@ describe('the task list', () => {
     server.use(...authed(planTaskPath, () => ({ myTodayToDo: [], todo: [{ type, state: 0, typeName: '某项任务' }] })));
     await openTasks();
     tapButtonOf('某项任务');
-    await settle(30);
-    expect(bench.tips()).toEqual(['暂未上线']);
+    await waitFor(() => expect(bench.tips()).toEqual(['暂未上线']));
     expect(topRoute().name).toBe('PageName.me_task');
   });
 
@@ -89,7 +88,7 @@ describe('the task list', () => {
     const { myTodayToDo, todo } = studentTasks('9001');
     server.use(...authed(planTaskPath, () => ({ myTodayToDo: myTodayToDo.map((t) => ({ ...t, state: 1 })), todo })));
     await act(() => NavigatorUtil.pop(null));
-    await vi.waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务4/10，今日到期任务2/2'));
+    await waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务4/10，今日到期任务2/2'));
     expect(card('今日签到').querySelector('button')).toHaveTextContent('已完成');
   });
 
@@ -114,11 +113,11 @@ describe('the task list', () => {
       void NavigatorUtil.push(null, PageName.me_task);
     });
     await waitForTop('PageName.me_task');
-    await vi.waitFor(() => expect(topPage().getByTestId('default_loading.text')).toHaveTextContent('任务服务异常'));
+    await waitFor(() => expect(topPage().getByTestId('default_loading.text')).toHaveTextContent('任务服务异常'));
     expect(bench.tips()).toContain('任务服务异常');
     server.resetHandlers();
     fireEvent.click(topPage().getByTestId('default_loading.reload'));
-    await vi.waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务3/10，今日到期任务1/2'));
+    await waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务3/10，今日到期任务1/2'));
   });
 
   it('a reload that fails after a return keeps the list it had', async () => {
@@ -127,7 +126,7 @@ describe('the task list', () => {
     await waitForTop('PageName.yuebao');
     server.use(...authed(planTaskPath, () => fail(500, '任务服务异常')));
     await act(() => NavigatorUtil.pop(null));
-    await vi.waitFor(() => expect(bench.tips()).toContain('任务服务异常'));
+    await waitFor(() => expect(bench.tips()).toContain('任务服务异常'));
     await settle(20);
     expect(names()).toHaveLength(10);
     expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务3/10，今日到期任务1/2');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { student } from '@mock/fixtures/accounts';
 import { profileOf, userInfoMsg, userInfoPath, userInfoUpdatePath } from '@mock/handlers/user_info';
@@ -31,7 +31,7 @@ async function openEditor(): Promise<ReturnType<typeof vi.fn>> {
     void NavigatorUtil.push(null, PageName.user_info_edit, null, onResult);
   });
   await waitForTop('PageName.user_info_edit');
-  await vi.waitFor(() => expect(receivedRequests(userInfoPath)).toHaveLength(before + 1));
+  await waitFor(() => expect(receivedRequests(userInfoPath)).toHaveLength(before + 1));
   await settle(30);
   return onResult;
 }
@@ -88,7 +88,7 @@ describe('the profile editor', () => {
     type(input('紧急电话'), '');
     type(signature(), '新的签名');
     save();
-    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(true));
     expect(lastSave()).toEqual({
       headImg: '',
       nikeName: '小明同学',
@@ -122,8 +122,7 @@ describe('the profile editor', () => {
     await openEditor();
     edit();
     save();
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(userInfoUpdatePath)).toEqual([]);
   });
 
@@ -143,11 +142,10 @@ describe('the profile editor', () => {
     expect(input('昵称').value).toBe('');
     type(input('昵称'), '抢先');
     save();
-    await settle(30);
-    expect(bench.tips()).toEqual(['昵称不能为空']);
+    await waitFor(() => expect(bench.tips()).toEqual(['昵称不能为空']));
     expect(receivedRequests(userInfoUpdatePath)).toEqual([]);
     gate.resolve();
-    await vi.waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
+    await waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
   });
 
   it('the gender wheel opens on "女"; the choice shows in its row and is saved', async () => {
@@ -156,9 +154,9 @@ describe('the profile editor', () => {
     await pickerSheet();
     expect(wheelAt()).toBe('女');
     fireEvent.click(await pickerSheet());
-    await vi.waitFor(() => expect(selectValue('性别')).toBe('女'));
+    await waitFor(() => expect(selectValue('性别')).toBe('女'));
     save();
-    await vi.waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
     expect(lastSave().genderSign).toBe('0');
   });
 
@@ -173,7 +171,7 @@ describe('the profile editor', () => {
     await openEditor();
     expect(selectValue('性别')).toBe('女');
     save();
-    await vi.waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
     expect(lastSave().genderSign).toBe('');
   });
 
@@ -189,12 +187,12 @@ describe('the profile editor', () => {
     await openEditor();
     fireEvent.click(topPage().getByTestId('user_info_edit.avatar'));
     fireEvent.click(await screen.findByText('从手机相册选择'));
-    await vi.waitFor(() => expect(topPage().getByTestId('user_info_edit.avatar_img')).toHaveAttribute('src', expect.stringContaining('/avatar/')));
+    await waitFor(() => expect(topPage().getByTestId('user_info_edit.avatar_img')).toHaveAttribute('src', expect.stringContaining('/avatar/')));
     save();
-    await vi.waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
     const key = lastSave().headImg as string;
     expect(key).toMatch(new RegExp(`/avatar/${student.userId}_\\d+\\.png$`));
-    await vi.waitFor(() => expect(LoginUser.user.headImg).toBe(key));
+    await waitFor(() => expect(LoginUser.user.headImg).toBe(key));
   });
 
   it('a refused save shows the server\'s message and keeps the editor with what was typed', async () => {
@@ -202,7 +200,7 @@ describe('the profile editor', () => {
     const onResult = await openEditor();
     type(input('昵称'), '小明同学');
     save();
-    await vi.waitFor(() => expect(bench.tips()).toContain(userInfoMsg.noNickName + '!'));
+    await waitFor(() => expect(bench.tips()).toContain(userInfoMsg.noNickName + '!'));
     await settle(30);
     expect(topRoute().name).toBe('PageName.user_info_edit');
     expect(input('昵称').value).toBe('小明同学');
@@ -216,11 +214,11 @@ describe('the profile editor', () => {
     await waitForTop('PageName.user_info');
     fireEvent.click(topPage().getByTestId('user_info.edit'));
     await waitForTop('PageName.user_info_edit');
-    await vi.waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
+    await waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
     type(signature(), '今天也要加油');
     save();
     await waitForTop('PageName.user_info');
-    await vi.waitFor(() => expect(topPage().getByTestId('user_info.signature')).toHaveTextContent('今天也要加油'));
+    await waitFor(() => expect(topPage().getByTestId('user_info.signature')).toHaveTextContent('今天也要加油'));
   });
 });
 
@@ -230,11 +228,11 @@ describe('a save with another phone than the editor loaded', () => {
   it('ends the sign-in and asks for a new login', async () => {
     const navigator = await openMeTab();
     const { result } = renderHook(() => useUserInfoEditPage());
-    await vi.waitFor(() => expect(result.current.loaded).toBe(true));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
     result.current.record().phone = '13811112222';
     await act(() => result.current.save());
     expect(lastSave().phone).toBe('13811112222');
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));
     expect(bench.tips()).toContain('个人信息更新成功，请重新登录');
     expect(bench.tips()).not.toContain('个人信息更新成功');
     expect(LoginUser.isLogin).toBe(false);

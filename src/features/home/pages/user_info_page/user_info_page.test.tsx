@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { profileOf, userInfoPath } from '@mock/handlers/user_info';
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
@@ -37,7 +37,7 @@ async function openProfile(userId?: string): Promise<void> {
     void NavigatorUtil.push(null, PageName.user_info, bundle);
   });
   await waitForTop('PageName.user_info');
-  await vi.waitFor(() => expect(receivedRequests(userInfoPath)).toHaveLength(before + 1));
+  await waitFor(() => expect(receivedRequests(userInfoPath)).toHaveLength(before + 1));
   await settle(20);
 }
 
@@ -79,9 +79,8 @@ describe('the own profile of a student', () => {
     await act(async () => {
       void NavigatorUtil.push(null, PageName.user_info);
     });
-    await vi.waitFor(() => expect(receivedRequests(userInfoPath).length).toBeGreaterThan(0));
-    await settle(20);
-    expect(text('user_info.identity_panel')).toContain('实习认证');
+    await waitFor(() => expect(receivedRequests(userInfoPath).length).toBeGreaterThan(0));
+    await waitFor(() => expect(text('user_info.identity_panel')).toContain('实习认证'));
     expect(text('user_info.identity_panel')).not.toContain('身份信息');
     fireEvent.click(topPage().getByTestId('user_info.auth_button'));
     await waitForTop('PageName.practice_auth');
@@ -148,7 +147,7 @@ describe('the own profile of a student', () => {
     fireEvent.click(topPage().getByTestId('user_info.edit'));
     await waitForTop('PageName.user_info_edit');
     // The editor's own load.
-    await vi.waitFor(() => expect(lastRequest(userInfoPath)?.body).not.toHaveProperty('userId'));
+    await waitFor(() => expect(lastRequest(userInfoPath)?.body).not.toHaveProperty('userId'));
     await settle(20);
     const start = asked();
     await act(() => NavigatorUtil.pop(null, result));
@@ -195,7 +194,7 @@ describe('a teacher looking at a student', () => {
     expect(rows('user_info.identity_panel')).toEqual(['学校 示范职业技术学院', '学院 信息工程系', '专业 软件技术', '班级 软件2201班']);
     const link = topPage().getByRole('link', { name: student.phone });
     fireEvent.click(link);
-    await vi.waitFor(() => expect(device.opened).toEqual([`tel:${student.phone}`]));
+    await waitFor(() => expect(device.opened).toEqual([`tel:${student.phone}`]));
   });
 
   it('shows nothing of the signed-in teacher while the student\'s profile is missing', async () => {

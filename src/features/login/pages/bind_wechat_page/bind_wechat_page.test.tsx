@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { captchaSmsCodePath, wechatBindPath, wechatLoginPath, wrongCodeMsg } from '@mock/handlers/account';
@@ -12,6 +12,7 @@ import { settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBe
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
 import { keepBoundToken } from './use_bind_wechat_page';
+import { pastTapGuard } from '@/test/clock';
 
 
 function type(id: string, text: string) {
@@ -25,9 +26,9 @@ const pictureUuid = () => screen.getByTestId('bind_wechat.captcha_image').getAtt
 async function authoriseInWechat(bench: FirstScreensBench, code: string) {
   const radio = screen.getByTestId('login.consent_radio');
   if (radio.getAttribute('aria-checked') !== 'true') fireEvent.click(radio);
-  await settle(1100);
+  pastTapGuard();
   fireEvent.click(screen.getByTestId('login.wechat_button'));
-  await vi.waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
+  await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
   const sent = bench.wechat.calls.filter((c) => c.name === 'sendAuth');
   const state = sent[sent.length - 1].args[1] as string;
   act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code, state }));
@@ -39,7 +40,7 @@ async function proveNumber(phone: string) {
   type('form.row.input', phone);
   type('captcha.field.input', demoCaptchaText);
   press('code_button');
-  await vi.waitFor(() => expect(screen.getByTestId('bind_wechat.code_button')).toHaveTextContent('60s'));
+  await waitFor(() => expect(screen.getByTestId('bind_wechat.code_button')).toHaveTextContent('60s'));
   type('code.field.input', demoSmsCode);
 }
 
@@ -59,7 +60,7 @@ describe('binding from the login page', () => {
     expect(lastRequest(captchaSmsCodePath)!.body).toMatchObject({ phone: student.phone, type: 5, captcha: demoCaptchaText, uuid: pictureUuid() });
     const authorisations = bench.wechat.calls.filter((c) => c.name === 'sendAuth').length;
     press('bind_button');
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['绑定成功']);
     const sent = lastRequest(wechatBindPath)!;
     expect(sent.body).toMatchObject({ loginType: 'wechatappQev', code: 'wx-li-001' });
@@ -70,10 +71,10 @@ describe('binding from the login page', () => {
     expect(StorageUtil.get(LoginUser.storageKey)).toBeUndefined();
 
     // The login page asks WeChat again at once; that answer signs the bound user in.
-    await vi.waitFor(() => expect(bench.wechat.calls.filter((c) => c.name === 'sendAuth')).toHaveLength(authorisations + 1));
+    await waitFor(() => expect(bench.wechat.calls.filter((c) => c.name === 'sendAuth')).toHaveLength(authorisations + 1));
     const again = bench.wechat.calls.filter((c) => c.name === 'sendAuth');
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'wx-li-002', state: again[again.length - 1].args[1] as string }));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     expect(LoginUser.user.userId).toBe(student.userId);
     expect(LoginUser.user.token).toBe(student.token);
     expect(receivedRequests(wechatLoginPath)).toHaveLength(2);
@@ -87,7 +88,7 @@ describe('binding from the login page', () => {
     await screen.findByTestId('bind_wechat.page', undefined, { timeout: 5000 });
     const authorisations = bench.wechat.calls.filter((c) => c.name === 'sendAuth').length;
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     await settle(100);
     expect(bench.wechat.calls.filter((c) => c.name === 'sendAuth')).toHaveLength(authorisations);
     expect(bench.tips()).toEqual([]);
@@ -107,20 +108,18 @@ describe('the binding page', () => {
     type('form.row.input', phone);
     type('captcha.field.input', captcha);
     press('code_button');
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(captchaSmsCodePath)).toHaveLength(0);
   });
 
   it('"绑定" without a code is a tip; with a code and no number it goes to the server, which decides', async () => {
     const navigator = await openBind();
     press('bind_button');
-    await settle(30);
-    expect(bench.tips()).toEqual(['请输入验证码']);
+    await waitFor(() => expect(bench.tips()).toEqual(['请输入验证码']));
     type('code.field.input', '123456');
-    await settle(1100);
+    pastTapGuard();
     press('bind_button');
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['请输入验证码', '参数解密失败']));
+    await waitFor(() => expect(bench.tips()).toEqual(['请输入验证码', '参数解密失败']));
     expect(receivedRequests(wechatBindPath)).toHaveLength(1);
     expect(stackNames(navigator)).toEqual(['PageName.bind_wechat']);
   });
@@ -130,7 +129,7 @@ describe('the binding page', () => {
     await proveNumber(student.phone);
     type('code.field.input', '000000');
     press('bind_button');
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongCodeMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongCodeMsg]));
     expect(stackNames(navigator)).toEqual(['PageName.bind_wechat']);
   });
 
@@ -140,7 +139,7 @@ describe('the binding page', () => {
     type('form.row.input', student.phone);
     type('code.field.input', demoSmsCode);
     press('bind_button');
-    await vi.waitFor(() => expect(receivedRequests(wechatBindPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(wechatBindPath)).toHaveLength(1));
     expect(lastRequest(wechatBindPath)!.body!.loginType).toBe('wechatOther');
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
@@ -33,8 +33,9 @@ async function openCodePage(type: number) {
   Setting.save();
   await StorageUtil.flush();
   const navigator = await openPage(PageName.login_input_code, 'input_code.page', bundleOf({ type }));
-  // Every answer of the code request ends in a tip: "验证码已发送" or the server's message.
-  await vi.waitFor(() => expect(feedbackCount()).toBeGreaterThan(0), { timeout: 5000 });
+  // Every answer of the code request ends in a tip: "验证码已发送" or the server's message. The
+  // countdown tests fake and count intervals, and Testing Library's waiting polls with one of its own.
+  await (vi.isFakeTimers() ? vi.waitFor : waitFor)(() => expect(feedbackCount()).toBeGreaterThan(0), { timeout: 5000 });
   return navigator;
 }
 
@@ -76,8 +77,8 @@ describe('asking for the code', () => {
     expect(screen.queryByTestId('input_code.timer')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
     fireEvent.click(screen.getByTestId('input_code.resend_button'));
-    await vi.waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(2));
-    await vi.waitFor(() => expect(screen.getByTestId('input_code.timer')).toHaveTextContent('60s 后可重新获取验证码'));
+    await waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('input_code.timer')).toHaveTextContent('60s 后可重新获取验证码'));
   });
 
   it('a refused request shows its message as a tip and under the title, and keeps "重新获取验证码"', async () => {
@@ -91,7 +92,7 @@ describe('asking for the code', () => {
   it('a request that cannot reach the server changes nothing but the transport tip', async () => {
     server.use(...endpoints.map((e) => http.post(`${e.baseUrl}${smsCodePath}`, () => HttpResponse.error())));
     await openPage(PageName.login_input_code, 'input_code.page', bundleOf({ type: 1 }));
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['网络异常，请重试']));
+    await waitFor(() => expect(bench.tips()).toEqual(['网络异常，请重试']));
     expect(line()).toBe('');
     expect(screen.getByTestId('input_code.resend_button')).toBeInTheDocument();
   });
@@ -110,7 +111,7 @@ describe('typing the code', () => {
     expect(cells()).toEqual(demoSmsCode.split(''));
     await settle(150);
     expect(receivedRequests(checkSmsPath)).toHaveLength(0);
-    await vi.waitFor(() => expect(receivedRequests(checkSmsPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(checkSmsPath)).toHaveLength(1));
     await settle(400);
     expect(receivedRequests(checkSmsPath)).toHaveLength(1);
     const sent = lastRequest(checkSmsPath)!;
@@ -135,21 +136,21 @@ describe('typing the code', () => {
   it('a wrong code shows the server\'s message and empties the cells; the countdown runs on', async () => {
     await openCodePage(1);
     typeCode('111111');
-    await vi.waitFor(() => expect(bench.tips()).toContain(wrongCodeMsg));
+    await waitFor(() => expect(bench.tips()).toContain(wrongCodeMsg));
     // The tip shows from the answer's callback; the emptied cells with the next render.
-    await vi.waitFor(() => expect(cells()).toEqual(['', '', '', '', '', '']));
+    await waitFor(() => expect(cells()).toEqual(['', '', '', '', '', '']));
     expect(field()).toHaveValue('');
     expect(screen.getByTestId('input_code.timer')).toBeInTheDocument();
     // Typed again, the code is checked again.
     typeCode(demoSmsCode);
-    await vi.waitFor(() => expect(receivedRequests(checkSmsPath)).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests(checkSmsPath)).toHaveLength(2));
   });
 
   it('a check that cannot reach the server leaves the code in the cells', async () => {
     server.use(...endpoints.map((e) => http.post(`${e.baseUrl}${checkSmsPath}`, () => HttpResponse.error())));
     await openCodePage(1);
     typeCode(demoSmsCode);
-    await vi.waitFor(() => expect(bench.tips()).toContain('网络异常，请重试'));
+    await waitFor(() => expect(bench.tips()).toContain('网络异常，请重试'));
     expect(field()).toHaveValue(demoSmsCode);
   });
 
@@ -231,7 +232,7 @@ describe('leaving', () => {
     const navigator = await openCodePage(1);
     expect(vi.getTimerCount()).toBe(1);
     await leave();
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     await settle(600);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { getPhonePath, smsCodePath } from '@mock/handlers/account';
 import { fail, lastRequest, open, receivedRequests } from '@mock/protocol';
@@ -70,7 +70,7 @@ describe('the phone page', () => {
     typePhone(phone);
     fireEvent.click(screen.getByTestId('input_phone.consent_radio'));
     await next();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([tip]));
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(stackNames(navigator)).toEqual(['PageName.login_input_phone']);
     expect(Setting.inputPhone).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('the phone page', () => {
     Setting.init();
     expect(Setting.inputPhone).toBe(phone);
     // The code page asks for the code of this number and use.
-    await vi.waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(1));
     expect(lastRequest(smsCodePath)!.body!.type).toBe(type);
   });
 
@@ -117,6 +117,6 @@ describe('the phone page', () => {
   ])('%s replaces the stack with the login page', async (_way, leave) => {
     const navigator = await openPhonePage('register');
     await leave(bench);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
@@ -60,6 +60,6 @@ describe('OnBoarding', () => {
     navigatorKeyGlobal.current = { pushNamedAndRemoveAll } as unknown as NavigatorState;
     render(<OnBoarding />);
     fireEvent.click(screen.getByTestId('onboarding.start_button'));
-    await vi.waitFor(() => expect(pushNamedAndRemoveAll).toHaveBeenCalledWith(route, expect.anything()));
+    await waitFor(() => expect(pushNamedAndRemoveAll).toHaveBeenCalledWith(route, expect.anything()));
   });
 });

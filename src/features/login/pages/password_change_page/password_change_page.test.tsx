@@ -1,12 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { updatePwdPath, wrongOldPwdMsg } from '@mock/handlers/account';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginUser } from '@/core/storage/login_user';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { settle, stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { openedField } from '@/test/sent_fields';
 import { passwordChangeProblem } from './use_password_change_page';
 
@@ -65,8 +65,7 @@ describe('the password change page', () => {
     type('old_input', student.password);
     type('new_input', 'abcdefgh');
     fireEvent.click(screen.getByTestId('password_change.confirm_button'));
-    await settle(30);
-    expect(bench.tips()).toEqual(['新密码格式不正确']);
+    await waitFor(() => expect(bench.tips()).toEqual(['新密码格式不正确']));
     expect(receivedRequests(updatePwdPath)).toHaveLength(0);
   });
 
@@ -76,7 +75,7 @@ describe('the password change page', () => {
     type('new_input', 'Changed123');
     type('confirm_input', 'Changed123');
     fireEvent.click(screen.getByTestId('password_change.confirm_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['修改成功']);
     const sent = lastRequest(updatePwdPath)!;
     expect([openedField(sent, 'password'), openedField(sent, 'newPassword')]).toEqual([student.password, 'Changed123']);
@@ -89,7 +88,7 @@ describe('the password change page', () => {
     type('new_input', 'Changed123');
     type('confirm_input', 'Changed123');
     fireEvent.click(screen.getByTestId('password_change.confirm_button'));
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongOldPwdMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongOldPwdMsg]));
     expect(stackNames(navigator)).toEqual(['/', 'PageName.password_change']);
     expect(field('old_input')).toHaveValue('Wrong1234');
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { loginDataJson, manager, student } from '@mock/fixtures/accounts';
 import { authed, endpoints, fail, lastRequest, open, receivedRequests, serverDecrypt, serverEncrypt } from '@mock/protocol';
@@ -10,6 +10,7 @@ import { areaListPath, resetAreaDataForTest } from '@/core/state/area_data_store
 import { ToolsUtil } from '@/services/tools_util';
 import { signInAs } from '@/test/stores';
 import { deferred } from '@/test/deferred';
+import { pastTapGuard } from '@/test/clock';
 import { loginPath, wrongLoginMsg } from '@mock/handlers/session';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
@@ -35,18 +36,19 @@ function fill(phone: string, password: string, consent = true) {
   if (consent) fireEvent.click(screen.getByTestId('login.consent_radio'));
 }
 
-async function submit() {
+function submit() {
   fireEvent.click(screen.getByTestId('login.submit_button'));
-  await settle(30);
 }
 
 /** Submits and waits until the server has answered the login and the page has acted on it. */
 async function submitAndWait() {
   const before = receivedRequests(loginPath).length;
   fireEvent.click(screen.getByTestId('login.submit_button'));
-  await vi.waitFor(() => expect(receivedRequests(loginPath).length).toBe(before + 1), { timeout: 5000 });
-  await settle(50);
+  await waitFor(() => expect(receivedRequests(loginPath).length).toBe(before + 1), { timeout: 5000 });
+  // The button says "登录中..." until the answer is handled; a login that went on takes the page away.
+  await waitFor(() => expect(screen.queryByTestId('login.submit_button')?.textContent ?? '').not.toContain('登录中'), { timeout: 5000 });
 }
+
 
 /** The login answer the server double would send for a user record of our choosing. */
 function answerWith(user: Record<string, unknown>) {
@@ -63,9 +65,10 @@ async function authorise(bench: FirstScreensBench): Promise<string> {
   const radio = screen.getByTestId('login.consent_radio');
   if (radio.getAttribute('aria-checked') !== 'true') fireEvent.click(radio);
   // The button takes one tap a second.
-  await settle(1100);
+  pastTapGuard();
+  const before = bench.wechat.calls.filter((c) => c.name === 'sendAuth').length;
   fireEvent.click(screen.getByTestId('login.wechat_button'));
-  await settle();
+  await waitFor(() => expect(bench.wechat.calls.filter((c) => c.name === 'sendAuth')).toHaveLength(before + 1));
   const sent = bench.wechat.calls.filter((c) => c.name === 'sendAuth');
   return sent[sent.length - 1].args[1] as string;
 }
@@ -92,16 +95,16 @@ describe('the form', () => {
   it.each([['1380000000'], ['23800000001'], ['1380000000a']])('phone %j is refused before the consent is even looked at', async (phone) => {
     await startApp();
     fill(phone, 'Demo@2025', false);
-    await submit();
-    expect(bench.tips()).toEqual(['手机号码格式不正确']);
+    submit();
+    await waitFor(() => expect(bench.tips()).toEqual(['手机号码格式不正确']));
     expect(receivedRequests(loginPath)).toHaveLength(0);
   });
 
   it('without consent nothing is sent and nothing is remembered', async () => {
     await startApp();
     fill(student.phone, student.password, false);
-    await submit();
-    expect(bench.tips()).toEqual([consentTips]);
+    submit();
+    await waitFor(() => expect(bench.tips()).toEqual([consentTips]));
     expect(receivedRequests(loginPath)).toHaveLength(0);
     expect(await Setting.loginPhone()).toBe('');
   });
@@ -114,9 +117,8 @@ describe('the form', () => {
 
   it('shows no WeChat login on the web', async () => {
     await startApp();
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('login.version')).toHaveTextContent(/^Tavro v/));
     expect(screen.queryByTestId('login.other_methods')).toBeNull();
-    expect(screen.getByTestId('login.version')).toHaveTextContent(/^Tavro v/);
   });
 });
 
@@ -129,7 +131,7 @@ describe('signing in', () => {
     NoticeUtil.on(NoticeKeyEum.msgTabEvent, badge);
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedRequests(bottomTabPath)).toHaveLength(1), { timeout: 5000 });
 
     const sent = lastRequest(loginPath)!;
     const key = sent.endpoint === 'test' ? import.meta.env.VITE_TEST_AES_KEY : import.meta.env.VITE_RELEASE_AES_KEY;
@@ -140,9 +142,8 @@ describe('signing in', () => {
     expect(LoginUser.user.userId).toBe(student.userId);
     expect(LoginUser.user.token).toBe(student.token);
     expect(Setting.agreeYszc).toBe(true);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
-    await settle(1100);
-    expect(badge).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(badge).toHaveBeenCalledTimes(1), { timeout: 5000 });
     NoticeUtil.off(NoticeKeyEum.msgTabEvent, badge);
     expect(bench.tips()).toEqual([]);
   });
@@ -151,7 +152,7 @@ describe('signing in', () => {
     await startApp();
     fill(student.phone, 'Wrong#Pass1');
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
     expect(LoginUser.isLogin).toBe(false);
     expect(await Setting.loginPhone()).toBe(student.phone);
     await StorageUtil.flush();
@@ -165,8 +166,7 @@ describe('signing in', () => {
     const read = vi.fn(async () => 'old');
     setOldAppPreferences({ getString: read });
     await startApp();
-    await settle();
-    expect(screen.getByTestId('login.phone_input')).toHaveValue(student.phone);
+    await waitFor(() => expect(screen.getByTestId('login.phone_input')).toHaveValue(student.phone));
     expect(screen.getByTestId('login.password_input')).toHaveValue('');
     expect(read).not.toHaveBeenCalled();
   });
@@ -174,8 +174,7 @@ describe('signing in', () => {
   it('with nothing remembered it takes what the older app kept', async () => {
     setOldAppPreferences({ getString: async (k) => (k === 'login_name' ? '13900000009' : 'oldPwd1') });
     await startApp();
-    await settle();
-    expect(screen.getByTestId('login.phone_input')).toHaveValue('13900000009');
+    await waitFor(() => expect(screen.getByTestId('login.phone_input')).toHaveValue('13900000009'));
     expect(screen.getByTestId('login.password_input')).toHaveValue('oldPwd1');
   });
 
@@ -202,7 +201,7 @@ describe('signing in', () => {
     await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([[tips, true]]));
+    await waitFor(() => expect(bench.feedback.toasts.map((t) => [t.text, t.long])).toEqual([[tips, true]]));
     expect(LoginUser.isLogin).toBe(false);
   });
 
@@ -211,7 +210,6 @@ describe('signing in', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await settle(100);
     expect(LoginUser.isLogin).toBe(false);
     expect(stackNames(navigator)).toEqual(['/']);
   });
@@ -237,7 +235,7 @@ describe('a login answer the app cannot read', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['网络异常，请重试']));
+    await waitFor(() => expect(bench.tips()).toEqual(['网络异常，请重试']));
     expect(bench.crash.uploads).toHaveLength(1);
     expect(LoginUser.isLogin).toBe(false);
     expect(stackNames(navigator)).toEqual(['/']);
@@ -274,7 +272,7 @@ describe('a login answer the app cannot read', () => {
     await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(sentUserId).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(sentUserId).not.toBeNull(), { timeout: 5000 });
     expect(sentUserId).toBe('1234567890123456789');
     expect(stored).toEqual(['1234567890123456789', '1688000000000000001']);
   });
@@ -294,18 +292,18 @@ describe('while the login is on its way', () => {
     await startApp();
     fill(student.phone, 'Wrong#Pass1');
     fireEvent.click(screen.getByTestId('login.submit_button'));
-    await vi.waitFor(() => expect(receivedRequests(loginPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(loginPath)).toHaveLength(1));
     const button = screen.getByTestId('login.submit_button');
     expect(button).toHaveTextContent('登录中...');
     expect(button).toBeDisabled();
-    await settle(1100); // past the button's own double-tap guard
+    pastTapGuard(); // past the button's own double-tap guard
     fireEvent.click(button);
     fireEvent.submit(screen.getByTestId('login.phone_input').closest('form')!);
     await settle(30);
     expect(receivedRequests(loginPath)).toHaveLength(1);
 
     held.resolve();
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongLoginMsg]));
     expect(screen.getByTestId('login.submit_button')).toHaveTextContent(/^登录$/);
     expect(screen.getByTestId('login.submit_button')).toBeEnabled();
   });
@@ -315,7 +313,7 @@ describe('while the login is on its way', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['账号已停用']));
+    await waitFor(() => expect(bench.tips()).toEqual(['账号已停用']));
     await settle(20);
     expect(stackNames(navigator)).toEqual(['/']);
     expect(screen.getByTestId('login.page')).toBeInTheDocument();
@@ -345,8 +343,9 @@ describe('what a login leaves of an earlier user', () => {
   async function logInThroughThePage(account: typeof student): Promise<void> {
     fill(account.phone, account.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(LoginUser.user.userId).toBe(account.userId), { timeout: 5000 });
-    await DBUtil.util.exclusive(async () => undefined);
+    await waitFor(() => expect(LoginUser.user.userId).toBe(account.userId), { timeout: 5000 });
+    // The tab screen goes on drawing what its answers bring while the clean-up is awaited.
+    await act(() => DBUtil.util.exclusive(async () => undefined));
   }
 
   beforeEach(() => {
@@ -363,7 +362,7 @@ describe('what a login leaves of an earlier user', () => {
     expect(await cachedRows()).toEqual({ [student.orgJson.studentId!]: 44 });
     if (logout) {
       ToolsUtil.clearAndGoToLoginPage();
-      await vi.waitFor(async () => expect(await cachedRows()).toEqual({}));
+      await waitFor(async () => expect(await cachedRows()).toEqual({}));
     } else {
       // The student's record stays stored without its token, as when the login page was reached
       // from the tab list's retry dialog.
@@ -389,7 +388,7 @@ describe('the area tree', () => {
     expect(receivedRequests(areaListPath)).toHaveLength(0);
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(receivedRequests(areaListPath)).toHaveLength(1), { timeout: 5000 });
   });
 });
 
@@ -402,7 +401,7 @@ describe('the tab list after login', () => {
     const navigator = await startApp();
     fill(student.phone, student.password);
     await submitAndWait();
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
   });
 
   it.each([
@@ -426,7 +425,7 @@ describe('the tab list after login', () => {
     await submitAndWait();
     expect(await screen.findByText('获取底部tab失败', {}, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(LoginUser.user.userId).toBe(student.userId);
   });
 });
@@ -457,18 +456,14 @@ describe('WeChat installed', () => {
   it('offers the WeChat login, which asks for consent first', async () => {
     bench.wechat.installed = true;
     await startApp();
-    await settle();
-    expect(screen.getByTestId('login.other_methods')).toHaveTextContent('其他方式登录');
+    await waitFor(() => expect(screen.getByTestId('login.other_methods')).toHaveTextContent('其他方式登录'));
     fireEvent.click(screen.getByTestId('login.wechat_button'));
-    await settle();
-    expect(bench.tips()).toEqual([consentTips]);
+    await waitFor(() => expect(bench.tips()).toEqual([consentTips]));
     expect(bench.wechat.callNames()).not.toContain('sendAuth');
     fireEvent.click(screen.getByTestId('login.consent_radio'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1100));
-    });
+    pastTapGuard();
     fireEvent.click(screen.getByTestId('login.wechat_button'));
-    await settle();
+    await waitFor(() => expect(bench.wechat.callNames()).toContain('sendAuth'));
     const [scope, state] = bench.wechat.calls.find((c) => c.name === 'sendAuth')!.args as [string, string];
     expect(scope).toBe('snsapi_userinfo');
     const prefix = import.meta.env.VITE_WX_AUTH_STATE ?? '';
@@ -479,7 +474,7 @@ describe('WeChat installed', () => {
   it('sends a new state with every authorisation request', async () => {
     bench.wechat.installed = true;
     await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const first = await authorise(bench);
     const second = await authorise(bench);
     expect(second).not.toBe(first);
@@ -489,10 +484,10 @@ describe('WeChat installed', () => {
     server.use(...open(wechatLoginPath, (ctx) => (ctx.body.code === 'c-1' ? loginDataJson(student) : fail(500, 'bad code'))));
     bench.wechat.installed = true;
     const navigator = await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-1', state }));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     expect(lastRequest(wechatLoginPath)!.body).toMatchObject({ code: 'c-1', loginType: 'wechatappQev', device: 'android' });
     expect(LoginUser.user.userId).toBe(student.userId);
   });
@@ -501,10 +496,10 @@ describe('WeChat installed', () => {
     server.use(...open(wechatLoginPath, () => fail(203, '未绑定')));
     bench.wechat.installed = true;
     const navigator = await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-2', state }));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.bind_wechat']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('code')).toBe('c-2');
     expect(bench.tips()).toEqual([]);
@@ -516,7 +511,7 @@ describe('WeChat installed', () => {
   ])('an authorisation ending with %i shows %s', async (errCode, tips) => {
     bench.wechat.installed = true;
     await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     expect(bench.tips()).toEqual([tips]);
@@ -527,11 +522,10 @@ describe('WeChat installed', () => {
   ])('an authorised answer carrying %s is refused and nobody is signed in', async (_case, stateOf) => {
     bench.wechat.installed = true;
     const navigator = await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-3', state: stateOf() }));
-    await settle(50);
-    expect(bench.tips()).toEqual([wechatStateMismatchTips]);
+    await waitFor(() => expect(bench.tips()).toEqual([wechatStateMismatchTips]));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(0);
     expect(stackNames(navigator)).toEqual(['/']);
   });
@@ -540,12 +534,12 @@ describe('WeChat installed', () => {
     server.use(...open(wechatLoginPath, () => fail(500, '授权码已使用')));
     bench.wechat.installed = true;
     await startApp();
-    await settle();
+    await screen.findByTestId('login.wechat_button');
     const state = await authorise(bench);
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode: -2, state }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode: 0, code: 'c-4', state }));
-    await vi.waitFor(() => expect(bench.tips()).toEqual(['用户取消授权', wechatStateMismatchTips, '授权码已使用']));
+    await waitFor(() => expect(bench.tips()).toEqual(['用户取消授权', wechatStateMismatchTips, '授权码已使用']));
     expect(receivedRequests(wechatLoginPath)).toHaveLength(1);
   });
 });

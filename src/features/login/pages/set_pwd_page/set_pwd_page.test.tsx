@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { registerPath, resetPwdPath, wrongCodeMsg } from '@mock/handlers/account';
@@ -75,8 +75,7 @@ describe('the password page', () => {
     await openSetPwd('register');
     fill('abcdefgh', 'abcdefgh');
     fireEvent.click(screen.getByTestId('set_pwd.complete_button'));
-    await settle(30);
-    expect(bench.tips()).toEqual(['密码格式不正确']);
+    await waitFor(() => expect(bench.tips()).toEqual(['密码格式不正确']));
     expect(receivedRequests(registerPath)).toHaveLength(0);
   });
 
@@ -85,14 +84,14 @@ describe('the password page', () => {
     const navigator = await openSetPwd(flow);
     fill('Newpass123', 'Newpass123');
     fireEvent.click(screen.getByTestId('set_pwd.complete_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.tips()).toEqual([f.tip]);
     const sent = lastRequest(f.path)!;
     const passwordKey = flow === 'register' ? 'password' : 'newPassword';
     expect(Object.keys(sent.body!).sort()).toEqual((flow === 'register' ? ['loginType', 'password', 'phone', 'smsCode', 't'] : ['newPassword', 'phone', 'smsCode', 't']).sort());
     expect([openedField(sent, 'phone'), openedField(sent, passwordKey), openedField(sent, 'smsCode')]).toEqual([f.phone, 'Newpass123', demoSmsCode]);
     if (flow === 'register') expect(sent.body!.loginType).toBe('android');
-    await vi.waitFor(() => expect(screen.getByTestId('login.phone_input')).toHaveValue(f.phone));
+    await waitFor(() => expect(screen.getByTestId('login.phone_input')).toHaveValue(f.phone));
     expect(screen.getByTestId('login.password_input')).toHaveValue('');
     expect(LoginUser.isLogin).toBe(false);
 
@@ -100,11 +99,11 @@ describe('the password page', () => {
     type('login.password_input', 'Newpass123');
     fireEvent.click(screen.getByTestId('login.consent_radio'));
     fireEvent.click(screen.getByTestId('login.submit_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']), { timeout: 5000 });
     expect(LoginUser.user.phone).toBe(f.phone);
     expect(receivedRequests(loginPath)).toHaveLength(1);
     // The login remembers the phone in the background; let it finish inside this test.
-    await vi.waitFor(async () => expect(await Setting.loginPhone()).toBe(f.phone));
+    await waitFor(async () => expect(await Setting.loginPhone()).toBe(f.phone));
     await settle(50);
   });
 
@@ -112,7 +111,7 @@ describe('the password page', () => {
     const navigator = await openSetPwd('register', '999999');
     fill('Newpass123', 'Newpass123');
     fireEvent.click(screen.getByTestId('set_pwd.complete_button'));
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongCodeMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongCodeMsg]));
     expect(stackNames(navigator)).toEqual(['PageName.login_set_pwd']);
     expect(screen.getByTestId('set_pwd.password_input')).toHaveValue('Newpass123');
     expect(await Setting.loginPhone()).not.toBe(newPhone);
@@ -124,6 +123,6 @@ describe('the password page', () => {
   ])('%s leads to the login page, never one step back', async (_way, leave) => {
     const navigator = await openSetPwd('reset');
     await leave(bench);
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { captchaPath, captchaSmsCodePath, changePhoneOkPath, changePhonePath, phoneTakenMsg, visitorPhoneMsg, wrongCaptchaMsg } from '@mock/handlers/account';
@@ -15,6 +15,7 @@ import { FakePushService } from '@/platform/push_util_fake';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
+import { pastTapGuard } from '@/test/clock';
 
 const newPhone = '13912345678';
 
@@ -45,7 +46,7 @@ async function requestCode(phone = newPhone) {
   type('form.row.input', phone);
   type('captcha.field.input', demoCaptchaText);
   press('code_button');
-  await vi.waitFor(() => expect(codeButton()).toHaveTextContent('60s'));
+  await waitFor(() => expect(codeButton()).toHaveTextContent('60s'));
 }
 
 afterEach(() => vi.useRealTimers());
@@ -78,8 +79,7 @@ describe('the phone number change', () => {
     type('form.row.input', phone);
     type('captcha.field.input', captcha);
     press('code_button');
-    await settle(30);
-    expect(bench.tips()).toEqual([tip]);
+    await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(captchaSmsCodePath)).toHaveLength(0);
   });
 
@@ -111,7 +111,7 @@ describe('the phone number change', () => {
     type('form.row.input', newPhone);
     type('captcha.field.input', 'zzzz');
     press('code_button');
-    await vi.waitFor(() => expect(bench.tips()).toEqual([wrongCaptchaMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([wrongCaptchaMsg]));
     expect(codeButton()).toHaveTextContent('获取验证码');
   });
 
@@ -119,13 +119,12 @@ describe('the phone number change', () => {
     await openPhoneChange();
     type('form.row.input', '123');
     press('confirm_button');
-    await settle(30);
-    expect(bench.tips()).toEqual(['请输入验证码']);
+    await waitFor(() => expect(bench.tips()).toEqual(['请输入验证码']));
     expect(receivedRequests(changePhonePath)).toHaveLength(0);
     type('code.field.input', '123456');
-    await settle(1100);
+    pastTapGuard();
     press('confirm_button');
-    await vi.waitFor(() => expect(receivedRequests(changePhonePath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(changePhonePath)).toHaveLength(1));
   });
 
   it('a change done signs out through the full logout: login page alone, record, cache, push alias and reminders gone', async () => {
@@ -134,15 +133,15 @@ describe('the phone number change', () => {
     await requestCode();
     type('code.field.input', demoSmsCode);
     press('confirm_button');
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     expect(bench.tips()).toEqual(['手机号更换成功，请重新登录']);
     const sent = lastRequest(changePhonePath)!;
     expect([openedField(sent, 'phone'), openedField(sent, 'smsCode')]).toEqual([newPhone, demoSmsCode]);
     expect(LoginUser.isLogin).toBe(false);
     // The app cache went with the user (the login page marks itself in it as it opens).
     expect(AppConfig.tabArray).toBeNull();
-    await vi.waitFor(() => expect(push.writes()).toEqual(expect.arrayContaining(['cleanTags', 'deleteAlias'])));
-    await vi.waitFor(async () => expect(await bench.notifications.activeIds()).toEqual([]));
+    await waitFor(() => expect(push.writes()).toEqual(expect.arrayContaining(['cleanTags', 'deleteAlias'])));
+    await waitFor(async () => expect(await bench.notifications.activeIds()).toEqual([]));
     expect(AccountBook.byPhone(newPhone)?.userId).toBe(student.userId);
   });
 
@@ -157,7 +156,7 @@ describe('the phone number change', () => {
     expect(bench.tips()).toEqual([]);
     expect(receivedRequests(changePhoneOkPath)).toHaveLength(0);
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
     const [first, confirmed] = [lastRequest(changePhonePath)!, lastRequest(changePhoneOkPath)!];
     expect([confirmed.body!.phone, confirmed.body!.smsCode]).toEqual([first.body!.phone, first.body!.smsCode]);
     expect(bench.tips()).toEqual(['手机号更换成功，请重新登录']);
@@ -184,7 +183,7 @@ describe('the phone number change', () => {
     await requestCode('13800000002');
     type('code.field.input', demoSmsCode);
     press('confirm_button');
-    await vi.waitFor(() => expect(bench.tips()).toEqual([phoneTakenMsg]));
+    await waitFor(() => expect(bench.tips()).toEqual([phoneTakenMsg]));
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     expect(stackNames(navigator)).toEqual(['PageName.user_phone_change']);
     expect(LoginUser.isLogin).toBe(true);

@@ -120,7 +120,7 @@ describe('WebPage', () => {
     expect(feedback.texts).toEqual(['js bridge link received']);
     expect(await page.followLink('javascript:void(0)')).toBe('prevent');
     expect(await page.followLink(`${h5}/#/b`)).toBe('navigate');
-    expect(await page.followLink('xxxxxx://open?id=1')).toBe('prevent');
+    expect(await act(() => page.followLink('xxxxxx://open?id=1'))).toBe('prevent');
     await userEvent.click(await screen.findByText('打开'));
     await waitFor(() => expect(launcher.opened).toEqual(['xxxxxx://open?id=1']));
     expect(page.url).toBe(`${h5}/#/b`);

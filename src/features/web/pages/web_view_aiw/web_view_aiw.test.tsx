@@ -115,7 +115,7 @@ describe('the bridge call after the first load', () => {
     // a link followed inside loads a second page: no second call
     await act(() => page.followLink(`${h5}/#/other`, { mainFrame: false }));
     act(() => page.finish(`${h5}/#/other`));
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(page.calls).toHaveLength(1);
   });
 
@@ -126,14 +126,14 @@ describe('the bridge call after the first load', () => {
   ])('sends nothing to %s', async (_name, url) => {
     const page = await openBrowser((b) => b.putString('url', url));
     act(() => page.finish());
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(page.calls).toEqual([]);
   });
 
   it('sends nothing to a trusted page that was redirected to another origin before it finished', async () => {
     const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
     act(() => page.finish('https://evil.example.test/landing'));
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(page.received()).toEqual([]);
   });
 
@@ -189,7 +189,7 @@ describe('links in the page', () => {
 
   it('opens another app\'s link only once the user agrees', async () => {
     const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
-    expect(await page.followLink('weixin://dl/business/?t=1')).toBe('prevent');
+    expect(await act(() => page.followLink('weixin://dl/business/?t=1'))).toBe('prevent');
     expect(launcher.opened).toEqual([]);
     await userEvent.click(await screen.findByText('打开'));
     await waitFor(() => expect(launcher.opened).toEqual(['weixin://dl/business/?t=1']));
