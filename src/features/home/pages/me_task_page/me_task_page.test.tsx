@@ -95,7 +95,7 @@ describe('the task list', () => {
   it('follows a change of the current plan: the new plan\'s tasks replace the old ones', async () => {
     await openTasks();
     act(() => choosePlan('8001'));
-    await vi.waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务1/1，今日到期任务0/0'));
+    await waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务1/1，今日到期任务0/0'));
     expect(names()).toEqual(studentTasks('8001').todo.map((t) => t.typeName));
   });
 
