@@ -9,6 +9,7 @@ import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
 import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
 import { demoStaticPages } from './scripts/demo_static_pages.js';
 import { compileHints } from './scripts/compile_hints.js';
+import { earlyScript } from './scripts/early_script.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -61,6 +62,8 @@ export default defineConfig(({ mode }) => ({
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     compileHints(),
+    // On a start that opens on the login page, its largest picture loads with the page's code.
+    earlyScript('/src/app/index_gate/login_picture_preload.ts'),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
