@@ -171,11 +171,25 @@ describe('the back key', () => {
     expect(navigatorKeyGlobal.current!.routes).toHaveLength(2);
   });
 
-  it('leaves the app on the last page and shows the closed screen', async () => {
+  it('leaves the app on the last page and shows the closed screen, which starts it again', async () => {
     render(<RootNavigator home={<Home />} />);
     await act(async () => host.pressBack());
     expect(host.exits).toBe(1);
-    expect(screen.getByTestId('app_shell.closed')).toBeInTheDocument();
+    expect(screen.getByTestId('app_shell.closed')).toHaveTextContent('应用已退出');
+    expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent('您已退出应用。');
+    await userEvent.click(screen.getByTestId('app_shell.restart'));
+    expect(host.restarts).toBe(1);
+  });
+
+  it.each([
+    ['consentDeclined', '您未同意用户协议和隐私政策，应用已退出。'],
+    ['accountDeleted', '您的账号已注销，应用已退出。'],
+  ] as const)('says why the app ended: %s', async (reason, text) => {
+    render(<RootNavigator home={<Home />} />);
+    await act(async () => AppShell.exitApp(reason));
+    // A later exit (the back key on the closed screen) keeps what happened first.
+    await act(async () => AppShell.exitApp());
+    expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent(text);
   });
 });
 

@@ -69,6 +69,7 @@ describe('first start', () => {
     fireEvent.click(screen.getByTestId('consent.disagree_button'));
     await settle();
     expect(bench.shell.exits).toBe(1);
+    expect(await screen.findByTestId('app_shell.closed_text')).toHaveTextContent('您未同意用户协议和隐私政策，应用已退出。');
     expect(StorageUtil.get('isConfirmYszc')).toBeUndefined();
     expect(bench.wechat.callNames()).not.toContain('register');
   });

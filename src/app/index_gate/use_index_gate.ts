@@ -110,7 +110,7 @@ export function useIndexGate() {
 
   /** "不同意并退出": the app ends at once and stores nothing, so the next start asks again. */
   const disagree = useCallback(() => {
-    void AppShell.exitApp();
+    void AppShell.exitApp('consentDeclined');
   }, []);
 
   return { screen, waitForTabs, agree, disagree, loadBottomTab };
