@@ -5,7 +5,7 @@ import { NotBuiltPage, placeholderTitles } from './placeholder_page';
 import type { LibraryRoutes } from './library_routes';
 
 // The two pages that open without a library load: the password login page (reached on every
-// logout) and the signing login page (reached from a shared link before anything else).
+// logout) and the signing login page (reached from a shared link, once the consent is given).
 // They are part of the first screen's code, so keep what they import small.
 
 export { PwdLoginPage };
