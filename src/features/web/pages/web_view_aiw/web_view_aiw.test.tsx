@@ -95,7 +95,7 @@ describe('the address it loads', () => {
       });
       await screen.findByTestId('web_view_aiw', {}, { timeout: 5000 });
       expect(factory.views).toEqual([]);
-      expect(screen.queryByText('即将离开本应用，打开外部应用')).toBeNull();
+      expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     },
   );
 });
@@ -187,12 +187,42 @@ describe('links in the page', () => {
     expect(page.url).toBe('https://pay.tavro.test/order?id=1');
   });
 
-  it('opens another app\'s link only once the user agrees', async () => {
+  it('opens another app\'s link only once the user agrees, naming the app and the address', async () => {
     const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
     expect(await page.followLink('weixin://dl/business/?t=1')).toBe('prevent');
     expect(launcher.opened).toEqual([]);
-    await userEvent.click(await screen.findByText('打开'));
+    const dialog = await screen.findByTestId('confirm_dialog');
+    expect(dialog).toHaveTextContent('即将离开本应用，打开“微信”');
+    expect(dialog).toHaveTextContent('weixin://dl/business/?t=1');
+    await userEvent.click(screen.getByText('打开'));
     await waitFor(() => expect(launcher.opened).toEqual(['weixin://dl/business/?t=1']));
+    expect(feedback.texts).toEqual([]);
+  });
+
+  it.each([
+    ['an app the device does not have', () => new FakeLinkLauncher([])],
+    ['a browser, which cannot tell', () => new WebLinkLauncher()],
+  ])('says it cannot open the link where nothing takes it: %s', async (_case, make) => {
+    setLinkLauncher(make());
+    const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
+    await page.followLink('zhixue://course/42');
+    const dialog = await screen.findByTestId('confirm_dialog');
+    expect(dialog).toHaveTextContent('即将离开本应用，打开外部应用');
+    expect(dialog).toHaveTextContent('zhixue://course/42');
+    await userEvent.click(screen.getByText('打开'));
+    await waitFor(() => expect(feedback.texts).toEqual(['无法打开该链接']));
+  });
+
+  it('opened on another app\'s address, asks the same way', async () => {
+    render(<RootNavigator home={<div>首页</div>} />);
+    const bundle = new Bundle();
+    bundle.putString('url', 'alipays://platformapi/startapp?appId=20000067');
+    await act(() => {
+      void NavigatorUtil.push(null, PageName.web_view_aiw, bundle);
+    });
+    await screen.findByTestId('web_view_aiw', {}, { timeout: 5000 });
+    expect(factory.views).toEqual([]);
+    expect(await screen.findByTestId('confirm_dialog')).toHaveTextContent('即将离开本应用，打开“支付宝”');
   });
 });
 
