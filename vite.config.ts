@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
 import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
 import { demoStaticPages } from './scripts/demo_static_pages.js';
+import { demoWebPages } from './scripts/demo_web_pages.js';
 import { compileHints } from './scripts/compile_hints.js';
 import { earlyScript } from './scripts/early_script.js';
 
@@ -60,6 +61,7 @@ export default defineConfig(({ mode }) => ({
     pageLibraryPlugin(),
     keepBuildToTheApp(),
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
+    demoWebPages(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     compileHints(),
     // On a start that opens on the login page, its largest picture loads with the page's code.
@@ -73,6 +75,9 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': src, '@mock': mock },
   },
+  // The demo's web sites (.env.demo) live on this port: the demo serves there or not at all.
+  server: mode === 'demo' ? { port: 5173, strictPort: true } : undefined,
+  preview: mode === 'demo' ? { port: 5173, strictPort: true } : undefined,
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -23,7 +23,8 @@ import { openStores, signInAs } from '@/test/stores';
 
 installAppRoutes();
 
-const h5 = 'https://h5.tavro.test';
+// The H5 pages of the endpoint set in use, a trusted web origin.
+const h5 = new URL(import.meta.env.VITE_RELEASE_H5_URL).origin;
 let factory: FakeWebViewFactory;
 let device: FakeDeviceInfo;
 let feedback: RecordingFeedback;
@@ -122,7 +123,7 @@ describe('the bridge call after the first load', () => {
   it.each([
     ['a page of another origin', 'https://evil.example.test/steal'],
     ['the file-preview service', `${import.meta.env.VITE_RELEASE_FILE_PREVIEW_URL}?url=x`],
-    ['the same host over plain http', 'http://h5.tavro.test/x'],
+    ['the same host over the other scheme', `${h5.startsWith('https:') ? 'http:' : 'https:'}${h5.slice(h5.indexOf('//'))}/x`],
   ])('sends nothing to %s', async (_name, url) => {
     const page = await openBrowser((b) => b.putString('url', url));
     act(() => page.finish());
@@ -259,6 +260,35 @@ describe('back, close and the bar', () => {
     await waitFor(() => expect(Number(screen.getByTestId('web_view_aiw.progress').dataset.value)).toBeGreaterThan(0.05));
     act(() => page.finish());
     await waitFor(() => expect(screen.getByTestId('web_view_aiw.progress').dataset.value).toBe('0'));
+  });
+});
+
+describe('a page that does not show', () => {
+  it('gives way to the app\'s message; "重新加载" loads it in a new view, "浏览器打开" hands it to the browser', async () => {
+    const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
+    act(() => page.options.onPageStarted?.(page.url!));
+    act(() => page.fail('hostLookup'));
+    expect(await screen.findByTestId('web_view.failure')).toHaveTextContent('页面加载失败，请检查网络后重新加载');
+    await waitFor(() => expect(screen.getByTestId('web_view_aiw.progress').dataset.value).toBe('0'));
+
+    await userEvent.click(screen.getByTestId('web_view.open_browser'));
+    expect(device.opened).toEqual([`${h5}/#/notice`]);
+    expect(stack()).toBe(2);
+
+    await userEvent.click(screen.getByTestId('web_view.reload'));
+    await waitFor(() => expect(factory.views).toHaveLength(2));
+    expect(page.disposed).toBe(true);
+    expect(factory.last.options.initialUrl).toBe(`${h5}/#/notice?timeStampQev=${now}`);
+    expect(screen.queryByTestId('web_view.failure')).toBeNull();
+    // The new view is a new start: its first load gets the bridge call.
+    act(() => factory.last.finish());
+    await waitFor(() => expect(factory.last.received()).toHaveLength(1));
+  });
+
+  it('says when the app may not show the page inside itself', async () => {
+    const page = await openBrowser((b) => b.putString('url', 'https://other.example.test/report'));
+    act(() => page.fail('unsafeResource', 'The app may not show https://other.example.test in a frame'));
+    expect(await screen.findByTestId('web_view.failure_text')).toHaveTextContent('该页面无法在应用内打开，请在浏览器中打开');
   });
 });
 
