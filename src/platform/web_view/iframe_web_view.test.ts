@@ -106,4 +106,20 @@ describe('a framed page that cannot show', () => {
     frame.dispatchEvent(new Event('load'));
     expect(finished).toHaveLength(2);
   });
+
+  it('reports a frame the browser refused although the policy it read allowed it (a policy sent as a header)', async () => {
+    const { frame, errors, finished } = open(`${allowed}/a`);
+    document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src', blockedURI: allowed }));
+    frame.dispatchEvent(new Event('load'));
+    expect(errors).toEqual([['unsafeResource', expect.any(String)]]);
+    expect(finished).toEqual([]);
+  });
+
+  it('takes no refusal of another frame\'s address for its own load', () => {
+    const { frame, errors, finished } = open(`${allowed}/a`);
+    document.dispatchEvent(Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: 'frame-src', blockedURI: 'https://evil.example.test' }));
+    frame.dispatchEvent(new Event('load'));
+    expect(errors).toEqual([]);
+    expect(finished).toEqual([`${allowed}/a`]);
+  });
 });

@@ -16,8 +16,9 @@
  * finds out for itself and reports a resource error instead: an address the app's policy may not
  * frame is not loaded at all; a site that does not answer fails the request the view sends it
  * alongside the frame (a HEAD without credentials, whose answer it cannot read and does not need);
- * a page that navigated by itself to an address the policy refuses is the violation the browser
- * reports just before that frame's load.
+ * a frame the browser refused anyway (a policy sent as a header, or a page that navigated by
+ * itself to an address the policy refuses) is the violation the browser reports just before that
+ * frame's load.
  */
 import { documentAllows } from './frame_policy';
 import type { PageValue } from './html_utils';
@@ -52,8 +53,8 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
   private disposed = false;
   /** Counts the app's loads, so a check of an earlier one reports nothing. */
   private generation = 0;
-  /** When the browser last refused a frame of this page (performance time), or never. */
-  private frameRefusedAt = Number.NEGATIVE_INFINITY;
+  /** The frame the browser last refused on this page: when (performance time) and the origin it named. */
+  private refused: { at: number; origin: string | null } | null = null;
 
   constructor(
     host: HTMLElement,
@@ -108,20 +109,33 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
 
   private readonly onViolation = (event: SecurityPolicyViolationEvent) => {
     const directive = (event.effectiveDirective || event.violatedDirective || '').split(' ')[0];
-    if (directive === 'frame-src' || directive === 'child-src') this.frameRefusedAt = performance.now();
+    if (directive === 'frame-src' || directive === 'child-src') this.refused = { at: performance.now(), origin: originOfAddress(event.blockedURI) };
   };
+
+  /**
+   * Whether the load that just ended is of a refused frame: a refusal came just before it, of the
+   * address the app loaded, or of any address when the page went somewhere by itself (the browser
+   * names neither the frame nor, across origins, the page's address).
+   */
+  private takeRefusal(ownLoad: boolean): boolean {
+    const refused = this.refused;
+    if (refused === null || performance.now() - refused.at >= violationBeforeLoadMs) return false;
+    if (ownLoad && refused.origin !== null && refused.origin !== originOfAddress(this.knownUrl)) return false;
+    this.refused = null;
+    return true;
+  }
 
   private readonly onLoad = () => {
     if (this.disposed) return;
-    if (this.ownLoadPending) {
+    const ownLoad = this.ownLoadPending;
+    if (ownLoad) {
       this.ownLoadPending = false;
     } else {
       this.knownUrl = this.readFrameUrl();
-      if (performance.now() - this.frameRefusedAt < violationBeforeLoadMs) {
-        this.frameRefusedAt = Number.NEGATIVE_INFINITY;
-        this.fail(this.generation, 'unsafeResource', 'The page went to an address the app may not show in a frame');
-        return;
-      }
+    }
+    if (this.takeRefusal(ownLoad)) {
+      this.fail(this.generation, 'unsafeResource', 'The browser refused to show the page in a frame');
+      return;
     }
     this.options.onPageFinished?.(this.readFrameUrl() ?? this.knownUrl);
   };
