@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { loadEnv } from 'vite';
-import { demoWebOrigins } from '../mock/static/web/demo_sites';
+import { demoWebOrigins } from '../mock/static/web/demo_sites.js';
 
 /**
  * In demo mode the dev server and the preview server answer the demo's web sites themselves: their
