@@ -23,11 +23,8 @@ const ranks = [
 /**
  * The files of a feature that may call the network layer: the `*_api.ts` files at the feature's
  * root, one typed function per server call. Pages, their hooks and widgets call those functions.
- * The web page still ends a sign-in itself when its embedded page asks to (`NetUtil.kickOff`),
- * until its feature's API file does that for it.
  */
 const featureApi = '^src/features/[^/]+/[^/]+_api\\.ts$';
-const netCallersNotYetBehindApi = '^src/features/web/pages/web_page/use_web_page\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -49,7 +46,7 @@ module.exports = {
       name: 'network-through-feature-api',
       comment: "Only a feature's *_api.ts calls NetUtil: pages, hooks and widgets call the API file's functions (a type such as RequestResult may be imported).",
       severity: 'error',
-      from: { path: '^src/features/', pathNot: `${test}|${featureApi}|${netCallersNotYetBehindApi}` },
+      from: { path: '^src/features/', pathNot: `${test}|${featureApi}` },
       to: { path: '^src/core/net/net_util\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {

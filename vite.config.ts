@@ -8,7 +8,9 @@ import type { Plugin } from 'vite';
 import { pageLibraryPlugin } from './scripts/page_library_plugin.js';
 import { withContentSecurityPolicy, type BuildSettings } from './scripts/content_security_policy.js';
 import { demoStaticPages } from './scripts/demo_static_pages.js';
+import { demoWebPages } from './scripts/demo_web_pages.js';
 import { compileHints } from './scripts/compile_hints.js';
+import { earlyScript } from './scripts/early_script.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -59,8 +61,11 @@ export default defineConfig(({ mode }) => ({
     pageLibraryPlugin(),
     keepBuildToTheApp(),
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
+    demoWebPages(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     compileHints(),
+    // On a start that opens on the login page, its largest picture loads with the page's code.
+    earlyScript('/src/app/index_gate/login_picture_preload.ts'),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -77,6 +82,9 @@ export default defineConfig(({ mode }) => ({
     // virtual module the scan does not follow, so they are entries of their own.
     entries: ['index.html', 'src/app/routes/libraries/*.tsx'],
   },
+  // The demo's web sites (.env.demo) live on this port: the demo serves there or not at all.
+  server: mode === 'demo' ? { port: 5173, strictPort: true } : undefined,
+  preview: mode === 'demo' ? { port: 5173, strictPort: true } : undefined,
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -7,22 +7,45 @@ const signingLink = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId
 describe('a shared signing link', () => {
   const phone = usePhone();
 
-  it('opens the signing login page with the link\'s values, before anything else', async () => {
+  it('at a first start opens the signing login page with the link\'s values, once the consent and the slides are passed', async () => {
     const app = await phone.openFresh();
     await app.consentDialog().waitFor({ state: 'visible', timeout: 15_000 });
     await startFromLink(app, signingLink);
 
+    // The consent comes first, also for a page named from outside.
+    await app.consentDialog().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await signingLogin(app).route()).toBe('/');
+    await app.acceptConsent();
+    await app.skipOnboarding();
+
     const signing = signingLogin(app);
     await signing.waitFor();
+    await stackSettled(app);
     expect(await signing.route()).toBe(signingLink);
-    expect(await signing.value('protocolId')).toBe('protocolId=7');
-    expect(await signing.value('studentId')).toBe('studentId=9');
-    expect(await signing.value('snowFlakeId')).toBe('snowFlakeId=3');
-    expect(await openPages(app).count()).toBe(1);
-    expect(await app.consentDialog().count()).toBe(0);
+    expect(await signing.values()).toEqual(['7', '9', '3']);
+    // A page not built yet speaks to the user: its title and the note, nothing internal.
+    expect(await app.page.getByTestId('placeholder_page').last().textContent()).toBe('验证码登录该功能正在开发中');
     expect(new URL(app.page.url()).hash).toBe('#' + signingLink);
 
-    // The only page: the back key leaves the app.
+    // Over the login page the slides led to: the back key returns there.
+    await pressBack(app);
+    await app.loginPage().waitFor({ state: 'visible' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('once the consent was given, opens the signing login page alone; its back key leaves the app', async () => {
+    const app = await phone.openFresh();
+    await app.acceptConsent();
+    await app.skipOnboarding();
+    await app.loginPage().waitFor();
+    await startFromLink(app, signingLink);
+
+    const signing = signingLogin(app);
+    await signing.waitFor();
+    expect(await signing.values()).toEqual(['7', '9', '3']);
+    expect(await openPages(app).count()).toBe(1);
+    expect(await app.consentDialog().count()).toBe(0);
+
     await pressBack(app);
     await app.page.getByTestId('app_shell.closed').waitFor({ state: 'attached' });
     expect(app.errors).toEqual([]);
@@ -42,7 +65,7 @@ describe('a shared signing link', () => {
     await followLinkInApp(app, signingLink);
     const signing = signingLogin(app);
     await signing.waitFor();
-    expect(await signing.value('studentId')).toBe('studentId=9');
+    expect(await signing.values()).toEqual(['7', '9', '3']);
     await stackSettled(app);
     expect(await openPages(app).count()).toBe(pagesBefore + 1);
 
@@ -50,6 +73,20 @@ describe('a shared signing link', () => {
     await app.page.waitForFunction((n) => document.querySelectorAll('[data-testid="navigator.route"]').length === n, pagesBefore);
     expect(await app.loginPage().isVisible()).toBe(true);
     expect(new URL(app.page.url()).hash).toBe(addressBefore);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a first start on the login page\'s address asks for consent and shows the slides first', async () => {
+    const app = await phone.openFresh();
+    await startFromLink(app, 'PageName.login_page');
+    await app.consentDialog().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await app.loginPage().count()).toBe(0);
+    await app.acceptConsent();
+    await app.page.getByTestId('onboarding').waitFor({ state: 'visible' });
+    await app.skipOnboarding();
+    await app.loginPage().waitFor({ state: 'visible' });
+    await stackSettled(app);
+    expect(await openPages(app).count()).toBe(1);
     expect(app.errors).toEqual([]);
   });
 

@@ -69,8 +69,11 @@ describe('the settings pages on a phone', () => {
     await app.page.getByTestId('app_shell.closed').waitFor({ timeout: 15_000 });
     expect(AccountBook.byPhone(throwAwayPhone)).toBeUndefined();
 
-    await app.page.goto(app.page.url().split('#')[0]);
+    // A reload on the address the deletion left (the login page's) asks for consent first.
+    expect(new URL(app.page.url()).hash).toBe('#PageName.login_page');
+    await app.page.reload();
     await app.consentDialog().waitFor({ timeout: 15_000 });
+    expect(await app.loginPage().count()).toBe(0);
     const stored = await storedData(app.page);
     expect(stored).not.toContain(throwAwayPhone);
     expect(stored).not.toContain(account.token);

@@ -21,9 +21,12 @@ function directive(policy: string, name: string): string[] | undefined {
 describe('the Content-Security-Policy of a build', () => {
   it.each<[string, BuildSettings, string[]]>([
     [
-      'the servers of both sets, upload, download and log hosts',
+      'the servers of both sets, upload, download and log hosts, and the sites it frames',
       settings,
-      ['https://api.example.test:9000', 'http://test.example.test:19100', 'https://upload.example.test', 'https://files.example.test', 'https://collect.example.test'],
+      [
+        'https://api.example.test:9000', 'http://test.example.test:19100', 'https://upload.example.test', 'https://files.example.test', 'https://collect.example.test',
+        'https://h5.example.test', 'https://study.example.test', 'https://preview.example.test', 'https://company.example.test',
+      ],
     ],
     ['no settings at all', {}, []],
     ['blank settings', { VITE_RELEASE_BASE_URL: '  ', VITE_UPLOAD_HOST: '' }, []],

@@ -1,7 +1,7 @@
 /**
  * The Content-Security-Policy of the app, computed when it is built from the build's settings:
  * scripts only from the app itself (and the WebAssembly of its SQLite engine), connections only
- * to the servers the app talks to, frames only from the web pages it shows, pictures only from
+ * to the servers the app talks to and the sites of the pages it frames, frames only from the web pages it shows, pictures only from
  * the app, the object storage, the API servers' picture codes and local data. The web build carries it as a meta tag in
  * index.html; the phone build ships the same index.html, so both follow the same rules.
  */
@@ -77,8 +77,9 @@ export function contentSecurityPolicy(env: BuildSettings): string {
     directive('default-src', ["'self'"]),
     // sql.js compiles its WebAssembly at run time.
     directive('script-src', ["'self'", "'wasm-unsafe-eval'"]),
-    // Picked files are read back through blob: and data: addresses.
-    directive('connect-src', ["'self'", 'data:', 'blob:', ...connectOrigins(env)]),
+    // Picked files are read back through blob: and data: addresses. A framed page's failure cannot be
+    // seen from outside its frame, so the app asks the framed pages' sites whether they answer.
+    directive('connect-src', ["'self'", 'data:', 'blob:', ...connectOrigins(env), ...frames]),
     // The API servers hand out the picture codes of the account forms as plain images.
     directive('img-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env), ...apiOrigins(env)]),
     directive('media-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env)]),

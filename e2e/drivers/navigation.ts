@@ -19,13 +19,14 @@ export async function followLinkInApp(app: AppDriver, route: string): Promise<vo
   }, route);
 }
 
-/** The page the signing link opened, with the values it shows for the link. */
+/** The page the signing link opened, with the values it holds for the link. */
 export function signingLogin(app: AppDriver) {
   const page = app.page;
+  const signing = page.getByTestId('signing_login.page');
   return {
-    route: () => page.getByTestId('placeholder_page.route').last().textContent(),
-    value: (key: 'protocolId' | 'studentId' | 'snowFlakeId') => page.getByTestId(`signing_login.${key}`).textContent(),
-    waitFor: () => page.getByTestId('signing_login.protocolId').waitFor({ state: 'visible' }),
+    route: () => page.getByTestId('navigator.route').last().getAttribute('data-route'),
+    values: async () => [await signing.getAttribute('data-protocol-id'), await signing.getAttribute('data-student-id'), await signing.getAttribute('data-snow-flake-id')],
+    waitFor: () => signing.waitFor({ state: 'visible' }),
   };
 }
 

@@ -1,20 +1,23 @@
 import { setNetHooks } from '@/core/net/net_hooks';
 import { filterPlansBeforeRoute, reloadPlanList } from '@/core/state/plan_select_provider';
 import { setBeforePush } from '@/navigation/navigator_util';
+import { setStartGate } from '@/navigation/route_generator';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ReportUtil } from '@/services/usage_report';
 import { setPreviewVisit } from '@/ui/attachment/preview_visit';
 import { setEmbedListener } from '@/services/embed_hook';
 import { GlobalError } from './global_error';
 import { installFirstScreenRoutes } from './routes/first_routes';
+import { startGatePassed } from './index_gate/use_index_gate';
 
 /**
  * Where the lower layers set off the app's own flows: the request pipeline reports faults to
  * the error zone, reloads the plans on code 800 and logs a sent-away user out; page navigation
- * filters the plan list before the pages that ask for it and opens the app's routes; document
+ * filters the plan list before the pages that ask for it, opens the app's routes and holds a route
+ * named from outside until the start-up gate is passed; document
  * previews are counted in the usage statistics; the enterprise pages' embed messages reach the
  * web pages' protocol. Installed once at start-up, before the first request or navigation;
- * running it again changes nothing.
+ * running it again installs the same again (a route held for the gate is forgotten, as at a new start).
  */
 export function wireApp(): void {
   installFirstScreenRoutes();
@@ -24,6 +27,8 @@ export function wireApp(): void {
     logout: clearAndGoToLoginPage,
   });
   setBeforePush(filterPlansBeforeRoute);
+  // A page named from outside (a shared link, a reload) waits until the consent and the slides are passed.
+  setStartGate(startGatePassed);
   setPreviewVisit(ReportUtil.visiPage);
   // The enterprise pages' embed protocol; its code loads with the first message, off the first screen.
   setEmbedListener((message, controller, origin) => {

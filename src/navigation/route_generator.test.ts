@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bundle } from './bundle';
 import { PageRouter } from './page_router';
-import { generateRoute } from './route_generator';
+import { generateRoute, heldOutsideRoute, openHeldRoute, setStartGate } from './route_generator';
+import { NavigatorState } from './navigator_state';
 import { parseSigningLink, signingLinkParams } from './signing_link';
 import { installAppRoutes } from '@/app/routes/app_routes';
 
@@ -68,5 +69,52 @@ describe('generateRoute', () => {
     ['login_page', undefined, false],
   ])('%s with argument %j gives a route: %s', (name, args, opens) => {
     expect(generateRoute({ name, arguments: args }) !== null).toBe(opens);
+  });
+});
+
+describe('a route from outside before the start-up gate is passed', () => {
+  let passed = false;
+  beforeEach(() => {
+    PageRouter.setupRoutes();
+    passed = false;
+    setStartGate(() => passed);
+  });
+  afterEach(() => setStartGate(null));
+
+  const link = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';
+
+  it('opens nothing and is held, its values not taken yet; the app\'s own requests open as ever', () => {
+    expect(generateRoute({ name: link })).toBeNull();
+    expect(heldOutsideRoute()).toBe(link);
+    expect(signingLinkParams.size).toBe(0);
+    expect(generateRoute({ name: 'PageName.rizhi' })).toBeNull();
+    expect(heldOutsideRoute()).toBe(link);
+    expect(generateRoute({ name: 'PageName.web_view_aiw', arguments: new Bundle() })).not.toBeNull();
+  });
+
+  it('opens once the gate is passed, with its values, over what is on screen; then nothing is held', () => {
+    const navigator = new NavigatorState({ onGenerateRoute: generateRoute });
+    navigator.setInitial(generateRoute({ name: 'PageName.rizhi', arguments: new Bundle() })!);
+    generateRoute({ name: link });
+    openHeldRoute(navigator);
+    expect(navigator.routes).toHaveLength(1);
+    passed = true;
+    openHeldRoute(navigator);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['PageName.rizhi', link]);
+    expect(Object.fromEntries(signingLinkParams)).toEqual({ protocolId: '7', studentId: '9', snowFlakeId: '3' });
+    expect(heldOutsideRoute()).toBeNull();
+  });
+
+  it.each([
+    ['the top route is that page', 'PageName.login_page', null],
+    ['the page on screen is that page', 'PageName.rizhi', 'PageName.login_page'],
+  ])('opens nothing when %s', (_case, top, shown) => {
+    const navigator = new NavigatorState({ onGenerateRoute: generateRoute });
+    navigator.setInitial(generateRoute({ name: top, arguments: new Bundle() })!);
+    generateRoute({ name: 'PageName.login_page?from=share' });
+    passed = true;
+    openHeldRoute(navigator, shown);
+    expect(navigator.routes.map((r) => r.name)).toEqual([top]);
+    expect(heldOutsideRoute()).toBeNull();
   });
 });

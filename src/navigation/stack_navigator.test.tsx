@@ -44,8 +44,9 @@ const openPage = async (page: PageName) => {
   await act(() => {
     void NavigatorUtil.push(null, page);
   });
-  await screen.findByText('PageName.' + page);
+  await waitFor(() => expect(frames().at(-1)).toHaveAttribute('data-route', 'PageName.' + page));
 };
+const signingValues = (page: HTMLElement) => [page.dataset.protocolId, page.dataset.studentId, page.dataset.snowFlakeId];
 
 describe('RootNavigator', () => {
   it('keeps the page below mounted with what was typed, while only the top takes input', async () => {
@@ -170,11 +171,25 @@ describe('the back key', () => {
     expect(navigatorKeyGlobal.current!.routes).toHaveLength(2);
   });
 
-  it('leaves the app on the last page and shows the closed screen', async () => {
+  it('leaves the app on the last page and shows the closed screen, which starts it again', async () => {
     render(<RootNavigator home={<Home />} />);
     await act(async () => host.pressBack());
     expect(host.exits).toBe(1);
-    expect(screen.getByTestId('app_shell.closed')).toBeInTheDocument();
+    expect(screen.getByTestId('app_shell.closed')).toHaveTextContent('应用已退出');
+    expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent('您已退出应用。');
+    await userEvent.click(screen.getByTestId('app_shell.restart'));
+    expect(host.restarts).toBe(1);
+  });
+
+  it.each([
+    ['consentDeclined', '您未同意用户协议和隐私政策，应用已退出。'],
+    ['accountDeleted', '您的账号已注销，应用已退出。'],
+  ] as const)('says why the app ended: %s', async (reason, text) => {
+    render(<RootNavigator home={<Home />} />);
+    await act(async () => AppShell.exitApp(reason));
+    // A later exit (the back key on the closed screen) keeps what happened first.
+    await act(async () => AppShell.exitApp());
+    expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent(text);
   });
 });
 
@@ -182,9 +197,7 @@ describe('opening on the address', () => {
   it('opens the signing login page alone from a shared link, with the link\'s values', async () => {
     host.initialRoute = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';
     render(<RootNavigator home={<Home />} />);
-    expect(screen.getByTestId('signing_login.protocolId')).toHaveTextContent('protocolId=7');
-    expect(screen.getByTestId('signing_login.studentId')).toHaveTextContent('studentId=9');
-    expect(screen.getByTestId('signing_login.snowFlakeId')).toHaveTextContent('snowFlakeId=3');
+    expect(signingValues(screen.getByTestId('signing_login.page'))).toEqual(['7', '9', '3']);
     expect(frames()).toHaveLength(1);
     expect(screen.queryByTestId('home.remark')).toBeNull();
   });
@@ -195,7 +208,7 @@ describe('opening on the address', () => {
     expect(frames()).toHaveLength(1);
     expect(host.addresses.at(-1)).toBeNull();
     await act(async () => host.openLink('PageName.signing_login?protocolId=8&studentId=1&snowFlakeId=2'));
-    expect(await screen.findByTestId('signing_login.protocolId')).toHaveTextContent('protocolId=8');
+    expect(signingValues(await screen.findByTestId('signing_login.page'))).toEqual(['8', '1', '2']);
     expect(frames()).toHaveLength(2);
   });
 

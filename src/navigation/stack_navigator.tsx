@@ -23,6 +23,7 @@ import {
 } from 'react';
 import { AppShell } from '@/platform/app_shell';
 import { BackBar } from '@/ui/bar/back_bar';
+import { ClosedScreen } from './closed_screen';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState, type StackEntry } from './navigator_state';
 import { PageRoute, type BuildContext, type RouteSettings } from './page_route';
@@ -91,7 +92,7 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
     AppShell.showAddress(address);
   }, [address]);
 
-  if (closed) return <div className="kx-closed" data-testid="app_shell.closed" />;
+  if (closed) return <ClosedScreen reason={AppShell.exitReason} />;
 
   const top = navigator.top;
   return (

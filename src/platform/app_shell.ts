@@ -13,8 +13,12 @@ import { isNativeShell } from './native_shell';
  *
  * On a phone the key is the system back button and leaving is a real exit. In the browser the
  * key is the history back button (a guard entry in the history turns each press into one key
- * press) and leaving shows a closed screen; the address shows the top route as "#PageName.x".
+ * press) and leaving shows a closed screen, which says why the app ended and can start it again;
+ * the address shows the top route as "#PageName.x".
  */
+
+/** Why the app was left, for the closed screen to say: the back key, a refused consent, a deleted account. */
+export type ExitReason = 'left' | 'consentDeclined' | 'accountDeleted';
 
 /** Returns true to consume the back key (the overlay closed itself, say). */
 export type BackInterceptor = () => boolean;
@@ -35,6 +39,8 @@ export interface AppShellHost {
   listenLinks(onLink: (routeName: string) => void): () => void;
   /** Starts delivering each move to the foreground (true) or the background (false); returns the undo. */
   listenAppState(onChange: (active: boolean) => void): () => void;
+  /** Starts the app again from its own address, on the home gate (the route of the address is dropped). */
+  restart(): void;
 }
 
 /** Where the app stands: in front of the user, or gone to the background. */
@@ -121,6 +127,11 @@ export class WebAppShellHost implements AppShellHost {
     window.history.replaceState(window.history.state, '', addressUrl(routeName));
   }
 
+  restart(): void {
+    window.history.replaceState(null, '', addressUrl(null));
+    window.location.reload();
+  }
+
   initialRouteName(): string | null {
     // Taken as it stands: the signing link's values are read without decoding.
     const hash = window.location.hash;
@@ -185,6 +196,7 @@ export function appShellHost(): AppShellHost {
 const interceptors = new Map<string, BackInterceptor>();
 let rootBack: RootBackHandler | null = null;
 let exited = false;
+let exitReason: ExitReason | null = null;
 /** Told when the app is left. */
 let exitSignal = new Notifier();
 
@@ -226,15 +238,26 @@ export const AppShell = {
     return host.listenBack(() => void AppShell.dispatchBack());
   },
 
-  /** Leaves the app: a real exit on a phone, a closed screen in the browser. */
-  async exitApp(): Promise<void> {
+  /** Leaves the app: a real exit on a phone, a closed screen in the browser that says `reason`. */
+  async exitApp(reason: ExitReason = 'left'): Promise<void> {
     exited = true;
+    exitReason ??= reason;
     exitSignal.notify();
     await host.exit();
   },
 
   get isExited(): boolean {
     return exited;
+  },
+
+  /** Why the app was left (the first reason given), null while it runs. */
+  get exitReason(): ExitReason | null {
+    return exitReason;
+  },
+
+  /** Starts the app again, as opening it anew would (the closed screen's way back in). */
+  restart(): void {
+    host.restart();
   },
 
   /** Told when the app is left, so the root can draw the closed screen. */
@@ -265,6 +288,7 @@ export const AppShell = {
     interceptors.clear();
     rootBack = null;
     exited = false;
+    exitReason = null;
     exitSignal = new Notifier();
   },
 };

@@ -3,6 +3,7 @@ import type { AppShellHost } from './app_shell';
 /** A platform for tests: back presses on demand, and a record of exits and addresses. */
 export class RecordingAppShellHost implements AppShellHost {
   exits = 0;
+  restarts = 0;
   readonly addresses: (string | null)[] = [];
   initialRoute: string | null = null;
   private onBack: (() => void) | null = null;
@@ -40,6 +41,10 @@ export class RecordingAppShellHost implements AppShellHost {
     return () => {
       if (this.onAppState === onChange) this.onAppState = null;
     };
+  }
+
+  restart(): void {
+    this.restarts += 1;
   }
 
   /** The app goes to the background (false) or comes back to the foreground (true). */

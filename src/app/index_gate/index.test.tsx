@@ -68,6 +68,7 @@ describe('first start', () => {
     fireEvent.click(screen.getByTestId('consent.disagree_button'));
     await settle();
     expect(bench.shell.exits).toBe(1);
+    expect(await screen.findByTestId('app_shell.closed_text')).toHaveTextContent('您未同意用户协议和隐私政策，应用已退出。');
     expect(StorageUtil.get('isConfirmYszc')).toBeUndefined();
     expect(bench.wechat.callNames()).not.toContain('register');
   });
@@ -209,5 +210,79 @@ describe('the area tree while nobody is signed in', () => {
     await startApp();
     await settle(30);
     expect(receivedRequests(areaListPath)).toHaveLength(0);
+  });
+});
+
+describe('a page named from outside at a first start', () => {
+  const bench = useFirstScreensBench({ pastFirstStart: false });
+  const signingLink = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';
+  const signingValues = () => {
+    const page = screen.getByTestId('signing_login.page');
+    return [page.dataset.protocolId, page.dataset.studentId, page.dataset.snowFlakeId];
+  };
+
+  async function agreeAndPassSlides(): Promise<void> {
+    fireEvent.click(screen.getByTestId('consent.agree_button'));
+    fireEvent.click(await screen.findByTestId('onboarding.start_button'));
+  }
+
+  it.each([
+    ['the login page', 'PageName.login_page'],
+    ['a signing link', signingLink],
+  ])('%s waits behind the consent and the slides', async (_case, route) => {
+    bench.shell.initialRoute = route;
+    const navigator = await startApp();
+    expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(screen.queryByTestId('placeholder_page')).toBeNull();
+    expect(screen.queryByTestId('login.page')).toBeNull();
+  });
+
+  it('opens the login page once, where the slides lead', async () => {
+    bench.shell.initialRoute = 'PageName.login_page';
+    const navigator = await startApp();
+    await agreeAndPassSlides();
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));
+    await settle(20);
+    expect(stackNames(navigator)).toEqual(['PageName.login_page']);
+  });
+
+  it('opens a signing link with its values over the page the slides lead to', async () => {
+    bench.shell.initialRoute = signingLink;
+    const navigator = await startApp();
+    await agreeAndPassSlides();
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page', signingLink]));
+    expect(signingValues()).toEqual(['7', '9', '3']);
+  });
+
+  it('after the consent alone (the slides were seen before), opens the route over the gate\'s login page', async () => {
+    StorageUtil.set('isOnBoarding', 1);
+    bench.shell.initialRoute = signingLink;
+    const navigator = await startApp();
+    fireEvent.click(screen.getByTestId('consent.agree_button'));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/', signingLink]));
+    expect(signingValues()).toEqual(['7', '9', '3']);
+    expect(screen.getByTestId('login.page')).toBeInTheDocument();
+  });
+
+  it('a reload on the login page after the consent alone shows the gate\'s login page only', async () => {
+    StorageUtil.set('isOnBoarding', 1);
+    bench.shell.initialRoute = 'PageName.login_page';
+    const navigator = await startApp();
+    fireEvent.click(screen.getByTestId('consent.agree_button'));
+    expect(await screen.findByTestId('login.page')).toBeInTheDocument();
+    await settle(20);
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+});
+
+describe('a page named from outside once the consent and the slides are passed', () => {
+  const bench = useFirstScreensBench();
+
+  it('opens at once, alone', async () => {
+    bench.shell.initialRoute = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';
+    const navigator = await startApp();
+    expect(stackNames(navigator)).toEqual(['PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3']);
+    expect(screen.getByTestId('signing_login.page').dataset.protocolId).toBe('7');
   });
 });

@@ -5,8 +5,10 @@ import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
 import { initAreaData } from '@/core/state/area_data_store';
 import { hiddenLoading } from '@/core/utils/toast_util';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
+import { PageName, routeNameOf } from '@/navigation/page_name';
+import { openHeldRoute } from '@/navigation/route_generator';
 import { RouteContext } from '@/navigation/route_context';
 import { AppShell } from '@/platform/app_shell';
 import { WxSdk } from '@/platform/wx_sdk';
@@ -16,6 +18,11 @@ import { afterFirstFrame } from '@/app/after_first_frame';
 
 /** What the home gate shows; the stored state decides it on every render. */
 export type GateScreen = 'consent' | 'onboarding' | 'login' | 'tabs' | 'empty';
+
+/** Whether the consent and the slides are behind the user; until then no route from outside opens. */
+export function startGatePassed(): boolean {
+  return StorageUtil.get('isConfirmYszc') !== undefined && StorageUtil.get('isOnBoarding') !== undefined;
+}
 
 /**
  * The rules in their order: consent first (even with a stored login), then the slides, then the
@@ -88,6 +95,13 @@ export function useIndexGate() {
     else queueMicrotask(loadBottomTab);
   });
 
+  // A route named from outside before the gate was passed opens once it is: over the gate's own
+  // screen, or over the page the slides go on to when they replace the gate.
+  useEffect(() => {
+    if (screen === 'consent' || screen === 'onboarding') return;
+    openHeldRoute(context?.navigator ?? null, screen === 'login' ? routeNameOf(PageName.login_page) : null);
+  }, [screen, context]);
+
   useEffect(() => {
     mounted.current = true;
     // The start-up hook's area tree for the pickers: from the store, or fetched once for a signed-in
@@ -97,7 +111,10 @@ export function useIndexGate() {
     return () => {
       mounted.current = false;
       // After the commit that unmounts the page: the overlay is redrawn synchronously.
-      queueMicrotask(() => void hiddenLoading());
+      queueMicrotask(() => {
+        void hiddenLoading();
+        openHeldRoute(navigatorKeyGlobal.current);
+      });
     };
   }, []);
 
@@ -110,7 +127,7 @@ export function useIndexGate() {
 
   /** "不同意并退出": the app ends at once and stores nothing, so the next start asks again. */
   const disagree = useCallback(() => {
-    void AppShell.exitApp();
+    void AppShell.exitApp('consentDeclined');
   }, []);
 
   return { screen, waitForTabs, agree, disagree, loadBottomTab };

@@ -11,7 +11,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { openStores, signInAs } from '@/test/stores';
 import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
-import { bottomCountPath } from './use_tabs';
+import { bottomCountPath } from './tabs_api';
 import { listSynchroStudentPath } from '@/app/lifecycle/resume';
 import { Setting } from '@/core/storage/setting';
 
@@ -81,19 +81,20 @@ describe('the tab screen of a student', () => {
     await settle(10);
   }
 
-  it('shows the badge with the ordinary unread count on the item labelled 消息', async () => {
+  it('loads the badge for the signed-in user as it starts, and again on each emitted event', async () => {
     await startTabs();
     expect(labels()).toEqual(['首页', '消息', '我的']);
-    expect(screen.queryByTestId('tabs.badge')).toBeNull();
-    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
     expect(screen.getByTestId('tabs.item_1')).toContainElement(await screen.findByTestId('tabs.badge'));
-    expect(receivedRequests(bottomCountPath)).toHaveLength(1);
     expect(screen.getByTestId('tabs.badge')).toHaveTextContent('5');
+    expect(receivedRequests(bottomCountPath)).toHaveLength(1);
+    server.use(...authed(bottomCountPath, () => ({ msgCount: [{ type: 'normal', num: 2 }] })));
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await vi.waitFor(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('2'));
+    expect(receivedRequests(bottomCountPath)).toHaveLength(2);
   });
 
   it('hides the badge at 0 and keeps the old count when the request fails', async () => {
     await startTabs();
-    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
     await screen.findByTestId('tabs.badge');
     server.use(...authed(bottomCountPath, () => new Response('oops', { status: 502 })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
@@ -107,7 +108,7 @@ describe('the tab screen of a student', () => {
   it('a message item labelled otherwise never shows the badge', async () => {
     await startTabs([{ object: 'school', title: '首页' }, { object: 'msg', title: '通知' }, { object: 'my', title: '我的' }]);
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(bottomCountPath)).toHaveLength(2));
     await settle(20);
     expect(screen.queryByTestId('tabs.badge')).toBeNull();
   });
@@ -203,5 +204,32 @@ describe('the tab screen of a student', () => {
     await waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
     act(() => NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true));
     await waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(2));
+  });
+});
+
+describe('the badge of an adviser with two roles', () => {
+  useFirstScreensBench({ as: teacher });
+
+  it('drops a count asked for another role, and an answer overtaken by a later request', async () => {
+    const answers: Array<(count: number) => void> = [];
+    server.use(
+      ...authed(bottomCountPath, () => new Promise((resolve) => answers.push((num) => resolve({ msgCount: [{ type: 'normal', num }] })))),
+    );
+    cacheTabs(serverTabs, fresh());
+    await startApp();
+    await screen.findByTestId('tabs.screen', {}, { timeout: 5000 });
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    // The adviser works as class teacher before the start's count arrives.
+    LoginUser.user.roleKey = 'classManager';
+    await act(async () => answers[0]!(9));
+    await settle(20);
+    expect(screen.queryByTestId('tabs.badge')).toBeNull();
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
+    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    await act(async () => answers[2]!(4));
+    await act(async () => answers[1]!(7));
+    await settle(20);
+    expect(screen.getByTestId('tabs.badge')).toHaveTextContent('4');
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
-import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
+import { LoginUser } from '@/core/storage/login_user';
 import { hiddenLoading } from '@/core/utils/toast_util';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
 import { useBackTwiceToExit } from '@/services/back_twice';
@@ -10,13 +10,18 @@ import { useResumeHandling } from '@/app/lifecycle/resume_handling';
 import { loadOnce } from '@/core/utils/load_once';
 import { afterFirstFrame } from '@/app/after_first_frame';
 import { loadMePage } from '@/features/home/tab_pages';
-import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
-
-export const bottomCountPath = '/msg/notice/v1/bottomCount';
+import { pageViewChidren, switchTabIndex } from './tab_items';
+import { postBottomCount } from './tabs_api';
 
 // The signed-in services start once the tab screen has been drawn; their code (location, push,
 // analytics, crash reports, the log directory) is not part of the tab screen's first frames.
 const loadServices = loadOnce(() => import('./tab_services'));
+
+/** Whose badge an answer is: the signed-in user in the role the request was sent in. */
+function badgeOwner(): string {
+  const { userId, roleKey } = LoginUser.user;
+  return `${userId ?? ''}|${roleKey ?? ''}`;
+}
 
 export function useTabs() {
   const context = useContext(RouteContext);
@@ -33,15 +38,14 @@ export function useTabs() {
     if (mounted.current) setUnreadCount(count);
   }, []);
 
+  // The count belongs to the user and role it was asked for, and only the latest request counts: an
+  // answer that arrives after a role switch, a new sign-in or a later request is dropped.
+  const asked = useRef(0);
   const msgEventPost = useCallback(() => {
-    void NetUtil.post(bottomCountPath, {}, {
-      successCb: (body) => {
-        const count = unreadOf(body);
-        if (count !== null) reloadFlag(count);
-      },
-      // A failed count leaves the badge as it was and says nothing.
-      failCb: () => undefined,
-      errorCb: () => undefined,
+    const ask = ++asked.current;
+    const owner = badgeOwner();
+    void postBottomCount().then((count) => {
+      if (count !== null && ask === asked.current && owner === badgeOwner()) reloadFlag(count);
     });
   }, [reloadFlag]);
 
@@ -63,6 +67,9 @@ export function useTabs() {
     let disposed = false;
     afterFirstFrame(() => {
       if (disposed) return;
+      // Every tab screen is a start for the user and role it shows (a reload, a login, a role switch):
+      // its badge loads for them at once, not only when something emits the event.
+      msgEventPost();
       // The "me" page is ready before it is chosen.
       loadMePage().catch(() => undefined);
       void loadServices()

@@ -12,7 +12,9 @@ import { embedListener } from './embed_api';
 import { companyInternListPath, enterprisePassPath } from './web_api';
 
 const bench = installNetBench();
-const portal = 'https://company.tavro.test/#/intershipCompanyDetail?name=x';
+// The enterprise portal of the endpoint set in use, a trusted web origin.
+const company = new URL(import.meta.env.VITE_RELEASE_COMPANY_URL).origin;
+const portal = `${company}/#/intershipCompanyDetail?name=x`;
 
 /** The enterprise page in a view, with the controller the listener gets. */
 function enterprisePage(url = portal) {
@@ -34,7 +36,7 @@ async function settle(): Promise<void> {
 describe('embed protocol', () => {
   it('answers getQevToken with one server call and a key-ordered reply', async () => {
     const { page, controller } = enterprisePage();
-    embedListener({ apiName: 'getQevToken', sendRequestId: 'r1' }, controller, 'https://company.tavro.test');
+    embedListener({ apiName: 'getQevToken', sendRequestId: 'r1' }, controller, company);
     await vi.waitFor(() => expect(replies(page)).toHaveLength(1));
     expect(receivedRequests(enterprisePassPath)).toHaveLength(1);
     const text = page.received('platformToPool')[0]!.args[0]!;
@@ -47,7 +49,7 @@ describe('embed protocol', () => {
     embedListener(
       { apiName: 'getCompanyDetailInternList', sendRequestId: 'r2', companyName: '星河科技有限公司', batchId: '2025届顶岗实习', grade: '2021', currPage: 1, pageSize: 10, nameOrId: '' },
       controller,
-      'https://company.tavro.test',
+      company,
     );
     await vi.waitFor(() => expect(replies(page)).toHaveLength(1));
     expect(receivedRequests(companyInternListPath)[0]!.body).toMatchObject({ batchName: '2025届顶岗实习', grade: '2021', companyName: '星河科技有限公司', currPage: 1, pageSize: 10 });
@@ -81,7 +83,7 @@ describe('embed protocol', () => {
     ['a company name that is a list', { apiName: 'getCompanyDetailInternList', sendRequestId: 'r', companyName: ['c'] }],
   ])('drops %s without a server call', async (_name, message) => {
     const { page, controller } = enterprisePage();
-    embedListener(message, controller, 'https://company.tavro.test');
+    embedListener(message, controller, company);
     await new Promise((r) => setTimeout(r, 50));
     expect(receivedRequests()).toEqual([]);
     expect(page.calls).toEqual([]);
@@ -112,7 +114,7 @@ describe('embed protocol', () => {
   it.each([
     ['a page of another origin', 'https://evil.example.test/pool', null],
     ['a sender of another origin', portal, 'https://evil.example.test'],
-    ['a page of the file-preview service', 'https://preview.tavro.test/onlinePreview?url=x', null],
+    ['a page of the file-preview service', `${import.meta.env.VITE_RELEASE_FILE_PREVIEW_URL}?url=x`, null],
   ])('answers nothing to %s', async (_name, url, origin) => {
     const { page, controller } = enterprisePage(url);
     embedListener({ apiName: 'getQevToken', sendRequestId: 'r' }, controller, origin);
@@ -126,7 +128,7 @@ describe('embed protocol', () => {
     const held = new Promise<void>((r) => (release = r));
     server.use(...authed(enterprisePassPath, async ({ account }) => (await held, portalPass(account!.userId))));
     const { page, controller } = enterprisePage();
-    embedListener({ apiName: 'getQevToken', sendRequestId: 'r' }, controller, 'https://company.tavro.test');
+    embedListener({ apiName: 'getQevToken', sendRequestId: 'r' }, controller, company);
     await vi.waitFor(() => expect(receivedRequests(enterprisePassPath)).toHaveLength(1));
     page.wanderTo('https://evil.example.test/');
     release();

@@ -10,9 +10,8 @@
  */
 import { hasTrustedOrigin, trustedWebOrigins } from '@/core/config/trusted_origins';
 import type { JsonObject } from '@/core/json/json_reader';
-import { NetUtil } from '@/core/net/net_util';
 import type { WebViewXController } from '@/ui/web_view/web_view_x_controller';
-import { companyInternListPath, enterprisePassPath } from './web_api';
+import { postCompanyInternList, postEnterprisePass } from './web_api';
 
 type Message = Record<string, unknown>;
 type Reply = (reply: Message) => void;
@@ -104,14 +103,13 @@ function dataOf(body: unknown): unknown {
 
 /** Asks for the enterprise token and replies with it. */
 export function sendGetQevToken(request: EmbedMsgBase, reply: Reply): Promise<void> {
-  return NetUtil.post(enterprisePassPath, {}, {
-    successCb: (body) =>
-      replyWith(reply, () => {
-        const data = dataOf(body);
-        const d = typeof data === 'object' && data !== null ? (data as Message) : {};
-        return { apiName: request.apiName, sendRequestId: request.sendRequestId, QevTag: requiredText(d, 'QevTag'), QevToken: requiredText(d, 'QevToken') };
-      }),
-  });
+  return postEnterprisePass((body) =>
+    replyWith(reply, () => {
+      const data = dataOf(body);
+      const d = typeof data === 'object' && data !== null ? (data as Message) : {};
+      return { apiName: request.apiName, sendRequestId: request.sendRequestId, QevTag: requiredText(d, 'QevTag'), QevToken: requiredText(d, 'QevToken') };
+    }),
+  );
 }
 
 /**
@@ -122,15 +120,14 @@ export function sendGetCompanyDetailInternList(request: GetCompanyDetailInternLi
   const body: JsonObject = { batchName: request.batchId, grade: request.grade, companyName: request.companyName };
   if (request.currPage !== null) body.currPage = request.currPage;
   if (request.pageSize !== null) body.pageSize = request.pageSize;
-  return NetUtil.post(companyInternListPath, body, {
-    successCb: (answer) =>
-      replyWith(reply, () => {
-        const data = dataOf(answer);
-        if (data !== undefined && data !== null && !Array.isArray(data)) throw new EmbedFault('data');
-        const list = ((data ?? []) as unknown[]).map(companyDetailIntern);
-        return { apiName: request.apiName, sendRequestId: request.sendRequestId, pageTotal: 10000, list };
-      }),
-  });
+  return postCompanyInternList(body, (answer) =>
+    replyWith(reply, () => {
+      const data = dataOf(answer);
+      if (data !== undefined && data !== null && !Array.isArray(data)) throw new EmbedFault('data');
+      const list = ((data ?? []) as unknown[]).map(companyDetailIntern);
+      return { apiName: request.apiName, sendRequestId: request.sendRequestId, pageTotal: 10000, list };
+    }),
+  );
 }
 
 async function showsTrustedPage(controller: WebViewXController, trusted: readonly string[]): Promise<boolean> {

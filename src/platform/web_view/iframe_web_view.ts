@@ -11,7 +11,16 @@
  * app's storage. The frame may never navigate the app itself. Links inside a framed page are the
  * page's own business: the browser reports neither their address nor a way to stop them, so the
  * navigation decision applies only on a phone; the browser's back button steps back inside the frame.
+ *
+ * A frame that fails shows the browser's broken page and tells its parent nothing, so the view
+ * finds out for itself and reports a resource error instead: an address the app's policy may not
+ * frame is not loaded at all; a site that does not answer fails the request the view sends it
+ * alongside the frame (a HEAD without credentials, whose answer it cannot read and does not need);
+ * a frame the browser refused anyway (a policy sent as a header, or a page that navigated by
+ * itself to an address the policy refuses) is the violation the browser reports just before that
+ * frame's load.
  */
+import { documentAllows } from './frame_policy';
 import type { PageValue } from './html_utils';
 import {
   isLoadableAddress,
@@ -19,11 +28,15 @@ import {
   type PlatformWebView,
   type PlatformWebViewController,
   type PlatformWebViewFactory,
+  type PlatformResourceErrorKind,
   type PlatformWebViewOptions,
 } from './web_view_platform';
 
 const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/** A refused frame's load follows the browser's violation report this closely. */
+const violationBeforeLoadMs = 2000;
 
 interface BridgeMessage {
   kxChannel?: unknown;
@@ -38,6 +51,10 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
   /** A load the app started whose load event has not come yet. */
   private ownLoadPending = false;
   private disposed = false;
+  /** Counts the app's loads, so a check of an earlier one reports nothing. */
+  private generation = 0;
+  /** The frame the browser last refused on this page: when (performance time) and the origin it named. */
+  private refused: { at: number; origin: string | null } | null = null;
 
   constructor(
     host: HTMLElement,
@@ -49,11 +66,21 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
     this.frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
+    document.addEventListener('securitypolicyviolation', this.onViolation);
     if (isLoadableAddress(options.initialUrl)) this.setSource(options.initialUrl);
     host.appendChild(this.frame);
   }
 
   private setSource(url: string): void {
+    const generation = ++this.generation;
+    if (!documentAllows('frame-src', url)) {
+      this.frame.removeAttribute('src');
+      this.knownUrl = url;
+      this.ownLoadPending = false;
+      // After the caller's own set-up, as a platform reports its errors.
+      queueMicrotask(() => this.fail(generation, 'unsafeResource', `The app may not show ${originOfAddress(url) ?? url} in a frame`));
+      return;
+    }
     this.frame.removeAttribute('srcdoc');
     this.frame.setAttribute('sandbox', originOfAddress(url) === window.location.origin ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN);
     this.knownUrl = url;
@@ -63,14 +90,52 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
     const current = this.frame.contentWindow;
     if (current && this.frame.isConnected && this.frame.hasAttribute('src')) current.location.replace(url);
     else this.frame.src = url;
+    this.probe(url, generation);
+  }
+
+  /** Asks the site whether it answers at all; a request that fails is a page that cannot load. */
+  private probe(url: string, generation: number): void {
+    if (typeof fetch !== 'function' || !documentAllows('connect-src', url)) return;
+    fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' }).then(
+      () => undefined,
+      () => this.fail(generation, 'connect', `${originOfAddress(url) ?? url} did not answer`),
+    );
+  }
+
+  private fail(generation: number, kind: PlatformResourceErrorKind, description: string): void {
+    if (this.disposed || generation !== this.generation) return;
+    this.options.onResourceError?.(kind, description);
+  }
+
+  private readonly onViolation = (event: SecurityPolicyViolationEvent) => {
+    const directive = (event.effectiveDirective || event.violatedDirective || '').split(' ')[0];
+    if (directive === 'frame-src' || directive === 'child-src') this.refused = { at: performance.now(), origin: originOfAddress(event.blockedURI) };
+  };
+
+  /**
+   * Whether the load that just ended is of a refused frame: a refusal came just before it, of the
+   * address the app loaded, or of any address when the page went somewhere by itself (the browser
+   * names neither the frame nor, across origins, the page's address).
+   */
+  private takeRefusal(ownLoad: boolean): boolean {
+    const refused = this.refused;
+    if (refused === null || performance.now() - refused.at >= violationBeforeLoadMs) return false;
+    if (ownLoad && refused.origin !== null && refused.origin !== originOfAddress(this.knownUrl)) return false;
+    this.refused = null;
+    return true;
   }
 
   private readonly onLoad = () => {
     if (this.disposed) return;
-    if (this.ownLoadPending) {
+    const ownLoad = this.ownLoadPending;
+    if (ownLoad) {
       this.ownLoadPending = false;
     } else {
       this.knownUrl = this.readFrameUrl();
+    }
+    if (this.takeRefusal(ownLoad)) {
+      this.fail(this.generation, 'unsafeResource', 'The browser refused to show the page in a frame');
+      return;
     }
     this.options.onPageFinished?.(this.readFrameUrl() ?? this.knownUrl);
   };
@@ -124,6 +189,7 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
 
   async loadHtml(html: string): Promise<void> {
     if (this.disposed) return;
+    this.generation += 1;
     this.frame.setAttribute('sandbox', SANDBOX_OWN_ORIGIN);
     this.frame.removeAttribute('src');
     this.knownUrl = null;
@@ -141,6 +207,7 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
     if (this.disposed) return;
     this.disposed = true;
     window.removeEventListener('message', this.onMessage);
+    document.removeEventListener('securitypolicyviolation', this.onViolation);
     this.frame.removeEventListener('load', this.onLoad);
     this.frame.remove();
   }

@@ -3,6 +3,7 @@ import {
   isLoadableAddress,
   originOfAddress,
   type PlatformNavigationDecision,
+  type PlatformResourceErrorKind,
   type PlatformWebView,
   type PlatformWebViewController,
   type PlatformWebViewFactory,
@@ -68,6 +69,11 @@ export class FakeWebView implements PlatformWebView, PlatformWebViewController {
       this.url = url;
     }
     return decision;
+  }
+
+  /** The page does not show: the platform reports the kind of failure, as it does for the main frame. */
+  fail(kind: PlatformResourceErrorKind = 'hostLookup', description = 'net::ERR_NAME_NOT_RESOLVED'): void {
+    this.options.onResourceError?.(kind, description);
   }
 
   /** The page navigates without the app hearing of it (a script, a redirect). */

@@ -27,7 +27,8 @@ describe('BackAppBar', () => {
     await act(() => {
       void NavigatorUtil.push(null, PageName.leave_detail, null, onResult);
     });
-    await screen.findByText('PageName.leave_detail');
+    // The page that is not built yet shows its known title.
+    await screen.findByText('请假详情');
     const bars = screen.getAllByTestId('back_bar');
     expect(screen.queryByTestId('back_bar.save')).toBeNull();
     await userEvent.click(screen.getByTestId('back_bar.back'));

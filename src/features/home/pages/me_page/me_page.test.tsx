@@ -236,7 +236,8 @@ describe('the me tab of a student', () => {
     await waitFor(() => expect(values()).toEqual(studentValues('8001')));
     await settle(20);
     expect(syncs()).toBe(before);
-    // The badge's answer redraws the tab screen and with it the page.
+    // A new unread count redraws the tab screen and with it the page.
+    server.use(...authed('/msg/notice/v1/bottomCount', () => ({ msgCount: [{ type: 'normal', num: 1 }] })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
     await waitFor(() => expect(syncs()).toBe(before + 1));
   });
@@ -383,11 +384,14 @@ describe('the menu', () => {
 
 describe('the role switch', () => {
   const bench = useMeTabBench(manager);
+  const tabLabels = () => screen.getAllByRole('tab').map((t) => t.querySelector('.kx-tab-label')?.textContent);
   const confirm = async () => fireEvent.click(await pickerSheet());
 
   it('offers the account\'s roles on the current one, works on in the chosen one and restarts the main screen', async () => {
     const navigator = await openMeTab();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '统计', '消息', '我的']);
+    expect(tabLabels()).toEqual(['首页', '统计', '消息', '我的']);
+    // The badge counts what the school manager has not read.
+    await vi.waitFor(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('8'));
     const chips = vi.fn();
     NoticeUtil.on(loginUserRoleKeyChange, chips);
     fireEvent.click(screen.getByTestId('me.menu_role'));
@@ -406,7 +410,9 @@ describe('the role switch', () => {
     expect(AppConfig.tempIsLogin).toBe(true);
     await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.tab_page']));
     // The new main screen is the teacher's: no statistics tab; the server takes the new role.
-    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '消息', '我的']));
+    await waitFor(() => expect(tabLabels()).toEqual(['首页', '消息', '我的']));
+    // The badge follows the role: what the adviser has not read.
+    await waitFor(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('2'));
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
     await waitFor(() => expect(values()).toEqual(['12', '9', '10', '3']));
     expect(lastRequest(practiceCountByTeaPath)?.headers.rolekey).toBe('teacher');

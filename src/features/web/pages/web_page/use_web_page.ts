@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { hasTrustedOrigin, trustedWebOrigins } from '@/core/config/trusted_origins';
-import { NetUtil } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
 import type { PageValue } from '@/platform/web_view/html_utils';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -8,6 +7,7 @@ import { useBuildContext } from '@/navigation/route_context';
 import { ChannelCallback } from '@/ui/web_view/web_view_models';
 import type { WebViewXController } from '@/ui/web_view/web_view_x_controller';
 import { bridgeChannelName, bridgeFunctionName, trustedBridgeMessage } from '../../bridge';
+import { kickOff } from '../../web_api';
 
 export interface WebPageOptions {
   /** The data the page function receives after every load. */
@@ -62,7 +62,7 @@ export function useWebPage({ payload, canClose }: WebPageOptions) {
         showTips(text);
         const message = trustedBridgeMessage(text, origin);
         if (message === null) return;
-        if ('kickoff' in message) NetUtil.kickOff();
+        if ('kickoff' in message) kickOff();
         else if (latest.current.canClose && 'aSilverGoBack' in message) void NavigatorUtil.pop(context);
       }),
     [context],

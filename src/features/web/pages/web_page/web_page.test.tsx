@@ -19,7 +19,8 @@ import { setWebViewFactory } from '@/platform/web_view/web_view_layer';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { openStores, signInAs } from '@/test/stores';
 
-const h5 = 'https://h5.tavro.test';
+// The H5 pages of the endpoint set in use, a trusted web origin.
+const h5 = new URL(import.meta.env.VITE_RELEASE_H5_URL).origin;
 let factory: FakeWebViewFactory;
 let feedback: RecordingFeedback;
 
@@ -150,5 +151,20 @@ describe('WebViewPage', () => {
     act(() => page.post('kelvraJavascriptToNativeHandler', '{"aSilverGoBack":1}'));
     await new Promise((r) => setTimeout(r, 50));
     expect(navigatorKeyGlobal.current!.routes).toHaveLength(2);
+  });
+});
+
+describe('a web page that does not show', () => {
+  it('gives way to the app\'s message, and "重新加载" loads it again in a new view that gets the token', async () => {
+    const page = await openPage(PageName.web_page, (b) => b.putString('url', `${h5}/#/report`));
+    act(() => page.fail('connect', `${h5} did not answer`));
+    expect(await screen.findByTestId('web_view.failure')).toHaveTextContent('页面加载失败，请检查网络后重新加载');
+    expect(screen.getByTestId('web_view.open_browser')).toHaveTextContent('浏览器打开');
+    await userEvent.click(screen.getByTestId('web_view.reload'));
+    await waitFor(() => expect(factory.views).toHaveLength(2));
+    expect(factory.last.options.initialUrl).toBe(`${h5}/#/report`);
+    expect(screen.queryByTestId('web_view.failure')).toBeNull();
+    act(() => factory.last.finish());
+    await waitFor(() => expect(factory.last.received('kelvraNativeToJavascriptHandler')).toHaveLength(1));
   });
 });

@@ -8,13 +8,13 @@ import { BackAppBar } from '@/ui/bar/back_bar';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { WebViewX } from '@/ui/web_view/web_view_x';
+import { webViewPageUrl } from '../../web_api';
 import { webPageDecision } from '../../web_navigation';
 import { shareInvitation } from '../../web_share';
+import { useLoadFailure } from '../../widgets/use_load_failure';
+import { WebLoadFailure } from '../../widgets/web_load_failure';
 import { useWebPage } from './use_web_page';
 import './web_page.css';
-
-/** The sample bridge page's address on the web site. */
-export const webViewPagePath = '/#/aSilver/statistical/statisticalList';
 
 function ShareAction({ h5Base }: { h5Base: () => string }): ReactElement {
   return (
@@ -35,19 +35,23 @@ interface BridgePageProps {
 
 function BridgePage({ url, title, share, h5Base, payload, canClose }: BridgePageProps): ReactElement {
   const page = useWebPage({ payload, canClose });
+  const loadFailure = useLoadFailure(url);
   return (
     <div className="kx-web-page" data-testid="web_page">
       <BackAppBar title={title ?? ''} actions={share ? [<ShareAction key="share" h5Base={h5Base} />] : undefined} />
       <div className="kx-web-page__body">
         <WebViewX
+          key={loadFailure.attempt}
           initialContent={url}
           width="100%"
           height="100%"
           channelCallbacks={[page.channel]}
           onWebViewCreated={page.onWebViewCreated}
           onPageFinished={page.onPageFinished}
+          onWebResourceError={loadFailure.onLoadFailed}
           navigationDelegate={webPageDecision}
         />
+        {loadFailure.failure ? <WebLoadFailure error={loadFailure.failure} onReload={loadFailure.reload} onOpenBrowser={loadFailure.openInBrowser} /> : null}
       </div>
     </div>
   );
@@ -71,7 +75,7 @@ export function WebPage({ bundle }: { bundle: Bundle }): ReactElement {
 export function WebViewPage(): ReactElement {
   return (
     <BridgePage
-      url={UrlConfig.h5Url + webViewPagePath}
+      url={webViewPageUrl()}
       title="Bridge sample"
       share
       h5Base={() => import.meta.env.VITE_TEST_H5_URL ?? ''}

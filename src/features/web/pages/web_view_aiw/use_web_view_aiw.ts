@@ -12,6 +12,7 @@ import type { WebViewXController } from '@/ui/web_view/web_view_x_controller';
 import { shareInvitation } from '../../web_share';
 import { addressKind, encodePageUrl, previewAddress } from '../../web_address';
 import { confirmOpenApp } from '../../web_navigation';
+import { useLoadFailure } from '../../widgets/use_load_failure';
 
 /** The back-key interceptor the page holds while it is open. */
 export const webViewAiwInterceptor = 'WebViewAiw';
@@ -89,12 +90,16 @@ export function useWebViewAiw(bundle: Bundle) {
     close();
   }, [args.url, close]);
 
+  const restartProgress = useCallback(() => progress.set(0), [progress]);
+  const loadFailure = useLoadFailure(args.viewUrl, restartProgress);
+
   return {
     ...args,
     loads: kind === 'web',
     progress,
     onProgress: (p: number) => progress.set(p),
     onLoaded: (c: WebViewXController) => (controller.current = c),
+    loadFailure,
     goBack: () => void goBack(),
     close,
     openInBrowser,

@@ -4,7 +4,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { currentTimeMillis } from '@/core/utils/formatters';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import type { BuildContext } from '@/navigation/page_route';
-import { ChannelCallback } from '@/ui/web_view/web_view_models';
+import { ChannelCallback, type WebResourceError } from '@/ui/web_view/web_view_models';
 import type { WebViewEmbedListener } from '@/ui/web_view/web_view_x';
 import type { WebViewXController } from '@/ui/web_view/web_view_x_controller';
 import { bridgeChannelName, bridgeFunctionName, openJobMiniProgram, trustedBridgeMessage } from '../../bridge';
@@ -16,6 +16,7 @@ export interface WebViewAiwWidgetOptions {
   onProgress: (progress: number) => void;
   onLoaded?: (controller: WebViewXController) => void;
   embedListener?: WebViewEmbedListener | null;
+  onLoadFailed?: (error: WebResourceError) => void;
   context: BuildContext | null;
 }
 
@@ -37,11 +38,11 @@ export function bridgePayload(data: Record<string, unknown> | null | undefined):
  * the first load and the page's messages. A page receives the bridge call and is heard only while it
  * is of a trusted web origin.
  */
-export function useWebViewAiwWidget({ url, data, onProgress, onLoaded, embedListener, context }: WebViewAiwWidgetOptions) {
+export function useWebViewAiwWidget({ url, data, onProgress, onLoaded, embedListener, onLoadFailed, context }: WebViewAiwWidgetOptions) {
   const address = useMemo(() => withTimeStamp(url, currentTimeMillis()), [url]);
-  const latest = useRef({ data, onProgress, onLoaded, context });
+  const latest = useRef({ data, onProgress, onLoaded, onLoadFailed, context });
   useEffect(() => {
-    latest.current = { data, onProgress, onLoaded, context };
+    latest.current = { data, onProgress, onLoaded, onLoadFailed, context };
   });
   const state = useRef({
     controller: null as WebViewXController | null,
@@ -139,6 +140,16 @@ export function useWebViewAiwWidget({ url, data, onProgress, onLoaded, embedList
     [],
   );
 
+  /** A page that did not show ends its progress line; the page says what happened. */
+  const onResourceError = useCallback(
+    (error: WebResourceError) => {
+      endMockProgress();
+      latest.current.onProgress(1);
+      latest.current.onLoadFailed?.(error);
+    },
+    [endMockProgress],
+  );
+
   const onWebViewCreated = useCallback((controller: WebViewXController) => {
     state.current.controller = controller;
   }, []);
@@ -156,5 +167,5 @@ export function useWebViewAiwWidget({ url, data, onProgress, onLoaded, embedList
     };
   }, [endMockProgress]);
 
-  return { address, channel, embedListener: embedListener ?? undefined, onWebViewCreated, onPageStarted, onPageFinished };
+  return { address, channel, embedListener: embedListener ?? undefined, onWebViewCreated, onPageStarted, onPageFinished, onLoadFailed: onResourceError };
 }

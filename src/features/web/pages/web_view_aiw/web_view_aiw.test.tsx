@@ -23,7 +23,8 @@ import { openStores, signInAs } from '@/test/stores';
 
 installAppRoutes();
 
-const h5 = 'https://h5.tavro.test';
+// The H5 pages of the endpoint set in use, a trusted web origin.
+const h5 = new URL(import.meta.env.VITE_RELEASE_H5_URL).origin;
 let factory: FakeWebViewFactory;
 let device: FakeDeviceInfo;
 let feedback: RecordingFeedback;
@@ -95,7 +96,7 @@ describe('the address it loads', () => {
       });
       await screen.findByTestId('web_view_aiw', {}, { timeout: 5000 });
       expect(factory.views).toEqual([]);
-      expect(screen.queryByText('即将离开本应用，打开外部应用')).toBeNull();
+      expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     },
   );
 });
@@ -122,7 +123,7 @@ describe('the bridge call after the first load', () => {
   it.each([
     ['a page of another origin', 'https://evil.example.test/steal'],
     ['the file-preview service', `${import.meta.env.VITE_RELEASE_FILE_PREVIEW_URL}?url=x`],
-    ['the same host over plain http', 'http://h5.tavro.test/x'],
+    ['the same host over the other scheme', `${h5.startsWith('https:') ? 'http:' : 'https:'}${h5.slice(h5.indexOf('//'))}/x`],
   ])('sends nothing to %s', async (_name, url) => {
     const page = await openBrowser((b) => b.putString('url', url));
     act(() => page.finish());
@@ -187,12 +188,42 @@ describe('links in the page', () => {
     expect(page.url).toBe('https://pay.tavro.test/order?id=1');
   });
 
-  it('opens another app\'s link only once the user agrees', async () => {
+  it('opens another app\'s link only once the user agrees, naming the app and the address', async () => {
     const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
     expect(await act(() => page.followLink('weixin://dl/business/?t=1'))).toBe('prevent');
     expect(launcher.opened).toEqual([]);
-    await userEvent.click(await screen.findByText('打开'));
+    const dialog = await screen.findByTestId('confirm_dialog');
+    expect(dialog).toHaveTextContent('即将离开本应用，打开“微信”');
+    expect(dialog).toHaveTextContent('weixin://dl/business/?t=1');
+    await userEvent.click(screen.getByText('打开'));
     await waitFor(() => expect(launcher.opened).toEqual(['weixin://dl/business/?t=1']));
+    expect(feedback.texts).toEqual([]);
+  });
+
+  it.each([
+    ['an app the device does not have', () => new FakeLinkLauncher([])],
+    ['a browser, which cannot tell', () => new WebLinkLauncher()],
+  ])('says it cannot open the link where nothing takes it: %s', async (_case, make) => {
+    setLinkLauncher(make());
+    const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
+    await page.followLink('zhixue://course/42');
+    const dialog = await screen.findByTestId('confirm_dialog');
+    expect(dialog).toHaveTextContent('即将离开本应用，打开外部应用');
+    expect(dialog).toHaveTextContent('zhixue://course/42');
+    await userEvent.click(screen.getByText('打开'));
+    await waitFor(() => expect(feedback.texts).toEqual(['无法打开该链接']));
+  });
+
+  it('opened on another app\'s address, asks the same way', async () => {
+    render(<RootNavigator home={<div>首页</div>} />);
+    const bundle = new Bundle();
+    bundle.putString('url', 'alipays://platformapi/startapp?appId=20000067');
+    await act(() => {
+      void NavigatorUtil.push(null, PageName.web_view_aiw, bundle);
+    });
+    await screen.findByTestId('web_view_aiw', {}, { timeout: 5000 });
+    expect(factory.views).toEqual([]);
+    expect(await screen.findByTestId('confirm_dialog')).toHaveTextContent('即将离开本应用，打开“支付宝”');
   });
 });
 
@@ -229,6 +260,35 @@ describe('back, close and the bar', () => {
     await waitFor(() => expect(Number(screen.getByTestId('web_view_aiw.progress').dataset.value)).toBeGreaterThan(0.05));
     act(() => page.finish());
     await waitFor(() => expect(screen.getByTestId('web_view_aiw.progress').dataset.value).toBe('0'));
+  });
+});
+
+describe('a page that does not show', () => {
+  it('gives way to the app\'s message; "重新加载" loads it in a new view, "浏览器打开" hands it to the browser', async () => {
+    const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
+    act(() => page.options.onPageStarted?.(page.url!));
+    act(() => page.fail('hostLookup'));
+    expect(await screen.findByTestId('web_view.failure')).toHaveTextContent('页面加载失败，请检查网络后重新加载');
+    await waitFor(() => expect(screen.getByTestId('web_view_aiw.progress').dataset.value).toBe('0'));
+
+    await userEvent.click(screen.getByTestId('web_view.open_browser'));
+    expect(device.opened).toEqual([`${h5}/#/notice`]);
+    expect(stack()).toBe(2);
+
+    await userEvent.click(screen.getByTestId('web_view.reload'));
+    await waitFor(() => expect(factory.views).toHaveLength(2));
+    expect(page.disposed).toBe(true);
+    expect(factory.last.options.initialUrl).toBe(`${h5}/#/notice?timeStampQev=${now}`);
+    expect(screen.queryByTestId('web_view.failure')).toBeNull();
+    // The new view is a new start: its first load gets the bridge call.
+    act(() => factory.last.finish());
+    await waitFor(() => expect(factory.last.received()).toHaveLength(1));
+  });
+
+  it('says when the app may not show the page inside itself', async () => {
+    const page = await openBrowser((b) => b.putString('url', 'https://other.example.test/report'));
+    act(() => page.fail('unsafeResource', 'The app may not show https://other.example.test in a frame'));
+    expect(await screen.findByTestId('web_view.failure_text')).toHaveTextContent('该页面无法在应用内打开，请在浏览器中打开');
   });
 });
 

@@ -7,6 +7,7 @@ import { TextTapBtn } from '@/ui/button/text_tap_btn';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { useProgress, useWebViewAiw, type ProgressStore } from './use_web_view_aiw';
+import { WebLoadFailure } from '../../widgets/web_load_failure';
 import { WebViewAiwWidget } from './web_view_aiw_widget';
 import './web_view_aiw.css';
 
@@ -67,6 +68,7 @@ export function WebViewAiw({ bundle }: { bundle: Bundle }): ReactElement {
       <div className="kx-web-aiw__body">
         {page.loads ? (
           <WebViewAiwWidget
+            key={page.loadFailure.attempt}
             width="100%"
             height="100%"
             url={page.viewUrl}
@@ -74,7 +76,11 @@ export function WebViewAiw({ bundle }: { bundle: Bundle }): ReactElement {
             embedListener={page.embedListener}
             onProgress={page.onProgress}
             onLoaded={page.onLoaded}
+            onLoadFailed={page.loadFailure.onLoadFailed}
           />
+        ) : null}
+        {page.loadFailure.failure ? (
+          <WebLoadFailure error={page.loadFailure.failure} onReload={page.loadFailure.reload} onOpenBrowser={page.loadFailure.openInBrowser} />
         ) : null}
       </div>
     </div>

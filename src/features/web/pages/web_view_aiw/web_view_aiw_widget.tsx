@@ -2,6 +2,7 @@ import { useContext, type ReactElement } from 'react';
 import { RouteContext } from '@/navigation/route_context';
 import { WebViewX, type WebViewEmbedListener } from '@/ui/web_view/web_view_x';
 import type { WebViewXController } from '@/ui/web_view/web_view_x_controller';
+import type { WebResourceError } from '@/ui/web_view/web_view_models';
 import { inAppBrowserDecision } from '../../web_navigation';
 import { useWebViewAiwWidget } from './use_web_view_aiw_widget';
 
@@ -16,6 +17,8 @@ export interface WebViewAiwWidgetProps {
   onLoaded?: (controller: WebViewXController) => void;
   /** Opens the embed channel of the enterprise pages. */
   embedListener?: WebViewEmbedListener | null;
+  /** The page did not show (it failed to load, or the app may not frame it). */
+  onLoadFailed?: (error: WebResourceError) => void;
 }
 
 /** The in-app browser's view of one web page, with the app's policy on addresses, links and the bridge. */
@@ -34,7 +37,7 @@ export function WebViewAiwWidget(props: WebViewAiwWidgetProps): ReactElement {
       onPageStarted={view.onPageStarted}
       onPageFinished={view.onPageFinished}
       navigationDelegate={inAppBrowserDecision}
-      onWebResourceError={() => undefined}
+      onWebResourceError={view.onLoadFailed}
     />
   );
 }
