@@ -67,6 +67,7 @@ describe('the settings pages on a phone', () => {
     await settings(app).deleteAccount('不再使用');
     await tip(app, '注销成功').waitFor();
     await app.page.getByTestId('app_shell.closed').waitFor({ timeout: 15_000 });
+    expect(await app.page.getByTestId('app_shell.closed_text').textContent()).toBe('您的账号已注销，应用已退出。');
     expect(AccountBook.byPhone(throwAwayPhone)).toBeUndefined();
 
     // A reload on the address the deletion left (the login page's) asks for consent first.

@@ -25,7 +25,7 @@ export function useDeleteAccountReasonPage() {
     Analytics.profileSignOff();
     clearAndGoToLoginPage();
     await eraseAccountTraces(account);
-    await AppShell.exitApp();
+    await AppShell.exitApp('accountDeleted');
   }, []);
 
   const onConfirm = useCallback(async () => {
