@@ -112,6 +112,17 @@ export function resetServerState(): void {
   received.length = 0;
   expiredTokens.clear();
   AccountBook.reset();
+  for (const reset of resetters) reset();
+}
+
+const resetters: (() => void)[] = [];
+
+/**
+ * A store of the server double (a feature's records) that restores itself as the demo starts
+ * whenever the server state is reset (between tests).
+ */
+export function onServerReset(reset: () => void): void {
+  resetters.push(reset);
 }
 
 // ---- checks -------------------------------------------------------------------

@@ -18,6 +18,7 @@ import { jobAuditHandlers } from './job_audit';
 import { webHandlers } from './web';
 import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
+import { jobRecordHandlers } from './job_record';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...webHandlers,
   ...meHandlers,
   ...applyLogHandlers,
+  ...jobRecordHandlers,
 ];
