@@ -22,7 +22,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppShell } from '@/platform/app_shell';
-import { BackBar } from '@/ui/bar/back_bar';
+import { BackAppBar } from '@/ui/bar/back_bar';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState, type StackEntry } from './navigator_state';
 import { PageRoute, type BuildContext, type RouteSettings } from './page_route';
@@ -177,7 +177,7 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="kx-route__failed" data-testid="navigator.failed_page">
-        <BackBar title="" />
+        <BackAppBar title="" />
         <p className="kx-route__failed-text">页面出错了</p>
       </div>
     );

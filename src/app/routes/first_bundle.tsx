@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { BackBar } from '@/ui/bar/back_bar';
+import { BackAppBar } from '@/ui/bar/back_bar';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { signingLinkParams } from '@/navigation/signing_link';
 import { useRouteSettings } from '@/navigation/route_context';
@@ -18,7 +18,7 @@ export function SigningLoginPage(): ReactElement {
   useEffect(() => signingLinkParams.clear(), []);
   return (
     <div className="kx-placeholder" data-testid="placeholder_page">
-      <BackBar title="" />
+      <BackAppBar title="" />
       <div className="kx-placeholder__body">
         <div data-testid="placeholder_page.page">SigningLoginPage</div>
         <div data-testid="placeholder_page.route">{settings?.name ?? ''}</div>

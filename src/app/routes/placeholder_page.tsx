@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { BackBar } from '@/ui/bar/back_bar';
+import { BackAppBar } from '@/ui/bar/back_bar';
 import type { Bundle } from '@/navigation/bundle';
 import { useRouteSettings } from '@/navigation/route_context';
 import './placeholder_page.css';
@@ -27,7 +27,7 @@ export function placeholderPage(pageName: string): ComponentType<PlaceholderProp
     const title = titleOf(props);
     return (
       <div className="kx-placeholder" data-testid="placeholder_page">
-        <BackBar title={title} />
+        <BackAppBar title={title} />
         <div className="kx-placeholder__body">
           <div data-testid="placeholder_page.page">{pageName}</div>
           <div data-testid="placeholder_page.route">{settings?.name ?? ''}</div>

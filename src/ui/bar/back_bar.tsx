@@ -68,6 +68,3 @@ export function BackAppBar({
     </header>
   );
 }
-
-/** The same bar under its shorter name. */
-export const BackBar = BackAppBar;

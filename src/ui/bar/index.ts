@@ -1,4 +1,4 @@
-export { BackAppBar, BackBar, type BackAppBarProps } from './back_bar';
+export { BackAppBar, type BackAppBarProps } from './back_bar';
 export {
   SearchWidget,
   showSearchOverlayEvent,
