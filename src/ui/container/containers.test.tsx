@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { withKitStyleSheets } from '@/test/kit_styles';
 import { KxColors } from '@/ui/norm/colors';
 import { ClipRectBorder } from './clip_rect_border';
 import { DashLine, dashStarts } from './dash_line';
@@ -33,6 +34,8 @@ function chosen(): string[] {
     .map((el) => el.textContent ?? '');
 }
 const names = (sel: ReadonlySet<Opt>) => [...sel].map((o) => o.name);
+
+withKitStyleSheets();
 
 describe('SelectContainer', () => {
   it('single choice: another chip takes the choice, the chosen chip cannot be cleared', () => {
@@ -137,7 +140,7 @@ describe('the gauge', () => {
   it('puts the figure and the caption over the ring', () => {
     render(<GradienPainterChild value={80} max={100} centerText="80" caption="实习成绩" />);
     expect(screen.getByText('80').style.color).toBe('rgb(56, 161, 252)');
-    expect(screen.getByText('80').style.fontWeight).toBe('700');
+    expect(getComputedStyle(screen.getByText('80')).fontWeight).toBe('700');
     expect(screen.getByText('实习成绩').style.color).toBe('rgb(153, 153, 153)');
     expect(screen.getByTestId('gauge.box').style.height).toContain('* 220');
   });
