@@ -28,6 +28,13 @@ module.exports = {
       to: { path: above },
     })),
     {
+      name: 'kit-without-navigation',
+      comment: 'The UI kit takes callbacks and opens or closes no page itself: routed pages and flows that open pages live in src/patterns.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: test },
+      to: { path: '^src/navigation/' },
+    },
+    {
       name: 'no-cycle',
       // Type-only imports and lazy imports run nothing of the other file while this one loads.
       comment: 'A cycle of imports that runs code: one of its files must stop importing the others.',

@@ -3,7 +3,7 @@ import { filterPlansBeforeRoute, reloadPlanList } from '@/core/state/plan_select
 import { setBeforePush } from '@/navigation/navigator_util';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ReportUtil } from '@/services/usage_report';
-import { setPreviewVisit } from '@/ui/attachment/preview_visit';
+import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
 import { setEmbedListener } from '@/services/embed_hook';
 import { GlobalError } from './global_error';
 import { installFirstScreenRoutes } from './routes/first_routes';

@@ -23,8 +23,10 @@ import {
 } from 'react';
 import { AppShell } from '@/platform/app_shell';
 import { BackAppBar } from '@/ui/bar/back_bar';
+import { LeavePageContext } from '@/ui/bar/leave_page';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState, type StackEntry } from './navigator_state';
+import { NavigatorUtil } from './navigator_util';
 import { PageRoute, type BuildContext, type RouteSettings } from './page_route';
 import { PageRouter } from './page_router';
 import { RouteContext } from './route_context';
@@ -123,6 +125,8 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ navigator, entry, index, isTop }: RouteViewProps) {
   const { route, phase } = entry;
   const [context] = useState<BuildContext>(() => ({ navigator, route }));
+  // The kit's views (the app bar's arrow, the photo browser) leave the page through this.
+  const [leavePage] = useState(() => () => void NavigatorUtil.pop(context));
   return (
     <div
       className={`kx-route kx-route--${route.transition} kx-route--${phase}`}
@@ -133,9 +137,11 @@ const RouteView = memo(function RouteView({ navigator, entry, index, isTop }: Ro
       inert={!isTop}
     >
       <RouteContext.Provider value={context}>
-        <RouteErrorBoundary name={route.name}>
-          <RouteBody context={context} />
-        </RouteErrorBoundary>
+        <LeavePageContext.Provider value={leavePage}>
+          <RouteErrorBoundary name={route.name}>
+            <RouteBody context={context} />
+          </RouteErrorBoundary>
+        </LeavePageContext.Provider>
       </RouteContext.Provider>
     </div>
   );

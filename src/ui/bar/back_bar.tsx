@@ -1,9 +1,8 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { DefaultButton } from '@/ui/button/default_button';
 import { w } from '@/ui/norm/screen_util';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { RouteContext } from '@/navigation/route_context';
+import { useLeavePage } from './leave_page';
 import './back_bar.css';
 
 export interface BackAppBarProps {
@@ -12,7 +11,7 @@ export interface BackAppBarProps {
   titleWidget?: ReactNode;
   /** Replaces the back arrow. */
   leading?: ReactNode;
-  /** Called instead of leaving the page when the arrow is tapped. */
+  /** Called instead of leaving the page (see `LeavePageContext`) when the arrow is tapped. */
   backCallback?: () => void;
   /** The right side; when given, the save button is not shown. */
   actions?: ReactNode[];
@@ -32,8 +31,8 @@ export function BackAppBar({
   saveCallback,
   saveLabel = '保存',
 }: BackAppBarProps): ReactElement {
-  const context = useContext(RouteContext);
-  const onBack = backCallback ?? (() => void NavigatorUtil.pop(context));
+  const leavePage = useLeavePage();
+  const onBack = backCallback ?? leavePage;
 
   let right: ReactNode = null;
   if (actions && actions.length > 0) {

@@ -14,7 +14,7 @@ import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { h, sp, w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { pushFade } from '@/ui/photo/fade_push';
+import { pushFade } from '@/patterns/photo/fade_push';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import { openFilePreview } from './file_preview';
 import './attachment.css';

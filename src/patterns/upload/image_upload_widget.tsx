@@ -3,6 +3,7 @@ import { getImageUrl } from '@/core/utils/image_url';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { CacheImg } from '@/ui/image/cache_img';
 import { assetUrl } from '@/ui/norm/assets';
+import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { Text22 } from '@/ui/norm/text';
 import { LocalImage } from '@/ui/photo/local_image';
@@ -71,7 +72,7 @@ export function ImageUploadWidget({
       <div className="kx-upload-file" style={{ width, height, padding: w(10) }}>
         <img src={assetUrl('assets/images/up_file.png')} alt="" draggable={false} style={{ width: w(80), height: w(80) }} />
         <div style={{ height: w(10) }} />
-        <div data-testid={`${testId}.name`}>{Text22(grid.getUrlName(entry), 0xff333333, { lines: 3, textAlign: 'center' })}</div>
+        <div data-testid={`${testId}.name`}>{Text22(grid.getUrlName(entry), KxColors.text333, { lines: 3, textAlign: 'center' })}</div>
       </div>
     );
   };

@@ -12,8 +12,8 @@ import { CacheImg } from '@/ui/image/cache_img';
 import { assetUrl } from '@/ui/norm/assets';
 import { w } from '@/ui/norm/screen_util';
 import { pushFade } from './fade_push';
-import { KxPhotoBrowser } from './kx_photo_browser';
-import { LocalImage } from './local_image';
+import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
+import { LocalImage } from '@/ui/photo/local_image';
 import { WaterMarkPage, photoFailedTips } from './water_mark_page';
 import './photo.css';
 

@@ -16,7 +16,7 @@ import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w, wpx } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { ExpandableText } from './expandable_text';
+import { ExpandableText } from '@/ui/comment_bar/expandable_text';
 import './comment_bar.css';
 
 /** Sent on the event bus by a page that wants the bar folded and the keyboard down. */

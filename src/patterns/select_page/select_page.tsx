@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { BackAppBar } from '@/ui/bar/back_bar';
 import { w } from '@/ui/norm/screen_util';
-import { SearchBarWidget } from './search_bar_widget';
-import { SearchResultWidget } from './search_result_widget';
-import { SelectPanelWidget } from './select_panel_widget';
+import { SearchBarWidget } from '@/ui/select/search_bar_widget';
+import { SearchResultWidget } from '@/ui/select/search_result_widget';
+import { SelectPanelWidget } from '@/ui/select/select_panel_widget';
 import { useSelectPage } from './use_select_page';
-import './select.css';
+import './select_page.css';
 
 export interface SelectPageProps {
   /** "title", "list" (the tree), "isSingle", "maxSelectNum". */
