@@ -58,6 +58,10 @@ export const KxColors = {
   action: 0xff1677ff,
   /** The share sheet's line and its cancel text. */
   blueGrey: 0xff607d8b,
+  /** The star of a required field or section: plain red, apart from the app's own red. */
+  requiredStar: 0xffff0000,
+  /** The soft shadow under a panel: black at 6 %. */
+  panelShade: 0x0f000000,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

@@ -12,6 +12,8 @@ function resizeTo(width: number, height: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
+withKitStyleSheets();
+
 afterEach(() => {
   resizeTo(1024, 768);
   UiNorm.resetInsets();
@@ -81,7 +83,6 @@ describe('text levels', () => {
 });
 
 describe('KxText', () => {
-  withKitStyleSheets();
   const drawn = (text: string) => getComputedStyle(screen.getByText(text));
 
   it.each([
@@ -150,14 +151,14 @@ describe('createPanel', () => {
     [false, '400'],
   ])('titleBold %s gives weight %s', (titleBold, weight) => {
     render(UiNorm.createPanel('标题', [], { titleBold }));
-    expect(screen.getByTestId('ui.panel_title').style.fontWeight).toBe(weight);
+    expect(getComputedStyle(screen.getByTestId('ui.panel_title')).fontWeight).toBe(weight);
   });
 
   it('keeps the star inside the clamped title', () => {
     render(UiNorm.createPanel('很长的标题'.repeat(10), [<p key="c">内容</p>], { showTitleStar: true }));
     const title = screen.getByTestId('ui.panel_title');
     expect(title.textContent?.endsWith(' *')).toBe(true);
-    expect(title.style.textOverflow).toBe('ellipsis');
+    expect(getComputedStyle(title).textOverflow).toBe('ellipsis');
     expect(screen.getByText('内容')).toBeInTheDocument();
   });
 
