@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { DefaultButton } from '@/ui/button/default_button';
-import { w } from '@/ui/norm/screen_util';
+import { argb, KxColors } from '@/ui/norm/colors';
 import { useLeavePage } from './leave_page';
 import './back_bar.css';
 
@@ -43,20 +43,20 @@ export function BackAppBar({
         label={saveLabel}
         onPressed={saveCallback}
         textBold={false}
-        textColor={0xff333333}
-        btnColor={0xffffdf12}
+        textColor={KxColors.text333}
+        btnColor={KxColors.accent}
         testId="back_bar.save"
-        style={{ height: w(56), padding: `0 ${w(24)}`, marginRight: w(30) }}
+        className="kx-back-bar__save"
       />
     );
   }
 
   return (
-    <header className="kx-back-bar" style={{ height: w(88) }} data-testid="back_bar">
+    <header className="kx-back-bar" data-testid="back_bar">
       <div className="kx-back-bar__leading">
         {leading ?? (
           <button type="button" className="kx-back-bar__back" aria-label="返回" data-testid="back_bar.back" onClick={onBack}>
-            <LeftOutline color="#191919" fontSize={22} />
+            <LeftOutline color={argb(KxColors.title191919)} fontSize={22} />
           </button>
         )}
       </div>
