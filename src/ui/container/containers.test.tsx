@@ -90,8 +90,8 @@ describe('SelectContainer', () => {
     const [plain, picked] = chips();
     expect(plain.style.background).toBe('rgb(246, 246, 246)');
     expect(picked.style.background).toBe('rgb(56, 161, 252)');
-    expect((picked.firstElementChild as HTMLElement).style.color).toBe('rgb(255, 137, 13)');
-    expect((plain.firstElementChild as HTMLElement).style.color).toBe('rgb(51, 51, 51)');
+    expect(getComputedStyle(picked.firstElementChild as HTMLElement).color).toBe('rgb(255, 137, 13)');
+    expect(getComputedStyle(plain.firstElementChild as HTMLElement).color).toBe('rgb(51, 51, 51)');
     expect(plain.style.width).toContain('* 200');
     expect(plain.style.height).toContain('* 60');
   });
@@ -197,7 +197,7 @@ describe('small containers', () => {
     render(<ClipRectBorder width={100} height={60} radius={radius} borderWidth={borderWidth} testId="clip">x</ClipRectBorder>);
     expect(screen.getByTestId('clip').style.background).toBe('rgb(204, 204, 204)');
     expect(screen.getByTestId('clip.content').style.borderRadius).toContain(inner);
-    expect(screen.getByTestId('clip.content').style.background).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByTestId('clip.content')).background).toBe('rgb(255, 255, 255)');
   });
 
   it.each([
@@ -238,7 +238,7 @@ describe('small containers', () => {
 
   it('MaxHeight takes no space', () => {
     const { container } = render(<MaxHeight maxHeight={100} />);
-    expect((container.firstElementChild as HTMLElement).style.display).toBe('none');
+    expect(getComputedStyle(container.firstElementChild as HTMLElement).display).toBe('none');
   });
 });
 
@@ -252,7 +252,7 @@ describe('PersistentHeaderBuilder', () => {
     const second = vi.fn(() => <span>排序</span>);
     rerender(<PersistentHeaderBuilder maxExtent={44} minExtent={44} bgColor={KxColors.lightBg} builder={second} />);
     expect(screen.getByText('排序')).toBeInTheDocument();
-    expect(screen.getByTestId('pinned_header').style.position).toBe('sticky');
+    expect(getComputedStyle(screen.getByTestId('pinned_header')).position).toBe('sticky');
     expect(screen.getByTestId('pinned_header').style.height).toBe('44px');
   });
 });
