@@ -62,6 +62,21 @@ export const KxColors = {
   requiredStar: 0xffff0000,
   /** The soft shadow under a panel: black at 6 %. */
   panelShade: 0x0f000000,
+  /** The flat dialog's confirm half while it is pressed. */
+  accentPressed: 0xffe7ca12,
+  /** The underline of a dialog's text field, and @-mentions in notices. */
+  brightBlue: 0xff2196f3,
+  /** The text of a dialog's text field: black at 87 %. */
+  inputText: 0xde000000,
+  /** Lines of the system-like sheets and of the labelled form rows, in the light look. */
+  sheetLine: 0xffe6e6e6,
+  /** Titles of the system-like sheets, in the light look. */
+  sheetTitle: 0xff787878,
+  /** The system-like sheets and pickers in the dark look: background, text, lines, titles. */
+  darkSheet: 0xff1e1e1e,
+  darkText: 0xffc6c6c6,
+  darkLine: 0xff232323,
+  darkTitle: 0xff878787,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;
