@@ -77,6 +77,12 @@ export const KxColors = {
   darkText: 0xffc6c6c6,
   darkLine: 0xff232323,
   darkTitle: 0xff878787,
+  /** The dimmed screen behind a guide: black at 80 %. */
+  guideMask: 0xcc000000,
+  /** The labelled form rows in the dark look. */
+  darkRow: 0xff111111,
+  /** The toolbar above the keyboard of a form. */
+  keyboardBar: 0xffeeeeee,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;
