@@ -83,6 +83,8 @@ export const KxColors = {
   darkRow: 0xff111111,
   /** The toolbar above the keyboard of a form. */
   keyboardBar: 0xffeeeeee,
+  /** The band of the chosen row in a wheel picker: grey at 15 %. */
+  pickerBand: 0x269e9e9e,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;
