@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
+import './expandable_text.css';
 
 export interface ExpandableTextProps {
   text: string;
@@ -45,7 +46,8 @@ export function ExpandableText({
     <span
       role="button"
       data-testid={`${testId}.${next ? 'expand' : 'collapse'}`}
-      style={{ color: argb(linkColor), cursor: 'pointer' }}
+      className="kx-expandable__link"
+      style={{ color: argb(linkColor) }}
       onClick={(e) => {
         // The link changes the view only; a tap on the text itself is the row's.
         e.stopPropagation();
@@ -58,29 +60,18 @@ export function ExpandableText({
 
   if (expanded) {
     return (
-      <div data-testid={testId} style={{ ...style, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div className="kx-expandable__text" data-testid={testId} style={style}>
         {text} {link(collapseText, false)}
       </div>
     );
   }
   return (
-    <div data-testid={testId} style={{ position: 'relative' }}>
-      <div
-        ref={box}
-        style={{
-          ...style,
-          display: '-webkit-box',
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
+    <div className="kx-expandable" data-testid={testId}>
+      <div ref={box} className="kx-expandable__text kx-expandable__text--cut" style={{ ...style, WebkitLineClamp: maxLines }}>
         {text}
       </div>
       {overflows ? (
-        <span style={{ ...style, position: 'absolute', right: 0, bottom: 0, background: argb(KxColors.white), paddingLeft: '0.6em' }}>
+        <span className="kx-expandable__more" style={style}>
           {'… '}
           {link(expandText, true)}
         </span>

@@ -85,6 +85,18 @@ export const KxColors = {
   keyboardBar: 0xffeeeeee,
   /** The band of the chosen row in a wheel picker: grey at 15 %. */
   pickerBand: 0x269e9e9e,
+  /** The stars above a score, where the toolkit gives no border grey of its own. */
+  starEmpty: 0xffeeeeee,
+  /** The glow of a star being pressed: the accent at 80 %. */
+  starGlow: 0xccffdf12,
+  /** Texts marked with dollar signs in notices. */
+  amber: 0xffff9800,
+  /** Mail links in notices. */
+  lightBlue: 0xff03a9f4,
+  /** The unchosen chips of the select page. */
+  chipGrey: 0xfff9f9f9,
+  /** The chosen chips of the select page: the accent's palest tint. */
+  paleAccent: 0xfffffbe2,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

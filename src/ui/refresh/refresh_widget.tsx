@@ -150,7 +150,7 @@ function headerIcon(status: PullStatus, failed: boolean): ReactNode {
     case 'canRelease':
       return <RedoOutline color={grey} />;
     case 'refreshing':
-      return <SpinLoading color={grey} style={{ '--size': '16px' }} />;
+      return <SpinLoading color={grey} />;
     case 'complete':
       return failed ? <CloseCircleOutline color={grey} /> : <CheckOutline color={grey} />;
   }
@@ -161,7 +161,7 @@ function footerIcon(state: FooterState): ReactNode {
     case 'idle':
       return <UpOutline color={grey} />;
     case 'loading':
-      return <SpinLoading color={grey} style={{ '--size': '16px' }} />;
+      return <SpinLoading color={grey} />;
     case 'noMore':
       return null;
     case 'failed':
@@ -171,7 +171,7 @@ function footerIcon(state: FooterState): ReactNode {
 
 function Indicator({ icon, text, testId }: { icon: ReactNode; text: string; testId: string }): ReactElement {
   return (
-    <span className="kx-refresh__indicator" data-testid={testId} style={{ color: grey }}>
+    <span className="kx-refresh__indicator" data-testid={testId}>
       {icon}
       <span>{text}</span>
     </span>
