@@ -11,6 +11,8 @@ export interface ExpandableTextProps {
   /** ARGB of the two links. */
   linkColor?: number;
   style?: CSSProperties;
+  /** The caller's class for a text look that is the same every time (instead of `style`). */
+  className?: string;
   testId?: string;
 }
 
@@ -25,8 +27,10 @@ export function ExpandableText({
   collapseText = '收缩',
   linkColor = KxColors.blue,
   style,
+  className,
   testId = 'expandable_text',
 }: ExpandableTextProps): ReactElement {
+  const look = className ? ` ${className}` : '';
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -60,18 +64,18 @@ export function ExpandableText({
 
   if (expanded) {
     return (
-      <div className="kx-expandable__text" data-testid={testId} style={style}>
+      <div className={`kx-expandable__text${look}`} data-testid={testId} style={style}>
         {text} {link(collapseText, false)}
       </div>
     );
   }
   return (
     <div className="kx-expandable" data-testid={testId}>
-      <div ref={box} className="kx-expandable__text kx-expandable__text--cut" style={{ ...style, WebkitLineClamp: maxLines }}>
+      <div ref={box} className={`kx-expandable__text kx-expandable__text--cut${look}`} style={{ ...style, WebkitLineClamp: maxLines }}>
         {text}
       </div>
       {overflows ? (
-        <span className="kx-expandable__more" style={style}>
+        <span className={`kx-expandable__more${look}`} style={style}>
           {'… '}
           {link(expandText, true)}
         </span>
