@@ -50,6 +50,13 @@ module.exports = {
       to: { path: '^src/core/net/net_util\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'kit-without-navigation',
+      comment: 'The UI kit takes callbacks and opens or closes no page itself: routed pages and flows that open pages live in src/patterns.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: test },
+      to: { path: '^src/navigation/' },
+    },
+    {
       name: 'no-cycle',
       // Every kind of import counts, type-only and lazy ones too: files that name each other are
       // one unit split in two, and the shared part belongs in a file both can import.

@@ -19,7 +19,7 @@ const houseRules = [
   },
 ];
 
-/** Pages and flows take their colours from ui/norm/colors (KxColors), never a literal of their own. */
+/** Pages, flows and the kit take their colours from ui/norm/colors (KxColors), never a literal of their own. */
 const colourRules = [
   {
     selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
@@ -61,8 +61,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...houseRules] },
   },
   {
-    files: ['src/{app,services,patterns,features}/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
+    // The colour table itself is where the literals are written.
+    files: ['src/{app,services,patterns,features,ui}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/ui/norm/colors.ts'],
     rules: { 'no-restricted-syntax': ['error', ...houseRules, ...colourRules] },
   },
   {

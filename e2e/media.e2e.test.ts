@@ -52,6 +52,19 @@ describe('the picture and file widgets on a phone', () => {
     expect(scene.errors).toEqual([]);
   });
 
+  it('a picture of the grid opens full screen, and a tap on it leaves the full-screen page again', async () => {
+    const scene = await harness.open('media');
+    await addThrough(scene, 'image_upload.add', '文件', [png('门店.png')]);
+    await scene.byTestId('image_upload.preview').tap();
+    const browser = scene.byTestId('photo_browser');
+    await browser.waitFor();
+    await expect.poll(() => scene.page.getByTestId('navigator.route').count()).toBe(2);
+    await scene.byTestId('photo_browser.image').tap();
+    await browser.waitFor({ state: 'detached' });
+    expect(await scene.page.getByTestId('navigator.route').count()).toBe(1);
+    expect(scene.errors).toEqual([]);
+  });
+
   it('the camera photo gets the address and the time printed into its foot, and "保存" hands it to the form', async () => {
     const scene = await harness.open('media');
     await addThrough(scene, 'upload_single.tile', '拍照', [png('shot.png')]);

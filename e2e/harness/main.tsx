@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { ensureUiBinding } from '@/app/ui_binding';
 import '@/ui/norm/screen_util';
+// The kit's style sheets read the app's colours as custom properties of the root, as in the app.
+import '@/ui/norm/color_variables';
 
 /**
  * A page for browser tests of the UI kit: `?scene=name` draws the default export of

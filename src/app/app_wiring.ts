@@ -4,7 +4,7 @@ import { setBeforePush } from '@/navigation/navigator_util';
 import { setStartGate } from '@/navigation/route_generator';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ReportUtil } from '@/services/usage_report';
-import { setPreviewVisit } from '@/ui/attachment/preview_visit';
+import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
 import { setEmbedListener } from '@/services/embed_hook';
 import { GlobalError } from './global_error';
 import { installFirstScreenRoutes } from './routes/first_routes';

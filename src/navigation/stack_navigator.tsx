@@ -22,10 +22,12 @@ import {
   type ReactNode,
 } from 'react';
 import { AppShell } from '@/platform/app_shell';
-import { BackBar } from '@/ui/bar/back_bar';
+import { BackAppBar } from '@/ui/bar/back_bar';
+import { LeavePageContext } from '@/ui/bar/leave_page';
 import { ClosedScreen } from './closed_screen';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState, type StackEntry } from './navigator_state';
+import { NavigatorUtil } from './navigator_util';
 import { PageRoute, type BuildContext, type RouteSettings } from './page_route';
 import { PageRouter } from './page_router';
 import { RouteContext } from './route_context';
@@ -124,6 +126,8 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ navigator, entry, index, isTop }: RouteViewProps) {
   const { route, phase } = entry;
   const [context] = useState<BuildContext>(() => ({ navigator, route }));
+  // The kit's views (the app bar's arrow, the photo browser) leave the page through this.
+  const [leavePage] = useState(() => () => void NavigatorUtil.pop(context));
   return (
     <div
       className={`kx-route kx-route--${route.transition} kx-route--${phase}`}
@@ -134,9 +138,11 @@ const RouteView = memo(function RouteView({ navigator, entry, index, isTop }: Ro
       inert={!isTop}
     >
       <RouteContext.Provider value={context}>
-        <RouteErrorBoundary name={route.name}>
-          <RouteBody context={context} />
-        </RouteErrorBoundary>
+        <LeavePageContext.Provider value={leavePage}>
+          <RouteErrorBoundary name={route.name}>
+            <RouteBody context={context} />
+          </RouteErrorBoundary>
+        </LeavePageContext.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -178,7 +184,7 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="kx-route__failed" data-testid="navigator.failed_page">
-        <BackBar title="" />
+        <BackAppBar title="" />
         <p className="kx-route__failed-text">页面出错了</p>
       </div>
     );

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { AppConfig } from '@/core/storage/app_config';
-import { InputTextFiledBottom } from '@/ui/comment_bar/input_textfiled_bottom';
+import { InputTextFiledBottom } from '@/patterns/comment_bar/input_textfiled_bottom';
 import { FormContainer } from '@/ui/form/form_container';
 import { FormEventController, FormModel } from '@/ui/form/form_model';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';

@@ -9,10 +9,10 @@ import { Bundle } from '@/navigation/bundle';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { PageRoute } from '@/navigation/page_route';
 import { RootNavigator } from '@/navigation/stack_navigator';
-import { AttachmentDownloadPage } from '@/ui/attachment/attachment_download_page';
+import { AttachmentDownloadPage } from '@/patterns/attachment/attachment_download_page';
 import { argb, KxColors, w } from '@/ui/norm';
-import { UploadSingleWidget } from '@/ui/photo/upload_single_widget';
-import { ImageUploadWidget, type FileMap } from '@/ui/upload';
+import { UploadSingleWidget } from '@/patterns/photo/upload_single_widget';
+import { ImageUploadWidget, type FileMap } from '@/patterns/upload';
 import { openStores, signInAs } from '@/test/stores';
 
 const pathList: string[] = [];

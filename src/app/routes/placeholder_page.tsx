@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { BackBar } from '@/ui/bar/back_bar';
+import { BackAppBar } from '@/ui/bar/back_bar';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import type { Bundle } from '@/navigation/bundle';
 import { pageNameOfRoute } from '@/navigation/page_name';
@@ -79,7 +79,7 @@ export function placeholderTitle(props: PlaceholderProps, routeName: string | nu
 export function NotBuiltPage({ title, testId = 'placeholder_page' }: { title: string; testId?: string }): ReactElement {
   return (
     <div className="kx-placeholder" data-testid={testId}>
-      <BackBar title={title} />
+      <BackAppBar title={title} />
       <div className="kx-placeholder__body" data-testid="placeholder_page.text">
         <EmptyContainer text={notBuiltText} />
       </div>

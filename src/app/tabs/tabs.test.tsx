@@ -8,6 +8,7 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
+import { kitStyleSheetText } from '@/test/kit_styles';
 import { openStores, signInAs } from '@/test/stores';
 import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
@@ -127,9 +128,9 @@ describe('the tab screen of a student', () => {
   });
 
   it('cuts a label of any length to one line and keeps every item on the bar', async () => {
-    // The component tests run without the app's style sheets; this one needs the tab bar's.
+    // The component tests run without the app's style sheets; this one needs the tab bar's and the kit's.
     const style = document.createElement('style');
-    style.textContent = readFileSync(resolve(process.cwd(), 'src/app/tabs/tabs.css'), 'utf8');
+    style.textContent = `${readFileSync(resolve(process.cwd(), 'src/app/tabs/tabs.css'), 'utf8')}\n${kitStyleSheetText()}`;
     document.head.append(style);
     try {
       const title = '超长标题'.repeat(25_000);

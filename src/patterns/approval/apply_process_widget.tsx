@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AttachmentListModel } from '@/core/models/attachment';
 import { ApplyProcessIconName } from '@/core/utils/approval_rules';
-import { PreviewAttachment } from '@/ui/attachment/preview_attachment';
+import { PreviewAttachment } from '@/patterns/attachment/preview_attachment';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors, withOpacity } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';

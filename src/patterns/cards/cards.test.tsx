@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { withKitStyleSheets } from '@/test/kit_styles';
 import { StateEnum } from '@/ui/chip/state_chips';
 import { AuditStatisticsCard } from './audit_statistics_card';
 import { AuditUserHeadCell, timeWithoutYear } from './audit_user_head_cell';
 
 describe('the student row of the statistics lists', () => {
+  withKitStyleSheets();
   it.each<[string, string | null | undefined, string]>([
     ['绑定', '绑定', '(绑定)'],
     ['absent', undefined, ''],

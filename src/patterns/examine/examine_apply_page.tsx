@@ -11,7 +11,7 @@ import { enterImg } from '@/ui/norm/enter_img';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { ImageUploadWidget } from '@/ui/upload/image_upload_widget';
+import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { ApplyFlowWidget, type ApplyFlowModel } from './apply_flow_widget';
 import { examineSample } from './examine_sample';
 import './examine.css';

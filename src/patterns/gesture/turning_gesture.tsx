@@ -8,8 +8,7 @@ import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { withOpacity, KxColors } from '@/ui/norm/colors';
 import { screenSize, w, wpx } from '@/ui/norm/screen_util';
-import { getText } from '@/ui/norm/text';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import { KxText } from '@/ui/norm/text';
 import { SlidePicture } from './slide_picture';
 import { viewCapture } from './view_capture';
 
@@ -261,9 +260,9 @@ function TurningGuide({ title, text, onDone }: { title: string; text: string; on
         {gap(322)}
         <img src={assetUrl('assets/images/turning_gesture.png')} alt="" style={{ width: w(240), height: w(240) }} />
         {gap(91)}
-        {getText(UiNorm.t6.fontSize, title, KxColors.white, true, null, false, 'center')}
+        <KxText level="t6" text={title} color={KxColors.white} bold align="center" />
         {gap(37)}
-        {getText(UiNorm.t4.fontSize, text, KxColors.white, false, null, false, 'center')}
+        <KxText level="t4" text={text} color={KxColors.white} align="center" />
         {gap(160)}
         <DefaultButton label="我知道了" onPressed={onDone} testId="turning_gesture.guide_button" style={{ width: w(416), height: w(86) }} />
       </div>

@@ -1,9 +1,8 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { DefaultButton } from '@/ui/button/default_button';
-import { w } from '@/ui/norm/screen_util';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { RouteContext } from '@/navigation/route_context';
+import { argb, KxColors } from '@/ui/norm/colors';
+import { useLeavePage } from './leave_page';
 import './back_bar.css';
 
 export interface BackAppBarProps {
@@ -12,7 +11,7 @@ export interface BackAppBarProps {
   titleWidget?: ReactNode;
   /** Replaces the back arrow. */
   leading?: ReactNode;
-  /** Called instead of leaving the page when the arrow is tapped. */
+  /** Called instead of leaving the page (see `LeavePageContext`) when the arrow is tapped. */
   backCallback?: () => void;
   /** The right side; when given, the save button is not shown. */
   actions?: ReactNode[];
@@ -32,8 +31,8 @@ export function BackAppBar({
   saveCallback,
   saveLabel = '保存',
 }: BackAppBarProps): ReactElement {
-  const context = useContext(RouteContext);
-  const onBack = backCallback ?? (() => void NavigatorUtil.pop(context));
+  const leavePage = useLeavePage();
+  const onBack = backCallback ?? leavePage;
 
   let right: ReactNode = null;
   if (actions && actions.length > 0) {
@@ -44,20 +43,20 @@ export function BackAppBar({
         label={saveLabel}
         onPressed={saveCallback}
         textBold={false}
-        textColor={0xff333333}
-        btnColor={0xffffdf12}
+        textColor={KxColors.text333}
+        btnColor={KxColors.accent}
         testId="back_bar.save"
-        style={{ height: w(56), padding: `0 ${w(24)}`, marginRight: w(30) }}
+        className="kx-back-bar__save"
       />
     );
   }
 
   return (
-    <header className="kx-back-bar" style={{ height: w(88) }} data-testid="back_bar">
+    <header className="kx-back-bar" data-testid="back_bar">
       <div className="kx-back-bar__leading">
         {leading ?? (
           <button type="button" className="kx-back-bar__back" aria-label="返回" data-testid="back_bar.back" onClick={onBack}>
-            <LeftOutline color="#191919" fontSize={22} />
+            <LeftOutline color={argb(KxColors.title191919)} fontSize={22} />
           </button>
         )}
       </div>
@@ -68,6 +67,3 @@ export function BackAppBar({
     </header>
   );
 }
-
-/** The same bar under its shorter name. */
-export const BackBar = BackAppBar;

@@ -1,4 +1,5 @@
-export { BackAppBar, BackBar, type BackAppBarProps } from './back_bar';
+export { BackAppBar, type BackAppBarProps } from './back_bar';
+export { LeavePageContext, useLeavePage } from './leave_page';
 export {
   SearchWidget,
   showSearchOverlayEvent,

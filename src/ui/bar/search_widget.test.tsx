@@ -4,6 +4,7 @@ import { NoticeUtil } from '@/core/event/notice_util';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { SearchWidget, type SearchWidgetProps } from './search_widget';
 import { SiteSearch } from './site_search';
+import { withKitStyleSheets } from '@/test/kit_styles';
 
 let feedback: RecordingFeedback;
 let previous: FeedbackLayer;
@@ -41,6 +42,8 @@ const overlay = (id = 'search_widget') => screen.queryByTestId(`${id}.overlay`);
 const rows = () => screen.queryAllByTestId('search_widget.row').map((r) => r.textContent);
 const enter = () => fireEvent.keyDown(input(), { key: 'Enter' });
 
+withKitStyleSheets();
+
 describe('typing', () => {
   it.each([
     [499, []],
@@ -63,7 +66,7 @@ describe('typing', () => {
     expect(p.asked).toEqual(['实习']);
     expect(overlay()!.style.top).toBe('123px');
     expect(rows()).toEqual(['实习基地一', '实习基地二']);
-    expect(screen.getAllByTestId('search_widget.row')[0].style.borderBottom).toContain('rgb(234, 234, 234)');
+    expect(getComputedStyle(screen.getAllByTestId('search_widget.row')[0]).borderBottom).toContain('rgb(234, 234, 234)');
   });
 
   it('deleting the text closes the list without asking the page', () => {

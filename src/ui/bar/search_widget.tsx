@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotice } from '@/core/event/notice_util';
 import { showTips } from '@/core/utils/toast_util';
@@ -6,8 +6,6 @@ import { TextTapBtn } from '@/ui/button/text_tap_btn';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import './search_widget.css';
 
 /** Events of the event bus that every search bar on screen follows. */
@@ -159,25 +157,11 @@ export function SearchWidget<T>({
   // the handlers move it themselves.
   const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
-  const inputBox: CSSProperties = {
-    height: w(70),
-    paddingLeft: w(18),
-    paddingRight: w(3),
-    background: argb(bgColor),
-    border: `${w(1)} solid ${argb(KxColors.lightBg)}`,
-    borderRadius: w(48),
-  };
-  const field: CSSProperties = {
-    fontSize: UiNorm.t3.fontSizeCss,
-    color: argb(KxColors.text333),
-    ['--kx-search-hint' as string]: argb(KxColors.faint),
-  };
-
   return (
     <div className="kx-search" ref={barRef} data-testid={testId}>
-      <div className="kx-search__box" style={inputBox}>
-        <img src={assetUrl('assets/images/search.png')} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
-        <span style={{ width: w(12), flexShrink: 0 }} />
+      <div className="kx-search__box" style={{ background: argb(bgColor) }}>
+        <img className="kx-search__icon" src={assetUrl('assets/images/search.png')} alt="" />
+        <span className="kx-search__gap" />
         <input
           ref={inputRef}
           className="kx-search__input"
@@ -187,7 +171,6 @@ export function SearchWidget<T>({
           autoComplete="off"
           value={text}
           placeholder={hint}
-          style={field}
           onChange={(e) => onInput(e.target.value)}
           onKeyDown={onKeyDown}
           onFocus={() => setFocused(true)}
@@ -198,8 +181,8 @@ export function SearchWidget<T>({
         />
       </div>
       {focused || text !== '' ? (
-        <span style={{ marginLeft: w(30), flexShrink: 0 }} onMouseDown={keepFocus}>
-          <TextTapBtn label="取消" textStyle={{ color: argb(KxColors.blue), fontSize: UiNorm.t4.fontSizeCss }} onPressed={cancel} testId={`${testId}.cancel`} />
+        <span className="kx-search__cancel" onMouseDown={keepFocus}>
+          <TextTapBtn label="取消" className="kx-search__cancel-button" onPressed={cancel} testId={`${testId}.cancel`} />
         </span>
       ) : null}
       {overlayTop !== null
@@ -211,7 +194,7 @@ export function SearchWidget<T>({
               onClick={(e) => e.stopPropagation()}
               onMouseDown={keepFocus}
             >
-              <div className="kx-search-overlay__panel" style={{ top: w(10), background: argb(KxColors.white) }} />
+              <div className="kx-search-overlay__panel" />
               <div className="kx-search-overlay__list" data-testid={`${testId}.results`}>
                 {results === null ? null : results.length === 0 ? (
                   <EmptyResults practiceBase={practiceBase === true} />
@@ -226,13 +209,6 @@ export function SearchWidget<T>({
                         className="kx-search-overlay__row"
                         data-testid={`${testId}.row`}
                         onClick={selectionDone}
-                        style={{
-                          padding: w(30),
-                          fontSize: UiNorm.t4.fontSizeCss,
-                          color: argb(KxColors.text666),
-                          background: argb(KxColors.white),
-                          borderBottom: `1px solid ${argb(KxColors.line)}`,
-                        }}
                       >
                         {itemLabel ? itemLabel(item) : String(item)}
                       </div>
@@ -250,25 +226,21 @@ export function SearchWidget<T>({
 
 function EmptyResults({ practiceBase }: { practiceBase: boolean }): ReactElement {
   if (practiceBase) {
-    const line = { fontSize: UiNorm.t2.fontSizeCss };
     return (
       <EmptyContainer
         text="实践基地暂无数据"
         custom={
-          <div style={{ paddingTop: w(31), textAlign: 'center', ...line }}>
-            <span style={{ color: argb(KxColors.text666) }}>可以点击右上角</span>
-            <span style={{ color: argb(KxColors.blue) }}>其他企业</span>
-            <span style={{ color: argb(KxColors.text666) }}>进入搜索页面输入关键字搜索</span>
+          <div className="kx-search-empty__hint">
+            <span>可以点击右上角</span>
+            <span className="kx-search-empty__link">其他企业</span>
+            <span>进入搜索页面输入关键字搜索</span>
           </div>
         }
       />
     );
   }
   return (
-    <div
-      data-testid="search_widget.empty"
-      style={{ padding: `${w(30)} 0 ${w(30)} ${w(30)}`, fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.text666), background: argb(KxColors.white) }}
-    >
+    <div className="kx-search-empty" data-testid="search_widget.empty">
       暂无数据~~
     </div>
   );

@@ -1,8 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, KxColors } from '@/ui/norm/colors';
-import { h, w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import './search_widget.css';
 
 export interface SiteSearchProps {
@@ -19,21 +16,8 @@ export function SiteSearch({ onChanged, value, onValueChange, testId = 'site_sea
   const [own, setOwn] = useState('');
   const text = value ?? own;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        boxSizing: 'border-box',
-        width: `calc(100vw - ${w(48)})`,
-        height: h(86),
-        borderRadius: h(43),
-        margin: `${w(24)} ${h(18)}`,
-        background: argb(KxColors.white),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src={assetUrl('assets/images/search.png')} alt="" style={{ width: w(50), height: w(50), flexShrink: 0 }} />
+    <div className="kx-site-search" data-testid={testId}>
+      <img className="kx-site-search__icon" src={assetUrl('assets/images/search.png')} alt="" />
       <input
         className="kx-site-search__input"
         data-testid={`${testId}.input`}
@@ -41,7 +25,6 @@ export function SiteSearch({ onChanged, value, onValueChange, testId = 'site_sea
         enterKeyHint="search"
         value={text}
         placeholder="请输入地点"
-        style={{ fontSize: UiNorm.t3.fontSizeCss, color: argb(KxColors.text333), ['--kx-search-hint' as string]: argb(KxColors.faint) }}
         onChange={(e) => {
           if (value === undefined) setOwn(e.target.value);
           onValueChange?.(e.target.value);

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { argb, withOpacity } from '@/ui/norm/colors';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import { argb, KxColors, withOpacity } from '@/ui/norm/colors';
 import { useTapGuard } from './tap_guard';
 import './buttons.css';
 
@@ -16,6 +15,8 @@ export interface BorderButtonProps {
   style?: CSSProperties;
   /** Size and placement of the button itself. */
   boxStyle?: CSSProperties;
+  /** The caller's class for a size and placement that are the same every time. */
+  className?: string;
   testId?: string;
 }
 
@@ -24,11 +25,12 @@ export function BorderButton({
   label,
   onPressed,
   disabled = false,
-  btnColor = 0xffffdf12,
-  btnDisabledColor = 0xffffdf12,
+  btnColor = KxColors.accent,
+  btnDisabledColor = KxColors.accent,
   borderWidth = 1,
   style,
   boxStyle,
+  className,
   testId,
 }: BorderButtonProps): ReactElement {
   const onTap = useTapGuard(onPressed);
@@ -37,19 +39,17 @@ export function BorderButton({
   return (
     <button
       type="button"
-      className="kx-btn kx-border-btn"
+      className={className ? `kx-btn kx-border-btn ${className}` : 'kx-btn kx-border-btn'}
       data-testid={testId}
       disabled={disabled}
       onClick={disabled ? undefined : () => onTap()}
       style={{
-        background: 'transparent',
         border: `${borderWidth}px solid ${argb(border)}`,
-        borderRadius: 9999,
         ...pressVar,
         ...boxStyle,
       }}
     >
-      <span className="kx-btn-label" style={style ?? { fontSize: UiNorm.t2.fontSizeCss, color: argb(border) }}>
+      <span className={style ? 'kx-btn-label' : 'kx-btn-label kx-border-btn__label'} style={style ?? { color: argb(border) }}>
         {label}
       </span>
     </button>

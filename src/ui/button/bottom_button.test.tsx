@@ -6,10 +6,13 @@ import { RecordingKeyboardHost } from '@/platform/keyboard_fake';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { wpx } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
+import { withKitStyleSheets } from '@/test/kit_styles';
 import { BottomButton, BottomBtnEnum, bottomButtonDesignWidth, type BottomButtonProps } from './bottom_button';
 import { iconTextItemMultiplelines } from './icon_text_item';
 
 const { delete: del, update, edit, save, reject, agree, aKeyToRemind } = BottomBtnEnum;
+
+withKitStyleSheets();
 
 beforeEach(() => {
   AppShell.resetForTest();
@@ -75,7 +78,7 @@ describe('widths', () => {
   it('draws reject outlined in red with bold red text', () => {
     bar({ kinds: [reject] });
     expect(button(reject).style.border).toContain('rgb(254, 69, 67)');
-    expect(screen.getByText('驳回').style.fontWeight).toBe('700');
+    expect(getComputedStyle(screen.getByText('驳回')).fontWeight).toBe('700');
     expect(screen.getByText('驳回').style.color).toBe('rgb(254, 69, 67)');
   });
 
@@ -194,10 +197,10 @@ describe('placement', () => {
 
   it.each([
     [true, 'rgb(255, 255, 255)'],
-    [false, 'transparent'],
+    [false, 'rgba(0, 0, 0, 0)'],
   ])('with a background %s the row is %s', (isHasbgColor, background) => {
     bar({ kinds: [save], isHasbgColor });
-    expect(screen.getByTestId('bottom_button').style.background).toBe(background);
+    expect(getComputedStyle(screen.getByTestId('bottom_button')).background).toBe(background);
   });
 
   it('not visible, it leaves nothing behind', () => {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { argb, KxColors } from '@/ui/norm/colors';
+import { KxColors } from '@/ui/norm/colors';
 import { w, wpx } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { BorderButton } from './border_button';
@@ -55,7 +55,7 @@ const filledLooks = new Map<BottomBtnEnum, Look>([
   [BottomBtnEnum.aKeyToRemind, { background: KxColors.accent, text: KxColors.text333 }],
 ]);
 
-/** The bar's parts in design pixels: a button row 86 high with 18 above and below. */
+/** The bar's parts in design pixels: a button row 86 high with 18 above and below (the style sheet draws the same). */
 const buttonHeight = 86;
 const rowPadding = 18;
 const gap = 18;
@@ -191,7 +191,6 @@ function BottomButtonView({
     const given = at(bottomWidthList, i);
     const width = given !== undefined ? `${given}px` : w(designWidth);
     const label = at(bottomBtnStringList, i) ?? kind.defaultLabel;
-    const box: CSSProperties = { width, height: w(buttonHeight), flexShrink: 0, padding: 0 };
     const id = `${testId}.${kind.name}`;
     if (kind === BottomBtnEnum.reject) {
       return (
@@ -199,8 +198,8 @@ function BottomButtonView({
           key={i}
           label={label}
           btnColor={KxColors.red}
-          style={{ color: argb(KxColors.red), fontSize: UiNorm.t4.fontSizeCss, fontWeight: 700 }}
-          boxStyle={box}
+          className="kx-bottom-bar__button kx-bottom-bar__reject"
+          boxStyle={{ width }}
           onPressed={() => press(kind, i)}
           testId={id}
         />
@@ -215,24 +214,20 @@ function BottomButtonView({
         btnColor={look.background}
         textColor={look.text}
         disabled={reminderCounting}
-        style={box}
+        className="kx-bottom-bar__button"
+        style={{ width }}
         onPressed={() => press(kind, i)}
         testId={id}
       />
     );
   });
 
+  const side = hasLeftRightpadding === null || hasLeftRightpadding === undefined ? undefined : w(hasLeftRightpadding);
   const row = (
     <div
-      className="kx-bottom-bar__row"
+      className={isHasbgColor ? 'kx-bottom-bar__row' : 'kx-bottom-bar__row kx-bottom-bar__row--bare'}
       data-testid={testId}
-      style={{
-        background: isHasbgColor ? argb(KxColors.white) : 'transparent',
-        paddingLeft: w(hasLeftRightpadding ?? 24),
-        paddingRight: w(hasLeftRightpadding ?? 24),
-        paddingTop: w(rowPadding),
-        paddingBottom: `calc(${w(rowPadding)} + ${UiNorm.bottomSafeBarHeight}px)`,
-      }}
+      style={{ paddingLeft: side, paddingRight: side }}
     >
       {buttons}
     </div>
@@ -241,9 +236,7 @@ function BottomButtonView({
   if (isExpand) return row;
   return (
     <EnsureButtonVisibleWhenFocused>
-      <div className="kx-bottom-bar--pinned" style={{ height: `calc(${w(rowPadding * 2 + buttonHeight)} + ${UiNorm.bottomSafeBarHeight}px)` }}>
-        {row}
-      </div>
+      <div className="kx-bottom-bar--pinned">{row}</div>
     </EnsureButtonVisibleWhenFocused>
   );
 }

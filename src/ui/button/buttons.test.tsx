@@ -10,6 +10,9 @@ import { iconTextItem } from './icon_text_item';
 import { EnsureButtonVisibleWhenFocused } from './ensure_button_visible';
 import { setKeyboardVisible } from './keyboard_visibility';
 import { SelectRadioButton } from './select_radio_button';
+import { withKitStyleSheets } from '@/test/kit_styles';
+
+withKitStyleSheets();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -76,7 +79,7 @@ describe('disabled looks', () => {
   it('a BorderButton without style shows its label at t2 in the border colour; disabled takes the disabled colour', () => {
     const { rerender } = render(<BorderButton label="获取验证码" btnColor={0xff38a1fc} btnDisabledColor={0xff999999} testId="b" />);
     expect(screen.getByText('获取验证码').style.color).toBe('rgb(56, 161, 252)');
-    expect(screen.getByText('获取验证码').style.fontSize).toContain('* 24');
+    expect(getComputedStyle(screen.getByText('获取验证码')).fontSize).toContain('* 24');
     expect(screen.getByTestId('b').style.border).toContain('rgb(56, 161, 252)');
     rerender(<BorderButton label="获取验证码" btnColor={0xff38a1fc} btnDisabledColor={0xff999999} disabled testId="b" />);
     expect(screen.getByText('获取验证码').style.color).toBe('rgb(153, 153, 153)');
@@ -87,8 +90,8 @@ describe('disabled looks', () => {
     const cb = vi.fn();
     render(<TextTapBtn label="忘记密码?" textStyle={{ color: 'red' }} disabled onPressed={cb} testId="b" />);
     const b = screen.getByTestId('b');
-    expect(b.style.color).toBe('rgb(153, 153, 153)');
-    expect(b.style.fontSize).toContain('* 26');
+    expect(getComputedStyle(b).color).toBe('rgb(153, 153, 153)');
+    expect(getComputedStyle(b).fontSize).toContain('* 26');
     fireEvent.click(b);
     expect(cb).not.toHaveBeenCalled();
   });
@@ -99,7 +102,7 @@ describe('SignButton', () => {
     render(<SignButton time="2025-02-27 09:12:00" isRetroactive testId="s" />);
     expect(screen.getByText('补签')).toBeInTheDocument();
     expect(screen.getByText('08:00')).toBeInTheDocument();
-    expect(screen.getByTestId('s').style.background).toContain('rgb(132, 223, 246)');
+    expect(getComputedStyle(screen.getByTestId('s')).background).toContain('rgb(132, 223, 246)');
   });
 
   it('today shows 签到 with the given time in yellow and calls back on every tap', () => {
@@ -107,7 +110,7 @@ describe('SignButton', () => {
     render(<SignButton time="2025-03-01 07:45:10" isRetroactive={false} onTap={cb} testId="s" />);
     expect(screen.getByText('签到')).toBeInTheDocument();
     expect(screen.getByText('07:45')).toBeInTheDocument();
-    expect(screen.getByTestId('s').style.background).toContain('rgb(255, 223, 18)');
+    expect(getComputedStyle(screen.getByTestId('s')).background).toContain('rgb(255, 223, 18)');
     fireEvent.click(screen.getByTestId('s'));
     fireEvent.click(screen.getByTestId('s'));
     expect(cb).toHaveBeenCalledTimes(2);

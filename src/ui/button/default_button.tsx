@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { argb } from '@/ui/norm/colors';
+import { argb, KxColors } from '@/ui/norm/colors';
 import { sp } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import { useTapGuard } from './tap_guard';
 import './buttons.css';
 
@@ -19,44 +18,47 @@ export interface DefaultButtonProps {
   hasShape?: boolean;
   /** Size and placement chosen by the caller (width, height, margins). */
   style?: CSSProperties;
+  /** The caller's class for a size and placement that are the same every time. */
+  className?: string;
   testId?: string;
 }
 
 // Disabled colours are the same for every button, whatever colour it is given.
-const disabledBg = 0xffffdf12;
-const disabledText = 0xffad9824;
+const disabledBg = KxColors.accent;
+const disabledText = KxColors.mutedGold;
 
 /** The filled pill button. */
 export function DefaultButton({
   label = '确定',
   onPressed,
   disabled = false,
-  btnColor = 0xffffdf12,
-  textColor = 0xff333333,
+  btnColor = KxColors.accent,
+  textColor = KxColors.text333,
   textBold = true,
   textSize,
   hasShape = true,
   style,
+  className,
   testId,
 }: DefaultButtonProps): ReactElement {
   const onTap = useTapGuard(onPressed);
   return (
     <button
       type="button"
-      className="kx-btn kx-default-btn"
+      className={`kx-btn kx-default-btn${hasShape ? '' : ' kx-default-btn--plain'}${className ? ` ${className}` : ''}`}
       data-testid={testId}
       disabled={disabled}
       onClick={disabled ? undefined : () => onTap()}
       style={{
         background: argb(disabled ? disabledBg : btnColor),
         color: argb(disabled ? disabledText : textColor),
-        borderRadius: hasShape ? 9999 : 4,
-        boxShadow: 'none',
-        fontSize: UiNorm.t4.fontSizeCss,
         ...style,
       }}
     >
-      <span className="kx-btn-label" style={{ fontSize: sp(textSize ?? UiNorm.t4.fontSize), fontWeight: textBold ? 700 : 400 }}>
+      <span
+        className={textBold ? 'kx-btn-label kx-default-btn__label' : 'kx-btn-label kx-default-btn__label kx-default-btn__label--normal'}
+        style={{ fontSize: textSize === undefined ? undefined : sp(textSize) }}
+      >
         {label}
       </span>
     </button>

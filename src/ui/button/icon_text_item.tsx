@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
+import './buttons.css';
 
 export interface IconTextItemOptions {
   onPress?: () => void;
@@ -18,12 +19,8 @@ export interface IconTextItemOptions {
 }
 
 /** What makes a row tappable as a whole, when it has a tap handler. */
-function tappableRow(onPress: (() => void) | undefined, testId: string | undefined) {
-  return { role: onPress ? 'button' : undefined, 'data-testid': testId, onClick: onPress };
-}
-
-function tappableRowStyle(onPress: (() => void) | undefined, background: number): CSSProperties {
-  return { display: 'flex', background: argb(background), boxSizing: 'border-box', cursor: onPress ? 'pointer' : undefined };
+function tappableRow(onPress: (() => void) | undefined, testId: string | undefined, look: string) {
+  return { role: onPress ? 'button' : undefined, 'data-testid': testId, onClick: onPress, className: onPress ? `${look} kx-icon-row--tappable` : look };
 }
 
 /** A tappable row: left icon and content at one end, right icon at the other. */
@@ -42,23 +39,16 @@ export function iconTextItem(child: ReactNode, opts: IconTextItemOptions = {}): 
   } = opts;
   return (
     <div
-      {...tappableRow(onPress, testId)}
-      style={{
-        ...tappableRowStyle(onPress, backgroundColor),
-        justifyContent: 'space-between',
-        alignItems: 'stretch',
-        height: heightItem,
-        paddingLeft: leftPadding,
-        paddingRight: rightPadding,
-      }}
+      {...tappableRow(onPress, testId, 'kx-icon-row')}
+      style={{ background: argb(backgroundColor), height: heightItem, paddingLeft: leftPadding, paddingRight: rightPadding }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div className="kx-icon-row__start">
         {iconLeft}
-        <div style={{ paddingLeft: iconLeft ? paddingLeftRight : 0, minWidth: 0 }}>{child}</div>
+        <div className="kx-icon-row__content" style={{ paddingLeft: iconLeft ? paddingLeftRight : 0 }}>
+          {child}
+        </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {iconRight ? <div style={{ paddingLeft: paddingRightLeft }}>{iconRight}</div> : null}
-      </div>
+      <div className="kx-icon-row__end">{iconRight ? <div style={{ paddingLeft: paddingRightLeft }}>{iconRight}</div> : null}</div>
     </div>
   );
 }
@@ -77,12 +67,11 @@ export interface IconTextItemMultiplelinesOptions {
 export function iconTextItemMultiplelines(icon: ReactNode, content: ReactNode, opts: IconTextItemMultiplelinesOptions = {}): ReactElement {
   const { onPress, heightItem = 50, paddingLeftRight = 8, rightPadding = 0, testId } = opts;
   return (
-    <div
-      {...tappableRow(onPress, testId)}
-      style={{ ...tappableRowStyle(onPress, KxColors.white), alignItems: 'center', minHeight: heightItem, paddingRight: rightPadding }}
-    >
+    <div {...tappableRow(onPress, testId, 'kx-icon-row kx-icon-row--lines')} style={{ minHeight: heightItem, paddingRight: rightPadding }}>
       {icon}
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: paddingLeftRight, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{content}</div>
+      <div className="kx-icon-row__text" style={{ paddingLeft: paddingLeftRight }}>
+        {content}
+      </div>
     </div>
   );
 }

@@ -26,9 +26,9 @@ export function ImageTapBtn({ onPressed, image = '', width, height, noGuard = fa
       data-testid={testId}
       aria-label={label}
       onClick={() => onTap()}
-      style={{ width, height, flexShrink: 0 }}
+      style={{ width, height }}
     >
-      {image ? <img src={assetUrl(image)} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} /> : null}
+      {image ? <img className="kx-image-btn__picture" src={assetUrl(image)} alt="" draggable={false} /> : null}
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Notifier } from '@/core/state/notifier';
 import { KeyboardWatcher, type KeyboardState } from '@/platform/keyboard';
 
 /**
@@ -8,19 +9,20 @@ import { KeyboardWatcher, type KeyboardState } from '@/platform/keyboard';
  */
 
 let overridden: boolean | null = null;
-const listeners = new Set<() => void>();
+const changes = new Notifier();
 let stopWatching: (() => void) | null = null;
 
 function notify(): void {
-  for (const l of [...listeners]) l();
+  changes.notify();
 }
 
+// The platform is watched only while a view follows the keyboard.
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = changes.subscribe(listener);
   stopWatching ??= KeyboardWatcher.subscribe(notify);
   return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) {
+    unsubscribe();
+    if (!changes.hasListeners) {
       stopWatching?.();
       stopWatching = null;
     }

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { argb } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import { ImageTapBtn } from './image_tap_btn';
+import './buttons.css';
 
 export interface SelectRadioButtonProps {
   selected: boolean;
@@ -14,7 +13,7 @@ export interface SelectRadioButtonProps {
 /** A radio with a label; only the picture takes taps. */
 export function SelectRadioButton({ selected, onTap, label, testId }: SelectRadioButtonProps): ReactElement {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className="kx-radio">
       <ImageTapBtn
         onPressed={onTap}
         image={selected ? 'assets/images/login_radio2.png' : 'assets/images/login_radio.png'}
@@ -23,8 +22,8 @@ export function SelectRadioButton({ selected, onTap, label, testId }: SelectRadi
         label={label}
         testId={testId}
       />
-      <span style={{ width: w(12) }} />
-      <span style={{ fontSize: UiNorm.t3.fontSizeCss, color: argb(0xff666666) }}>{label}</span>
+      <span className="kx-radio__gap" />
+      <span className="kx-radio__label">{label}</span>
     </span>
   );
 }

@@ -1,6 +1,4 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { argb } from '@/ui/norm/colors';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import { useTapGuard } from './tap_guard';
 import './buttons.css';
 
@@ -11,23 +9,23 @@ export interface TextTapBtnProps {
   disabled?: boolean;
   onPressed?: (() => void) | null;
   textAlign?: CSSProperties['textAlign'];
+  /** The caller's class for a look that is the same every time (instead of `textStyle`). */
+  className?: string;
   testId?: string;
 }
 
 /** A text that reacts to taps; disabled it turns grey and ignores them. */
-export function TextTapBtn({ label = '确定', textStyle, disabled = false, onPressed, textAlign, testId }: TextTapBtnProps): ReactElement {
+export function TextTapBtn({ label = '确定', textStyle, disabled = false, onPressed, textAlign, className, testId }: TextTapBtnProps): ReactElement {
   const onTap = useTapGuard(onPressed);
-  const style: CSSProperties = disabled
-    ? { fontSize: UiNorm.t3.fontSizeCss, color: argb(0xff999999) }
-    : { ...textStyle };
+  // Disabled, the button has the one grey look of the style sheet, whatever look it is given.
   return (
     <button
       type="button"
-      className="kx-btn kx-text-btn"
+      className={disabled || !className ? 'kx-btn kx-text-btn' : `kx-btn kx-text-btn ${className}`}
       data-testid={testId}
       disabled={disabled}
       onClick={disabled ? undefined : () => onTap()}
-      style={{ ...style, textAlign, display: 'inline-block', whiteSpace: 'normal' }}
+      style={{ ...(disabled ? undefined : textStyle), textAlign }}
     >
       {label}
     </button>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { withKitStyleSheets } from '@/test/kit_styles';
 import { KxColors } from '@/ui/norm/colors';
 import { DotContainer } from './dot_container';
 import { LabelContainer } from './label_container';
@@ -32,6 +33,8 @@ function shown(widget: Widget, value: unknown): [string, string] | null {
   unmount();
   return out;
 }
+
+withKitStyleSheets();
 
 describe('state chips', () => {
   it.each<[string, Widget, unknown, string | null, number | null]>([
@@ -138,8 +141,8 @@ describe('LabelContainer and DotContainer', () => {
     render(<DotContainer text={text} diameter={diameter} fontSize={fontSize} bgColor={KxColors.blue} textColor={KxColors.black} testId="d" />);
     const dot = screen.getByTestId('d');
     expect(dot.textContent).toBe(text);
-    expect(dot.style.background).toBe(css(red));
-    expect(dot.style.color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(dot).background).toBe(css(red));
+    expect(getComputedStyle(dot).color).toBe('rgb(255, 255, 255)');
     expect(dot.style.padding).toContain(side);
     expect(dot.style.minWidth).toContain(`* ${diameter}`);
   });

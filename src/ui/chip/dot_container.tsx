@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { argb, KxColors } from '@/ui/norm/colors';
 import { sp, w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
+import './chips.css';
 
 export interface DotContainerProps {
   /** The count or mark; empty gives a plain dot. */
@@ -25,22 +25,9 @@ export function DotContainer({ text, diameter, fontSize, testId }: DotContainerP
   const side = Math.max(0, (diameter - size) / 2);
   return (
     <span
+      className="kx-dot"
       data-testid={testId}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        height: w(diameter),
-        minWidth: w(diameter),
-        padding: `0 ${w(side)}`,
-        borderRadius: w(diameter),
-        background: argb(KxColors.red),
-        color: argb(KxColors.white),
-        fontSize: sp(size),
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-      }}
+      style={{ height: w(diameter), minWidth: w(diameter), padding: `0 ${w(side)}`, borderRadius: w(diameter), fontSize: sp(size) }}
     >
       {text ?? ''}
     </span>

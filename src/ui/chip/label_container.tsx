@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { argb, withOpacity } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import './chips.css';
 
 export interface LabelContainerProps {
   text: string;
@@ -19,25 +19,11 @@ export interface LabelContainerProps {
 export function LabelContainer({ text, height, color, radius, onTap, testId }: LabelContainerProps): ReactElement {
   return (
     <span
-      className="kx-label-chip"
+      className={onTap ? 'kx-label-chip kx-label-chip--tappable' : 'kx-label-chip'}
       data-testid={testId}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        height: w(height),
-        padding: `0 ${w(18)}`,
-        borderRadius: w(radius ?? height / 2),
-        background: withOpacity(color, 0.1),
-        color: argb(color),
-        fontSize: UiNorm.t1.fontSizeCss,
-        whiteSpace: 'nowrap',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      style={{ height: w(height), borderRadius: w(radius ?? height / 2), background: withOpacity(color, 0.1), color: argb(color) }}
     >
       {text}
     </span>

@@ -31,7 +31,7 @@ export function TagContainer({ text, decoration, padding, textStyle, icon, image
       {imageUrl ? (
         <>
           <CacheImg imageUrl={imageUrl} width={w(30)} height={w(30)} fit="fill" />
-          <span style={{ width: w(8), flexShrink: 0 }} />
+          <span className="kx-tag__gap" />
         </>
       ) : null}
       <span style={textStyle}>{text}</span>
@@ -98,7 +98,7 @@ export function SimpleTags({
       />
     );
     if (!isListView) return chip;
-    return [chip, <span key={`gap${i}`} data-testid={`${testId}.gap`} style={{ width: spacing, flexShrink: 0, alignSelf: 'stretch' }} />];
+    return [chip, <span key={`gap${i}`} className="kx-tags__gap" data-testid={`${testId}.gap`} style={{ width: spacing }} />];
   });
   if (isListView) {
     return (

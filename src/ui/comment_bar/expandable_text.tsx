@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
+import './expandable_text.css';
 
 export interface ExpandableTextProps {
   text: string;
@@ -10,6 +11,8 @@ export interface ExpandableTextProps {
   /** ARGB of the two links. */
   linkColor?: number;
   style?: CSSProperties;
+  /** The caller's class for a text look that is the same every time (instead of `style`). */
+  className?: string;
   testId?: string;
 }
 
@@ -24,8 +27,10 @@ export function ExpandableText({
   collapseText = '收缩',
   linkColor = KxColors.blue,
   style,
+  className,
   testId = 'expandable_text',
 }: ExpandableTextProps): ReactElement {
+  const look = className ? ` ${className}` : '';
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -45,7 +50,8 @@ export function ExpandableText({
     <span
       role="button"
       data-testid={`${testId}.${next ? 'expand' : 'collapse'}`}
-      style={{ color: argb(linkColor), cursor: 'pointer' }}
+      className="kx-expandable__link"
+      style={{ color: argb(linkColor) }}
       onClick={(e) => {
         // The link changes the view only; a tap on the text itself is the row's.
         e.stopPropagation();
@@ -58,29 +64,18 @@ export function ExpandableText({
 
   if (expanded) {
     return (
-      <div data-testid={testId} style={{ ...style, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div className={`kx-expandable__text${look}`} data-testid={testId} style={style}>
         {text} {link(collapseText, false)}
       </div>
     );
   }
   return (
-    <div data-testid={testId} style={{ position: 'relative' }}>
-      <div
-        ref={box}
-        style={{
-          ...style,
-          display: '-webkit-box',
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
+    <div className="kx-expandable" data-testid={testId}>
+      <div ref={box} className={`kx-expandable__text kx-expandable__text--cut${look}`} style={{ ...style, WebkitLineClamp: maxLines }}>
         {text}
       </div>
       {overflows ? (
-        <span style={{ ...style, position: 'absolute', right: 0, bottom: 0, background: argb(KxColors.white), paddingLeft: '0.6em' }}>
+        <span className={`kx-expandable__more${look}`} style={style}>
           {'… '}
           {link(expandText, true)}
         </span>

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { w } from '@/ui/norm/screen_util';
+import './containers.css';
 
 /** A size in design pixels (scaled by the screen width), or a CSS length as it stands. */
 export type DesignLength = number | string;
@@ -10,18 +11,28 @@ export function designLength(size: DesignLength): string {
 
 /** A box of a fixed width: the app's standard horizontal gap, or a column of that width. */
 export function BoxWidth({ size, children }: { size: DesignLength; children?: ReactNode }): ReactElement {
-  return <div style={{ width: designLength(size), flexShrink: 0 }}>{children}</div>;
+  return (
+    <div className="kx-box-fixed" style={{ width: designLength(size) }}>
+      {children}
+    </div>
+  );
 }
 
 /** A box of a fixed height: the app's standard vertical gap, or a row of that height. */
 export function BoxHeight({ size, children }: { size: DesignLength; children?: ReactNode }): ReactElement {
-  return <div style={{ height: designLength(size), flexShrink: 0 }}>{children}</div>;
+  return (
+    <div className="kx-box-fixed" style={{ height: designLength(size) }}>
+      {children}
+    </div>
+  );
 }
 
 /** A text kept within a width, cut with an ellipsis. */
 export function MaxWidth({ maxWidth, children }: { maxWidth: DesignLength; children?: ReactNode }): ReactElement {
   return (
-    <div style={{ maxWidth: designLength(maxWidth), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{children}</div>
+    <div className="kx-box-max-width" style={{ maxWidth: designLength(maxWidth) }}>
+      {children}
+    </div>
   );
 }
 
@@ -32,5 +43,5 @@ export function MinHeight({ minHeight, children }: { minHeight: DesignLength; ch
 
 /** An empty box that takes no space, whatever limit it is given. */
 export function MaxHeight(_props: { maxHeight?: DesignLength }): ReactElement {
-  return <div style={{ display: 'none' }} />;
+  return <div className="kx-box-none" />;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
+import './containers.css';
 
 export interface ClipRectBorderProps {
   children?: ReactNode;
@@ -19,30 +20,14 @@ export interface ClipRectBorderProps {
 export function ClipRectBorder({ children, width, height, radius, borderWidth, borderColor = KxColors.faint, margin, testId }: ClipRectBorderProps): ReactElement {
   return (
     <div
+      className="kx-clip-border"
       data-testid={testId}
-      style={{
-        boxSizing: 'border-box',
-        width: w(width),
-        height: w(height),
-        margin,
-        padding: w(borderWidth),
-        borderRadius: w(radius),
-        overflow: 'hidden',
-        background: argb(borderColor),
-      }}
+      style={{ width: w(width), height: w(height), margin, padding: w(borderWidth), borderRadius: w(radius), background: argb(borderColor) }}
     >
       <div
+        className="kx-clip-border__content"
         data-testid={testId ? `${testId}.content` : undefined}
-        style={{
-          width: '100%',
-          height: '100%',
-          borderRadius: w(Math.max(0, radius - borderWidth)),
-          overflow: 'hidden',
-          background: argb(KxColors.white),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ borderRadius: w(Math.max(0, radius - borderWidth)) }}
       >
         {children}
       </div>

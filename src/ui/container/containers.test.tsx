@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { withKitStyleSheets } from '@/test/kit_styles';
 import { KxColors } from '@/ui/norm/colors';
 import { ClipRectBorder } from './clip_rect_border';
 import { DashLine, dashStarts } from './dash_line';
@@ -33,6 +34,8 @@ function chosen(): string[] {
     .map((el) => el.textContent ?? '');
 }
 const names = (sel: ReadonlySet<Opt>) => [...sel].map((o) => o.name);
+
+withKitStyleSheets();
 
 describe('SelectContainer', () => {
   it('single choice: another chip takes the choice, the chosen chip cannot be cleared', () => {
@@ -87,8 +90,8 @@ describe('SelectContainer', () => {
     const [plain, picked] = chips();
     expect(plain.style.background).toBe('rgb(246, 246, 246)');
     expect(picked.style.background).toBe('rgb(56, 161, 252)');
-    expect((picked.firstElementChild as HTMLElement).style.color).toBe('rgb(255, 137, 13)');
-    expect((plain.firstElementChild as HTMLElement).style.color).toBe('rgb(51, 51, 51)');
+    expect(getComputedStyle(picked.firstElementChild as HTMLElement).color).toBe('rgb(255, 137, 13)');
+    expect(getComputedStyle(plain.firstElementChild as HTMLElement).color).toBe('rgb(51, 51, 51)');
     expect(plain.style.width).toContain('* 200');
     expect(plain.style.height).toContain('* 60');
   });
@@ -137,7 +140,7 @@ describe('the gauge', () => {
   it('puts the figure and the caption over the ring', () => {
     render(<GradienPainterChild value={80} max={100} centerText="80" caption="实习成绩" />);
     expect(screen.getByText('80').style.color).toBe('rgb(56, 161, 252)');
-    expect(screen.getByText('80').style.fontWeight).toBe('700');
+    expect(getComputedStyle(screen.getByText('80')).fontWeight).toBe('700');
     expect(screen.getByText('实习成绩').style.color).toBe('rgb(153, 153, 153)');
     expect(screen.getByTestId('gauge.box').style.height).toContain('* 220');
   });
@@ -194,7 +197,7 @@ describe('small containers', () => {
     render(<ClipRectBorder width={100} height={60} radius={radius} borderWidth={borderWidth} testId="clip">x</ClipRectBorder>);
     expect(screen.getByTestId('clip').style.background).toBe('rgb(204, 204, 204)');
     expect(screen.getByTestId('clip.content').style.borderRadius).toContain(inner);
-    expect(screen.getByTestId('clip.content').style.background).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByTestId('clip.content')).background).toBe('rgb(255, 255, 255)');
   });
 
   it.each([
@@ -235,7 +238,7 @@ describe('small containers', () => {
 
   it('MaxHeight takes no space', () => {
     const { container } = render(<MaxHeight maxHeight={100} />);
-    expect((container.firstElementChild as HTMLElement).style.display).toBe('none');
+    expect(getComputedStyle(container.firstElementChild as HTMLElement).display).toBe('none');
   });
 });
 
@@ -249,7 +252,7 @@ describe('PersistentHeaderBuilder', () => {
     const second = vi.fn(() => <span>排序</span>);
     rerender(<PersistentHeaderBuilder maxExtent={44} minExtent={44} bgColor={KxColors.lightBg} builder={second} />);
     expect(screen.getByText('排序')).toBeInTheDocument();
-    expect(screen.getByTestId('pinned_header').style.position).toBe('sticky');
+    expect(getComputedStyle(screen.getByTestId('pinned_header')).position).toBe('sticky');
     expect(screen.getByTestId('pinned_header').style.height).toBe('44px');
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
+import './containers.css';
 
 /** Where the dashes of a line `width` logical pixels wide start: every 4 pixels from 0, the last cut by the box. */
 export function dashStarts(width: number): number[] {
@@ -12,7 +13,7 @@ export function dashStarts(width: number): number[] {
 export function DashLine({ width, height, testId = 'dash_line' }: { width: number; height: number; testId?: string }): ReactElement {
   const color = argb(KxColors.line);
   return (
-    <svg data-testid={testId} width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="hidden" style={{ display: 'block', overflow: 'hidden' }}>
+    <svg data-testid={testId} width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="hidden" className="kx-dash-line">
       {dashStarts(width).map((x) => (
         <rect key={x} x={x} y={0} width={1} height={height} fill={color} />
       ))}

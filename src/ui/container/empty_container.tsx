@@ -1,8 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import './containers.css';
 
 export interface EmptyContainerProps {
   /** "暂无数据" and the like. */
@@ -18,18 +16,11 @@ export interface EmptyContainerProps {
 
 /** The empty-state block: the empty picture above a faint text, centred in the space it has. */
 export function EmptyContainer({ text, secondText, flexible = false, custom, testId = 'empty_container' }: EmptyContainerProps): ReactElement {
-  const line = { fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.faint), textAlign: 'center' as const, whiteSpace: 'pre-wrap' as const };
-  const picture = flexible
-    ? { width: '100%', maxWidth: w(500), minWidth: w(30), maxHeight: w(300), minHeight: w(10), flex: '0 1 auto', objectFit: 'contain' as const }
-    : { width: w(500), height: w(300), flexShrink: 0 };
   return (
-    <div
-      data-testid={testId}
-      style={{ width: '100%', height: flexible ? '100%' : undefined, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}
-    >
-      <img src={assetUrl('assets/images/empty.png')} alt="" draggable={false} style={{ display: 'block', ...picture }} />
-      <span style={line}>{text ?? ''}</span>
-      {custom ?? (secondText != null && secondText.trim() !== '' ? <span style={line}>{secondText}</span> : null)}
+    <div className={flexible ? 'kx-empty kx-empty--flexible' : 'kx-empty'} data-testid={testId}>
+      <img className="kx-empty__picture" src={assetUrl('assets/images/empty.png')} alt="" draggable={false} />
+      <span className="kx-empty__text">{text ?? ''}</span>
+      {custom ?? (secondText != null && secondText.trim() !== '' ? <span className="kx-empty__text">{secondText}</span> : null)}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { h, w } from '@/ui/norm/screen_util';
 import { Text24, Text60 } from '@/ui/norm/text';
+import './containers.css';
 
 /**
  * The half-ring gauge of statistics and score pages: a grey track over the upper half of a circle whose
@@ -101,7 +102,7 @@ export function MyGradientPainter({ value, max, colors, strokeWidth, height, tes
       width="100%"
       height="100%"
       overflow="visible"
-      style={{ display: 'block', overflow: 'visible' }}
+      className="kx-gauge__ring"
     >
       <g fill="none" strokeWidth={stroke} strokeLinecap="round">
         <path data-testid={`${testId}.track`} d={arcPath(cx, cy, r, 0, 180)} stroke={argb(KxColors.line)} />
@@ -142,14 +143,14 @@ export function GradienPainterChild({
   testId = 'gauge',
 }: GradienPainterChildProps): ReactElement {
   return (
-    <div data-testid={`${testId}.box`} style={{ position: 'relative', width: '100%', height: w(height) }}>
+    <div className="kx-gauge" data-testid={`${testId}.box`} style={{ height: w(height) }}>
       <MyGradientPainter value={value} max={max} colors={colors} height={height} testId={testId} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ marginTop: h(topOffset), textAlign: 'center' }}>{centerWidget ?? Text60(centerText ?? '', centerColor)}</div>
+      <div className="kx-gauge__centre">
+        <div className="kx-gauge__figure" style={{ marginTop: h(topOffset) }}>
+          {centerWidget ?? Text60(centerText ?? '', centerColor)}
+        </div>
       </div>
-      <div style={{ position: 'absolute', top: `calc(89px + ${h(12)})`, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        {Text24(caption ?? '', KxColors.text999)}
-      </div>
+      <div className="kx-gauge__caption">{Text24(caption ?? '', KxColors.text999)}</div>
     </div>
   );
 }

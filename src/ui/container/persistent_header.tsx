@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { argb } from '@/ui/norm/colors';
+import './containers.css';
 
 export interface PersistentHeaderBuilderProps {
   /** Heights in logical pixels; pages give both the same value. */
@@ -48,7 +49,8 @@ export function PersistentHeaderBuilder({ maxExtent, minExtent, bgColor, builder
     <div
       ref={ref}
       data-testid={testId}
-      style={{ position: 'sticky', top: 0, zIndex: 2, height: maxExtent - offset, background: argb(bgColor), overflow: 'hidden' }}
+      className="kx-pinned-header"
+      style={{ height: maxExtent - offset, background: argb(bgColor) }}
     >
       {content}
     </div>

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
+import './containers.css';
 
 /** A press held this long is a long press. */
 export const longPressMillis = 500;
@@ -79,6 +80,7 @@ export function RadiusContainer({
   const reacts = onPressed !== undefined || onLongPressed !== undefined;
   return (
     <div
+      className={reacts ? 'kx-card kx-card--tappable' : 'kx-card'}
       data-testid={testId}
       role={reacts ? 'button' : undefined}
       {...longPress.handlers}
@@ -91,13 +93,11 @@ export function RadiusContainer({
           : undefined
       }
       style={{
-        boxSizing: 'border-box',
         margin,
         padding,
         background: argb(color),
         borderRadius: w(radius ?? 16),
         boxShadow: shade && shade.length > 0 ? shade.join(', ') : undefined,
-        cursor: reacts ? 'pointer' : undefined,
         ...style,
       }}
     >

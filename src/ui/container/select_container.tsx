@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import './containers.css';
 
 /** What a page can do with a grid it holds a handle of. */
 export interface SelectContainerHandle<T> {
@@ -100,7 +100,7 @@ export function SelectContainer<T extends object>({
   };
 
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', gap: w(18) }}>
+    <div className="kx-choice-grid" data-testid={testId}>
       {options.map((option, i) => {
         const selected = selection.has(option);
         return (
@@ -109,30 +109,16 @@ export function SelectContainer<T extends object>({
             role="button"
             aria-pressed={selected}
             data-testid={`${testId}.item`}
+            className={selected ? 'kx-choice kx-choice--selected' : 'kx-choice'}
             onClick={() => tap(option)}
             style={{
-              boxSizing: 'border-box',
               width: itemWidth === undefined ? undefined : w(itemWidth),
               height: w(itemHeight),
               padding: `0 ${w(itemPadding)}`,
-              borderRadius: w(12),
               background: argb(selected ? itemBgSelectColor : itemBgColor),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
             }}
           >
-            <span
-              style={{
-                fontSize: UiNorm.t2.fontSizeCss,
-                fontWeight: 400,
-                color: argb(selected ? KxColors.orange : KxColors.text333),
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {labelOf(option, labelKey)}
-            </span>
+            <span className="kx-choice__label">{labelOf(option, labelKey)}</span>
           </div>
         );
       })}

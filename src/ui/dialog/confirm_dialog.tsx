@@ -1,9 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import { KxColors, withOpacity } from '@/ui/norm/colors';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './dialog.css';
 
@@ -97,19 +95,6 @@ function ConfirmDialogView(props: DialogViewProps): ReactElement {
     e.stopPropagation();
     fn();
   };
-  const messageStyle: CSSProperties = {
-    margin: `0 ${w(80)} ${w(72)}`,
-    fontSize: UiNorm.t3.fontSizeCss,
-    lineHeight: UiNorm.t3.lineHeightCss,
-    color: argb(0xff666666),
-    textAlign: 'center',
-    overflow: 'hidden',
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    wordBreak: 'break-word',
-    whiteSpace: 'pre-wrap',
-  };
   return (
     <div
       className="kx-dialog-mask"
@@ -118,90 +103,56 @@ function ConfirmDialogView(props: DialogViewProps): ReactElement {
       aria-modal="true"
       aria-label={title}
       onClick={canBgOnPress ? onBackground : undefined}
-      style={{ background: `rgba(0, 0, 0, ${opacity ?? 0.5})` }}
+      style={{ background: opacity == null ? undefined : withOpacity(KxColors.black, opacity) }}
     >
-      <div className="kx-dialog-card" style={{ width: w(560), borderRadius: w(20) }}>
-        {hasTopBgImg ? (
-          <img className="kx-dialog-top-bg" src={assetUrl('assets/images/dialog_bg.png')} alt="" style={{ width: w(560), height: w(218) }} />
-        ) : null}
-        <div
-          data-testid="confirm_dialog.title"
-          style={{
-            position: 'relative',
-            margin: `${w(54)} ${w(30)} ${w(46)}`,
-            fontSize: UiNorm.t6.fontSizeCss,
-            lineHeight: UiNorm.t6.lineHeightCss,
-            fontWeight: 700,
-            color: argb(0xff191919),
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="kx-dialog-card">
+        {hasTopBgImg ? <img className="kx-dialog-top-bg" src={assetUrl('assets/images/dialog_bg.png')} alt="" /> : null}
+        <div className="kx-dialog-title kx-dialog-title--confirm" data-testid="confirm_dialog.title">
           {title}
         </div>
-        <div data-testid="confirm_dialog.message" style={{ ...messageStyle, position: 'relative' }}>
+        <div className="kx-dialog-message" data-testid="confirm_dialog.message" style={{ WebkitLineClamp: lines }}>
           {content}
         </div>
         {circularBtnStyle ? (
-          <div style={{ position: 'relative', marginTop: w(20), padding: `0 ${w(30)} ${w(46)}`, display: 'flex', gap: withCancel ? w(20) : 0 }}>
+          <div className={withCancel ? 'kx-dialog-pills kx-dialog-pills--two' : 'kx-dialog-pills'}>
             {withCancel ? (
-              <span style={{ flex: 1, display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+              <span className="kx-dialog-pill-slot" onClick={(e) => e.stopPropagation()}>
                 <DefaultButton
                   label={cancel}
-                  btnColor={0xfff6f6f6}
-                  textColor={0xff999999}
+                  btnColor={KxColors.lightBg}
+                  textColor={KxColors.text999}
                   onPressed={onCancel}
                   testId="confirm_dialog.cancel_button"
-                  style={{ flex: 1, height: w(86) }}
+                  className="kx-dialog-pill"
                 />
               </span>
             ) : null}
-            <span style={{ flex: 1, display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+            <span className="kx-dialog-pill-slot" onClick={(e) => e.stopPropagation()}>
               {countingDown ? (
                 <button
                   type="button"
-                  className="kx-dialog-countdown"
+                  className={left > 0 ? 'kx-dialog-countdown kx-dialog-countdown--waiting' : 'kx-dialog-countdown'}
                   data-testid="confirm_dialog.confirm_button"
                   aria-disabled={left > 0}
                   onClick={left > 0 ? undefined : onConfirm}
-                  style={{
-                    flex: 1,
-                    height: w(86),
-                    fontSize: UiNorm.t2.fontSizeCss,
-                    color: argb(left > 0 ? 0xff999999 : 0xff333333),
-                  }}
                 >
                   {left > 0 ? `(${left}s) 我知道了` : '我知道了'}
                 </button>
               ) : (
-                <DefaultButton label={confirm} onPressed={onConfirm} testId="confirm_dialog.confirm_button" style={{ flex: 1, height: w(86) }} />
+                <DefaultButton label={confirm} onPressed={onConfirm} testId="confirm_dialog.confirm_button" className="kx-dialog-pill" />
               )}
             </span>
           </div>
         ) : (
-          <div style={{ position: 'relative' }}>
-            <div style={{ height: w(1), background: argb(0xffeaeaea) }} />
-            <div style={{ display: 'flex', height: w(96) }}>
+          <div className="kx-dialog-flat">
+            <div className="kx-dialog-rule" />
+            <div className="kx-dialog-flat-row">
               {withCancel ? (
-                <button
-                  type="button"
-                  className="kx-dialog-flat-btn"
-                  data-testid="confirm_dialog.cancel_button"
-                  onClick={stop(onCancel)}
-                  style={{ background: '#ffffff', color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
-                >
+                <button type="button" className="kx-dialog-flat-btn kx-dialog-flat-cancel" data-testid="confirm_dialog.cancel_button" onClick={stop(onCancel)}>
                   {cancel}
                 </button>
               ) : null}
-              <button
-                type="button"
-                className="kx-dialog-flat-btn kx-dialog-flat-confirm"
-                data-testid="confirm_dialog.confirm_button"
-                onClick={stop(onConfirm)}
-                style={{ color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
-              >
+              <button type="button" className="kx-dialog-flat-btn kx-dialog-flat-confirm" data-testid="confirm_dialog.confirm_button" onClick={stop(onConfirm)}>
                 {confirm}
               </button>
             </div>

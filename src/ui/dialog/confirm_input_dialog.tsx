@@ -1,9 +1,6 @@
 import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react';
 import { checkPwd } from '@/core/utils/validators';
 import { showTips } from '@/core/utils/toast_util';
-import { argb } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './dialog.css';
 
@@ -79,22 +76,11 @@ function ConfirmInputView({ title, keyboardType = 'text', inputFormatters, place
     }
   };
   return (
-    <div className="kx-dialog-mask" data-testid="confirm_input_dialog" role="dialog" aria-modal="true" aria-label={title} style={{ background: 'rgba(0, 0, 0, 0.5)' }}>
-      <div className="kx-dialog-card" style={{ width: w(560), borderRadius: w(20) }}>
-        <div
-          style={{
-            margin: `${w(54)} ${w(30)} ${w(37)}`,
-            fontSize: UiNorm.t6.fontSizeCss,
-            lineHeight: UiNorm.t6.lineHeightCss,
-            fontWeight: 700,
-            color: argb(0xff191919),
-            textAlign: 'center',
-          }}
-        >
-          {title}
-        </div>
+    <div className="kx-dialog-mask" data-testid="confirm_input_dialog" role="dialog" aria-modal="true" aria-label={title}>
+      <div className="kx-dialog-card">
+        <div className="kx-dialog-title kx-dialog-title--input">{title}</div>
         <input
-          className="kx-dialog-input"
+          className={placeHolder ? 'kx-dialog-input kx-dialog-input--small-hint' : 'kx-dialog-input'}
           data-testid="confirm_input_dialog.input"
           // The field has the focus when the dialog opens, so the keyboard comes up at once.
           autoFocus
@@ -110,28 +96,14 @@ function ConfirmInputView({ title, keyboardType = 'text', inputFormatters, place
           onKeyDown={(e) => {
             if (e.key === 'Enter') void confirm();
           }}
-          // A caller's own hint is drawn small (t0); the default one at the field's size.
-          style={{ margin: `0 ${w(30)}`, fontSize: UiNorm.t4.fontSizeCss, ['--kx-hint-size' as string]: placeHolder ? UiNorm.t0.fontSizeCss : 'inherit' }}
         />
-        <div style={{ height: w(10) }} />
-        <div style={{ height: w(1), background: argb(0xffeaeaea) }} />
-        <div style={{ display: 'flex', height: w(96) }}>
-          <button
-            type="button"
-            className="kx-dialog-flat-btn"
-            data-testid="confirm_input_dialog.cancel_button"
-            onClick={onCancel}
-            style={{ background: '#ffffff', color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
-          >
+        <div className="kx-dialog-input-gap" />
+        <div className="kx-dialog-rule" />
+        <div className="kx-dialog-flat-row">
+          <button type="button" className="kx-dialog-flat-btn kx-dialog-flat-cancel" data-testid="confirm_input_dialog.cancel_button" onClick={onCancel}>
             取消
           </button>
-          <button
-            type="button"
-            className="kx-dialog-flat-btn kx-dialog-flat-confirm"
-            data-testid="confirm_input_dialog.confirm_button"
-            onClick={() => void confirm()}
-            style={{ color: argb(0xff333333), fontSize: UiNorm.t4.fontSizeCss }}
-          >
+          <button type="button" className="kx-dialog-flat-btn kx-dialog-flat-confirm" data-testid="confirm_input_dialog.confirm_button" onClick={() => void confirm()}>
             确定
           </button>
         </div>

@@ -24,6 +24,7 @@ export interface ShowTextOptions {
 
 export const bottomSheetInterceptor = 'KxBottomSheetOverlayEntry';
 
+// The style sheet draws the same sizes.
 const rowHeight = 50;
 const lineHeight = 1;
 const bandHeight = 5;
@@ -33,21 +34,6 @@ const titleLineHeight = 0.6;
 export function sheetHeight(itemCount: number, hasTitle: boolean): number {
   const title = hasTitle ? rowHeight + titleLineHeight : 0;
   return rowHeight * (itemCount + 1) + (itemCount - 1) * lineHeight + bandHeight + title;
-}
-
-interface Palette {
-  background: number;
-  text: number;
-  line: number;
-  title: number;
-}
-
-const light: Palette = { background: 0xffffffff, text: 0xff333333, line: 0xffe6e6e6, title: 0xff787878 };
-const dark: Palette = { background: 0xff1e1e1e, text: 0xffc6c6c6, line: 0xff232323, title: 0xff878787 };
-
-function themePalette(): Palette {
-  const prefersDark = typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches;
-  return prefersDark ? dark : light;
 }
 
 interface SheetViewProps {
@@ -61,53 +47,36 @@ interface SheetViewProps {
   onDismiss: () => void;
 }
 
+// The sheet follows the system's light or dark look through its style sheet.
 function SheetView({ modal, items, title, titleColor, onItem, onCancel, onDismiss }: SheetViewProps): ReactElement {
-  const palette = themePalette();
   const hasTitle = !!title;
-  const text = argb(palette.text);
-  const background = argb(palette.background);
   return (
     <div className="kx-sheet-mask" data-testid="bottom_sheet" onClick={modal ? onDismiss : undefined}>
       <div
-        className="kx-sheet"
+        className={modal ? 'kx-sheet kx-sheet--modal' : 'kx-sheet'}
         role="menu"
         onClick={(e) => e.stopPropagation()}
-        style={{
-          background: modal ? background : 'transparent',
-          height: `calc(${sheetHeight(items.length, hasTitle)}px + env(safe-area-inset-bottom, 0px))`,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          boxSizing: 'border-box',
-        }}
+        style={{ height: `calc(${sheetHeight(items.length, hasTitle)}px + env(safe-area-inset-bottom, 0px))` }}
         data-height={sheetHeight(items.length, hasTitle)}
       >
         {hasTitle ? (
           <>
-            <div
-              data-testid="bottom_sheet.title"
-              style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: argb(titleColor ?? palette.title) }}
-            >
+            <div className="kx-sheet-title" data-testid="bottom_sheet.title" style={{ color: titleColor == null ? undefined : argb(titleColor) }}>
               {title}
             </div>
-            <div style={{ height: titleLineHeight, background: argb(palette.line) }} />
+            <div className="kx-sheet-title-line" />
           </>
         ) : null}
         {items.map((item, i) => (
-          <div key={i} style={{ background }}>
-            {i > 0 ? <div style={{ height: lineHeight, background: argb(palette.line) }} /> : null}
-            <button type="button" role="menuitem" className="kx-sheet-row" style={{ height: rowHeight, fontSize: 18, color: text }} onClick={() => onItem(i)}>
+          <div key={i} className="kx-sheet-item">
+            {i > 0 ? <div className="kx-sheet-line" /> : null}
+            <button type="button" role="menuitem" className="kx-sheet-row" onClick={() => onItem(i)}>
               {item}
             </button>
           </div>
         ))}
-        <div style={{ height: bandHeight, background: argb(palette.line) }} />
-        <button
-          type="button"
-          role="menuitem"
-          className="kx-sheet-row"
-          data-testid="bottom_sheet.cancel"
-          style={{ height: rowHeight, fontSize: 18, color: text, background }}
-          onClick={onCancel}
-        >
+        <div className="kx-sheet-band" />
+        <button type="button" role="menuitem" className="kx-sheet-row kx-sheet-row--cancel" data-testid="bottom_sheet.cancel" onClick={onCancel}>
           取消
         </button>
       </div>

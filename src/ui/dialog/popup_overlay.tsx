@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { insertOverlay, type OverlayEntry } from './overlay';
 
 /**
@@ -23,25 +24,19 @@ export interface PopupOverlay {
 
 export function showPopupOverlay(name: string, render: (controls: PopupControls) => ReactNode): PopupOverlay {
   let visible = true;
-  const listeners = new Set<() => void>();
+  const changes = new Notifier();
   let entry: OverlayEntry | null = null;
   const close = (then?: () => void) => {
     if (!visible) return;
     visible = false;
     entry?.releaseBackKey();
-    for (const listener of [...listeners]) listener();
+    changes.notify();
     then?.();
   };
   const afterClose = () => entry?.remove();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
   function Host(): ReactNode {
-    const shown = useSyncExternalStore(subscribe, () => visible);
-    return render({ visible: shown, close, afterClose });
+    useNotifier(changes);
+    return render({ visible, close, afterClose });
   }
   entry = insertOverlay(<Host />, { testId: name, backKey: { name, onBack: () => close() } });
   return { close };

@@ -1,9 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import Popup from 'antd-mobile/es/components/popup';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import { showPopupOverlay, type PopupOverlay } from './popup_overlay';
 import './sheets.css';
 
@@ -33,9 +30,8 @@ function MultipleSelectView<T extends SheetOption>({ options, start, onCancel, o
   const [ticked, setTicked] = useState<T[]>(start);
   const toggle = (option: T) =>
     setTicked((list) => (list.includes(option) ? list.filter((o) => o !== option) : [...list, option]));
-  const bottomText = { fontSize: UiNorm.t4.fontSizeCss, color: argb(0xff666666) };
   return (
-    <div className="kx-multi-sheet" data-testid="multiple_select" style={{ borderRadius: `${w(24)} ${w(24)} 0 0` }}>
+    <div className="kx-multi-sheet" data-testid="multiple_select">
       {options.map((option, i) => {
         const on = ticked.includes(option);
         return (
@@ -44,43 +40,22 @@ function MultipleSelectView<T extends SheetOption>({ options, start, onCancel, o
             key={i}
             role="checkbox"
             aria-checked={on}
-            className="kx-multi-sheet-row"
+            className={on ? 'kx-multi-sheet-row kx-multi-sheet-row--on' : 'kx-multi-sheet-row'}
             data-testid={`multiple_select.option_${i}`}
             onClick={() => toggle(option)}
-            style={{ padding: `${w(46)} ${w(24)}`, borderBottom: `${w(1)} solid ${argb(0xffeaeaea)}` }}
           >
-            <span
-              style={{
-                flex: 1,
-                textAlign: 'left',
-                fontSize: UiNorm.t4.fontSizeCss,
-                color: argb(on ? 0xffff890d : 0xff333333),
-                fontWeight: on ? 700 : 400,
-              }}
-            >
-              {String(option.key ?? '')}
-            </span>
-            <img
-              src={assetUrl(on ? 'assets/images/login_radio2.png' : 'assets/images/login_radio.png')}
-              alt=""
-              style={{ width: w(30), height: w(30) }}
-            />
+            <span className="kx-multi-sheet-row__label">{String(option.key ?? '')}</span>
+            <img className="kx-multi-sheet-row__tick" src={assetUrl(on ? 'assets/images/login_radio2.png' : 'assets/images/login_radio.png')} alt="" />
           </button>
         );
       })}
-      <div style={{ height: w(18), background: argb(0xfff6f6f6) }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: w(122), background: '#ffffff' }}>
-        <button type="button" className="kx-multi-sheet-action" data-testid="multiple_select.cancel" style={bottomText} onClick={onCancel}>
+      <div className="kx-multi-sheet-band" />
+      <div className="kx-multi-sheet-actions">
+        <button type="button" className="kx-multi-sheet-action" data-testid="multiple_select.cancel" onClick={onCancel}>
           取消
         </button>
-        <div style={{ width: w(1), alignSelf: 'stretch', margin: `${w(20)} 0`, background: argb(0xffeaeaea) }} />
-        <button
-          type="button"
-          className="kx-multi-sheet-action"
-          data-testid="multiple_select.confirm"
-          style={bottomText}
-          onClick={() => onConfirm(ticked)}
-        >
+        <div className="kx-multi-sheet-actions__line" />
+        <button type="button" className="kx-multi-sheet-action" data-testid="multiple_select.confirm" onClick={() => onConfirm(ticked)}>
           确定
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { Notifier } from '@/core/state/notifier';
 
 /**
  * The focus of one text field, held by the page: the page can ask whether the field has it, give it
@@ -7,7 +8,7 @@ import { useState, useSyncExternalStore } from 'react';
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
   private focused = false;
 
   /** The ref of the field that owns this node. */
@@ -41,10 +42,7 @@ export class FocusNode {
 
   /** Called after every change of `hasFocus`; returns the undo. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private readonly onFocus = () => this.set(true);
@@ -53,7 +51,7 @@ export class FocusNode {
   private set(value: boolean): void {
     if (value === this.focused) return;
     this.focused = value;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

@@ -1,28 +1,13 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { argb, KxColors } from '@/ui/norm/colors';
+import { KxColors } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
 import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import type { FocusNode } from './focus_node';
 import { FormTextViewWidget, type FormInputBorder } from './form_textview';
-import { defaultMaxLength, fieldTextCss, type FieldTextStyle, type FormKeyboardType, type InputFormatter } from './text_input';
+import { defaultMaxLength, textLookCss, type FieldTextStyle, type FormKeyboardType, type InputFormatter } from './text_input';
 import './form.css';
 
-interface Palette {
-  background: number;
-  label: number;
-  line: number;
-  value: number;
-}
-
-const light: Palette = { background: KxColors.white, label: KxColors.text333, line: 0xffe6e6e6, value: KxColors.text333 };
-const dark: Palette = { background: 0xff111111, label: 0xffc6c6c6, line: 0xff232323, value: 0xffc6c6c6 };
-
-/** The rows follow the system's light or dark look. */
-function palette(): Palette {
-  const prefersDark = typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches;
-  return prefersDark ? dark : light;
-}
+// The rows follow the system's light or dark look through the form style sheet.
 
 /** Inner spacing in design pixels. */
 export interface RowInset {
@@ -38,18 +23,17 @@ function insetCss(inset: RowInset | undefined): CSSProperties {
 
 function Star({ required, width, testId }: { required: boolean; width: string; testId: string }): ReactElement {
   return (
-    <span data-testid={required ? testId : undefined} style={{ width, flexShrink: 0, textAlign: 'center', color: 'red', fontSize: 18 }}>
+    <span className="kx-form-icon-row__star" data-testid={required ? testId : undefined} style={{ width }}>
       {required ? '*' : ''}
     </span>
   );
 }
 
-function RowFrame({ children, inset, line, underlineIndent, background, testId, onClick }: {
+function RowFrame({ children, inset, hideUnderline = false, underlineIndent, testId, onClick }: {
   children: ReactNode;
   inset: RowInset | undefined;
-  line: string;
+  hideUnderline?: boolean;
   underlineIndent: string;
-  background: number;
   testId: string;
   onClick?: () => void;
 }): ReactElement {
@@ -58,11 +42,15 @@ function RowFrame({ children, inset, line, underlineIndent, background, testId, 
       data-testid={testId}
       role={onClick ? 'button' : undefined}
       onClick={onClick}
-      className="kx-form-icon-row"
-      style={{ background: argb(background), minHeight: 45, ...insetCss(inset), cursor: onClick ? 'pointer' : undefined }}
+      className={onClick ? 'kx-form-icon-row kx-form-icon-row--tappable' : 'kx-form-icon-row'}
+      style={insetCss(inset)}
     >
       {children}
-      <span data-testid={`${testId}.line`} className="kx-form-icon-row__line" style={{ left: underlineIndent, background: line }} />
+      <span
+        data-testid={`${testId}.line`}
+        className={hideUnderline ? 'kx-form-icon-row__line kx-form-icon-row__line--hidden' : 'kx-form-icon-row__line'}
+        style={{ left: underlineIndent }}
+      />
     </div>
   );
 }
@@ -117,23 +105,16 @@ export function FormIconInput({
   underlineIndent,
   testId = 'form_icon_input',
 }: FormIconInputProps): ReactElement {
-  const colors = palette();
   const a = isRequired || title !== '' ? 8 : 0;
   return (
-    <RowFrame
-      testId={testId}
-      inset={inset}
-      background={colors.background}
-      line={hideUnderline ? 'transparent' : argb(colors.line)}
-      underlineIndent={`${underlineIndent ?? a}px`}
-    >
+    <RowFrame testId={testId} inset={inset} hideUnderline={hideUnderline} underlineIndent={`${underlineIndent ?? a}px`}>
       {title !== '' ? (
-        <span data-testid={`${testId}.title`} style={{ color: argb(colors.label), fontSize: 15, flexShrink: 0 }}>
+        <span className="kx-form-icon-row__title" data-testid={`${testId}.title`}>
           {title}
         </span>
       ) : null}
       {a > 0 ? <Star required={isRequired} width={`${2 * a}px`} testId={`${testId}.star`} /> : null}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="kx-form-icon-row__field">
         <FormTextViewWidget
           text={value}
           keyboardType={keyboardType}
@@ -192,29 +173,20 @@ export function FormIconSelect({
   underlineIndent,
   testId = 'form_icon_select',
 }: FormIconSelectProps): ReactElement {
-  const colors = palette();
   const gap = isRequired || title !== '' ? 8 : 0;
   const empty = value === '';
-  const shown = empty
-    ? fieldTextCss({ color: KxColors.text999, fontSize: UiNorm.t4.fontSizeCss, ...placeholderStyle }, {})
-    : fieldTextCss({ color: colors.value, fontSize: 15, ...textStyle }, {});
+  // The empty row shows its hint grey at t4, a value in the row's colour at 15 px, unless told otherwise.
+  const shown = textLookCss((empty ? placeholderStyle : textStyle) ?? {});
   return (
-    <RowFrame
-      testId={testId}
-      inset={inset}
-      background={colors.background}
-      line={argb(colors.line)}
-      underlineIndent={w(underlineIndent ?? gap)}
-      onClick={disabled ? undefined : () => onTap?.()}
-    >
+    <RowFrame testId={testId} inset={inset} underlineIndent={w(underlineIndent ?? gap)} onClick={disabled ? undefined : () => onTap?.()}>
       {leading ? (
         <>
           {leading}
-          <span style={{ width: w(gap), flexShrink: 0 }} />
+          <span className="kx-form-icon-row__gap" style={{ width: w(gap) }} />
         </>
       ) : null}
       {title !== '' ? (
-        <span data-testid={`${testId}.title`} style={{ color: argb(KxColors.text333), fontSize: UiNorm.t4.fontSizeCss, flexShrink: 0 }}>
+        <span className="kx-form-icon-row__select-title" data-testid={`${testId}.title`}>
           {title}
         </span>
       ) : null}
@@ -222,8 +194,8 @@ export function FormIconSelect({
       <span
         data-testid={`${testId}.value`}
         data-empty={empty}
-        className="kx-form-row__wrap"
-        style={{ flex: 1, minWidth: 0, textAlign, padding: '8px 5px 8px 0', ...(shown as CSSProperties) }}
+        className={empty ? 'kx-form-row__wrap kx-form-icon-row__value kx-form-icon-row__value--empty' : 'kx-form-row__wrap kx-form-icon-row__value'}
+        style={{ textAlign, ...(shown as CSSProperties) }}
       >
         {empty ? placeholder : value}
       </span>

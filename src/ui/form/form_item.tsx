@@ -1,8 +1,7 @@
 import { useReducer, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, KxColors } from '@/ui/norm/colors';
+import { argb } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
-import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { useFocusNode, useHasFocus } from './focus_node';
 import type { FormModel } from './form_model';
@@ -52,15 +51,14 @@ function RowIcon({ src, onTouch, testId, label }: { src: string; onTouch: () => 
       className="kx-form-row__icon"
       onPointerDown={onTouch}
       onMouseDown={keepFocus}
-      style={{ padding: w(10) }}
     >
-      <img src={assetUrl(src)} alt="" style={{ width: w(40), height: w(40), display: 'block' }} />
+      <img className="kx-form-row__icon-picture" src={assetUrl(src)} alt="" />
     </span>
   );
 }
 
 function Underline({ color, testId }: { color: number; testId: string }): ReactElement {
-  return <div data-testid={testId} style={{ marginTop: w(20), height: w(1), background: argb(color) }} />;
+  return <div className="kx-form-row__underline" data-testid={testId} style={{ background: argb(color) }} />;
 }
 
 /** A one-line field that ends its editing on the return key, as a text keyboard's "done" does. */
@@ -76,17 +74,16 @@ interface FieldProps {
   row: ReturnType<typeof useFormRow>;
   look: FormRowLook;
   hidden?: boolean;
-  style: CSSProperties;
+  /** The standard row's bold field or the compact row's plain one. */
+  compact: boolean;
   testId: string;
 }
 
-function RowField({ model, row, look, hidden = false, style, testId }: FieldProps): ReactElement {
-  const css = {
-    ...fieldTextCss({ color: KxColors.text333, fontSize: UiNorm.t4.fontSizeCss }, { color: look.hintColor, fontSize: UiNorm.t4.fontSizeCss }),
-    ...style,
-  } as CSSProperties;
+function RowField({ model, row, look, hidden = false, compact, testId }: FieldProps): ReactElement {
+  // The hint turns red with the row; the text itself is the style sheet's.
+  const css = fieldTextCss({}, { color: look.hintColor, fontSize: UiNorm.t4.fontSizeCss }) as CSSProperties;
   const common = {
-    className: 'kx-form-field',
+    className: compact ? 'kx-form-field kx-form-row__field kx-form-row__field--compact' : 'kx-form-field kx-form-row__field',
     'data-testid': testId,
     value: model.value,
     placeholder: look.placeholderStr,
@@ -124,32 +121,26 @@ export function FormItemWidget({ model, openWarn, testId = 'form_row' }: FormIte
     valueItem = (
       <div
         data-testid={`${testId}.value`}
-        className="kx-form-row__select"
-        style={{
-          height: w(60),
-          lineHeight: w(60),
-          color: argb(look.valueColor),
-          fontWeight: look.valueBold ? 700 : 400,
-          fontSize: UiNorm.t4.fontSizeCss,
-        }}
+        className={look.valueBold ? 'kx-form-row__select kx-form-row__select--bold' : 'kx-form-row__select'}
+        style={{ color: argb(look.valueColor) }}
       >
         {look.valueStr}
       </div>
     );
   } else {
     valueItem = (
-      <RowField model={model} row={row} look={look} style={{ minHeight: w(60), fontWeight: 700 }} testId={`${testId}.input`} />
+      <RowField model={model} row={row} look={look} compact={false} testId={`${testId}.input`} />
     );
   }
   const showClear = !model.isSelect && model.value !== '' && row.focused;
   return (
     <div data-testid={testId} data-warn={look.isOpenWarn} className="kx-form-row">
       {model.title ? (
-        <div data-testid={`${testId}.title`} style={{ color: argb(KxColors.text666), fontSize: UiNorm.t3.fontSizeCss, lineHeight: UiNorm.t3.lineHeightCss }}>
+        <div className="kx-form-row__title" data-testid={`${testId}.title`}>
           {model.title}
         </div>
       ) : null}
-      <div className="kx-form-row__line" style={{ marginTop: model.title ? w(15) : 0 }} {...tapLine(model)}>
+      <div className={model.title ? 'kx-form-row__line kx-form-row__line--under-title' : 'kx-form-row__line'} {...tapLine(model)}>
         <div className="kx-form-row__value">{valueItem}</div>
         {model.isSelect ? enterImg(30) : null}
         {showClear ? <RowIcon src="assets/images/login_delete.png" label="清除" onTouch={row.clear} testId={`${testId}.clear`} /> : null}
@@ -169,24 +160,24 @@ export function FormItemSimpleWidget({ model, openWarn, testId = 'form_row' }: F
   let content: ReactNode;
   if (model.isSelect) {
     content = (
-      <div className="kx-form-row__simple-select" style={{ minHeight: w(60) }}>
-        <span className="kx-form-row__ellipsis" data-testid={`${testId}.title`} style={{ color: argb(KxColors.text333), fontSize: UiNorm.t4.fontSizeCss, flexShrink: 0, maxWidth: '50%' }}>
+      <div className="kx-form-row__simple-select">
+        <span className="kx-form-row__ellipsis kx-form-row__simple-title" data-testid={`${testId}.title`}>
           {model.title ?? ''}
         </span>
-        <span style={{ width: w(20), flexShrink: 0 }} />
+        <span className="kx-form-row__simple-gap" />
         <span
           data-testid={`${testId}.value`}
-          className={model.multiLine ? 'kx-form-row__wrap' : 'kx-form-row__ellipsis'}
-          style={{ flex: 1, minWidth: 0, textAlign: 'right', color: argb(look.valueColor), fontSize: UiNorm.t4.fontSizeCss, fontWeight: 400 }}
+          className={model.multiLine ? 'kx-form-row__wrap kx-form-row__simple-value' : 'kx-form-row__ellipsis kx-form-row__simple-value'}
+          style={{ color: argb(look.valueColor) }}
         >
           {look.valueStr}
         </span>
-        <span style={{ width: w(10), flexShrink: 0 }} />
+        <span className="kx-form-row__simple-end" />
       </div>
     );
   } else {
     content = (
-      <RowField model={model} row={row} look={look} hidden={model.isPassword && hidden} style={{ height: w(60), fontWeight: 400 }} testId={`${testId}.input`} />
+      <RowField model={model} row={row} look={look} hidden={model.isPassword && hidden} compact testId={`${testId}.input`} />
     );
   }
   let icon: ReactNode = null;
@@ -204,7 +195,7 @@ export function FormItemSimpleWidget({ model, openWarn, testId = 'form_row' }: F
   }
   return (
     <div data-testid={testId} data-warn={look.isOpenWarn} className="kx-form-row">
-      <div className="kx-form-row__line" style={{ marginTop: w(15) }} {...tapLine(model)}>
+      <div className="kx-form-row__line kx-form-row__line--under-title" {...tapLine(model)}>
         <div className="kx-form-row__value">{content}</div>
         {model.isSelect ? enterImg(30) : null}
         {icon}

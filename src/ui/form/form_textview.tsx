@@ -1,6 +1,5 @@
 import { useCallback, useReducer, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import { useFocusNode, type FocusNode } from './focus_node';
 import { AutoGrowTextArea } from './text_area';
 import {
@@ -63,8 +62,6 @@ export interface FormTextViewWidgetProps {
   testId?: string;
 }
 
-const defaultText: FieldTextStyle = { color: KxColors.text333, fontSize: UiNorm.t4.fontSizeCss };
-const defaultHint: FieldTextStyle = { color: KxColors.text999, fontSize: UiNorm.t4.fontSizeCss };
 
 /** The formatters a field runs: the page's own, or the length limit; the counter always holds its limit. */
 export function textViewFormatters(
@@ -132,8 +129,9 @@ export function FormTextViewWidget({
     inputCallBack?.(next);
   });
   const framed = !!border && border !== 'none';
+  // Dark at t4 with a grey hint unless the page gives its own styles (the style sheet draws the defaults).
   const css = {
-    ...fieldTextCss({ ...defaultText, ...textStyle }, { ...defaultHint, ...hintTextStyle }),
+    ...fieldTextCss({ ...textStyle }, { ...hintTextStyle }),
     textAlign,
     padding: `8px 5px 8px ${framed ? 5 : 0}px`,
     ...borderCss(border),
@@ -152,7 +150,7 @@ export function FormTextViewWidget({
     <div data-testid={testId} className="kx-form-textview">
       <div className="kx-form-textview__row">
         <AutoGrowTextArea
-          className="kx-form-field"
+          className="kx-form-field kx-form-textview__field"
           data-testid={`${testId}.input`}
           ref={node.attach}
           value={value}
@@ -169,7 +167,7 @@ export function FormTextViewWidget({
         {rightWidget}
       </div>
       {showMaxLength ? (
-        <div data-testid={`${testId}.counter`} className="kx-form-textview__counter" style={{ color: argb(KxColors.text999), fontSize: UiNorm.t2.fontSizeCss }}>
+        <div data-testid={`${testId}.counter`} className="kx-form-textview__counter">
           {`${charCount(value)}/${maxLength}`}
         </div>
       ) : null}

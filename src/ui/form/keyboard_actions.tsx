@@ -31,7 +31,7 @@ export const KeyboardActionUtil = {
       actions: focusNodes.map((focusNode) => ({ focusNode, enabled: true, displayArrows: true, displayDoneButton: true, toolbarAlignment: 'end' })),
       platform: 'all',
       nextFocus: true,
-      keyboardBarColor: 0xffeeeeee,
+      keyboardBarColor: KxColors.keyboardBar,
       keyboardSeparatorColor: KxColors.transparent,
     };
   },

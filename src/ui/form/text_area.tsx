@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type Ref, type TextareaHTMLAttributes } from 'react';
+import './form.css';
 
 export interface AutoGrowTextAreaProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'rows'> {
   value: string;
@@ -25,7 +26,7 @@ export function useMergedRefs<T>(...refs: (Ref<T> | undefined | null)[]): (eleme
 }
 
 /** A text area that grows with its text from `minLines` to `maxLines`, then scrolls. */
-export function AutoGrowTextArea({ value, minLines = 1, maxLines = null, ref, style, ...rest }: AutoGrowTextAreaProps) {
+export function AutoGrowTextArea({ value, minLines = 1, maxLines = null, ref, className, ...rest }: AutoGrowTextAreaProps) {
   const own = useRef<HTMLTextAreaElement | null>(null);
   const merged = useMergedRefs(own, ref);
   useLayoutEffect(() => {
@@ -42,5 +43,5 @@ export function AutoGrowTextArea({ value, minLines = 1, maxLines = null, ref, st
     el.style.height = `${height}px`;
     el.style.overflowY = el.scrollHeight > most ? 'auto' : 'hidden';
   }, [value, minLines, maxLines]);
-  return <textarea {...rest} ref={merged} rows={minLines} value={value} style={{ resize: 'none', ...style }} />;
+  return <textarea {...rest} ref={merged} rows={minLines} value={value} className={className ? `kx-auto-grow ${className}` : 'kx-auto-grow'} />;
 }

@@ -117,15 +117,18 @@ function cssSize(size: string | number | undefined): string | undefined {
   return typeof size === 'number' ? `${size}px` : size;
 }
 
+/** The CSS of a text style: only what the style gives, the rest is the style sheet's. */
+export function textLookCss(text: FieldTextStyle): Record<string, string | number | undefined> {
+  return { color: text.color === undefined ? undefined : argb(text.color), fontSize: cssSize(text.fontSize), fontWeight: text.fontWeight };
+}
+
 /**
  * The CSS of a field from its text and hint styles. The hint goes through custom properties, which
  * the form style sheet hands to the field's placeholder.
  */
 export function fieldTextCss(text: FieldTextStyle, hint: FieldTextStyle): Record<string, string | number | undefined> {
   return {
-    color: text.color === undefined ? undefined : argb(text.color),
-    fontSize: cssSize(text.fontSize),
-    fontWeight: text.fontWeight,
+    ...textLookCss(text),
     '--kx-field-hint-color': hint.color === undefined ? undefined : argb(hint.color),
     '--kx-field-hint-size': cssSize(hint.fontSize) ?? cssSize(text.fontSize),
     '--kx-field-hint-weight': hint.fontWeight ?? 400,

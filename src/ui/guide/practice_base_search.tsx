@@ -1,12 +1,9 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { schoolSetOfApp } from '@/core/models/school_set';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { DefaultButton } from '@/ui/button/default_button';
 import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, withOpacity, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import './practice_base_search.css';
 
 /** Key-value entries: "1" once the first guide led on to the second, and once the second was closed. */
@@ -26,48 +23,47 @@ function clearSlot(): void {
   slot = null;
 }
 
-const line: CSSProperties = { fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.white), textAlign: 'center' };
-const highlight: CSSProperties = { color: argb(KxColors.accent), fontWeight: 700 };
-
 function GuideButton({ label, onPressed, testId }: { label: string; onPressed: () => void; testId: string }): ReactElement {
   return (
-    <div className="kx-guide__button" style={{ bottom: w(112) }}>
-      <DefaultButton label={label} onPressed={onPressed} testId={testId} style={{ width: w(416), height: w(86) }} />
+    <div className="kx-guide__button">
+      <DefaultButton label={label} onPressed={onPressed} testId={testId} className="kx-guide__button-pill" />
     </div>
   );
 }
 
+/** Points at the search bar, under the page's top bar. */
 function FirstGuide({ onDone }: { onDone: () => void }): ReactElement {
   return (
-    <div className="kx-guide" data-testid="practice_base_guide.first" style={{ background: withOpacity(KxColors.black, 0.8) }}>
-      <div style={{ height: UiNorm.TopBarHeight, flexShrink: 0 }} />
-      <img src={assetUrl('assets/images/search_mask.png')} alt="" style={{ width: `calc(100% - ${w(60)})`, height: w(70), alignSelf: 'center' }} />
-      <div style={{ height: w(30), flexShrink: 0 }} />
-      <div style={line}>
-        支持搜索学校的<span style={highlight}>实践基地</span>
+    <div className="kx-guide" data-testid="practice_base_guide.first">
+      <div className="kx-guide__below-bar" />
+      <img className="kx-guide__search" src={assetUrl('assets/images/search_mask.png')} alt="" />
+      <div className="kx-guide__gap-30" />
+      <div className="kx-guide__line">
+        支持搜索学校的<span className="kx-guide__highlight">实践基地</span>
       </div>
-      <div style={{ height: w(160), flexShrink: 0 }} />
+      <div className="kx-guide__gap-160" />
       <GuideButton label={otherCompaniesAllowed() ? '下一步' : '确定'} onPressed={onDone} testId="practice_base_guide.first_button" />
     </div>
   );
 }
 
+/** Points at the "其他企业" button at the right of the page's top bar. */
 function SecondGuide({ onDone }: { onDone: () => void }): ReactElement {
   return (
-    <div className="kx-guide" data-testid="practice_base_guide.second" style={{ background: withOpacity(KxColors.black, 0.8), paddingRight: w(24) }}>
-      <div style={{ height: UiNorm.statusBarHeight, flexShrink: 0 }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
-        <img src={assetUrl('assets/images/guide_arrow.png')} alt="" style={{ width: w(147), height: w(134), marginTop: w(29) }} />
-        <div style={{ width: w(24), flexShrink: 0 }} />
-        <img src={assetUrl('assets/images/other_company.png')} alt="" style={{ width: w(160), height: w(72) }} />
-        <div style={{ width: w(7), flexShrink: 0 }} />
+    <div className="kx-guide kx-guide--second" data-testid="practice_base_guide.second">
+      <div className="kx-guide__below-status-bar" />
+      <div className="kx-guide__corner">
+        <img className="kx-guide__arrow" src={assetUrl('assets/images/guide_arrow.png')} alt="" />
+        <div className="kx-guide__corner-gap" />
+        <img className="kx-guide__other-company" src={assetUrl('assets/images/other_company.png')} alt="" />
+        <div className="kx-guide__corner-end" />
       </div>
-      <div style={{ height: w(25), flexShrink: 0 }} />
-      <div style={line}>
-        若要选择实践基地外<span style={highlight}>其他企业,</span>
+      <div className="kx-guide__gap-25" />
+      <div className="kx-guide__line">
+        若要选择实践基地外<span className="kx-guide__highlight">其他企业,</span>
       </div>
-      <div style={line}>点击右上角进入搜索更多</div>
-      <div style={{ height: w(160), flexShrink: 0 }} />
+      <div className="kx-guide__line">点击右上角进入搜索更多</div>
+      <div className="kx-guide__gap-160" />
       <GuideButton label="我知道了" onPressed={onDone} testId="practice_base_guide.second_button" />
     </div>
   );

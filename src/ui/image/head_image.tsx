@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { getImageUrl } from '@/core/utils/image_url';
 import { w } from '@/ui/norm/screen_util';
 import { CacheImg } from './cache_img';
+import './image.css';
 
 export interface HeadImageProps {
   /** A stored object key or a download address. */
@@ -23,10 +24,7 @@ export function HeadImage({ image, size, radius, placeholder, thumbnail = '200x'
   // The size itself as radius is more than half of it: the corners meet, and the picture is a circle.
   const corner = radius ?? size ?? 54;
   return (
-    <span
-      data-testid={testId}
-      style={{ display: 'inline-block', width: w(side), height: w(side), borderRadius: w(corner), overflow: 'hidden', flexShrink: 0 }}
-    >
+    <span className="kx-head-image" data-testid={testId} style={{ width: w(side), height: w(side), borderRadius: w(corner) }}>
       <CacheImg imageUrl={getImageUrl(image ?? '', false, thumbnail)} width={w(side)} height={w(side)} fit="cover" placeHolderStr={placeholder} thawOrNot={false} />
     </span>
   );

@@ -3,8 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { CacheImg } from './cache_img';
 import { HeadImage } from './head_image';
+import { withKitStyleSheets } from '@/test/kit_styles';
 
 const picture = () => document.querySelector('img')!;
+
+withKitStyleSheets();
 
 describe('CacheImg', () => {
   it.each([
@@ -62,6 +65,6 @@ describe('HeadImage', () => {
     const box = screen.getByTestId('head');
     expect(box.style.width).toContain(side);
     expect(box.style.borderRadius).toContain(corner);
-    expect(box.style.overflow).toBe('hidden');
+    expect(getComputedStyle(box).overflow).toBe('hidden');
   });
 });

@@ -58,6 +58,45 @@ export const KxColors = {
   action: 0xff1677ff,
   /** The share sheet's line and its cancel text. */
   blueGrey: 0xff607d8b,
+  /** The star of a required field or section: plain red, apart from the app's own red. */
+  requiredStar: 0xffff0000,
+  /** The soft shadow under a panel: black at 6 %. */
+  panelShade: 0x0f000000,
+  /** The flat dialog's confirm half while it is pressed. */
+  accentPressed: 0xffe7ca12,
+  /** The underline of a dialog's text field, and @-mentions in notices. */
+  brightBlue: 0xff2196f3,
+  /** The text of a dialog's text field: black at 87 %. */
+  inputText: 0xde000000,
+  /** Lines of the system-like sheets and of the labelled form rows, in the light look. */
+  sheetLine: 0xffe6e6e6,
+  /** Titles of the system-like sheets, in the light look. */
+  sheetTitle: 0xff787878,
+  /** The system-like sheets and pickers in the dark look: background, text, lines, titles. */
+  darkSheet: 0xff1e1e1e,
+  darkText: 0xffc6c6c6,
+  darkLine: 0xff232323,
+  darkTitle: 0xff878787,
+  /** The dimmed screen behind a guide: black at 80 %. */
+  guideMask: 0xcc000000,
+  /** The labelled form rows in the dark look. */
+  darkRow: 0xff111111,
+  /** The toolbar above the keyboard of a form. */
+  keyboardBar: 0xffeeeeee,
+  /** The band of the chosen row in a wheel picker: grey at 15 %. */
+  pickerBand: 0x269e9e9e,
+  /** The stars above a score, where the toolkit gives no border grey of its own. */
+  starEmpty: 0xffeeeeee,
+  /** The glow of a star being pressed: the accent at 80 %. */
+  starGlow: 0xccffdf12,
+  /** Texts marked with dollar signs in notices. */
+  amber: 0xffff9800,
+  /** Mail links in notices. */
+  lightBlue: 0xff03a9f4,
+  /** The unchosen chips of the select page. */
+  chipGrey: 0xfff9f9f9,
+  /** The chosen chips of the select page: the accent's palest tint. */
+  paleAccent: 0xfffffbe2,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from './assets';
 import { w } from './screen_util';
+import './ui_norm.css';
 
 /** The arrow at the end of a tappable row, square, 30 design units unless told. */
 export function enterImg(size = 30): ReactElement {
@@ -9,7 +10,8 @@ export function enterImg(size = 30): ReactElement {
       src={assetUrl('assets/images/enter.png')}
       alt=""
       data-testid="enter_img"
-      style={{ width: w(size), height: w(size), objectFit: 'contain', flex: 'none' }}
+      className="kx-enter-img"
+      style={{ width: w(size), height: w(size) }}
     />
   );
 }

@@ -10,6 +10,8 @@
  * number (canvas drawing, sheet heights).
  */
 
+import { Notifier } from '@/core/state/notifier';
+
 export const designWidth = 750;
 export const designHeight = 1334;
 
@@ -20,7 +22,7 @@ interface ScreenSize {
 
 let size: ScreenSize = readSize();
 let started = false;
-const listeners = new Set<() => void>();
+const sizeChanges = new Notifier();
 
 function readSize(): ScreenSize {
   if (typeof window === 'undefined') return { width: designWidth / 2, height: designHeight / 2 };
@@ -39,7 +41,7 @@ function onResize(): void {
   if (next.width === size.width && next.height === size.height) return;
   size = next;
   applyToDocument();
-  for (const listener of listeners) listener();
+  sizeChanges.notify();
 }
 
 /** Starts following the window's size. Runs when this module loads; calling it again does nothing. */
@@ -67,8 +69,7 @@ export function refreshScreenSize(): void {
 
 /** Called after every change of the screen size; returns the unsubscribe function. */
 export function subscribeScreenSize(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return sizeChanges.subscribe(listener);
 }
 
 export function screenSize(): Readonly<ScreenSize> {

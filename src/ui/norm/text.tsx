@@ -1,50 +1,45 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { argb } from './colors';
-import { sp } from './screen_util';
-import { UiNorm } from './ui_norm';
+import { argb, KxColors } from './colors';
+import './text.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
+/** The ten text levels of the design scale, `UiNorm.t0` … `UiNorm.t9`. */
+export type TextLevel = 't0' | 't1' | 't2' | 't3' | 't4' | 't5' | 't6' | 't7' | 't8' | 't9';
+
+export interface KxTextProps {
+  /** The level's font size, scaled to the screen. */
+  level: TextLevel;
+  /** An absent text shows as empty. */
+  text?: string | null;
+  /** 32-bit ARGB; the dark text colour (0xFF333333) when not given. */
+  color?: number | null;
+  /** Weight 700; wins over `medium`. */
+  bold?: boolean;
+  /** Weight 500. */
+  medium?: boolean;
+  /** At most this many lines, the last ending in an ellipsis; without it the text wraps freely and is never cut. */
+  lines?: number | null;
+  /** Left when not given. */
+  align?: TextAlign | null;
+  testId?: string;
+}
+
 /**
- * The common text builder. `fontSize` is in design pixels (scaled here as a font size); text is black
- * (0xFF333333) unless a colour is given. With `maxLines` the last line ends in an ellipsis; without it
- * the text wraps freely and is never cut.
+ * The common text of the kit: a level of the design scale, a colour, a weight and a line limit.
+ *
+ *     <KxText level="t4" text={name} color={KxColors.text666} lines={1} />
  */
-export function getText(
-  fontSize: number,
-  text: string | null | undefined,
-  color: number = 0xff333333,
-  bold: boolean = false,
-  maxLines?: number | null,
-  medium: boolean = false,
-  align?: TextAlign | null,
-): ReactElement {
+export function KxText({ level, text, color, bold = false, medium = false, lines, align, testId }: KxTextProps): ReactElement {
   const weight = bold ? 700 : medium ? 500 : 400;
-  const style: CSSProperties = {
-    display: 'block',
-    color: argb(color),
-    fontSize: sp(fontSize),
-    fontWeight: weight,
-    textAlign: align ?? 'left',
-    wordBreak: 'break-word',
-  };
-  if (maxLines != null && maxLines > 0) {
-    style.overflow = 'hidden';
-    style.textOverflow = 'ellipsis';
-    if (maxLines === 1) {
-      style.whiteSpace = 'nowrap';
-    } else {
-      style.display = '-webkit-box';
-      style.WebkitLineClamp = maxLines;
-      style.WebkitBoxOrient = 'vertical';
-      style.whiteSpace = 'pre-wrap';
-    }
-  } else {
-    style.whiteSpace = 'pre-wrap';
-    style.overflow = 'visible';
-  }
+  const cut = lines != null && lines > 0 ? (lines === 1 ? ' kx-text--one-line' : ' kx-text--lines') : '';
+  const look = bold ? ' kx-text--bold' : medium ? ' kx-text--medium' : '';
+  const style: CSSProperties = {};
+  if (color != null) style.color = argb(color);
+  if (align != null) style.textAlign = align;
+  if (lines != null && lines > 1) style.WebkitLineClamp = lines;
   return (
-    <span className="kx-text" style={style} data-weight={weight}>
+    <span className={`kx-text kx-text--${level}${look}${cut}`} style={style} data-weight={weight} data-testid={testId}>
       {text ?? ''}
     </span>
   );
@@ -56,7 +51,7 @@ interface BoldLines {
 }
 
 export function Text20(text: string | null | undefined, color?: number, opts: { lines?: number } = {}): ReactElement {
-  return getText(UiNorm.t0.fontSize, text, color, false, opts.lines);
+  return <KxText level="t0" text={text} color={color} lines={opts.lines} />;
 }
 
 export function Text22(
@@ -64,11 +59,11 @@ export function Text22(
   color?: number,
   opts: BoldLines & { textAlign?: TextAlign } = {},
 ): ReactElement {
-  return getText(UiNorm.t1.fontSize, text, color, opts.bold, opts.lines, false, opts.textAlign);
+  return <KxText level="t1" text={text} color={color} bold={opts.bold} lines={opts.lines} align={opts.textAlign} />;
 }
 
 export function Text24(text: string | null | undefined, color?: number): ReactElement {
-  return getText(UiNorm.t2.fontSize, text, color);
+  return <KxText level="t2" text={text} color={color} />;
 }
 
 export function Text26(
@@ -76,7 +71,7 @@ export function Text26(
   color?: number,
   opts: BoldLines & { textAlign?: TextAlign } = {},
 ): ReactElement {
-  return getText(UiNorm.t3.fontSize, text, color, opts.bold, opts.lines, false, opts.textAlign);
+  return <KxText level="t3" text={text} color={color} bold={opts.bold} lines={opts.lines} align={opts.textAlign} />;
 }
 
 export function Text30(
@@ -84,29 +79,29 @@ export function Text30(
   color?: number,
   opts: BoldLines & { medium?: boolean } = {},
 ): ReactElement {
-  return getText(UiNorm.t4.fontSize, text, color, opts.bold, opts.lines, opts.medium);
+  return <KxText level="t4" text={text} color={color} bold={opts.bold} medium={opts.medium} lines={opts.lines} />;
 }
 
 export function Text34(text: string | null | undefined, color?: number, opts: BoldLines = {}): ReactElement {
-  return getText(UiNorm.t5.fontSize, text, color, opts.bold, opts.lines);
+  return <KxText level="t5" text={text} color={color} bold={opts.bold} lines={opts.lines} />;
 }
 
 export function Text38(text: string | null | undefined, color?: number, opts: { bold?: boolean } = {}): ReactElement {
-  return getText(UiNorm.t6.fontSize, text, color, opts.bold);
+  return <KxText level="t6" text={text} color={color} bold={opts.bold} />;
 }
 
-/** Always bold, always 0xFF333333. */
+/** Always bold, always the dark text colour. */
 export function Text48(text: string | null | undefined): ReactElement {
-  return getText(UiNorm.t7.fontSize, text, 0xff333333, true);
+  return <KxText level="t7" text={text} color={KxColors.text333} bold />;
 }
 
 /** Always bold. */
 export function Text60(text: string | null | undefined, color?: number): ReactElement {
-  return getText(UiNorm.t9.fontSize, text, color, true);
+  return <KxText level="t9" text={text} color={color} bold />;
 }
 
 export function Text96(text: string | null | undefined, color?: number, opts: { bold?: boolean } = {}): ReactElement {
-  return getText(UiNorm.t8.fontSize, text, color, opts.bold);
+  return <KxText level="t8" text={text} color={color} bold={opts.bold} />;
 }
 
 /** A tappable underlined text; the line is always the link blue, whatever the text colour. */
@@ -119,16 +114,8 @@ export function underlineText(
     <span
       role={onTap ? 'link' : undefined}
       onClick={onTap}
-      style={{
-        color: argb(color ?? 0xff38a1fc),
-        fontSize: UiNorm.t2.fontSizeCss,
-        textAlign: textAlign ?? 'left',
-        textDecorationLine: 'underline',
-        textDecorationStyle: 'solid',
-        textDecorationColor: argb(0xff38a1fc),
-        textDecorationThickness: '1px',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={onTap ? 'kx-underline-text kx-underline-text--tappable' : 'kx-underline-text'}
+      style={{ color: color === undefined ? undefined : argb(color), textAlign }}
     >
       {text}
     </span>

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { withKitStyleSheets } from '@/test/kit_styles';
 import { RichTextWidget, TextXinWidget } from './text_widgets';
+
+withKitStyleSheets();
 
 describe('TextXinWidget', () => {
   it.each([
@@ -9,8 +12,8 @@ describe('TextXinWidget', () => {
   ])('required %s reads %j and keeps a long label on one line', (required, text) => {
     const { container } = render(<TextXinWidget labelText="1,今日体温" required={required} />);
     expect(container.textContent).toBe(text);
-    expect((container.querySelector('span') as HTMLElement).style.whiteSpace).toBe('nowrap');
-    if (required) expect(screen.getByText('*').style.color).toBe('rgb(255, 137, 13)');
+    expect(getComputedStyle(container.querySelector('span') as HTMLElement).whiteSpace).toBe('nowrap');
+    if (required) expect(getComputedStyle(screen.getByText('*')).color).toBe('rgb(255, 137, 13)');
   });
 });
 

@@ -1,19 +1,18 @@
 import type { ReactElement } from 'react';
-import { argb, KxColors } from './colors';
-import { sp, w } from './screen_util';
-import { UiNorm } from './ui_norm';
+import { argb } from './colors';
+import { sp } from './screen_util';
+import './ui_norm.css';
 
 /**
  * A form label above its input, with an orange star when the field is required. The box is 100 wide
  * for the inputs' alignment; a longer label keeps its width and runs past the box instead of wrapping.
  */
 export function TextXinWidget({ labelText, required }: { labelText: string; required: boolean }): ReactElement {
-  const style = { fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.text666) };
   return (
-    <div style={{ width: w(100), overflow: 'visible' }}>
-      <span style={{ display: 'inline-flex', whiteSpace: 'nowrap' }}>
-        <span style={style}>{labelText}</span>
-        {required ? <span style={{ ...style, color: argb(KxColors.orange) }}>*</span> : null}
+    <div className="kx-label-star">
+      <span className="kx-label-star__line">
+        <span className="kx-label-star__text">{labelText}</span>
+        {required ? <span className="kx-label-star__star">*</span> : null}
       </span>
     </div>
   );

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { UiNorm } from './ui_norm';
-import { breakWord, getText, Text20, Text22, Text48 } from './text';
+import { withKitStyleSheets } from '@/test/kit_styles';
+import { breakWord, KxText, Text20, Text22, Text48 } from './text';
 import { argb, withOpacity } from './colors';
 import { h, hpx, refreshScreenSize, sppx, subscribeScreenSize, w, wpx } from './screen_util';
 
@@ -10,6 +11,8 @@ function resizeTo(width: number, height: number) {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   window.dispatchEvent(new Event('resize'));
 }
+
+withKitStyleSheets();
 
 afterEach(() => {
   resizeTo(1024, 768);
@@ -79,35 +82,53 @@ describe('text levels', () => {
   });
 });
 
-describe('getText', () => {
+describe('KxText', () => {
+  const drawn = (text: string) => getComputedStyle(screen.getByText(text));
+
   it.each([
     [true, true, '700'],
     [true, false, '700'],
     [false, true, '500'],
     [false, false, '400'],
   ])('bold %s medium %s gives weight %s', (bold, medium, weight) => {
-    render(getText(24, 'x', 0xff333333, bold, null, medium));
-    expect(screen.getByText('x').style.fontWeight).toBe(weight);
+    render(<KxText level="t2" text="x" color={0xff333333} bold={bold} medium={medium} />);
+    expect(drawn('x').fontWeight).toBe(weight);
   });
 
   it('cuts only when lines are given', () => {
     const long = '很长的文字'.repeat(40);
     const { rerender } = render(Text22(long, 0xff666666));
-    expect(screen.getByText(long).style.textOverflow).toBe('');
-    expect(screen.getByText(long).style.overflow).toBe('visible');
+    expect(drawn(long).textOverflow).toBe('');
+    expect(drawn(long).overflow).toBe('visible');
     rerender(Text22(long, 0xff666666, { lines: 1 }));
-    expect(screen.getByText(long).style.textOverflow).toBe('ellipsis');
-    expect(screen.getByText(long).style.whiteSpace).toBe('nowrap');
+    expect(drawn(long).textOverflow).toBe('ellipsis');
+    expect(drawn(long).whiteSpace).toBe('nowrap');
     rerender(Text20(long, 0xff666666, { lines: 2 }));
-    expect(screen.getByText(long).style.webkitLineClamp).toBe('2');
+    expect(drawn(long).webkitLineClamp).toBe('2');
   });
 
   it('shows a missing text as empty and Text48 bold dark whatever it is given', () => {
-    const { container } = render(getText(24, null));
+    const { container } = render(<KxText level="t2" text={null} />);
     expect(container.textContent).toBe('');
     render(Text48('标题'));
-    expect(screen.getByText('标题').style.fontWeight).toBe('700');
-    expect(screen.getByText('标题').style.color).toBe('rgb(51, 51, 51)');
+    expect(drawn('标题').fontWeight).toBe('700');
+    expect(drawn('标题').color).toBe('rgb(51, 51, 51)');
+  });
+
+  it('is dark and left-aligned unless told, and takes the colour and alignment it is given', () => {
+    render(
+      <>
+        <KxText level="t4" text="默认" />
+        <KxText level="t4" text="给定" color={0xff38a1fc} align="center" />
+      </>,
+    );
+    expect([drawn('默认').color, drawn('默认').textAlign]).toEqual(['rgb(51, 51, 51)', 'left']);
+    expect([drawn('给定').color, drawn('给定').textAlign]).toEqual(['rgb(56, 161, 252)', 'center']);
+  });
+
+  it.each(['t0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8', 't9'] as const)('level %s has the font size of its UiNorm level', (level) => {
+    render(<KxText level={level} text={level} />);
+    expect(drawn(level).fontSize.replace(/\s+/g, ' ')).toBe(`calc(var(--kx-w) * ${UiNorm[level].fontSize})`);
   });
 });
 
@@ -130,14 +151,14 @@ describe('createPanel', () => {
     [false, '400'],
   ])('titleBold %s gives weight %s', (titleBold, weight) => {
     render(UiNorm.createPanel('标题', [], { titleBold }));
-    expect(screen.getByTestId('ui.panel_title').style.fontWeight).toBe(weight);
+    expect(getComputedStyle(screen.getByTestId('ui.panel_title')).fontWeight).toBe(weight);
   });
 
   it('keeps the star inside the clamped title', () => {
     render(UiNorm.createPanel('很长的标题'.repeat(10), [<p key="c">内容</p>], { showTitleStar: true }));
     const title = screen.getByTestId('ui.panel_title');
     expect(title.textContent?.endsWith(' *')).toBe(true);
-    expect(title.style.textOverflow).toBe('ellipsis');
+    expect(getComputedStyle(title).textOverflow).toBe('ellipsis');
     expect(screen.getByText('内容')).toBeInTheDocument();
   });
 

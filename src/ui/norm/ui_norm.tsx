@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from './assets';
-import { argb } from './colors';
+import { argb, KxColors } from './colors';
 import { screenSize, sp, sppx, w, wpx } from './screen_util';
+import './ui_norm.css';
 
 /** One text level: a font size and a line height, both in design pixels. */
 export class FontSizeLineHeight {
@@ -142,52 +143,34 @@ export class UiNorm {
     bottomInsetCache = null;
   }
 
-  /** White, all corners rounded by 16 w. */
+  /** White, all corners rounded by 16 w (the `kx-radius16` class draws the same). */
   static get radius16(): CSSProperties {
-    return { background: '#ffffff', borderRadius: w(16) };
+    return { background: argb(KxColors.white), borderRadius: w(16) };
   }
 
   /** The drop-down arrow, 20 w square. */
   static dropDown(): ReactElement {
-    return <img src={assetUrl('assets/images/dropdown.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />;
+    return <img className="kx-drop-down" src={assetUrl('assets/images/dropdown.png')} alt="" />;
   }
 
   /** A titled white card: the title row (with `rightTop` at its end) above the children. */
   static createPanel(title: string, children: ReactNode[], options: CreatePanelOptions = {}): ReactElement {
     const { margin, maxLines, padding, rightTop, shade, showTitleStar, titleBold, titleSize } = options;
     const lines = maxLines ?? 1;
+    const titleClass = `kx-panel__title${lines === 1 ? ' kx-panel__title--one-line' : ' kx-panel__title--lines'}${titleBold === false ? ' kx-panel__title--normal' : ''}`;
     const titleStyle: CSSProperties = {
-      flex: 1,
-      minWidth: 0,
-      color: argb(0xff333333),
-      fontSize: w(titleSize ?? 34),
-      fontWeight: titleBold === false ? 400 : 700,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      ...(lines === 1
-        ? { whiteSpace: 'nowrap' }
-        : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' }),
+      fontSize: titleSize === undefined ? undefined : w(titleSize),
+      WebkitLineClamp: lines === 1 ? undefined : lines,
     };
     return (
-      <div
-        data-testid="ui.panel"
-        style={{
-          ...UiNorm.radius16,
-          margin: margin ?? `0 ${w(24)}`,
-          padding: padding ?? w(30),
-          boxShadow: shade ? `0 0 ${w(10)} rgba(0, 0, 0, 0.06)` : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      <div data-testid="ui.panel" className={shade ? 'kx-panel kx-panel--shade' : 'kx-panel'} style={{ margin, padding }}>
+        <div className="kx-panel__head">
           {/* The star sits inside the same clamped text, so a long title cuts before it the same way. */}
-          <span style={titleStyle} data-testid="ui.panel_title">
+          <span className={titleClass} style={titleStyle} data-testid="ui.panel_title">
             {title}
-            {showTitleStar ? <span style={{ color: 'red', fontSize: 18, fontWeight: 400 }}> *</span> : null}
+            {showTitleStar ? <span className="kx-panel__star"> *</span> : null}
           </span>
-          {rightTop ?? <span style={{ width: 0 }} />}
+          {rightTop ?? <span className="kx-panel__no-corner" />}
         </div>
         {children}
       </div>
@@ -196,16 +179,10 @@ export class UiNorm {
 
   /** A label/value row of the detail pages: the label 230 w wide, the value taking the rest. */
   static createItem(label: string, value?: string | null): ReactElement {
-    const style: CSSProperties = {
-      color: argb(0xff666666),
-      fontSize: UiNorm.t3.fontSizeCss,
-      wordBreak: 'break-word',
-      whiteSpace: 'pre-wrap',
-    };
     return (
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ ...style, width: w(230), flexShrink: 0 }}>{label}</span>
-        <span style={{ ...style, flex: 1, minWidth: 0 }}>{value ?? ''}</span>
+      <div className="kx-item">
+        <span className="kx-item__label">{label}</span>
+        <span className="kx-item__value">{value ?? ''}</span>
       </div>
     );
   }
@@ -215,7 +192,7 @@ export class UiNorm {
     return (
       <div>
         {UiNorm.createItem(label, value)}
-        <div style={{ height: w(46) }} />
+        <div className="kx-item-gap" />
       </div>
     );
   }

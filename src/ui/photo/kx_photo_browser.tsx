@@ -1,10 +1,9 @@
-import { useContext, useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { RouteContext } from '@/navigation/route_context';
 import { CustomCacheManager } from '@/platform/image_cache';
 import { MediaSave } from '@/platform/media_save';
 import { localFileAddress } from '@/platform/upload_files';
+import { useLeavePage } from '@/ui/bar/leave_page';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
 import { longPressMillis } from '@/ui/container/radius_container';
 import './photo.css';
@@ -14,6 +13,8 @@ export interface KxPhotoBrowserProps {
   images: readonly string[];
   /** The picture shown first. */
   index?: number;
+  /** A tap closes the browser: this, or leaving the page the browser is (the fading route it was opened with). */
+  onClose?: () => void;
 }
 
 /** A finger that moves this far is swiping or panning, not holding. */
@@ -69,8 +70,8 @@ export function PagerDots({ count, current }: { count: number; current: number }
  * between the pictures, pinch to zoom from the fitted size up to twice the size that covers
  * the screen, tap to close, hold to save the picture to the album.
  */
-export function KxPhotoBrowser({ images, index = 0 }: KxPhotoBrowserProps): ReactElement {
-  const context = useContext(RouteContext);
+export function KxPhotoBrowser({ images, index = 0, onClose }: KxPhotoBrowserProps): ReactElement {
+  const leavePage = useLeavePage();
   const start = Math.max(0, Math.min(index, images.length - 1));
   const [current, setCurrent] = useState(start);
   const [natural, setNatural] = useState<Record<number, { w: number; h: number }>>({});
@@ -117,7 +118,7 @@ export function KxPhotoBrowser({ images, index = 0 }: KxPhotoBrowserProps): Reac
   const close = () => {
     // The lift that ends a hold is no tap.
     if (hold.current.fired) return;
-    void NavigatorUtil.pop(context);
+    (onClose ?? leavePage)();
   };
 
   // Fitted at first; zoomed in up to twice the scale at which the picture covers the screen.

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactElement } from 'reac
 import { localFileAddress } from '@/platform/upload_files';
 import { assetUrl } from '@/ui/norm/assets';
 import { defaultPlaceholder, type ImageFit, type Length } from '@/ui/image/cache_img';
+import './photo.css';
 
 export interface LocalImageProps {
   /** A local path as the pickers and the compressor hand it out. */
@@ -34,7 +35,8 @@ export function LocalImage({ path, width, height, fit = 'cover', testId, style }
       src={src}
       alt=""
       draggable={false}
-      style={{ width, height, objectFit: fit, display: 'block', flexShrink: 0, ...style }}
+      className="kx-local-image"
+      style={{ width, height, objectFit: fit, ...style }}
     />
   );
 }

@@ -8,10 +8,9 @@ import { showTips } from '@/core/utils/toast_util';
 import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
 import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import { KxColors } from '@/ui/norm/colors';
 import { planChooserNeeded, tickTimeText } from './plan_chooser_rules';
+import './plan_chooser.css';
 
 /**
  * The plan chooser: which of the user's internship plans a new record belongs to.
@@ -33,30 +32,16 @@ interface ViewProps {
 
 function PlanRow({ plan, chosen, onTap }: { plan: PlanSelectItemData; chosen: boolean; onTap: () => void }): ReactElement {
   return (
-    <div role="radio" aria-checked={chosen} data-testid="plan_chooser.plan" onClick={onTap} style={{ cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${w(30)} ${w(38)} 0` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontSize: UiNorm.t4.fontSizeCss,
-              lineHeight: UiNorm.t4.lineHeightCss,
-              color: argb(chosen ? 0xff333333 : 0xff666666),
-              fontWeight: chosen ? 700 : 400,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {plan.planName ?? ''}
-          </div>
-          <div style={{ fontSize: UiNorm.t2.fontSizeCss, lineHeight: UiNorm.t2.lineHeightCss, color: argb(0xff999999) }}>
-            {stringFromstartTime(plan.startTime, plan.endTime)}
-          </div>
+    <div className={chosen ? 'kx-plan-row kx-plan-row--chosen' : 'kx-plan-row'} role="radio" aria-checked={chosen} data-testid="plan_chooser.plan" onClick={onTap}>
+      <div className="kx-plan-row__body">
+        <div className="kx-plan-row__texts">
+          <div className="kx-plan-row__name">{plan.planName ?? ''}</div>
+          <div className="kx-plan-row__time">{stringFromstartTime(plan.startTime, plan.endTime)}</div>
         </div>
-        {chosen ? <img src={assetUrl('assets/images/login_radio2.png')} alt="已选" style={{ width: w(40), height: w(40) }} /> : null}
+        {chosen ? <img className="kx-plan-row__tick" src={assetUrl('assets/images/login_radio2.png')} alt="已选" /> : null}
       </div>
-      <div style={{ height: w(30) }} />
-      <div style={{ height: w(1), background: argb(0xffeaeaea) }} />
+      <div className="kx-plan-row__gap" />
+      <div className="kx-plan-row__line" />
     </div>
   );
 }
@@ -85,74 +70,34 @@ function PlanChooserCard({ onResult }: ViewProps): ReactElement {
   };
 
   return (
-    <div
-      data-testid="plan_chooser"
-      role="dialog"
-      aria-modal="true"
-      aria-label="请选择所属计划"
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          left: w(100),
-          right: w(100),
-          top: w(300),
-          bottom: w(300),
-          background: '#ffffff',
-          borderRadius: w(20),
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
+    <div className="kx-plan-chooser" data-testid="plan_chooser" role="dialog" aria-modal="true" aria-label="请选择所属计划">
+      <div className="kx-plan-chooser__card">
         <img
+          className="kx-plan-chooser__close"
           src={assetUrl('assets/images/cancel.png')}
           alt="关闭"
           role="button"
           data-testid="plan_chooser.close"
           onClick={() => onResult(null)}
-          style={{ position: 'absolute', top: w(18), right: w(18), width: w(30), height: w(30), cursor: 'pointer' }}
         />
-        <div
-          style={{
-            marginTop: w(50),
-            textAlign: 'center',
-            fontSize: UiNorm.t6.fontSizeCss,
-            lineHeight: UiNorm.t6.lineHeightCss,
-            fontWeight: 700,
-            color: argb(0xff333333),
-          }}
-        >
-          请选择所属计划
-        </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="kx-plan-chooser__title">请选择所属计划</div>
+        <div className="kx-plan-chooser__list">
           {/* The list's head is the synthetic "全部", which is no plan to file a record under. */}
           {plans.slice(1).map((plan, i) => (
             <PlanRow key={plan.planId ?? i} plan={plan} chosen={chosen !== null && chosen.planId === plan.planId} onTap={() => setChosen(plan)} />
           ))}
         </div>
-        <div style={{ height: w(30) }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <DefaultButton label="确定" textColor={0xff333333} textBold onPressed={confirm} testId="plan_chooser.confirm" style={{ width: w(416), height: w(86) }} />
+        <div className="kx-plan-chooser__gap-30" />
+        <div className="kx-plan-chooser__confirm">
+          <DefaultButton label="确定" textColor={KxColors.text333} textBold onPressed={confirm} testId="plan_chooser.confirm" className="kx-plan-chooser__confirm-button" />
         </div>
-        <div style={{ height: w(35) }} />
-        <div
-          role="checkbox"
-          aria-checked={ticked}
-          data-testid="plan_chooser.silence"
-          onClick={toggleTick}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-        >
-          <img
-            src={assetUrl(ticked ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png')}
-            alt=""
-            style={{ width: w(30), height: w(30) }}
-          />
-          <div style={{ width: w(8) }} />
-          <span style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(0xff999999) }}>7天不显示</span>
+        <div className="kx-plan-chooser__gap-35" />
+        <div className="kx-plan-chooser__silence" role="checkbox" aria-checked={ticked} data-testid="plan_chooser.silence" onClick={toggleTick}>
+          <img className="kx-plan-chooser__tick" src={assetUrl(ticked ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png')} alt="" />
+          <div className="kx-plan-chooser__tick-gap" />
+          <span className="kx-plan-chooser__silence-text">7天不显示</span>
         </div>
-        <div style={{ height: w(35) }} />
+        <div className="kx-plan-chooser__gap-35" />
       </div>
     </div>
   );

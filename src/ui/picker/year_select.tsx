@@ -1,8 +1,7 @@
 import { useReducer, useState, type ReactElement } from 'react';
-import { argb } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { KxPickerTool } from './kx_picker_tool';
+import './year_select.css';
 
 /**
  * The enrolment-year filter ("2024 级") at the top of a list.
@@ -64,35 +63,11 @@ export function YearSelectWidget({ model, onChange }: YearSelectWidgetProps): Re
     );
   };
   return (
-    <div
-      role="button"
-      data-testid="year_select"
-      onClick={open}
-      style={{
-        background: '#ffffff',
-        borderBottom: `${w(1)} solid ${argb(0xffeaeaea)}`,
-        padding: `${w(26)} 0 ${w(24)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        data-testid="year_select.label"
-        style={{
-          fontSize: UiNorm.t4.fontSizeCss,
-          lineHeight: UiNorm.t4.lineHeightCss,
-          fontWeight: 700,
-          color: argb(0xff333333),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div className="kx-year-select" role="button" data-testid="year_select" onClick={open}>
+      <span className="kx-year-select__label" data-testid="year_select.label">
         {model.currentStr}
       </span>
-      <span style={{ width: w(12) }} />
+      <span className="kx-year-select__gap" />
       {UiNorm.dropDown()}
     </div>
   );

@@ -29,8 +29,8 @@ export interface QevRatingBarProps {
   emptyColor?: number | null;
 }
 
+// The stars above the score are the toolkit's border grey, those below it the accent yellow (the style sheet's).
 const STAR_PICTURE = 'assets/images/Star_grey.png';
-const FILLED = 0xffffdf12;
 const STAR_COUNT = 5;
 /** A rating of 0 cannot be chosen. */
 const MIN_RATING = 1;
@@ -41,12 +41,12 @@ function Star({ size }: { size: number }): ReactElement {
     <span
       className="kx-star"
       aria-hidden="true"
-      style={{ width: size, height: size, WebkitMaskImage: mask, maskImage: mask, WebkitMaskSize: '100% 100%', maskSize: '100% 100%' }}
+      style={{ width: size, height: size, WebkitMaskImage: mask, maskImage: mask }}
     />
   );
 }
 
-function Indicator({ score, size, spacing, empty }: { score: number; size: number; spacing: number; empty: string }): ReactElement {
+function Indicator({ score, size, spacing, empty }: { score: number; size: number; spacing: number; empty: string | undefined }): ReactElement {
   return (
     <div className="kx-rate-indicator" role="img" aria-label={`${score}`} data-testid="rating_bar.indicator">
       {Array.from({ length: STAR_COUNT }, (_, i) => {
@@ -54,7 +54,7 @@ function Indicator({ score, size, spacing, empty }: { score: number; size: numbe
         return (
           <span key={i} className="kx-rate-cell" style={{ padding: `0 ${spacing}px`, color: empty }}>
             <Star size={size} />
-            <span className="kx-rate-fill" data-testid="rating_bar.fill" data-share={share} style={{ left: spacing, width: size * share, color: argb(FILLED) }}>
+            <span className="kx-rate-fill" data-testid="rating_bar.fill" data-share={share} style={{ left: spacing, width: size * share }}>
               <Star size={size} />
             </span>
           </span>
@@ -78,11 +78,10 @@ export function QevRatingBar({
   const [rating, setRating] = useState(score);
   // A new score from the owner replaces the one the bar shows.
   useEffect(() => setRating(score), [score]);
-  const empty = emptyColor == null ? 'var(--adm-color-border, #eeeeee)' : argb(emptyColor);
+  const empty = emptyColor == null ? undefined : argb(emptyColor);
   if (isIndicator) return <Indicator score={score} size={starSize} spacing={starSpacing} empty={empty} />;
   const style = {
     '--star-size': `${starSize}px`,
-    '--active-color': argb(FILLED),
     '--inactive-color': empty,
     '--inactive-color-half': empty,
     '--kx-star-spacing': `${starSpacing}px`,

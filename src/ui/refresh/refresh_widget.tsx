@@ -3,6 +3,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline, UpOutline } from 'antd-mobile-icons';
+import { Notifier } from '@/core/state/notifier';
 import { argb, KxColors } from '@/ui/norm/colors';
 import './refresh_widget.css';
 
@@ -17,7 +18,7 @@ export class RefreshController {
   private refreshEnd: (() => void) | null = null;
   private refreshFailedFlag = false;
   private footer: FooterState = 'idle';
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
 
   /** The last refresh ended in failure ("刷新失败" instead of "刷新成功"). */
   get lastRefreshFailed(): boolean {
@@ -65,8 +66,7 @@ export class RefreshController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** Runs the page's refresh; resolves when the page reports its end. */
@@ -104,7 +104,7 @@ export class RefreshController {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.changes.notify();
   }
 }
 
@@ -150,7 +150,7 @@ function headerIcon(status: PullStatus, failed: boolean): ReactNode {
     case 'canRelease':
       return <RedoOutline color={grey} />;
     case 'refreshing':
-      return <SpinLoading color={grey} style={{ '--size': '16px' }} />;
+      return <SpinLoading color={grey} />;
     case 'complete':
       return failed ? <CloseCircleOutline color={grey} /> : <CheckOutline color={grey} />;
   }
@@ -161,7 +161,7 @@ function footerIcon(state: FooterState): ReactNode {
     case 'idle':
       return <UpOutline color={grey} />;
     case 'loading':
-      return <SpinLoading color={grey} style={{ '--size': '16px' }} />;
+      return <SpinLoading color={grey} />;
     case 'noMore':
       return null;
     case 'failed':
@@ -171,7 +171,7 @@ function footerIcon(state: FooterState): ReactNode {
 
 function Indicator({ icon, text, testId }: { icon: ReactNode; text: string; testId: string }): ReactElement {
   return (
-    <span className="kx-refresh__indicator" data-testid={testId} style={{ color: grey }}>
+    <span className="kx-refresh__indicator" data-testid={testId}>
       {icon}
       <span>{text}</span>
     </span>

@@ -1,5 +1,3 @@
-export { SelectPage, type SelectPageProps } from './select_page';
-export { useSelectPage, readSelectPageArgs, selectSearchDelayMillis, type SelectPageArgs } from './use_select_page';
 export { SelectPanelModel, isThreeLevel, maxSelectTip, type SelectPanelOptions } from './select_panel_model';
 export { SelectPanelWidget, useSelectPanelVersion, type SelectPanelWidgetProps } from './select_panel_widget';
 export { SearchBarWidget, type SearchBarWidgetProps } from './search_bar_widget';

@@ -1,8 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
 import './select.css';
 
 export interface SearchBarWidgetProps {
@@ -19,21 +16,10 @@ export interface SearchBarWidgetProps {
 export function SearchBarWidget({ text: initial = '', hint = '请输入搜索内容', onChange, testId = 'search_bar' }: SearchBarWidgetProps): ReactElement {
   const [text, setText] = useState(initial);
   const field = useRef<HTMLInputElement>(null);
-  const t3 = UiNorm.t3.fontSizeCss;
   return (
-    <div
-      data-testid={testId}
-      className="kx-search-bar"
-      style={{
-        height: w(70),
-        padding: `0 ${w(3)} 0 ${w(18)}`,
-        background: argb(KxColors.lightBg),
-        border: `${w(1)} solid ${argb(KxColors.lightBg)}`,
-        borderRadius: w(48),
-      }}
-    >
-      <img src={assetUrl('assets/images/search.png')} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
-      <span style={{ width: w(12), flexShrink: 0 }} />
+    <div data-testid={testId} className="kx-search-bar">
+      <img className="kx-search-bar__icon" src={assetUrl('assets/images/search.png')} alt="" />
+      <span className="kx-search-bar__gap" />
       <input
         ref={field}
         data-testid={`${testId}.input`}
@@ -47,7 +33,6 @@ export function SearchBarWidget({ text: initial = '', hint = '请输入搜索内
           setText(e.target.value);
           onChange?.(e.target.value, false);
         }}
-        style={{ fontSize: t3, color: argb(KxColors.text333), ['--kx-search-bar-hint' as string]: argb(KxColors.faint) }}
       />
       {text !== '' ? (
         <span
@@ -55,7 +40,6 @@ export function SearchBarWidget({ text: initial = '', hint = '请输入搜索内
           aria-label="清除"
           data-testid={`${testId}.clear`}
           className="kx-search-bar__clear"
-          style={{ padding: w(15) }}
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => {
             setText('');
@@ -63,7 +47,7 @@ export function SearchBarWidget({ text: initial = '', hint = '请输入搜索内
             onChange?.('', true);
           }}
         >
-          <img src={assetUrl('assets/images/login_delete.png')} alt="" style={{ width: w(40), height: w(40), display: 'block' }} />
+          <img className="kx-search-bar__clear-icon" src={assetUrl('assets/images/login_delete.png')} alt="" />
         </span>
       ) : null}
     </div>

@@ -1,3 +1,4 @@
+import { Notifier } from '@/core/state/notifier';
 import type { SelectGroupModel } from '@/core/utils/select_group_model';
 
 type Node = SelectGroupModel;
@@ -41,8 +42,7 @@ export class SelectPanelModel {
 
   private readonly selectMap = new Set<Node>();
   private readonly onChange: ((chosen: ReadonlySet<Node>) => void) | undefined;
-  private readonly listeners = new Set<() => void>();
-  private changes = 0;
+  private readonly changes = new Notifier();
 
   constructor(groups: readonly Node[], { isSingle, maxSelectNum, onChange }: SelectPanelOptions) {
     this.groups = groups;
@@ -68,15 +68,10 @@ export class SelectPanelModel {
 
   /** Grows with every change, for views that redraw from it. */
   get version(): number {
-    return this.changes;
+    return this.changes.getSnapshot();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   isSelected(item: Node): boolean {
     return this.selectMap.has(item);
@@ -150,7 +145,6 @@ export class SelectPanelModel {
   }
 
   private changed(): void {
-    this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }

@@ -4,9 +4,7 @@ import type { SelectGroupModel } from '@/core/utils/select_group_model';
 import { DotContainer } from '@/ui/chip/dot_container';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { SelectContainer } from '@/ui/container/select_container';
-import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import { KxColors } from '@/ui/norm/colors';
 import { maxSelectTip, type SelectPanelModel } from './select_panel_model';
 import { SelectNumWidget } from './select_num_widget';
 import './select.css';
@@ -29,18 +27,12 @@ function GroupRow({ model, group, testId }: { model: SelectPanelModel; group: Se
       role="button"
       aria-current={current}
       data-testid={`${testId}.group`}
-      className="kx-select-panel__group"
+      className={current ? 'kx-select-panel__group kx-select-panel__group--current' : 'kx-select-panel__group'}
       onClick={() => model.showGroup(group)}
-      style={{ height: w(100), padding: `0 ${w(18)} 0 ${w(20)}`, background: argb(current ? KxColors.lightBg : KxColors.white) }}
     >
-      <span
-        className="kx-select-panel__group-label"
-        style={{ fontSize: UiNorm.t3.fontSizeCss, color: argb(current ? KxColors.title191919 : KxColors.text333), fontWeight: current ? 700 : 400 }}
-      >
-        {group.label}
-      </span>
+      <span className="kx-select-panel__group-label">{group.label}</span>
       {count >= 1 ? (
-        <span style={{ marginLeft: w(10), flexShrink: 0 }}>
+        <span className="kx-select-panel__badge">
           <DotContainer text={String(count)} diameter={30} fontSize={20} testId={`${testId}.badge`} />
         </span>
       ) : null}
@@ -65,8 +57,8 @@ function ChipGrid({ model, group, testId }: { model: SelectPanelModel; group: Se
       initSelected={children.filter((c) => model.isSelected(c))}
       itemHeight={76}
       itemPadding={30}
-      itemBgColor={0xfff9f9f9}
-      itemBgSelectColor={0xfffffbe2}
+      itemBgColor={KxColors.chipGrey}
+      itemBgSelectColor={KxColors.paleAccent}
       isSingle={model.isSingle}
       onValidata={allowed}
       onChange={(_selection, item) => model.onItemTap(item)}
@@ -88,12 +80,12 @@ export function SelectPanelWidget({ model, testId = 'select_panel' }: SelectPane
   const current = model.currentGroup;
   const selected = model.getSelectList();
   return (
-    <div data-testid={testId} className="kx-select-panel" style={{ background: argb(KxColors.white) }}>
+    <div data-testid={testId} className="kx-select-panel kx-select-panel--filled">
       {!model.isSingle && selected.length > 0 ? (
         <SelectNumWidget maxSelectNum={model.maxSelectNum} selected={selected} onTap={(item) => model.onItemTap(item)} />
       ) : null}
       <div className="kx-select-panel__body">
-        <div className="kx-select-panel__left" style={{ width: w(220), borderRight: `${w(1)} solid ${argb(KxColors.line)}` }}>
+        <div className="kx-select-panel__left">
           {model.groups.map((group, i) => (
             <GroupRow key={i} model={model} group={group} testId={testId} />
           ))}
@@ -103,21 +95,18 @@ export function SelectPanelWidget({ model, testId = 'select_panel' }: SelectPane
             <>
               {(current.children ?? []).map((sub, i) => (
                 <div key={i}>
-                  <div
-                    data-testid={`${testId}.subgroup`}
-                    style={{ padding: `${w(30)} 0 ${w(30)} ${w(30)}`, fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.title191919), fontWeight: 700 }}
-                  >
+                  <div className="kx-select-panel__subgroup" data-testid={`${testId}.subgroup`}>
                     {sub.label}
                   </div>
-                  <div style={{ padding: `0 ${w(30)}` }}>
+                  <div className="kx-select-panel__subgroup-chips">
                     <ChipGrid model={model} group={sub} testId={testId} />
                   </div>
                 </div>
               ))}
-              <div style={{ height: w(30) }} />
+              <div className="kx-select-panel__end" />
             </>
           ) : (
-            <div style={{ padding: `0 ${w(30)} ${w(30)}` }}>
+            <div className="kx-select-panel__chips">
               <ChipGrid model={model} group={current} testId={testId} />
             </div>
           )}

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { shareLogoAsset, WxShare } from '@/platform/wx_share';
 import { assetUrl } from '@/ui/norm/assets';
-import { w } from '@/ui/norm/screen_util';
 import './share.css';
 
 export interface WxShareWidgetProps {
@@ -35,7 +34,7 @@ export function WxShareWidget({ description, labels, title, link, icons, onClose
               WxShare.ShareUrl(link, description, i + 1, title, shareLogoAsset);
             }}
           >
-            <img src={assetUrl(icons[i] ?? '')} alt="" style={{ width: w(50), height: w(50) }} />
+            <img className="kx-wx-share__icon" src={assetUrl(icons[i] ?? '')} alt="" />
             <span>{label}</span>
           </button>
         ))}

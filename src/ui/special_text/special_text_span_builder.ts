@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { argb, KxColors } from '@/ui/norm/colors';
 import { emojiPicture } from './emoji_util';
 
 /**
@@ -35,7 +36,7 @@ function special(textStyle: CSSProperties | null, color: string): CSSProperties 
 export class RegExpMailText implements RegExpSpecialText {
   readonly pattern = /mailto:[^ ]+/g;
   finishText(start: number, match: string, onTap: SpecialTextTap | null, textStyle: CSSProperties | null): SpecialSpan {
-    return { kind: 'mail', actualText: match, start, style: special(textStyle, '#03a9f4'), onTap };
+    return { kind: 'mail', actualText: match, start, style: special(textStyle, argb(KxColors.lightBlue)), onTap };
   }
 }
 
@@ -43,14 +44,14 @@ export class RegExpDollarText implements RegExpSpecialText {
   // Greedy: from the first "$" of a line to its last one.
   readonly pattern = /\$(.+)\$/g;
   finishText(start: number, match: string, onTap: SpecialTextTap | null, textStyle: CSSProperties | null): SpecialSpan {
-    return { kind: 'link', text: match.replaceAll('$', ''), actualText: match, start, style: special(textStyle, '#ff9800'), onTap };
+    return { kind: 'link', text: match.replaceAll('$', ''), actualText: match, start, style: special(textStyle, argb(KxColors.amber)), onTap };
   }
 }
 
 export class RegExpAtText implements RegExpSpecialText {
   readonly pattern = /@[^@ ]+/g;
   finishText(start: number, match: string, onTap: SpecialTextTap | null, textStyle: CSSProperties | null): SpecialSpan {
-    return { kind: 'link', text: match, actualText: match, start, style: special(textStyle, '#2196f3'), onTap };
+    return { kind: 'link', text: match, actualText: match, start, style: special(textStyle, argb(KxColors.brightBlue)), onTap };
   }
 }
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { MailOutline } from 'antd-mobile-icons';
 import { assetUrl } from '@/ui/norm/assets';
 import { MyRegExpSpecialTextSpanBuilder, type SpecialSpan, type SpecialTextTap } from './special_text_span_builder';
+import './special_text.css';
 
 /**
  * A notice text with its special stretches drawn: mail links as a mail icon, dollar-marked text in
@@ -21,11 +22,7 @@ const defaultBuilder = new MyRegExpSpecialTextSpanBuilder();
 
 function tappable(onTap: SpecialTextTap | null, actualText: string) {
   if (onTap === null) return {};
-  return {
-    role: 'link' as const,
-    onClick: () => onTap(actualText),
-    style: { cursor: 'pointer' },
-  };
+  return { role: 'link' as const, onClick: () => onTap(actualText), className: 'kx-special-text__tappable' };
 }
 
 function draw(span: SpecialSpan, i: number): ReactElement {
@@ -40,7 +37,7 @@ function draw(span: SpecialSpan, i: number): ReactElement {
     case 'link': {
       const tap = tappable(span.onTap, span.actualText);
       return (
-        <span key={key} data-actual-text={span.actualText} data-testid="special_text.link" {...tap} style={{ ...span.style, ...tap.style }}>
+        <span key={key} data-actual-text={span.actualText} data-testid="special_text.link" {...tap} style={span.style ?? undefined}>
           {span.text}
         </span>
       );
@@ -48,7 +45,8 @@ function draw(span: SpecialSpan, i: number): ReactElement {
     case 'mail': {
       const tap = tappable(span.onTap, span.actualText);
       return (
-        <span key={key} data-actual-text={span.actualText} data-testid="special_text.mail" aria-label={span.actualText} {...tap} style={{ ...span.style, ...tap.style }}>
+        <span key={key} data-actual-text={span.actualText} data-testid="special_text.mail" aria-label={span.actualText} {...tap} style={span.style ?? undefined}>
+          {/* The icon sets its own vertical alignment on itself; only the element's own style replaces it. */}
           <MailOutline fontSize={16} style={{ verticalAlign: 'text-bottom' }} />
         </span>
       );
@@ -60,7 +58,7 @@ function draw(span: SpecialSpan, i: number): ReactElement {
           data-actual-text={span.actualText}
           src={assetUrl(span.asset)}
           alt={span.actualText}
-          style={{ width: 20, height: 20, objectFit: 'fill', padding: '2px 2px 0 2px', verticalAlign: 'middle' }}
+          className="kx-special-text__picture"
         />
       );
   }
@@ -69,7 +67,7 @@ function draw(span: SpecialSpan, i: number): ReactElement {
 export function SpecialTextView({ text, style, onSpecialTextTap, builder = defaultBuilder }: SpecialTextViewProps): ReactElement {
   const spans = builder.build(text, style ?? null, onSpecialTextTap ?? null);
   return (
-    <span data-testid="special_text" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }}>
+    <span className="kx-special-text" data-testid="special_text" style={style ?? undefined}>
       {spans.map(draw)}
     </span>
   );

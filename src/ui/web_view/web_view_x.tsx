@@ -13,6 +13,7 @@ import {
   WebViewContent,
 } from './web_view_models';
 import { WebViewXController } from './web_view_x_controller';
+import './web_view_x.css';
 
 /** The embed channel of the enterprise pages. */
 export const embedChannelName = 'poolToPlatform';
@@ -128,5 +129,5 @@ export function WebViewX(props: WebViewXProps): ReactElement {
     };
   }, [controller]);
 
-  return <div ref={hostRef} className="kx-web-view" data-testid="web_view" style={{ width, height, position: 'relative', overflow: 'hidden' }} />;
+  return <div ref={hostRef} className="kx-web-view" data-testid="web_view" style={{ width, height }} />;
 }

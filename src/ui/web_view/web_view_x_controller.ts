@@ -1,8 +1,33 @@
+import { Notifier } from '@/core/state/notifier';
 import { HtmlUtils, type PageValue } from '@/platform/web_view/html_utils';
 import type { PlatformWebViewController } from '@/platform/web_view/web_view_platform';
 import { SourceType, WebViewContent } from './web_view_models';
 
 type Listener = () => void;
+
+/** A change signal with the add / remove pair the web view's owners use. */
+class ListenerList {
+  private readonly changes = new Notifier();
+  private readonly subscriptions = new Map<Listener, () => void>();
+
+  add(listener: Listener): void {
+    if (!this.subscriptions.has(listener)) this.subscriptions.set(listener, this.changes.subscribe(listener));
+  }
+
+  remove(listener: Listener): void {
+    this.subscriptions.get(listener)?.();
+    this.subscriptions.delete(listener);
+  }
+
+  notify(): void {
+    this.changes.notify();
+  }
+
+  clear(): void {
+    for (const unsubscribe of this.subscriptions.values()) unsubscribe();
+    this.subscriptions.clear();
+  }
+}
 
 /**
  * The owner's handle on a `WebViewX`: calls into the page, history, the content shown. Notifying its
@@ -13,9 +38,9 @@ export class WebViewXController {
   /** The platform's controller, once the platform view exists. */
   connector: PlatformWebViewController | null = null;
   private content: WebViewContent;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerList();
   private ignoreGestures: boolean;
-  private readonly ignoreListeners = new Set<Listener>();
+  private readonly ignoreListeners = new ListenerList();
   private disposed = false;
 
   constructor(initial: WebViewContent, ignoreAllGestures: boolean) {
@@ -37,11 +62,11 @@ export class WebViewXController {
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   notifyListeners(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   private platform(): PlatformWebViewController {
@@ -90,7 +115,7 @@ export class WebViewXController {
   set ignoresAllGestures(value: boolean) {
     if (this.ignoreGestures === value) return;
     this.ignoreGestures = value;
-    for (const l of [...this.ignoreListeners]) l();
+    this.ignoreListeners.notify();
   }
 
   addIgnoreGesturesListener(listener: Listener): void {
@@ -98,7 +123,7 @@ export class WebViewXController {
   }
 
   removeIgnoreGesturesListener(listener: Listener): void {
-    this.ignoreListeners.delete(listener);
+    this.ignoreListeners.remove(listener);
   }
 
   dispose(): void {

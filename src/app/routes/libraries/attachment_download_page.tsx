@@ -1,5 +1,5 @@
 // Page library "attachment_download_page" (route attachment_downlaod), one chunk of the build.
-import { AttachmentDownloadPage } from '@/ui/attachment/attachment_download_page';
+import { AttachmentDownloadPage } from '@/patterns/attachment/attachment_download_page';
 import type { LibraryRoutes } from '../library_routes';
 
 export { AttachmentDownloadPage };

@@ -1,5 +1,5 @@
 // Page library "select_page" (route select_page), one chunk of the build.
-import { SelectPage } from '@/ui/select/select_page';
+import { SelectPage } from '@/patterns/select_page/select_page';
 import type { LibraryRoutes } from '../library_routes';
 
 export { SelectPage };

@@ -32,15 +32,19 @@ export function downloadName(address: string): string {
   return safeFileName(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
 }
 
+// The 32-bit FNV-1a hash: its offset basis and its prime.
+const fnvOffsetBasis = 2166136261;
+const fnvPrime = 16777619;
+
 /**
  * Each attachment gets a folder of its own, named by its address, so two attachments of the
  * same file name never replace each other's copy and the copy keeps its name.
  */
 export function downloadFolder(address: string): string {
-  let hash = 0x811c9dc5;
+  let hash = fnvOffsetBasis;
   for (let i = 0; i < address.length; i++) {
     hash ^= address.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
+    hash = Math.imul(hash, fnvPrime) >>> 0;
   }
   return `attachments/${hash.toString(16).padStart(8, '0')}`;
 }

@@ -3,6 +3,7 @@ import { getImageUrl } from '@/core/utils/image_url';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { CacheImg } from '@/ui/image/cache_img';
 import { assetUrl } from '@/ui/norm/assets';
+import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { Text22 } from '@/ui/norm/text';
 import { LocalImage } from '@/ui/photo/local_image';
@@ -60,7 +61,6 @@ export function ImageUploadWidget({
   const grid = useImageUpload({ pathList, maxLength, onChange, onChangeObject, originFileMapList });
   const width = w(imgWidth ?? defaultTileSize(gapColumn));
   const height = w(imgHeight ?? defaultTileSize(gapColumn));
-  const radius = w(12);
 
   const item = (entry: string): ReactElement => {
     if (isPictureEntry(entry) && isStoredEntry(entry)) {
@@ -68,10 +68,10 @@ export function ImageUploadWidget({
     }
     if (isPictureEntry(entry)) return <LocalImage path={entry} width={width} height={height} fit="cover" />;
     return (
-      <div className="kx-upload-file" style={{ width, height, padding: w(10) }}>
-        <img src={assetUrl('assets/images/up_file.png')} alt="" draggable={false} style={{ width: w(80), height: w(80) }} />
-        <div style={{ height: w(10) }} />
-        <div data-testid={`${testId}.name`}>{Text22(grid.getUrlName(entry), 0xff333333, { lines: 3, textAlign: 'center' })}</div>
+      <div className="kx-upload-file" style={{ width, height }}>
+        <img className="kx-upload-file__icon" src={assetUrl('assets/images/up_file.png')} alt="" draggable={false} />
+        <div className="kx-upload-file__gap" />
+        <div data-testid={`${testId}.name`}>{Text22(grid.getUrlName(entry), KxColors.text333, { lines: 3, textAlign: 'center' })}</div>
       </div>
     );
   };
@@ -80,7 +80,7 @@ export function ImageUploadWidget({
     <div className="kx-upload-grid" data-testid={testId} style={{ columnGap: w(gapColumn), rowGap: w(gapRow) }}>
       {pathList.map((entry, i) => (
         <div key={`${i}:${entry}`} className="kx-upload-tile" style={{ width, height }} data-testid={`${testId}.tile`} data-name={grid.getUrlName(entry)} data-path={entry}>
-          <div className="kx-upload-tile__content" role="button" data-testid={`${testId}.preview`} style={{ borderRadius: radius }} onClick={() => grid.preview(i)}>
+          <div className="kx-upload-tile__content" role="button" data-testid={`${testId}.preview`} onClick={() => grid.preview(i)}>
             {item(entry)}
           </div>
           {isEdit ? (
@@ -91,8 +91,8 @@ export function ImageUploadWidget({
         </div>
       ))}
       {isEdit && pathList.length < maxLength ? (
-        <div className="kx-upload-add" role="button" data-testid={`${testId}.add`} style={{ width, height, borderRadius: radius }} onClick={() => grid.onTapAdd(canUploadFile)}>
-          <img src={assetUrl('assets/images/add_file.png')} alt="" draggable={false} style={{ width: w(50), height: w(50) }} />
+        <div className="kx-upload-add" role="button" data-testid={`${testId}.add`} style={{ width, height }} onClick={() => grid.onTapAdd(canUploadFile)}>
+          <img className="kx-upload-add__icon" src={assetUrl('assets/images/add_file.png')} alt="" draggable={false} />
         </div>
       ) : null}
     </div>

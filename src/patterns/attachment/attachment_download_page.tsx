@@ -7,8 +7,6 @@ import { storedFiles } from '@/platform/stored_files';
 import { BackAppBar } from '@/ui/bar/back_bar';
 import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
 import { attachmentOf, createFileOfPdfUrl, downloadName, downloadAddress } from './attachment_download';
 import './attachment.css';
 
@@ -68,23 +66,23 @@ export function AttachmentDownloadPage({ bundle }: AttachmentDownloadPageProps):
     <div className="kx-download-page" data-testid="attachment_download">
       <BackAppBar title="文件下载" />
       <div className="kx-download-page__body">
-        <img src={assetUrl('assets/images/file.png')} alt="" draggable={false} style={{ width: w(100), height: w(100) }} />
+        <img className="kx-download-page__icon" src={assetUrl('assets/images/file.png')} alt="" draggable={false} />
         <div className="kx-download-page__name" data-testid="attachment_download.name">
           {setNullString(attachment?.name)}
         </div>
         {download.state === 'loading' ? (
-          <div className="kx-download-page__status" data-testid="attachment_download.status" style={{ color: argb(KxColors.text999) }}>
+          <div className="kx-download-page__status" data-testid="attachment_download.status">
             {downloadingTips}
           </div>
         ) : null}
         {download.state === 'failed' ? (
-          <div className="kx-download-page__status" data-testid="attachment_download.failed" role="alert" style={{ color: argb(KxColors.red) }}>
+          <div className="kx-download-page__status kx-download-page__status--failed" data-testid="attachment_download.failed" role="alert">
             {downloadFailedTips}
           </div>
         ) : null}
         {download.state === 'failed' ? (
           // Keys keep the two buttons apart: one must not inherit the other's double-tap guard.
-          <DefaultButton key="retry" label="重新下载" onPressed={retry} testId="attachment_download.retry" style={{ width: w(400), height: w(88), marginTop: w(40) }} />
+          <DefaultButton key="retry" label="重新下载" onPressed={retry} testId="attachment_download.retry" className="kx-download-page__button" />
         ) : (
           <DefaultButton
             key="open"
@@ -92,7 +90,7 @@ export function AttachmentDownloadPage({ bundle }: AttachmentDownloadPageProps):
             disabled={download.state !== 'done'}
             onPressed={open}
             testId="attachment_download.open"
-            style={{ width: w(400), height: w(88), marginTop: w(40) }}
+            className="kx-download-page__button"
           />
         )}
       </div>

@@ -4,7 +4,7 @@ import type { SelectGroupModel } from '@/core/utils/select_group_model';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { maxSelectTip, SelectPanelModel } from './select_panel_model';
+import { maxSelectTip, SelectPanelModel } from '@/ui/select/select_panel_model';
 
 /** Typing pauses this long before the leaves are searched. */
 export const selectSearchDelayMillis = 500;

@@ -1,7 +1,7 @@
 /**
- * Opening a document for preview is counted in our own usage statistics. The statistics
- * sender lives with the services, above the kit, so the app installs it here at start-up;
- * until then an opening is not counted.
+ * Opening a document for preview is counted in our own usage statistics. The app installs the
+ * statistics sender here at start-up (tests put a recording one in its place); until then an
+ * opening is not counted.
  */
 export type PreviewVisit = (pagePath: string, pageSourcePath: string, entName: string) => void;
 

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { BackAppBar } from '@/ui/bar/back_bar';
-import { w } from '@/ui/norm/screen_util';
-import { SearchBarWidget } from './search_bar_widget';
-import { SearchResultWidget } from './search_result_widget';
-import { SelectPanelWidget } from './select_panel_widget';
+import { SearchBarWidget } from '@/ui/select/search_bar_widget';
+import { SearchResultWidget } from '@/ui/select/search_result_widget';
+import { SelectPanelWidget } from '@/ui/select/select_panel_widget';
 import { useSelectPage } from './use_select_page';
-import './select.css';
+import './select_page.css';
 
 export interface SelectPageProps {
   /** "title", "list" (the tree), "isSingle", "maxSelectNum". */
@@ -22,7 +21,7 @@ export function SelectPage({ bundle }: SelectPageProps): ReactElement {
   return (
     <div className="kx-select-page" data-testid="select_page">
       <BackAppBar title={page.title ?? ''} saveCallback={page.isSingle ? undefined : page.onSave} />
-      <div className="kx-select-page__search" style={{ padding: `${w(34)} ${w(30)} ${w(30)}` }}>
+      <div className="kx-select-page__search">
         <SearchBarWidget key={page.searchBarKey} text="" hint="请输入搜索内容" onChange={page.onSearchChange} testId="select_page.search" />
       </div>
       <div className="kx-select-page__panel">

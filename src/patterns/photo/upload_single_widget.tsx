@@ -12,8 +12,8 @@ import { CacheImg } from '@/ui/image/cache_img';
 import { assetUrl } from '@/ui/norm/assets';
 import { w } from '@/ui/norm/screen_util';
 import { pushFade } from './fade_push';
-import { KxPhotoBrowser } from './kx_photo_browser';
-import { LocalImage } from './local_image';
+import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
+import { LocalImage } from '@/ui/photo/local_image';
 import { WaterMarkPage, photoFailedTips } from './water_mark_page';
 import './photo.css';
 
@@ -127,7 +127,7 @@ export function UploadSingleWidget({ address, photoPath = null, onChange }: Uplo
   } else if (!isBlank(path)) {
     content = <LocalImage path={path} width={side} height={side} fit="fill" testId="upload_single.photo" />;
   } else {
-    content = <img src={assetUrl('assets/images/add_file.png')} alt="" draggable={false} style={{ width: w(50), height: w(50) }} />;
+    content = <img className="kx-photo-tile__add" src={assetUrl('assets/images/add_file.png')} alt="" draggable={false} />;
   }
 
   return (
@@ -136,7 +136,7 @@ export function UploadSingleWidget({ address, photoPath = null, onChange }: Uplo
         {content}
       </div>
       {!isBlank(path) ? (
-        <span className="kx-photo-tile__delete" style={{ left: w(170) }}>
+        <span className="kx-photo-tile__delete">
           <ImageTapBtn image="assets/images/del_black.png" width={w(50)} height={w(50)} label="删除" testId="upload_single.delete" onPressed={() => settle(null)} />
         </span>
       ) : null}

@@ -11,10 +11,7 @@ import { RouteContext } from '@/navigation/route_context';
 import { storedFiles } from '@/platform/stored_files';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, KxColors } from '@/ui/norm/colors';
-import { h, sp, w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
-import { pushFade } from '@/ui/photo/fade_push';
+import { pushFade } from '@/patterns/photo/fade_push';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import { openFilePreview } from './file_preview';
 import './attachment.css';
@@ -90,11 +87,10 @@ export function PreviewAttachment({ attachments, vodiAccessoryId }: PreviewAttac
           role="button"
           data-testid="preview_attachment.row"
           onClick={() => open(attachment)}
-          style={{ marginBottom: w(38), borderRadius: w(12), padding: `${h(33)} ${w(24)}`, background: argb(KxColors.lightBg) }}
         >
-          <img src={assetUrl('assets/images/file.png')} alt="" draggable={false} style={{ width: w(40), height: w(40), flexShrink: 0 }} />
-          <span style={{ width: w(18), flexShrink: 0 }} />
-          <span className="kx-attachment-row__name" style={{ color: argb(KxColors.blue), fontSize: sp(UiNorm.t3.fontSize) }}>
+          <img className="kx-attachment-row__icon" src={assetUrl('assets/images/file.png')} alt="" draggable={false} />
+          <span className="kx-attachment-row__gap" />
+          <span className="kx-attachment-row__name">
             {setNullString(attachment.name)}
           </span>
         </div>

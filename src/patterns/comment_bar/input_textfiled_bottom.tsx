@@ -13,10 +13,8 @@ import { useKeyboardHeight } from '@/ui/button/keyboard_visibility';
 import { useFocusNode } from '@/ui/form/focus_node';
 import { AutoGrowTextArea } from '@/ui/form/text_area';
 import { assetUrl } from '@/ui/norm/assets';
-import { argb, KxColors } from '@/ui/norm/colors';
-import { w, wpx } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
-import { ExpandableText } from './expandable_text';
+import { wpx } from '@/ui/norm/screen_util';
+import { ExpandableText } from '@/ui/comment_bar/expandable_text';
 import './comment_bar.css';
 
 /** Sent on the event bus by a page that wants the bar folded and the keyboard down. */
@@ -137,23 +135,22 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
   };
 
   const quickComments = schoolSetOfApp()?.isFastComment === 1;
-  const t2 = { fontSize: UiNorm.t2.fontSizeCss, lineHeight: UiNorm.t2.lineHeightCss };
 
   return (
-    <div data-testid="comment_bar" className="kx-comment-bar" style={{ borderTop: `${w(1)} solid ${argb(KxColors.line)}` }}>
+    <div data-testid="comment_bar" className="kx-comment-bar">
       {barVisible ? (
-        <div style={{ padding: `${w(16)} ${w(30)}` }}>
+        <div className="kx-comment-bar__body">
           <div className="kx-comment-bar__row">
             {quickComments ? (
               <img
                 role="button"
                 aria-label="快捷评语"
                 data-testid="comment_bar.quick"
+                className="kx-comment-bar__quick"
                 src={assetUrl('assets/images/comments.png')}
                 alt=""
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={openPanel}
-                style={{ width: w(50), height: w(50), marginRight: w(18), flexShrink: 0, cursor: 'pointer' }}
               />
             ) : null}
             <AutoGrowTextArea
@@ -165,21 +162,8 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
               minLines={1}
               onChange={(e) => setText(e.target.value)}
               onFocus={() => setPanelOpen(false)}
-              style={{
-                ...t2,
-                color: argb(KxColors.text333),
-                background: argb(KxColors.lightBg),
-                borderRadius: w(16),
-                padding: `${w(20)} ${w(16)}`,
-              }}
             />
-            <button
-              type="button"
-              data-testid="comment_bar.send"
-              className="kx-comment-bar__send"
-              onClick={send}
-              style={{ ...t2, marginLeft: w(12), padding: `${w(19)} ${w(37)}`, borderRadius: w(16), background: argb(KxColors.accent), color: argb(KxColors.text333) }}
-            >
+            <button type="button" data-testid="comment_bar.send" className="kx-comment-bar__send" onClick={send}>
               发表
             </button>
           </div>
@@ -187,24 +171,14 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
             <div data-testid="comment_bar.panel" className="kx-comment-bar__panel" style={{ height: panelHeight }}>
               <div className="kx-comment-bar__phrases">
                 {phrases.map((phrase, i) => (
-                  <div
-                    key={i}
-                    role="button"
-                    data-testid="comment_bar.phrase"
-                    onClick={() => setText(phrase)}
-                    style={{ padding: `${w(38)} 0`, borderBottom: `1px solid ${argb(KxColors.line)}`, cursor: 'pointer' }}
-                  >
-                    <ExpandableText
-                      text={phrase}
-                      maxLines={2}
-                      style={{ color: argb(KxColors.text666), fontSize: UiNorm.t3.fontSizeCss, lineHeight: UiNorm.t3.lineHeightCss }}
-                    />
+                  <div key={i} role="button" className="kx-comment-bar__phrase" data-testid="comment_bar.phrase" onClick={() => setText(phrase)}>
+                    <ExpandableText text={phrase} maxLines={2} className="kx-comment-bar__phrase-text" />
                   </div>
                 ))}
               </div>
               <div className="kx-comment-bar__edit">
-                {iconTextItem(<span style={{ color: argb(KxColors.text333), fontSize: UiNorm.t4.fontSizeCss }}>编辑</span>, {
-                  iconLeft: <img src={assetUrl('assets/images/edit.png')} alt="" style={{ width: w(30), height: w(30) }} />,
+                {iconTextItem(<span className="kx-comment-bar__edit-label">编辑</span>, {
+                  iconLeft: <img className="kx-comment-bar__edit-icon" src={assetUrl('assets/images/edit.png')} alt="" />,
                   onPress: editPhrases,
                   testId: 'comment_bar.edit',
                 })}

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { argb, KxColors } from '@/ui/norm/colors';
 
 /** The watermark's two lines: white, one line each, 10 px from the left, 30 and 10 px above the photo's foot. */
 export const waterMarkLeft = 10;
@@ -41,7 +42,7 @@ export function drawWaterMark(
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
   ctx.drawImage(photo, 0, 0, width, height);
-  ctx.fillStyle = '#ffffff';
+  ctx.fillStyle = argb(KxColors.white);
   ctx.font = `${fontPx}px sans-serif`;
   ctx.textBaseline = 'bottom';
   const room = width - 2 * waterMarkLeft;

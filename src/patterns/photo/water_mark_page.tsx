@@ -5,6 +5,7 @@ import { RouteContext } from '@/navigation/route_context';
 import { ImageLoaderUtils } from '@/platform/image_loader';
 import { readLocalFile } from '@/platform/upload_files';
 import { BackAppBar } from '@/ui/bar/back_bar';
+import { KxColors } from '@/ui/norm/colors';
 import { Text30 } from '@/ui/norm/text';
 import { sppx, w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
@@ -74,7 +75,7 @@ export function WaterMarkPage({ imagePath, address }: WaterMarkPageProps): React
         title="拍照水印"
         actions={[
           <button key="save" type="button" className="kx-water-mark__save" style={{ width: w(100) }} data-testid="water_mark.save" onClick={() => void saveSignImg()}>
-            {Text30('保存', 0xff666666)}
+            {Text30('保存', KxColors.text666)}
           </button>,
         ]}
       />

@@ -9,11 +9,12 @@ import { storedFiles } from '@/platform/stored_files';
 import { readLocalFile } from '@/platform/upload_files';
 import { QiNiuMetadata } from '@/platform/upload_metadata';
 import { ImageFrom, imageCompressAndGetFile, imagePicker, type PickedFile } from '@/platform/upload_picker';
-import { openFilePreview } from '@/ui/attachment/file_preview';
+import { openFilePreview } from '@/patterns/attachment/file_preview';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
-import { pushFade } from '@/ui/photo/fade_push';
+import { KxColors } from '@/ui/norm/colors';
+import { pushFade } from '@/patterns/photo/fade_push';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
-import { photoFailedTips } from '@/ui/photo/water_mark_page';
+import { photoFailedTips } from '@/patterns/photo/water_mark_page';
 import {
   entryName,
   isAcceptedDocument,
@@ -172,7 +173,7 @@ export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, 
         else if (index === 3 && canUploadFile) run(onUploadFile);
       },
       canUploadFile ? ['相册', '拍摄', '文件'] : ['相册', '拍摄'],
-      canUploadFile ? { title: '请选择操作', titleColor: 0xff999999 } : { title: '请选择操作' },
+      canUploadFile ? { title: '请选择操作', titleColor: KxColors.text999 } : { title: '请选择操作' },
     );
   };
 

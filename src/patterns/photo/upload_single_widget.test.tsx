@@ -11,7 +11,7 @@ import type { NavigatorState } from '@/navigation/navigator_state';
 import { putLocalFile } from '@/platform/upload_files';
 import { canvasJpegEncoder, FakeImagePicker, setImageEncoder, setImagePicker, WebImagePicker } from '@/platform/upload_picker';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
-import { KxPhotoBrowser } from './kx_photo_browser';
+import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import { photoSourceChoices, UploadSingleWidget } from './upload_single_widget';
 import { WaterMarkPage } from './water_mark_page';
 import { captureSize, fitLine, waterMarkTime } from './water_mark';
