@@ -56,6 +56,22 @@ export default tseslint.config(
     },
   },
   {
+    // One way to name a constant: camelCase (PascalCase for components, classes and their tables),
+    // never SCREAMING_CASE; a length of time in milliseconds ends in "Ms".
+    files: ['{src,mock,e2e,scripts}/**/*.{ts,tsx,mjs}'],
+    ignores: ['src/vite-env.d.ts'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        // A page keeps the name its route table gives it, underscores and all (IntershipProgram_search_page).
+        { selector: 'variable', modifiers: ['const'], format: null, custom: { regex: '^_?[A-Z][A-Z0-9_]+$|Millis', match: false } },
+        { selector: 'variable', modifiers: ['destructured'], format: null },
+        { selector: 'classProperty', modifiers: ['static'], format: null, custom: { regex: '^_?[A-Z][A-Z0-9_]+$|Millis', match: false } },
+        { selector: ['property', 'parameter', 'variable'], format: null, custom: { regex: 'Millis$', match: false } },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...houseRules] },

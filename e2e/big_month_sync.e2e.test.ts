@@ -7,7 +7,7 @@ import { authed } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { cachedIds, databaseFile } from './drivers/sign_in_cache';
 
-const RECORDS = 20_000;
+const recordCount = 20_000;
 
 /**
  * A very busy month: 20,000 sign-ins spread over the days of the month up to today, newest
@@ -17,9 +17,9 @@ function bigMonth(): Record<string, unknown>[] {
   const start = dayjs().startOf('month');
   const template = monthOfRecords(student, start.format('YYYY-MM-DD HH:mm:ss'))[0];
   const days = dayjs().date();
-  const perDay = Math.ceil(RECORDS / days);
+  const perDay = Math.ceil(recordCount / days);
   const records: Record<string, unknown>[] = [];
-  for (let i = 0; i < RECORDS; i += 1) {
+  for (let i = 0; i < recordCount; i += 1) {
     const at = start.add(Math.floor(i / perDay), 'day').add((i % perDay) * 4, 'second');
     records.push({ ...template, attendanceId: `big${i}`, createTime: at.format('YYYY-MM-DD HH:mm:ss'), type: i % 2 ? 'END' : 'START' });
   }
@@ -157,7 +157,7 @@ describe('a very large month sync', () => {
     const afterAnswer = answerAt === null ? 'n/a' : `${longest(tasks, answerAt).toFixed(0)} ms`;
     const appCode = answerAt === null ? 0 : longest(scripts, answerAt);
     console.log(
-      `${RECORDS.toLocaleString('en')}-record month sync at ${slowDown}× CPU slow-down: longest task ${afterAnswer} ` +
+      `${recordCount.toLocaleString('en')}-record month sync at ${slowDown}× CPU slow-down: longest task ${afterAnswer} ` +
         `from the month's answer to the written file (the app's own code: ${appCode.toFixed(0)} ms at most), ` +
         `${longest(tasks, loginAt).toFixed(0)} ms from the login tap on (${tasks.length} long tasks in the page's life)`,
     );

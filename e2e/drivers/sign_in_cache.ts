@@ -39,8 +39,8 @@ export async function databaseFile(page: Page): Promise<string | null> {
 /** The ids of the cached rows, newest first, read with SQLite itself. */
 export async function cachedIds(base64: string): Promise<string[]> {
   const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
-  const SQL = await initSqlJs({ locateFile: () => wasm });
-  const db = new SQL.Database(Buffer.from(base64, 'base64'));
+  const sqlJs = await initSqlJs({ locateFile: () => wasm });
+  const db = new sqlJs.Database(Buffer.from(base64, 'base64'));
   try {
     const [result] = db.exec('SELECT attendanceId FROM attendanceTabletemp ORDER BY createTime DESC, attendanceId');
     return (result?.values ?? []).map((row) => String(row[0]));

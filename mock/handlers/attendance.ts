@@ -9,7 +9,7 @@ const places = [
 ];
 
 /** The day of every month on which nobody signed in. */
-export const EMPTY_DAY = 3;
+export const emptyDay = 3;
 
 /**
  * The month's sign-in records of an account, newest first, as the server
@@ -23,7 +23,7 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
   const records: Record<string, unknown>[] = [];
   for (let d = first; d.month() === first.month() && !d.isAfter(today); d = d.add(1, 'day')) {
     const day = d.date();
-    if (day === EMPTY_DAY) continue;
+    if (day === emptyDay) continue;
     const place = places[day % places.length];
     const base = {
       isDeleted: 0, stuId: account.orgJson.studentId, createBy: account.userId, country: '中国', ...place,

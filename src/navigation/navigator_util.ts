@@ -1,6 +1,6 @@
 import { FileManager } from '@/core/log/file_manager';
 import { UploadLog } from '@/core/log/upload_log';
-import { NET_ERROR_TIPS } from '@/core/net/net_util';
+import { netErrorText } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
 import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
@@ -86,7 +86,7 @@ async function loadPage(page: PageName): Promise<{ error: unknown } | null> {
     return null;
   } catch (error) {
     FileManager.writeAndFile(`页面加载失败:${page} ${String(error)}`);
-    showTips(NET_ERROR_TIPS);
+    showTips(netErrorText);
     return { error };
   }
 }

@@ -1,7 +1,7 @@
 import { JsonReader } from '@/core/json/json_reader';
 
 /** Builds below this one run the older update flow, whose host opens its own code-pack page. */
-export const CURRENT_FLOW_MIN_BUILD = 50060;
+export const currentFlowMinBuild = 50060;
 
 /** The `data` of the update check's answer. */
 export interface UpdateOfferData {

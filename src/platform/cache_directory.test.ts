@@ -53,7 +53,7 @@ describe('the size of the cache', () => {
 });
 
 describe('clearing the cache', () => {
-  it('removes links as links: nothing a link points to outside the cache is touched', async () => {
+  it('removes links: nothing a link points to outside the cache is touched', async () => {
     const tree = use(cacheWithLinksOut());
     await CacheDirectory.clear(await CacheDirectory.root());
     expect([...tree.nodes.keys()].sort()).toEqual(['/documents', '/documents/contract.pdf']);

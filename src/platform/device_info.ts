@@ -27,7 +27,7 @@ export interface DeviceInfoLayer {
   openInBrowser(url: string): Promise<boolean>;
 }
 
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+const openable = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
 /** The address as the browser would open it, or null when it is not one we hand on. */
 export function openableAddress(url: string | null | undefined): string | null {
@@ -38,7 +38,7 @@ export function openableAddress(url: string | null | undefined): string | null {
   } catch {
     return null;
   }
-  return OPENABLE.has(parsed.protocol) ? parsed.href : null;
+  return openable.has(parsed.protocol) ? parsed.href : null;
 }
 
 export class CapacitorDeviceInfo implements DeviceInfoLayer {

@@ -25,7 +25,7 @@ interface Entry {
   fetchedAt: number;
 }
 
-const FETCHED_AT = 'x-kx-fetched-at';
+const fetchedAtHeader = 'x-kx-fetched-at';
 
 async function plainFetch(url: string): Promise<Blob> {
   const response = await fetch(url);
@@ -132,7 +132,7 @@ export class ImageCache {
     try {
       const response = await (await this.storage.open(this.options.key)).match(url);
       if (!response) return null;
-      const fetchedAt = Number(response.headers.get(FETCHED_AT));
+      const fetchedAt = Number(response.headers.get(fetchedAtHeader));
       if (!Number.isFinite(fetchedAt) || this.now() - fetchedAt >= this.options.stalePeriodMs) return null;
       return { blob: await response.blob(), fetchedAt };
     } catch {
@@ -144,7 +144,7 @@ export class ImageCache {
     if (!this.storage) return;
     try {
       const bucket = await this.storage.open(this.options.key);
-      await bucket.put(url, new Response(blob, { headers: { [FETCHED_AT]: String(fetchedAt), 'Content-Type': blob.type } }));
+      await bucket.put(url, new Response(blob, { headers: { [fetchedAtHeader]: String(fetchedAt), 'Content-Type': blob.type } }));
     } catch {
       // A full or refused store only costs a download next time.
     }

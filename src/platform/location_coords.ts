@@ -1,7 +1,7 @@
 import gcoord from 'gcoord';
 
 /** 3000 × π / 180: the scale of the offset the BD-09 system adds on top of GCJ-02. */
-const X_PI = (Math.PI * 3000.0) / 180.0;
+const xPi = (Math.PI * 3000.0) / 180.0;
 
 /**
  * Coordinate systems met in this app: devices and browsers give WGS-84, the location
@@ -13,8 +13,8 @@ export const GpsUtil = {
   bd09_To_Gcj02(lat: number, lng: number): [number, number] {
     const x = lng - 0.0065;
     const y = lat - 0.006;
-    const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
-    const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
+    const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * xPi);
+    const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * xPi);
     return [z * Math.sin(theta), z * Math.cos(theta)];
   },
 

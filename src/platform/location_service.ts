@@ -39,7 +39,7 @@ export interface LocationOptions {
 }
 
 /** The options set before every start: BD-09 with address, high accuracy, a result a minute. */
-export const LOCATION_OPTIONS: LocationOptions = {
+export const locationOptions: LocationOptions = {
   android: {
     coordType: 'bd09ll',
     isNeedAddress: true,
@@ -64,14 +64,14 @@ export const LOCATION_OPTIONS: LocationOptions = {
 type LocationValue = string | number | boolean | null | LocationValue[] | { [key: string]: LocationValue };
 
 /** The keys of a result in the order the service writes them. */
-export const LOCATION_KEYS = [
+export const locationKeys = [
   'town', 'course', 'speed', 'locationID', 'locTime', 'locType', 'radius', 'latitude', 'longitude',
   'altitude', 'country', 'province', 'city', 'district', 'street', 'adCode', 'cityCode', 'streetNumber',
   'address', 'verticalAccuracy', 'horizontalAccuracy', 'locationDetail', 'poiList', 'pois', 'poiRegion',
   'callbackTime', 'probability', 'errorCode', 'errorInfo',
 ] as const;
 
-export type LocationKey = (typeof LOCATION_KEYS)[number];
+export type LocationKey = (typeof locationKeys)[number];
 
 /** One result of the location service; coordinates in BD-09. */
 export class BaiduLocation {
@@ -112,7 +112,7 @@ export class BaiduLocation {
   /** The map that is stored as the last location and written to the log. */
   toMap(): Record<LocationKey, LocationValue> {
     const map = {} as Record<LocationKey, LocationValue>;
-    for (const key of LOCATION_KEYS) map[key] = this[key] as LocationValue;
+    for (const key of locationKeys) map[key] = this[key] as LocationValue;
     return map;
   }
 }
@@ -149,12 +149,12 @@ export interface LocationClient {
 export type ReverseGeocoder = (lat: number, lng: number) => Promise<Partial<BaiduLocation> | null>;
 
 // Error codes the location service gives, chosen for what the web build can tell apart.
-export const LOC_NETWORK_FIX = 161;
-export const LOC_GEOCODE_FAILED = 5;
-export const LOC_NO_BASIS = 62;
-export const LOC_NO_GPS = 167;
+export const locNetworkFix = 161;
+export const locGeocodeFailed = 5;
+export const locNoBasis = 62;
+export const locNoGps = 167;
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const timeFormat = 'YYYY-MM-DD HH:mm:ss';
 
 function permissionFrom(state: string | undefined): LocationPermission {
   if (state === 'granted') return 'granted';
@@ -171,7 +171,7 @@ function permissionFrom(state: string | undefined): LocationPermission {
 export class WebLocationClient implements LocationClient {
   private callback: ((result: BaiduLocation) => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private intervalMs = LOCATION_OPTIONS.android.scanspan;
+  private intervalMs = locationOptions.android.scanspan;
   private running = false;
 
   constructor(private geocoder: ReverseGeocoder | null = null) {}
@@ -234,7 +234,7 @@ export class WebLocationClient implements LocationClient {
   }
 
   private async locate(): Promise<BaiduLocation> {
-    const now = dayjs().format(TIME_FORMAT);
+    const now = dayjs().format(timeFormat);
     let position: Position;
     try {
       position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 });
@@ -243,8 +243,8 @@ export class WebLocationClient implements LocationClient {
       return new BaiduLocation({
         locTime: now,
         callbackTime: now,
-        locType: code === 3 ? LOC_NO_GPS : LOC_NO_BASIS,
-        errorCode: code === 3 ? LOC_NO_GPS : LOC_NO_BASIS,
+        locType: code === 3 ? locNoGps : locNoBasis,
+        errorCode: code === 3 ? locNoGps : locNoBasis,
         errorInfo: (e as { message?: string })?.message ?? String(e),
       });
     }
@@ -253,8 +253,8 @@ export class WebLocationClient implements LocationClient {
     const result = new BaiduLocation({
       course: c.heading ?? null,
       speed: c.speed ?? null,
-      locTime: dayjs(position.timestamp).format(TIME_FORMAT),
-      locType: LOC_NETWORK_FIX,
+      locTime: dayjs(position.timestamp).format(timeFormat),
+      locType: locNetworkFix,
       radius: c.accuracy,
       latitude: lat,
       longitude: lng,
@@ -262,15 +262,15 @@ export class WebLocationClient implements LocationClient {
       verticalAccuracy: c.altitudeAccuracy ?? null,
       horizontalAccuracy: c.accuracy,
       callbackTime: now,
-      errorCode: LOC_NETWORK_FIX,
+      errorCode: locNetworkFix,
     });
     if (this.geocoder) {
       try {
         const place = await this.geocoder(lat, lng);
         if (place) Object.assign(result, place, { latitude: lat, longitude: lng });
-        else result.errorCode = LOC_GEOCODE_FAILED;
+        else result.errorCode = locGeocodeFailed;
       } catch {
-        result.errorCode = LOC_GEOCODE_FAILED;
+        result.errorCode = locGeocodeFailed;
       }
     }
     return result;

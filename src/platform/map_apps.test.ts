@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  AMAP_SCHEME,
-  BAIDU_MAP_SCHEME,
+  amapScheme,
+  baiduMapScheme,
   FakeLinkLauncher,
-  TENCENT_MAP_SCHEME,
+  tencentMapScheme,
   WebLinkLauncher,
   XMapNavigatorUtil,
   setLinkLauncher,
@@ -24,7 +24,7 @@ describe('map-app links', () => {
     ['AMap', XMapNavigatorUtil.gotoAMap, 'androidamap://navi?sourceApplication=amap&lat=39.915&lon=116.404&dev=0&style=2'],
     ['Baidu', XMapNavigatorUtil.gotoBaiduMap, 'baidumap://map/direction?destination=39.915,116.404&coord_type=gcj02&mode=driving'],
   ])('%s opens its own link with the coordinates as given', async (_app, go, link) => {
-    const launcher = new FakeLinkLauncher([TENCENT_MAP_SCHEME, AMAP_SCHEME, BAIDU_MAP_SCHEME]);
+    const launcher = new FakeLinkLauncher([tencentMapScheme, amapScheme, baiduMapScheme]);
     setLinkLauncher(launcher);
     expect(await go(39.915, 116.404)).toBe(true);
     expect(launcher.opened).toEqual([link]);
@@ -35,7 +35,7 @@ describe('map-app links', () => {
   });
 
   it('a BD-09 point converted for the Baidu link carries GCJ-02 numbers in full precision', async () => {
-    const launcher = new FakeLinkLauncher([BAIDU_MAP_SCHEME]);
+    const launcher = new FakeLinkLauncher([baiduMapScheme]);
     setLinkLauncher(launcher);
     const [lat, lng] = GpsUtil.bd09_To_Gcj02(39.915, 116.404);
     await XMapNavigatorUtil.gotoBaiduMap(lat, lng);
@@ -47,7 +47,7 @@ describe('map-app links', () => {
 
 describe('install checks and missing apps', () => {
   it('asks the system about each scheme', async () => {
-    setLinkLauncher(new FakeLinkLauncher([AMAP_SCHEME]));
+    setLinkLauncher(new FakeLinkLauncher([amapScheme]));
     expect(await XMapNavigatorUtil.isTencentMapInstall()).toBe(false);
     expect(await XMapNavigatorUtil.isAmapMapInstall()).toBe(true);
     expect(await XMapNavigatorUtil.isBaiduMapInstall()).toBe(false);

@@ -4,9 +4,9 @@
  * build cannot know and says no, so callers show their "not installed" message.
  */
 
-export const TENCENT_MAP_SCHEME = 'qqmap://map/routeplan';
-export const AMAP_SCHEME = 'androidamap://navi';
-export const BAIDU_MAP_SCHEME = 'baidumap://map/direction';
+export const tencentMapScheme = 'qqmap://map/routeplan';
+export const amapScheme = 'androidamap://navi';
+export const baiduMapScheme = 'baidumap://map/direction';
 
 export interface LinkLauncher {
   canOpen(url: string): Promise<boolean>;
@@ -64,16 +64,16 @@ function mapDeveloperKey(): string {
 }
 
 export function tencentMapLink(lat: number, lng: number): string {
-  return `${TENCENT_MAP_SCHEME}?type=drive&fromcoord=CurrentLocation&tocoord=${coord(lat)},${coord(lng)}&referer=${mapDeveloperKey()}`;
+  return `${tencentMapScheme}?type=drive&fromcoord=CurrentLocation&tocoord=${coord(lat)},${coord(lng)}&referer=${mapDeveloperKey()}`;
 }
 
 export function amapLink(lat: number, lng: number): string {
-  return `${AMAP_SCHEME}?sourceApplication=amap&lat=${coord(lat)}&lon=${coord(lng)}&dev=0&style=2`;
+  return `${amapScheme}?sourceApplication=amap&lat=${coord(lat)}&lon=${coord(lng)}&dev=0&style=2`;
 }
 
 /** The link declares GCJ-02: callers holding a BD-09 point convert it first (`GpsUtil.bd09_To_Gcj02`). */
 export function baiduMapLink(lat: number, lng: number): string {
-  return `${BAIDU_MAP_SCHEME}?destination=${coord(lat)},${coord(lng)}&coord_type=gcj02&mode=driving`;
+  return `${baiduMapScheme}?destination=${coord(lat)},${coord(lng)}&coord_type=gcj02&mode=driving`;
 }
 
 async function canOpen(url: string): Promise<boolean> {
@@ -86,15 +86,15 @@ async function canOpen(url: string): Promise<boolean> {
 
 export const XMapNavigatorUtil = {
   isTencentMapInstall(): Promise<boolean> {
-    return canOpen(TENCENT_MAP_SCHEME);
+    return canOpen(tencentMapScheme);
   },
 
   isAmapMapInstall(): Promise<boolean> {
-    return canOpen(AMAP_SCHEME);
+    return canOpen(amapScheme);
   },
 
   isBaiduMapInstall(): Promise<boolean> {
-    return canOpen(BAIDU_MAP_SCHEME);
+    return canOpen(baiduMapScheme);
   },
 
   gotoTencentMap(lat: number, lng: number): Promise<boolean> {

@@ -46,7 +46,7 @@ function dataUrl(picture: Blob): Promise<string> {
 }
 
 /** The album app of the app's own name on Android (the plugin needs one there); iOS saves to the camera roll. */
-const ALBUM_NAME = 'Tavro';
+const appAlbumName = 'Tavro';
 
 /** The phone's album through the media plugin (loaded when first used). */
 export class NativeAlbumHost implements AlbumHost {
@@ -62,10 +62,10 @@ export class NativeAlbumHost implements AlbumHost {
   private async albumIdentifier(): Promise<string | undefined> {
     if (Capacitor.getPlatform() !== 'android') return undefined;
     const media = await this.media();
-    const find = async () => (await media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME)?.identifier;
+    const find = async () => (await media.getAlbums()).albums.find((a) => a.name === appAlbumName)?.identifier;
     const existing = await find();
     if (existing) return existing;
-    await media.createAlbum({ name: ALBUM_NAME });
+    await media.createAlbum({ name: appAlbumName });
     return find();
   }
 
@@ -86,7 +86,7 @@ export function setAlbumHost(next: AlbumHost): AlbumHost {
 }
 
 /** The mini program's QR picture among the app's assets. */
-export const MINI_PROGRAM_QR = 'assets/images/mini_program_qr.png';
+export const miniProgramQr = 'assets/images/mini_program_qr.png';
 
 function assetAddress(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
@@ -152,7 +152,7 @@ export const MediaSave = {
       showTips('无法存储图片，请先授权！');
       return;
     }
-    const picture = await readAsset(MINI_PROGRAM_QR);
+    const picture = await readAsset(miniProgramQr);
     const outcome = picture === null ? 'failed' : await host.save(picture, 'tavro_mini_program.png').catch((): AlbumSaveOutcome => 'failed');
     if (outcome === 'saved') showTips('保存成功');
     else if (outcome === 'downloaded') showTips('网页版无法存入相册，二维码图片已下载');

@@ -22,7 +22,7 @@ export const NoticeId = {
   monthReport: 10003,
 } as const;
 
-const DEFAULT_CONTENT = '内容';
+const defaultContent = '内容';
 
 /** What a notification carries, as JSON text, to say what a tap opens. */
 export class NoticePayload {
@@ -81,7 +81,7 @@ export class NotificationService {
     id: number,
     { title = null, content = null, pageName = null }: { title?: string | null; content?: string | null; pageName?: string | null } = {},
   ): Promise<void> {
-    const body = content ?? DEFAULT_CONTENT;
+    const body = content ?? defaultContent;
     const payload = new NoticePayload(id, title, body, pageName);
     try {
       const active = await client.activeIds();

@@ -34,13 +34,13 @@ export interface NotificationClient {
 }
 
 /** The one channel every notification goes to. */
-export const NOTICE_CHANNEL = {
+export const noticeChannel = {
   id: 'your channel id',
   name: 'your channel name',
   description: '你的频道描述',
 } as const;
 
-const LAUNCHER_ICON = 'ic_launcher';
+const launcherIcon = 'ic_launcher';
 
 // The plugin loads with the first use of the facility, not with the first screen.
 const localNotifications = loadOnce<LocalNotificationsPlugin>(() => import('@capacitor/local-notifications').then((m) => m.LocalNotifications));
@@ -51,9 +51,9 @@ export class CapacitorNotificationClient implements NotificationClient {
     const plugin = await localNotifications();
     try {
       await plugin.createChannel({
-        id: NOTICE_CHANNEL.id,
-        name: NOTICE_CHANNEL.name,
-        description: NOTICE_CHANNEL.description,
+        id: noticeChannel.id,
+        name: noticeChannel.name,
+        description: noticeChannel.description,
         importance: 5,
         visibility: 1,
         vibration: true,
@@ -88,8 +88,8 @@ export class CapacitorNotificationClient implements NotificationClient {
           id: notice.id,
           title: notice.title ?? '',
           body: notice.body,
-          channelId: NOTICE_CHANNEL.id,
-          smallIcon: LAUNCHER_ICON,
+          channelId: noticeChannel.id,
+          smallIcon: launcherIcon,
           autoCancel: true,
           extra: { payload: notice.payload },
         },

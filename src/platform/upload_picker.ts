@@ -170,7 +170,7 @@ export function imagePicker(): ImagePicker {
 }
 
 /** Pictures at or above this size are re-encoded before upload. */
-export const COMPRESS_FROM_BYTES = 204800;
+export const compressFromBytes = 204800;
 
 /** JPEG quality by the picture's size: larger pictures give up more. */
 export function compressQuality(bytes: number): number {
@@ -186,8 +186,8 @@ export function compressQuality(bytes: number): number {
 export type ImageEncoder = (file: Blob, quality: number) => Promise<Blob | null>;
 
 /** Re-encoded pictures are scaled down, never up, until they are no smaller than this. */
-export const COMPRESS_MIN_WIDTH = 600;
-export const COMPRESS_MIN_HEIGHT = 1080;
+export const compressMinWidth = 600;
+export const compressMinHeight = 1080;
 
 /**
  * The size a re-encoded picture gets: scaled down by the smaller of the two ratios to the
@@ -195,7 +195,7 @@ export const COMPRESS_MIN_HEIGHT = 1080;
  * the minimum keeps its size.
  */
 export function compressedSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(width / COMPRESS_MIN_WIDTH, height / COMPRESS_MIN_HEIGHT);
+  const scale = Math.min(width / compressMinWidth, height / compressMinHeight);
   if (!(scale > 1)) return { width, height };
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
@@ -245,7 +245,7 @@ export function uniqueStamp(now: number = Date.now()): number {
  * named by the epoch milliseconds; null when no copy could be made.
  */
 export async function imageCompressAndGetFile(file: PickedFile): Promise<PickedFile | null> {
-  if (file.file.size < COMPRESS_FROM_BYTES) return file;
+  if (file.file.size < compressFromBytes) return file;
   const jpeg = await encoder(file.file, compressQuality(file.file.size));
   if (!jpeg) return null;
   const name = `${uniqueStamp()}.jpg`;

@@ -13,7 +13,7 @@ import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { AppShell } from '@/platform/app_shell';
 import { RecordingHostTransport, WebHostTransport, setHostTransport } from '@/platform/host_native_api';
 import { FakeUpdateHost, WebUpdateHost, setUpdateHost } from '@/platform/app_update_host';
-import { AppUpdate, UPDATE_BACK_INTERCEPTOR } from './app_update';
+import { AppUpdate, updateBackInterceptor } from './app_update';
 
 let feedback: RecordingFeedback;
 let previousFeedback: FeedbackLayer;
@@ -161,7 +161,7 @@ describe('package updates', () => {
     expect(progress.every((l) => l.mask === 'black')).toBe(true);
     expect(progress.at(-1)?.status).toBe('进度 100%');
     expect(feedback.loading).toBeNull();
-    expect(AppShell.hasBackInterceptor(UPDATE_BACK_INTERCEPTOR)).toBe(false);
+    expect(AppShell.hasBackInterceptor(updateBackInterceptor)).toBe(false);
     expect(AppUpdate.isChecking).toBe(false);
   });
 
@@ -187,7 +187,7 @@ describe('package updates', () => {
     await check();
     await dialog();
     confirm();
-    await waitFor(() => expect(AppShell.hasBackInterceptor(UPDATE_BACK_INTERCEPTOR)).toBe(true));
+    await waitFor(() => expect(AppShell.hasBackInterceptor(updateBackInterceptor)).toBe(true));
     await act(() => AppShell.dispatchBack());
     await waitFor(() => expect(feedback.texts).toContain('已取消更新'));
     expect(files.installed).toEqual([]);
@@ -241,7 +241,7 @@ describe('package updates', () => {
     confirm();
     await waitFor(() => expect(feedback.texts).toContain(tip));
     await settled();
-    expect(AppShell.hasBackInterceptor(UPDATE_BACK_INTERCEPTOR)).toBe(false);
+    expect(AppShell.hasBackInterceptor(updateBackInterceptor)).toBe(false);
   });
 });
 

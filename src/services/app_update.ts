@@ -9,7 +9,7 @@ import { AppShell } from '@/platform/app_shell';
 import { HotNativeApi } from '@/platform/host_native_api';
 import { updateHost } from '@/platform/app_update_host';
 import {
-  CURRENT_FLOW_MIN_BUILD,
+  currentFlowMinBuild,
   apkFileName,
   chooseApkSource,
   codePackFileName,
@@ -26,21 +26,21 @@ import {
 import { isHttpsUrl, signatureUrl, verifyCodePack } from '@/platform/app_update_verify';
 
 export const hotLoadPath = '/system/noauthentication/v1/hotLoad';
-export const UPDATE_BACK_INTERCEPTOR = 'checkAppUpdate';
+export const updateBackInterceptor = 'checkAppUpdate';
 
-const TIP_NO_UPDATE_DATA = '当前无需更新版本';
-const TIP_UP_TO_DATE = '当前应用已经是最新版本';
-const TIP_CANCELLED = '已取消更新';
-const TIP_UPDATE_FAILED = '更新失败，请稍后再试';
-const TIP_DOWNLOAD_FAILED = '下载失败，请稍后再试';
-const TIP_INSTALL_FAILED = 'APP安装失败，请稍后再试';
-const TIP_CODE_PACK_FAILED = '代码包更新失败，请稍后再试';
+const tipNoUpdateData = '当前无需更新版本';
+const tipUpToDate = '当前应用已经是最新版本';
+const tipCancelled = '已取消更新';
+const tipUpdateFailed = '更新失败，请稍后再试';
+const tipDownloadFailed = '下载失败，请稍后再试';
+const tipInstallFailed = 'APP安装失败，请稍后再试';
+const tipCodePackFailed = '代码包更新失败，请稍后再试';
 
 /** Downloads are long: minutes on a slow line, so only a stalled connection ends them. */
-const DOWNLOAD_TIMEOUT_MS = 300_000;
+const downloadTimeoutMs = 300_000;
 
 /** Its own client: downloads go to the file host, with none of the server's headers. */
-const downloadClient = axios.create({ timeout: DOWNLOAD_TIMEOUT_MS });
+const downloadClient = axios.create({ timeout: downloadTimeoutMs });
 
 /**
  * The pending-check guard: set while a check, its dialog or its download runs, so at
@@ -110,7 +110,7 @@ async function requestCheck(body: JsonObject): Promise<{ data: unknown } | undef
 
 function readAnswer(data: unknown, manual: boolean, currentFlow: boolean): UpdateOfferData | null {
   if (data === null || data === undefined) {
-    if (manual) showTips(TIP_NO_UPDATE_DATA);
+    if (manual) showTips(tipNoUpdateData);
     return null;
   }
   if (typeof data === 'object' && !Array.isArray(data)) {
@@ -133,7 +133,7 @@ function runningVersions(facts: HostFacts): RunningVersions {
 function offer(decision: UpdateDecision, manual: boolean, onConfirm: (forced: boolean) => void): void {
   if (decision.kind === 'none' || decision.kind === 'undefined') {
     release();
-    if (decision.kind === 'none' && manual) showTips(TIP_UP_TO_DATE);
+    if (decision.kind === 'none' && manual) showTips(tipUpToDate);
     return;
   }
   const { text, forced } = decision;
@@ -176,13 +176,13 @@ async function confirmApk(d: UpdateOfferData, brand: string, forced: boolean): P
 async function downloadFile(url: string, forced: boolean, path: string, withSignature: boolean): Promise<boolean> {
   const token = guard ?? new AbortController();
   guard = token;
-  AppShell.addBackInterceptor(UPDATE_BACK_INTERCEPTOR, () => {
+  AppShell.addBackInterceptor(updateBackInterceptor, () => {
     if (!forced) token.abort();
     return true;
   });
   const finish = () => {
     if (guard === token) release();
-    AppShell.removeBackInterceptor(UPDATE_BACK_INTERCEPTOR);
+    AppShell.removeBackInterceptor(updateBackInterceptor);
     void hiddenLoading();
   };
   try {
@@ -212,9 +212,9 @@ async function downloadFile(url: string, forced: boolean, path: string, withSign
     finish();
     return true;
   } catch (e) {
-    if (axios.isCancel(e)) showTips(TIP_CANCELLED);
-    else if (axios.isAxiosError(e)) showTips(TIP_UPDATE_FAILED);
-    else showTips(TIP_DOWNLOAD_FAILED);
+    if (axios.isCancel(e)) showTips(tipCancelled);
+    else if (axios.isAxiosError(e)) showTips(tipUpdateFailed);
+    else showTips(tipDownloadFailed);
     finish();
     return false;
   }
@@ -273,7 +273,7 @@ export const AppUpdate = {
    */
   checkAppUpdate({ forcedToUpdate = true }: { forcedToUpdate?: boolean } = {}): void {
     if (guard) return;
-    if (intOrZero(AppConfig.buildNumber) < CURRENT_FLOW_MIN_BUILD) {
+    if (intOrZero(AppConfig.buildNumber) < currentFlowMinBuild) {
       guard = new AbortController();
       olderFlow(forcedToUpdate).catch(() => release());
     } else {
@@ -308,7 +308,7 @@ export const AppUpdate = {
       const host = updateHost();
       await host.installApk(await host.nativePath(path));
     } catch {
-      showTips(TIP_INSTALL_FAILED);
+      showTips(tipInstallFailed);
     }
   },
 
@@ -316,7 +316,7 @@ export const AppUpdate = {
   async _loadCodePack(url: string, forced: boolean, fileName: string): Promise<void> {
     if (!isHttpsUrl(url)) {
       release();
-      showTips(TIP_CODE_PACK_FAILED);
+      showTips(tipCodePackFailed);
       return;
     }
     const path = `${await updateHost().downloadDir()}/${fileName}.zip`;
@@ -338,7 +338,7 @@ export const AppUpdate = {
     await host.deleteFile(`${path}.sig`);
     if (!verified) {
       await host.deleteFile(path);
-      showTips(TIP_CODE_PACK_FAILED);
+      showTips(tipCodePackFailed);
       return;
     }
     let answer: string | null = null;
@@ -351,7 +351,7 @@ export const AppUpdate = {
       showRestartDialog('更新成功，重启后生效');
     } else {
       await host.deleteFile(path);
-      showTips(TIP_CODE_PACK_FAILED);
+      showTips(tipCodePackFailed);
     }
   },
 
@@ -366,6 +366,6 @@ export const AppUpdate = {
   resetForTest(): void {
     guard?.abort();
     guard = null;
-    AppShell.removeBackInterceptor(UPDATE_BACK_INTERCEPTOR);
+    AppShell.removeBackInterceptor(updateBackInterceptor);
   },
 };

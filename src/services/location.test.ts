@@ -9,7 +9,7 @@ import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/
 import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
 import { BaiduLocationUtil, adviceForErrorCode, setLocationClient } from './location';
 import { FakeLocationClient } from '@/platform/location_fake';
-import { BaiduLocation, LOCATION_KEYS, LOCATION_OPTIONS, WebLocationClient, type LocationPermission } from '@/platform/location_service';
+import { BaiduLocation, locationKeys, locationOptions, WebLocationClient, type LocationPermission } from '@/platform/location_service';
 import { GpsUtil, distanceMetres } from '@/platform/location_coords';
 
 let feedback: RecordingFeedback;
@@ -78,7 +78,7 @@ describe('permission', () => {
   it('starting sets the BD-09 options with address, a result a minute, high accuracy', async () => {
     const client = await prepared(new FakeLocationClient());
     expect(client.running).toBe(true);
-    expect(client.options).toEqual(LOCATION_OPTIONS);
+    expect(client.options).toEqual(locationOptions);
     expect(client.options?.android).toMatchObject({ coordType: 'bd09ll', isNeedAddress: true, scanspan: 60000, openGps: true });
     expect(client.calls).toContain('setMapCoordType:bd09ll');
   });
@@ -97,7 +97,7 @@ describe('results', () => {
     expect(onLocationChanged).toHaveBeenCalledWith(emitted[0]);
     expect(client.running).toBe(false);
     expect(analytics.calls).toContainEqual({ kind: 'event', name: 'attendanceEvent', attributes: { userID: student.userId, address: here.address } });
-    expect(Object.keys(Setting.lastLocation ?? {})).toEqual([...LOCATION_KEYS]);
+    expect(Object.keys(Setting.lastLocation ?? {})).toEqual([...locationKeys]);
     expect(Setting.lastLocation?.address).toBe(here.address);
     expect(logEntries()[0]).toMatch(/^百度前后定位不一致时的所有参数:\{town: null, course: null, .*address: 北京市东城区东长安街, .*errorCode: 161, errorInfo: null\}$/);
   });
@@ -227,7 +227,7 @@ describe('the web location client', () => {
     const client = new WebLocationClient();
     const results: BaiduLocation[] = [];
     client.onResult((r) => results.push(r));
-    client.setOptions(LOCATION_OPTIONS);
+    client.setOptions(locationOptions);
     client.start();
     await vi.advanceTimersByTimeAsync(60_000 * 2);
     await vi.waitFor(() => expect(results).toHaveLength(3));

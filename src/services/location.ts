@@ -5,7 +5,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { showTips, showToast } from '@/core/utils/toast_util';
 import { reportBaiduSDKEvent } from '@/core/utils/device_utils';
 import {
-  LOCATION_OPTIONS,
+  locationOptions,
   WebLocationClient,
   mapText,
   type BaiduLocation,
@@ -15,10 +15,10 @@ import {
 
 export { BaiduLocation } from '@/platform/location_service';
 
-const NO_PERMISSION_TIP = '请在手机设置中开启位置权限';
+const noPermissionTip = '请在手机设置中开启位置权限';
 
 /** What to tell the user when a result came without an address, by the service's error code. */
-const ADVICE_BY_ERROR_CODE: Record<number, string> = {
+const adviceByErrorCode: Record<number, string> = {
   5: '网络原因导致获取额外信息失败(地址,网络状态等信息),建议切换当前网络,用流量试试...',
   61: '获取定位失败,请先卸载当前版本,重新下载安装或重启手机后再试...',
   62: '无法获取有效定位依据，定位失败，请检查是否开启了定位权限,运营商网络或者WiFi网络是否正常开启，尝试重新请求定位',
@@ -26,10 +26,10 @@ const ADVICE_BY_ERROR_CODE: Record<number, string> = {
   69: '拉下通知栏打开定位(WiFi/流量旁边有个定位图标,选中它)',
   167: '没有获取到gps,换个场景试试,到室外空旷的地方走动一下...',
 };
-const GENERAL_ADVICE = '请前往应用内:我的-帮助与反馈-常见问题-签到的时候无法获取定位,查看是否有相关的问题';
+const generalAdvice = '请前往应用内:我的-帮助与反馈-常见问题-签到的时候无法获取定位,查看是否有相关的问题';
 
 export function adviceForErrorCode(errorCode: number | null): string {
-  return (errorCode !== null && ADVICE_BY_ERROR_CODE[errorCode]) || GENERAL_ADVICE;
+  return (errorCode !== null && adviceByErrorCode[errorCode]) || generalAdvice;
 }
 
 let client: LocationClient | null = null;
@@ -116,7 +116,7 @@ export const BaiduLocationUtil = {
       }
     }
     if (!permitted) {
-      showTips(NO_PERMISSION_TIP);
+      showTips(noPermissionTip);
       return;
     }
     BaiduLocationUtil.initPrivacy();
@@ -127,7 +127,7 @@ export const BaiduLocationUtil = {
   async startLocation(): Promise<void> {
     const c = locationClient();
     if ((await c.permission()) !== 'granted') return;
-    c.setOptions(LOCATION_OPTIONS);
+    c.setOptions(locationOptions);
     c.start();
   },
 

@@ -11,9 +11,9 @@ import type { BuildContext } from '@/navigation/page_route';
 import { NoticePayload, NotificationService } from '@/platform/notification_service';
 
 /** A tap waits this long before it navigates, so the app is in front and settled first. */
-const TAP_NAVIGATION_DELAY_MS = 3000;
+const tapNavigationDelayMs = 3000;
 
-const REPORT_PAGES: ReadonlyArray<readonly [string, readonly PageName[]]> = [
+const reportPages: ReadonlyArray<readonly [string, readonly PageName[]]> = [
   ['day', [PageName.rizhi, PageName.dayteacher, PageName.teacherrizhi, PageName.shijianDays, PageName.tea_report_list_day]],
   [
     'week',
@@ -25,7 +25,7 @@ const REPORT_PAGES: ReadonlyArray<readonly [string, readonly PageName[]]> = [
 
 /** Report kind of a report route, the "type" its page reads; the empty text for other pages. */
 export function reportTypeOfPage(page: PageName): string {
-  for (const [kind, pages] of REPORT_PAGES) if (pages.includes(page)) return kind;
+  for (const [kind, pages] of reportPages) if (pages.includes(page)) return kind;
   return '';
 }
 
@@ -58,7 +58,7 @@ export function configureSelectNotificationSubject(context: BuildContext | null)
       const bundle = new Bundle();
       bundle.putString('type', reportTypeOfPage(page));
       void NavigatorUtil.push(context, page, bundle);
-    }, TAP_NAVIGATION_DELAY_MS);
+    }, tapNavigationDelayMs);
     timers.add(timer);
   });
   const stop = () => {

@@ -10,7 +10,7 @@
 import { hiddenLoading, showLoading, showProgress, showTips, showToast } from '@/core/utils/toast_util';
 import { checkEmail, checkLandlinePhone, checkPhone, checkPostalCode, checkPwd, checkZipCode } from '@/core/utils/validators';
 import {
-  currentTimeMillis,
+  currentTimeMs,
   doubleText,
   extensionName,
   formatDate,
@@ -62,7 +62,7 @@ export const ToolsUtil = {
   isImageUrl,
   getMonthFirstDay,
   getMonthLastDay,
-  currentTimeMillis,
+  currentTimeMs,
   stringFromstartTime,
   messageDateConversion,
   formatDate,

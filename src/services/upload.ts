@@ -22,7 +22,7 @@ export { QiNiuMetadata, fileInfoPath } from '@/platform/upload_metadata';
 export const uploadTokenPath = '/session/upload/v1/token';
 
 /** Uploads are long: minutes for a large file on a slow line. */
-const UPLOAD_TIMEOUT_MS = 300_000;
+const uploadTimeoutMs = 300_000;
 
 /** The object keys of the batch being uploaded, in the order its uploads started. */
 export const imagePathNames: string[] = [];
@@ -50,7 +50,7 @@ export class UploadAxios {
     try {
       const response = await this.uploadDio.post<StoredObject>('/', form, {
         baseURL: uploadHost(),
-        timeout: UPLOAD_TIMEOUT_MS,
+        timeout: uploadTimeoutMs,
       });
       if (key !== '' && fileName !== '') QiNiuMetadata.setFileName(key, fileName);
       return response.data;

@@ -7,7 +7,7 @@ import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { AppShell } from '@/platform/app_shell';
-import { COMPRESS_FROM_BYTES, FakeImagePicker, WebImagePicker, canvasJpegEncoder, setImageEncoder, setImagePicker } from '@/platform/upload_picker';
+import { compressFromBytes, FakeImagePicker, WebImagePicker, canvasJpegEncoder, setImageEncoder, setImagePicker } from '@/platform/upload_picker';
 import { ImageUtil } from './upload';
 
 let feedback: RecordingFeedback;
@@ -55,7 +55,7 @@ describe('one picture for the avatar', () => {
   });
 
   it('a large picture is re-encoded as JPEG before upload', async () => {
-    setImagePicker(new FakeImagePicker(null, [picture('big.png', COMPRESS_FROM_BYTES)]));
+    setImagePicker(new FakeImagePicker(null, [picture('big.png', compressFromBytes)]));
     const encoder = vi.fn(async () => new Blob([new Uint8Array(10)], { type: 'image/jpeg' }));
     setImageEncoder(encoder);
     const onOk = vi.fn();
@@ -68,7 +68,7 @@ describe('one picture for the avatar', () => {
   });
 
   it('a camera picture that cannot be compressed is not uploaded', async () => {
-    setImagePicker(new FakeImagePicker(picture('big.png', COMPRESS_FROM_BYTES + 1)));
+    setImagePicker(new FakeImagePicker(picture('big.png', compressFromBytes + 1)));
     setImageEncoder(async () => null);
     const onOk = vi.fn();
     choose('拍摄', onOk);
@@ -79,7 +79,7 @@ describe('one picture for the avatar', () => {
   });
 
   it('an album picture that cannot be compressed still ends the batch, with no keys', async () => {
-    setImagePicker(new FakeImagePicker(null, [picture('big.png', COMPRESS_FROM_BYTES + 1)]));
+    setImagePicker(new FakeImagePicker(null, [picture('big.png', compressFromBytes + 1)]));
     setImageEncoder(async () => null);
     const onOk = vi.fn();
     choose('从手机相册选择', onOk);

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { tapGuardMillis } from '@/ui/button/tap_guard';
+import { tapGuardMs } from '@/ui/button/tap_guard';
 
 let offset = 0;
 
@@ -19,5 +19,5 @@ export function moveClockOn(ms: number): void {
 
 /** Past the buttons' one tap a second (the double-tap guard), without waiting for it. */
 export function pastTapGuard(): void {
-  moveClockOn(tapGuardMillis + 100);
+  moveClockOn(tapGuardMs + 100);
 }

@@ -28,7 +28,7 @@ import { NoticeId, NotificationService } from '@/platform/notification_service';
 
 type Kind = 'Sign' | 'day' | 'week' | 'month';
 
-const REMINDERS = {
+const reminderTable = {
   Sign: { id: NoticeId.sign, title: '签到', content: '你昨天没有签到?,如已签到请忽略...', pageName: null },
   day: { id: NoticeId.dayReport, title: '日报', content: '你昨天没有交日报?,如已交请忽略...', pageName: PageName.rizhi },
   week: { id: NoticeId.weekReport, title: '周报', content: '你上周没有交周报?,如已交请忽略...', pageName: PageName.zhouji },
@@ -64,7 +64,7 @@ function positive(n: number | null): boolean {
 
 async function raise(kind: Kind, now: Date): Promise<void> {
   Setting.reportRemindFirstSet(kind, now);
-  const r = REMINDERS[kind];
+  const r = reminderTable[kind];
   await NotificationService.instance.showNotification(r.id, { title: r.title, content: r.content, pageName: r.pageName });
 }
 

@@ -31,8 +31,8 @@ import {
 } from './resume';
 import { watchAppLifecycle } from './resume_handling';
 
-const NOW = '2025-03-20T10:00:00';
-const MONTH_START = '2025-03-01 00:00:00';
+const nowText = '2025-03-20T10:00:00';
+const monthStart = '2025-03-01 00:00:00';
 
 let updateChecks: ReturnType<typeof vi.spyOn>;
 
@@ -50,7 +50,7 @@ async function cachedIds(): Promise<(string | null)[]> {
  * test ends while its answer is still being handled (and its loading overlay still shown).
  */
 async function monthWritten(): Promise<void> {
-  const ids = monthOfRecords(student, MONTH_START).map((r) => r.attendanceId);
+  const ids = monthOfRecords(student, monthStart).map((r) => r.attendanceId);
   await waitFor(async () => expect(await cachedIds()).toEqual(ids));
 }
 
@@ -81,7 +81,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(NOW));
+  vi.setSystemTime(new Date(nowText));
   resetServerState();
   await openStores({ fresh: true });
   await Filesystem.deleteFile({ path: `databases/${DBUtil.dbName}`, directory: Directory.Data }).catch(() => undefined);
@@ -135,7 +135,7 @@ describe('a sync with records', () => {
     await DBUtil.util.replaceAttendance([AttendanceModel.fromJson({ attendanceId: 'stale', createTime: '2025-03-02 08:00:00', planId: '9001' })]);
     await listAttendance();
 
-    const month = monthOfRecords(student, MONTH_START);
+    const month = monthOfRecords(student, monthStart);
     expect(await cachedIds()).toEqual(month.map((r) => r.attendanceId));
     const newest = month[0];
     expect(AppConfig.latitudeLast).toBe(newest.latitude);
@@ -150,7 +150,7 @@ describe('a sync with records', () => {
     await openStores();
     setSqlDriver(new SqlJsDriver());
     expect(AppConfig.listSynchroTime).toBe('2025-03-20 10:00:00');
-    expect(await cachedIds()).toHaveLength(monthOfRecords(student, MONTH_START).length);
+    expect(await cachedIds()).toHaveLength(monthOfRecords(student, monthStart).length);
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('a sync with records', () => {
   it('writes the month when a second sync starts while the first is downloading', async () => {
     await Promise.all([listAttendance(true), listAttendance(true)]);
     expect(syncRequests()).toHaveLength(1);
-    expect(await cachedIds()).toHaveLength(monthOfRecords(student, MONTH_START).length);
+    expect(await cachedIds()).toHaveLength(monthOfRecords(student, monthStart).length);
   });
 
   it('syncs a teacher through the teachers\' path', async () => {
@@ -176,7 +176,7 @@ describe('a sync with records', () => {
     await listAttendance();
     expect(syncRequests(listSynchroTeacherPath)).toHaveLength(1);
     const rows = await DBUtil.util.searchAttendance('2025-03-01', '2025-03-31', '');
-    expect(rows.length).toBe(monthOfRecords(teacher, MONTH_START).length);
+    expect(rows.length).toBe(monthOfRecords(teacher, monthStart).length);
   });
 });
 

@@ -34,10 +34,10 @@ export const listSynchroStudentPath = '/attendence/clock/v2/listSynchro';
 export const listSynchroTeacherPath = '/attendence/clock/teacher/v1/listSynchro';
 
 /** Whole hours between two syncs that nobody forced. */
-export const SYNC_INTERVAL_HOURS = 7;
+export const syncIntervalHours = 7;
 
 /** The event the home pages reload their cached configuration on. */
-export const INTERFACE_CACHE_EVENT = 'interfaceCache';
+export const interfaceCacheEvent = 'interfaceCache';
 
 export type { AppLifecycleState };
 
@@ -54,7 +54,7 @@ export async function resumedData(): Promise<void> {
   await userInfoData();
   void listAttendance();
   NoticeUtil.emit(NoticeKeyEum.msgTabEvent);
-  NoticeUtil.emit(INTERFACE_CACHE_EVENT);
+  NoticeUtil.emit(interfaceCacheEvent);
   PushUtil.clearAll();
   whetherTosupplement();
 }
@@ -79,7 +79,7 @@ export async function userInfoData(): Promise<void> {
   Setting.save();
   if (stale) {
     AppConfig.tempIsLogin = true;
-    NoticeUtil.emit(INTERFACE_CACHE_EVENT);
+    NoticeUtil.emit(interfaceCacheEvent);
   }
 }
 
@@ -97,7 +97,7 @@ export async function listAttendance(force?: boolean): Promise<void> {
     const at = parseDate(last) ?? now;
     const ms = now.diff(at);
     const hours = Math.floor(ms / 3_600_000);
-    if (ms >= 0 && hours < SYNC_INTERVAL_HOURS) {
+    if (ms >= 0 && hours < syncIntervalHours) {
       if (force === true) await initDB();
       return;
     }
@@ -124,7 +124,7 @@ export async function initDB(): Promise<void> {
   }
 }
 
-/** The month's records of the signed-in user, appended to `collected`; a failure leaves it as it was. */
+/** The month's records of the signed-in user, appended to `collected`; a failure leaves it was. */
 export async function startEndTime(collected: AttendanceModel[] = attendanceList): Promise<void> {
   const now = new Date();
   const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NET_ERROR_TIPS } from '@/core/net/net_util';
+import { netErrorText } from '@/core/net/net_util';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorState } from '@/navigation/navigator_state';
@@ -52,7 +52,7 @@ describe('the first screen routes', () => {
   it('open a later page once the table arrived; a table that failed to load is fetched again by the next navigation', async () => {
     await NavigatorUtil.push(null, PageName.rizhi);
     expect(names()).toEqual(['/']);
-    expect(feedback.toasts.map((t) => t.text)).toEqual([NET_ERROR_TIPS]);
+    expect(feedback.toasts.map((t) => t.text)).toEqual([netErrorText]);
 
     void NavigatorUtil.push(null, PageName.rizhi);
     await vi.waitFor(() => expect(names()).toEqual(['/', 'PageName.rizhi']), { timeout: 10_000 });

@@ -10,10 +10,10 @@ import type { AttendanceModel } from '@/core/models/attendance';
 import { LoginUser } from '@/core/storage/login_user';
 import { checkIdentifier, type SqlRow, type SqlValue } from './sql_driver';
 
-export const ATTENDANCE_TABLE = 'attendanceTabletemp';
+export const attendanceTable = 'attendanceTabletemp';
 
 /** The 27 columns in table order, with their types. */
-export const ATTENDANCE_COLUMNS = [
+export const attendanceColumns = [
   ['attendanceId', 'TEXT NOT NULL'],
   ['isDeleted', 'INTEGER'],
   ['stuId', 'TEXT'],
@@ -43,31 +43,31 @@ export const ATTENDANCE_COLUMNS = [
   ['description', 'TEXT'],
 ] as const;
 
-const COLUMN_NAMES: readonly string[] = ATTENDANCE_COLUMNS.map(([name]) => checkIdentifier(name));
+const columnNames: readonly string[] = attendanceColumns.map(([name]) => checkIdentifier(name));
 
 /** The create statement of a table with the cache's 27 columns (the month's write fills a twin before it swaps the two). */
 export function createAttendanceTable(table: string): string {
   return (
     `CREATE TABLE IF NOT EXISTS ${checkIdentifier(table)} (\n` +
-    ATTENDANCE_COLUMNS.map(([name, type]) => `  ${name} ${type}`).join(',\n') +
+    attendanceColumns.map(([name, type]) => `  ${name} ${type}`).join(',\n') +
     '\n);'
   );
 }
 
 /** One row's insert into such a table, its values bound in column order (see `rowValues`). */
 export function insertAttendanceInto(table: string): string {
-  return `INSERT INTO ${checkIdentifier(table)} (${COLUMN_NAMES.join(', ')}) VALUES (${COLUMN_NAMES.map(() => '?').join(', ')})`;
+  return `INSERT INTO ${checkIdentifier(table)} (${columnNames.join(', ')}) VALUES (${columnNames.map(() => '?').join(', ')})`;
 }
 
-const CREATE_ATTENDANCE = createAttendanceTable(ATTENDANCE_TABLE);
+const createAttendance = createAttendanceTable(attendanceTable);
 
-export const INSERT_ATTENDANCE = insertAttendanceInto(ATTENDANCE_TABLE);
+export const insertAttendanceSql = insertAttendanceInto(attendanceTable);
 
 /**
  * Characters taken out of a sign-in description before it is cached: the
  * server's video-link tags and symbols it cannot store.
  */
-const VIDEO_TAG_CHARS = new Set([
+const videoTagChars = new Set([
   '\u0040', // @
   '\uFF0F', // ／
   '\uFF1A', // ：
@@ -91,14 +91,14 @@ const VIDEO_TAG_CHARS = new Set([
 export const CreateTableSqls = {
   /** Table name to its create statement. */
   getAllTables(): ReadonlyMap<string, string> {
-    return new Map([[ATTENDANCE_TABLE, CREATE_ATTENDANCE]]);
+    return new Map([[attendanceTable, createAttendance]]);
   },
 
   /** The text without any of the 18 tag characters (by code point); absent stays absent. */
   changeVideoTag(text: string | null | undefined): string | null {
     if (text == null) return null;
     let out = '';
-    for (const ch of text) if (!VIDEO_TAG_CHARS.has(ch)) out += ch;
+    for (const ch of text) if (!videoTagChars.has(ch)) out += ch;
     return out;
   },
 
@@ -109,7 +109,7 @@ export const CreateTableSqls = {
   modelTodbData(model: AttendanceModel): SqlRow {
     const values = CreateTableSqls.rowValues(model);
     const row: SqlRow = {};
-    COLUMN_NAMES.forEach((name, i) => {
+    columnNames.forEach((name, i) => {
       row[name] = values[i];
     });
     return row;

@@ -10,15 +10,15 @@ import { student } from '@mock/fixtures/accounts';
 import { AttendanceModel } from '@/core/models/attendance';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
-import { ATTENDANCE_COLUMNS, ATTENDANCE_TABLE, CreateTableSqls } from './create_table_sqls';
+import { attendanceColumns, attendanceTable, CreateTableSqls } from './create_table_sqls';
 import { DBUtil, TablesInit, setSqlDriver } from './db_util';
 import { SqlJsDatabase, SqlJsDriver, loadSqlJs } from './sql_js_driver';
 
-const RECORDS = 3000;
+const recordCount = 3000;
 
 function month(): AttendanceModel[] {
   const out: AttendanceModel[] = [];
-  for (let i = 0; i < RECORDS; i += 1) {
+  for (let i = 0; i < recordCount; i += 1) {
     const day = String((i % 28) + 1).padStart(2, '0');
     out.push(
       AttendanceModel.fromJson({
@@ -62,9 +62,9 @@ afterAll(() => {
 
 /** A fresh in-memory database holding the empty sign-in table. */
 async function emptyTable(): Promise<Database> {
-  const SQL = await loadSqlJs();
-  const raw = new SQL.Database();
-  raw.run(CreateTableSqls.getAllTables().get(ATTENDANCE_TABLE)!);
+  const sqlJs = await loadSqlJs();
+  const raw = new sqlJs.Database();
+  raw.run(CreateTableSqls.getAllTables().get(attendanceTable)!);
   return raw;
 }
 
@@ -79,8 +79,8 @@ async function timeBatch(): Promise<void> {
 async function timePlain(): Promise<void> {
   const raw = await emptyTable();
   const t0 = performance.now();
-  const columns = ATTENDANCE_COLUMNS.map(([name]) => name);
-  const stmt = raw.prepare(`INSERT INTO ${ATTENDANCE_TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+  const columns = attendanceColumns.map(([name]) => name);
+  const stmt = raw.prepare(`INSERT INTO ${attendanceTable} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
   raw.run('BEGIN');
   for (const r of records) {
     stmt.run([

@@ -5,7 +5,7 @@ import { AttendanceModel } from '@/core/models/attendance';
 import { OrgJson } from '@/core/models/login_resp_data';
 import { signInAs } from '@/test/stores';
 import { CreateTableSqls } from './create_table_sqls';
-import { DBUtil, REPLACE_BATCH_ROWS, TablesInit, currentSqlDriver, setSqlDriver } from './db_util';
+import { DBUtil, replaceBatchRows, TablesInit, currentSqlDriver, setSqlDriver } from './db_util';
 import { SqlJsDriver } from './sql_js_driver';
 import type { SqlDatabase, SqlDriver } from './sql_driver';
 
@@ -199,10 +199,10 @@ describe('a large month', () => {
   });
 
   it.each([
-    ['one batch less one', REPLACE_BATCH_ROWS - 1],
-    ['exactly one batch', REPLACE_BATCH_ROWS],
-    ['one batch and one', REPLACE_BATCH_ROWS + 1],
-    ['many batches and a part', 5 * REPLACE_BATCH_ROWS + 123],
+    ['one batch less one', replaceBatchRows - 1],
+    ['exactly one batch', replaceBatchRows],
+    ['one batch and one', replaceBatchRows + 1],
+    ['many batches and a part', 5 * replaceBatchRows + 123],
   ])('of %s replaces the old rows with exactly its own, in order, across a restart', async (_name, count) => {
     await DBUtil.util.replaceAttendance(bigMonth(700, 'old'));
     const month = bigMonth(count);
@@ -245,16 +245,16 @@ describe('a large month', () => {
       setTimeout(tick, 0);
     };
     tick();
-    await DBUtil.util.replaceAttendance(bigMonth(2 * REPLACE_BATCH_ROWS + 10));
+    await DBUtil.util.replaceAttendance(bigMonth(2 * replaceBatchRows + 10));
     ticking = false;
-    const batches = events.slice(events.indexOf(`batch ${REPLACE_BATCH_ROWS}`), events.indexOf('batch 10') + 1);
-    expect(batches).toEqual([`batch ${REPLACE_BATCH_ROWS}`, 'tick', `batch ${REPLACE_BATCH_ROWS}`, 'tick', 'batch 10']);
+    const batches = events.slice(events.indexOf(`batch ${replaceBatchRows}`), events.indexOf('batch 10') + 1);
+    expect(batches).toEqual([`batch ${replaceBatchRows}`, 'tick', `batch ${replaceBatchRows}`, 'tick', 'batch 10']);
   });
 
   it('that fails in a late batch keeps the old rows and leaves nothing half written', async () => {
     await DBUtil.util.replaceAttendance(bigMonth(3, 'kept'));
-    const month = bigMonth(3 * REPLACE_BATCH_ROWS);
-    month[2 * REPLACE_BATCH_ROWS + 7] = record({ attendanceId: null });
+    const month = bigMonth(3 * replaceBatchRows);
+    month[2 * replaceBatchRows + 7] = record({ attendanceId: null });
     await expect(DBUtil.util.replaceAttendance(month)).rejects.toThrow(/NOT NULL/);
     restartProcess();
     expect(await storedIds()).toEqual(['kept0', 'kept1', 'kept2']);

@@ -21,10 +21,10 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { workSlicer, yieldToEventLoop } from '@/core/utils/event_loop';
 import {
-  ATTENDANCE_COLUMNS,
-  ATTENDANCE_TABLE,
+  attendanceColumns,
+  attendanceTable,
   CreateTableSqls,
-  INSERT_ATTENDANCE,
+  insertAttendanceSql,
   createAttendanceTable,
   insertAttendanceInto,
 } from './create_table_sqls';
@@ -48,19 +48,19 @@ export function currentSqlDriver(): SqlDriver {
 }
 
 /** The schema this build writes. */
-export const DB_VERSION = 2;
+export const dbVersion = 2;
 
 /** Records per transaction of the month's write. */
-export const REPLACE_BATCH_ROWS = 500;
+export const replaceBatchRows = 500;
 
 /** Work of the month's write between two turns of the event loop: well below what a user notices. */
-const REPLACE_SLICE_MS = 8;
+const replaceSliceMs = 8;
 
 /** The twin table the month's write fills before it takes the cache table's place. */
-const INCOMING_TABLE = 'attendanceTabletempIncoming';
+const incomingTable = 'attendanceTabletempIncoming';
 
-const TABLE_NAMES_SQL = "SELECT name FROM sqlite_master WHERE type = 'table'";
-const ALL_COLUMNS = ATTENDANCE_COLUMNS.map(([name]) => name).join(', ');
+const tableNamesSql = "SELECT name FROM sqlite_master WHERE type = 'table'";
+const allColumns = attendanceColumns.map(([name]) => name).join(', ');
 
 /** "yyyy-MM-dd" of a date-time text (the part before the first blank). */
 function datePart(text: string): string {
@@ -73,7 +73,7 @@ function dayBounds(start: string, end: string): [string, string] {
 }
 
 async function tableNames(db: SqlDatabase): Promise<string[]> {
-  return (await db.query(TABLE_NAMES_SQL)).map((row) => String(row.name));
+  return (await db.query(tableNamesSql)).map((row) => String(row.name));
 }
 
 export class DBUtil {
@@ -116,7 +116,7 @@ export class DBUtil {
   }
 
   async existTable(): Promise<boolean> {
-    return this.use(async (db) => (await tableNames(db)).includes(ATTENDANCE_TABLE));
+    return this.use(async (db) => (await tableNames(db)).includes(attendanceTable));
   }
 
   /** Empties the table; sets the schema up first when the table is missing. */
@@ -125,7 +125,7 @@ export class DBUtil {
       await TablesInit.init();
       return;
     }
-    await this.use((db) => db.execute(`DELETE FROM ${ATTENDANCE_TABLE}`));
+    await this.use((db) => db.execute(`DELETE FROM ${attendanceTable}`));
   }
 
   /**
@@ -142,27 +142,27 @@ export class DBUtil {
     // Every row carries the ids of the user signed in when the write began.
     const org = LoginUser.user.orgJson;
     await this.use(async (db) => {
-      await db.execute(`DROP TABLE IF EXISTS ${INCOMING_TABLE}`);
-      await db.execute(createAttendanceTable(INCOMING_TABLE));
+      await db.execute(`DROP TABLE IF EXISTS ${incomingTable}`);
+      await db.execute(createAttendanceTable(incomingTable));
       try {
         // Within a batch, paced by the time worked rather than by a count of rows: a slow phone takes
         // its turns more often.
-        const pause = workSlicer(REPLACE_SLICE_MS);
-        for (let from = 0; from < records.length; from += REPLACE_BATCH_ROWS) {
+        const pause = workSlicer(replaceSliceMs);
+        for (let from = 0; from < records.length; from += replaceBatchRows) {
           if (from > 0) await yieldToEventLoop();
           const batch = db.batch();
-          DBUtil.addInserts(batch, records.slice(from, from + REPLACE_BATCH_ROWS), org, INCOMING_TABLE);
+          DBUtil.addInserts(batch, records.slice(from, from + replaceBatchRows), org, incomingTable);
           await batch.commit(pause);
         }
         await yieldToEventLoop();
         const swap = db.batch();
-        swap.execute(`DROP TABLE ${ATTENDANCE_TABLE}`);
-        swap.execute(`ALTER TABLE ${INCOMING_TABLE} RENAME TO ${ATTENDANCE_TABLE}`);
+        swap.execute(`DROP TABLE ${attendanceTable}`);
+        swap.execute(`ALTER TABLE ${incomingTable} RENAME TO ${attendanceTable}`);
         await swap.commit();
         // The file is written when the database closes: a task of its own.
         await yieldToEventLoop();
       } catch (e) {
-        await db.execute(`DROP TABLE IF EXISTS ${INCOMING_TABLE}`).catch(() => undefined);
+        await db.execute(`DROP TABLE IF EXISTS ${incomingTable}`).catch(() => undefined);
         throw e;
       }
     });
@@ -178,12 +178,12 @@ export class DBUtil {
    */
   async clearAttendance(keep?: OrgJson | null): Promise<void> {
     await this.use(async (db) => {
-      if (!(await tableNames(db)).includes(ATTENDANCE_TABLE)) return;
+      if (!(await tableNames(db)).includes(attendanceTable)) return;
       if (keep === undefined || keep === null) {
-        await db.execute(`DELETE FROM ${ATTENDANCE_TABLE}`);
+        await db.execute(`DELETE FROM ${attendanceTable}`);
         return;
       }
-      await db.execute(`DELETE FROM ${ATTENDANCE_TABLE} WHERE NOT (ifnull(studentId, '') = ? AND ifnull(teacherId, '') = ?)`, [
+      await db.execute(`DELETE FROM ${attendanceTable} WHERE NOT (ifnull(studentId, '') = ? AND ifnull(teacherId, '') = ?)`, [
         keep.studentId ?? '',
         keep.teacheId ?? '',
       ]);
@@ -195,9 +195,9 @@ export class DBUtil {
     batch: SqlBatch,
     records: readonly AttendanceModel[],
     org = LoginUser.user.orgJson,
-    table: string = ATTENDANCE_TABLE,
+    table: string = attendanceTable,
   ): void {
-    const sql = table === ATTENDANCE_TABLE ? INSERT_ATTENDANCE : insertAttendanceInto(table);
+    const sql = table === attendanceTable ? insertAttendanceSql : insertAttendanceInto(table);
     for (const record of records) batch.execute(sql, CreateTableSqls.rowValues(record, org));
   }
 
@@ -248,7 +248,7 @@ export class DBUtil {
     const studentId = LoginUser.user.orgJson?.studentId ?? '';
     const rows = await this.use((db) =>
       db.query(
-        `SELECT DATE(createTime) AS day FROM ${ATTENDANCE_TABLE}` +
+        `SELECT DATE(createTime) AS day FROM ${attendanceTable}` +
           ' WHERE studentId = ? AND planId = ? AND attendanceType = ? AND createTime >= ? AND createTime <= ?' +
           ' GROUP BY DATE(createTime)',
         [studentId, planId ?? '', 'REPLACE', from, to],
@@ -259,11 +259,11 @@ export class DBUtil {
 
   /** All columns of the rows where `where` holds; `where` is our own text, the values are `args`. */
   queryListByHelper(db: SqlDatabase, where: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
-    return db.query(`SELECT ${ALL_COLUMNS} FROM ${ATTENDANCE_TABLE} WHERE ${where}`, args);
+    return db.query(`SELECT ${allColumns} FROM ${attendanceTable} WHERE ${where}`, args);
   }
 
   insertByHelper(db: SqlDatabase, row: SqlRow): Promise<number> {
-    return db.insert(ATTENDANCE_TABLE, row);
+    return db.insert(attendanceTable, row);
   }
 }
 
@@ -274,20 +274,20 @@ export class DBUtil {
  * rows.
  */
 export const TablesInit = {
-  version: DB_VERSION,
+  version: dbVersion,
 
   init(): Promise<void> {
     return DBUtil.util.use(async (db) => {
       let drop = false;
       const stored = await db.getVersion();
-      if (stored < DB_VERSION) {
-        debugLine('db update version is ' + DB_VERSION);
+      if (stored < dbVersion) {
+        debugLine('db update version is ' + dbVersion);
         drop = true;
-        await db.setVersion(DB_VERSION);
+        await db.setVersion(dbVersion);
       }
       if (drop) {
         try {
-          await db.execute(`DROP table ${ATTENDANCE_TABLE}`);
+          await db.execute(`DROP table ${attendanceTable}`);
         } catch (e) {
           // A new file has no table to drop.
           debugLine('表格删除失败 ' + String(e));

@@ -42,11 +42,11 @@ export interface SqlDriver {
   pathOf(name: string): Promise<string>;
 }
 
-const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const sqlIdentifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Table and column names are ours; anything else never reaches SQL text. */
 export function checkIdentifier(name: string): string {
-  if (!IDENTIFIER.test(name)) throw new Error(`not an SQL identifier: ${JSON.stringify(name)}`);
+  if (!sqlIdentifier.test(name)) throw new Error(`not an SQL identifier: ${JSON.stringify(name)}`);
   return name;
 }
 

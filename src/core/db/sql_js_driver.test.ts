@@ -3,10 +3,10 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { SqlJsDriver, loadSqlJs, toBase64 } from './sql_js_driver';
 
-const SLICE = 3 * 16384;
+const slice = 3 * 16384;
 
 describe('the base64 text a phone is given', () => {
-  it.each([0, 1, 2, 3, SLICE - 1, SLICE, SLICE + 1, 8 * SLICE, 8 * SLICE + 2, 17 * SLICE + 1])(
+  it.each([0, 1, 2, 3, slice - 1, slice, slice + 1, 8 * slice, 8 * slice + 2, 17 * slice + 1])(
     'of %i bytes is the whole file, also across slices',
     async (length) => {
       const bytes = Uint8Array.from({ length }, (_, i) => (i * 7919 + (i >> 8)) % 256);
@@ -38,8 +38,8 @@ function storeContent(path: string, content: unknown): Promise<void> {
 
 describe('a database file the browser keeps as a Blob', () => {
   it('opens with its rows', async () => {
-    const SQL = await loadSqlJs();
-    const source = new SQL.Database();
+    const sql = await loadSqlJs();
+    const source = new sql.Database();
     source.run("CREATE TABLE t (a TEXT); INSERT INTO t VALUES ('東部软件园 100%')");
     const bytes = source.export();
     source.close();

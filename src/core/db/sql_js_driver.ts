@@ -34,19 +34,19 @@ export const loadSqlJs: () => Promise<SqlJsStatic> = loadOnce(async () => {
   return initSqlJs({ locateFile: () => wasm });
 });
 
-const FOLDER = 'databases';
+const folder = 'databases';
 
 /** Bytes per base64 slice: a multiple of 3, so the slices' texts join into one valid text. */
-const BASE64_SLICE = 3 * 16384;
+const base64Slice = 3 * 16384;
 /** Slices per task: the encoding of a month's file never holds the screen for long. */
-const SLICES_PER_TASK = 8;
+const slicesPerTask = 8;
 
 /** Base64 of a whole file, encoded in slices with the event loop free between groups of them. */
 export async function toBase64(bytes: Uint8Array): Promise<string> {
   const parts: string[] = [];
-  for (let i = 0, n = 0; i < bytes.length; i += BASE64_SLICE, n += 1) {
-    if (n > 0 && n % SLICES_PER_TASK === 0) await yieldToEventLoop();
-    parts.push(btoa(String.fromCharCode.apply(null, bytes.subarray(i, i + BASE64_SLICE) as unknown as number[])));
+  for (let i = 0, n = 0; i < bytes.length; i += base64Slice, n += 1) {
+    if (n > 0 && n % slicesPerTask === 0) await yieldToEventLoop();
+    parts.push(btoa(String.fromCharCode.apply(null, bytes.subarray(i, i + base64Slice) as unknown as number[])));
   }
   return parts.join('');
 }
@@ -81,23 +81,23 @@ export class SqlJsDriver implements SqlDriver {
 
   async pathOf(name: string): Promise<string> {
     try {
-      const { uri } = await Filesystem.getUri({ path: `${FOLDER}/${name}`, directory: Directory.Data });
+      const { uri } = await Filesystem.getUri({ path: `${folder}/${name}`, directory: Directory.Data });
       return uri;
     } catch {
-      return `${FOLDER}/${name}`;
+      return `${folder}/${name}`;
     }
   }
 
   async open(name: string): Promise<SqlDatabase> {
-    const SQL = await loadSqlJs();
+    const sqlJs = await loadSqlJs();
     const bytes = this.known.get(name) ?? (await this.readFile(name));
-    const db = bytes === null ? new SQL.Database() : new SQL.Database(bytes);
+    const db = bytes === null ? new sqlJs.Database() : new sqlJs.Database(bytes);
     return new SqlJsDatabase(db, (data) => this.writeFile(name, data));
   }
 
   private async readFile(name: string): Promise<Uint8Array | null> {
     try {
-      const { data } = await Filesystem.readFile({ path: `${FOLDER}/${name}`, directory: Directory.Data });
+      const { data } = await Filesystem.readFile({ path: `${folder}/${name}`, directory: Directory.Data });
       const bytes = typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
       this.known.set(name, bytes);
       return bytes;
@@ -109,7 +109,7 @@ export class SqlJsDriver implements SqlDriver {
 
   private async writeFile(name: string, bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({
-      path: `${FOLDER}/${name}`,
+      path: `${folder}/${name}`,
       directory: Directory.Data,
       data: await fileData(bytes),
       recursive: true,

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { NoticeKeyEum, NoticeUtil, useNotice, type NoticeListener } from './notice_util';
 
-const KEY = 'test-notice-key';
+const noticeKey = 'test-notice-key';
 
 afterEach(() => {
-  NoticeUtil.off(KEY);
+  NoticeUtil.off(noticeKey);
   for (const k of NoticeKeyEum.values) NoticeUtil.off(k);
 });
 
@@ -16,9 +16,9 @@ describe('NoticeUtil', () => {
 
   it('calls the last registered listener first', () => {
     const calls: string[] = [];
-    NoticeUtil.on(KEY, () => calls.push('A'));
-    NoticeUtil.on(KEY, () => calls.push('B'));
-    NoticeUtil.emit(KEY);
+    NoticeUtil.on(noticeKey, () => calls.push('A'));
+    NoticeUtil.on(noticeKey, () => calls.push('B'));
+    NoticeUtil.emit(noticeKey);
     expect(calls).toEqual(['B', 'A']);
   });
 
@@ -30,8 +30,8 @@ describe('NoticeUtil', () => {
     ['a map', { tab: 'me' }, [{ tab: 'me' }]],
   ])('with %s the listener gets %j as its arguments', (_case, payload, args) => {
     const listener = vi.fn();
-    NoticeUtil.on(KEY, listener);
-    NoticeUtil.emit(KEY, payload);
+    NoticeUtil.on(noticeKey, listener);
+    NoticeUtil.emit(noticeKey, payload);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener.mock.calls[0]).toEqual(args);
   });
@@ -40,12 +40,12 @@ describe('NoticeUtil', () => {
     const a = vi.fn();
     const b = vi.fn();
     const c = vi.fn();
-    NoticeUtil.on(KEY, a);
-    NoticeUtil.on(KEY, b);
-    NoticeUtil.off(KEY);
-    NoticeUtil.emit(KEY);
-    NoticeUtil.on(KEY, c);
-    NoticeUtil.emit(KEY);
+    NoticeUtil.on(noticeKey, a);
+    NoticeUtil.on(noticeKey, b);
+    NoticeUtil.off(noticeKey);
+    NoticeUtil.emit(noticeKey);
+    NoticeUtil.on(noticeKey, c);
+    NoticeUtil.emit(noticeKey);
     expect(a).not.toHaveBeenCalled();
     expect(b).not.toHaveBeenCalled();
     expect(c).toHaveBeenCalledTimes(1);
@@ -53,21 +53,21 @@ describe('NoticeUtil', () => {
 
   it('a listener registered twice runs twice, and off removes one of the two', () => {
     const a = vi.fn();
-    NoticeUtil.on(KEY, a);
-    NoticeUtil.on(KEY, a);
-    NoticeUtil.emit(KEY);
+    NoticeUtil.on(noticeKey, a);
+    NoticeUtil.on(noticeKey, a);
+    NoticeUtil.emit(noticeKey);
     expect(a).toHaveBeenCalledTimes(2);
-    NoticeUtil.off(KEY, a);
-    NoticeUtil.emit(KEY);
+    NoticeUtil.off(noticeKey, a);
+    NoticeUtil.emit(noticeKey);
     expect(a).toHaveBeenCalledTimes(3);
   });
 
   it('off of a listener that is not there, or of an unknown key, changes nothing', () => {
     const a = vi.fn();
-    NoticeUtil.on(KEY, a);
-    NoticeUtil.off(KEY, vi.fn());
+    NoticeUtil.on(noticeKey, a);
+    NoticeUtil.off(noticeKey, vi.fn());
     NoticeUtil.off('never-registered', a);
-    NoticeUtil.emit(KEY);
+    NoticeUtil.emit(noticeKey);
     expect(a).toHaveBeenCalledTimes(1);
   });
 
@@ -91,41 +91,41 @@ describe('NoticeUtil', () => {
     const b = () => calls.push('B');
     const self: NoticeListener = () => {
       calls.push('self');
-      NoticeUtil.off(KEY, self);
+      NoticeUtil.off(noticeKey, self);
     };
-    NoticeUtil.on(KEY, a);
-    NoticeUtil.on(KEY, b);
-    NoticeUtil.on(KEY, self);
-    NoticeUtil.emit(KEY);
+    NoticeUtil.on(noticeKey, a);
+    NoticeUtil.on(noticeKey, b);
+    NoticeUtil.on(noticeKey, self);
+    NoticeUtil.emit(noticeKey);
     expect(calls).toEqual(['self', 'B', 'A']);
-    NoticeUtil.emit(KEY);
+    NoticeUtil.emit(noticeKey);
     expect(calls).toEqual(['self', 'B', 'A', 'B', 'A']);
   });
 
   it('a listener added during an emit waits for the next emit', () => {
     const late = vi.fn();
-    NoticeUtil.on(KEY, () => NoticeUtil.on(KEY, late));
-    NoticeUtil.emit(KEY);
+    NoticeUtil.on(noticeKey, () => NoticeUtil.on(noticeKey, late));
+    NoticeUtil.emit(noticeKey);
     expect(late).not.toHaveBeenCalled();
-    NoticeUtil.emit(KEY);
+    NoticeUtil.emit(noticeKey);
     expect(late).toHaveBeenCalledTimes(1);
   });
 
   it('a listener that dropped the whole key ends the walk', () => {
     const first = vi.fn();
-    NoticeUtil.on(KEY, first);
-    NoticeUtil.on(KEY, () => NoticeUtil.off(KEY));
-    NoticeUtil.emit(KEY);
+    NoticeUtil.on(noticeKey, first);
+    NoticeUtil.on(noticeKey, () => NoticeUtil.off(noticeKey));
+    NoticeUtil.emit(noticeKey);
     expect(first).not.toHaveBeenCalled();
   });
 
   it("a listener's error reaches the emitter and skips the listeners not yet called", () => {
     const earlier = vi.fn();
-    NoticeUtil.on(KEY, earlier);
-    NoticeUtil.on(KEY, () => {
+    NoticeUtil.on(noticeKey, earlier);
+    NoticeUtil.on(noticeKey, () => {
       throw new Error('listener failed');
     });
-    expect(() => NoticeUtil.emit(KEY)).toThrow('listener failed');
+    expect(() => NoticeUtil.emit(noticeKey)).toThrow('listener failed');
     expect(earlier).not.toHaveBeenCalled();
   });
 });

@@ -21,19 +21,19 @@
  * out digit by digit: the engine then looks for it many times faster than
  * `\d{16,}`, which matters on answers of megabytes.
  */
-const LONG_DIGITS = new RegExp('\\d'.repeat(16) + '\\d*', 'g');
-const MAX_SAFE_TEXT = String(Number.MAX_SAFE_INTEGER);
+const longDigits = new RegExp('\\d'.repeat(16) + '\\d*', 'g');
+const maxSafeText = String(Number.MAX_SAFE_INTEGER);
 
-const BACKSLASH = 0x5c;
-const MINUS = 0x2d;
+const backslash = 0x5c;
+const minus = 0x2d;
 
 /** Whether the digits (no sign) name an integer beyond `Number.MAX_SAFE_INTEGER`. */
 function beyondSafe(digits: string): boolean {
   let start = 0;
   while (start < digits.length - 1 && digits.charCodeAt(start) === 0x30) start += 1;
   const significant = digits.length - start;
-  if (significant !== MAX_SAFE_TEXT.length) return significant > MAX_SAFE_TEXT.length;
-  return digits.slice(start) > MAX_SAFE_TEXT;
+  if (significant !== maxSafeText.length) return significant > maxSafeText.length;
+  return digits.slice(start) > maxSafeText;
 }
 
 /** Characters that may stand right before or after a number that is a whole JSON value. */
@@ -49,7 +49,7 @@ function stringEnd(text: string, open: number): number {
     at = text.indexOf('"', at + 1);
     if (at === -1) return -1;
     let slashes = 0;
-    while (text.charCodeAt(at - 1 - slashes) === BACKSLASH) slashes += 1;
+    while (text.charCodeAt(at - 1 - slashes) === backslash) slashes += 1;
     if (slashes % 2 === 0) return at;
   }
 }
@@ -61,8 +61,8 @@ function stringEnd(text: string, open: number): number {
  * stays text that is not JSON.
  */
 export function quoteBigIntegers(text: string): string {
-  LONG_DIGITS.lastIndex = 0;
-  let run = LONG_DIGITS.exec(text);
+  longDigits.lastIndex = 0;
+  let run = longDigits.exec(text);
   if (run === null) return text;
   const parts: string[] = [];
   let copied = 0;
@@ -73,7 +73,7 @@ export function quoteBigIntegers(text: string): string {
     if (run.index < structuralEnd) {
       // The run stands between strings: it is (part of) a number literal.
       const digitsEnd = run.index + run[0].length;
-      const start = run.index > 0 && text.charCodeAt(run.index - 1) === MINUS ? run.index - 1 : run.index;
+      const start = run.index > 0 && text.charCodeAt(run.index - 1) === minus ? run.index - 1 : run.index;
       const before = start === 0 ? 0x20 : text.charCodeAt(start - 1);
       const after = digitsEnd === text.length ? 0x20 : text.charCodeAt(digitsEnd);
       if (isValueEdge(before) && isValueEdge(after) && beyondSafe(run[0])) {
@@ -81,8 +81,8 @@ export function quoteBigIntegers(text: string): string {
         copied = digitsEnd;
       }
       at = digitsEnd;
-      LONG_DIGITS.lastIndex = at;
-      run = LONG_DIGITS.exec(text);
+      longDigits.lastIndex = at;
+      run = longDigits.exec(text);
       continue;
     }
     if (quote === -1) break;
@@ -90,8 +90,8 @@ export function quoteBigIntegers(text: string): string {
     if (close === -1) break;
     at = close + 1;
     if (run.index < at) {
-      LONG_DIGITS.lastIndex = at;
-      run = LONG_DIGITS.exec(text);
+      longDigits.lastIndex = at;
+      run = longDigits.exec(text);
     }
   }
   if (copied === 0) return text;
@@ -110,6 +110,6 @@ export function parseJson(text: string): unknown {
  * as the nearest number.
  */
 export function isBigIntegerText(value: string): boolean {
-  const digits = value.charCodeAt(0) === MINUS ? value.slice(1) : value;
-  return digits.length >= MAX_SAFE_TEXT.length && /^\d+$/.test(digits) && beyondSafe(digits);
+  const digits = value.charCodeAt(0) === minus ? value.slice(1) : value;
+  return digits.length >= maxSafeText.length && /^\d+$/.test(digits) && beyondSafe(digits);
 }

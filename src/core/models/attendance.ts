@@ -96,7 +96,7 @@ export enum AttendanceModelEnum {
   FREE = 'FREE',
 }
 
-const STATE_ORDER: readonly AttendanceModelEnum[] = [
+const stateOrder: readonly AttendanceModelEnum[] = [
   AttendanceModelEnum.NORMAL,
   AttendanceModelEnum.ERROR,
   AttendanceModelEnum.REJECT,
@@ -108,7 +108,7 @@ const STATE_ORDER: readonly AttendanceModelEnum[] = [
 export function attendanceStateOf(text: string | null | undefined): AttendanceModelEnum | null {
   if (text == null) return null;
   const upper = text.toUpperCase();
-  return STATE_ORDER.find((s) => s === upper) ?? null;
+  return stateOrder.find((s) => s === upper) ?? null;
 }
 
 /** "AttendanceModelEnum.NORMAL" and the like. */
@@ -125,14 +125,14 @@ export function attendanceRoleTypeText(role: AttendanceRoleType): string {
   return `AttendanceRoleType.${role}`;
 }
 
-const STATE_LABELS: Partial<Record<AttendanceModelEnum, string>> = {
+const stateLabels: Partial<Record<AttendanceModelEnum, string>> = {
   [AttendanceModelEnum.NORMAL]: '正常',
   [AttendanceModelEnum.ERROR]: '异常',
   [AttendanceModelEnum.REJECT]: '驳回',
   [AttendanceModelEnum.APPLYINT]: '待确认',
 };
 
-const STATE_COLORS: Record<AttendanceModelEnum, number> = {
+const stateColors: Record<AttendanceModelEnum, number> = {
   [AttendanceModelEnum.NORMAL]: 0xff1ad685,
   [AttendanceModelEnum.ERROR]: 0xffff890d,
   [AttendanceModelEnum.REJECT]: 0xfffe4543,
@@ -147,13 +147,13 @@ export class AttendanceResp extends jsonModel(RespMsg, {
   /** The label of a state text; a free day and anything unknown have none. */
   static getSate(state: string | null | undefined): string | null {
     const s = attendanceStateOf(state);
-    return s === null ? null : (STATE_LABELS[s] ?? null);
+    return s === null ? null : (stateLabels[s] ?? null);
   }
 
   /** The colour (ARGB) of a state text; null for anything unknown. */
   static getSateColor(state: string | null | undefined): number | null {
     const s = attendanceStateOf(state);
-    return s === null ? null : STATE_COLORS[s];
+    return s === null ? null : stateColors[s];
   }
 }
 

@@ -64,7 +64,7 @@ export class PlanSelectStudentData extends jsonModel({
 }) {}
 
 /** Labels of the kinds of internship, by the server's codes (compared as whole texts). */
-const PLAN_TYPE_LABELS: Readonly<Record<string, string>> = {
+const planTypeLabels: Readonly<Record<string, string>> = {
   D_PRACTICE: '顶岗实习',
   G_PRACTICE: '跟岗实习',
   R_PRACTICE: '认识实习',
@@ -78,8 +78,8 @@ const PLAN_TYPE_LABELS: Readonly<Record<string, string>> = {
 
 /** The label of a kind-of-internship code; the empty text for any other code. */
 export function planTypeLabel(code: string | null | undefined): string {
-  if (code == null || !Object.hasOwn(PLAN_TYPE_LABELS, code)) return '';
-  return PLAN_TYPE_LABELS[code];
+  if (code == null || !Object.hasOwn(planTypeLabels, code)) return '';
+  return planTypeLabels[code];
 }
 
 /** One plan as listed. The all-plans item of the plan holder is one with an empty `planId`. */

@@ -6,7 +6,7 @@ import { UrlConfig } from '@/core/config/url_config';
 import { FileManager } from '@/core/log/file_manager';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 
-const KEY = 'Ab3dEf6hIj9kLm2n';
+const testKey = 'Ab3dEf6hIj9kLm2n';
 
 beforeAll(() => UrlConfig.initUrl());
 
@@ -87,10 +87,10 @@ describe('encode and decrypt', () => {
     ['0123456789abcdef'],
     ['😀 emoji and 中文'],
   ])('encodes %j like an independent AES-128-ECB/PKCS7 and decrypts it back', (text) => {
-    const hex = AesUtil.encode(text, KEY);
-    expect(hex).toBe(referenceEncrypt(text, KEY));
+    const hex = AesUtil.encode(text, testKey);
+    expect(hex).toBe(referenceEncrypt(text, testKey));
     expect(hex).toMatch(/^[0-9a-f]+$/);
-    expect(AesUtil.decrypt(hex, { aesKey: KEY })).toBe(text);
+    expect(AesUtil.decrypt(hex, { aesKey: testKey })).toBe(text);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('encode and decrypt', () => {
     ['   ', ''],
     ['\t\n', ''],
   ])('encode(%j) is the empty text', (text, expected) => {
-    expect(AesUtil.encode(text, KEY)).toBe(expected);
+    expect(AesUtil.encode(text, testKey)).toBe(expected);
   });
 
   it.each([
@@ -110,11 +110,11 @@ describe('encode and decrypt', () => {
     ['x'.repeat(31), 64],
     ['x'.repeat(32), 96],
   ])('encode of %j has %i hex digits', (text, digits) => {
-    expect(AesUtil.encode(text, KEY)).toHaveLength(digits);
+    expect(AesUtil.encode(text, testKey)).toHaveLength(digits);
   });
 
   it('keeps a leading blank as part of the plain text', () => {
-    expect(AesUtil.encode(' 1', KEY)).not.toBe(AesUtil.encode('1', KEY));
+    expect(AesUtil.encode(' 1', testKey)).not.toBe(AesUtil.encode('1', testKey));
   });
 
   it('uses the key of the chosen endpoint set when none is given', () => {
@@ -125,7 +125,7 @@ describe('encode and decrypt', () => {
 
   it.each([[null], [undefined], [''], ['  ']])('decrypt(%j) is the empty text, silently', (hex) => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
-    expect(AesUtil.decrypt(hex, { aesKey: KEY })).toBe('');
+    expect(AesUtil.decrypt(hex, { aesKey: testKey })).toBe('');
     expect(write).not.toHaveBeenCalled();
     expect(recording.toasts).toEqual([]);
   });
@@ -137,7 +137,7 @@ describe('encode and decrypt', () => {
     ['wrong key (bad padding)', referenceEncrypt('hello', 'ZZZZZZZZZZZZZZZZ')],
   ])('decrypt of %s logs, shows a tip and gives the empty text', (_case, hex) => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
-    expect(AesUtil.decrypt(hex, { aesKey: KEY })).toBe('');
+    expect(AesUtil.decrypt(hex, { aesKey: testKey })).toBe('');
     expect(write).toHaveBeenCalledTimes(1);
     expect(write.mock.calls[0][0]).toMatch(new RegExp(`^AesUtil解密的原始数据:${hex},报错信息:.+`));
     expect(recording.toasts).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('encode and decrypt', () => {
 
   it('with showErrorTips false a broken cipher gives the empty text and nothing else', () => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
-    expect(AesUtil.decrypt('zz-not-hex', { showErrorTips: false, aesKey: KEY })).toBe('');
+    expect(AesUtil.decrypt('zz-not-hex', { showErrorTips: false, aesKey: testKey })).toBe('');
     expect(write).not.toHaveBeenCalled();
     expect(recording.toasts).toEqual([]);
   });

@@ -13,21 +13,21 @@ import { parseJson } from '@/core/json/json_text';
 import { AppConfig } from '@/core/storage/app_config';
 import { showTips } from '@/core/utils/toast_util';
 import { NetRespFactory, type ModelType } from './net_factory';
-import { LOG_CLOSE, maskedText, writeNetLog } from './net_log';
+import { logClose, maskedText, writeNetLog } from './net_log';
 import { logout, reloadPlans, reportFault } from './net_hooks';
 import type { GetOptions, PipelineOptions, PostOptions } from './net_options';
 import { RespError, RespMsg } from './resp_msg';
 
 /** The transport toast: what the user sees when the server cannot be reached. */
-export const NET_ERROR_TIPS = '网络异常，请重试';
-const TIMEOUT_TIPS = '请求超时，请重试';
-const MAINTENANCE_TIPS = '系统正在维护请稍后再试';
-const KICK_OFF_TIPS = '系统检查到您长时间未操作，请重新登录';
+export const netErrorText = '网络异常，请重试';
+const timeoutTips = '请求超时，请重试';
+const maintenanceTips = '系统正在维护请稍后再试';
+const kickOffTips = '系统检查到您长时间未操作，请重新登录';
 /** The error record a caller gets for a call that ended without an answer it can use. */
-export const TRANSPORT_ERROR_MSG = '网络请求异常';
+export const transportErrorMsg = '网络请求异常';
 
 /** Answers at least this long are read a slice at a time (`sliced_answer.ts`). */
-export const SLICED_ANSWER_CHARS = 256 * 1024;
+export const slicedAnswerChars = 256 * 1024;
 
 /** The parts of an answer the response handler looks at. */
 export interface ReceivedAnswer {
@@ -58,11 +58,11 @@ export function kickOff({ tips }: { tips?: string } = {}): void {
   if (session.isKickOff) return;
   session.isKickOff = true;
   // On the next turn, so the answer that caused it finishes first.
-  setTimeout(() => logout({ tips: tips ?? KICK_OFF_TIPS }), 0);
+  setTimeout(() => logout({ tips: tips ?? kickOffTips }), 0);
 }
 
 /** The transport toast, and the 503 record for a caller that shows its own states. */
-export function netErrorTips(setRespMsg: PostOptions<unknown>['setRespMsg'], tips: string = NET_ERROR_TIPS): void {
+export function netErrorTips(setRespMsg: PostOptions<unknown>['setRespMsg'], tips: string = netErrorText): void {
   showTips(tips);
   setRespMsg?.(new RespMsg(503, tips, 1));
 }
@@ -154,7 +154,7 @@ function unreadableAnswer<T>(fault: unknown, { errorCb, setRespMsg }: HandlerOpt
   // The tip shows even when the caller's errorCb throws; that fault goes to the error zone too.
   let callerFault: { error: unknown } | null = null;
   try {
-    errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+    errorCb?.(new RespError(transportErrorMsg));
   } catch (error) {
     callerFault = { error };
   }
@@ -169,7 +169,7 @@ function unreadableAnswer<T>(fault: unknown, { errorCb, setRespMsg }: HandlerOpt
  */
 export async function endUnregistered<T>(fault: Error, { errorCb, setRespMsg }: GetOptions<T> & Pick<PostOptions<T>, 'errorCb'>): Promise<void> {
   reportFault(fault);
-  errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+  errorCb?.(new RespError(transportErrorMsg));
   netErrorTips(setRespMsg);
 }
 
@@ -187,11 +187,11 @@ export function endTransportError<T>(
   // leave the overlay up and the path guarded for good.
   let fault: { error: unknown } | null = null;
   try {
-    errorCb?.(new RespError(TRANSPORT_ERROR_MSG));
+    errorCb?.(new RespError(transportErrorMsg));
   } catch (error) {
     fault = { error };
   }
-  const text = log.head + '\n返回数据 ' + String(err) + LOG_CLOSE;
+  const text = log.head + '\n返回数据 ' + String(err) + logClose;
   writeNetLog('网络==logStr.DioError------' + text + '------', log.since);
   if (AppConfig.isOnLine !== true) console.debug(text);
   release();
@@ -202,14 +202,14 @@ export function endTransportError<T>(
 /** The toast text of a transport error, by its cause. */
 function transportTips(err: unknown): string {
   const e = err as AxiosError | undefined;
-  if (e?.name === 'CanceledError') return TIMEOUT_TIPS;
-  if (e?.response?.status === 503) return MAINTENANCE_TIPS;
-  if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT' || e?.code === 'ERR_CANCELED') return TIMEOUT_TIPS;
-  return NET_ERROR_TIPS;
+  if (e?.name === 'CanceledError') return timeoutTips;
+  if (e?.response?.status === 503) return maintenanceTips;
+  if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT' || e?.code === 'ERR_CANCELED') return timeoutTips;
+  return netErrorText;
 }
 
 /** Bytes of an answer turned into text at once; a longer one is turned a slice at a time. */
-const WHOLE_TEXT_BYTES = 256 * 1024;
+const wholeTextBytes = 256 * 1024;
 
 /**
  * The body as the client received it, bytes made text (UTF-8); a long one with the event loop free
@@ -222,7 +222,7 @@ export async function answerBody(data: unknown): Promise<unknown> {
   if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') bytes = new Uint8Array(data as ArrayBuffer);
   else if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   else return data;
-  if (bytes.length <= WHOLE_TEXT_BYTES) return new TextDecoder().decode(bytes);
+  if (bytes.length <= wholeTextBytes) return new TextDecoder().decode(bytes);
   const { decodeTextInSlices } = await import('./sliced_answer');
   return decodeTextInSlices(bytes);
 }

@@ -7,7 +7,7 @@ import { hiddenLoading, showRequestLoading } from '@/core/utils/toast_util';
 import type { PostOptions } from './net_options';
 
 /** The words that make a path guarded, in the server's order. */
-const LOADING_WORDS = [
+const loadingWords = [
   'save',
   'add',
   'insert',
@@ -20,7 +20,7 @@ const LOADING_WORDS = [
   'getPlanByTea',
 ] as const;
 
-const DUPLICATE_WINDOW_MS = 100;
+const duplicateWindowMs = 100;
 
 /** Guarded URL -> epoch ms at which the first request in flight was sent. */
 export const guardedUrls = new Map<string, number>();
@@ -29,7 +29,7 @@ export const guardedUrls = new Map<string, number>();
 export const overlay = { reqNum: 0, isShowLoading: false };
 
 export function isGuardedPath(url: string): boolean {
-  for (const word of LOADING_WORDS) if (url.includes(word)) return true;
+  for (const word of loadingWords) if (url.includes(word)) return true;
   return false;
 }
 
@@ -41,7 +41,7 @@ export function isDuplicate(url: string): boolean {
     guardedUrls.set(url, now);
     return false;
   }
-  if (now - first < DUPLICATE_WINDOW_MS) {
+  if (now - first < duplicateWindowMs) {
     console.debug('忽略重复请求' + url);
     return true;
   }

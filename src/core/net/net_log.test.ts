@@ -5,7 +5,7 @@ import { authed } from '@mock/protocol';
 import type { JsonObject } from '@/core/json/json_reader';
 import { readLog, installNetBench } from '@/test/net_bench';
 import { maskedText } from './net_log';
-import { NetUtil, TOKEN_MASK } from './net_util';
+import { NetUtil, tokenMask } from './net_util';
 
 installNetBench();
 
@@ -33,12 +33,12 @@ describe('the request log keeps who and where the user is out', () => {
     const log = await readLog();
     expect(log).toContain('/practice/x/v1/save');
     for (const secret of secrets) expect(log).not.toContain(secret);
-    for (const key of keys) expect(log).toContain(`"${key}":"${TOKEN_MASK}"`);
+    for (const key of keys) expect(log).toContain(`"${key}":"${tokenMask}"`);
   });
 
   it('keeps what is neither secret nor personal of the same request', async () => {
     await NetUtil.post(answering(ok), { phone: '13912345678', type: 4, captcha: 'k7Qp', uuid: 'c-1' });
-    expect(await readLog()).toContain(`{"phone":"${TOKEN_MASK}","type":4,"captcha":"${TOKEN_MASK}","uuid":"c-1","t":`);
+    expect(await readLog()).toContain(`{"phone":"${tokenMask}","type":4,"captcha":"${tokenMask}","uuid":"c-1","t":`);
   });
 
   it('masks the places of a month of sign-ins in the answer, and keeps keys that only look alike', async () => {
@@ -47,14 +47,14 @@ describe('the request log keeps who and where the user is out', () => {
     await NetUtil.post(path, {});
     const log = await readLog();
     for (const secret of ['文三路90号', '30.2741', '120.1551']) expect(log).not.toContain(secret);
-    expect(log).toContain(`{"attendanceId":"a-1","address":"${TOKEN_MASK}","latitude":"${TOKEN_MASK}","longitude":"${TOKEN_MASK}","province":"浙江省"}`);
+    expect(log).toContain(`{"attendanceId":"a-1","address":"${tokenMask}","latitude":"${tokenMask}","longitude":"${tokenMask}","province":"浙江省"}`);
     expect(log).toContain('"platform":"android","later":3,"relation":"母亲"');
   });
 
   it('masks them in text that is not JSON', () => {
     const text = '{"newPhone":"13912345678", "captcha": k7Qp, "lat": 22.54, "platform":"android", "signAddress":"文三路90号"';
     expect(maskedText(text)).toBe(
-      `{"newPhone":"${TOKEN_MASK}", "captcha": "${TOKEN_MASK}", "lat": "${TOKEN_MASK}", "platform":"android", "signAddress":"${TOKEN_MASK}"`,
+      `{"newPhone":"${tokenMask}", "captcha": "${tokenMask}", "lat": "${tokenMask}", "platform":"android", "signAddress":"${tokenMask}"`,
     );
   });
 });

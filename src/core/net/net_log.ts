@@ -19,14 +19,13 @@ import { FileManager, tokenMask } from '@/core/log/file_manager';
 import type { JsonObject } from '@/core/json/json_reader';
 import { localDateTime } from '@/core/utils/local_time';
 
-/** The mask the log file shows in place of a secret. */
-export const TOKEN_MASK = tokenMask;
+export { tokenMask };
 
 /** Characters of one body that reach the log; the rest is noted by its length. */
-export const LOG_BODY_LIMIT = 4096;
+export const logBodyLimit = 4096;
 
-export const LOG_OPEN = '\n=== ↓ ↓ ↓ ' + '='.repeat(72);
-export const LOG_CLOSE = '\n=== ↑ ↑ ↑ ' + '='.repeat(72);
+export const logOpen = '\n=== ↓ ↓ ↓ ' + '='.repeat(72);
+export const logClose = '\n=== ↑ ↑ ↑ ' + '='.repeat(72);
 
 /**
  * Words that make a body key secret, whatever their case and wherever they stand in the key:
@@ -35,36 +34,36 @@ export const LOG_CLOSE = '\n=== ↑ ↑ ↑ ' + '='.repeat(72);
  * (phone, newPhone, contactMobile …), the picture code, addresses (address, lastDetailAddress …)
  * and coordinates.
  */
-const SECRET_WORDS = 'token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard|cardno|objectno|phone|mobile|captcha|address|latitude|longitude';
+const secretWords = 'token|password|passwd|pwd|smscode|idcard|idno|idnumber|identitycard|cardno|objectno|phone|mobile|captcha|address|latitude|longitude';
 
 /** Short coordinate keys, secret only as the whole key: "lat" inside "platform" or "later" is none. */
-const SECRET_KEYS = 'lat|lng|lon';
+const secretKeys = 'lat|lng|lon';
 
 /** Body keys whose values never reach the log file. */
-const SECRET_KEY = new RegExp(`${SECRET_WORDS}|^(?:${SECRET_KEYS})$`, 'i');
+const secretKey = new RegExp(`${secretWords}|^(?:${secretKeys})$`, 'i');
 
 /** Paths of the session service, whose answers carry a user record or a token in `data`. */
-const SESSION_SERVICE = /\/session\//;
+const sessionService = /\/session\//;
 
 /** Where a secret key's plain value stands in a text that is not JSON. */
-const SECRET_IN_TEXT = new RegExp(`("(?:[^"\\\\]*(?:${SECRET_WORDS})[^"\\\\]*|${SECRET_KEYS})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`, 'gi');
+const secretInText = new RegExp(`("(?:[^"\\\\]*(?:${secretWords})[^"\\\\]*|${secretKeys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`, 'gi');
 
 /** Text that is not JSON with what looks like a secret key's value masked. */
 export function maskedText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, `$1"${TOKEN_MASK}"`);
+  return text.replace(secretInText, `$1"${tokenMask}"`);
 }
 
 /** A `JSON.stringify` replacer: secret values masked, absent values written as null. */
 export function logReplacer(key: string, value: unknown): unknown {
   if (value === undefined) return null;
-  if (key !== '' && value !== null && typeof value !== 'object' && SECRET_KEY.test(key)) return TOKEN_MASK;
+  if (key !== '' && value !== null && typeof value !== 'object' && secretKey.test(key)) return tokenMask;
   return value;
 }
 
 /** The text cut at the limit, with the full length noted when it was cut. */
 export function capped(text: string, fullLength: number = text.length): string {
-  if (fullLength <= LOG_BODY_LIMIT && text.length <= LOG_BODY_LIMIT) return text;
-  return `${text.slice(0, LOG_BODY_LIMIT)}…(共${fullLength}字符)`;
+  if (fullLength <= logBodyLimit && text.length <= logBodyLimit) return text;
+  return `${text.slice(0, logBodyLimit)}…(共${fullLength}字符)`;
 }
 
 class Full extends Error {}
@@ -83,7 +82,7 @@ function boundedJson(value: unknown, limit: number, maskData: boolean): string {
     if (length > limit) throw new Full();
   };
   const write = (v: unknown, key: string, depth: number) => {
-    const shown = depth === 1 && key === 'data' && maskData && v !== null && v !== undefined ? TOKEN_MASK : logReplacer(key, v);
+    const shown = depth === 1 && key === 'data' && maskData && v !== null && v !== undefined ? tokenMask : logReplacer(key, v);
     if (shown === null || typeof shown === 'boolean' || typeof shown === 'number' || typeof shown === 'string') {
       put(JSON.stringify(shown) ?? 'null');
       return;
@@ -121,9 +120,9 @@ function boundedJson(value: unknown, limit: number, maskData: boolean): string {
 
 /** The request's half of a log entry: time, full address, masked body, headers without the token. */
 export function requestLogHead(fullUrl: string, body: JsonObject, headers: Record<string, string>): string {
-  const shownHeaders = headers.Authorization === undefined ? headers : { ...headers, Authorization: TOKEN_MASK };
+  const shownHeaders = headers.Authorization === undefined ? headers : { ...headers, Authorization: tokenMask };
   return (
-    LOG_OPEN +
+    logOpen +
     '\n请求时间 ' +
     localDateTime(new Date()) +
     '\n请求URL  ' +
@@ -143,16 +142,16 @@ export function requestLogHead(fullUrl: string, body: JsonObject, headers: Recor
  */
 export function answerLogText(url: string, text: string, decoded: { value: unknown } | null): string {
   if (decoded === null) return capped(maskedText(text));
-  const shown = boundedJson(decoded.value, LOG_BODY_LIMIT, SESSION_SERVICE.test(url));
-  return capped(shown, shown.length > LOG_BODY_LIMIT ? text.length : shown.length);
+  const shown = boundedJson(decoded.value, logBodyLimit, sessionService.test(url));
+  return capped(shown, shown.length > logBodyLimit ? text.length : shown.length);
 }
 
 /** An answer holding one of these is worth keeping in the support log. */
-const LOG_MARKERS = ['"code":500', '请联系管理员', 'DioError', 'getByApp'];
+const logMarkers = ['"code":500', '请联系管理员', 'DioError', 'getByApp'];
 
 /** Whether a call's exchange goes to the log: every guarded call, and any that shows a marker. */
 export function worthLogging(showLoading: boolean, logHead: string, answer: string): boolean {
-  return showLoading || LOG_MARKERS.some((m) => logHead.includes(m) || answer.includes(m));
+  return showLoading || logMarkers.some((m) => logHead.includes(m) || answer.includes(m));
 }
 
 /**

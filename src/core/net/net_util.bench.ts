@@ -33,7 +33,7 @@ class BenchResp extends jsonModel(RespMsg, {
 NetRespFactory.register(BenchResp);
 
 // A list answer of a typical size: ten short records.
-const ANSWER = JSON.stringify({
+const answerText = JSON.stringify({
   code: 200,
   msg: 'success',
   flag: 1,
@@ -41,7 +41,7 @@ const ANSWER = JSON.stringify({
 });
 
 const inProcess: AxiosAdapter = async (config) => ({
-  data: ANSWER,
+  data: answerText,
   status: 200,
   statusText: 'OK',
   headers: {},

@@ -10,7 +10,7 @@ import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/platform/crash_report';
 import { LoginUser } from '@/core/storage/login_user';
 import type { JsonObject } from '@/core/json/json_reader';
-import { NetUtil, TOKEN_MASK, type PostOptions } from './net_util';
+import { NetUtil, tokenMask, type PostOptions } from './net_util';
 import { RespError, RespMsg } from './resp_msg';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { CaseData, CaseDetailResp, readLog, installNetBench } from '@/test/net_bench';
@@ -330,7 +330,7 @@ describe('request log', () => {
     expect(log).toContain(`\n请求URL  ${UrlConfig.baseUrl}/practice/leave/v1/save`);
     expect(log).toContain(`\n请求数据 {"reason":"病假","t":"${t}"}`);
     expect(log).toContain(
-      `\nheader {"Authorization":"${TOKEN_MASK}","roleKey":"${student.roleKey}","userId":"${student.userId}"}`,
+      `\nheader {"Authorization":"${tokenMask}","roleKey":"${student.roleKey}","userId":"${student.userId}"}`,
     );
     expect(log).toContain('\n返回数据 {"code":200,"msg":"success","flag":1,"data":null}\n=== ↑ ↑ ↑ ' + '='.repeat(72));
   });
@@ -367,7 +367,7 @@ describe('request log', () => {
     expect(log).not.toContain('a1b2c3d4e5f6a7b8a1b2c3d4e5f6a7b8');
     expect(log).not.toContain('secret');
     expect(log).not.toContain('123456');
-    expect(log).toContain(`"token":"${TOKEN_MASK}"`);
+    expect(log).toContain(`"token":"${tokenMask}"`);
     expect(log).toContain('"isPass":1');
     // the server itself got the real values
     expect(lastRequest('/system/noauthentication/v1/hotLoad')!.body!.token).toBe(student.token);
@@ -384,7 +384,7 @@ describe('request log', () => {
     expect(log).toContain('/session/third/v1/login');
     expect(log).not.toContain(cipher.slice(0, 32));
     expect(log).not.toContain('u-77');
-    expect(log.split(`"data":"${TOKEN_MASK}"`)).toHaveLength(3);
+    expect(log.split(`"data":"${tokenMask}"`)).toHaveLength(3);
   });
 
   it('masks secrets in a logged answer wherever they stand, as in the request', async () => {
@@ -397,8 +397,8 @@ describe('request log', () => {
     await NetUtil.post('/practice/x/v1/list', {});
     const log = await readLog();
     for (const secret of ['tk-other-0001', 'p@ss-9', 'n3w-9', '246810', '330102199001011234', '110101200001010011']) expect(log).not.toContain(secret);
-    expect(log).toContain(`"token":"${TOKEN_MASK}"`);
-    expect(log).toContain(`"list":[{"cardNo":"${TOKEN_MASK}"}],"name":"王"`);
+    expect(log).toContain(`"token":"${tokenMask}"`);
+    expect(log).toContain(`"list":[{"cardNo":"${tokenMask}"}],"name":"王"`);
   });
 
   it('masks what looks like a secret in an answer that is not JSON', async () => {

@@ -51,13 +51,13 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { NetRespFactory, type ModelType } from './net_factory';
 import { RespError, RespMsg } from './resp_msg';
 import { reportFault } from './net_hooks';
-import { TOKEN_MASK, answerLogText, LOG_CLOSE, netLogMark, requestLogHead, worthLogging, writeNetLog } from './net_log';
+import { tokenMask, answerLogText, logClose, netLogMark, requestLogHead, worthLogging, writeNetLog } from './net_log';
 import { CommonReqObj, clientSettings, loadClient, requestSettings, setClientAdapter, signOf } from './net_client';
 import { endCountedRequest, guardedUrls, isDuplicate, isGuardedPath, overlay, showLoading } from './net_guard';
 import {
-  NET_ERROR_TIPS,
-  SLICED_ANSWER_CHARS,
-  TRANSPORT_ERROR_MSG,
+  netErrorText,
+  slicedAnswerChars,
+  transportErrorMsg,
   answerBody,
   answerText,
   endTransportError,
@@ -75,9 +75,9 @@ import './core_resp_types';
 
 export type { GetOptions, PostOptions, QueryParams, RequestOptions, RequestResult, SignedPostOptions } from './net_options';
 export type { ReceivedAnswer };
-export { CommonReqObj, NET_ERROR_TIPS, SLICED_ANSWER_CHARS };
+export { CommonReqObj, netErrorText, slicedAnswerChars };
 /** The mask the log file shows in place of the token. */
-export { TOKEN_MASK };
+export { tokenMask };
 
 export class NetUtil {
   /** Guarded URL -> epoch ms at which the first request in flight was sent. */
@@ -201,7 +201,7 @@ export class NetUtil {
       errorCb: (error) => (ended.result = { error }),
     };
     await NetUtil.post<T>(url, params, pipeline);
-    return ended.result ?? { error: new RespError(TRANSPORT_ERROR_MSG) };
+    return ended.result ?? { error: new RespError(transportErrorMsg) };
   }
 
   /** Logs the user out, once per sign-in. */
@@ -218,7 +218,7 @@ export class NetUtil {
     endCountedRequest();
   }
 
-  static _netErrorTips(setRespMsg: PostOptions<unknown>['setRespMsg'], tips: string = NET_ERROR_TIPS): void {
+  static _netErrorTips(setRespMsg: PostOptions<unknown>['setRespMsg'], tips: string = netErrorText): void {
     netErrorTips(setRespMsg, tips);
   }
 
@@ -288,7 +288,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   // is handed on as it came, and the handler reports it.
   const answer: ReceivedAnswer = { status: response.status, statusText: response.statusText, body: response.data };
   let decoded: { value: unknown } | null = null;
-  if (response.status === 200 && text.length >= SLICED_ANSWER_CHARS) {
+  if (response.status === 200 && text.length >= slicedAnswerChars) {
     try {
       // Loaded with the first long answer; the first screen never needs it.
       const { readSlicedAnswer } = await import('./sliced_answer');
@@ -304,7 +304,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   if (decoded === null && answer.fault === undefined) decoded = tryDecode(response.data);
   if (decoded !== null) answer.body = decoded.value;
   if (worthLogging(loading, logHead, text)) {
-    writeNetLog('网络' + logHead + '\n返回数据 ' + answerLogText(url, text, decoded) + LOG_CLOSE, since);
+    writeNetLog('网络' + logHead + '\n返回数据 ' + answerLogText(url, text, decoded) + logClose, since);
   }
   responseCb?.();
   handleAnswer(answer, type, { ...options, signedIn });

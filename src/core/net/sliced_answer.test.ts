@@ -6,7 +6,7 @@ import { AttendanceResp } from '@/core/models/attendance';
 import { CityAreaResp } from '@/core/models/city_area';
 import { parseJson } from '@/core/json/json_text';
 import { installNetBench } from '@/test/net_bench';
-import { NetUtil, SLICED_ANSWER_CHARS } from './net_util';
+import { NetUtil, slicedAnswerChars } from './net_util';
 import { readSlicedAnswer } from './sliced_answer';
 
 installNetBench();
@@ -45,7 +45,7 @@ describe('a long answer read in slices', () => {
     ['one with the list before other keys', JSON.stringify({ code: 200, data: records(3000), msg: 'success', flag: 1 })],
     ['one whose records hold 64-bit ids', envelope(records(3000, (i) => ({ snowFlakeId: `BIG${i}` }))).replace(/"BIG(\d+)"/g, (_m, i: string) => `12345678901234567${i.padStart(4, '0')}`)],
   ])('%s gives the body and the model of a whole read', async (_case, text) => {
-    expect(text.length).toBeGreaterThan(SLICED_ANSWER_CHARS);
+    expect(text.length).toBeGreaterThan(slicedAnswerChars);
     const sliced = await readSlicedAnswer(text, AttendanceResp);
     const body = parseJson(text);
     expect(sliced!.body).toEqual(body);
@@ -55,7 +55,7 @@ describe('a long answer read in slices', () => {
 
   it('keeps every record whole where nested objects look like the next record', async () => {
     const text = envelope(tree(30));
-    expect(text.length).toBeGreaterThan(SLICED_ANSWER_CHARS);
+    expect(text.length).toBeGreaterThan(slicedAnswerChars);
     const sliced = await readSlicedAnswer(text, CityAreaResp);
     expect(sliced!.body).toEqual(JSON.parse(text));
     expect(sliced!.model!.value).toEqual(CityAreaResp.fromJson(JSON.parse(text)));

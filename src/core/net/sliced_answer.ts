@@ -18,29 +18,29 @@ import { workSlicer, yieldToEventLoop } from '@/core/utils/event_loop';
 import { NetRespFactory, type ModelType } from './net_factory';
 
 /** About this many bytes of an answer are made text at once. */
-const TEXT_SLICE_BYTES = 256 * 1024;
+const textSliceBytes = 256 * 1024;
 
 /** UTF-8 bytes of a long answer made text a slice at a time, the event loop free between slices. */
 export async function decodeTextInSlices(bytes: Uint8Array): Promise<string> {
   const decoder = new TextDecoder();
   const parts: string[] = [];
-  for (let at = 0; at < bytes.length; at += TEXT_SLICE_BYTES) {
+  for (let at = 0; at < bytes.length; at += textSliceBytes) {
     if (at > 0) await yieldToEventLoop();
-    parts.push(decoder.decode(bytes.subarray(at, at + TEXT_SLICE_BYTES), { stream: true }));
+    parts.push(decoder.decode(bytes.subarray(at, at + textSliceBytes), { stream: true }));
   }
   parts.push(decoder.decode());
   return parts.join('');
 }
 
 /** About this much list text is decoded at once. */
-const SLICE_CHARS = 64 * 1024;
+const sliceChars = 64 * 1024;
 
 /** Work between two turns of the event loop: well below what a user notices. */
-const SLICE_MS = 8;
+const sliceMs = 8;
 
 /** Stands in the envelope for the list while the envelope is decoded on its own. */
-const LIST_MARK = '\u0000list';
-const LIST_MARK_JSON = JSON.stringify(LIST_MARK);
+const listMark = '\u0000list';
+const listMarkJson = JSON.stringify(listMark);
 
 export interface SlicedAnswer {
   /** The whole body, as decoding it at once gives it. */
@@ -77,8 +77,8 @@ async function decodeList(text: string, from: number, to: number, pause: () => P
   let at = first;
   while (at < to) {
     let end = to;
-    if (to - at > SLICE_CHARS) {
-      const cut = text.indexOf(separator, at + SLICE_CHARS);
+    if (to - at > sliceChars) {
+      const cut = text.indexOf(separator, at + sliceChars);
       if (cut !== -1 && cut < to) end = cut + 1;
     }
     let part: unknown[];
@@ -123,13 +123,13 @@ export async function readSlicedAnswer(text: string, type: ModelType<unknown> | 
   // mark stands as its `data`, the list text is that value and no other.
   let body: unknown;
   try {
-    body = parseJson(text.slice(0, open) + LIST_MARK_JSON + text.slice(close + 1));
+    body = parseJson(text.slice(0, open) + listMarkJson + text.slice(close + 1));
   } catch {
     return null;
   }
-  if (!isObject(body) || body.data !== LIST_MARK) return null;
+  if (!isObject(body) || body.data !== listMark) return null;
 
-  const pause = workSlicer(SLICE_MS);
+  const pause = workSlicer(sliceMs);
   await pause();
   const list = await decodeList(text, open + 1, close, pause);
   body.data = list;

@@ -34,7 +34,7 @@ function readInt(text: string | null | undefined): number | null {
   return /^[+-]?\d+$/.test(t) ? Number(t) : null;
 }
 
-const EDUCATION: Readonly<Record<number, string>> = {
+const education: Readonly<Record<number, string>> = {
   0: '博士',
   1: '硕士',
   2: '本科',
@@ -44,7 +44,7 @@ const EDUCATION: Readonly<Record<number, string>> = {
   6: '初中及以下',
 };
 
-const JOB_PROPERTY: Readonly<Record<number, string>> = { 0: '不限', 1: '全职', 2: '兼职', 3: '实习' };
+const jobProperty: Readonly<Record<number, string>> = { 0: '不限', 1: '全职', 2: '兼职', 3: '实习' };
 
 function lookup(table: Readonly<Record<number, string>>, code: number | null | undefined): string {
   if (code === null || code === undefined) return '';
@@ -148,10 +148,10 @@ export class ProjectTools {
   }
 
   static setRecordofFormalSchooling(code: number | null | undefined): string {
-    return lookup(EDUCATION, code);
+    return lookup(education, code);
   }
 
   static jobPropertyString(code: number | null | undefined): string {
-    return lookup(JOB_PROPERTY, code);
+    return lookup(jobProperty, code);
   }
 }

@@ -5,7 +5,7 @@ import { server } from '@mock/server';
 import { installNetBench } from '@/test/net_bench';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { signOut } from '@/test/stores';
-import { AREA_DATA_KEY, areaListPath, areaTree, areaTreeOf, initAreaData, resetAreaDataForTest } from './area_data_store';
+import { areaDataKey, areaListPath, areaTree, areaTreeOf, initAreaData, resetAreaDataForTest } from './area_data_store';
 import { CityAreaResp } from '@/core/models/city_area';
 
 const bench = installNetBench();
@@ -20,7 +20,7 @@ async function load(): Promise<boolean> {
   return ran;
 }
 
-const stored = () => StorageUtil.getString(AREA_DATA_KEY);
+const stored = () => StorageUtil.getString(areaDataKey);
 const zhejiang = { 浙江省: [{ 杭州市: ['上城区', '西湖区', '滨江区'] }, { 宁波市: ['海曙区', '鄞州区'] }] };
 
 describe('initAreaData', () => {
@@ -34,7 +34,7 @@ describe('initAreaData', () => {
   });
 
   it('reads a stored tree without asking the server', async () => {
-    StorageUtil.set(AREA_DATA_KEY, JSON.stringify([zhejiang]));
+    StorageUtil.set(areaDataKey, JSON.stringify([zhejiang]));
     const then = vi.fn();
     initAreaData(then);
     expect(then).toHaveBeenCalledTimes(1);
@@ -43,7 +43,7 @@ describe('initAreaData', () => {
   });
 
   it.each([['not json'], ['{"浙江省":[]}'], ['']])('a stored entry %j that is no tree is fetched again', async (text) => {
-    StorageUtil.set(AREA_DATA_KEY, text);
+    StorageUtil.set(areaDataKey, text);
     expect(await load()).toBe(true);
     expect(receivedRequests(areaListPath)).toHaveLength(1);
     expect(areaTree()).toHaveLength(2);

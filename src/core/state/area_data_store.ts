@@ -17,7 +17,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 
 export type AreaTree = Record<string, Record<string, string[]>[]>[];
 
-export const AREA_DATA_KEY = 'city_area_data';
+export const areaDataKey = 'city_area_data';
 export const areaListPath = '/system/qevdistrict/listAll';
 
 let tree: AreaTree = [];
@@ -48,7 +48,7 @@ function isTree(value: unknown): value is AreaTree {
 
 /** The stored tree, or null when there is none or it does not read as one (then it is fetched again). */
 function storedTree(): AreaTree | null {
-  const text = StorageUtil.getString(AREA_DATA_KEY);
+  const text = StorageUtil.getString(areaDataKey);
   if (text === undefined || text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
@@ -71,7 +71,7 @@ function fetchTree(): Promise<boolean> {
         tree = next;
         arrived = true;
         // An empty answer is not kept, or the pickers would stay empty for good.
-        if (next.length > 0) StorageUtil.set(AREA_DATA_KEY, JSON.stringify(next));
+        if (next.length > 0) StorageUtil.set(areaDataKey, JSON.stringify(next));
       },
     },
   );

@@ -16,7 +16,7 @@ export const planListStudentPath = '/practice/plan/v3/getPlanByStu';
 export const planListTeacherPath = '/practice/plan/v1/getPlanByTea';
 
 /** Every plan in one page: the lists are short and pickers show them all. */
-const ALL_IN_ONE_PAGE = 999999;
+const allInOnePage = 999999;
 
 /** The last answer kept in the cache; an answer whose fields are all null when there is none. */
 export function cachedPlanListResp(): PlanSelectResp {
@@ -70,10 +70,10 @@ export function reqPlanList(done: (resp: PlanSelectResp) => void): void {
   let params: JsonObject;
   if (LoginUser.isStudent) {
     path = planListStudentPath;
-    params = { pageSize: ALL_IN_ONE_PAGE };
+    params = { pageSize: allInOnePage };
   } else if (LoginUser.isTeacher) {
     path = planListTeacherPath;
-    params = { pageSize: ALL_IN_ONE_PAGE, isWeb: 0 };
+    params = { pageSize: allInOnePage, isWeb: 0 };
   } else {
     return;
   }

@@ -24,7 +24,7 @@ function roleKey(): string {
  * The settings map: what belongs to the device or must outlive a login (versions,
  * the last location, the developer's server switch, the login page's prefill) and
  * per-user data under keys that contain the user id. Persisted under the storage
- * prefix followed by "Setting"; never cleared, logout leaves it as it is.
+ * prefix followed by "Setting"; never cleared, logout leaves it is.
  */
 export class Setting {
   static get storageKey(): string {

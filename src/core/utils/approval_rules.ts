@@ -35,7 +35,7 @@ export interface ApplyState {
   color: number;
 }
 
-const APPLY_STATES: Readonly<Record<number, ApplyState>> = {
+const applyStates: Readonly<Record<number, ApplyState>> = {
   0: { text: '待审核', color: 0xff38a1fc },
   6: { text: '审核中', color: 0xff38a1fc },
   1: { text: '审核通过', color: 0xff1ad685 },
@@ -45,7 +45,7 @@ const APPLY_STATES: Readonly<Record<number, ApplyState>> = {
 /** The chip's text and colour; null for a record without a state (-1). */
 export function applyState(state: number | null): ApplyState | null {
   if (state === -1 || state === null) return null;
-  return APPLY_STATES[state] ?? { text: '', color: 0xffffffff };
+  return applyStates[state] ?? { text: '', color: 0xffffffff };
 }
 
 /** The state picture of one level of an approval chain, in this order. */
@@ -68,7 +68,7 @@ export interface LevelState {
   icon: ApplyProcessIconName;
 }
 
-const LEVEL_STATES: Readonly<Record<number, LevelState>> = {
+const levelStates: Readonly<Record<number, LevelState>> = {
   0: { text: '待审核', color: 0xff38a1fc, icon: ApplyProcessIconName.noIcon },
   1: { text: '已通过', color: 0xff1ad685, icon: ApplyProcessIconName.greenPress },
   2: { text: '已驳回', color: 0xfffe4543, icon: ApplyProcessIconName.redReject },
@@ -79,7 +79,7 @@ const LEVEL_STATES: Readonly<Record<number, LevelState>> = {
  * a pending one; a state the app does not know shows no text and no picture, in the pending colour.
  */
 export function levelState(state: number | null | undefined): LevelState {
-  return LEVEL_STATES[state ?? 0] ?? { text: '', color: 0xff38a1fc, icon: ApplyProcessIconName.noIcon };
+  return levelStates[state ?? 0] ?? { text: '', color: 0xff38a1fc, icon: ApplyProcessIconName.noIcon };
 }
 
 /**

@@ -5,7 +5,7 @@ import { ProjectTools } from '@/core/options/project_tools';
 
 export const companyInfoPath = '/practice/company/v2/getCompanyInfo';
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
+const integerText = /^[+-]?\d+$/;
 
 /**
  * Looks a company up by name and the school's company id. Some companies'
@@ -27,7 +27,7 @@ export function getCompanyInfoData(
       setRespMsg: statusCb,
       successCb: (resp) => {
         const data = resp.data;
-        if (data !== null && !(data.peopleNum !== null && INTEGER_TEXT.test(data.peopleNum.trim()))) {
+        if (data !== null && !(data.peopleNum !== null && integerText.test(data.peopleNum.trim()))) {
           const code = ProjectTools.personString2Idx(data.peopleNum);
           data.peopleNum = code === null ? null : String(code);
         }

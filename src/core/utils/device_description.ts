@@ -1,6 +1,6 @@
 import { deviceInfoLayer } from '@/platform/device_info';
 
-const PLATFORM_NAMES = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
+const platformNames = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
 
 /** The device description of analytics and usage reports. */
 export interface DeviceDescription {
@@ -19,7 +19,7 @@ export async function deviceInfo(): Promise<DeviceDescription> {
   return {
     brand: [d.manufacturer, d.model].join(' '),
     systemVersion: d.osVersion,
-    Platform: PLATFORM_NAMES[d.platform] ?? d.platform,
+    Platform: platformNames[d.platform] ?? d.platform,
     isPhysicalDevice: !d.isVirtual,
     incremental: d.incremental,
   };

@@ -16,7 +16,7 @@ dayjs.extend(relativeTime);
 // ---------------------------------------------------------------- files
 
 /** Extensions shown as pictures (compared lower-cased). */
-export const IMAGE_EXTENSIONS: readonly string[] = [
+export const imageExtensions: readonly string[] = [
   'png', 'jpg', 'jpeg', 'bmp', 'gif', 'webp', 'psd', 'svg', 'tiff', 'tif', 'heic', 'heif', 'ico', '0',
   'pcx', 'tga', 'exif', 'fpx', 'cdr', 'pcd', 'dxf', 'ufo', 'eps', 'ai', 'raw',
 ];
@@ -39,13 +39,13 @@ export function getFileName(path: string): string {
 }
 
 export function isImageUrl(name: string): boolean {
-  return IMAGE_EXTENSIONS.includes(extensionName(name));
+  return imageExtensions.includes(extensionName(name));
 }
 
 /** Whether the attachment grid takes a file of this name: a picture or one of the documents. */
 export function isUploadableFile(name: string): boolean {
   const ext = extensionName(name);
-  return IMAGE_EXTENSIONS.includes(ext) || Object.prototype.hasOwnProperty.call(_uploadFileType, ext);
+  return imageExtensions.includes(ext) || Object.prototype.hasOwnProperty.call(_uploadFileType, ext);
 }
 
 /** The toast that names the files the grid refused. */
@@ -55,7 +55,7 @@ export function unsupportedFilesTips(names: readonly string[]): string {
 
 // ---------------------------------------------------------------- dates
 
-const PATTERN_TOKENS: ReadonlyArray<[RegExp, string]> = [
+const patternTokens: ReadonlyArray<[RegExp, string]> = [
   [/yyyy/g, 'YYYY'],
   [/yy/g, 'YY'],
   [/dd/g, 'DD'],
@@ -66,7 +66,7 @@ const PATTERN_TOKENS: ReadonlyArray<[RegExp, string]> = [
 /** "yyyy-MM-dd HH:mm:ss" in dayjs's spelling; M, H, h, m, s and a are the same in both. */
 export function toDayjsPattern(pattern: string): string {
   let out = pattern;
-  for (const [from, to] of PATTERN_TOKENS) out = out.replace(from, to);
+  for (const [from, to] of patternTokens) out = out.replace(from, to);
   return out;
 }
 
@@ -77,12 +77,12 @@ export function toDayjsPattern(pattern: string): string {
  * its month (2023-02-29) is not a date: it would otherwise roll over and
  * show another day.
  */
-const DATE_TEXT =
+const dateText =
   /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 export function parseDate(text: string | null | undefined): Dayjs | null {
   if (text === null || text === undefined) return null;
-  const m = DATE_TEXT.exec(text.trim());
+  const m = dateText.exec(text.trim());
   if (m === null) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
@@ -141,7 +141,7 @@ export function getMonthLastDay(year: number, month: number, day: number): strin
   return last.format('YYYY-MM-DD HH:mm:ss') + 'Z';
 }
 
-export function currentTimeMillis(): number {
+export function currentTimeMs(): number {
   return Date.now();
 }
 
@@ -168,7 +168,7 @@ export function messageDateConversion(text: string | null | undefined, now: Date
 // ---------------------------------------------------------------- numbers
 
 /** Chinese numerals of the ordinal texts; entry 0 stands for "first". */
-export const NUMBERS: readonly string[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', ''];
+export const chineseNumerals: readonly string[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', ''];
 
 /**
  * The Chinese ordinal of n + 1 ("第" + toChinese(i) + "志愿" numbers choices
@@ -177,15 +177,15 @@ export const NUMBERS: readonly string[] = ['一', '二', '三', '四', '五', '�
  */
 export function toChinese(n: number): string {
   if (n > 100) return String(n);
-  if (n >= 0 && n <= 9) return NUMBERS[n];
+  if (n >= 0 && n <= 9) return chineseNumerals[n];
   let tens = Math.trunc(n / 10);
   let units = n % 10;
   if (units === 9) {
     tens += 1;
     units = 10;
   }
-  if (tens === 1) return '十' + NUMBERS[units];
-  return (NUMBERS[tens - 1] ?? '') + '十' + (NUMBERS[units] ?? '');
+  if (tens === 1) return '十' + chineseNumerals[units];
+  return (chineseNumerals[tens - 1] ?? '') + '十' + (chineseNumerals[units] ?? '');
 }
 
 /**

@@ -6,8 +6,8 @@ import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from './toast
 import { fileDownloadBase, fileUploadBase, getImageUrl } from './image_url';
 
 // The demo settings the tests run with.
-const MAIN = 'https://files.tavro.test/';
-const KELVRA = 'https://files.kelvra.test/';
+const main = 'https://files.tavro.test/';
+const kelvraBase = 'https://files.kelvra.test/';
 
 beforeAll(() => UrlConfig.initUrl());
 
@@ -22,19 +22,19 @@ afterAll(() => {
 
 describe('getImageUrl', () => {
   it('builds on the configured bases', () => {
-    expect(fileDownloadBase()).toBe(MAIN);
-    expect(fileUploadBase()).toBe(MAIN + 'upload/');
+    expect(fileDownloadBase()).toBe(main);
+    expect(fileUploadBase()).toBe(main + 'upload/');
   });
 
   it.each([
     ['an empty key', '', undefined, ''],
     ['a blank key', '  ', undefined, ''],
     ['nothing', null, undefined, ''],
-    ['an upload of ours', 'snow1/2024-03-01/sign/1001_17093.jpg', undefined, MAIN + 'upload/snow1/2024-03-01/sign/1001_17093.jpg'],
-    ['a thumbnail', 'a/b.png', '200x', MAIN + 'upload/a/b.png?imageMogr2/thumbnail/200x'],
-    ['a blank thumbnail', 'a/b.png', ' ', MAIN + 'upload/a/b.png'],
-    ['a graduation-project file', 'vodi/snow1/2024-03-01/thesis/1_2.pdf', undefined, MAIN + 'vodi/snow1/2024-03-01/thesis/1_2.pdf'],
-    ['a sibling-product file', 'kelvra/avatar/9.png', undefined, KELVRA + 'kelvra/avatar/9.png'],
+    ['an upload of ours', 'snow1/2024-03-01/sign/1001_17093.jpg', undefined, main + 'upload/snow1/2024-03-01/sign/1001_17093.jpg'],
+    ['a thumbnail', 'a/b.png', '200x', main + 'upload/a/b.png?imageMogr2/thumbnail/200x'],
+    ['a blank thumbnail', 'a/b.png', ' ', main + 'upload/a/b.png'],
+    ['a graduation-project file', 'vodi/snow1/2024-03-01/thesis/1_2.pdf', undefined, main + 'vodi/snow1/2024-03-01/thesis/1_2.pdf'],
+    ['a sibling-product file', 'kelvra/avatar/9.png', undefined, kelvraBase + 'kelvra/avatar/9.png'],
     ['a scheme-less storage address', 'qiniu.files.tavro.test/upload/a.png', undefined, 'qiniu.files.tavro.test/upload/a.png'],
     ['a full address', 'https://cdn.example.test/upload/a.png', undefined, 'https://cdn.example.test/upload/a.png'],
     ['a full address holding vodi', 'https://cdn.example.test/vodi/a.pdf', undefined, 'https://cdn.example.test/vodi/a.pdf'],
@@ -44,10 +44,10 @@ describe('getImageUrl', () => {
   });
 
   it.each([
-    ['an upload of ours', 'a/b.png', MAIN + 'upload/a/b.png'],
-    ['a graduation-project file', 'vodi/x/1.pdf', MAIN + 'vodi/x/1.pdf'],
-    ['a sibling-product file', 'kelvra/x/1.png', KELVRA + 'kelvra/x/1.png'],
-    ['a key that already carries our upload base', 'qiniu/' + MAIN + 'upload/a.png', MAIN + 'upload/qiniu/a.png'],
+    ['an upload of ours', 'a/b.png', main + 'upload/a/b.png'],
+    ['a graduation-project file', 'vodi/x/1.pdf', main + 'vodi/x/1.pdf'],
+    ['a sibling-product file', 'kelvra/x/1.png', kelvraBase + 'kelvra/x/1.png'],
+    ['a key that already carries our upload base', 'qiniu/' + main + 'upload/a.png', main + 'upload/qiniu/a.png'],
     ['a full address', 'https://cdn.example.test/upload/vodi/a.png', 'https://cdn.example.test/upload/vodi/a.png'],
   ])('opens an encrypted key: %s', (_name, key, url) => {
     expect(getImageUrl(AesUtil.encode(key), true)).toBe(url);

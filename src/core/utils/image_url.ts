@@ -29,7 +29,7 @@ function withSlash(base: string): string {
   return base === '' || base.endsWith('/') ? base : base + '/';
 }
 
-const FULL_ADDRESS = /^https?:\/\//i;
+const fullAddress = /^https?:\/\//i;
 
 /**
  * The address a picture or file is downloaded from. `thumbnail` ("200x")
@@ -56,7 +56,7 @@ function isBlank(text: string | null | undefined): text is null | undefined | ''
 }
 
 function plainKeyUrl(key: string): string {
-  if (FULL_ADDRESS.test(key)) return key;
+  if (fullAddress.test(key)) return key;
   if (key.includes('vodi')) return fileDownloadBase() + key;
   if (key.includes('kelvra')) return kelvraDownloadBase() + key;
   if (key.includes('upload') && key.includes('qiniu')) return key;
@@ -67,7 +67,7 @@ function encryptedKeyUrl(cipher: string): string {
   const key = AesUtil.decrypt(cipher);
   // A key that does not open (decrypt answers the empty text) names no file.
   if (isBlank(key)) return '';
-  if (FULL_ADDRESS.test(key)) return key;
+  if (fullAddress.test(key)) return key;
   if (key.includes('vodi')) return fileDownloadBase() + key;
   if (key.includes('kelvra')) return kelvraDownloadBase() + key;
   if (key.includes('upload') && key.includes('qiniu')) return fileUploadBase() + key.split(fileUploadBase()).join('');

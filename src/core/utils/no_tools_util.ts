@@ -35,17 +35,17 @@ export function setNullString(value: unknown): string {
 }
 
 // Markers for "argument not given", so that a caller can pass null on purpose.
-export const FIRST_ARG_ABSENT = '@#^&*()!';
-export const SECOND_ARG_ABSENT = '@#^&*()!1';
+export const firstArgAbsent = '@#^&*()!';
+export const secondArgAbsent = '@#^&*()!1';
 
 /** Calls `fn` with as many arguments as were given; nothing for a null `fn`. */
 export function nullParameterFun(
   fn: ((...args: unknown[]) => unknown) | null | undefined,
-  a: unknown = FIRST_ARG_ABSENT,
-  b: unknown = SECOND_ARG_ABSENT,
+  a: unknown = firstArgAbsent,
+  b: unknown = secondArgAbsent,
 ): void {
   if (fn === null || fn === undefined) return;
-  if (a === FIRST_ARG_ABSENT) fn();
-  else if (b === SECOND_ARG_ABSENT) fn(a);
+  if (a === firstArgAbsent) fn();
+  else if (b === secondArgAbsent) fn(a);
   else fn(a, b);
 }

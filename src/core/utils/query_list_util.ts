@@ -33,7 +33,7 @@ export type QueryFunction<R = unknown> = (
 
 export type RecordCallback<R = unknown> = (record: R | null) => void;
 
-const NO_MORE_TIPS = '没有更多了';
+const noMoreTips = '没有更多了';
 
 export class QueryListUtilObject<R = unknown> {
   queryFunction: QueryFunction<R> | null = null;
@@ -89,7 +89,7 @@ export class QueryListUtilObject<R = unknown> {
   getByTurningGesture(direction: string, callback: RecordCallback<R>): void {
     if (direction === 'left') {
       if (this.hasNext()) this.getNext(callback, true);
-      else showTips(NO_MORE_TIPS);
+      else showTips(noMoreTips);
       return;
     }
     this.getPrevious(callback, true);

@@ -49,8 +49,8 @@ export interface FeedbackLayer {
 }
 
 // Android's toast lengths; the web build stands in for the phone app.
-const SHORT_MS = 2000;
-const LONG_MS = 3500;
+const shortMs = 2000;
+const longMs = 3500;
 
 type ToastApi = typeof AntdToast;
 
@@ -70,9 +70,9 @@ export function clearToasts(): void {
   if (loadToast.loaded) loadToast.value.clear();
 }
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
-const RING_RADIUS = 20;
-const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+const svgNs = 'http://www.w3.org/2000/svg';
+const ringRadius = 20;
+const ringLength = 2 * Math.PI * ringRadius;
 
 class AntdFeedback implements FeedbackLayer {
   private host: HTMLElement | null = null;
@@ -127,20 +127,20 @@ function loadingPanel({ status, progress }: LoadingRequest): HTMLElement {
     spinner.className = 'kx-loading-spinner';
     panel.appendChild(spinner);
   } else {
-    const svg = document.createElementNS(SVG_NS, 'svg');
+    const svg = document.createElementNS(svgNs, 'svg');
     svg.setAttribute('class', 'kx-loading-ring');
     svg.setAttribute('viewBox', '0 0 45 45');
     for (const [cls, dash] of [
       ['kx-loading-ring__track', 0],
       ['kx-loading-ring__fill', Math.min(1, Math.max(0, progress))],
     ] as const) {
-      const circle = document.createElementNS(SVG_NS, 'circle');
+      const circle = document.createElementNS(svgNs, 'circle');
       circle.setAttribute('class', cls);
       circle.setAttribute('cx', '22.5');
       circle.setAttribute('cy', '22.5');
-      circle.setAttribute('r', String(RING_RADIUS));
+      circle.setAttribute('r', String(ringRadius));
       if (cls === 'kx-loading-ring__fill') {
-        circle.setAttribute('stroke-dasharray', `${RING_LENGTH * dash} ${RING_LENGTH}`);
+        circle.setAttribute('stroke-dasharray', `${ringLength * dash} ${ringLength}`);
       }
       svg.appendChild(circle);
     }
@@ -220,7 +220,7 @@ export function showToast(message: unknown, options: ToastOptions = {}): void {
     text: textOf(message),
     long,
     position: options.gravity ?? 'center',
-    durationMs: seconds !== undefined && seconds > 0 ? seconds * 1000 : long ? LONG_MS : SHORT_MS,
+    durationMs: seconds !== undefined && seconds > 0 ? seconds * 1000 : long ? longMs : shortMs,
   });
 }
 
@@ -240,12 +240,12 @@ export function showOverlay(request: LoadingRequest): Promise<void> {
 }
 
 /** How long the outcome of a loading overlay stays: the check or the cross with its text. */
-export const LOADING_RESULT_MS = 2000;
+export const loadingResultMs = 2000;
 
 /** Replaces the loading overlay by a success (check) or failure (cross) indicator with the text. */
 export async function showLoadingResult(outcome: 'success' | 'fail', text: string): Promise<void> {
   await layer.hideLoading();
-  layer.toast({ text, long: false, position: 'center', durationMs: LOADING_RESULT_MS, icon: outcome });
+  layer.toast({ text, long: false, position: 'center', durationMs: loadingResultMs, icon: outcome });
 }
 
 /** Dismisses the loading or progress overlay, whoever showed it. */

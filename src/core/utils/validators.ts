@@ -8,15 +8,15 @@
  * strict form.
  */
 
-const MOBILE = /^1\d{10}$/;
-const LANDLINE = /^[0-9\-+]+$/;
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-const SIX_DIGITS = /(\d{6})/;
-const INTEGER = /^[+-]?\d+$/;
+const mobilePattern = /^1\d{10}$/;
+const landlinePattern = /^[0-9\-+]+$/;
+const email = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+const sixDigits = /(\d{6})/;
+const integer = /^[+-]?\d+$/;
 
 /** A mainland mobile number: 11 digits, the first a 1. */
 export function checkPhone(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && MOBILE.test(text);
+  return text !== null && text !== undefined && mobilePattern.test(text);
 }
 
 /**
@@ -26,24 +26,24 @@ export function checkPhone(text: string | null | undefined): boolean {
  */
 export function checkLandlinePhone(text: string | null | undefined): boolean {
   if (text === null || text === undefined) return false;
-  if (text.includes('-') || text.includes('+')) return LANDLINE.test(text);
+  if (text.includes('-') || text.includes('+')) return landlinePattern.test(text);
   return checkPhone(text);
 }
 
 export function checkEmail(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && text !== '' && EMAIL.test(text);
+  return text !== null && text !== undefined && text !== '' && email.test(text);
 }
 
 /** Loose: six digits in a row anywhere in the text. */
 export function checkPostalCode(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && SIX_DIGITS.test(text);
+  return text !== null && text !== undefined && sixDigits.test(text);
 }
 
 /** Strict: the trimmed text is a whole number written with exactly six characters. */
 export function checkZipCode(text: string | null | undefined): boolean {
   if (text === null || text === undefined) return false;
   const trimmed = text.trim();
-  return INTEGER.test(trimmed) && trimmed.length === 6;
+  return integer.test(trimmed) && trimmed.length === 6;
 }
 
 /** 8 to 18 characters with at least one lower-case letter, one upper-case letter and one digit. */

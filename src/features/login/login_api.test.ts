@@ -3,7 +3,7 @@ import { student } from '@mock/fixtures/accounts';
 import { lastRequest, receivedRequests, serverDecrypt } from '@mock/protocol';
 import { loginPath } from '@mock/handlers/session';
 import { UrlConfig } from '@/core/config/url_config';
-import { NET_ERROR_TIPS } from '@/core/net/net_util';
+import { netErrorText } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { postPasswordLogin, type PwdLoginResp } from './login_api';
 
@@ -22,7 +22,7 @@ describe('the password login before the encryption code is loaded', () => {
     const answers: PwdLoginResp[] = [];
     await postPasswordLogin(student.phone, student.password, (resp) => answers.push(resp));
     expect(receivedRequests(loginPath)).toHaveLength(0);
-    expect(bench.feedback.toasts.map((t) => t.text)).toEqual([NET_ERROR_TIPS]);
+    expect(bench.feedback.toasts.map((t) => t.text)).toEqual([netErrorText]);
     expect(answers).toEqual([]);
 
     await postPasswordLogin(student.phone, student.password, (resp) => answers.push(resp));

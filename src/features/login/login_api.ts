@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { parseJson } from '@/core/json/json_text';
 import { aesUtil, loadAesUtil } from '@/core/net/aes_loader';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { NET_ERROR_TIPS, NetUtil } from '@/core/net/net_util';
+import { netErrorText, NetUtil } from '@/core/net/net_util';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { showTips } from '@/core/utils/toast_util';
@@ -72,7 +72,7 @@ export async function postPasswordLogin(phone: string, password: string, onLogin
   try {
     await loadAesUtil();
   } catch {
-    showTips(NET_ERROR_TIPS);
+    showTips(netErrorText);
     return;
   }
   return NetUtil.post(passwordLoginPath, passwordLoginBody(phone, password), {
@@ -90,4 +90,4 @@ export function allowKickOffAgain(): void {
  * The transport tip, for the login's own code that cannot load (the first screen leaves part of
  * it for later): the user learns the same as for a call that cannot reach the server.
  */
-export { NET_ERROR_TIPS as netErrorTips };
+export { netErrorText as netErrorTips };

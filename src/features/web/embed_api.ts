@@ -70,8 +70,8 @@ export function readInternListReq(message: Message): GetCompanyDetailInternListR
   };
 }
 
-const INTERN_TEXT_FIELDS = ['batchName', 'username', 'studentNumber', 'grade', 'depName', 'majorName', 'className', 'jobName', 'compTeaName'];
-const INTERN_FIELDS = [
+const internTextFields = ['batchName', 'username', 'studentNumber', 'grade', 'depName', 'majorName', 'className', 'jobName', 'compTeaName'];
+const internFields = [
   'batchName', 'username', 'studentNumber', 'gender', 'grade', 'depName', 'majorName', 'className',
   'jobName', 'isMajorRight', 'salary', 'compTeaName', 'compTeaMobile', 'practiceMonth',
 ];
@@ -81,7 +81,7 @@ export function companyDetailIntern(element: unknown): Message {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) throw new EmbedFault('element');
   const source = element as Message;
   const out: Message = {};
-  for (const key of INTERN_FIELDS) out[key] = INTERN_TEXT_FIELDS.includes(key) ? textOf(source, key) : (source[key] ?? null);
+  for (const key of internFields) out[key] = internTextFields.includes(key) ? textOf(source, key) : (source[key] ?? null);
   return out;
 }
 

@@ -46,7 +46,7 @@ export type AddressKind =
   /** Another app's scheme: handed to the link launcher once the user agrees. */
   | 'external';
 
-const BLOCKED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'intent:', 'vbscript:', 'blob:', 'about:', 'content:', 'filesystem:']);
+const blockedSchemes = new Set(['javascript:', 'data:', 'file:', 'intent:', 'vbscript:', 'blob:', 'about:', 'content:', 'filesystem:']);
 
 export function addressKind(address: string): AddressKind {
   let protocol: string;
@@ -56,7 +56,7 @@ export function addressKind(address: string): AddressKind {
     return 'blocked';
   }
   if (protocol === 'http:' || protocol === 'https:') return 'web';
-  return BLOCKED_SCHEMES.has(protocol) ? 'blocked' : 'external';
+  return blockedSchemes.has(protocol) ? 'blocked' : 'external';
 }
 
 /**

@@ -3,7 +3,7 @@ import { Notifier, useNotifier } from '@/core/state/notifier';
 import './audit.css';
 
 /** How long a page slides after a tap on a tab title. */
-export const pageAnimationMillis = 300;
+export const pageAnimationMs = 300;
 /** A finger that moves this far sideways (and more sideways than up or down) drags the pages. */
 const dragSlop = 10;
 
@@ -46,8 +46,8 @@ export interface AuditPagerProps {
   onPageChanged: (page: number) => void;
   /** True: the pages take their own height (the pager sits inside a scrolling page). */
   autoHeight?: boolean;
-  /** How long a page slides; `pageAnimationMillis` when not given. */
-  durationMillis?: number;
+  /** How long a page slides; `pageAnimationMs` when not given. */
+  durationMs?: number;
   testId?: string;
 }
 
@@ -64,7 +64,7 @@ export function AuditPager({
   buildPage,
   onPageChanged,
   autoHeight = false,
-  durationMillis = pageAnimationMillis,
+  durationMs = pageAnimationMs,
   testId = 'audit_pager',
 }: AuditPagerProps): ReactElement {
   const version = useNotifier(controller.changes);
@@ -77,9 +77,9 @@ export function AuditPager({
 
   useEffect(() => {
     if (leaving === null) return undefined;
-    const timer = setTimeout(() => controller.settle(), durationMillis);
+    const timer = setTimeout(() => controller.settle(), durationMs);
     return () => clearTimeout(timer);
-  }, [controller, leaving, version, durationMillis]);
+  }, [controller, leaving, version, durationMs]);
 
   const onPointerDown = (e: PointerEvent) => {
     if (count < 2) return;
@@ -144,7 +144,7 @@ export function AuditPager({
     >
       <div
         className="kx-audit-pager__track"
-        style={{ width: `${count * 100}%`, transform: track, transition: drag === null ? `transform ${durationMillis}ms ease` : 'none' }}
+        style={{ width: `${count * 100}%`, transform: track, transition: drag === null ? `transform ${durationMs}ms ease` : 'none' }}
       >
         {Array.from({ length: count }, (_, index) => (
           <div key={index} className="kx-audit-pager__page" data-testid={`${testId}.page${index}`} style={{ width: `${100 / count}%` }}>

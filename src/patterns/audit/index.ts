@@ -10,5 +10,5 @@ export {
 export { AuditQueryModel, auditPageQuery, flagCount, requestAuditPage, type AuditQueryCallback } from './audit_query_model';
 export { BaseAuditTab, type BaseAuditTabProps } from './base_audit_tab';
 export { BaseAuditList, BaseAuditBatchList, type AuditItemBuilder, type BaseAuditListProps, type BaseAuditBatchListProps } from './base_audit_list';
-export { AuditPager, PageController, pageAnimationMillis, type AuditPagerProps } from './audit_pager';
+export { AuditPager, PageController, pageAnimationMs, type AuditPagerProps } from './audit_pager';
 export { FollowingPlanBar, type FollowingPlanBarProps } from './following_plan_bar';

@@ -3,6 +3,6 @@ export {
   hiddenCommentView,
   emptyCommentTip,
   leastPanelHeight,
-  panelDelayMillis,
+  panelDelayMs,
   type InputTextFiledBottomProps,
 } from './input_textfiled_bottom';

@@ -26,7 +26,7 @@ export const emptyCommentTip = '评语内容不能为空';
 export const leastPanelHeight = 500;
 
 /** The keyboard leaves the screen in this time before the panel takes its place. */
-export const panelDelayMillis = 100;
+export const panelDelayMs = 100;
 
 export interface InputTextFiledBottomProps {
   /** The page the phrase page is opened from; the page the bar is drawn in when not given. */
@@ -114,7 +114,7 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
     panelTimer.current = setTimeout(() => {
       panelTimer.current = null;
       if (mounted.current && panelOpenNow.current) setPanelReady(true);
-    }, panelDelayMillis);
+    }, panelDelayMs);
   };
 
   const send = () => {

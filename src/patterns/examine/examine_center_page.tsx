@@ -9,7 +9,7 @@ import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { examineTabMillis, examineTabs } from './examine_sample';
+import { examineTabMs, examineTabs } from './examine_sample';
 import { ExamineFilter, ExamineList, ExamineTab } from './examine_widgets';
 import './examine.css';
 
@@ -62,7 +62,7 @@ export function ExamineCenterPage({ currentTab = 0 }: ExamineCenterPageProps): R
           <AuditPager
             controller={controller}
             count={examineTabs.length}
-            durationMillis={examineTabMillis}
+            durationMs={examineTabMs}
             onPageChanged={setTabIndex}
             buildPage={(index) => <ExamineList tab={index} />}
             testId="examine_center.pager"

@@ -25,7 +25,7 @@ export const examineFilters = ['类型', '状态'] as const;
 export const examineItems: readonly number[] = [0, 1, 2, 3];
 
 /** How long the pages slide after a tap on a tab. */
-export const examineTabMillis = 100;
+export const examineTabMs = 100;
 
 /** The plan detail, asked for by the approver pickers before they show. */
 export const planInfoPath = '/practice/plan/v2/info';

@@ -9,7 +9,7 @@ import { RouteContext } from '@/navigation/route_context';
 import type { NavigatorState } from '@/navigation/navigator_state';
 import { screenSize, wpx } from '@/ui/norm/screen_util';
 import { openStores } from '@/test/stores';
-import { guideDelayMillis, slideOutMillis, TurningGesture, type TurningGestureProps } from './turning_gesture';
+import { guideDelayMs, slideOutMs, TurningGesture, type TurningGestureProps } from './turning_gesture';
 import { IncreaseGeture } from './increase_geture';
 import { setViewCapture, type ViewCapture } from './view_capture';
 
@@ -131,7 +131,7 @@ describe('letting go', () => {
     expect(sliding.style.left).toBe(`${start}px`);
     expect(sliding.style.top).toBe('88px');
     expect(sliding.style.transform).toBe(`translateX(${end() - start}px)`);
-    vi.advanceTimersByTime(slideOutMillis - 1);
+    vi.advanceTimersByTime(slideOutMs - 1);
     expect(picture()).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(picture()).toBeNull();
@@ -202,7 +202,7 @@ describe('the guide', () => {
 
   it('shows 1 s after the first opening, with its texts; "我知道了" puts it away for good', () => {
     const { unmount } = render(page({ guideTitle: '支持左右滑动', guideText: '左右滑动可切换下一项' }));
-    act(() => vi.advanceTimersByTime(guideDelayMillis - 1));
+    act(() => vi.advanceTimersByTime(guideDelayMs - 1));
     expect(guide()).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(guide()).toHaveTextContent('支持左右滑动左右滑动可切换下一项我知道了');
@@ -211,24 +211,24 @@ describe('the guide', () => {
     expect(StorageUtil.get('leaveAuditPage')).toBe('1');
     unmount();
     render(page());
-    act(() => vi.advanceTimersByTime(guideDelayMillis * 3));
+    act(() => vi.advanceTimersByTime(guideDelayMs * 3));
     expect(guide()).toBeNull();
   });
 
   it('is kept per key: the to-do variant still shows once', () => {
     StorageUtil.set('leaveAuditPage', '1');
     render(page({ guideKey: 'todoleaveAuditPage' }));
-    act(() => vi.advanceTimersByTime(guideDelayMillis));
+    act(() => vi.advanceTimersByTime(guideDelayMs));
     expect(guide()).not.toBeNull();
   });
 
   it('shows again at the next opening until it was confirmed', () => {
     const first = render(page());
-    act(() => vi.advanceTimersByTime(guideDelayMillis));
+    act(() => vi.advanceTimersByTime(guideDelayMs));
     first.unmount();
     expect(guide()).toBeNull();
     render(page());
-    act(() => vi.advanceTimersByTime(guideDelayMillis));
+    act(() => vi.advanceTimersByTime(guideDelayMs));
     expect(guide()).not.toBeNull();
   });
 
@@ -236,7 +236,7 @@ describe('the guide', () => {
     const route = new PageRoute({ settings: { name: 'PageName.leave_audit_page' }, builder: () => null });
     const context: BuildContext = { navigator: {} as NavigatorState, route };
     render(<RouteContext.Provider value={context}>{page()}</RouteContext.Provider>);
-    act(() => vi.advanceTimersByTime(guideDelayMillis));
+    act(() => vi.advanceTimersByTime(guideDelayMs));
     expect(guide()).not.toBeNull();
     await act(async () => route.didComplete(undefined));
     expect(guide()).toBeNull();
@@ -246,7 +246,7 @@ describe('the guide', () => {
     const route = new PageRoute({ settings: { name: 'PageName.leave_audit_page' }, builder: () => null });
     render(<RouteContext.Provider value={{ navigator: {} as NavigatorState, route }}>{page()}</RouteContext.Provider>);
     route.didComplete(undefined);
-    act(() => vi.advanceTimersByTime(guideDelayMillis));
+    act(() => vi.advanceTimersByTime(guideDelayMs));
     expect(guide()).toBeNull();
   });
 });

@@ -32,9 +32,9 @@ export interface TurningGestureProps {
 export const followDistance = 20;
 /** Design pixels a finger moves before letting go turns to the next record. */
 export const turnDistance = 120;
-export const slideOutMillis = 300;
+export const slideOutMs = 300;
 /** How long after the page opens the guide shows, the first time. */
-export const guideDelayMillis = 1000;
+export const guideDelayMs = 1000;
 export const noMoreTips = '没有更多了';
 
 /** Whether there is another record to turn to; the record just decided no longer counts. */
@@ -97,7 +97,7 @@ export function TurningGesture({
       slide.current = shown;
       if (direction === undefined) return;
       const end = direction === 'left' ? -origin.width : screenSize().width;
-      shown.slideTo(end, slideOutMillis, () => {
+      shown.slideTo(end, slideOutMs, () => {
         if (slide.current === shown) slide.current = null;
       });
     },
@@ -203,7 +203,7 @@ export function TurningGesture({
       if (route?.isCompleted) return;
       const seen = StorageUtil.get(guideKey);
       if (seen === undefined || seen === '') setGuideShown((shown) => !shown);
-    }, guideDelayMillis);
+    }, guideDelayMs);
     return () => clearTimeout(timer);
   }, [guideKey, route]);
 

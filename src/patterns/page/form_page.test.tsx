@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RespMsg } from '@/core/net/resp_msg';
 import { deferred } from '@/test/deferred';
 import { setKeyboardVisible } from '@/ui/button/keyboard_visibility';
-import { tapGuardMillis } from '@/ui/button/tap_guard';
+import { tapGuardMs } from '@/ui/button/tap_guard';
 import { FormEventController, FormModel } from '@/ui/form/form_model';
 import { FormPage, type FormSubmit } from './form_page';
 import type { PageData, PageDataStatus } from './use_page_data';
@@ -13,7 +13,7 @@ const button = () => screen.getByTestId('leave_apply.submit');
 
 /** A tap as a user makes it, after the buttons' own one-second guard has passed. */
 function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMillis + 1);
+  vi.setSystemTime(Date.now() + tapGuardMs + 1);
   fireEvent.click(element);
 }
 

@@ -1,1 +1,1 @@
-export { PlanSelectWidget, planSelectInterceptor, planCorrectionMillis, noPlanText, type PlanSelectWidgetProps } from './plan_select_widget';
+export { PlanSelectWidget, planSelectInterceptor, planCorrectionMs, noPlanText, type PlanSelectWidgetProps } from './plan_select_widget';

@@ -7,7 +7,7 @@ import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
 import { AppShell } from '@/platform/app_shell';
 import { openStores, signInAs } from '@/test/stores';
-import { planCorrectionMillis, planSelectInterceptor, PlanSelectWidget, type PlanSelectWidgetProps } from './plan_select_widget';
+import { planCorrectionMs, planSelectInterceptor, PlanSelectWidget, type PlanSelectWidgetProps } from './plan_select_widget';
 
 const holder = PlanSelectProvider.instance;
 
@@ -145,7 +145,7 @@ describe('the correction 200 ms after the bar is built', () => {
     const heard = notifications();
     render(<Host />);
     expect(name()).toBe('2025届顶岗实习');
-    act(() => vi.advanceTimersByTime(planCorrectionMillis - 1));
+    act(() => vi.advanceTimersByTime(planCorrectionMs - 1));
     expect(PlanSelectProvider.currentPlanId()).toBe('');
     act(() => vi.advanceTimersByTime(1));
     expect(PlanSelectProvider.currentPlanId()).toBe('9001');
@@ -159,7 +159,7 @@ describe('the correction 200 ms after the bar is built', () => {
     holder.current = holder.planItems![0];
     render(<Host />);
     expect(name()).toBe('暂无实习计划');
-    act(() => vi.advanceTimersByTime(planCorrectionMillis));
+    act(() => vi.advanceTimersByTime(planCorrectionMs));
     expect(holder.current).toBeNull();
   });
 
@@ -168,7 +168,7 @@ describe('the correction 200 ms after the bar is built', () => {
     holder.current = null;
     render(<Host showAllItem />);
     expect(name()).toBe('暂无实习计划');
-    act(() => vi.advanceTimersByTime(planCorrectionMillis));
+    act(() => vi.advanceTimersByTime(planCorrectionMs));
     expect(PlanSelectProvider.currentPlanId()).toBe('');
     expect(name()).toBe('全部');
   });
@@ -178,7 +178,7 @@ describe('the correction 200 ms after the bar is built', () => {
     holder.current = holder.planItems![0];
     const { unmount } = render(<Host />);
     unmount();
-    act(() => vi.advanceTimersByTime(planCorrectionMillis));
+    act(() => vi.advanceTimersByTime(planCorrectionMs));
     expect(PlanSelectProvider.currentPlanId()).toBe('');
   });
 });

@@ -30,7 +30,7 @@ export interface PlanSelectWidgetProps {
 /** The back-key interceptor of the open list. */
 export const planSelectInterceptor = 'PlanSelectWidget';
 /** How long after it is built a bar corrects the app's plan. */
-export const planCorrectionMillis = 200;
+export const planCorrectionMs = 200;
 export const noPlanText = '暂无实习计划';
 
 const layer = 900;
@@ -85,12 +85,12 @@ function PlanSelectWidgetView({
     if (correctsAllPlans) {
       timer = setTimeout(() => {
         PlanSelectProvider.instance.current = PlanSelectProvider.getFirstPlan();
-      }, planCorrectionMillis);
+      }, planCorrectionMs);
     } else if (current === null && showAllItem) {
       timer = setTimeout(() => {
         const items = PlanSelectProvider.getDataList();
         if (items !== null && items.length > 0) PlanSelectProvider.instance.current = items[0];
-      }, planCorrectionMillis);
+      }, planCorrectionMs);
     }
     return () => {
       if (timer !== null) clearTimeout(timer);

@@ -7,7 +7,7 @@ import { RouteContext } from '@/navigation/route_context';
 import { maxSelectTip, SelectPanelModel } from '@/ui/select/select_panel_model';
 
 /** Typing pauses this long before the leaves are searched. */
-export const selectSearchDelayMillis = 500;
+export const selectSearchDelayMs = 500;
 
 /** What the page reads from its Bundle once, when it opens. */
 export interface SelectPageArgs {
@@ -84,7 +84,7 @@ export function useSelectPage(bundle: Bundle | null | undefined) {
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
       onSearch(text);
-    }, selectSearchDelayMillis);
+    }, selectSearchDelayMs);
   };
 
   const onResultTap = (item: SelectGroupModel) => {

@@ -3,7 +3,7 @@
  * answer, and HTML shown through a data address.
  */
 
-const ESCAPES: Record<string, string> = {
+const escapes: Record<string, string> = {
   '\\': '\\\\',
   "'": "\\'",
   '\n': '\\n',
@@ -14,14 +14,14 @@ const ESCAPES: Record<string, string> = {
 
 /** A script string literal in single quotes whose value is exactly `text`. */
 export function jsStringLiteral(text: string): string {
-  return `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (c) => ESCAPES[c])}'`;
+  return `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (c) => escapes[c])}'`;
 }
 
 /**
  * The wrapper page of an HTML fragment: eleven lines indented by four spaces (the fragment's own
  * lines untouched) and four spaces after the last line feed.
  */
-const WRAP_HEAD = [
+const wrapHead = [
   '    <!DOCTYPE html>',
   '    <html lang="en">',
   '    <head>',
@@ -31,7 +31,7 @@ const WRAP_HEAD = [
   '    </head>',
   '    <body>',
 ];
-const WRAP_TAIL = ['    </body>', '    </html>', '    '];
+const wrapTail = ['    </body>', '    </html>', '    '];
 
 export const HtmlUtils = {
   /** The call of the page function `name` with each argument's text as a string literal: f(), f('a','b'). */
@@ -52,7 +52,7 @@ export const HtmlUtils = {
   },
 
   wrapHtml(fragment: string): string {
-    return [...WRAP_HEAD, `    ${fragment}`, ...WRAP_TAIL].join('\n');
+    return [...wrapHead, `    ${fragment}`, ...wrapTail].join('\n');
   },
 
   /** A data address of the HTML's UTF-8 bytes; everything but unreserved characters is escaped, so its first comma ends the head. */

@@ -32,8 +32,8 @@ import {
   type PlatformWebViewOptions,
 } from './web_view_platform';
 
-const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
-const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+const sandboxOtherOrigin = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+const sandboxOwnOrigin = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
 /** A refused frame's load follows the browser's violation report this closely. */
 const violationBeforeLoadMs = 2000;
@@ -82,7 +82,7 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
       return;
     }
     this.frame.removeAttribute('srcdoc');
-    this.frame.setAttribute('sandbox', originOfAddress(url) === window.location.origin ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN);
+    this.frame.setAttribute('sandbox', originOfAddress(url) === window.location.origin ? sandboxOwnOrigin : sandboxOtherOrigin);
     this.knownUrl = url;
     this.ownLoadPending = true;
     this.options.onPageStarted?.(url);
@@ -190,7 +190,7 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
   async loadHtml(html: string): Promise<void> {
     if (this.disposed) return;
     this.generation += 1;
-    this.frame.setAttribute('sandbox', SANDBOX_OWN_ORIGIN);
+    this.frame.setAttribute('sandbox', sandboxOwnOrigin);
     this.frame.removeAttribute('src');
     this.knownUrl = null;
     this.ownLoadPending = true;

@@ -61,7 +61,7 @@ export interface PlatformWebViewOptions extends PlatformWebViewEvents {
 
 export interface PlatformWebViewController {
   /**
-   * Calls the page function `name` with the arguments (texts as texts, other JSON values as values), delivered only to a page whose origin is
+   * Calls the page function `name` with the arguments (texts, other JSON values), delivered only to a page whose origin is
    * one of `deliverTo` at that moment. Resolves with the function's answer as text where the
    * platform returns one ('' otherwise); rejects when the platform refuses the call.
    */

@@ -4,7 +4,7 @@ export {
   SearchWidget,
   showSearchOverlayEvent,
   hideSearchOverlayEvent,
-  searchDebounceMillis,
+  searchDebounceMs,
   emptySearchTip,
   type SearchWidgetProps,
 } from './search_widget';

@@ -13,7 +13,7 @@ export const showSearchOverlayEvent = 'showSearchOverlayEvent';
 export const hideSearchOverlayEvent = 'hideSearchOverlayEvent';
 
 /** Typing pauses this long before the page is asked for results. */
-export const searchDebounceMillis = 500;
+export const searchDebounceMs = 500;
 
 export const emptySearchTip = '搜索文本不能为空';
 
@@ -122,7 +122,7 @@ export function SearchWidget<T>({
     timer.current = setTimeout(() => {
       timer.current = null;
       runSearch(latest.current.text);
-    }, searchDebounceMillis);
+    }, searchDebounceMs);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {

@@ -7,7 +7,7 @@ export { SignButton, signTimeLabel, type SignButtonProps } from './sign_button';
 export { iconTextItem, iconTextItemMultiplelines, type IconTextItemOptions, type IconTextItemMultiplelinesOptions } from './icon_text_item';
 export { EnsureButtonVisibleWhenFocused } from './ensure_button_visible';
 export { useKeyboardVisible, useKeyboardHeight, setKeyboardVisible, isKeyboardVisible, keyboardHeight } from './keyboard_visibility';
-export { useTapGuard, tapGuardMillis } from './tap_guard';
+export { useTapGuard, tapGuardMs } from './tap_guard';
 export {
   BottomButton,
   BottomBtnEnum,

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 /** A second tap within this many milliseconds of the last accepted one is dropped. */
-export const tapGuardMillis = 1000;
+export const tapGuardMs = 1000;
 
 /**
  * The double-tap guard of the app's buttons: a tap reaches `onPressed` only when more than a second
@@ -18,7 +18,7 @@ export function useTapGuard<A extends unknown[]>(
       if (!onPressed) return;
       if (guarded) {
         const now = Date.now();
-        if (now - lastAccepted.current <= tapGuardMillis) return;
+        if (now - lastAccepted.current <= tapGuardMs) return;
         lastAccepted.current = now;
       }
       onPressed(...args);

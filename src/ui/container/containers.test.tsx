@@ -10,7 +10,7 @@ import { gaugeGradientEnd, gaugeSweep, gradientColorAt, GradienPainterChild, MyG
 import { DetailContainer } from './labels';
 import { PersistentHeaderBuilder } from './persistent_header';
 import { ProjectReson } from './project_reson';
-import { longPressMillis, RadiusContainer } from './radius_container';
+import { longPressMs, RadiusContainer } from './radius_container';
 import { SelectContainer, type SelectContainerHandle } from './select_container';
 import { MaxHeight } from './boxes';
 
@@ -177,7 +177,7 @@ describe('small containers', () => {
     fireEvent.click(card);
     expect(onPressed).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(card, { button: 0 });
-    vi.advanceTimersByTime(longPressMillis);
+    vi.advanceTimersByTime(longPressMs);
     fireEvent.pointerUp(card);
     fireEvent.click(card);
     expect(onLongPressed).toHaveBeenCalledTimes(1);

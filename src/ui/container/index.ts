@@ -1,4 +1,4 @@
-export { RadiusContainer, useLongPress, longPressMillis, type RadiusContainerProps } from './radius_container';
+export { RadiusContainer, useLongPress, longPressMs, type RadiusContainerProps } from './radius_container';
 export { SelectContainer, type SelectContainerHandle, type SelectContainerProps } from './select_container';
 export { ClipRectBorder, type ClipRectBorderProps } from './clip_rect_border';
 export { GradientContainer, DetailContainer } from './labels';

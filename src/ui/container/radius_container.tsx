@@ -4,7 +4,7 @@ import { w } from '@/ui/norm/screen_util';
 import './containers.css';
 
 /** A press held this long is a long press. */
-export const longPressMillis = 500;
+export const longPressMs = 500;
 
 export interface RadiusContainerProps {
   children?: ReactNode;
@@ -47,7 +47,7 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
           timer.current = null;
           fired.current = true;
           onLongPress();
-        }, longPressMillis);
+        }, longPressMs);
       },
       onPointerUp: clear,
       onPointerLeave: clear,

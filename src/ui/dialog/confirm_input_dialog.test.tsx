@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppShell } from '@/platform/app_shell';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { ConfirmInputDialog, PASSWORD_RULE_TIPS, digitsOnly, lengthLimit, type ConfirmInputOptions } from './confirm_input_dialog';
+import { ConfirmInputDialog, passwordRuleTips, digitsOnly, lengthLimit, type ConfirmInputOptions } from './confirm_input_dialog';
 import { removeAllOverlays } from './overlay';
 import { installOverlayBench } from '@/test/overlay_bench';
 
@@ -73,7 +73,7 @@ describe('ConfirmInputDialog', () => {
       expect(feedback.toasts).toEqual([]);
     } else {
       expect(callback).not.toHaveBeenCalled();
-      expect(feedback.toasts).toMatchObject([{ text: PASSWORD_RULE_TIPS, long: true }]);
+      expect(feedback.toasts).toMatchObject([{ text: passwordRuleTips, long: true }]);
       expect(dialog()).toBeInTheDocument();
     }
   });

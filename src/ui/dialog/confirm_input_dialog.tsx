@@ -31,7 +31,7 @@ export type ConfirmInputCallback = (text: string) => boolean | void | Promise<bo
 
 export const confirmInputDialogInterceptor = 'ConfirmInputDialog';
 
-export const PASSWORD_RULE_TIPS = '密码格式不正确\n(密码格式:8~16位由数字,字母大小写组合)';
+export const passwordRuleTips = '密码格式不正确\n(密码格式:8~16位由数字,字母大小写组合)';
 
 /** Keeps only the digits. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/\D+/g, '');
@@ -52,7 +52,7 @@ const inputModes: Record<KeyboardKind, HTMLAttributes<HTMLInputElement>['inputMo
 /** What "确定" does with the typed text before the caller sees it: null to go on, else the tip to show. */
 export function inputRefusal(text: string, verify: number | null | undefined): { tip: string; long: boolean } | null {
   if (text === '') return { tip: '请输入', long: false };
-  if (verify === 1 && !checkPwd(text)) return { tip: PASSWORD_RULE_TIPS, long: true };
+  if (verify === 1 && !checkPwd(text)) return { tip: passwordRuleTips, long: true };
   return null;
 }
 

@@ -6,7 +6,7 @@ import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/
 import { setAlbumHost, type AlbumHost } from '@/platform/media_save';
 import { RecordingAlbumHost } from '@/platform/media_save_fake';
 import { CustomCacheManager } from '@/platform/image_cache';
-import { longPressMillis } from '@/ui/container/radius_container';
+import { longPressMs } from '@/ui/container/radius_container';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { KxPhotoBrowser, PagerDots, saveNameOf } from './kx_photo_browser';
 
@@ -32,7 +32,7 @@ afterEach(() => {
 async function hold(): Promise<void> {
   const target = screen.getByTestId('photo_browser');
   fireEvent.pointerDown(target, { clientX: 100, clientY: 100 });
-  await act(() => new Promise((r) => setTimeout(r, longPressMillis + 50)));
+  await act(() => new Promise((r) => setTimeout(r, longPressMs + 50)));
   fireEvent.pointerUp(target);
 }
 

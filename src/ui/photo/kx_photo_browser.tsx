@@ -5,7 +5,7 @@ import { MediaSave } from '@/platform/media_save';
 import { localFileAddress } from '@/platform/upload_files';
 import { useLeavePage } from '@/ui/bar/leave_page';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
-import { longPressMillis } from '@/ui/container/radius_container';
+import { longPressMs } from '@/ui/container/radius_container';
 import './photo.css';
 
 export interface KxPhotoBrowserProps {
@@ -107,7 +107,7 @@ export function KxPhotoBrowser({ images, index = 0, onClose }: KxPhotoBrowserPro
         hold.current.timer = null;
         hold.current.fired = true;
         offerSave();
-      }, longPressMillis),
+      }, longPressMs),
     };
   };
 

@@ -3,9 +3,9 @@ import { areaTree, initAreaData } from '@/core/state/area_data_store';
 import { showTips } from '@/core/utils/toast_util';
 import type { PickerRequest } from './picker_sheet';
 import {
-  DEFAULT_PICKER_TITLE,
-  DEFAULT_YEAR_BEGIN,
-  DEFAULT_YEAR_END,
+  defaultPickerTitle,
+  defaultYearBegin,
+  defaultYearEnd,
   PickerDateType,
   PickerType,
   clampDate,
@@ -49,7 +49,7 @@ export interface StringPickerOptions {
 }
 
 function header(title: string | null | undefined, titleWidget?: ReactNode): ReactNode {
-  return titleWidget ?? title ?? DEFAULT_PICKER_TITLE;
+  return titleWidget ?? title ?? defaultPickerTitle;
 }
 
 function labelOf(item: unknown, labelKey: string | null | undefined): string {
@@ -67,7 +67,7 @@ function open(request: PickerRequest): void {
 export const KxPickerTool = {
   showDatePicker(callback: (text: string, rows: number[]) => void, options: DatePickerOptions = {}): void {
     const dateType = options.dateType ?? PickerDateType.YMD;
-    const bounds = dateBounds(options.yearBegin ?? DEFAULT_YEAR_BEGIN, options.yearEnd ?? DEFAULT_YEAR_END, options.minTime, options.maxTime);
+    const bounds = dateBounds(options.yearBegin ?? defaultYearBegin, options.yearEnd ?? defaultYearEnd, options.minTime, options.maxTime);
     open({
       kind: 'date',
       header: header(options.title, options.titleWidget),

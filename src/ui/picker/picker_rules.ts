@@ -27,9 +27,9 @@ export enum PickerDateType {
   YMD_AP_HM = 'YMD_AP_HM',
 }
 
-export const DEFAULT_PICKER_TITLE = '请选择';
-export const DEFAULT_YEAR_BEGIN = 1900;
-export const DEFAULT_YEAR_END = 2100;
+export const defaultPickerTitle = '请选择';
+export const defaultYearBegin = 1900;
+export const defaultYearEnd = 2100;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 
 /** "7天不显示" silences the plan chooser for this many whole days. */
-export const SILENCE_DAYS = 7;
-const DAY_MS = 24 * 60 * 60 * 1000;
-export const TICK_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+export const silenceDays = 7;
+const dayMs = 24 * 60 * 60 * 1000;
+export const tickTimeFormat = 'YYYY-MM-DD HH:mm:ss';
 
 /** The local time written when "7天不显示" is ticked. */
 export function tickTimeText(now: Date = new Date()): string {
-  return dayjs(now).format(TICK_TIME_FORMAT);
+  return dayjs(now).format(tickTimeFormat);
 }
 
 /** Whether "7天不显示", ticked at `stored`, still silences the chooser at `now`. */
@@ -16,7 +16,7 @@ export function isSilenced(stored: string | null | undefined, now: Date): boolea
   const ticked = dayjs(stored);
   // A time that does not read silences nothing: the user is asked again.
   if (!ticked.isValid()) return false;
-  return Math.floor((now.getTime() - ticked.valueOf()) / DAY_MS) < SILENCE_DAYS;
+  return Math.floor((now.getTime() - ticked.valueOf()) / dayMs) < silenceDays;
 }
 
 /**

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { QevRatingBar } from './qev_rating_bar';
 
-const CELL = 48; // a 40-pixel star with 4 on each side
+const cell = 48; // a 40-pixel star with 4 on each side
 
 /** A finger taps the bar at x pixels from its left edge. */
 function tapAt(x: number) {
   const bar = screen.getByTestId('rating_bar');
-  bar.getBoundingClientRect = () => ({ left: 0, top: 0, width: 5 * CELL, height: CELL, right: 5 * CELL, bottom: CELL, x: 0, y: 0, toJSON: () => ({}) });
+  bar.getBoundingClientRect = () => ({ left: 0, top: 0, width: 5 * cell, height: cell, right: 5 * cell, bottom: cell, x: 0, y: 0, toJSON: () => ({}) });
   const touch = { clientX: x, clientY: 10, identifier: 0, target: bar };
   fireEvent.touchStart(bar, { touches: [touch], changedTouches: [touch], targetTouches: [touch] });
   fireEvent.touchEnd(bar, { touches: [], changedTouches: [touch], targetTouches: [] });
@@ -32,11 +32,11 @@ describe('QevRatingBar', () => {
   });
 
   it.each([
-    [false, 2 * CELL + 10, 3],
-    [true, 2 * CELL + 10, 2.5],
-    [true, 2 * CELL + 40, 3],
+    [false, 2 * cell + 10, 3],
+    [true, 2 * cell + 10, 2.5],
+    [true, 2 * cell + 40, 3],
     [true, 5, 1],
-    [false, 5 * CELL - 1, 5],
+    [false, 5 * cell - 1, 5],
   ])('with halves %s a tap at %i px rates %f', (allowHalf, x, rating) => {
     const onRatingUpdate = vi.fn();
     render(<QevRatingBar ignoreTap={false} allowHalf={allowHalf} onRatingUpdate={onRatingUpdate} />);
@@ -48,7 +48,7 @@ describe('QevRatingBar', () => {
   it('with ignoreTap the bar only shows the score', () => {
     const onRatingUpdate = vi.fn();
     render(<QevRatingBar ignoreTap avgScore={2} onRatingUpdate={onRatingUpdate} />);
-    tapAt(4 * CELL + 10);
+    tapAt(4 * cell + 10);
     expect(onRatingUpdate).not.toHaveBeenCalled();
     expect(checked()).toEqual(['1', '2']);
   });
@@ -56,7 +56,7 @@ describe('QevRatingBar', () => {
   it('tapping the rating it already shows keeps it instead of clearing it', () => {
     const onRatingUpdate = vi.fn();
     render(<QevRatingBar ignoreTap={false} avgScore={3} onRatingUpdate={onRatingUpdate} />);
-    tapAt(2 * CELL + 30);
+    tapAt(2 * cell + 30);
     expect(onRatingUpdate).not.toHaveBeenCalled();
     expect(checked()).toEqual(['1', '2', '3']);
   });

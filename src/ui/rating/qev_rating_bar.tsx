@@ -30,13 +30,13 @@ export interface QevRatingBarProps {
 }
 
 // The stars above the score are the toolkit's border grey, those below it the accent yellow (the style sheet's).
-const STAR_PICTURE = 'assets/images/Star_grey.png';
-const STAR_COUNT = 5;
+const starPicture = 'assets/images/Star_grey.png';
+const starCount = 5;
 /** A rating of 0 cannot be chosen. */
-const MIN_RATING = 1;
+const minRating = 1;
 
 function Star({ size }: { size: number }): ReactElement {
-  const mask = `url("${assetUrl(STAR_PICTURE)}")`;
+  const mask = `url("${assetUrl(starPicture)}")`;
   return (
     <span
       className="kx-star"
@@ -49,7 +49,7 @@ function Star({ size }: { size: number }): ReactElement {
 function Indicator({ score, size, spacing, empty }: { score: number; size: number; spacing: number; empty: string | undefined }): ReactElement {
   return (
     <div className="kx-rate-indicator" role="img" aria-label={`${score}`} data-testid="rating_bar.indicator">
-      {Array.from({ length: STAR_COUNT }, (_, i) => {
+      {Array.from({ length: starCount }, (_, i) => {
         const share = Math.max(0, Math.min(1, score - i));
         return (
           <span key={i} className="kx-rate-cell" style={{ padding: `0 ${spacing}px`, color: empty }}>
@@ -91,14 +91,14 @@ export function QevRatingBar({
       className="kx-rate"
       data-testid="rating_bar"
       style={style}
-      count={STAR_COUNT}
+      count={starCount}
       value={rating}
       allowHalf={allowHalf}
       allowClear={false}
       readOnly={ignoreTap}
       character={<Star size={starSize} />}
       onChange={(next) => {
-        const value = Math.max(MIN_RATING, next);
+        const value = Math.max(minRating, next);
         if (value === rating) return;
         setRating(value);
         onRatingUpdate?.(value);

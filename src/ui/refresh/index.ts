@@ -3,7 +3,7 @@ export {
   RefreshController,
   headerText,
   footerText,
-  refreshCompleteMillis,
+  refreshCompleteMs,
   refreshHeaderHeight,
   type FooterState,
   type RefreshWidgetProps,

@@ -109,7 +109,7 @@ export class RefreshController {
 }
 
 /** How long the header shows "刷新成功" or "刷新失败" before it closes. */
-export const refreshCompleteMillis = 600;
+export const refreshCompleteMs = 600;
 /** The header's height, in logical pixels; pulled this far, it can be released. */
 export const refreshHeaderHeight = 60;
 /** How near the end of the list the footer starts loading, in logical pixels. */
@@ -252,7 +252,7 @@ export function RefreshWidget({
         onRefresh={() => controller.startRefresh(onRefresh)}
         headHeight={refreshHeaderHeight}
         threshold={threshold}
-        completeDelay={refreshCompleteMillis}
+        completeDelay={refreshCompleteMs}
         renderText={(status) => <Indicator icon={headerIcon(status, failed)} text={headerText(status, failed)} testId={`${testId}.header`} />}
       >
         {children}

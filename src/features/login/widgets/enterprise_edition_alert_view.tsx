@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
-import { MINI_PROGRAM_QR, MediaSave } from '@/platform/media_save';
+import { miniProgramQr, MediaSave } from '@/platform/media_save';
 import { openMiniProgram } from '@/platform/mini_program';
 import { BottomBtnEnum, BottomButton } from '@/ui/button/bottom_button';
 import { assetUrl } from '@/ui/norm/assets';
@@ -45,7 +45,7 @@ export function EnterpriseEditionAlert({ onClose }: { onClose: () => void }): Re
           </div>
           <div style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text666) }}>TavroApp暂不支持企业账户</div>
           <div style={{ height: w(100) }} />
-          <img src={assetUrl(MINI_PROGRAM_QR)} alt="Tavro小程序二维码" style={{ width: w(300), height: w(300) }} />
+          <img src={assetUrl(miniProgramQr)} alt="Tavro小程序二维码" style={{ width: w(300), height: w(300) }} />
           <div style={{ height: w(50) }} />
           <div style={{ fontSize: UiNorm.t4.fontSizeCss, fontWeight: 700, color: argb(KxColors.text333) }}>微信扫描二维码,进入Tavro小程序</div>
           <div style={{ height: w(50) }} />

@@ -9,7 +9,7 @@ import { PageName } from '@/navigation/page_name';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pushPage } from '@/test/open_page';
-import { doubleTapMillis } from './use_about_us_page';
+import { doubleTapMs } from './use_about_us_page';
 
 const title = () => screen.getByTestId('about_us.title').textContent;
 
@@ -53,7 +53,7 @@ describe('the about page', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await openAbout();
     fireEvent.click(screen.getByTestId('about_us.title'));
-    vi.setSystemTime(Date.now() + doubleTapMillis + 1);
+    vi.setSystemTime(Date.now() + doubleTapMs + 1);
     fireEvent.click(screen.getByTestId('about_us.title'));
     expect(title()).toBe('关于我们');
     expect(AppConfig.debugMode).toBeNull();

@@ -4,7 +4,7 @@ import { hiddenLoading } from '@/core/utils/toast_util';
 import { AppUpdate } from '@/services/app_update';
 
 /** Two taps on the title within this time are a double tap. */
-export const doubleTapMillis = 300;
+export const doubleTapMs = 300;
 
 /** Debug mode on ("1") becomes off (absent), and anything else becomes on; the cache map is stored. */
 export function toggleDebugMode(): void {
@@ -19,7 +19,7 @@ export function useAboutUsPage() {
 
   const onTitleTap = useCallback(() => {
     const now = Date.now();
-    if (lastTap.current !== null && now - lastTap.current <= doubleTapMillis) {
+    if (lastTap.current !== null && now - lastTap.current <= doubleTapMs) {
       lastTap.current = null;
       toggleDebugMode();
       redraw();

@@ -14,7 +14,7 @@ import '../../widgets/flow_page.css';
 import './pwd_login_page.css';
 
 /** The login button's label while the login is on its way. */
-const LOGIN_BUSY_LABEL = '登录中...';
+const loginBusyLabel = '登录中...';
 
 /** Sign-in with mobile number and password. */
 export function PwdLoginPage(): ReactElement {
@@ -59,7 +59,7 @@ export function PwdLoginPage(): ReactElement {
           <TextTapBtn label={S.of().login_forget_pwd} textStyle={LoginNorm.textStyleFindPwd} onPressed={page.openResetPassword} testId="login.forget_button" />
         </div>
         <DefaultButton
-          label={page.busy ? LOGIN_BUSY_LABEL : S.of().login_btn_label}
+          label={page.busy ? loginBusyLabel : S.of().login_btn_label}
           disabled={!page.canLogin}
           onPressed={page.onLoginClick}
           testId="login.submit_button"

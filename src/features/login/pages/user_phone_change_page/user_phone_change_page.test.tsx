@@ -138,7 +138,7 @@ describe('the phone number change', () => {
     const sent = lastRequest(changePhonePath)!;
     expect([openedField(sent, 'phone'), openedField(sent, 'smsCode')]).toEqual([newPhone, demoSmsCode]);
     expect(LoginUser.isLogin).toBe(false);
-    // The app cache went with the user (the login page marks itself in it as it opens).
+    // The app cache went with the user (the login page marks itself in it opens).
     expect(AppConfig.tabArray).toBeNull();
     await waitFor(() => expect(push.writes()).toEqual(expect.arrayContaining(['cleanTags', 'deleteAlias'])));
     await waitFor(async () => expect(await bench.notifications.activeIds()).toEqual([]));

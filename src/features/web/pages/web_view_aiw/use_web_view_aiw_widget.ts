@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { trustedWebOrigins, hasTrustedOrigin } from '@/core/config/trusted_origins';
 import { LoginUser } from '@/core/storage/login_user';
-import { currentTimeMillis } from '@/core/utils/formatters';
+import { currentTimeMs } from '@/core/utils/formatters';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import type { BuildContext } from '@/navigation/page_route';
 import { ChannelCallback, type WebResourceError } from '@/ui/web_view/web_view_models';
@@ -39,7 +39,7 @@ export function bridgePayload(data: Record<string, unknown> | null | undefined):
  * is of a trusted web origin.
  */
 export function useWebViewAiwWidget({ url, data, onProgress, onLoaded, embedListener, onLoadFailed, context }: WebViewAiwWidgetOptions) {
-  const address = useMemo(() => withTimeStamp(url, currentTimeMillis()), [url]);
+  const address = useMemo(() => withTimeStamp(url, currentTimeMs()), [url]);
   const latest = useRef({ data, onProgress, onLoaded, onLoadFailed, context });
   useEffect(() => {
     latest.current = { data, onProgress, onLoaded, onLoadFailed, context };
