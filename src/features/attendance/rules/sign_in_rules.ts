@@ -31,12 +31,15 @@ export function datePart(text: string): string {
 
 export const dateTimeFormat = 'YYYY-MM-DD HH:mm:ss';
 
-export function todayText(now: Date = new Date()): string {
+/** The app's clock: the time rules of the page read `Date.now()`. */
+const clock = (): Date => new Date(Date.now());
+
+export function todayText(now: Date = clock()): string {
   return dayjs(now).format('YYYY-MM-DD');
 }
 
 /** A make-up sign-in: the page was opened for a day that is not today. */
-export function isRetroactive(retroactiveDate: string | null, now: Date = new Date()): boolean {
+export function isRetroactive(retroactiveDate: string | null, now: Date = clock()): boolean {
   return retroactiveDate !== null && datePart(retroactiveDate) !== todayText(now);
 }
 
@@ -44,7 +47,7 @@ export function isRetroactive(retroactiveDate: string | null, now: Date = new Da
  * The time a sign-in is sent with: now, or on a make-up page the make-up day at the current time
  * of day.
  */
-export function signTimeOf(retroactiveDate: string | null, now: Date = new Date()): string {
+export function signTimeOf(retroactiveDate: string | null, now: Date = clock()): string {
   if (retroactiveDate === null) return dayjs(now).format(dateTimeFormat);
   return `${datePart(retroactiveDate)} ${dayjs(now).format('HH:mm:ss')}`;
 }
