@@ -273,9 +273,22 @@ describe('a student\'s plan and day', () => {
     await openSignIn(bench.client);
     await waitFor(() => expect(page().getByTestId('attendance.type_label')).toHaveTextContent('下班'));
     expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(1);
-    act(() => choosePlan('8001'));
+    fireEvent.click(screen.getByTestId('plan_select'));
+    fireEvent.click(within(await screen.findByTestId('plan_select.list')).getByText('2024届认识实习'));
     await waitFor(() => expect(page().getByTestId('attendance.type_label')).toHaveTextContent('上班'));
-    expect(screen.queryAllByTestId('attendance_cell.entry')).toEqual([]);
+    await waitFor(() => expect(screen.queryAllByTestId('attendance_cell.entry')).toEqual([]));
+  });
+
+  it('a plan changed elsewhere loads its records and keeps the type until they say otherwise', async () => {
+    schoolSettings({});
+    await openSignIn(bench.client);
+    await deliverFix(bench.client);
+    await signInOnce(bench);
+    act(() => choosePlan('8001'));
+    await waitFor(() => expect(screen.queryAllByTestId('attendance_cell.entry')).toEqual([]));
+    expect(page().getByTestId('attendance.type_label')).toHaveTextContent('下班');
+    act(() => choosePlan('9001'));
+    await waitFor(() => expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(1));
   });
 });
 

@@ -20,10 +20,10 @@ export function shownTime(createTime: string | null): string {
   return createTime === null ? '' : createTime.slice(0, 16);
 }
 
-function StudentPlanBar(): ReactElement {
+function StudentPlanBar({ page }: { page: SignInPage }): ReactElement {
   const current = useCurrentPlan();
   const items = usePlanItems();
-  return <PlanSelectWidget current={current} dataList={items} />;
+  return <PlanSelectWidget current={current} dataList={items} onSelect={(plan) => page.choosePlanInBar(plan)} />;
 }
 
 function AddressLine({ page }: { page: SignInPage }): ReactElement {
@@ -68,7 +68,7 @@ function SignInBody({ page }: { page: SignInPage }): ReactElement {
   const { record, state, isStudent } = page;
   return (
     <div className="kx-attendance">
-      {isStudent ? <StudentPlanBar /> : null}
+      {isStudent ? <StudentPlanBar page={page} /> : null}
       <div className="kx-attendance__scroll">
         <div className="kx-attendance__card">
           <div className="kx-attendance__row">

@@ -276,14 +276,19 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       refresh();
     },
 
-    /** The plan of the plan bar: a new one loads its records, and the next sign-in starts the day again. */
+    /** The app's current plan (a student's): whenever it is another than the records', they load again. */
     followPlan(planId: string): void {
       if (!isStudent || planId === s.loadedPlanId) return;
-      const first = s.loadedPlanId === null;
       s.currentPlan = PlanSelectProvider.currentPlan();
-      record.planId = s.currentPlan?.planId ?? null;
-      if (!first) record.type = 'START';
       void api.initData();
+    },
+
+    /** A plan chosen in the page's plan bar: the page's plan, and the day starts again with "上班". */
+    choosePlanInBar(plan: PlanSelectItemData): void {
+      s.currentPlan = plan;
+      record.planId = plan.planId;
+      record.type = 'START';
+      refresh();
     },
 
     /** The day's records from the cache; with records the next sign-in is a clock-out. */
