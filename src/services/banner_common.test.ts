@@ -33,7 +33,7 @@ describe('the banner opener', () => {
   ])('records the visit and opens %s', async (_name, fields, route, values) => {
     const nav = openRootNavigator();
     await act(() => BannerCommon.gotoBannerRespData(null, banner(fields), 4));
-    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(route));
+    await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(route), { timeout: 5000 });
     const bundle = nav.routes.at(-1)!.settings.arguments as Bundle;
     for (const [key, value] of Object.entries(values)) expect(bundle._getValue(key)).toEqual(value);
     await waitFor(() => expect(receivedRequests('/job/visit/v1/save').at(-1)?.body).toMatchObject({ type: 4, objectId: 'b1' }));

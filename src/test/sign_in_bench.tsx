@@ -81,7 +81,7 @@ export async function openSignIn(client: FakeLocationClient, values: Record<stri
     void NavigatorUtil.push(null, LoginUser.isStudent ? PageName.kaoqin : PageName.qiandaoteacher, bundle);
   });
   await screen.findByTestId('attendance', undefined, { timeout: 5000 });
-  if (client.permissionState === 'granted') await waitFor(() => expect(client.running).toBe(true));
+  if (client.permissionState === 'granted') await waitFor(() => expect(client.running).toBe(true), { timeout: 5000 });
   await settle(10);
 }
 

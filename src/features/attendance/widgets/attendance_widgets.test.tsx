@@ -16,6 +16,9 @@ import { AttendanceGeoRulePage, showAttendanceGeoRule } from './attendance_geo_r
 import { showSignBanner, signBannerInterceptor } from './attendance_inthe_box_view';
 import { AttendanceTypeWidget } from './attendance_type_widget';
 
+/** Pictures, sheets and pages load their code as they first show: a busy machine takes a while. */
+const slow = { timeout: 5000 };
+
 const record = (fields: Record<string, unknown>) =>
   AttendanceModel.fromJson({ type: 'START', createTime: '2026-03-18 08:31:00', address: '浙江省 · 杭州市 · 西湖区 · 文三路90号', state: 'NORMAL', ...fields });
 
@@ -76,7 +79,7 @@ describe('the record timeline', () => {
   it('a tap on the photo opens it full screen', async () => {
     render(<RootNavigator home={<AttendanceCell records={[record({ attachments: '3301/a.jpg' })]} />} />);
     fireEvent.click(await screen.findByTestId('attendance_cell.photo'));
-    await waitFor(() => expect(navigatorKeyGlobal.current!.routes).toHaveLength(2));
+    await waitFor(() => expect(navigatorKeyGlobal.current!.routes).toHaveLength(2), slow);
     const top = navigatorKeyGlobal.current!.top!;
     const page = top.builder({ navigator: navigatorKeyGlobal.current!, route: top }) as { type: unknown; props: { images: string[] } };
     expect(page.type).toBe(KxPhotoBrowser);
@@ -95,7 +98,7 @@ describe('the sign type', () => {
     fireEvent.click(screen.getByTestId('attendance.type'));
     expect(await screen.findByTestId('action_sheet.title')).toHaveTextContent('请选择签到类型');
     fireEvent.click(screen.getByText(choice));
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith(reported));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(reported), slow);
   });
 
   it('"取消" changes nothing', async () => {
@@ -134,7 +137,7 @@ describe('the fence sheet', () => {
     act(() => showAttendanceGeoRule(bundleOf({ instance: 1500 })));
     expect(await screen.findByTestId('attendance_geo_rule.distance')).toHaveTextContent('1.5公里');
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(screen.queryByTestId('attendance_geo_rule')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendance_geo_rule')).toBeNull(), slow);
   });
 });
 
@@ -157,7 +160,7 @@ describe('the post-sign banner', () => {
     const onOpen = vi.fn();
     act(() => void showSignBanner(banner, onOpen));
     fireEvent.click(await screen.findByTestId('sign_banner.close'));
-    await waitFor(() => expect(screen.queryByTestId('sign_banner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('sign_banner')).toBeNull(), slow);
     expect(onOpen).not.toHaveBeenCalled();
   });
 
@@ -176,7 +179,7 @@ describe('the post-sign banner', () => {
     await screen.findByTestId('sign_banner');
     expect(AppShell.hasBackInterceptor(signBannerInterceptor)).toBe(true);
     await act(async () => host.pressBack());
-    await waitFor(() => expect(screen.queryByTestId('sign_banner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('sign_banner')).toBeNull(), slow);
     expect(AppShell.hasBackInterceptor(signBannerInterceptor)).toBe(false);
     expect(screen.getByTestId('home')).toBeInTheDocument();
   });

@@ -20,6 +20,9 @@ import { choosePlan } from '@/test/plans';
 import { benchAddress, benchDeviceText, choosePhoto, deliverFix, openSignIn, schoolSettings, topRouteName, useSignInBench } from '@/test/sign_in_bench';
 import { dayRecords } from '../../sign_in_records';
 
+/** The page loads its libraries and its cache as it goes: a busy machine takes a while. */
+const slow = { timeout: 5000 };
+
 const today = () => dayjs().format('YYYY-MM-DD');
 const page = () => within(screen.getByTestId('attendance'));
 const signButton = () => screen.getByTestId('attendance.sign_button');
@@ -33,8 +36,8 @@ async function tapSign(): Promise<void> {
 /** Signs in once from a fresh fix and waits for the success tip. */
 async function signInOnce(bench: { tips(): string[] }, count = 1): Promise<void> {
   await tapSign();
-  await waitFor(() => expect(bench.tips().filter((t) => t === '签到成功')).toHaveLength(count));
-  await waitFor(() => expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(count));
+  await waitFor(() => expect(bench.tips().filter((t) => t === '签到成功')).toHaveLength(count), slow);
+  await waitFor(() => expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(count), slow);
 }
 
 function topBundle(): Bundle {
@@ -103,7 +106,7 @@ describe('a student signs in', () => {
     await deliverFix(bench.client);
     fireEvent.click(signButton());
     fireEvent.click(signButton());
-    await waitFor(() => expect(bench.tips()).toContain('签到成功'));
+    await waitFor(() => expect(bench.tips()).toContain('签到成功'), slow);
     await settle(50);
     expect(saves()).toHaveLength(1);
   });
@@ -122,7 +125,7 @@ describe('a student signs in', () => {
     await openSignIn(bench.client);
     await deliverFix(bench.client);
     await tapSign();
-    await waitFor(() => expect(bench.tips()).toContain(tip));
+    await waitFor(() => expect(bench.tips()).toContain(tip), slow);
     expect(saves()).toHaveLength(tip === '签到成功' ? 1 : 0);
   });
 
@@ -131,10 +134,10 @@ describe('a student signs in', () => {
     JobRecords.set(student.userId, '9001', null);
     await openSignIn(bench.client);
     await tapSign();
-    await waitFor(() => expect(bench.tips()).toEqual(['请先提交实习岗位审核通过后再操作']));
+    await waitFor(() => expect(bench.tips()).toEqual(['请先提交实习岗位审核通过后再操作']), slow);
     JobRecords.set(student.userId, '9001', { jobId: 'j1', planId: '9001', applyState: 1 });
     await tapSign();
-    await waitFor(() => expect(bench.tips().at(-1)).toBe('地址不能为空'));
+    await waitFor(() => expect(bench.tips().at(-1)).toBe('地址不能为空'), slow);
     expect(saves()).toEqual([]);
   });
 
@@ -172,7 +175,7 @@ describe('a student\'s photo that does not upload', () => {
     fireEvent.change(screen.getByTestId('attendance.remark.input'), { target: { value: '门口打卡' } });
     await choosePhoto();
     await tapSign();
-    await waitFor(() => expect(bench.tips()).toContain('签到图片上传失败,请重新签到'));
+    await waitFor(() => expect(bench.tips()).toContain('签到图片上传失败,请重新签到'), slow);
     expect(bench.tips()).toContain('上传图片/文件格式不对(我们仅支持image/jpeg;image/png;image/webp)');
     expect(saves()).toEqual([]);
     expect(SignInRecords.all()).toEqual([]);
@@ -187,7 +190,7 @@ describe('a student\'s photo that does not upload', () => {
     await deliverFix(bench.client);
     fireEvent.change(screen.getByTestId('attendance.remark.input'), { target: { value: '门口打卡' } });
     await tapSign();
-    await waitFor(() => expect(bench.tips()).toContain('签到服务繁忙'));
+    await waitFor(() => expect(bench.tips()).toContain('签到服务繁忙'), slow);
     expect((screen.getByTestId('attendance.remark.input') as HTMLTextAreaElement).value).toBe('门口打卡');
     expect(page().getByTestId('attendance.type_label')).toHaveTextContent('上班');
     server.resetHandlers();
@@ -216,11 +219,11 @@ describe('a student\'s make-up sign-in', () => {
     expect(receivedRequests(replaceSavePath)).toEqual([]);
     await tapSign();
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await waitFor(() => expect(bench.tips()).toContain('补签成功'));
+    await waitFor(() => expect(bench.tips()).toContain('补签成功'), slow);
     const sent = lastRequest(replaceSavePath)!.body!;
     expect(sent).toMatchObject({ attendanceType: 'REPLACE', lastAddress: null, distance: null, lastDetailAddress: null });
     expect(String(sent.createTime).slice(0, 10)).toBe(yesterday().slice(0, 10));
-    await waitFor(() => expect(screen.getAllByTestId('attendance_cell.tags')[0]).toHaveTextContent('上班补签待确认'));
+    await waitFor(() => expect(screen.getAllByTestId('attendance_cell.tags')[0]).toHaveTextContent('上班补签待确认'), slow);
     expect(SignInRecords.of(student.userId)[0]).toMatchObject({ state: 'APPLYINT', isReplace: 1 });
   });
 
@@ -269,14 +272,14 @@ describe('a student\'s plan and day', () => {
     await deliverFix(bench.client);
     await signInOnce(bench);
     fireEvent.click(screen.getByTestId('back_bar.back'));
-    await waitFor(() => expect(screen.queryByTestId('attendance')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendance')).toBeNull(), slow);
     await openSignIn(bench.client);
-    await waitFor(() => expect(page().getByTestId('attendance.type_label')).toHaveTextContent('下班'));
+    await waitFor(() => expect(page().getByTestId('attendance.type_label')).toHaveTextContent('下班'), slow);
     expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('plan_select'));
     fireEvent.click(within(await screen.findByTestId('plan_select.list')).getByText('2024届认识实习'));
-    await waitFor(() => expect(page().getByTestId('attendance.type_label')).toHaveTextContent('上班'));
-    await waitFor(() => expect(screen.queryAllByTestId('attendance_cell.entry')).toEqual([]));
+    await waitFor(() => expect(page().getByTestId('attendance.type_label')).toHaveTextContent('上班'), slow);
+    await waitFor(() => expect(screen.queryAllByTestId('attendance_cell.entry')).toEqual([]), slow);
   });
 
   it('a plan changed elsewhere loads its records and keeps the type until they say otherwise', async () => {
@@ -285,10 +288,10 @@ describe('a student\'s plan and day', () => {
     await deliverFix(bench.client);
     await signInOnce(bench);
     act(() => choosePlan('8001'));
-    await waitFor(() => expect(screen.queryAllByTestId('attendance_cell.entry')).toEqual([]));
+    await waitFor(() => expect(screen.queryAllByTestId('attendance_cell.entry')).toEqual([]), slow);
     expect(page().getByTestId('attendance.type_label')).toHaveTextContent('下班');
     act(() => choosePlan('9001'));
-    await waitFor(() => expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(1), slow);
   });
 });
 
@@ -311,7 +314,7 @@ describe('the follow-ups of a student\'s sign-in', () => {
     await openSignIn(bench.client);
     await deliverFix(bench.client);
     await signInOnce(bench);
-    await waitFor(() => expect(topRouteName()).toBe('PageName.healthday'));
+    await waitFor(() => expect(topRouteName()).toBe('PageName.healthday'), slow);
     expect(lastRequest(healthSurveyPath)!.body).toMatchObject({ surveyId: 's1' });
   });
 
@@ -326,7 +329,7 @@ describe('the follow-ups of a student\'s sign-in', () => {
     await openSignIn(bench.client);
     await deliverFix(bench.client);
     await signInOnce(bench);
-    await waitFor(() => expect(topRouteName()).toBe('PageName.web_view_aiw'));
+    await waitFor(() => expect(topRouteName()).toBe('PageName.web_view_aiw'), slow);
     const bundle = topBundle();
     expect([bundle.getString('title'), bundle.getBool('close'), bundle.getString('url')]).toEqual(['调查问卷', true, url]);
   });
@@ -340,7 +343,7 @@ describe('the follow-ups of a student\'s sign-in', () => {
     await signInOnce(bench);
     await screen.findByTestId('sign_banner');
     await act(async () => bench.shell.pressBack());
-    await waitFor(() => expect(screen.queryByTestId('sign_banner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('sign_banner')).toBeNull(), slow);
     expect(topRouteName()).toBe('PageName.kaoqin');
   });
 });

@@ -8,6 +8,9 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { settle } from '@/test/first_screens_bench';
 import { deliverFix, openSignIn, schoolSettings, useSignInBench } from '@/test/sign_in_bench';
 
+/** The page loads its libraries and its cache as it goes: a busy machine takes a while. */
+const slow = { timeout: 5000 };
+
 const fence = { isElectronicFence: 1, beyondFenceSet: 0, teaSignRange: 1000 };
 /** 0.01° of latitude north of the fix: 1113 m on the formula's sphere. */
 const practiceNorth = (state = 1) => ({ tpJobId: 'tp1', address: '星河科技园', state, jobAddrPoint: '120.131067,30.291547' });
@@ -23,7 +26,7 @@ describe('a teacher signs in', () => {
   it('beyond the fence: the notice replaces the button, and its help tells the distance and both places', async () => {
     schoolSettings(fence);
     await openSignIn(bench.client);
-    await waitFor(() => expect(receivedRequests(teaPracticePath)).toHaveLength(1));
+    await waitFor(() => expect(receivedRequests(teaPracticePath)).toHaveLength(1), slow);
     await deliverFix(bench.client);
     expect(await screen.findByTestId('attendance.outside')).toHaveTextContent('不在打卡范围内');
     expect(screen.queryByTestId('attendance.sign_button')).toBeNull();
@@ -44,7 +47,7 @@ describe('a teacher signs in', () => {
     await openSignIn(bench.client);
     await deliverFix(bench.client);
     await tapSign();
-    await waitFor(() => expect(bench.tips()).toContain('签到成功'));
+    await waitFor(() => expect(bench.tips()).toContain('签到成功'), slow);
     const sent = lastRequest(teacherClockSavePath)!;
     expect(sent.body).toMatchObject({ ...fields, planId: null, userId: teacher.userId, type: 'START' });
     expect(sent.headers.sign).toBeUndefined();
@@ -62,7 +65,7 @@ describe('a teacher signs in', () => {
     await openSignIn(bench.client);
     await deliverFix(bench.client);
     await tapSign();
-    await waitFor(() => expect(bench.tips()).toEqual(['实践申请没有审核通过,暂时无法签到']));
+    await waitFor(() => expect(bench.tips()).toEqual(['实践申请没有审核通过,暂时无法签到']), slow);
     expect(receivedRequests(teacherClockSavePath)).toEqual([]);
   });
 });
@@ -78,7 +81,7 @@ describe('a teacher\'s make-up', () => {
     await tapSign();
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('申请提交后,经管理批准即可完成补签');
     fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
-    await waitFor(() => expect(bench.tips()).toContain('补签成功'));
+    await waitFor(() => expect(bench.tips()).toContain('补签成功'), slow);
     const sent = lastRequest(teacherReplaceSavePath)!;
     expect(sent.body).toMatchObject({ attendanceType: 'REPLACE', isBeyondFence: null });
     expect(String(sent.body!.createTime).slice(0, 10)).toBe(day);

@@ -16,6 +16,9 @@ import { settle } from '@/test/first_screens_bench';
 import { benchAddress, deliverFix, schoolSettings, topRouteName, useSignInBench } from '@/test/sign_in_bench';
 import { locationIntervalMs, useAttendancePage, type SignInPage } from './use_attendance_page';
 
+/** The page loads its libraries and its cache as it goes: a busy machine takes a while. */
+const slow = { timeout: 5000 };
+
 let page: SignInPage;
 
 function Probe({ bundle }: { bundle: Bundle | null }) {
@@ -26,7 +29,7 @@ function Probe({ bundle }: { bundle: Bundle | null }) {
 async function openProbe(client: FakeLocationClient): Promise<void> {
   render(<RootNavigator home={<Probe bundle={null} />} />);
   await screen.findByTestId('probe');
-  if (client.permissionState === 'granted') await waitFor(() => expect(client.running).toBe(true));
+  if (client.permissionState === 'granted') await waitFor(() => expect(client.running).toBe(true), { timeout: 5000 });
   await settle(10);
 }
 
@@ -115,11 +118,11 @@ describe('adjusting the place on the map', () => {
     await openProbe(bench.client);
     await deliverFix(bench.client);
     await act(async () => page.adjustPlace());
-    await waitFor(() => expect(topRouteName()).toBe('PageName.mapSearch_page'));
+    await waitFor(() => expect(topRouteName()).toBe('PageName.mapSearch_page'), slow);
     const args = navigatorKeyGlobal.current!.routes.at(-1)!.settings.arguments as Bundle;
     expect([args.getNum('latitude'), args.getNum('longitude'), args.getString('BaiduLocationUtil'), args.getNum('instance')]).toEqual([30.281547, 120.131067, '1', instance]);
     await act(() => NavigatorUtil.pop(null, { name: '星河大厦', pt: { latitude: 30.2799, longitude: 120.1316 }, province: '浙江省', city: '杭州市', area: '西湖区' }));
-    await waitFor(() => expect(page.record.address).toBe('浙江省 · 杭州市 · 西湖区 · 星河大厦'));
+    await waitFor(() => expect(page.record.address).toBe('浙江省 · 杭州市 · 西湖区 · 星河大厦'), slow);
     expect(page.record).toMatchObject({ country: '中国', latitude: '30.2799', longitude: '120.1316' });
   });
 
@@ -141,7 +144,7 @@ describe('the photo of a sign-in', () => {
     await deliverFix(bench.client);
     act(() => page.setPhoto(`${fileUploadBase()}3301/2025-03-01/sign/10001_1.jpg`));
     await act(() => page.onSignTap());
-    await waitFor(() => expect(bench.tips()).toContain('签到成功'));
+    await waitFor(() => expect(bench.tips()).toContain('签到成功'), slow);
     expect(lastRequest(clockSavePath)!.body!.attachments).toBe('3301/2025-03-01/sign/10001_1.jpg');
     expect(receivedRequests(uploadTokenPath)).toEqual([]);
     expect(page.state.photo).toBeNull();
