@@ -83,7 +83,10 @@ describe('a student signs in', () => {
     schoolSettings({});
     await openSignIn(bench.client);
     await deliverFix(bench.client);
+    fireEvent.change(screen.getByTestId('attendance.remark.input'), { target: { value: '上班打卡' } });
     await signInOnce(bench);
+    // The form is fresh once the sign-in has ended: the 15 s count starts there.
+    await waitFor(() => expect((screen.getByTestId('attendance.remark.input') as HTMLTextAreaElement).value).toBe(''), slow);
     moveClockOn(14_900);
     await tapSign();
     expect(bench.tips().at(-1)).toBe('你刚已签到,请间隔15秒后再次签到');
