@@ -12,6 +12,7 @@ import { Capacitor } from '@capacitor/core';
 import type { MediaPlugin } from '@capacitor-community/media';
 import { showTips } from '@/core/utils/toast_util';
 import { Permissions, type PermissionStatus } from './permissions';
+import { dataUrlOf, readAppAsset } from './picture_data';
 
 export type AlbumSaveOutcome = 'saved' | 'downloaded' | 'failed';
 
@@ -37,14 +38,6 @@ export class WebAlbumHost implements AlbumHost {
     setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
     return 'downloaded';
   }
-}
-
-async function dataUrl(picture: Blob): Promise<string> {
-  const bytes = new Uint8Array(await picture.arrayBuffer());
-  let binary = '';
-  // In slices: one call with every byte as an argument overflows the stack for a large picture.
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${picture.type || 'application/octet-stream'};base64,${btoa(binary)}`;
 }
 
 /** The album app of the app's own name on Android (the plugin needs one there); iOS saves to the camera roll. */
@@ -122,7 +115,7 @@ export class NativeAlbumHost implements AlbumHost {
     // not decode is saved as it came rather than not at all.
     const bytes = quality === undefined ? picture : ((await this.encode(picture, quality)) ?? picture);
     const media = await this.media();
-    await media.savePhoto({ path: await dataUrl(bytes), albumIdentifier: await this.albumIdentifier(), fileName: name.replace(/\.[^.]*$/, '') });
+    await media.savePhoto({ path: await dataUrlOf(bytes), albumIdentifier: await this.albumIdentifier(), fileName: name.replace(/\.[^.]*$/, '') });
     return 'saved';
   }
 }
@@ -138,20 +131,6 @@ export function setAlbumHost(next: AlbumHost): AlbumHost {
 
 /** The mini program's QR picture among the app's assets. */
 export const miniProgramQr = 'assets/images/mini_program_qr.png';
-
-function assetAddress(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return new URL(`${base.endsWith('/') ? base : `${base}/`}${path}`, window.location.href).href;
-}
-
-async function readAsset(path: string): Promise<Blob | null> {
-  try {
-    const response = await fetch(assetAddress(path));
-    return response.ok ? await response.blob() : null;
-  } catch {
-    return null;
-  }
-}
 
 const usedNames = new Set<string>();
 
@@ -205,7 +184,7 @@ export const MediaSave = {
       showTips('无法存储图片，请先授权！');
       return;
     }
-    const picture = await readAsset(miniProgramQr);
+    const picture = await readAppAsset(miniProgramQr);
     const outcome = picture === null ? 'failed' : await host.save(picture, 'tavro_mini_program.png').catch((): AlbumSaveOutcome => 'failed');
     if (outcome === 'saved') showTips('保存成功');
     else if (outcome === 'downloaded') showTips('网页版无法存入相册，二维码图片已下载');
