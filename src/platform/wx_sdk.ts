@@ -15,8 +15,7 @@
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
 import { Capacitor } from '@capacitor/core';
-import { WebWeChatClient, type WeChatClient, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
-import { NativeWeChatClient } from './wx_sdk_native';
+import { WebWeChatClient, WeChatResponses, type WeChatClient, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
 
 export {
   WebWeChatClient,
@@ -34,7 +33,38 @@ export {
   type WeChatWebPageShare,
 } from './wx_sdk_client';
 
-let client: WeChatClient = Capacitor.isNativePlatform() ? new NativeWeChatClient() : new WebWeChatClient();
+/**
+ * The phone's client, whose code (and the plugin's) loads when the SDK is first asked for something:
+ * registration runs only after the consent, and the first screen carries none of it. A load that
+ * fails fails that call and is tried again on the next.
+ */
+export function nativeWeChatClient(): WeChatClient {
+  const responses = new WeChatResponses();
+  let loading: Promise<WeChatClient> | null = null;
+  const load = (): Promise<WeChatClient> =>
+    (loading ??= import('./wx_sdk_native').then(
+      ({ NativeWeChatClient }) => {
+        const native = new NativeWeChatClient();
+        native.onResponse((response) => responses.deliver(response));
+        return native;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return {
+    register: async (registration) => (await load()).register(registration),
+    isInstalled: async () => (await load()).isInstalled(),
+    sendAuth: async (scope, state) => (await load()).sendAuth(scope, state),
+    openMiniProgram: async (program) => (await load()).openMiniProgram(program),
+    shareWebPage: async (message) => (await load()).shareWebPage(message),
+    shareImage: async (message) => (await load()).shareImage(message),
+    onResponse: (listener) => responses.subscribe(listener),
+  };
+}
+
+let client: WeChatClient = Capacitor.isNativePlatform() ? nativeWeChatClient() : new WebWeChatClient();
 
 
 /** Swaps the SDK client (tests, the phone build). */

@@ -3,8 +3,24 @@ import { HttpResponse, http } from 'msw';
 import { server } from '@mock/server';
 import { handleWechatAuthResponse, issueWechatAuthState, resetWechatAuthState } from '@/services/wechat_auth';
 import { putLocalFile } from './upload_files';
-import { setWeChatClient, WebWeChatClient, WxSdk, type WeChatResponse } from './wx_sdk';
+import { nativeWeChatClient, setWeChatClient, WebWeChatClient, WxSdk, type WeChatResponse } from './wx_sdk';
 import { NativeWeChatClient, wechatErrCode, type WeChatPlugin } from './wx_sdk_native';
+
+// The plugin module a phone build loads: answers given by the test through `pluginAnswers`.
+const pluginAnswers = vi.hoisted(() => ({ installed: true, calls: [] as string[], finishAuth: null as ((answer: { code: string; state?: string }) => void) | null }));
+vi.mock('@capgo/capacitor-wechat', () => ({
+  CapacitorWechat: {
+    initialize: async () => void pluginAnswers.calls.push('initialize'),
+    isInstalled: async () => {
+      pluginAnswers.calls.push('isInstalled');
+      return { installed: pluginAnswers.installed };
+    },
+    auth: () => {
+      pluginAnswers.calls.push('auth');
+      return new Promise((resolve) => (pluginAnswers.finishAuth = resolve));
+    },
+  },
+}));
 
 interface Deferred<T> {
   resolve: (value: T) => void;
@@ -49,6 +65,20 @@ afterEach(() => {
 });
 
 describe('the phone\'s WeChat client', () => {
+  it('loads the plugin when first asked, and its answers reach the listeners subscribed before that', async () => {
+    const client = nativeWeChatClient();
+    const responses: WeChatResponse[] = [];
+    client.onResponse((r) => responses.push(r));
+    setWeChatClient(client);
+    expect(pluginAnswers.calls).toEqual([]);
+    await WxSdk.init();
+    expect(await WxSdk.wxIsInstalled()).toBe(true);
+    expect(await WxSdk.sendAuth('snsapi_userinfo', 's9')).toBe(true);
+    pluginAnswers.finishAuth?.({ code: 'c9', state: 's9' });
+    await vi.waitFor(() => expect(responses).toEqual([{ kind: 'auth', errCode: 0, code: 'c9', state: 's9' }]));
+    expect(pluginAnswers.calls).toEqual(['initialize', 'isInstalled', 'auth']);
+  });
+
   it('registers with the build\'s app id and universal link, and tells whether WeChat is installed', async () => {
     const { calls } = nativeClient(true);
     await WxSdk.init();
