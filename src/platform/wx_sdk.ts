@@ -14,7 +14,7 @@
  *
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 import { WebWeChatClient, WeChatResponses, type WeChatClient, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
 
 export {
@@ -64,7 +64,7 @@ export function nativeWeChatClient(): WeChatClient {
   };
 }
 
-let client: WeChatClient = Capacitor.isNativePlatform() ? nativeWeChatClient() : new WebWeChatClient();
+let client: WeChatClient = isNativeShell() ? nativeWeChatClient() : new WebWeChatClient();
 
 
 /** Swaps the SDK client (tests, the phone build). */
