@@ -358,9 +358,13 @@ export const practiceDataHandlers = [
  */
 export type Failure = { refuse: string } | 'network' | { slowMs: number };
 
-/** Handlers that make one path of these pages misbehave, for `server.use` or a browser test's overrides. */
-export function failingPracticeData(path: (typeof practiceDataPaths)[number], failure: Failure) {
+/**
+ * Handlers that make one path of these pages misbehave, for `server.use` or a browser test's
+ * overrides; with `active`, only while it answers true (the usual answer otherwise).
+ */
+export function failingPracticeData(path: (typeof practiceDataPaths)[number], failure: Failure, active: () => boolean = () => true) {
   return authed(path, async ({ request }) => {
+    if (!active()) return (await getResponse(practiceDataHandlers, request)) ?? fail(500, practiceDataMsg.code500);
     if (failure === 'network') return HttpResponse.error();
     if ('refuse' in failure) return fail(500, failure.refuse);
     await delay(failure.slowMs);

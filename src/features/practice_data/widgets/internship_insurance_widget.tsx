@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { memo, useRef, useState, type ReactElement } from 'react';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { KxText } from '@/ui/norm/text';
@@ -63,8 +63,11 @@ function PolicyCarousel({ policies }: { policies: readonly PracticeInsuranceMode
   );
 }
 
-/** The card "实习保险信息:" under the head card: the student's policies, loaded once per card. */
-export function InternshipInsuranceWidget({ studentId }: { studentId: string | null }): ReactElement {
+/**
+ * The card "实习保险信息:" under the head card: the student's policies, loaded once per card. The head
+ * card's own updates (its base information, a new state) leave it as it is.
+ */
+export const InternshipInsuranceWidget = memo(function InternshipInsuranceWidget({ studentId }: { studentId: string | null }): ReactElement {
   const answer = usePageData(() => requestInsuranceList(studentId), [studentId]);
   const policies = answer.data?.data ?? [];
   return (
@@ -79,4 +82,4 @@ export function InternshipInsuranceWidget({ studentId }: { studentId: string | n
       )}
     </div>
   );
-}
+});

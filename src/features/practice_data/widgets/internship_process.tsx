@@ -123,10 +123,11 @@ export function InternshipProcess({ args }: { args: TabArgs }): ReactElement | n
   const planId = args.plan?.planId ?? null;
   const hasPlan = !blank(planId);
   const counters = usePageData(() => requestProcessStatistics(planId ?? '', args.studentId), [planId, args.studentId], { enabled: hasPlan });
-  const dictionary = usePageData(() => requestNoPracticeDict(), []);
+  const aboutType = args.plan?.aboutType ?? null;
+  // The reasons are read only for a student who has one: most never do, and the counters come first.
+  const dictionary = usePageData(() => requestNoPracticeDict(), [], { enabled: aboutType !== null });
   const entries = dictionary.data?.data ?? [];
   const isTeacher = LoginUser.user.userType === 'teacher';
-  const aboutType = args.plan?.aboutType ?? null;
 
   // Nothing to show until the first counters of a plan arrive.
   if (!hasPlan && counters.data === null) return null;

@@ -25,7 +25,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
 import { settle } from '@/test/first_screens_bench';
-import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTop } from '@/test/me_tab_bench';
+import { bundleValues, forgetPlans, openMeTab, topPage, topRoute, useMeTabBench, waitForTop } from '@/test/me_tab_bench';
 import { choosePlan } from '@/test/plans';
 
 const [li, zhang, zhao] = roster;
@@ -174,6 +174,14 @@ describe('a student\'s own internship data', () => {
     expect(text('plan_select.name')).toBe('2025届顶岗实习');
   });
 
+  it('opened before the plans have come, the page loads them and follows the app\'s plan once it is there', async () => {
+    await openData(undefined, () => forgetPlans());
+    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    expect(chip()).toBe('实习中');
+    expect(PlanSelectProvider.currentPlanId()).toBe('9001');
+    expect(asked(processStatisticsPath)).toEqual([expect.objectContaining({ planId: '9001' })]);
+  });
+
   it.each<[string, number, string[]]>([
     ['no policy', 0, []],
     ['one policy', 1, ['true']],
@@ -223,7 +231,7 @@ describe('a student\'s own internship data', () => {
     };
     scrollTo(299);
     expect(byId('practice_data.tab_bar').dataset.pinned).toBe('false');
-    scrollTo(301);
+    scrollTo(300);
     expect(byId('practice_data.tab_bar').dataset.pinned).toBe('true');
     scrollTo(40);
     expect(byId('practice_data.tab_bar').dataset.pinned).toBe('false');
@@ -380,7 +388,17 @@ describe('a teacher looking at one student', () => {
     await waitFor(() => expect(bench.tips()).toContain('计划查询失败'));
     expect(text('plan_select.name')).toBe('2025届顶岗实习');
     expect(chip()).toBeNull();
-    await settle(20);
-    expect(asked(processStatisticsPath)).toEqual([]);
+    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    expect(asked(processStatisticsPath)).toEqual([expect.objectContaining({ planId: '9001', studentId: li.studentId })]);
+  });
+
+  it('asks for the counters of the teacher\'s plan while the student\'s plans are on their way, and not again once they came', async () => {
+    server.use(...failingPracticeData(stuPlanPath, { slowMs: 1500 }));
+    await openData(listRow());
+    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    // The student's state comes with the student's plans: they are not in yet.
+    expect(chip()).toBeNull();
+    await waitFor(() => expect(chip()).toBe('实习中'), { timeout: 5000 });
+    expect(asked(processStatisticsPath)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
@@ -39,6 +39,11 @@ export function usePracticeBase(bundle: Bundle | null | undefined, currentTab = 
   const appPlan = useCurrentPlan();
   const appItems = usePlanItems();
 
+  // A page opened before anything loaded the user's plans (a home card, a link) loads them, as the me tab does.
+  useEffect(() => {
+    if (PlanSelectProvider.getDataList() === null) PlanSelectProvider.instance.refreshDate();
+  }, []);
+
   // The student's own view starts on the app's plan, read once: the page keeps its own plan after that.
   const [ownStart] = useState(() => (teacherView ? null : PlanSelectProvider.currentPlan()));
   const plans = usePageData(() => requestStuPlan(viewed.studentId ?? ''), [viewed.studentId], { enabled: teacherView });
@@ -49,14 +54,16 @@ export function usePracticeBase(bundle: Bundle | null | undefined, currentTab = 
     [answer],
   );
   const [chosen, setChosen] = useState<PlanSelectItemData | null>(null);
-  const plan = chosen ?? (teacherView ? teacherStart : ownStart);
-  const practiceState = practiceStateOf(plan);
-
-  // Until the page has a plan the bar shows the app's. A teacher's view never hands it "全部": the
+  // Until the page has a plan of its own it shows the app's. A teacher's view never takes "全部": the
   // bar would make the first plan the app's plan, and this page leaves the teacher's plan alone.
   const appPlanShown = teacherView && appPlan !== null && (appPlan.planId ?? '').trim() === '' ? null : appPlan;
+  // A teacher's view starts on the plan of the teacher's app plan's id whichever record of it the
+  // student's list gives, so the tabs ask for it at once instead of after the list.
+  const plan = chosen ?? (teacherView ? (teacherStart ?? appPlanShown) : (ownStart ?? appPlan));
+  const practiceState = practiceStateOf(teacherView && teacherStart === null && chosen === null ? null : plan);
+
   const planBar = {
-    current: plan ?? appPlanShown,
+    current: plan,
     dataList: planList ?? appItems,
     isCustomData: isTeacher,
     onSelect: (p: PlanSelectItemData) => setChosen(p),
@@ -76,13 +83,13 @@ export function usePracticeBase(bundle: Bundle | null | undefined, currentTab = 
     });
   }, []);
 
-  // The tab bar pins once the head card has scrolled away.
+  // The tab bar pins once the head card has scrolled away: the bar then stands at the top.
   const head = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState(false);
   const onOuterScroll = useCallback((offset: number) => {
-    const height = head.current?.offsetHeight;
-    if (height === undefined) return;
-    setPinned(height < offset);
+    const height = head.current?.offsetHeight ?? 0;
+    if (height === 0) return;
+    setPinned(offset >= height);
   }, []);
 
   return { teacherView, viewed, plan, practiceState, planBar, tabArgs, tab, showTab, visited, head, pinned, onOuterScroll };
