@@ -4,7 +4,7 @@
  * in the plan holder, the plan chooser silenced, the school's settings as a test gives them, and the
  * page opened on a navigator of its own, above an empty home page.
  */
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { studentPlans, teacherPlans } from '@mock/handlers/plan';
@@ -48,6 +48,11 @@ export const benchAddress = '浙江省 · 杭州市 · 西湖区 · 东部软件
 
 export function useSignInBench(account: DemoAccount): SignInBench {
   const bench = useFirstScreensBench({ as: account }) as SignInBench;
+  // The page's library is compiled once before the tests, so that a busy machine's compile time
+  // does not count against the first test's wait for the page.
+  beforeAll(async () => {
+    await import('@/app/routes/libraries/attendance_view');
+  }, 120_000);
   beforeEach(async () => {
     // The device's cache outlives a test: each starts without sign-ins.
     await clearSignInCache();
