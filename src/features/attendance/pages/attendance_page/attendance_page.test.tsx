@@ -87,11 +87,13 @@ describe('a student signs in', () => {
     await signInOnce(bench);
     // The form is fresh once the sign-in has ended: the 15 s count starts there.
     await waitFor(() => expect((screen.getByTestId('attendance.remark.input') as HTMLTextAreaElement).value).toBe(''), slow);
-    moveClockOn(14_900);
+    // The clock runs on while the test waits, so the page's step keeps a second's margin; the
+    // rule's own edge (14.9 s refused, 15 s passes) is in the rules' table.
+    moveClockOn(14_000);
     await tapSign();
     expect(bench.tips().at(-1)).toBe('你刚已签到,请间隔15秒后再次签到');
     expect(saves()).toHaveLength(1);
-    moveClockOn(200);
+    moveClockOn(1_100);
     await signInOnce(bench, 2);
 
     const [first, second] = saves().map((r) => r.body!);
