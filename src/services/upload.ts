@@ -156,6 +156,47 @@ async function compressed(file: PickedFile): Promise<string | null> {
   }
 }
 
+/**
+ * Asks for a token, then uploads the batch. A refused token request shows its message, and then
+ * calls `onRefused` when one is given, else nothing.
+ */
+function uploadBatch(
+  module: string,
+  paths: readonly string[],
+  onOk: (keys: string[]) => void,
+  onErr: ((error: unknown) => void) | null | undefined,
+  keyUrlName: string | null | undefined,
+  onRefused: ((msg: string) => void) | null,
+): void {
+  UploadLog.append('开始进入\n');
+  void NetUtil.post<JsonObject>(uploadTokenPath, {}, {
+    successCb: (resp) => {
+      const token = resp.data === null || resp.data === undefined ? '' : String(resp.data);
+      void showLoading('上传图片中,请稍后...');
+      const uploads = paths.map((path) => {
+        UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
+        return uploadQiNiuFile(path, token, null, keyUrlName, module);
+      });
+      uploadAxios.all(uploads).then(
+        (keys) => {
+          void hiddenLoading();
+          onOk(keys ?? []);
+        },
+        (e: unknown) => {
+          void hiddenLoading();
+          resetBatchLists();
+          onErr?.(e);
+        },
+      );
+    },
+    failCb: onRefused === null ? undefined : (resp) => onRefused(typeof resp.msg === 'string' ? resp.msg : ''),
+    errorCb: (error: RespError) => {
+      void hiddenLoading();
+      onErr?.(error);
+    },
+  });
+}
+
 export const ImageUtil = {
   /**
    * Uploads a batch of local files for a module and hands `onOk` the stored keys in
@@ -168,31 +209,20 @@ export const ImageUtil = {
     onErr?: ((error: unknown) => void) | null,
     keyUrlName?: string | null,
   ): void {
-    UploadLog.append('开始进入\n');
-    void NetUtil.post<JsonObject>(uploadTokenPath, {}, {
-      successCb: (resp) => {
-        const token = resp.data === null || resp.data === undefined ? '' : String(resp.data);
-        void showLoading('上传图片中,请稍后...');
-        const uploads = paths.map((path) => {
-          UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
-          return uploadQiNiuFile(path, token, null, keyUrlName, module);
-        });
-        uploadAxios.all(uploads).then(
-          (keys) => {
-            void hiddenLoading();
-            onOk(keys ?? []);
-          },
-          (e: unknown) => {
-            void hiddenLoading();
-            resetBatchLists();
-            onErr?.(e);
-          },
-        );
-      },
-      errorCb: (error: RespError) => {
-        void hiddenLoading();
-        onErr?.(error);
-      },
+    uploadBatch(module, paths, onOk, onErr, keyUrlName, null);
+  },
+
+  /**
+   * The same batch as a promise: the stored keys in the order of `paths` (files that failed left
+   * out), or null when the batch could not start (the token request failed or was refused, whose
+   * message shows) or failed as a whole. Every outcome settles it, so a form can be sent again.
+   */
+  uploadImagesAsync(module: string, paths: readonly string[]): Promise<string[] | null> {
+    return new Promise((resolve) => {
+      uploadBatch(module, paths, resolve, () => resolve(null), null, (msg) => {
+        showTips(msg);
+        resolve(null);
+      });
     });
   },
 
