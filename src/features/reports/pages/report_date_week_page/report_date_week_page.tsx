@@ -14,7 +14,7 @@ export function ReportDateWeekPage({ bundle }: { bundle?: Bundle | null }): Reac
   return (
     <DefaultPageWidget
       appBarTitle={page.title}
-      testId="report_date_week"
+      testId="report_date_week.page"
       actions={page.studentWeek ? [<TextTapBtn key="rules" label="补交规则" className="kx-report-week__rules" onPressed={page.openSubmissionRule} testId="report_date_week.rules" />] : undefined}
       contentBuilder={() => (
         <div className="kx-report-week" data-testid="report_date_week.list">

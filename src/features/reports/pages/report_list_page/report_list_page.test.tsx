@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { JobRecords, jobInfoByStuPath } from '@mock/handlers/job_record';
@@ -11,11 +11,11 @@ import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { Setting } from '@/core/storage/setting';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
 import { choosePlan, loadPlans } from '@/test/plans';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const titles = () => screen.queryAllByTestId('report_cell.title').map((t) => t.textContent);
 const listAsked = () => receivedRequests(reportListByStuPath).length;
@@ -39,20 +39,6 @@ function setJob(applyState: number | null): void {
 async function tapAdd(): Promise<void> {
   fireEvent.click(screen.getByTestId('report_list.add_button'));
 }
-
-/** The app's buttons drop a second tap within a second; the clock moves past that instead of the test waiting. */
-let shiftMs = 0;
-function pastTapGuard(): void {
-  const realNow = Date.now.bind(Date);
-  shiftMs += tapGuardMs + 1;
-  const shift = shiftMs;
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-}
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  shiftMs = 0;
-});
 
 describe("a student's report list", () => {
   const bench = useFirstScreensBench({ as: student });

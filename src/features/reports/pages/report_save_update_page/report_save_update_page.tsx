@@ -115,7 +115,7 @@ export function ReportSaveUpdatePage({ bundle }: { bundle?: Bundle | null }): Re
       appBarTitle={page.title}
       pageData={page.pageData}
       resizeToAvoidBottomInset
-      testId="report_save"
+      testId="report_save.page"
       actions={[
         <span key="submit" className="kx-report-save__submit">
           <DefaultButton label="提交" textBold={false} disabled={page.busy} onPressed={page.validation} className="kx-report-save__submit-button" testId="report_save.submit" />

@@ -13,7 +13,7 @@ export function SubmissionRulePage({ bundle }: { bundle?: Bundle | null }): Reac
     <DefaultPageWidget
       appBarTitle="补交规则"
       pageData={page.pageData}
-      testId="submission_rule"
+      testId="submission_rule.page"
       contentBuilder={() => (
         <div className="kx-submission-rule" data-testid="submission_rule.lines">
           {page.lines.map((line) => (
