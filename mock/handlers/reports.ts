@@ -141,10 +141,22 @@ function isLate(report: Record<string, unknown>, now: Dayjs): boolean {
 
 let reportCount = 0;
 
-/** A report text of at least `min` characters (the demo plan's minimum of the kind), the sentences repeated. */
-function textOf(sentences: string, min: number): string {
-  let text = sentences;
-  while (text.length < min) text += sentences;
+/** Sentences of the demo's reports, taken in turn until a text is as long as the demo plan asks. */
+const workSentences = [
+  '上午和后端同事联调登录接口，记录了三个字段不一致的问题并同步给了负责人。',
+  '下午修复了表单校验的提示文字，补充了对应的单元测试，测试全部通过。',
+  '参加了项目组的晨会，汇报了昨天的进度和今天的计划，导师提醒我注意代码评审的意见。',
+  '学习了组件库的使用方法，阅读了项目的目录结构和编码规范，完成了一个练习页面。',
+  '和设计同事确认了列表页的交互细节，调整了卡片的间距和字号，并重新提交了评审。',
+  '整理了本周遇到的问题和解决办法，写进了团队的知识库，方便新同事查阅。',
+  '跟随导师参加了一次线上问题的排查，了解了日志的查看方法和问题定位的思路。',
+  '在版本发布前协助测试同事回归了主要流程，发现并修复了一个页面跳转的问题。',
+];
+
+/** A report text of at least `min` characters (the demo plan's minimum of the kind), from the sentences starting at `from`. */
+function textOf(from: number, min: number): string {
+  let text = '';
+  for (let i = from; text.length < min; i++) text += workSentences[i % workSentences.length];
   return text;
 }
 
@@ -167,12 +179,12 @@ function seeded(): Map<string, StoredReport> {
     reports.set(reportId, { report, authorId: student.userId, sent: null });
   };
   const day = (ago: number) => timeText(now.subtract(ago, 'day').hour(9).minute(0).second(0));
-  add({ reportType: 'day', planId: '9001', state: 0, title: '接口联调与问题记录', content: textOf('上午和后端同事联调登录接口，记录了三个字段不一致的问题。下午修复了表单校验，并补充了单元测试。', 50), reportTime: day(1), attachments: [demoPictureKey, demoPictureKey2].map((k) => k.replace('upload/', '')).join(',') }, 1);
+  add({ reportType: 'day', planId: '9001', state: 0, title: '接口联调与问题记录', content: textOf(0, 50), reportTime: day(1), attachments: [demoPictureKey, demoPictureKey2].map((k) => k.replace('upload/', '')).join(',') }, 1);
   add({ reportType: 'day', planId: '9001', state: 2, title: '熟悉项目代码', content: '阅读了项目结构。', reportTime: day(2), reject: '内容过于简单，请补充岗位任务及完成情况' }, 2);
-  add({ reportType: 'day', planId: '9001', state: 1, title: '参加新人培训', content: textOf('参加公司组织的新人培训，了解了开发流程、代码规范和发布流程，认识了项目组的同事。', 50), reportTime: day(3), score: 80, starNum: 4 }, 3);
-  add({ reportType: 'week', planId: '9001', state: 0, title: '第七周周报', content: textOf('本周完成了报告列表页和详情页的开发，和设计确认了交互细节，修复了测试提出的五个问题。', 200), weeks: weeks[6].weeks, startTime: weeks[6].startTime, endTime: weeks[6].endTime }, 2);
-  add({ reportType: 'week', planId: '9001', state: 1, title: '第六周周报', content: textOf('本周主要学习了组件库的使用，阅读了项目的目录结构和编码规范，完成了两个简单页面的练习。', 200), weeks: weeks[5].weeks, startTime: weeks[5].startTime, endTime: weeks[5].endTime, score: 90, starNum: 4.5 }, 9);
-  add({ reportType: 'month', planId: '9001', state: 1, title: '上月月报', content: textOf('本月完成了两个模块的开发，参与了一次版本发布，学习了接口设计和代码评审的方法，在导师的指导下独立解决了几个线上问题。', 500), yearmonth: now.subtract(1, 'month').format('YYYY-MM'), score: 85, starNum: 4 }, 5);
+  add({ reportType: 'day', planId: '9001', state: 1, title: '参加新人培训', content: textOf(2, 50), reportTime: day(3), score: 80, starNum: 4 }, 3);
+  add({ reportType: 'week', planId: '9001', state: 0, title: '第七周周报', content: textOf(4, 200), weeks: weeks[6].weeks, startTime: weeks[6].startTime, endTime: weeks[6].endTime }, 2);
+  add({ reportType: 'week', planId: '9001', state: 1, title: '第六周周报', content: textOf(3, 200), weeks: weeks[5].weeks, startTime: weeks[5].startTime, endTime: weeks[5].endTime, score: 90, starNum: 4.5 }, 9);
+  add({ reportType: 'month', planId: '9001', state: 1, title: '上月月报', content: textOf(1, 500), yearmonth: now.subtract(1, 'month').format('YYYY-MM'), score: 85, starNum: 4 }, 5);
   add({ reportType: 'day', planId: '8001', state: 1, title: '认识实习第一天', content: '参观了生产车间。', reportTime: day(400), score: 90, starNum: 4.5 }, 400);
   return reports;
 }

@@ -12,7 +12,7 @@ import { Setting } from '@/core/storage/setting';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
-import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
+import { bundleValues, forgetPlans, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
 import { choosePlan, loadPlans } from '@/test/plans';
 import { pastTapGuard } from '@/test/tap_clock';
@@ -69,6 +69,13 @@ describe("a student's report list", () => {
     await openList({ type });
     const [newest] = ReportStore.listOf(student.userId, '9001', type);
     await waitFor(() => expect(Setting.locationPushGet(type as 'day')).toEqual([period(newest)]));
+  });
+
+  it('opened before any page loaded the plans, it loads them and lists the reports of the current plan', async () => {
+    forgetPlans();
+    await pushPage(PageName.rizhi, 'report_list.page', bundleOf({ type: 'day' }));
+    await waitFor(() => expect(titles()).toEqual(ReportStore.listOf(student.userId, '9001', 'day').map((r) => r.title)), { timeout: 5000 });
+    expect(screen.getByTestId('plan_select.name').textContent).toBe('2025届顶岗实习');
   });
 
   it('an empty first page records no period', async () => {

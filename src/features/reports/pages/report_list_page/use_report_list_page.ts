@@ -1,8 +1,9 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { requestJobInfoByStu } from '@/core/api/job_record_api';
 import { JobApplyState, type PracticeJobInfoResp } from '@/core/models/practice_job_info';
 import { ReportState, type ReportModel } from '@/core/models/report';
 import { schoolSetOfApp } from '@/core/models/school_set';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { usePlanId } from '@/core/state/use_plan_select';
 import { LoginUser } from '@/core/storage/login_user';
 import { hiddenLoading, showLoading, showTips } from '@/core/utils/toast_util';
@@ -47,6 +48,11 @@ export function useReportListPage(bundle: Bundle | null) {
   const checking = useRef(false);
 
   const refreshData = useCallback(() => setReloadKey((n) => n + 1), []);
+
+  // A list opened before any page loaded the plans (from a card, a reminder) loads them, as the "me" tab does.
+  useEffect(() => {
+    if (PlanSelectProvider.getDataList() === null) PlanSelectProvider.instance.refreshDate();
+  }, []);
 
   /** Page `page` of the reports; the first page's first report is the newest period the reminders know of. */
   const queryList: ListQuery<ReportModel> = useCallback(
