@@ -118,23 +118,24 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
   const planConfirmed = useRef(false);
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [ready, setReady] = useState(false);
 
   const pageData = usePageData(() => setMessageFunc(kind, reportId), [], {
     // An id the server does not know has no form.
     isEmpty: (load) => editing && load.report === null,
   });
 
-  useEffect(() => {
+  // What the load brought goes into the page's state as the form is first drawn with it, so the form
+  // shows in the same frame as the answer.
+  const applied = useRef<EditorLoad | null>(null);
+  if (pageData.data !== null && applied.current !== pageData.data) {
     const load = pageData.data;
-    if (load === null) return;
+    applied.current = load;
     if (load.report !== null) record.current = load.report;
     if (editing) pictures.current = [...load.pictures];
     weekList.current = load.weeks;
     defaultWeek.current = load.defaultWeek;
-    setReady(true);
-    redraw();
-  }, [pageData.data, editing]);
+  }
+  const ready = applied.current !== null;
 
   const userId = (): string => LoginUser.user.userId ?? '';
 
