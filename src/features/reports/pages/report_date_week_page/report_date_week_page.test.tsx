@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { demoWeeks } from '@mock/handlers/reports';
@@ -19,6 +19,9 @@ async function openWeeks(mode: string | null, { list, studentWeek = true }: { li
 }
 
 const day = (text: string) => `${text.slice(0, 4)}年${text.slice(5, 7)}月${text.slice(8, 10)}日`;
+
+// The pages' code loads once before the tests, so no first test waits for it on a busy machine.
+beforeAll(() => Promise.all([import('@/app/routes/libraries/report_date_week_page')]));
 
 describe('the week page', () => {
   useFirstScreensBench({ as: student });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { JobRecords, jobInfoByStuPath } from '@mock/handlers/job_record';
@@ -39,6 +39,9 @@ function setJob(applyState: number | null): void {
 async function tapAdd(): Promise<void> {
   fireEvent.click(screen.getByTestId('report_list.add_button'));
 }
+
+// The pages' code loads once before the tests, so no first test waits for it on a busy machine.
+beforeAll(() => Promise.all([import('@/app/routes/libraries/report_list_page'), import('@/app/routes/libraries/report_save_update_page')]));
 
 describe("a student's report list", () => {
   const bench = useFirstScreensBench({ as: student });

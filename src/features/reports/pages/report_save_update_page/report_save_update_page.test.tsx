@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
@@ -99,6 +99,9 @@ const overlaysGone = () => waitFor(() => expect(shownOverlays()).toHaveLength(0)
 function schoolSays(fields: Record<string, unknown>): void {
   storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), ...fields }));
 }
+
+// The pages' code loads once before the tests, so no first test waits for it on a busy machine.
+beforeAll(() => Promise.all([import('@/app/routes/libraries/report_save_update_page'), import('@/app/routes/libraries/report_date_week_page')]));
 
 describe("a student's report editor", () => {
   const bench = useFirstScreensBench({ as: student });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { schoolSettings } from '@mock/handlers/school';
@@ -22,6 +22,9 @@ async function openRules(type: string | null) {
 function rulesAre(entity: Record<string, unknown> | null): void {
   storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), reportSubmissionEntity: entity }));
 }
+
+// The pages' code loads once before the tests, so no first test waits for it on a busy machine.
+beforeAll(() => Promise.all([import('@/app/routes/libraries/submission_rule_page')]));
 
 describe('the make-up rules page', () => {
   useFirstScreensBench({ as: student });
