@@ -4,6 +4,7 @@ import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
+import { PracticeData, studentReportsPath } from './practice_data';
 import {
   demoWeeks,
   ReportFaults,
@@ -13,7 +14,6 @@ import {
   reportKeys,
   reportListByStuPath,
   reportMsg,
-  reviewListPath,
   saveReportPath,
   studentWeeksPath,
   updateReportPath,
@@ -57,7 +57,7 @@ describe('the reports on the server double', () => {
     expect(await ask(saveReportPath, body, saveSign(body))).toEqual({ fail: expect.objectContaining({ msg: reportMsg.missingKeys }) });
   });
 
-  it('a saved report is in the student\'s list, in its detail with its pictures, and in the teachers\' review list', async () => {
+  it('a saved report is in the student\'s list, in its detail with its pictures, in the teachers\' review list and in a teacher\'s list of the student\'s reports', async () => {
     const body = newReport();
     const saved = await ask(saveReportPath, body, saveSign(body));
     const reportId = (saved as { data: { data: string } }).data.data;
@@ -68,9 +68,12 @@ describe('the reports on the server double', () => {
     // The request pipeline adds the time field "t" to the body it sends; the store keeps the report.
     const { t: _t, ...report } = body;
     expect(ReportStore.get(reportId)!.sent!.body).toEqual(report);
+    expect(ReportStore.reviewList(0, 'day', '9001')[0].reportId).toBe(reportId);
+    expect(ReportStore.reviewList(0, 'day', '').map((r) => r.reportId)).toContain(reportId);
+    expect(ReportStore.reviewList(3, 'day', '9001').map((r) => r.reportId)).not.toContain(reportId);
     await signInAs(teacher);
-    const review = (await ask(reviewListPath, { state: 0, reportType: 'day', planId: '9001', currPage: 1, pageSize: 10 })) as { data: { data: JsonObject[]; flag: number } };
-    expect(review.data.data[0].reportId).toBe(reportId);
+    const ofStudent = (await ask(studentReportsPath, { studentId: student.orgJson.studentId, planId: '9001', reportType: 'day', currPage: 1, pageSize: 10 })) as { data: { data: JsonObject[] } };
+    expect(ofStudent.data.data[0]).toMatchObject({ reportId, title: '新日报', state: 0 });
   });
 
   it('an update of a rejected report waits for review again; a reviewed one cannot be changed', async () => {
@@ -79,6 +82,11 @@ describe('the reports on the server double', () => {
     const change = newReport({ reportId: rejected.reportId, title: '改过的' });
     expect(await ask(updateReportPath, change, saveSign(change))).toMatchObject({ data: { data: rejected.reportId } });
     expect(ReportStore.get(rejected.reportId)!.report).toMatchObject({ title: '改过的', state: 0, reject: null });
+    // Moved to another plan, it leaves the teacher's list of the former one.
+    const moved = newReport({ reportId: rejected.reportId, title: '换了计划', planId: '8001' });
+    expect(await ask(updateReportPath, moved, saveSign(moved))).toMatchObject({ data: { data: rejected.reportId } });
+    const ofPlan = (planId: string) => PracticeData.reportsOf(student.orgJson.studentId!, planId).filter((r) => r.reportId === rejected.reportId);
+    expect([ofPlan('9001'), ofPlan('8001')]).toEqual([[], [expect.objectContaining({ title: '换了计划', state: 0 })]]);
     const refused = newReport({ reportId: reviewed.reportId });
     expect(await ask(updateReportPath, refused, saveSign(refused))).toEqual({ fail: expect.objectContaining({ msg: reportMsg.reviewed }) });
   });

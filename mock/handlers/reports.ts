@@ -1,8 +1,9 @@
 /**
  * Students' reports as the server keeps them: daily, weekly and monthly reports and summaries, one
  * store for every report path (`ReportStore`), so a report a student saves is in the student's
- * list, in the detail and in the teacher's review list at once, and a changed one comes back there
- * as changed. The demo student has reports of each kind in the current plan, dated relative to
+ * list, in the detail and in the teachers' review list (`ReportStore.reviewList`) at once, and a
+ * changed one comes back there as changed. A teacher's list of one student's reports (the path the
+ * internship data pages answer) gets the saved and changed report too. The demo student has reports of each kind in the current plan, dated relative to
  * today, some waiting, one rejected, some reviewed, one with pictures.
  *
  * The paths check what the real server checks: the signed list is signed over the user id, role key
@@ -17,6 +18,7 @@ import { student, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
 import { authed, fail, onServerReset, signed, type RequestContext, type Resolver } from '../protocol';
 import { JobRecords } from './job_record';
+import { PracticeData } from './practice_data';
 import { studentPlans } from './plan';
 
 export const reportListByStuPath = '/practice/paper/v2/listByStu';
@@ -26,7 +28,6 @@ export const studentWeeksPath = '/practice/paper/v3/getWeeks1';
 export const teacherWeeksPath = '/practice/paper/v2/getWeeks1';
 export const saveReportPath = '/practice/paper/v5/save';
 export const updateReportPath = '/practice/paper/v2/update';
-export const reviewListPath = '/practice/paper/v1/listByApp';
 
 /** The 48 keys of a report, in the order the server writes them and a save must carry them. */
 export const reportKeys = [
@@ -40,7 +41,6 @@ export const reportKeys = [
 export const reportMsg = {
   badParams: '参数错误',
   notStudent: '当前账号不是学生',
-  notTeacher: '无权访问',
   missingKeys: '报告数据不完整',
   noTitle: '请填写标题',
   noContent: '请填写内容',
@@ -331,6 +331,19 @@ function sentOf(ctx: RequestContext): StoredReport['sent'] {
   return { body, sign: ctx.request.headers.get('sign') };
 }
 
+/**
+ * Puts a saved or changed report at the top of the teacher's list of the writer's reports in its
+ * plan, out of any other plan's list it was in before.
+ */
+function showToTeachers(report: ReportJson, formerPlanId: string): void {
+  const studentId = typeof report.studentId === 'string' ? report.studentId : null;
+  if (studentId === null) return;
+  for (const planId of new Set([formerPlanId, report.planId])) {
+    const others = PracticeData.reportsOf(studentId, planId).filter((r) => r.reportId !== report.reportId);
+    PracticeData.setReports(studentId, planId, planId === report.planId ? [{ ...report }, ...others] : others);
+  }
+}
+
 const save = withFaults(saveReportPath, (ctx) => {
   const account = studentOf(ctx);
   if (account instanceof Response) return account;
@@ -354,6 +367,7 @@ const save = withFaults(saveReportPath, (ctx) => {
   report.isOnTime = isLate(report, now) ? 0 : 1;
   report.imageList = imagesOf(report.attachments);
   reports.set(reportId, { report, authorId: account.userId, sent: sentOf(ctx) });
+  showToTeachers(report, report.planId);
   return reportId;
 });
 
@@ -365,18 +379,13 @@ const update = withFaults(updateReportPath, (ctx) => {
   const stored = isText(ctx.body.reportId) ? ReportStore.get(ctx.body.reportId) : null;
   if (stored === null || stored.authorId !== account.userId) return fail(500, reportMsg.unknownReport);
   if (stored.report.state === 1) return fail(500, reportMsg.reviewed);
+  const formerPlanId = stored.report.planId;
   // A changed report waits for review again.
   Object.assign(stored.report, writerFields(ctx.body), { planId: ctx.body.planId, planName: planNameOf(String(ctx.body.planId)), state: 0, reject: null });
   stored.report.imageList = imagesOf(stored.report.attachments);
   stored.sent = sentOf(ctx);
+  showToTeachers(stored.report, formerPlanId);
   return stored.report.reportId;
-});
-
-const reviewList = withFaults(reviewListPath, (ctx) => {
-  if (ctx.account?.userType !== 'teacher') return fail(500, reportMsg.notTeacher);
-  const { state, reportType, planId, currPage, pageSize } = ctx.body;
-  if ((state !== 0 && state !== 3) || !isText(reportType) || !isText(planId) || !isPageNumber(currPage) || !isPageNumber(pageSize)) return fail(500, reportMsg.badParams);
-  return pageAnswer(ReportStore.reviewList(state, reportType, planId), currPage, pageSize);
 });
 
 /** The list is signed over one text: the user id, the role key and the kind joined. */
@@ -392,5 +401,4 @@ export const reportHandlers = [
   ...authed(teacherWeeksPath, weeks(teacherWeeksPath)),
   ...signed(saveReportPath, saveSign, save),
   ...signed(updateReportPath, saveSign, update),
-  ...authed(reviewListPath, reviewList),
 ];
