@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { student } from '@mock/fixtures/accounts';
+import { student, teacher } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
 import { demoWeeks, ReportFaults, ReportRules, ReportStore, reportKeys, saveReportPath } from '@mock/handlers/reports';
 import { endpoints, resetServerState, serverSign } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
+import { meTab } from './drivers/me_tab';
 import { keepScreenshot } from './drivers/first_screens';
 import { reports } from './drivers/reports';
 
@@ -57,6 +58,28 @@ describe("a student's reports on a phone", () => {
     await again.waitForEditor();
     expect(await app.page.getByTestId('confirm_dialog').count()).toBe(0);
     expect(await again.title()).toBe('');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a daily report the student saved is among the student\'s reports the adviser sees', async () => {
+    const app = await phone.loginAs(student);
+    const student1 = reports(app);
+    await student1.openDaily();
+    await student1.tapAdd();
+    await student1.waitForEditor();
+    await student1.writeTitle('给老师看的日报');
+    await student1.writeContent(content);
+    await student1.submit({ plan: '2025届顶岗实习' });
+    await student1.waitForList();
+    await expect.poll(() => student1.titles(), { timeout: 15_000 }).toContain('给老师看的日报');
+
+    await app.page.reload();
+    await app.tabScreen().waitFor({ state: 'visible', timeout: 15_000 });
+    await meTab(app).open();
+    await meTab(app).logout();
+    await app.signIn(teacher);
+    const titles = await reports(app).adviserReportTitles(student.orgJson.studentId!, '日报');
+    expect(titles[0]).toBe('给老师看的日报');
     expect(app.errors).toEqual([]);
   });
 

@@ -98,6 +98,21 @@ export function reports(app: AppDriver) {
       await onTop('report_save.form');
       return text;
     },
+    /**
+     * As the adviser: "实习数据" of the student, then the counter of a kind ("日报") in "汇报预览";
+     * the titles of the reports it lists, top first.
+     */
+    async adviserReportTitles(studentId: string, counter: string): Promise<string[]> {
+      await page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
+      await page.evaluate((id) => {
+        void window.__kxOpenRoute!('practice_data', { studentId: id });
+      }, studentId);
+      await onTop('practice_data.reports');
+      const title = page.getByTestId('practice_data.report_counter_title').getByText(counter, { exact: true });
+      await top().getByTestId('practice_data.report_counter').filter({ has: title }).click();
+      await top().getByTestId('practice_report.card').first().waitFor(wait);
+      return (await top().getByTestId('practice_report.title').allTextContents()).map(plain);
+    },
     tip: (text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true }),
   };
 }
