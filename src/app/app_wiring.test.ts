@@ -10,7 +10,8 @@ import { openStores } from '@/test/stores';
 import { wireApp } from './app_wiring';
 
 let nav: NavigatorState;
-const topIs = (page: PageName) => vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + page));
+// The report lists are real pages now: their library's first load in a cold run takes a moment.
+const topIs = (page: PageName) => vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + page), { timeout: 5000 });
 
 beforeEach(async () => {
   await openStores({ fresh: true });

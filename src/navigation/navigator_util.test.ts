@@ -106,17 +106,18 @@ describe('NavigatorUtil.push', () => {
     void NavigatorUtil.push(null, PageName.rizhi);
     void NavigatorUtil.push(null, PageName.zhouji);
     void NavigatorUtil.push(null, PageName.yuebao);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(4));
+    // The report list's library is a real page with its code: its first load in a cold run takes a moment.
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(4), { timeout: 5000 });
     expect(names()).toEqual(['/', 'PageName.rizhi', 'PageName.zhouji', 'PageName.yuebao']);
   });
 
   it('keeps that order for pages of libraries loaded already', async () => {
     void NavigatorUtil.push(null, PageName.rizhi);
     void NavigatorUtil.push(null, PageName.leave_detail);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(3));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(3), { timeout: 5000 });
     void NavigatorUtil.push(null, PageName.leave_detail);
     void NavigatorUtil.push(null, PageName.rizhi);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(5));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(5), { timeout: 5000 });
     expect(names().slice(3)).toEqual(['PageName.leave_detail', 'PageName.rizhi']);
   });
 

@@ -170,6 +170,23 @@ describe('batch upload', () => {
     expect(onErr).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Response]>([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '上传服务暂不可用', flag: 1 })],
+    ['unreachable', () => HttpResponse.error()],
+  ])('the awaited form settles with no keys when the token request is %s, so the form can be sent again', async (_, answer) => {
+    server.use(http.post(/\/session\/upload\/v1\/token$/, answer));
+    expect(await ImageUtil.uploadImagesAwaited('report', [file('a.png')])).toBeNull();
+    expect(storedUploadKeys()).toEqual([]);
+    expect(feedback.texts.length).toBe(1);
+  });
+
+  it('the awaited form hands back the stored keys in the order of the files', async () => {
+    const keys = await ImageUtil.uploadImagesAwaited('report', [file('a.png'), file('b.png')]);
+    expect(keys).toHaveLength(2);
+    expect(keys!.every((k) => k.includes('/report/'))).toBe(true);
+    expect(storedUploadKeys()).toEqual(keys!.map((k) => `upload/${k}`));
+  });
+
   it('keeps a trace of the batch in the pending upload log', async () => {
     const path = file('a.png');
     await upload('leave', [path]);

@@ -94,6 +94,15 @@ describe('KxPickerTool.showDatePicker', () => {
     await confirm();
     expect(cb).toHaveBeenCalledWith('2025-03-01 00:00:00', expect.any(Array));
   });
+
+  it('a title given as a function is handed what closes the sheet, without a choice', async () => {
+    const cb = vi.fn();
+    act(() => KxPickerTool.showDatePicker(cb, { titleWidget: (close) => <button onClick={close}>补交规则</button> }));
+    await pickerSheet();
+    fireEvent.click(screen.getByText('补交规则'));
+    await overlaysGone();
+    expect(cb).not.toHaveBeenCalled();
+  });
 });
 
 describe('KxPickerTool.showStringPicker and showArrayPicker', () => {

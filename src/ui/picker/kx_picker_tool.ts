@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { areaTree, initAreaData } from '@/core/state/area_data_store';
 import { showTips } from '@/core/utils/toast_util';
-import type { PickerRequest } from './picker_sheet';
+import type { PickerRequest, SheetHeader } from './picker_sheet';
 import {
   defaultPickerTitle,
   defaultYearBegin,
@@ -35,8 +35,8 @@ export interface DatePickerOptions {
   /** The value the wheels start at; now when not given. */
   selectTime?: Date | null;
   title?: string | null;
-  /** Replaces the title text. */
-  titleWidget?: ReactNode;
+  /** Replaces the title text; given as a function, it is handed what closes the sheet (a link that leaves it). */
+  titleWidget?: ReactNode | ((close: () => void) => ReactNode);
   yearBegin?: number;
   yearEnd?: number;
 }
@@ -48,7 +48,7 @@ export interface StringPickerOptions {
   title?: string | null;
 }
 
-function header(title: string | null | undefined, titleWidget?: ReactNode): ReactNode {
+function header(title: string | null | undefined, titleWidget?: SheetHeader): SheetHeader {
   return titleWidget ?? title ?? defaultPickerTitle;
 }
 

@@ -22,14 +22,17 @@ import './picker.css';
  */
 export const pickerInterceptor = 'KxPickerTool';
 
-export type PickerRequest =
-  | { kind: 'columns'; header: ReactNode; columns: string[][]; selecteds: number[]; onConfirm: (rows: number[]) => void }
-  | { kind: 'date'; header: ReactNode; dateType: PickerDateType; bounds: DateBounds; value: Date; onConfirm: (date: Date) => void }
-  | { kind: 'area'; header: ReactNode; tree: AreaTree; onConfirm: (names: string[], rows: number[]) => void };
+/** A sheet's title; a function is handed what closes the sheet. */
+export type SheetHeader = ReactNode | ((close: () => void) => ReactNode);
 
-const common = (header: ReactNode, { visible, close, afterClose }: PopupControls) => ({
+export type PickerRequest =
+  | { kind: 'columns'; header: SheetHeader; columns: string[][]; selecteds: number[]; onConfirm: (rows: number[]) => void }
+  | { kind: 'date'; header: SheetHeader; dateType: PickerDateType; bounds: DateBounds; value: Date; onConfirm: (date: Date) => void }
+  | { kind: 'area'; header: SheetHeader; tree: AreaTree; onConfirm: (names: string[], rows: number[]) => void };
+
+const common = (header: SheetHeader, { visible, close, afterClose }: PopupControls) => ({
   visible,
-  title: header,
+  title: typeof header === 'function' ? header(() => close()) : header,
   getContainer: null,
   popupClassName: 'kx-picker',
   onClose: () => close(),

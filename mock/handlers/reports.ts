@@ -1,0 +1,404 @@
+/**
+ * Students' reports as the server keeps them: daily, weekly and monthly reports and summaries, one
+ * store for every report path (`ReportStore`), so a report a student saves is in the student's
+ * list, in the detail and in the teachers' review list (`ReportStore.reviewList`) at once, and a
+ * changed one comes back there as changed. A teacher's list of one student's reports (the path the
+ * internship data pages answer) gets the saved and changed report too. The demo student has reports of each kind in the current plan, dated relative to
+ * today, some waiting, one rejected, some reviewed, one with pictures.
+ *
+ * The paths check what the real server checks: the signed list is signed over the user id, role key
+ * and kind joined; a save and an update are signed over the user id, the kind, the plan and the
+ * title, and carry the report whole, all 48 keys. `ReportFaults` makes a path fail for a test (a
+ * refusal with a message, a network failure, a slow answer); `ReportRules` sets a plan's summary
+ * rule and whether the week list marks a default week.
+ */
+import dayjs, { type Dayjs } from 'dayjs';
+import { delay, HttpResponse } from 'msw';
+import { student, type DemoAccount } from '../fixtures/accounts';
+import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
+import { authed, fail, onServerReset, signed, type RequestContext, type Resolver } from '../protocol';
+import { JobRecords } from './job_record';
+import { PracticeData } from './practice_data';
+import { studentPlans } from './plan';
+
+export const reportListByStuPath = '/practice/paper/v2/listByStu';
+export const summaryInPracticePath = '/practice/paper/v1/summaryInPractice';
+export const reportInfoPath = '/practice/paper/v1/info';
+export const studentWeeksPath = '/practice/paper/v3/getWeeks1';
+export const teacherWeeksPath = '/practice/paper/v2/getWeeks1';
+export const saveReportPath = '/practice/paper/v5/save';
+export const updateReportPath = '/practice/paper/v2/update';
+
+/** The 48 keys of a report, in the order the server writes them and a save must carry them. */
+export const reportKeys = [
+  'address', 'applyId', 'applyName', 'attachmentList', 'commentNum', 'commentContent', 'content', 'createBy', 'createTime',
+  'depName', 'reject', 'endTime', 'headImg', 'yearmonth', 'imageList', 'isFine', 'latitude', 'vodiSchoolYear', 'longitude',
+  'planId', 'planName', 'reportId', 'reportType', 'reportTime', 'isOnTime', 'schoolId', 'startTime', 'state', 'studentId',
+  'studentNumber', 'supportNum', 'title', 'url', 'username', 'weeks', 'videoUrl', 'videoTitle', 'attachments', 'companyName',
+  'jobName', 'jobId', 'score', 'tpJobId', 'starNum', 'confirmDays', 'isApply', 'apply', 'levelEntity',
+] as const;
+
+export const reportMsg = {
+  badParams: '参数错误',
+  notStudent: '当前账号不是学生',
+  missingKeys: '报告数据不完整',
+  noTitle: '请填写标题',
+  noContent: '请填写内容',
+  unknownPlan: '实习计划不存在',
+  unknownReport: '报告不存在',
+  reviewed: '报告已批阅，不能修改',
+};
+
+const kinds = ['day', 'week', 'month', 'summary'] as const;
+type Kind = (typeof kinds)[number];
+const isKind = (value: unknown): value is Kind => typeof value === 'string' && (kinds as readonly string[]).includes(value);
+
+export type ReportJson = Record<string, unknown> & { reportId: string; reportType: Kind; planId: string; state: number };
+
+/** One stored report, its writer, and for a report sent through the app the body and "sign" it came with. */
+export interface StoredReport {
+  report: ReportJson;
+  authorId: string;
+  sent: { body: Record<string, unknown>; sign: string | null } | null;
+}
+
+const timeText = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
+
+/** Monday 00:00 of this week. */
+function thisMonday(): Dayjs {
+  const today = dayjs().startOf('day');
+  return today.subtract((today.day() + 6) % 7, 'day');
+}
+
+/** The internship's weeks up to this one, the current week last. */
+const weekCount = 8;
+
+export interface DemoWeek {
+  startTime: string;
+  endTime: string;
+  weeks: string;
+  isDefault: number;
+}
+
+export function demoWeeks(withDefault = true): DemoWeek[] {
+  const monday = thisMonday();
+  return Array.from({ length: weekCount }, (_, i) => {
+    const start = monday.subtract(weekCount - 1 - i, 'week');
+    return {
+      startTime: timeText(start),
+      endTime: timeText(start.add(6, 'day').endOf('day')),
+      weeks: `第${i + 1}周`,
+      isDefault: withDefault && i === weekCount - 1 ? 1 : 0,
+    };
+  });
+}
+
+function emptyReport(): Record<string, unknown> {
+  return Object.fromEntries(reportKeys.map((k) => [k, null]));
+}
+
+function planNameOf(planId: string): string | null {
+  const plan = studentPlans().find((p) => p.planId === planId);
+  return typeof plan?.planName === 'string' ? plan.planName : null;
+}
+
+/** The pictures of stored keys (below "upload/"), as the server lists them with a report. */
+function imagesOf(attachments: unknown): Record<string, unknown>[] | null {
+  if (typeof attachments !== 'string' || attachments === '') return null;
+  return attachments.split(',').filter((k) => k !== '').map((url) => ({ name: url.slice(url.lastIndexOf('/') + 1), size: null, type: 'image', url }));
+}
+
+/** The writer's fields of a report: who, where they work, when. */
+function authorFields(account: DemoAccount, planId: string): Record<string, unknown> {
+  const job = JobRecords.of(account.userId, planId);
+  return {
+    username: account.orgJson.userName,
+    studentId: account.orgJson.studentId,
+    studentNumber: account.orgJson.studentNumber,
+    schoolId: account.orgJson.schoolId,
+    depName: account.orgJson.depName,
+    headImg: null,
+    createBy: account.userId,
+    companyName: typeof job?.companyName === 'string' ? job.companyName : null,
+    jobName: typeof job?.jobName === 'string' ? job.jobName : null,
+    planName: planNameOf(planId),
+  };
+}
+
+/** Whether a report was handed in after its period: a day, week or month that is over. */
+function isLate(report: Record<string, unknown>, now: Dayjs): boolean {
+  switch (report.reportType) {
+    case 'day':
+      return typeof report.reportTime === 'string' && report.reportTime.slice(0, 10) < now.format('YYYY-MM-DD');
+    case 'week':
+      return typeof report.endTime === 'string' && report.endTime < timeText(now);
+    case 'month':
+      return typeof report.yearmonth === 'string' && report.yearmonth < now.format('YYYY-MM');
+    default:
+      return false;
+  }
+}
+
+let reportCount = 0;
+
+/** Sentences of the demo's reports, taken in turn until a text is as long as the demo plan asks. */
+const workSentences = [
+  '上午和后端同事联调登录接口，记录了三个字段不一致的问题并同步给了负责人。',
+  '下午修复了表单校验的提示文字，补充了对应的单元测试，测试全部通过。',
+  '参加了项目组的晨会，汇报了昨天的进度和今天的计划，导师提醒我注意代码评审的意见。',
+  '学习了组件库的使用方法，阅读了项目的目录结构和编码规范，完成了一个练习页面。',
+  '和设计同事确认了列表页的交互细节，调整了卡片的间距和字号，并重新提交了评审。',
+  '整理了本周遇到的问题和解决办法，写进了团队的知识库，方便新同事查阅。',
+  '跟随导师参加了一次线上问题的排查，了解了日志的查看方法和问题定位的思路。',
+  '在版本发布前协助测试同事回归了主要流程，发现并修复了一个页面跳转的问题。',
+];
+
+/** A report text of at least `min` characters (the demo plan's minimum of the kind), from the sentences starting at `from`. */
+function textOf(from: number, min: number): string {
+  let text = '';
+  for (let i = from; text.length < min; i++) text += workSentences[i % workSentences.length];
+  return text;
+}
+
+function seeded(): Map<string, StoredReport> {
+  const reports = new Map<string, StoredReport>();
+  const now = dayjs();
+  const weeks = demoWeeks();
+  const add = (fields: Partial<ReportJson> & { reportType: Kind; planId: string; state: number }, ago: number) => {
+    reportCount += 1;
+    const reportId = `rp${String(reportCount).padStart(4, '0')}`;
+    const report = {
+      ...emptyReport(),
+      ...authorFields(student, fields.planId),
+      createTime: timeText(now.subtract(ago, 'day').hour(18).minute(30).second(0)),
+      isOnTime: 1,
+      ...fields,
+      reportId,
+    } as ReportJson;
+    report.imageList = imagesOf(report.attachments);
+    reports.set(reportId, { report, authorId: student.userId, sent: null });
+  };
+  const day = (ago: number) => timeText(now.subtract(ago, 'day').hour(9).minute(0).second(0));
+  add({ reportType: 'day', planId: '9001', state: 0, title: '接口联调与问题记录', content: textOf(0, 50), reportTime: day(1), attachments: [demoPictureKey, demoPictureKey2].map((k) => k.replace('upload/', '')).join(',') }, 1);
+  add({ reportType: 'day', planId: '9001', state: 2, title: '熟悉项目代码', content: '阅读了项目结构。', reportTime: day(2), reject: '内容过于简单，请补充岗位任务及完成情况' }, 2);
+  add({ reportType: 'day', planId: '9001', state: 1, title: '参加新人培训', content: textOf(2, 50), reportTime: day(3), score: 80, starNum: 4 }, 3);
+  add({ reportType: 'week', planId: '9001', state: 0, title: '第七周周报', content: textOf(4, 200), weeks: weeks[6].weeks, startTime: weeks[6].startTime, endTime: weeks[6].endTime }, 2);
+  add({ reportType: 'week', planId: '9001', state: 1, title: '第六周周报', content: textOf(3, 200), weeks: weeks[5].weeks, startTime: weeks[5].startTime, endTime: weeks[5].endTime, score: 90, starNum: 4.5 }, 9);
+  add({ reportType: 'month', planId: '9001', state: 1, title: '上月月报', content: textOf(1, 500), yearmonth: now.subtract(1, 'month').format('YYYY-MM'), score: 85, starNum: 4 }, 5);
+  add({ reportType: 'day', planId: '8001', state: 1, title: '认识实习第一天', content: '参观了生产车间。', reportTime: day(400), score: 90, starNum: 4.5 }, 400);
+  return reports;
+}
+
+let reports = seeded();
+
+/** Each plan's summary rule: how many days after the plan's start a summary may be written. */
+const defaultSummaryDays = 30;
+let summaryDays = new Map<string, number>();
+let weeksWithDefault = true;
+
+onServerReset(() => {
+  reportCount = 0;
+  reports = seeded();
+  summaryDays = new Map();
+  weeksWithDefault = true;
+  faults = new Map();
+});
+
+export const ReportStore = {
+  /** Every report of a writer in a plan and kind, newest first. */
+  listOf(userId: string, planId: string, kind: string): ReportJson[] {
+    return [...reports.values()]
+      .filter((s) => s.authorId === userId && s.report.planId === planId && s.report.reportType === kind)
+      .map((s) => s.report)
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+  },
+  get(reportId: string): StoredReport | null {
+    return reports.get(reportId) ?? null;
+  },
+  /** The reports sent through the app, oldest first, with the body and "sign" each came with. */
+  sent(): StoredReport[] {
+    return [...reports.values()].filter((s) => s.sent !== null);
+  },
+  /**
+   * The review list of the teachers: reports waiting for review (state 0) or handled (3: reviewed or
+   * rejected) of a kind, in a plan ('' for all), newest first.
+   */
+  reviewList(state: 0 | 3, kind: string, planId: string): ReportJson[] {
+    return [...reports.values()]
+      .map((s) => s.report)
+      .filter((r) => r.reportType === kind && (planId === '' || r.planId === planId) && (state === 0 ? r.state === 0 : r.state === 1 || r.state === 2))
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+  },
+  /** Changes a stored report (a review, a rejection), as the other report paths do. */
+  change(reportId: string, fields: Partial<ReportJson>): void {
+    const stored = reports.get(reportId);
+    if (stored) Object.assign(stored.report, fields);
+  },
+};
+
+export const ReportRules = {
+  /** Summaries of the plan may be written this many days after its start. */
+  setSummaryDays(planId: string, days: number): void {
+    summaryDays.set(planId, days);
+  },
+  /** Whether the week list marks this week as the default one. */
+  setWeeksWithDefault(withDefault: boolean): void {
+    weeksWithDefault = withDefault;
+  },
+};
+
+/** How a path fails for a test: a refusal with the server's message, a network failure, or an answer held back. */
+export type ReportFault = { fail: string } | { error: true } | { delayMs: number };
+let faults = new Map<string, ReportFault>();
+
+export const ReportFaults = {
+  set(path: string, fault: ReportFault | null): void {
+    if (fault === null) faults.delete(path);
+    else faults.set(path, fault);
+  },
+};
+
+/** The resolver behind the fault a test switched on for the path, if any. */
+function withFaults(path: string, resolver: Resolver): Resolver {
+  return async (ctx) => {
+    const fault = faults.get(path);
+    if (fault && 'fail' in fault) return fail(500, fault.fail);
+    if (fault && 'error' in fault) return HttpResponse.error();
+    if (fault && 'delayMs' in fault) await delay(fault.delayMs);
+    return resolver(ctx);
+  };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isPageNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
+
+function studentOf(ctx: RequestContext): DemoAccount | Response {
+  return ctx.account?.userType === 'student' ? ctx.account : fail(500, reportMsg.notStudent);
+}
+
+/** A page of rows, and in `flag` how many there are over all pages. */
+function pageAnswer(rows: ReportJson[], currPage: number, pageSize: number): Response {
+  const from = (currPage - 1) * pageSize;
+  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: rows.slice(from, from + pageSize) });
+}
+
+const listByStu = withFaults(reportListByStuPath, (ctx) => {
+  const account = studentOf(ctx);
+  if (account instanceof Response) return account;
+  const { currPage, pageSize, reportType, planId } = ctx.body;
+  if (!isPageNumber(currPage) || !isPageNumber(pageSize) || !isText(reportType) || !isText(planId)) return fail(500, reportMsg.badParams);
+  return pageAnswer(ReportStore.listOf(account.userId, planId, reportType), currPage, pageSize);
+});
+
+const summaryInPractice = withFaults(summaryInPracticePath, (ctx) => {
+  if (!isText(ctx.body.planId)) return fail(500, reportMsg.badParams);
+  const plan = studentPlans().find((p) => p.planId === ctx.body.planId);
+  if (plan === undefined) return fail(500, reportMsg.unknownPlan);
+  const days = summaryDays.get(ctx.body.planId) ?? defaultSummaryDays;
+  const allowedFrom = dayjs(String(plan.startTime)).add(days, 'day');
+  return { isReport: dayjs().isBefore(allowedFrom) ? 0 : 1, reportNum: days };
+});
+
+const info = withFaults(reportInfoPath, (ctx) => {
+  if (!isText(ctx.body.reportId)) return fail(500, reportMsg.badParams);
+  const stored = ReportStore.get(ctx.body.reportId);
+  // A student sees only his own reports; teachers see their students'.
+  if (stored === null || (ctx.account?.userType === 'student' && stored.authorId !== ctx.account.userId)) return null;
+  return stored.report;
+});
+
+const weeks = (path: string) => withFaults(path, () => demoWeeks(weeksWithDefault));
+
+/** What a save and an update both check of the report sent: all 48 keys, a kind, a plan of the writer's, a title and a content. */
+function checkSent(body: Record<string, unknown>): Response | null {
+  if (reportKeys.some((k) => !Object.hasOwn(body, k))) return fail(500, reportMsg.missingKeys);
+  if (!isKind(body.reportType) || !isText(body.planId)) return fail(500, reportMsg.badParams);
+  if (!studentPlans().some((p) => p.planId === body.planId)) return fail(500, reportMsg.unknownPlan);
+  if (!isText(body.title) || body.title === '') return fail(500, reportMsg.noTitle);
+  if (!isText(body.content) || body.content === '') return fail(500, reportMsg.noContent);
+  return null;
+}
+
+/** The fields of a sent report that its writer decides. */
+const writerKeys = ['title', 'content', 'reportTime', 'startTime', 'endTime', 'weeks', 'yearmonth', 'attachments', 'videoUrl', 'videoTitle', 'attachmentList'] as const;
+
+function writerFields(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(writerKeys.map((k) => [k, body[k] ?? null]));
+}
+
+function sentOf(ctx: RequestContext): StoredReport['sent'] {
+  const { t: _t, ...body } = ctx.body;
+  return { body, sign: ctx.request.headers.get('sign') };
+}
+
+/**
+ * Puts a saved or changed report at the top of the teacher's list of the writer's reports in its
+ * plan, out of any other plan's list it was in before.
+ */
+function showToTeachers(report: ReportJson, formerPlanId: string): void {
+  const studentId = typeof report.studentId === 'string' ? report.studentId : null;
+  if (studentId === null) return;
+  for (const planId of new Set([formerPlanId, report.planId])) {
+    const others = PracticeData.reportsOf(studentId, planId).filter((r) => r.reportId !== report.reportId);
+    PracticeData.setReports(studentId, planId, planId === report.planId ? [{ ...report }, ...others] : others);
+  }
+}
+
+const save = withFaults(saveReportPath, (ctx) => {
+  const account = studentOf(ctx);
+  if (account instanceof Response) return account;
+  const refused = checkSent(ctx.body);
+  if (refused) return refused;
+  if (isText(ctx.body.reportId) && ctx.body.reportId !== '') return fail(500, reportMsg.badParams);
+  reportCount += 1;
+  const reportId = `rp${String(reportCount).padStart(4, '0')}`;
+  const now = dayjs();
+  const report = {
+    ...emptyReport(),
+    ...authorFields(account, String(ctx.body.planId)),
+    ...writerFields(ctx.body),
+    reportId,
+    reportType: ctx.body.reportType,
+    planId: ctx.body.planId,
+    jobId: isText(ctx.body.jobId) ? ctx.body.jobId : null,
+    createTime: timeText(now),
+    state: 0,
+  } as ReportJson;
+  report.isOnTime = isLate(report, now) ? 0 : 1;
+  report.imageList = imagesOf(report.attachments);
+  reports.set(reportId, { report, authorId: account.userId, sent: sentOf(ctx) });
+  showToTeachers(report, report.planId);
+  return reportId;
+});
+
+const update = withFaults(updateReportPath, (ctx) => {
+  const account = studentOf(ctx);
+  if (account instanceof Response) return account;
+  const refused = checkSent(ctx.body);
+  if (refused) return refused;
+  const stored = isText(ctx.body.reportId) ? ReportStore.get(ctx.body.reportId) : null;
+  if (stored === null || stored.authorId !== account.userId) return fail(500, reportMsg.unknownReport);
+  if (stored.report.state === 1) return fail(500, reportMsg.reviewed);
+  const formerPlanId = stored.report.planId;
+  // A changed report waits for review again.
+  Object.assign(stored.report, writerFields(ctx.body), { planId: ctx.body.planId, planName: planNameOf(String(ctx.body.planId)), state: 0, reject: null });
+  stored.report.imageList = imagesOf(stored.report.attachments);
+  stored.sent = sentOf(ctx);
+  showToTeachers(stored.report, formerPlanId);
+  return stored.report.reportId;
+});
+
+/** The list is signed over one text: the user id, the role key and the kind joined. */
+const listSign = (ctx: RequestContext) => `${ctx.account?.userId ?? ''}${ctx.account?.roleKey ?? ''}${isText(ctx.body.reportType) ? ctx.body.reportType : ''}`;
+/** Saves and updates are signed over the user id (the writer's own), the kind, the plan and the title. */
+const saveSign = ['userId', 'reportType', 'planId', 'title'] as const;
+
+export const reportHandlers = [
+  ...signed(reportListByStuPath, [listSign], listByStu),
+  ...authed(summaryInPracticePath, summaryInPractice),
+  ...authed(reportInfoPath, info),
+  ...authed(studentWeeksPath, weeks(studentWeeksPath)),
+  ...authed(teacherWeeksPath, weeks(teacherWeeksPath)),
+  ...signed(saveReportPath, saveSign, save),
+  ...signed(updateReportPath, saveSign, update),
+];

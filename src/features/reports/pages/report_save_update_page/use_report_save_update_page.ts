@@ -1,0 +1,428 @@
+import { useCallback, useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { FileManager } from '@/core/log/file_manager';
+import type { PlanSelectItemData } from '@/core/models/plan_select';
+import { ReportModel } from '@/core/models/report';
+import { schoolSetOfApp, schoolSetOfUser } from '@/core/models/school_set';
+import type { RequestResult } from '@/core/net/net_util';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { useCurrentPlan } from '@/core/state/use_plan_select';
+import { LoginUser } from '@/core/storage/login_user';
+import { fileUploadBase } from '@/core/utils/image_url';
+import { localDateTime } from '@/core/utils/local_time';
+import { showTips } from '@/core/utils/toast_util';
+import { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { RouteContext } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { noPlanText } from '@/patterns/plan_select/plan_select_widget';
+import { ImageUtil } from '@/services/upload';
+import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
+import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
+import { MultiplePlanningView } from '@/ui/picker/multiple_planning_view';
+import { underlineText } from '@/ui/norm/text';
+import {
+  contentHint,
+  ReportDateWeekEnum,
+  ReportDateWeekPageEnum,
+  reportDateWeekPageKey,
+  reportKindName,
+  weekListItem,
+  type ReportWeek,
+} from '../../models/report_models';
+import { draftKey, readDraft, writeDraft } from '../../report_draft';
+import { currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../report_rules';
+import { requestReportInfo, requestSaveReport, requestStudentWeeks, requestUpdateReport } from '../../reports_api';
+
+export const draftTitle = '系统检测到上次有草稿未提交';
+export const draftQuestion = '是否打开草稿?(本次提交后会被清空)';
+export const saveTips = '提交成功';
+export const updateTips = '更新成功';
+
+/** What the editor loads before the form shows: an edited report with its pictures, and the weeks. */
+export interface EditorLoad {
+  /** The report being edited; null for a new one (and for an id the server does not know). */
+  report: ReportModel | null;
+  /** The edited report's pictures as download addresses. */
+  pictures: string[];
+  weeks: ReportWeek[];
+  /** The week a new weekly report starts with (the last one marked `isDefault` 1). */
+  defaultWeek: ReportWeek | null;
+}
+
+const isBlank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
+
+/**
+ * The loading of the editor (`setMessageFunc`): an edited report, then for a weekly one the weeks
+ * (their failure only leaves the week list empty); for a new weekly report the weeks, whose default
+ * week is in place before the form shows; nothing for the others.
+ */
+export async function setMessageFunc(kind: string, reportId: string | null): Promise<RequestResult<EditorLoad>> {
+  if (!isBlank(reportId)) {
+    const info = await requestReportInfo(reportId ?? '');
+    if (!('data' in info)) return info;
+    const report = info.data.data;
+    const pictures = (report?.imageList ?? []).map((p) => `${fileUploadBase()}${p.url ?? ''}`);
+    let weeks: ReportWeek[] = [];
+    if (kind === 'week') {
+      const answer = await requestStudentWeeks();
+      if ('data' in answer) weeks = answer.data.data ?? [];
+    }
+    return { data: { report, pictures, weeks, defaultWeek: null } };
+  }
+  if (kind === 'week') {
+    const answer = await requestStudentWeeks();
+    if (!('data' in answer)) return answer;
+    const weeks = answer.data.data ?? [];
+    return { data: { report: null, pictures: [], weeks, defaultWeek: weeks.filter((w) => w.isDefault === 1).at(-1) ?? null } };
+  }
+  return { data: { report: null, pictures: [], weeks: [], defaultWeek: null } };
+}
+
+/** The record a page starts with: the route's kind and id, and for a daily report the time it opened. */
+function startRecord(kind: string, reportId: string | null): ReportModel {
+  const record = new ReportModel();
+  record.reportType = kind;
+  record.reportId = reportId;
+  if (kind === 'day') record.reportTime = localDateTime(new Date());
+  return record;
+}
+
+/**
+ * The student's report editor: a new report of the route's kind ("type", with the job record
+ * "jobId") or an existing one ("reportId"). The form follows the current plan until the plan of
+ * the submission is confirmed; a new report keeps a draft per user, plan and kind, offered when
+ * such a report is started again; the save uploads the new pictures and sends the whole record,
+ * signed, and closes the page with true.
+ */
+export function useReportSaveUpdatePage(bundle: Bundle | null) {
+  const context = useContext(RouteContext);
+  const kind = bundle?.getString('type') ?? '';
+  const reportId = bundle?.getString('reportId') ?? null;
+  const jobId = bundle?.getString('jobId') ?? null;
+  const editing = !isBlank(reportId);
+  const kindName = reportKindName(kind);
+  const title = `${editing ? '修改' : '新增'}${kindName}`;
+  const hint = contentHint(kind);
+
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const record = useRef<ReportModel>(startRecord(kind, reportId));
+  /** Download addresses of stored pictures and local paths of new ones; page state, kept across plan changes. */
+  const pictures = useRef<string[]>([]);
+  const weekList = useRef<ReportWeek[]>([]);
+  const defaultWeek = useRef<ReportWeek | null>(null);
+  const chosenPlan = useRef<PlanSelectItemData | null>(null);
+  /** The plan id the form was last set up for; null before the first set-up. */
+  const planOfForm = useRef<string | null>(null);
+  /** Set once the submission's plan choice answered: a plan change made elsewhere then no longer resets the form. */
+  const planConfirmed = useRef(false);
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const pageData = usePageData(() => setMessageFunc(kind, reportId), [], {
+    // An id the server does not know has no form.
+    isEmpty: (load) => editing && load.report === null,
+  });
+
+  // What the load brought goes into the page's state as the form is first drawn with it, so the form
+  // shows in the same frame as the answer.
+  const applied = useRef<EditorLoad | null>(null);
+  if (pageData.data !== null && applied.current !== pageData.data) {
+    const load = pageData.data;
+    applied.current = load;
+    if (load.report !== null) record.current = load.report;
+    if (editing) pictures.current = [...load.pictures];
+    weekList.current = load.weeks;
+    defaultWeek.current = load.defaultWeek;
+  }
+  const ready = applied.current !== null;
+
+  const userId = (): string => LoginUser.user.userId ?? '';
+
+  /**
+   * Keeps the draft of a new report under the user, the chosen plan and the kind; with `index` (a
+   * successful save) removes it. An existing report leaves the draft of a new one alone. Nothing is
+   * kept while no plan is chosen.
+   */
+  const saveDateModel = useCallback((index?: number) => {
+    const plan = chosenPlan.current;
+    if (plan === null) return;
+    const r = record.current;
+    const key = draftKey(userId(), plan.planId ?? '', r.reportType ?? '');
+    if (index !== undefined) writeDraft(key, null);
+    else if (isBlank(r.reportId)) writeDraft(key, r);
+  }, []);
+
+  /** The kind's defaults where the record has none, then the chosen plan and the kind. */
+  const reportTypeDate = useCallback(() => {
+    const r = record.current;
+    if (kind === 'day' && r.reportTime === null) r.reportTime = localDateTime(new Date());
+    const week = defaultWeek.current;
+    if (kind === 'week' && week !== null) {
+      r.startTime ??= week.startTime;
+      r.endTime ??= week.endTime;
+      r.weeks ??= week.weeks;
+    }
+    r.planId = chosenPlan.current?.planId ?? null;
+    r.reportType = kind;
+    redraw();
+  }, [kind]);
+
+  /**
+   * The form under the chosen plan: an edited report keeps what was loaded; a new one starts empty,
+   * or from the plan's draft when the student opens it.
+   */
+  const planChangeData = useCallback(() => {
+    planOfForm.current = PlanSelectProvider.currentPlanId();
+    if (!isBlank(record.current.reportId)) return;
+    const plan = chosenPlan.current;
+    const key = plan === null ? null : draftKey(userId(), plan.planId ?? '', record.current.reportType ?? kind);
+    if (key === null || readDraft(key) === null) {
+      record.current = new ReportModel();
+      reportTypeDate();
+      return;
+    }
+    ConfirmDialog.show(draftQuestion, {
+      title: draftTitle,
+      confirmCb: () => {
+        const draft = readDraft(key);
+        if (draft !== null) record.current = draft;
+        reportTypeDate();
+      },
+      cancelCb: reportTypeDate,
+    });
+  }, [kind, reportTypeDate]);
+
+  // The form follows the app's plan, until the plan of the submission was confirmed.
+  const currentPlan = useCurrentPlan();
+  useEffect(() => {
+    if (!ready || planConfirmed.current) return;
+    if ((currentPlan?.planId ?? '') === planOfForm.current) return;
+    chosenPlan.current = currentPlan;
+    planChangeData();
+  }, [ready, currentPlan, planChangeData]);
+
+  /** A plan picked in the plan bar: the form follows it again, whatever was confirmed before. */
+  const onPickPlan = useCallback(
+    (plan: PlanSelectItemData) => {
+      planConfirmed.current = false;
+      chosenPlan.current = plan;
+      planChangeData();
+    },
+    [planChangeData],
+  );
+
+  const onTitleChanged = useCallback(
+    (text: string) => {
+      record.current.title = text;
+      saveDateModel();
+    },
+    [saveDateModel],
+  );
+
+  const onContentChanged = useCallback(
+    (text: string) => {
+      record.current.content = text;
+      saveDateModel();
+    },
+    [saveDateModel],
+  );
+
+  const onPicturesChanged = useCallback((list: string[]) => {
+    pictures.current = list;
+    redraw();
+  }, []);
+
+  const onVideoChanged = useCallback((url: string, videoTitle: string) => {
+    record.current.videoUrl = url;
+    record.current.videoTitle = videoTitle;
+    redraw();
+  }, []);
+
+  /** The make-up rules of the kind, over the editor. */
+  const openSubmissionRule = useCallback(
+    (type: string) => {
+      const args = new Bundle();
+      args.putString('type', type);
+      void NavigatorUtil.push(context, PageName.submission_rule, args);
+    },
+    [context],
+  );
+
+  /**
+   * The pickers' title: the link to the make-up rules. The picker closes first: it lies above every
+   * page, so the rules would open hidden under it.
+   */
+  const rulesTitle = useCallback(
+    (close: () => void): ReactNode =>
+      underlineText('补交规则', {
+        onTap: () => {
+          close();
+          openSubmissionRule(kind);
+        },
+      }),
+    [kind, openSubmissionRule],
+  );
+
+  /** The day of a daily report, when the school lets students back-date one; kept in the draft. */
+  const pickDay = useCallback(
+    () => {
+      const bounds = dayChoiceBounds(new Date(), schoolSetOfApp(), schoolSetOfUser());
+      if (bounds === null) return;
+      KxPickerTool.showDatePicker(
+        (text) => {
+          record.current.reportTime = text;
+          redraw();
+          saveDateModel();
+        },
+        { dateType: PickerDateType.YMD, minTime: bounds.min, maxTime: bounds.max, titleWidget: rulesTitle },
+      );
+    },
+    [rulesTitle, saveDateModel],
+  );
+
+  /** The month of a monthly report; another month than this one is confirmed first, and the month chosen goes into the draft. */
+  const pickMonth = useCallback(
+    () => {
+      const bounds = monthChoiceBounds(new Date(), schoolSetOfUser());
+      KxPickerTool.showDatePicker(
+        (text) => {
+          const month = monthOf(text);
+          const take = () => {
+            record.current.yearmonth = month;
+            redraw();
+            saveDateModel();
+          };
+          if (month === currentMonth(new Date())) take();
+          else ConfirmDialog.show(`月报变更时间为${month}`, { confirmCb: take });
+        },
+        { dateType: PickerDateType.YM, minTime: bounds.min, maxTime: bounds.max, titleWidget: rulesTitle },
+      );
+    },
+    [rulesTitle, saveDateModel],
+  );
+
+  /** The week page in week-number or date-range mode; a range chosen there goes into the draft. */
+  const pushWeek = useCallback(
+    async (mode: ReportDateWeekEnum) => {
+      const args = new Bundle();
+      args._setValue('list', weekList.current.map(weekListItem));
+      args.putString('type', mode);
+      args.putString(reportDateWeekPageKey, ReportDateWeekPageEnum.studentWeek);
+      await NavigatorUtil.push(context, PageName.report_date_week, args, (result) => {
+        if (typeof result !== 'object' || result === null) return;
+        const chosen = result as Record<string, unknown>;
+        const range = chosen[ReportDateWeekEnum.date];
+        if (typeof range === 'object' && range !== null) {
+          const { startTime, endTime } = range as { startTime?: string | null; endTime?: string | null };
+          record.current.startTime = startTime ?? null;
+          record.current.endTime = endTime ?? null;
+          saveDateModel();
+        } else if (typeof chosen[ReportDateWeekEnum.week] === 'string') {
+          record.current.weeks = chosen[ReportDateWeekEnum.week] as string;
+        }
+        redraw();
+      });
+    },
+    [context, saveDateModel],
+  );
+
+  /** Sends the record whole with its picture keys; a success closes the page with true. */
+  const savedata = useCallback(
+    async (keys: string[]) => {
+      const r = record.current;
+      r.attachments = keys.join(',');
+      const isNew = isBlank(r.reportId);
+      if (isNew) r.jobId = jobId;
+      const answer = isNew ? await requestSaveReport(r) : await requestUpdateReport(r);
+      // A refusal or a network failure has shown its message; everything typed stays.
+      if (!('data' in answer)) return;
+      showTips(isNew ? saveTips : updateTips);
+      whethertoSupplement(kind, r);
+      if (isNew) saveDateModel(0);
+      // The list reloads on this result.
+      const saved = true;
+      await NavigatorUtil.pop(context, saved);
+    },
+    [context, jobId, kind, saveDateModel],
+  );
+
+  /**
+   * Uploads the pictures not stored yet (module "report") after the stored ones' keys, then saves.
+   * One send at a time; when the upload cannot start nothing is sent and the form may be sent again.
+   */
+  const saveImageData = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const prefix = fileUploadBase();
+      const kept: string[] = [];
+      const local: string[] = [];
+      for (const entry of pictures.current) {
+        if (prefix !== '' && entry.includes(prefix)) kept.push(entry.replaceAll(prefix, ''));
+        else local.push(entry);
+      }
+      let keys = kept;
+      if (local.length > 0) {
+        const uploaded = await ImageUtil.uploadImagesAwaited('report', local);
+        if (uploaded === null) return;
+        keys = [...kept, ...uploaded];
+      }
+      await savedata(keys);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }, [savedata]);
+
+  /** "提交": the checks in their order, then the plan the report belongs to, then the save. */
+  const validation = useCallback(() => {
+    console.debug('点击了报告提交按钮');
+    FileManager.writeAndFile('点击了报告提交按钮');
+    if (sending.current) return;
+    const tips = reportCheckTips(kind, record.current, chosenPlan.current);
+    if (tips !== null) {
+      showTips(tips);
+      return;
+    }
+    FileManager.writeAndFile('走到弹出实习计划这里了');
+    MultiplePlanningView.selectView((plan) => {
+      planConfirmed.current = true;
+      if (plan === null) {
+        if (PlanSelectProvider.currentPlan() === null) showTips(noPlanText);
+        return;
+      }
+      record.current.planId = plan.planId;
+      void saveImageData();
+    }, editing);
+  }, [editing, kind, saveImageData]);
+
+  return {
+    kind,
+    kindName,
+    title,
+    hint,
+    editing,
+    pageData,
+    ready,
+    busy,
+    record: record.current,
+    pictures: pictures.current,
+    maxLength: maxContentLength(kind, chosenPlan.current),
+    onPickPlan,
+    onTitleChanged,
+    onContentChanged,
+    onPicturesChanged,
+    onVideoChanged,
+    pickDay,
+    pickMonth,
+    pushWeek,
+    validation,
+    saveDateModel,
+    planChangeData,
+    reportTypeDate,
+    saveImageData,
+    savedata,
+  };
+}

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ReportModel } from '@/core/models/report';
+import { fileUploadBase } from '@/core/utils/image_url';
+import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
+import { ReportRoleType } from '../models/report_models';
+import { ReportCellWidget } from './report_cell_widget';
+
+function card(fields: Record<string, unknown>, role: ReportRoleType = ReportRoleType.student, onTap?: (r: ReportModel) => void) {
+  render(<ReportCellWidget report={ReportModel.fromJson({ title: '标题', content: '内容', ...fields })} role={role} contentLines={6} titleLines={2} onTap={onTap} />);
+}
+
+const period = () => screen.queryByTestId('report_cell.period')?.textContent ?? null;
+
+let previous: DeviceInfoLayer | null = null;
+afterEach(() => {
+  if (previous) setDeviceInfoLayer(previous);
+  previous = null;
+});
+
+describe('the report card', () => {
+  it.each<[Record<string, unknown>, ReportRoleType, string | null]>([
+    [{ reportType: 'week', weeks: '第3周', startTime: '2024-03-04 00:00:00', endTime: '2024-03-10 23:59:59' }, ReportRoleType.student, '第3周, 2024年03月04日 至 2024年03月10日'],
+    [{ reportType: 'week', weeks: ' ', startTime: '2024-03-04 00:00:00' }, ReportRoleType.student, null],
+    [{ reportType: 'day', reportTime: '2024-03-05 09:00:00', isOnTime: 0 }, ReportRoleType.student, '补交03月05日'],
+    [{ reportType: 'day', reportTime: '2024-03-05 09:00:00', isOnTime: 1 }, ReportRoleType.student, '03月05日'],
+    [{ reportType: 'day', reportTime: '2024-03-05 09:00:00', isOnTime: 0 }, ReportRoleType.teacher, null],
+    [{ reportType: 'month', yearmonth: '2024-03' }, ReportRoleType.student, '2024年03月'],
+    [{ reportType: 'summary', weeks: '第3周', reportTime: '2024-03-05 09:00:00' }, ReportRoleType.student, null],
+  ])('%j seen as %s shows the period line %j', (fields, role, line) => {
+    card(fields, role);
+    expect(period()).toBe(line);
+  });
+
+  it.each([
+    [0, '待批阅'],
+    [1, '已通过'],
+    [2, '已驳回'],
+    [3, ''],
+  ])('state %i shows the chip %j', (state, chip) => {
+    card({ state });
+    expect(screen.getByTestId('report_cell.state').textContent).toBe(chip);
+  });
+
+  it('shows the stored pictures from the download base and leaves out empty ones', () => {
+    card({ imageList: [{ url: 'demo/a.png' }, { url: '' }, { url: 'demo/b.png' }] });
+    expect(screen.getAllByTestId('report_cell.pictures.tile').map((t) => t.getAttribute('data-path'))).toEqual([`${fileUploadBase()}demo/a.png`, `${fileUploadBase()}demo/b.png`]);
+  });
+
+  it('a tap on the video link opens it in the system browser and not the card', async () => {
+    const device = new FakeDeviceInfo();
+    previous = setDeviceInfoLayer(device);
+    const onTap = vi.fn();
+    card({ videoUrl: 'https://v.example.com/1' }, ReportRoleType.student, onTap);
+    fireEvent.click(screen.getByTestId('report_cell.video'));
+    await waitFor(() => expect(device.opened).toEqual(['https://v.example.com/1']));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('report_cell.title'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
