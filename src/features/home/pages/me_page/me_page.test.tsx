@@ -98,6 +98,14 @@ describe('the me tab of a student', () => {
     expect(values()).toEqual(Array(7).fill('-'));
   });
 
+  it('shows a score the server writes as the real 90.0 as "90.0", and the integer 90 as "90"', async () => {
+    // As the server's platform writes its numbers: JSON.stringify could not tell the two apart.
+    const answer = '{"code":200,"msg":"success","flag":1,"data":{"practiceNum":90,"signDayNum":56,"dayReportNum":48,"totalScore":90.0,"weekReportNum":8,"monthReportNum":2,"summaryReportNum":-1.0}}';
+    server.use(...authed(practiceCountPath, () => new HttpResponse(answer, { headers: { 'Content-Type': 'application/json' } })));
+    await openMeTab();
+    await waitFor(() => expect(values()).toEqual(['90', '56', '48', '90.0', '8', '2', '-']));
+  });
+
   it('follows a plan chosen in the switcher: the plans without "全部", the shown one marked, a new plan reloaded', async () => {
     await openMeTab();
     await waitFor(() => expect(values()).toEqual(studentValues('9001')));
