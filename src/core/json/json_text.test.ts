@@ -135,3 +135,12 @@ describe('models reading a huge integer', () => {
     expect(() => Ids.read(JsonReader.parse('{"score":"12"}'))).toThrow('$.score: expected number');
   });
 });
+
+describe('decoding long runs of digits', () => {
+  it('takes time in step with the text, not with its square', () => {
+    // A million digits in a string next to a real: tried from every digit, this took minutes.
+    const digits = '1'.repeat(1 << 20);
+    expect(parseJson(`{"phone":"${digits}","s":90.0,"v":"1.0.0"}`)).toEqual({ phone: digits, s: 90, v: '1.0.0' });
+    expect(parseJson(`{"n":${digits}.0}`)).toEqual({ n: Number(`${digits}.0`) });
+  });
+});

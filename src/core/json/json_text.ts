@@ -108,8 +108,11 @@ const wholeRealKeys = new WeakMap<object, Set<string>>();
 
 /** Somewhere in the text a real may be whole: a fraction starting with 0, or an exponent. */
 const mayHoldWholeReal = /\.0|\d[eE]/;
-/** A number literal with a fraction or an exponent. */
-const realLiteral = /-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
+/**
+ * A number literal with a fraction or an exponent. It starts only where a run of digits starts, so
+ * a long run (a string of a million digits) is tried once, not from each of its digits.
+ */
+const realLiteral = /(?<![\d.])-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
 /**
  * Stands for a whole real while the text is parsed. A string value can hold U+0000 only through
  * the escape, and text with that escape is never marked, so no string of the answer is taken for it.

@@ -31,8 +31,7 @@ export class UserInfoResp extends jsonModel(RespMsg, {
 
 NetRespFactory.register(UserInfoResp);
 
-/** The longest nickname and signature a user can give, in characters as the user sees them. */
-export const nickNameMaxLength = 100;
+/** The longest signature a user can give, in characters as the user sees them. */
 export const signatureMaxLength = 200;
 
 /** The profile fields a user edits, as the profile editor sends them. */

@@ -227,6 +227,17 @@ describe('the me tab of a student', () => {
     expect(receivedRequests(userInfoPath)).toHaveLength(asked);
   });
 
+  it('draws the name, phone and role of a record past their fields\' limits cut to the limits, on the card, the menu and the other tabs', async () => {
+    const megabyte = 1 << 20;
+    await openMeTab({ user: { nikeName: '明'.repeat(megabyte), phone: '1'.repeat(megabyte), roleName: '管'.repeat(megabyte) } });
+    const plain = (el: HTMLElement) => (el.textContent ?? '').replace(/[\s\u200B]/g, '');
+    expect(screen.getByTestId('me.user_name').textContent).toBe('明'.repeat(100));
+    expect(screen.getByTestId('me.user_phone').textContent).toBe('1'.repeat(100));
+    expect(plain(screen.getByTestId('me.role_chip'))).toBe('管'.repeat(100));
+    fireEvent.click(screen.getByRole('tab', { name: /首页/ }));
+    expect(await screen.findByText(`${'明'.repeat(100)} · ${'管'.repeat(100)}`)).toBeInTheDocument();
+  });
+
   it('the card opens the user\'s own profile', async () => {
     await openMeTab();
     fireEvent.click(screen.getByTestId('me.user_card'));

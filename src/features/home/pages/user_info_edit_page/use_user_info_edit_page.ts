@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeUtil } from '@/core/event/notice_util';
-import { nickNameMaxLength, signatureMaxLength, UserInfoEditData } from '@/core/models/user_info';
+import { nickNameMaxLength } from '@/core/models/login_resp_data';
+import { signatureMaxLength, UserInfoEditData } from '@/core/models/user_info';
 import { ProjectTools, type KeyValueObject } from '@/core/options/project_tools';
 import { Notifier } from '@/core/state/notifier';
 import { LoginUser } from '@/core/storage/login_user';
