@@ -34,10 +34,11 @@ export function aesEcbDecrypt(key: Uint8Array, cipher: Uint8Array, pad = true): 
 const sliceHexDigits = 128 * 1024;
 
 /** A cipher text that did not open: logged and shown unless the caller opens quietly. */
-function openFailed(hex: string, err: unknown, showErrorTips: boolean): string {
+function openFailed(hex: string, err: unknown, showErrorTips: boolean, logInput: boolean): string {
   if (showErrorTips) {
     const reason = String(err);
-    FileManager.writeAndFile(`AesUtil解密的原始数据:${hex},报错信息:${reason}`);
+    const input = logInput ? hex : `(${hex.length}字符,不记录)`;
+    FileManager.writeAndFile(`AesUtil解密的原始数据:${input},报错信息:${reason}`);
     showTips(reason);
   }
   return '';
@@ -62,17 +63,20 @@ export class AesUtil {
    * Opens a hex cipher text. Never throws: a text that is not hex, has a
    * broken length or padding, or does not decode as UTF-8 gives the empty text.
    * With `showErrorTips` (default) the failure is logged and shown; callers
-   * that open remembered values quietly pass false.
+   * that open remembered values quietly pass false. A cipher of personal
+   * data passes `logInput` false: logs are uploaded for support, and the
+   * key ships with the app, so the cipher in a log is as good as the data;
+   * the log then names only its length.
    */
   static decrypt(
     hex: string | null | undefined,
-    { showErrorTips = true, aesKey = UrlConfig.aesKey }: { showErrorTips?: boolean; aesKey?: string } = {},
+    { showErrorTips = true, logInput = true, aesKey = UrlConfig.aesKey }: { showErrorTips?: boolean; logInput?: boolean; aesKey?: string } = {},
   ): string {
     if (isBlank(hex)) return '';
     try {
       return fatalUtf8.decode(aesEcbDecrypt(utf8ToBytes(aesKey), hexToBytes(hex)));
     } catch (err) {
-      return openFailed(hex, err, showErrorTips);
+      return openFailed(hex, err, showErrorTips, logInput);
     }
   }
 
@@ -83,10 +87,10 @@ export class AesUtil {
    */
   static async decryptInSlices(
     hex: string | null | undefined,
-    { showErrorTips = true, aesKey = UrlConfig.aesKey }: { showErrorTips?: boolean; aesKey?: string } = {},
+    { showErrorTips = true, logInput = true, aesKey = UrlConfig.aesKey }: { showErrorTips?: boolean; logInput?: boolean; aesKey?: string } = {},
   ): Promise<string> {
     // A short text, or one of a broken length, fails or opens at once.
-    if (isBlank(hex) || hex.length <= sliceHexDigits || hex.length % 32 !== 0) return AesUtil.decrypt(hex, { showErrorTips, aesKey });
+    if (isBlank(hex) || hex.length <= sliceHexDigits || hex.length % 32 !== 0) return AesUtil.decrypt(hex, { showErrorTips, logInput, aesKey });
     try {
       const key = utf8ToBytes(aesKey);
       const decoder = new TextDecoder('utf-8', { fatal: true });
@@ -100,7 +104,7 @@ export class AesUtil {
       }
       return parts.join('');
     } catch (err) {
-      return openFailed(hex, err, showErrorTips);
+      return openFailed(hex, err, showErrorTips, logInput);
     }
   }
 }
