@@ -165,7 +165,8 @@ describe('the profile editor', () => {
       void NavigatorUtil.push(null, PageName.user_info_edit);
     });
     await waitForTop('PageName.user_info_edit');
-    await waitFor(() => expect(signature().value).toBe('签'.repeat(200)));
+    // The double encrypts a profile of megabytes: its answer takes seconds on a loaded machine.
+    await waitFor(() => expect(signature().value).toBe('签'.repeat(200)), { timeout: 10_000 });
     expect(topPage().getByTestId('user_info_edit.signature_field.counter')).toHaveTextContent('200/200');
     expect(input('昵称').value).toBe('李'.repeat(99) + '👍🏽');
     expect(input('紧急电话').value).toBe('1'.repeat(100));
@@ -174,7 +175,7 @@ describe('the profile editor', () => {
     save();
     await waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
     expect(lastSave()).toMatchObject({ nikeName: '李'.repeat(99) + '👍🏽', signature: '签'.repeat(200) });
-  });
+  }, 30_000);
 
   it('the gender wheel opens on "女"; the choice shows in its row and is saved', async () => {
     await openEditor();
