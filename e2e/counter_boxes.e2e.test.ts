@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useHarness, type SceneDriver } from './drivers/ui_harness';
 
+/** The thirty digits of the scene's counters, as a number's text once read as one. */
+const digits = '123456789012345678901234567890';
+
 /** How a value's text lies in its box, as drawn. */
 interface Placement {
   text: string;
@@ -119,6 +122,34 @@ describe('counters of any length', () => {
     // The name keeps room beside a long bracket.
     const name = await scene.box(scene.byTestId('scene.statistics_card.name'));
     expect(name.width).toBeGreaterThan(20);
+    expect(scene.errors).toEqual([]);
+  });
+
+  it('stay in the internship data\'s attendance card and report counters, beside their titles and arrows', async () => {
+    const scene = await harness.open('counter_boxes');
+    const days = scene.byTestId('practice_data.sign_days_count');
+    await days.waitFor();
+    const [head] = await placements(scene, days, '.kx-practice-days__head');
+    const legend = await placements(scene, scene.page.locator('[data-testid="practice_data.legend_item"] .kx-text'), '[data-testid="practice_data.attendance"]');
+    const counts = await placements(scene, scene.byTestId('practice_data.report_counter_count'), '[data-testid="practice_data.report_counter"]');
+    expect(counts.map((c) => c.text)).toEqual([`1e+21/${Number(digits)}`, '3/20']);
+    expect(legend.map((l) => l.text)).toEqual(['签到天数:1e+21', `补签天数:${Number(digits)}`, '免签天数:2']);
+    for (const p of [head, ...legend, ...counts]) {
+      expect(p.lines, p.text).toBe(1);
+      expect(p.inside, p.text).toBe(true);
+    }
+    expect(counts[1].whole).toBe(true);
+    expect(legend[2].whole).toBe(true);
+    // Each count keeps to the right of its title and to the left of its arrow.
+    for (const cell of await scene.byTestId('practice_data.report_counter').all()) {
+      const [title, count, arrow] = await Promise.all([
+        scene.box(cell.getByTestId('practice_data.report_counter_title')),
+        scene.box(cell.getByTestId('practice_data.report_counter_count')),
+        scene.box(cell.getByTestId('enter_img')),
+      ]);
+      expect(count.x).toBeGreaterThanOrEqual(title.x + title.width);
+      expect(count.x + count.width).toBeLessThanOrEqual(arrow.x + 0.5);
+    }
     expect(scene.errors).toEqual([]);
   });
 });

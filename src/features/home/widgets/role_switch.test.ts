@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '@/core/json/json_reader';
 import { roleRecords } from './role_switch';
 
 describe('the roles of a role-list answer', () => {
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, JsonValue, string]>([
     ['a name as written', '指导老师', '指导老师'],
     ['a name of a megabyte, held to a field\'s length', '师'.repeat(1 << 20), '师'.repeat(100)],
     ['a number as its digits', 7, '7'],
