@@ -39,7 +39,8 @@ describe('the me tab on a phone', () => {
     await me.openProfile();
     const own = profile(app);
     expect(await own.name()).toBe(student.orgJson.userName);
-    expect(await own.identity()).toEqual(['学校 示范职业技术学院', '学院 信息工程系', '专业 软件技术', '班级 软件2201班']);
+    // The panel stands before the profile's answer fills it.
+    await expect.poll(() => own.identity()).toEqual(['学校 示范职业技术学院', '学院 信息工程系', '专业 软件技术', '班级 软件2201班']);
     await keepScreenshot(app, 'user_info');
     await own.changeNickName('小明同学');
     await own.back();
