@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { manager, student } from '@mock/fixtures/accounts';
-import { receivedRequests, resetServerState } from '@mock/protocol';
+import { loginDataJson, manager, student } from '@mock/fixtures/accounts';
+import { authed, open, receivedRequests, resetServerState, serverEncrypt } from '@mock/protocol';
 import { practiceCountPath } from '@mock/handlers/me';
+import { loginPath } from '@mock/handlers/session';
+import { profileOf, userInfoPath } from '@mock/handlers/user_info';
+import { watchLongTasks } from './support/long_tasks';
 import { usePhone } from './drivers/app_driver';
 import { bottomItems, keepScreenshot, tabScreen } from './drivers/first_screens';
-import { meTab, profile, taskList } from './drivers/me_tab';
+import { meTab, profile, taskList, topPage } from './drivers/me_tab';
 
 describe('the me tab on a phone', () => {
   const phone = usePhone();
@@ -36,7 +39,8 @@ describe('the me tab on a phone', () => {
     await me.openProfile();
     const own = profile(app);
     expect(await own.name()).toBe(student.orgJson.userName);
-    expect(await own.identity()).toEqual(['学校 示范职业技术学院', '学院 信息工程系', '专业 软件技术', '班级 软件2201班']);
+    // The panel stands before the profile's answer fills it.
+    await expect.poll(() => own.identity()).toEqual(['学校 示范职业技术学院', '学院 信息工程系', '专业 软件技术', '班级 软件2201班']);
     await keepScreenshot(app, 'user_info');
     await own.changeNickName('小明同学');
     await own.back();
@@ -76,5 +80,51 @@ describe('the me tab on a phone', () => {
     // The server serves the new role: the counters come again.
     await expect.poll(() => me.counters(), { timeout: 10_000 }).toEqual(['今日签到 12', '健康日报 9', '日报完成数 10', '预警信息 3']);
     expect(app.errors).toEqual([]);
+  });
+
+  describe('with texts of a megabyte from the server', () => {
+    const megabyte = 1 << 20;
+
+    it('a name in the login record: the tab opens without holding the screen, the name cut to its limit inside the card', async () => {
+      const name = '明'.repeat(megabyte);
+      const app = await phone.loginAs(student, {
+        serverOverrides: open(loginPath, (ctx) => serverEncrypt(JSON.stringify({ ...loginDataJson(student), nikeName: name }), ctx.endpoint.aesKey)),
+      });
+      const longest = await watchLongTasks(app.page);
+      const me = meTab(app);
+      await me.open();
+      await expect.poll(() => me.userName()).toBe('明'.repeat(100));
+      const held = await longest();
+      console.log(`the me tab with a name of a megabyte: longest task ${held.toFixed(0)} ms`);
+      // Laying the whole name out took 3.5 s; the tab's first opening itself stays far below that.
+      expect(held).toBeLessThan(250);
+      const [nameBox, card] = await Promise.all([app.page.getByTestId('me.user_name').boundingBox(), app.page.getByTestId('me.user_card').boundingBox()]);
+      expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(card!.x + card!.width);
+      expect(app.errors).toEqual([]);
+    });
+
+    it('a nickname and a signature in the profile: the profile and its editor open with each text cut to its field, no task over 100 ms', async () => {
+      // Letters, not Chinese characters: the test's transport hands the browser the whole answer at
+      // once, and the browser takes a task of its own to receive a body of many megabytes.
+      const app = await phone.loginAs(student, {
+        serverOverrides: authed(userInfoPath, ({ account, encrypt }) =>
+          encrypt(JSON.stringify({ ...profileOf(account!), nikeName: 'n'.repeat(megabyte), signature: 's'.repeat(megabyte) })),
+        ),
+      });
+      const me = meTab(app);
+      await me.open();
+      await me.openProfile();
+      await expect.poll(() => topPage(app).getByTestId('user_info.signature').textContent()).toBe('s'.repeat(200));
+      const longest = await watchLongTasks(app.page);
+      await topPage(app).getByTestId('user_info.edit').click();
+      const counter = app.page.getByTestId('user_info_edit.signature_field.counter');
+      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('200/200');
+      const nickname = app.page.getByTestId('user_info_edit.form').getByTestId('user_info_edit.form.row').filter({ hasText: '昵称' }).locator('input');
+      expect(await nickname.inputValue()).toBe('n'.repeat(100));
+      const held = await longest();
+      console.log(`the profile editor over texts of a megabyte: longest task ${held.toFixed(0)} ms`);
+      expect(held).toBeLessThan(100);
+      expect(app.errors).toEqual([]);
+    });
   });
 });

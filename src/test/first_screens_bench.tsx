@@ -30,6 +30,7 @@ import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { NoticeUtil, NoticeKeyEum } from '@/core/event/notice_util';
 import { wireApp } from '@/app/app_wiring';
 import { Index } from '@/app/index_gate';
+import { smsCodeRequests } from '@/features/login/widgets/use_sms_countdown';
 
 export interface FirstScreensBench {
   feedback: RecordingFeedback;
@@ -83,6 +84,8 @@ export function useFirstScreensBench({ as = null, pastFirstStart = true }: Bench
     resetServerState();
     FileManager.setDirectory('');
     AppShell.resetForTest();
+    // Each test is a new run of the app: no SMS code of an earlier test is still waited for.
+    smsCodeRequests.reset();
     bench.feedback = new RecordingFeedback();
     bench.shell = new RecordingAppShellHost();
     bench.wechat = new FakeWeChatClient();

@@ -43,7 +43,7 @@ export interface OpenMeTab {
   /** The plan made current after the list was loaded ("" for "全部"); the holder's own choice when not given. */
   current?: string;
   /** Changes the signed-in user before the app starts (a visitor, another role). */
-  user?: Partial<Record<'userType' | 'roleKey' | 'roleLevel' | 'roleName' | 'headImg', string>>;
+  user?: Partial<Record<'userType' | 'roleKey' | 'roleLevel' | 'roleName' | 'headImg' | 'nikeName' | 'phone', string>>;
 }
 
 /** Starts the app on the tab screen and opens the "me" tab; answers the root navigator. */

@@ -8,9 +8,10 @@
  * as a transport error).
  *
  * An integer past 2^53 arrives as its exact decimal text (`parseJson`):
- * text readers take that text, number readers the nearest number.
+ * text readers take that text, number readers the nearest number. Whether a
+ * number was written as a real (90.0 against 90) is `isReal`.
  */
-import { isBigIntegerText, parseJson } from './json_text';
+import { isBigIntegerText, isWholeReal, parseJson } from './json_text';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -104,6 +105,12 @@ export class JsonReader {
     if (v === undefined || v === null) return null;
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFault(this.at(key), 'integer', v);
     return v;
+  }
+
+  /** Whether the number under the key was written as a real: 85.5, and 90.0 although it is whole. */
+  isReal(key: string): boolean {
+    const v = this.src[key];
+    return typeof v === 'number' && (!Number.isInteger(v) || isWholeReal(this.src, key));
   }
 
   bool(key: string): boolean | null {

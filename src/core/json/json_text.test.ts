@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonModel, num, numList, numToString, int, str } from './json_model';
 import { JsonReader } from './json_reader';
-import { isBigIntegerText, parseJson, quoteBigIntegers } from './json_text';
+import { isBigIntegerText, isWholeReal, parseJson, quoteBigIntegers } from './json_text';
 
 describe('parseJson', () => {
   it.each<[string, string, unknown]>([
@@ -61,6 +61,54 @@ describe('parseJson', () => {
   });
 });
 
+describe('whole numbers written as reals', () => {
+  // Each case: the text, the value it decodes to, and where a whole real stands (holder path, key).
+  it.each<[string, string, unknown, [string, string][]]>([
+    ['a score of 90.0 next to a count of 90', '{"s":90.0,"n":90}', { s: 90, n: 90 }, [['', 's']]],
+    ['more zeros, a negative one, exponents', '{"a":90.00,"b":-1.0,"c":9e1,"d":1.5E1,"e":1e21}', { a: 90, b: -1, c: 90, d: 15, e: 1e21 }, [['', 'a'], ['', 'b'], ['', 'c'], ['', 'd'], ['', 'e']]],
+    ['in lists and nested objects', '{"l":[1,2.0,{"x":3.0}]}', { l: [1, 2, { x: 3 }] }, [['l', '1'], ['l.2', 'x']]],
+    ['a fraction that is not whole is no mark', '{"a":85.5,"b":0.05,"c":1.05e1}', { a: 85.5, b: 0.05, c: 10.5 }, []],
+    ['inside strings nothing changes', '{"t":"08:30:00.0 \\"1.0\\"","v":1.0}', { t: '08:30:00.0 "1.0"', v: 1 }, [['', 'v']]],
+    ['next to a huge integer', '{"id":1234567890123456789,"s":60.0}', { id: '1234567890123456789', s: 60 }, [['', 's']]],
+  ])('%s', (_case, text, value, marks) => {
+    const decoded = parseJson(text);
+    expect(decoded).toEqual(value);
+    const at = (path: string): object => path.split('.').reduce<Record<string, unknown>>((o, k) => (k === '' ? o : (o[k] as Record<string, unknown>)), decoded as Record<string, unknown>);
+    const found: [string, string][] = [];
+    const walk = (o: unknown, path: string) => {
+      if (typeof o !== 'object' || o === null) return;
+      for (const [k, v] of Object.entries(o)) {
+        if (isWholeReal(o, k)) found.push([path, k]);
+        walk(v, path === '' ? k : `${path}.${k}`);
+      }
+    };
+    walk(decoded, '');
+    expect(found).toEqual(marks);
+    for (const [path] of marks) expect(typeof at(path)).toBe('object');
+  });
+
+  it('a whole answer that is one real decodes to its number', () => {
+    expect(parseJson('90.0')).toBe(90);
+  });
+
+  it('text with an escaped U+0000 is decoded as it stands, with no whole real noted', () => {
+    const decoded = parseJson('{"s":"\\u0000x","n":90.0}') as Record<string, unknown>;
+    expect(decoded).toEqual({ s: '\u0000x', n: 90 });
+    expect(isWholeReal(decoded, 'n')).toBe(false);
+  });
+
+  it.each(['{"a":90.0', '{"a":90.0,}', '[1.0 2.0]'])('text that is not JSON (%j) is still refused', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it('readers tell a real from an integer of the same value', () => {
+    const r = JsonReader.parse('{"s":90.0,"n":90,"f":85.5,"t":"90.0"}');
+    expect([r.isReal('s'), r.isReal('n'), r.isReal('f'), r.isReal('t'), r.isReal('none')]).toEqual([true, false, true, false, false]);
+    expect(r.num('s')).toBe(90);
+    expect(r.int('s')).toBe(90);
+  });
+});
+
 class Ids extends jsonModel({
   userId: numToString,
   snowFlakeId: str,
@@ -85,5 +133,14 @@ describe('models reading a huge integer', () => {
   it('still refuse a number where they read text, and text where they read a number', () => {
     expect(() => Ids.read(JsonReader.parse('{"snowFlakeId":12}'))).toThrow('$.snowFlakeId: expected string');
     expect(() => Ids.read(JsonReader.parse('{"score":"12"}'))).toThrow('$.score: expected number');
+  });
+});
+
+describe('decoding long runs of digits', () => {
+  it('takes time in step with the text, not with its square', () => {
+    // A million digits in a string next to a real: tried from every digit, this took minutes.
+    const digits = '1'.repeat(1 << 20);
+    expect(parseJson(`{"phone":"${digits}","s":90.0,"v":"1.0.0"}`)).toEqual({ phone: digits, s: 90, v: '1.0.0' });
+    expect(parseJson(`{"n":${digits}.0}`)).toEqual({ n: Number(`${digits}.0`) });
   });
 });

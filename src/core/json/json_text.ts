@@ -99,9 +99,107 @@ export function quoteBigIntegers(text: string): string {
   return parts.join('');
 }
 
-/** `JSON.parse` that keeps integers past 2^53 exact, as their decimal text. Throws `SyntaxError` like it. */
+/**
+ * Whole numbers written as reals ("90.0", "1e2"), by the object or array that holds them: a
+ * JavaScript number keeps no trace of how it was written, where the server's real 90.0 and its
+ * integer 90 are shown apart (a score against a count).
+ */
+const wholeRealKeys = new WeakMap<object, Set<string>>();
+
+/** Somewhere in the text a real may be whole: a fraction starting with 0, or an exponent. */
+const mayHoldWholeReal = /\.0|\d[eE]/;
+/**
+ * A number literal with a fraction or an exponent. It starts only where a run of digits starts, so
+ * a long run (a string of a million digits) is tried once, not from each of its digits.
+ */
+const realLiteral = /(?<![\d.])-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
+/**
+ * Stands for a whole real while the text is parsed. A string value can hold U+0000 only through
+ * the escape, and text with that escape is never marked, so no string of the answer is taken for it.
+ */
+const realMark = '\u0000';
+const realMarkJson = '\\u0000';
+
+/**
+ * The text with every whole real outside strings turned into a marked string, or null when it
+ * holds none. Strings are stepped over whole, as in `quoteBigIntegers`.
+ */
+function markWholeReals(text: string): string | null {
+  if (!mayHoldWholeReal.test(text) || text.includes(realMarkJson)) return null;
+  const parts: string[] = [];
+  let copied = 0;
+  let at = 0;
+  realLiteral.lastIndex = 0;
+  let literal = realLiteral.exec(text);
+  while (literal !== null) {
+    const quote = text.indexOf('"', at);
+    if (quote === -1 || literal.index < quote) {
+      const end = literal.index + literal[0].length;
+      const before = literal.index === 0 ? 0x20 : text.charCodeAt(literal.index - 1);
+      const after = end === text.length ? 0x20 : text.charCodeAt(end);
+      if (isValueEdge(before) && isValueEdge(after) && Number.isInteger(Number(literal[0]))) {
+        parts.push(text.slice(copied, literal.index), '"', realMarkJson, literal[0], '"');
+        copied = end;
+      }
+      at = end;
+      realLiteral.lastIndex = at;
+      literal = realLiteral.exec(text);
+      continue;
+    }
+    const close = stringEnd(text, quote);
+    if (close === -1) break;
+    at = close + 1;
+    if (literal.index < at) {
+      realLiteral.lastIndex = at;
+      literal = realLiteral.exec(text);
+    }
+  }
+  if (copied === 0) return null;
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+function isRealMark(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === 0;
+}
+
+/** Puts the numbers back in place of their marks and notes where they stand. */
+function restoreWholeReals(root: unknown): unknown {
+  if (isRealMark(root)) return Number(root.slice(realMark.length));
+  const open: object[] = typeof root === 'object' && root !== null ? [root] : [];
+  for (let holder = open.pop(); holder !== undefined; holder = open.pop()) {
+    const values = holder as Record<string, unknown>;
+    for (const key of Object.keys(values)) {
+      const value = values[key];
+      if (isRealMark(value)) {
+        values[key] = Number(value.slice(realMark.length));
+        let keys = wholeRealKeys.get(holder);
+        if (keys === undefined) wholeRealKeys.set(holder, (keys = new Set()));
+        keys.add(key);
+      } else if (typeof value === 'object' && value !== null) {
+        open.push(value);
+      }
+    }
+  }
+  return root;
+}
+
+/**
+ * `JSON.parse` that keeps integers past 2^53 exact, as their decimal text, and notes the whole
+ * numbers written as reals (`isWholeReal`). Throws `SyntaxError` like it.
+ */
 export function parseJson(text: string): unknown {
-  return JSON.parse(quoteBigIntegers(text));
+  const quoted = quoteBigIntegers(text);
+  const marked = markWholeReals(quoted);
+  return marked === null ? JSON.parse(quoted) : restoreWholeReals(JSON.parse(marked));
+}
+
+/**
+ * Whether the number under `key` of a value decoded by `parseJson` was written as a real although
+ * it is whole ("90.0", "1e2"). A number that is not whole was written as a real anyway.
+ */
+export function isWholeReal(holder: object, key: string): boolean {
+  return wholeRealKeys.get(holder)?.has(key) ?? false;
 }
 
 /**

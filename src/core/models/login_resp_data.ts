@@ -85,6 +85,9 @@ export class RoleGroup extends jsonModel({
   sysRoleId: str,
 }) {}
 
+/** The longest nickname a user can give, in characters as the user sees them. */
+export const nickNameMaxLength = 100;
+
 /**
  * The signed-in user as the server describes it at login. `LoginUser` keeps it as
  * the current user and stores it in this very form; the request pipeline sends its

@@ -23,13 +23,25 @@ export class UserInfoResp extends jsonModel(RespMsg, {
    */
   userInfo(): UserInfoData | null {
     if (this.data === null || this.data.trim() === '') return null;
-    const plain = AesUtil.decrypt(this.data);
-    if (plain === '') return null;
-    return UserInfoData.read(JsonReader.parse(plain, '$.data'));
+    return profileOf(AesUtil.decrypt(this.data));
+  }
+
+  /** `userInfo` of a profile of any length: a long one opens with the event loop free between its slices. */
+  async openUserInfo(): Promise<UserInfoData | null> {
+    if (this.data === null || this.data.trim() === '') return null;
+    return profileOf(await AesUtil.decryptInSlices(this.data));
   }
 }
 
+/** The profile in the opened text of `data`; none for the empty text. */
+function profileOf(plain: string): UserInfoData | null {
+  return plain === '' ? null : UserInfoData.read(JsonReader.parse(plain, '$.data'));
+}
+
 NetRespFactory.register(UserInfoResp);
+
+/** The longest signature a user can give, in characters as the user sees them. */
+export const signatureMaxLength = 200;
 
 /** The profile fields a user edits, as the profile editor sends them. */
 export class UserInfoEditData {

@@ -144,6 +144,42 @@ describe('encode and decrypt', () => {
     expect(recording.toasts[0].text).not.toBe('');
   });
 
+  describe('a long cipher text, a slice at a time', () => {
+    // Three-byte characters across the slices' borders, and a tail that is not a whole block.
+    const long = '签到😀a'.repeat(40_000) + '尾';
+
+    it('opens to the same text as at once, with the event loop free between slices', async () => {
+      const hex = AesUtil.encode(long, testKey);
+      expect(hex.length).toBeGreaterThan(6 * 128 * 1024);
+      let turns = 0;
+      const counting = setInterval(() => (turns += 1), 0);
+      const opened = await AesUtil.decryptInSlices(hex, { aesKey: testKey });
+      clearInterval(counting);
+      expect(opened).toBe(long);
+      expect(opened).toBe(AesUtil.decrypt(hex, { aesKey: testKey }));
+      expect(turns).toBeGreaterThan(0);
+    });
+
+    it.each([
+      ['a short text', AesUtil.encode('hello', testKey), 'hello', 0],
+      ['the wrong key (bad padding)', referenceEncrypt(long, 'ZZZZZZZZZZZZZZZZ'), '', 1],
+      ['a broken length', AesUtil.encode(long, testKey).slice(1), '', 1],
+    ])('%s gives what decrypt gives', async (_case, hex, text, faults) => {
+      const write = vi.spyOn(FileManager, 'writeAndFile').mockImplementation(() => undefined);
+      expect(await AesUtil.decryptInSlices(hex, { aesKey: testKey })).toBe(text);
+      expect(write).toHaveBeenCalledTimes(faults);
+      expect(recording.toasts).toHaveLength(faults);
+    });
+
+    it('with logInput false a broken long cipher is logged by its length only', async () => {
+      const write = vi.spyOn(FileManager, 'writeAndFile').mockImplementation(() => undefined);
+      const hex = referenceEncrypt(long, 'ZZZZZZZZZZZZZZZZ');
+      expect(await AesUtil.decryptInSlices(hex, { logInput: false, aesKey: testKey })).toBe('');
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(write.mock.calls[0][0]).toMatch(new RegExp(`^AesUtil解密的原始数据:\\(${hex.length}字符,不记录\\),报错信息:.+`));
+    });
+  });
+
   it('with logInput false a broken cipher is logged by its length only, and still shown', () => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
     const hex = referenceEncrypt('{"mobile":"13800000001"}', 'ZZZZZZZZZZZZZZZZ');

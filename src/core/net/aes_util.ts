@@ -3,6 +3,7 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { UrlConfig } from '@/core/config/url_config';
 import { FileManager } from '@/core/log/file_manager';
+import { yieldToEventLoop } from '@/core/utils/event_loop';
 import { showTips } from '@/core/utils/toast_util';
 
 /**
@@ -27,6 +28,20 @@ export function aesEcbEncrypt(key: Uint8Array, plain: Uint8Array, pad = true): U
 
 export function aesEcbDecrypt(key: Uint8Array, cipher: Uint8Array, pad = true): Uint8Array {
   return ecb(key, { disablePadding: !pad }).decrypt(cipher);
+}
+
+/** Hex digits of a long cipher text opened at once (64 KB of cipher, whole blocks: a few milliseconds). */
+const sliceHexDigits = 128 * 1024;
+
+/** A cipher text that did not open: logged and shown unless the caller opens quietly. */
+function openFailed(hex: string, err: unknown, showErrorTips: boolean, logInput: boolean): string {
+  if (showErrorTips) {
+    const reason = String(err);
+    const input = logInput ? hex : `(${hex.length}字符,不记录)`;
+    FileManager.writeAndFile(`AesUtil解密的原始数据:${input},报错信息:${reason}`);
+    showTips(reason);
+  }
+  return '';
 }
 
 export class AesUtil {
@@ -61,13 +76,35 @@ export class AesUtil {
     try {
       return fatalUtf8.decode(aesEcbDecrypt(utf8ToBytes(aesKey), hexToBytes(hex)));
     } catch (err) {
-      if (showErrorTips) {
-        const reason = String(err);
-        const input = logInput ? hex : `(${hex.length}字符,不记录)`;
-        FileManager.writeAndFile(`AesUtil解密的原始数据:${input},报错信息:${reason}`);
-        showTips(reason);
+      return openFailed(hex, err, showErrorTips, logInput);
+    }
+  }
+
+  /**
+   * `decrypt` of a cipher text of any length (a profile of megabytes), with the event loop free
+   * between slices of it, so the screen never waits for the whole text. The blocks of ECB open one
+   * by one, so the slices give the same text, and the same failures, as `decrypt`.
+   */
+  static async decryptInSlices(
+    hex: string | null | undefined,
+    { showErrorTips = true, logInput = true, aesKey = UrlConfig.aesKey }: { showErrorTips?: boolean; logInput?: boolean; aesKey?: string } = {},
+  ): Promise<string> {
+    // A short text, or one of a broken length, fails or opens at once.
+    if (isBlank(hex) || hex.length <= sliceHexDigits || hex.length % 32 !== 0) return AesUtil.decrypt(hex, { showErrorTips, logInput, aesKey });
+    try {
+      const key = utf8ToBytes(aesKey);
+      const decoder = new TextDecoder('utf-8', { fatal: true });
+      const parts: string[] = [];
+      for (let at = 0; at < hex.length; at += sliceHexDigits) {
+        // The first slice too: the work that brought the text (its answer read) had its own turn.
+        await yieldToEventLoop();
+        // Only the last block carries the padding.
+        const last = at + sliceHexDigits >= hex.length;
+        parts.push(decoder.decode(aesEcbDecrypt(key, hexToBytes(hex.slice(at, at + sliceHexDigits)), last), { stream: !last }));
       }
-      return '';
+      return parts.join('');
+    } catch (err) {
+      return openFailed(hex, err, showErrorTips, logInput);
     }
   }
 }

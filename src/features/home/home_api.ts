@@ -48,7 +48,8 @@ export async function requestProfile(userId: string | null): Promise<RequestResu
   if (!('data' in res)) return res;
   let opened: OpenedProfile | null = null;
   try {
-    const profile = res.data.userInfo();
+    // A profile can be megabytes of cipher text: it opens a slice at a time.
+    const profile = await res.data.openUserInfo();
     if (profile !== null) opened = { profile, org: profile.org };
   } catch (fault) {
     reportFault(fault);

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { loadOnce } from '@/core/utils/load_once';
 import { useLoaded } from '@/core/utils/use_loaded';
+import { nickNameMaxLength } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
+import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { Text30, Text38 } from '@/ui/norm/text';
 import { KxColors } from '@/ui/norm/colors';
 import type * as MePageScreen from './pages/me_page/me_page';
@@ -30,9 +32,9 @@ function TabPlaceholder({ title, testId }: { title: string; testId: string }): R
     <div data-testid={testId} className="kx-tab-placeholder">
       {Text38(title, KxColors.title191919, { bold: true })}
       <div className="kx-tab-placeholder__gap-24" />
-      {Text30(`${user.nikeName ?? ''} · ${user.roleName ?? ''}`, KxColors.text666, { lines: 1 })}
+      {Text30(`${cutText(user.nikeName ?? '', nickNameMaxLength)} · ${cutText(user.roleName ?? '', defaultMaxLength)}`, KxColors.text666, { lines: 1 })}
       <div className="kx-tab-placeholder__gap-12" />
-      {Text30(user.orgJson?.schoolName ?? '', KxColors.text999, { lines: 1 })}
+      {Text30(cutText(user.orgJson?.schoolName ?? '', defaultMaxLength), KxColors.text999, { lines: 1 })}
     </div>
   );
 }

@@ -49,6 +49,7 @@ export function BaseAuditTab({ titles, currentIndex, onChange, height, testId = 
           >
             <span
               data-testid={`${testId}.title`}
+              className="kx-audit-tab__title"
               style={{
                 fontSize: UiNorm.t3.fontSizeCss,
                 lineHeight: UiNorm.t3.lineHeightCss,

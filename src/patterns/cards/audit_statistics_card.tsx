@@ -53,11 +53,13 @@ export function AuditStatisticsCard({
               </span>
               <div style={{ width: w(12), flexShrink: 0 }} />
               <span className="kx-audit-card__bracket" data-testid={`${testId}.tag`}>
-                {Text22(strNoEmpty(tag) ? `(${tag})` : '', KxColors.text999)}
+                {Text22(strNoEmpty(tag) ? `(${tag})` : '', KxColors.text999, { lines: 1 })}
               </span>
             </div>
             <div style={{ height: w(16) }} />
-            <span data-testid={`${testId}.subtitle`}>{Text22(subtitle ?? '', KxColors.text666)}</span>
+            <span className="kx-audit-card__line" data-testid={`${testId}.subtitle`}>
+              {Text22(subtitle ?? '', KxColors.text666, { lines: 1 })}
+            </span>
           </div>
           <div className="kx-audit-card__end" data-testid={`${testId}.end`}>
             {internshipStateWidget(practiceState)}

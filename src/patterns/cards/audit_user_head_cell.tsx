@@ -58,11 +58,11 @@ export function AuditUserHeadCell({
           </span>
           <div style={{ width: w(10), flexShrink: 0 }} />
           <span className="kx-audit-card__bracket" data-testid={`${testId}.number`}>
-            {Text22(number === null || number === undefined ? '' : `(${number})`, KxColors.text666)}
+            {Text22(number === null || number === undefined ? '' : `(${number})`, KxColors.text666, { lines: 1 })}
           </span>
         </div>
         <div style={{ height: w(2) }} />
-        <span data-testid={`${testId}.time`} style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text999) }}>
+        <span className="kx-audit-card__line kx-audit-card__ellipsis" data-testid={`${testId}.time`} style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text999) }}>
           {timeWithoutYear(time)}
         </span>
       </div>

@@ -6,7 +6,7 @@ import { KxColors } from '@/ui/norm/colors';
 import { ClipRectBorder } from './clip_rect_border';
 import { DashLine, dashStarts } from './dash_line';
 import { EmptyContainer } from './empty_container';
-import { gaugeGradientEnd, gaugeSweep, gradientColorAt, GradienPainterChild, MyGradientPainter } from './gauge';
+import { gaugeFigureWidth, gaugeGradientEnd, gaugeSweep, gradientColorAt, GradienPainterChild, MyGradientPainter } from './gauge';
 import { DetailContainer } from './labels';
 import { PersistentHeaderBuilder } from './persistent_header';
 import { ProjectReson } from './project_reson';
@@ -135,6 +135,15 @@ describe('the gauge', () => {
     expect(last.getAttribute('stroke')).not.toBe('#38a1fc');
     rerender(<MyGradientPainter value={5} max={0} height={220} />);
     expect(screen.getByTestId('gauge').getAttribute('data-sweep')).toBe('180');
+  });
+
+  it.each<[string, number, number, number]>([
+    // 220 high, 50 down: the middle of the figure's line stands 134 above the centre, inside a radius of 200.
+    ['the statistics header', 220, 50, 2 * Math.sqrt(200 ** 2 - 134 ** 2)],
+    ['a figure at the centre line', 100, 200, 160],
+    ['a figure above the ring', 100, -200, 80],
+  ])('the figure of %s keeps inside the ring', (_case, height, topOffset, width) => {
+    expect(gaugeFigureWidth(height, topOffset)).toBeCloseTo(width, 5);
   });
 
   it('puts the figure and the caption over the ring', () => {

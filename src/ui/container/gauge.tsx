@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { h, w } from '@/ui/norm/screen_util';
-import { Text24, Text60 } from '@/ui/norm/text';
+import { KxText, Text24 } from '@/ui/norm/text';
+import { UiNorm } from '@/ui/norm/ui_norm';
 import './containers.css';
 
 /**
@@ -112,6 +113,20 @@ export function MyGradientPainter({ value, max, colors, strokeWidth, height, tes
   );
 }
 
+/** The stroke of the ring when the caller gives none, in design pixels. */
+const defaultStroke = 20;
+
+/**
+ * How wide the figure may be, in design pixels: the room inside the ring (less a gap of half a
+ * stroke) at the middle of the figure's line, so a long figure keeps off the ring.
+ */
+export function gaugeFigureWidth(height: number, topOffset: number, stroke: number = defaultStroke): number {
+  const inner = height - stroke;
+  const fromCentre = Math.max(0, height - (topOffset + UiNorm.t9.lineHeightValue / 2));
+  if (fromCentre >= inner) return inner;
+  return 2 * Math.sqrt(inner * inner - fromCentre * fromCentre);
+}
+
 export interface GradienPainterChildProps {
   value: number | null | undefined;
   max: number;
@@ -146,9 +161,15 @@ export function GradienPainterChild({
     <div className="kx-gauge" data-testid={`${testId}.box`} style={{ height: w(height) }}>
       <MyGradientPainter value={value} max={max} colors={colors} height={height} testId={testId} />
       <div className="kx-gauge__centre">
-        <div className="kx-gauge__figure" style={{ marginTop: h(topOffset) }}>
-          {centerWidget ?? Text60(centerText ?? '', centerColor)}
-        </div>
+        {centerWidget !== undefined && centerWidget !== null ? (
+          <div className="kx-gauge__figure" style={{ marginTop: h(topOffset) }}>
+            {centerWidget}
+          </div>
+        ) : (
+          <div className="kx-gauge__figure" style={{ marginTop: h(topOffset), width: w(gaugeFigureWidth(height, topOffset)) }}>
+            <KxText level="t9" text={centerText} color={centerColor} bold fit align="center" testId={`${testId}.figure`} />
+          </div>
+        )}
       </div>
       <div className="kx-gauge__caption">{Text24(caption ?? '', KxColors.text999)}</div>
     </div>

@@ -29,10 +29,31 @@ export function charCount(text: string): number {
   return characters(text).length;
 }
 
+/**
+ * Code units per character that the window of `leadingCharacters` allows for at first (a family
+ * emoji takes 11), and at most: splitting a text into characters takes time with its length, so a
+ * text far past a field's limit (a server's megabyte) is split only as far as the limit reaches.
+ */
+const unitsPerCharacter = 4;
+const mostUnitsPerCharacter = 64;
+
+/** The first `max` characters of the text, and whether any follow them. */
+function leadingCharacters(text: string, max: number): { head: string[]; more: boolean } {
+  // No character is shorter than one code unit.
+  if (text.length <= max) return { head: characters(text), more: false };
+  for (let units = (max + 2) * unitsPerCharacter; ; units *= 2) {
+    const whole = units >= text.length;
+    const chars = characters(whole ? text : text.slice(0, units));
+    // The window's last character may be cut short by its end; those before it are whole.
+    if (whole || chars.length > max + 1) return { head: chars.slice(0, max), more: chars.length > max || !whole };
+    if (units >= (max + 2) * mostUnitsPerCharacter) return { head: chars.slice(0, max), more: true };
+  }
+}
+
 /** The first `max` characters of the text. */
 export function cutText(text: string, max: number): string {
-  const chars = characters(text);
-  return chars.length <= max ? text : chars.slice(0, Math.max(0, max)).join('');
+  const { head, more } = leadingCharacters(text, Math.max(0, max));
+  return more ? head.join('') : text;
 }
 
 /**
@@ -41,9 +62,12 @@ export function cutText(text: string, max: number): string {
  */
 export function limitLength(max: number): InputFormatter {
   return (next, previous) => {
-    if (charCount(next) <= max) return next;
-    if (charCount(previous) >= max) return previous;
-    return cutText(next, max);
+    const limit = Math.max(0, max);
+    const typed = leadingCharacters(next, limit);
+    if (!typed.more) return next;
+    const before = leadingCharacters(previous, limit);
+    if (before.more || before.head.length >= limit) return previous;
+    return typed.head.join('');
   };
 }
 

@@ -22,6 +22,12 @@ export interface KxTextProps {
   lines?: number | null;
   /** Left when not given. */
   align?: TextAlign | null;
+  /**
+   * One line that stays inside its box whatever its length, for figures ("1e+21", thirty digits):
+   * drawn smaller when long, down to half its level, then ended with an ellipsis (see `FitText`).
+   * The text then takes the width of its place.
+   */
+  fit?: boolean;
   testId?: string;
 }
 
@@ -30,17 +36,58 @@ export interface KxTextProps {
  *
  *     <KxText level="t4" text={name} color={KxColors.text666} lines={1} />
  */
-export function KxText({ level, text, color, bold = false, medium = false, lines, align, testId }: KxTextProps): ReactElement {
+export function KxText({ level, text, color, bold = false, medium = false, lines, align, fit = false, testId }: KxTextProps): ReactElement {
   const weight = bold ? 700 : medium ? 500 : 400;
   const cut = lines != null && lines > 0 ? (lines === 1 ? ' kx-text--one-line' : ' kx-text--lines') : '';
   const look = bold ? ' kx-text--bold' : medium ? ' kx-text--medium' : '';
   const style: CSSProperties = {};
   if (color != null) style.color = argb(color);
   if (align != null) style.textAlign = align;
+  if (fit) return <FitText text={text} className={`kx-text kx-text--${level}`} lineClassName={look.trim() || undefined} lineStyle={style} weight={weight} testId={testId} />;
   if (lines != null && lines > 1) style.WebkitLineClamp = lines;
   return (
     <span className={`kx-text kx-text--${level}${look}${cut}`} style={style} data-weight={weight} data-testid={testId}>
       {text ?? ''}
+    </span>
+  );
+}
+
+/** Past this many code units a figure could not show even at half its size in any box of the app. */
+const fitTextMaxUnits = 100;
+
+export interface FitTextProps {
+  text?: string | null;
+  /** The box's classes: its font size (the text's full size), weight and colour. */
+  className?: string;
+  /** Classes and style of the line inside the box (its weight, colour and alignment). */
+  lineClassName?: string;
+  lineStyle?: CSSProperties;
+  weight?: number;
+  testId?: string;
+}
+
+/**
+ * A figure on one line that stays inside its box, however long the server's value ("1e+21",
+ * thirty digits): the box is as wide as its place, a text too long for it is drawn smaller, down to
+ * half its size, and what then still does not fit ends in an ellipsis. The box measures nothing:
+ * the size follows from the box's width and the text's length in the style sheet, so a figure never
+ * draws twice.
+ *
+ *     <FitText text={value} className="kx-me-plan__value" />
+ */
+export function FitText({ text, className, lineClassName, lineStyle, weight, testId }: FitTextProps): ReactElement {
+  let shown = text ?? '';
+  if (shown.length > fitTextMaxUnits) {
+    // Not between the two halves of a character outside the basic plane.
+    const end = (shown.charCodeAt(fitTextMaxUnits - 1) & 0xfc00) === 0xd800 ? fitTextMaxUnits - 1 : fitTextMaxUnits;
+    shown = shown.slice(0, end);
+  }
+  const box = { '--kx-fit-chars': Math.max(1, shown.length) } as CSSProperties;
+  return (
+    <span className={className ? `${className} kx-fit` : 'kx-fit'} style={box} data-weight={weight} data-testid={testId}>
+      <span className={lineClassName ? `kx-fit__line ${lineClassName}` : 'kx-fit__line'} style={lineStyle}>
+        {shown}
+      </span>
     </span>
   );
 }
@@ -95,9 +142,9 @@ export function Text48(text: string | null | undefined): ReactElement {
   return <KxText level="t7" text={text} color={KxColors.text333} bold />;
 }
 
-/** Always bold. */
-export function Text60(text: string | null | undefined, color?: number): ReactElement {
-  return <KxText level="t9" text={text} color={color} bold />;
+/** Always bold; with `fit`, one line that stays inside its box (see `KxText`). */
+export function Text60(text: string | null | undefined, color?: number, opts: { fit?: boolean } = {}): ReactElement {
+  return <KxText level="t9" text={text} color={color} bold fit={opts.fit} />;
 }
 
 export function Text96(text: string | null | undefined, color?: number, opts: { bold?: boolean } = {}): ReactElement {

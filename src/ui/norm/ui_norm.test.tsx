@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { UiNorm } from './ui_norm';
 import { withKitStyleSheets } from '@/test/kit_styles';
-import { breakWord, KxText, Text20, Text22, Text48 } from './text';
+import { breakWord, FitText, KxText, Text20, Text22, Text48 } from './text';
 import { argb, withOpacity } from './colors';
 import { h, hpx, refreshScreenSize, sppx, subscribeScreenSize, w, wpx } from './screen_util';
 
@@ -129,6 +129,31 @@ describe('KxText', () => {
   it.each(['t0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8', 't9'] as const)('level %s has the font size of its UiNorm level', (level) => {
     render(<KxText level={level} text={level} />);
     expect(drawn(level).fontSize.replace(/\s+/g, ' ')).toBe(`calc(var(--kx-w) * ${UiNorm[level].fontSize})`);
+  });
+});
+
+describe('a figure that fits its box', () => {
+  const line = (text: string) => screen.getByText(text);
+
+  it('keeps one line, cut with an ellipsis, sized from its box and its length, with the look it is given', () => {
+    render(<KxText level="t9" text="1e+21 / 1e+21" color={0xff38a1fc} bold fit align="center" testId="figure" />);
+    const box = screen.getByTestId('figure');
+    expect(box.style.getPropertyValue('--kx-fit-chars')).toBe('13');
+    expect(getComputedStyle(box).fontSize.replace(/\s+/g, ' ')).toBe('calc(var(--kx-w) * 60)');
+    expect(box).toHaveClass('kx-fit');
+    expect([getComputedStyle(line('1e+21 / 1e+21')).whiteSpace, getComputedStyle(line('1e+21 / 1e+21')).textOverflow]).toEqual(['nowrap', 'ellipsis']);
+    const drawn = getComputedStyle(line('1e+21 / 1e+21'));
+    expect([drawn.fontWeight, drawn.color, drawn.textAlign]).toEqual(['700', 'rgb(56, 161, 252)', 'center']);
+  });
+
+  it.each<[string, string, string]>([
+    ['a figure within the limit', '123456789', '123456789'],
+    ['past a hundred code units, the first hundred', '9'.repeat(150), '9'.repeat(100)],
+    ['never half a character', `${'9'.repeat(99)}😀`, '9'.repeat(99)],
+  ])('%s', (_case, text, shown) => {
+    render(<FitText text={text} testId="figure" />);
+    expect(screen.getByTestId('figure').textContent).toBe(shown);
+    expect(screen.getByTestId('figure').style.getPropertyValue('--kx-fit-chars')).toBe(String(shown.length));
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFault } from '@/core/json/json_reader';
+import { JsonFault, JsonReader } from '@/core/json/json_reader';
 import { numCheck, PlanTaskDate, PracticeCountResp, taskCounts } from './me_models';
 
 describe('numCheck', () => {
@@ -24,6 +24,22 @@ describe('the counters answer', () => {
     const resp = PracticeCountResp.fromJson(body);
     expect([resp.data?.signDayNum, resp.data?.totalScore, resp.data?.practiceNum, resp.data?.weekReportNum]).toEqual([3, '88.5', null, null]);
     expect(Object.keys(resp.toJson())).toEqual(['code', 'msg', 'flag', 'data', 'planName']);
+  });
+
+  it.each<[string, string]>([
+    ['85.5', '85.5'],
+    ['90.0', '90.0'],
+    ['90', '90'],
+    ['90.00', '90.0'],
+    ['9e1', '90.0'],
+    ['-1', '-'],
+    ['-1.0', '-'],
+    ['"-1"', '-'],
+    ['1e21', '1e+21'],
+    ['0.0', '0.0'],
+  ])('a score sent as %s shows %j', (json, shown) => {
+    const resp = PracticeCountResp.read(JsonReader.parse(`{"code":200,"data":{"totalScore":${json}}}`));
+    expect(numCheck(resp.data?.totalScore)).toBe(shown);
   });
 
   it('refuses a counter of another JSON type, naming it', () => {

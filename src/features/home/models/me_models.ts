@@ -7,8 +7,26 @@ import { int, jsonModel, kind, listOf, modelOf, numToString, str, type Kind } fr
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 
-/** A counter: a number as the server sends it, or its text; anything else is a fault of the answer. */
-const count: Kind<number | string> = kind((r, key) => (typeof r.raw(key) === 'string' ? r.str(key) : r.num(key)));
+/**
+ * The text of a whole number written as a real, as the server's own platform prints it: a fraction
+ * of zero ("90.0"), or the exponent form of a huge one ("1e+21").
+ */
+export function wholeRealText(value: number): string {
+  const text = String(value);
+  return text.includes('e') ? text : `${text}.0`;
+}
+
+/**
+ * A counter: a number as the server sends it, or its text; anything else is a fault of the answer.
+ * A whole number the server wrote as a real (a score of 90.0) is held as the text it shows, apart
+ * from the integer 90; -1 stays the number -1 in either form, the server's "not counted".
+ */
+const count: Kind<number | string> = kind((r, key) => {
+  if (typeof r.raw(key) === 'string') return r.str(key);
+  const value = r.num(key);
+  if (value === null || value === -1 || !Number.isInteger(value) || !r.isReal(key)) return value;
+  return wholeRealText(value);
+});
 
 /** A student's counters of one plan. */
 export class PracticeCountDate extends jsonModel({
@@ -70,7 +88,10 @@ NetRespFactory.register(PracticeCountResp);
 NetRespFactory.register(PracticeCountByTeaResp);
 NetRespFactory.register(PlanTaskResp);
 
-/** The text of one counter: "-" for none and for -1 (the server's "not counted"), else the value as written. */
+/**
+ * The text of one counter: "-" for none and for -1 (the server's "not counted"), else the value as
+ * written: an integer as its digits, a real with its fraction (85.5; 90.0 as the model holds it).
+ */
 export function numCheck(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === -1 || value === '-1') return '-';
   return String(value);

@@ -1,6 +1,7 @@
 import { useReducer, type ReactElement } from 'react';
 import { useNotice } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
+import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { breakWord } from '@/ui/norm/text';
 import { loginUserRoleKeyChange } from '../home_events';
 import './me_widgets.css';
@@ -11,7 +12,7 @@ export function RoleLabelWidget(): ReactElement {
   useNotice(loginUserRoleKeyChange, onRefresh);
   return (
     <span className="kx-me-role-chip" data-testid="me.role_chip">
-      {breakWord(LoginUser.user.roleName ?? '')}
+      {breakWord(cutText(LoginUser.user.roleName ?? '', defaultMaxLength))}
     </span>
   );
 }

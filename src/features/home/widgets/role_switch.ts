@@ -6,6 +6,7 @@ import { showTips } from '@/core/utils/toast_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
+import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestUserRoleList } from '../home_api';
 import { loginUserRoleKeyChange } from '../home_events';
@@ -33,7 +34,8 @@ export function roleRecords(body: JsonObject): RoleRecord[] {
     const record = item as Record<string, unknown>;
     const roleKey = text(record.roleKey);
     if (roleKey === null || roleKey === '') continue;
-    roles.push({ roleKey, roleName: text(record.roleName) ?? '', roleLevel: text(record.roleLevel) });
+    // The name is drawn on one line of the wheel and stored with the chosen role: held to a field's length.
+    roles.push({ roleKey, roleName: cutText(text(record.roleName) ?? '', defaultMaxLength), roleLevel: text(record.roleLevel) });
   }
   return roles;
 }

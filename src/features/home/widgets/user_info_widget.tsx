@@ -1,10 +1,12 @@
 import { useContext, useReducer, type ReactElement } from 'react';
 import { useNotice } from '@/core/event/notice_util';
+import { nickNameMaxLength } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
 import { getImageUrl } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
+import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { CacheImg } from '@/ui/image/cache_img';
 import { enterImg } from '@/ui/norm/enter_img';
 import { w } from '@/ui/norm/screen_util';
@@ -12,7 +14,11 @@ import { loginUserInfoChangeEvent } from '../home_events';
 import { RoleLabelWidget } from './role_label_widget';
 import './me_widgets.css';
 
-/** The user card at the top of the "me" tab; a tap opens the user's own profile. */
+/**
+ * The user card at the top of the "me" tab; a tap opens the user's own profile. Its one-line texts
+ * come from the server: each is cut to its field's limit first, so no answer makes the card lay
+ * out a line of a megabyte.
+ */
 export function UserInfoWidget(): ReactElement {
   const context = useContext(RouteContext);
   // A saved profile redraws the card from the signed-in user, without asking the server.
@@ -27,7 +33,7 @@ export function UserInfoWidget(): ReactElement {
       <div className="kx-me-user__texts">
         <div className="kx-me-user__line">
           <span className="kx-me-user__name" data-testid="me.user_name">
-            {user.nikeName ?? ''}
+            {cutText(user.nikeName ?? '', nickNameMaxLength)}
           </span>
           <RoleLabelWidget />
           <span className="kx-me-user__space" />
@@ -35,7 +41,7 @@ export function UserInfoWidget(): ReactElement {
           {enterImg(28)}
         </div>
         <span className="kx-me-user__phone" data-testid="me.user_phone">
-          {user.phone ?? ''}
+          {cutText(user.phone ?? '', defaultMaxLength)}
         </span>
       </div>
     </div>

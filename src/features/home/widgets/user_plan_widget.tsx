@@ -12,6 +12,7 @@ import { checkIsAuth } from '@/services/auth_gate';
 import { TextTapBtn } from '@/ui/button/text_tap_btn';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
+import { FitText } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { PracticeCountByTeaResp, PracticeCountResp } from '../models/me_models';
 import { planNameOf, planOptions, planParts, shownParts, type PlanPart } from './user_plan_rules';
@@ -75,9 +76,7 @@ export function UserPlanWidget({ studentCounts, teacherCounts, planId }: UserPla
               data-testid={`me.plan_counter_${i}`}
               onClick={() => openPart(context, part)}
             >
-              <span className="kx-me-plan__value" data-testid="me.plan_counter_value">
-                {part.value}
-              </span>
+              <FitText text={part.value} className="kx-me-plan__value" testId="me.plan_counter_value" />
               <span className="kx-me-plan__label">{part.label}</span>
             </div>
           </Fragment>

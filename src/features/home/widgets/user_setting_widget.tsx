@@ -7,6 +7,7 @@ import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import { CompanySearchUtil } from '@/services/enterprise_link';
 import { LabelContainer } from '@/ui/chip/label_container';
+import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
@@ -98,7 +99,7 @@ function RoleName({ handle }: { handle: Notifier }): ReactElement {
   useNotifier(handle);
   return (
     <span className="kx-me-menu__role" data-testid="me.menu_role_name">
-      {breakWord(LoginUser.user.roleName ?? '')}
+      {breakWord(cutText(LoginUser.user.roleName ?? '', defaultMaxLength))}
     </span>
   );
 }

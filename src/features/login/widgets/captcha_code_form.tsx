@@ -5,7 +5,7 @@ import { FormModel } from '@/ui/form/form_model';
 import { requestCaptchaSmsCode } from '../sms_api';
 import { FormFieldWithControl, SmsCodeButton } from './account_form';
 import { CaptchaImage, useCaptcha } from './captcha_image';
-import { useSmsCountdown } from './use_sms_countdown';
+import { smsCodeKey, smsCodeRequests, useSmsCountdown } from './use_sms_countdown';
 
 /** The label of the number row and the tips of the SMS button's checks, as each form words them. */
 export interface PhoneRowWords {
@@ -14,20 +14,33 @@ export interface PhoneRowWords {
   invalid: string;
 }
 
+/** What a form does after the server refused to send a code. */
+export interface CaptchaCodeFormOptions {
+  /**
+   * A new picture (and an empty picture code field) after a refusal, so one picture code is tried
+   * once. Off where the page keeps its picture until the user taps it.
+   */
+  renewCaptchaOnRefusal?: boolean;
+}
+
 /**
  * A number proven by picture code and SMS code (the phone change, the WeChat binding): the three
  * texts typed, the picture on show and the countdown of the SMS button. "获取验证码" checks the
  * number, then the picture code, and sends the number in plain text with the picture's text and
- * identifier; a refusal is the server's message and leaves the button ready. The number row is a
- * standard form row, kept for the page's life; the other two are drawn by `CaptchaRow` and `SmsCodeRow`.
+ * identifier; a refusal is the server's message and leaves the button ready. The wait after a sent
+ * code belongs to the number and the purpose: it goes on when the page closes, so the button of the
+ * page opened again for that number still counts. The number row is a standard form row, kept for
+ * the page's life; the other two are drawn by `CaptchaRow` and `SmsCodeRow`.
  */
-export function useCaptchaCodeForm(type: number, words: PhoneRowWords) {
+export function useCaptchaCodeForm(type: number, words: PhoneRowWords, { renewCaptchaOnRefusal = false }: CaptchaCodeFormOptions = {}) {
   const [phone, setPhone] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [phoneRow] = useState(() => new FormModel({ title: words.title, keyboardType: 'number', maxLength: 11, onChange: (text) => setPhone(text) }));
   const picture = useCaptcha();
-  const { seconds, start } = useSmsCountdown();
+  const key = smsCodeKey(phone, type);
+  const { seconds, start } = useSmsCountdown(key);
+  const { renew } = picture;
 
   const getCode = useCallback(async () => {
     if (phone === '') {
@@ -42,9 +55,15 @@ export function useCaptchaCodeForm(type: number, words: PhoneRowWords) {
       showTips('请输入图形验证码');
       return;
     }
-    const res = await requestCaptchaSmsCode(phone, type, captcha, picture.uuid);
-    if ('data' in res) start();
-  }, [phone, captcha, picture.uuid, start, type, words]);
+    const res = await smsCodeRequests.send(key, () => requestCaptchaSmsCode(phone, type, captcha, picture.uuid));
+    if (res === null) return;
+    if ('data' in res) {
+      start();
+    } else if ('fail' in res && renewCaptchaOnRefusal) {
+      renew();
+      setCaptcha('');
+    }
+  }, [phone, captcha, picture.uuid, key, start, type, words, renewCaptchaOnRefusal, renew]);
 
   return { phone, phoneRow, captcha, setCaptcha, smsCode, setSmsCode, captchaUuid: picture.uuid, renewCaptcha: picture.renew, seconds, getCode };
 }

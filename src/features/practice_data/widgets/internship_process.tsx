@@ -70,12 +70,12 @@ function LegendItem({ color, label, value }: { color: number; label: string; val
   return (
     <span className="kx-practice-process__legend-item" data-testid="practice_data.legend_item">
       <span className="kx-practice-process__dot" style={{ background: argb(color) }} />
-      <KxText level="t2" text={`${label}${countText(value)}`} color={KxColors.text999} />
+      <KxText level="t2" text={`${label}${countText(value)}`} color={KxColors.text999} lines={1} />
     </span>
   );
 }
 
-function AttendanceCard({ counters, onOpen }: { counters: InternshipProcessModel; onOpen: () => void }): ReactElement {
+export function AttendanceCard({ counters, onOpen }: { counters: InternshipProcessModel; onOpen: () => void }): ReactElement {
   return (
     <div className="kx-practice-card kx-practice-process__card" data-testid="practice_data.attendance">
       <div className="kx-practice-process__heading" role="button" data-testid="practice_data.attendance_heading" onClick={onOpen}>
@@ -99,7 +99,9 @@ export function InternshipProcessCell({ title, value, required, onTap }: { title
       <div className="kx-practice-process__cell-head">
         <KxText level="t3" text={title} testId="practice_data.report_counter_title" />
         <span className="kx-practice-process__cell-count">
-          <KxText level="t3" text={reportCountText(value, required)} color={KxColors.orange} testId="practice_data.report_counter_count" />
+          <span className="kx-practice-fit">
+            <KxText level="t3" text={reportCountText(value, required)} color={KxColors.orange} align="right" fit testId="practice_data.report_counter_count" />
+          </span>
           {enterImg(30)}
         </span>
       </div>

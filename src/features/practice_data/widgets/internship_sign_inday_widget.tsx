@@ -68,7 +68,9 @@ export function InternshipSignIndayWidget({ total, required, signed, madeUp, exe
     <div className="kx-practice-days" data-testid="practice_data.sign_days">
       <div className="kx-practice-days__head">
         <KxText level="t3" text="签到天数" color={KxColors.text333} />
-        <KxText level="t3" text={signInCountText(total, required)} color={KxColors.orange} testId="practice_data.sign_days_count" />
+        <span className="kx-practice-fit">
+          <KxText level="t3" text={signInCountText(total, required)} color={KxColors.orange} align="right" fit testId="practice_data.sign_days_count" />
+        </span>
       </div>
       <div className="kx-practice-days__bar" style={{ width: layout.track }}>
         {bar({ left: 0, width: layout.track }, KxColors.line, 'all', 'practice_data.sign_days_track')}

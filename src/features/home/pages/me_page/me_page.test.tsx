@@ -98,6 +98,14 @@ describe('the me tab of a student', () => {
     expect(values()).toEqual(Array(7).fill('-'));
   });
 
+  it('shows a score the server writes as the real 90.0 as "90.0", and the integer 90 as "90"', async () => {
+    // As the server's platform writes its numbers: JSON.stringify could not tell the two apart.
+    const answer = '{"code":200,"msg":"success","flag":1,"data":{"practiceNum":90,"signDayNum":56,"dayReportNum":48,"totalScore":90.0,"weekReportNum":8,"monthReportNum":2,"summaryReportNum":-1.0}}';
+    server.use(...authed(practiceCountPath, () => new HttpResponse(answer, { headers: { 'Content-Type': 'application/json' } })));
+    await openMeTab();
+    await waitFor(() => expect(values()).toEqual(['90', '56', '48', '90.0', '8', '2', '-']));
+  });
+
   it('follows a plan chosen in the switcher: the plans without "全部", the shown one marked, a new plan reloaded', async () => {
     await openMeTab();
     await waitFor(() => expect(values()).toEqual(studentValues('9001')));
@@ -217,6 +225,17 @@ describe('the me tab of a student', () => {
     act(() => NoticeUtil.emit(loginUserInfoChangeEvent));
     expect(screen.getByTestId('me.user_name')).toHaveTextContent('小明同学');
     expect(receivedRequests(userInfoPath)).toHaveLength(asked);
+  });
+
+  it('draws the name, phone and role of a record past their fields\' limits cut to the limits, on the card, the menu and the other tabs', async () => {
+    const megabyte = 1 << 20;
+    await openMeTab({ user: { nikeName: '明'.repeat(megabyte), phone: '1'.repeat(megabyte), roleName: '管'.repeat(megabyte) } });
+    const plain = (el: HTMLElement) => (el.textContent ?? '').replace(/[\s\u200B]/g, '');
+    expect(screen.getByTestId('me.user_name').textContent).toBe('明'.repeat(100));
+    expect(screen.getByTestId('me.user_phone').textContent).toBe('1'.repeat(100));
+    expect(plain(screen.getByTestId('me.role_chip'))).toBe('管'.repeat(100));
+    fireEvent.click(screen.getByRole('tab', { name: /首页/ }));
+    expect(await screen.findByText(`${'明'.repeat(100)} · ${'管'.repeat(100)}`)).toBeInTheDocument();
   });
 
   it('the card opens the user\'s own profile', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeUtil } from '@/core/event/notice_util';
-import { UserInfoEditData } from '@/core/models/user_info';
+import { nickNameMaxLength } from '@/core/models/login_resp_data';
+import { signatureMaxLength, UserInfoEditData } from '@/core/models/user_info';
 import { ProjectTools, type KeyValueObject } from '@/core/options/project_tools';
 import { Notifier } from '@/core/state/notifier';
 import { LoginUser } from '@/core/storage/login_user';
@@ -15,6 +16,7 @@ import { usePageData } from '@/patterns/page/use_page_data';
 import { clearAndGoToLoginPage } from '@/services/logout';
 import { ImageUtil } from '@/services/upload';
 import { FormEventController, FormModel } from '@/ui/form/form_model';
+import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestProfile, requestUserInfoUpdate } from '../../home_api';
 import { loginUserInfoChangeEvent } from '../../home_events';
@@ -36,6 +38,24 @@ export function editCheck(edit: UserInfoEditData | null): string | null {
   if (!blank(edit.phone) && !checkPhone(edit.phone)) return '联系方式格式不正确';
   if (!blank(edit.emergency) && !checkPhone(edit.emergency)) return '紧急电话格式不正确';
   return null;
+}
+
+/** The longest emergency phone the form takes. */
+export const emergencyMaxLength = defaultMaxLength;
+
+function cut(text: string | null, max: number): string | null {
+  return text === null ? null : cutText(text, max);
+}
+
+/**
+ * The profile as the form edits it: what the server holds, its texts held to the limits that typed
+ * text is held to, so no field ever draws (or sends back) more than it takes.
+ */
+export function editableProfile(loaded: UserInfoEditData): UserInfoEditData {
+  loaded.nikeName = cut(loaded.nikeName, nickNameMaxLength);
+  loaded.emergency = cut(loaded.emergency, emergencyMaxLength);
+  loaded.signature = cut(loaded.signature, signatureMaxLength);
+  return loaded;
 }
 
 export const savedTips = '个人信息更新成功';
@@ -89,10 +109,10 @@ export function useUserInfoEditPage() {
         },
       });
       return {
-        nikeName: new FormModel({ title: '昵称', value: r.nikeName ?? '', maxLength: 100, onChange: (text) => (r.nikeName = text) }),
+        nikeName: new FormModel({ title: '昵称', value: r.nikeName ?? '', maxLength: nickNameMaxLength, onChange: (text) => (r.nikeName = text) }),
         gender,
         phone,
-        emergency: new FormModel({ title: '紧急电话', value: r.emergency ?? '', maxLength: 100, keyboardType: 'number', onChange: (text) => (r.emergency = text) }),
+        emergency: new FormModel({ title: '紧急电话', value: r.emergency ?? '', maxLength: emergencyMaxLength, keyboardType: 'number', onChange: (text) => (r.emergency = text) }),
       };
     },
     [context, controller],
@@ -104,7 +124,7 @@ export function useUserInfoEditPage() {
   const opened = usePageData(() => requestProfile(null), []).data?.opened ?? null;
   useEffect(() => {
     if (opened === null) return;
-    const loaded = opened.profile.toEditData();
+    const loaded = editableProfile(opened.profile.toEditData());
     oldPhone.current = loaded.phone;
     record.current = loaded;
     setEdit(loaded);

@@ -148,6 +148,35 @@ describe('the profile editor', () => {
     await waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
   });
 
+  it('holds a profile\'s texts past their limits to the limits before drawing them, and saves them so', async () => {
+    const megabyte = 1 << 20;
+    server.use(
+      ...authed(userInfoPath, ({ account, encrypt }) => {
+        const p = profileOf(account!);
+        // A character of two code units at the limit shows whether the cut counts characters.
+        p.nikeName = '李'.repeat(99) + '👍🏽' + '李'.repeat(megabyte);
+        p.emergency = '1'.repeat(megabyte);
+        p.signature = '签'.repeat(megabyte);
+        return encrypt(JSON.stringify(p));
+      }),
+    );
+    await openMeTab();
+    await act(async () => {
+      void NavigatorUtil.push(null, PageName.user_info_edit);
+    });
+    await waitForTop('PageName.user_info_edit');
+    // The double encrypts a profile of megabytes: its answer takes seconds on a loaded machine.
+    await waitFor(() => expect(signature().value).toBe('签'.repeat(200)), { timeout: 10_000 });
+    expect(topPage().getByTestId('user_info_edit.signature_field.counter')).toHaveTextContent('200/200');
+    expect(input('昵称').value).toBe('李'.repeat(99) + '👍🏽');
+    expect(input('紧急电话').value).toBe('1'.repeat(100));
+    // What the fields hold is what a save sends.
+    type(input('紧急电话'), '');
+    save();
+    await waitFor(() => expect(receivedRequests(userInfoUpdatePath)).toHaveLength(1));
+    expect(lastSave()).toMatchObject({ nikeName: '李'.repeat(99) + '👍🏽', signature: '签'.repeat(200) });
+  }, 30_000);
+
   it('the gender wheel opens on "女"; the choice shows in its row and is saved', async () => {
     await openEditor();
     fireEvent.click(row('性别').querySelector('[role="button"]')!);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { signatureMaxLength } from '@/core/models/user_info';
 import { useNotifier, type Notifier } from '@/core/state/notifier';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { getImageUrl } from '@/core/utils/image_url';
@@ -48,7 +49,7 @@ export function UserInfoEditPage(): ReactElement {
             text={page.record().signature ?? ''}
             maxLines={3}
             minLines={3}
-            maxLength={200}
+            maxLength={signatureMaxLength}
             showMaxLength
             inputCallBack={page.setSignature}
             border={{ kind: 'outline', radius: 8 }}

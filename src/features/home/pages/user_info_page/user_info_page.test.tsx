@@ -71,6 +71,22 @@ describe('the own profile of a student', () => {
     expect(text('user_info.signature')).toBe('认真实习，天天向上');
   });
 
+  it('draws the profile\'s texts past their fields\' limits cut to the limits', async () => {
+    const megabyte = 1 << 20;
+    answerProfile((profile, org) => {
+      org.userName = '李'.repeat(megabyte);
+      org.schoolName = '校'.repeat(megabyte);
+      profile.phone = '1'.repeat(megabyte);
+      profile.signature = '签'.repeat(megabyte);
+    });
+    await openProfile();
+    // The double encrypts a profile of megabytes: its answer takes seconds on a loaded machine.
+    await waitFor(() => expect(text('user_info.name')).toBe('李'.repeat(100)), { timeout: 10_000 });
+    expect(text('user_info.account')).toBe(`账号：${'1'.repeat(100)}`);
+    expect(rows('user_info.identity_panel')[0]).toBe(`学校 ${'校'.repeat(100)}`);
+    expect(text('user_info.signature')).toBe('签'.repeat(200));
+  }, 30_000);
+
   it('without a school offers the authentication, which closes the profile and opens the authentication page', async () => {
     answerProfile((_p, org) => {
       delete org.schoolName;

@@ -1,4 +1,6 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
+import { nickNameMaxLength } from '@/core/models/login_resp_data';
+import { signatureMaxLength } from '@/core/models/user_info';
 import { LoginUser } from '@/core/storage/login_user';
 import { launchInBrowser } from '@/core/utils/device_utils';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
@@ -70,7 +72,7 @@ export function UserInfoPage({ bundle }: UserInfoPageProps): ReactElement {
   useFieldNameDictionary();
   const user = LoginUser.user;
 
-  const name = shownText(org.userName) ?? shownText(profile?.nikeName) ?? (isOwn ? shownText(user.nikeName) : null) ?? '';
+  const name = shownText(org.userName, nickNameMaxLength) ?? shownText(profile?.nikeName, nickNameMaxLength) ?? (isOwn ? shownText(user.nikeName, nickNameMaxLength) : null) ?? '';
   const account = shownText(profile?.phone) ?? (isOwn ? shownText(user.phone) : null) ?? '';
   const head = isOwn ? (user.headImg ?? '') : (profile?.headImg ?? '');
   const schoolName = shownText(org.schoolName);
@@ -163,7 +165,7 @@ export function UserInfoPage({ bundle }: UserInfoPageProps): ReactElement {
             <>
               {createTitle('个性签名')}
               <div className="kx-user-info__signature" data-testid="user_info.signature">
-                {shownText(profile?.signature) ?? '无'}
+                {shownText(profile?.signature, signatureMaxLength) ?? '无'}
               </div>
             </>,
           )}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { captchaSmsCodePath, wechatBindPath, wechatLoginPath, wrongCodeMsg } from '@mock/handlers/account';
+import { captchaSmsCodePath, wechatBindPath, wechatLoginPath, wrongCaptchaMsg, wrongCodeMsg } from '@mock/handlers/account';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
@@ -110,6 +110,23 @@ describe('the binding page', () => {
     press('code_button');
     await waitFor(() => expect(bench.tips()).toEqual([tip]));
     expect(receivedRequests(captchaSmsCodePath)).toHaveLength(0);
+  });
+
+  it('a refused code request brings a new picture and empties its field; the next request names the new picture', async () => {
+    await openBind();
+    const first = pictureUuid();
+    await fetch(screen.getByTestId('bind_wechat.captcha_image').getAttribute('src')!);
+    type('form.row.input', student.phone);
+    type('captcha.field.input', 'zzzz');
+    press('code_button');
+    await waitFor(() => expect(pictureUuid()).not.toBe(first));
+    expect(bench.tips()).toEqual([wrongCaptchaMsg]);
+    expect(screen.getByTestId('bind_wechat.captcha.field.input')).toHaveValue('');
+    expect(screen.getByTestId('bind_wechat.code_button')).toHaveTextContent('获取验证码');
+    pastTapGuard();
+    await proveNumber(student.phone);
+    expect(lastRequest(captchaSmsCodePath)!.body).toMatchObject({ captcha: demoCaptchaText, uuid: pictureUuid() });
+    expect(receivedRequests(captchaSmsCodePath)).toHaveLength(2);
   });
 
   it('"绑定" without a code is a tip; with a code and no number it goes to the server, which decides', async () => {

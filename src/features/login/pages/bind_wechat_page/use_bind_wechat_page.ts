@@ -30,7 +30,8 @@ export function keepBoundToken(token: string | null, boundPhone: string): void {
  */
 export function useBindWechatPage(bundle: Bundle) {
   const context = useContext(RouteContext);
-  const form = useCaptchaCodeForm(SmsCodeType.bindWechat, phoneWords);
+  // A refused code request brings a new picture: each picture code is tried once.
+  const form = useCaptchaCodeForm(SmsCodeType.bindWechat, phoneWords, { renewCaptchaOnRefusal: true });
   const { phone, smsCode } = form;
 
   const onBindClick = useCallback(async () => {

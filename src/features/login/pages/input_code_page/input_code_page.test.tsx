@@ -7,10 +7,14 @@ import { checkSmsPath, smsCodePath, wrongCodeMsg } from '@mock/handlers/account'
 import { endpoints, fail, lastRequest, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { Setting } from '@/core/storage/setting';
+import type { NavigatorState } from '@/navigation/navigator_state';
+import { NavigatorUtil } from '@/navigation/navigator_util';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { setClipboardClient, type ClipboardClient } from '@/platform/clipboard';
 import { RecordingClipboardClient } from '@/platform/clipboard_fake';
+import { deferred } from '@/test/deferred';
+import { pastTapGuard } from '@/test/clock';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
@@ -37,6 +41,18 @@ async function openCodePage(type: number) {
   // countdown tests fake and count intervals, and Testing Library's waiting polls with one of its own.
   await (vi.isFakeTimers() ? vi.waitFor : waitFor)(() => expect(feedbackCount()).toBeGreaterThan(0), { timeout: 5000 });
   return navigator;
+}
+
+/** Back to the login page and into the code page again, as a user who starts the flow anew; no answer is awaited. */
+async function reopenCodePage(navigator: NavigatorState, type: number, number = phoneOf(type)) {
+  fireEvent.click(screen.getByTestId('input_code.back_button'));
+  await (vi.isFakeTimers() ? vi.waitFor : waitFor)(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));
+  Setting.inputPhone = number;
+  Setting.save();
+  await act(async () => {
+    void NavigatorUtil.pushAndRemove(null, PageName.login_input_code, bundleOf({ type }));
+  });
+  await (vi.isFakeTimers() ? vi.waitFor : waitFor)(() => expect(screen.getAllByTestId('input_code.page')).toHaveLength(1));
 }
 
 let feedbackCount: () => number = () => 0;
@@ -69,7 +85,7 @@ describe('asking for the code', () => {
   });
 
   it('after 60 seconds offers a new code, whose request starts the countdown again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await openCodePage(2);
     act(() => vi.advanceTimersByTime(59_000));
     expect(screen.getByTestId('input_code.timer')).toHaveTextContent('1s 后可重新获取验证码');
@@ -79,6 +95,63 @@ describe('asking for the code', () => {
     fireEvent.click(screen.getByTestId('input_code.resend_button'));
     await waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('input_code.timer')).toHaveTextContent('60s 后可重新获取验证码'));
+  });
+
+  it('opened again for the number and flow while their wait runs, sends nothing and shows where the wait stands', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const navigator = await openCodePage(1);
+    // Six openings within seven seconds: one code.
+    for (let opening = 2; opening <= 6; opening++) {
+      act(() => vi.advanceTimersByTime(1400));
+      await reopenCodePage(navigator, 1);
+    }
+    expect(receivedRequests(smsCodePath)).toHaveLength(1);
+    // Seven seconds and the pages' own settling have passed of the wait, which ends on time.
+    const left = Number(/^(\d+)s 后可重新获取验证码$/.exec(screen.getByTestId('input_code.timer').textContent ?? '')?.[1]);
+    expect(left).toBeLessThanOrEqual(53);
+    expect(left).toBeGreaterThan(40);
+    expect(line()).toBe(`验证码已发送至手机 +86 ${phone}`);
+    expect(screen.queryByTestId('input_code.resend_button')).toBeNull();
+    act(() => vi.advanceTimersByTime((left - 1) * 1000));
+    expect(screen.getByTestId('input_code.timer')).toHaveTextContent(/^1s 后可重新获取验证码$/);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('input_code.resend_button')).toBeInTheDocument();
+    // The wait was the number's and the flow's: once over, the next opening asks again.
+    await reopenCodePage(navigator, 1);
+    await vi.waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(2));
+  });
+
+  it.each([
+    ['another number of the same flow', 1, '13912345679'],
+    ['the same number in another flow', 2, phone],
+  ])('%s has a wait of its own', async (_case, type, number) => {
+    const navigator = await openCodePage(1);
+    await reopenCodePage(navigator, type, number);
+    await waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(2));
+    expect(lastRequest(smsCodePath)!.body!.type).toBe(type);
+    expect(openedField(lastRequest(smsCodePath)!, 'phone')).toBe(number);
+  });
+
+  it('a tap on "重新获取验证码" before the first answer sends nothing more', async () => {
+    const gate = deferred<void>();
+    server.use(
+      ...open(smsCodePath, async () => {
+        await gate.promise;
+        return null;
+      }),
+    );
+    Setting.inputPhone = phone;
+    Setting.save();
+    await openPage(PageName.login_input_code, 'input_code.page', bundleOf({ type: 1 }));
+    await waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(1));
+    for (let tap = 0; tap < 3; tap++) {
+      pastTapGuard();
+      fireEvent.click(screen.getByTestId('input_code.resend_button'));
+    }
+    gate.resolve();
+    await waitFor(() => expect(screen.getByTestId('input_code.timer')).toHaveTextContent('60s 后可重新获取验证码'));
+    expect(receivedRequests(smsCodePath)).toHaveLength(1);
+    expect(bench.tips()).toEqual(['验证码已发送']);
   });
 
   it('a refused request shows its message as a tip and under the title, and keeps "重新获取验证码"', async () => {

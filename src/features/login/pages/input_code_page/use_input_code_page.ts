@@ -7,38 +7,42 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { requestCheckSms, requestSmsCode, SmsCodeType } from '../../sms_api';
 import { useBackToLoginPage } from '../../widgets/flow_back';
-import { useSmsCountdown } from '../../widgets/use_sms_countdown';
+import { smsCodeKey, smsCodeRequests, useSmsCountdown } from '../../widgets/use_sms_countdown';
 
 /**
  * The SMS step of registration and password reset: a code goes to the number the phone page kept
  * as soon as the page opens, the six characters typed are checked by the server, and the password
- * page follows with the code. A rejected code empties the cells.
+ * page follows with the code. A rejected code empties the cells. The wait between two codes
+ * belongs to the number and the flow, not to the page: opened again while it runs (or while the
+ * first request is under way), the page shows the wait and sends nothing.
  */
 export function useInputCodePage(bundle: Bundle) {
   const context = useContext(RouteContext);
   const type = bundle.getNum('type');
   const phone = Setting.inputPhone ?? '';
+  const key = smsCodeKey(phone, type ?? 0);
+  const { seconds, start } = useSmsCountdown(key);
   const [sent, setSent] = useState(false);
   const [message, setMessage] = useState('');
   const [code, setCode] = useState('');
-  const { seconds, start, cancel } = useSmsCountdown();
   const toLoginPage = useBackToLoginPage();
 
   const getPinCode = useCallback(async () => {
-    const res = await requestSmsCode(phone, type ?? 0, { failTips: false });
+    const res = await smsCodeRequests.send(key, () => requestSmsCode(phone, type ?? 0, { failTips: false }));
+    if (res === null) return;
     if ('data' in res) {
       showTips('验证码已发送');
       setSent(true);
       start();
     } else if ('fail' in res) {
+      // A refusal starts no wait: the user may ask again, and the server judges again.
       const msg = res.fail.msg ?? '';
       setMessage(msg);
       if (msg !== '') showTips(msg);
       setSent(false);
-      cancel();
     }
     // A transport error was shown by the pipeline; the page stays as it was.
-  }, [phone, type, start, cancel]);
+  }, [key, phone, type, start]);
 
   const onCodeInputComplete = useCallback(
     async (typed: string) => {
@@ -57,7 +61,7 @@ export function useInputCodePage(bundle: Bundle) {
     [context, phone, type],
   );
 
-  // The first code is asked for once, as the page opens.
+  // The first code is asked for once, as the page opens, unless the number's wait still runs.
   useEffect(() => {
     void getPinCode();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,7 +69,8 @@ export function useInputCodePage(bundle: Bundle) {
 
   return {
     phone,
-    sent,
+    // A running wait says a code went out shortly before, from this opening of the page or an earlier one.
+    sent: sent || seconds > 0,
     message,
     code,
     setCode,

@@ -178,6 +178,16 @@ describe('signing in', () => {
     expect(screen.getByTestId('login.password_input')).toHaveValue('oldPwd1');
   });
 
+  it('a nickname past its field\'s limit is stored cut to the limit', async () => {
+    answerWith({ ...loginDataJson(student), nikeName: '明'.repeat(1 << 20) });
+    await startApp();
+    fill(student.phone, student.password);
+    await submitAndWait();
+    await waitFor(() => expect(LoginUser.isLogin).toBe(true));
+    expect(LoginUser.user.nikeName).toBe('明'.repeat(100));
+    expect(JSON.parse(StorageUtil.getString(LoginUser.storageKey)!)).toMatchObject({ nikeName: '明'.repeat(100), userId: student.userId });
+  });
+
   it('a company account gets the enterprise notice and nothing is stored', async () => {
     answerWith({ ...loginDataJson(student), roleKey: 'enterpriseManager' });
     const navigator = await startApp();

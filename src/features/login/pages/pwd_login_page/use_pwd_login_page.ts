@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
-import type { LoginResp } from '@/core/models/login_resp_data';
+import { nickNameMaxLength, type LoginResp } from '@/core/models/login_resp_data';
 import { initAreaData } from '@/core/state/area_data_store';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -11,6 +11,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
+import { cutText } from '@/ui/form/text_input';
 import { useBackTwiceToExit } from '@/services/back_twice';
 import { hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
@@ -72,6 +73,8 @@ export function usePwdLoginPage() {
       }
       Setting.agreeYszc = true;
       Setting.save();
+      // The record is kept between runs and drawn on every tab: its name is held to its field's limit.
+      if (data.nikeName !== null) data.nikeName = cutText(data.nikeName, nickNameMaxLength);
       LoginUser.saveResp(data);
       // Sign-ins another user left on this device go; the new user's own stay.
       void clearSignInCache(data.orgJson);

@@ -18,6 +18,8 @@ const phoneWords = { title: '新手机号', empty: '请输入新手机号', inva
  * reminders) outlives it.
  */
 export function useUserPhoneChangePage(bundle: Bundle) {
+  // The picture stays after a refused code request, for the user to correct what was typed; a tap
+  // on it brings a new one.
   const form = useCaptchaCodeForm(SmsCodeType.changePhone, phoneWords);
   const { phone, smsCode } = form;
 

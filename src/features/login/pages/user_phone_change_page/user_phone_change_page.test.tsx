@@ -8,6 +8,7 @@ import { server } from '@mock/server';
 import { UrlConfig } from '@/core/config/url_config';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
+import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { NotificationService } from '@/platform/notification_service';
 import { PushUtil, setPushService } from '@/platform/push_util';
@@ -84,7 +85,7 @@ describe('the phone number change', () => {
   });
 
   it('a code request carries the plain number, type 4, the picture code and its identifier, then the button waits 60 seconds', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await openPhoneChange();
     await requestCode();
     expect(lastRequest(captchaSmsCodePath)!.body).toMatchObject({ phone: newPhone, type: 4, captcha: demoCaptchaText, uuid: pictureUuid() });
@@ -106,13 +107,37 @@ describe('the phone number change', () => {
     expect(lastRequest(captchaSmsCodePath)!.body!.uuid).toBe(pictureUuid());
   });
 
-  it('a wrong picture code is the server\'s message, and the button stays ready', async () => {
+  it('a wrong picture code is the server\'s message, and the button stays ready under the same picture', async () => {
     await openPhoneChange();
+    const picture = pictureUuid();
     type('form.row.input', newPhone);
     type('captcha.field.input', 'zzzz');
     press('code_button');
     await waitFor(() => expect(bench.tips()).toEqual([wrongCaptchaMsg]));
     expect(codeButton()).toHaveTextContent('获取验证码');
+    // This page renews its picture only when the user taps it.
+    expect(pictureUuid()).toBe(picture);
+    expect(screen.getByTestId('phone_change.captcha.field.input')).toHaveValue('zzzz');
+  });
+
+  it('opened again while the new number\'s wait runs, the button still counts for that number and sends nothing', async () => {
+    const navigator = await openPhoneChange();
+    await requestCode();
+    await act(async () => {
+      void NavigatorUtil.pushAndRemove(null, PageName.user_phone_change, bundleOf({ phone: student.phone }));
+    });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.user_phone_change']));
+    await waitFor(() => expect(screen.getAllByTestId('phone_change.page')).toHaveLength(1));
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    type('form.row.input', newPhone);
+    expect(codeButton()).toHaveTextContent(/^(60|59|58)s$/);
+    expect(codeButton()).toBeDisabled();
+    type('captcha.field.input', demoCaptchaText);
+    press('code_button');
+    // Another number has a wait of its own.
+    type('form.row.input', '13912345679');
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    expect(receivedRequests(captchaSmsCodePath)).toHaveLength(1);
   });
 
   it('"确认更换" without a code is a tip; with one it is sent whatever the number looks like', async () => {
