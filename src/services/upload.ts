@@ -196,6 +196,32 @@ export const ImageUtil = {
     });
   },
 
+  /**
+   * The awaited form of `uploadImages`, for a form that sends its record once the files are
+   * stored: the stored keys in the order of `paths` (files that failed left out, each with its own
+   * tip), or null when no token came (refused or unreachable; the caller says so) or the batch
+   * failed as a whole. The overlay is down when it resolves.
+   */
+  async uploadFiles(module: string, paths: readonly string[], keyUrlName?: string | null): Promise<string[] | null> {
+    UploadLog.append('开始进入\n');
+    const res = await NetUtil.request(uploadTokenPath, {}, { failTips: false });
+    if (!('data' in res)) return null;
+    const token = res.data.data === null || res.data.data === undefined ? '' : String(res.data.data);
+    void showLoading('上传图片中,请稍后...');
+    try {
+      const uploads = paths.map((path) => {
+        UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
+        return uploadQiNiuFile(path, token, null, keyUrlName, module);
+      });
+      return await uploadAxios.all(uploads);
+    } catch {
+      resetBatchLists();
+      return null;
+    } finally {
+      await hiddenLoading();
+    }
+  },
+
   /** One picture from the camera or the album, or null when the user cancelled. */
   pickSinglePic(from: ImageFrom): Promise<PickedFile | null> {
     return imagePicker().pickImage(from);
