@@ -12,7 +12,7 @@ import { SheetTool } from '@/ui/dialog/sheet_tool';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { PracticeMapModel } from '../../models/practice_map_model';
 import type { JobRow } from '../../widgets/job_form_row';
-import type { JobPageFields } from './use_practice_job_page';
+import type { JobPageFields } from './job_page_fields';
 
 const choose = '请选择';
 const fillIn = '请填写';

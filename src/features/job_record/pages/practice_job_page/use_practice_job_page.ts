@@ -21,6 +21,7 @@ import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { requestCompanyInfo, requestJobInfoByStu, requestJobSend, requestLastJobInfo } from '../../job_record_api';
 import { validTest, type JobCheckRow } from '../../models/job_record_checks';
 import { agreementImagesOf, companyTakeOver, copyCompany, sendPlan, splitAgreementImages } from '../../models/job_record_send';
+import { freshFields, type JobPageFields } from './job_page_fields';
 import { useJobFormRows } from './use_job_form_rows';
 
 export const busyBackTips = '正在进行网络请求,请稍后...';
@@ -32,45 +33,6 @@ export const submitLogEntry = '点击了实习岗位提交按钮';
 /** The confirmation that offers the last plan's record, naming its company between straight quotes. */
 export function copyOfferText(companyName: string | null): string {
   return `系统检测到您上一次实习计划的单位"${companyName ?? ''}"的信息,是否需要将信息代入到本次实习计划中来?`;
-}
-
-/**
- * What the page holds beside the server's answer; the record is shared with the form's rows, which
- * write into it as the student types and picks.
- */
-export interface JobPageFields {
-  /** The answer the record on screen was prepared from. */
-  source: PracticeJobInfoResp | null;
-  jobInfo: PracticeJobInfoData | null;
-  isEditMode: boolean;
-  /** The record was copied from the last plan's record and goes to the server as a new one. */
-  isCopiedRecord: boolean;
-  /** What the agreements grid shows: addresses of stored pictures and paths of files picked since. */
-  agreementImages: string[];
-  /** The stored pictures' keys, as the loaded record listed them. */
-  agreementKeys: string[] | null;
-  /** The company last looked up for the record or chosen for it. */
-  companyInfo: CompanyInfoData | null;
-  /** The company name and id when the change-request button was pressed; kept across reloads. */
-  companyNameBeforeEdit: string;
-  jobIdBeforeEdit: string;
-  /** Counts the records prepared; each one's company is looked up. */
-  prepared: number;
-}
-
-function freshFields(): JobPageFields {
-  return {
-    source: null,
-    jobInfo: null,
-    isEditMode: false,
-    isCopiedRecord: false,
-    agreementImages: [],
-    agreementKeys: null,
-    companyInfo: null,
-    companyNameBeforeEdit: '',
-    jobIdBeforeEdit: '',
-    prepared: 0,
-  };
 }
 
 function isBlank(text: string | null): boolean {
