@@ -26,7 +26,7 @@ import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { canvasJpegEncoder, FakeImagePicker, setImageEncoder, setImagePicker, WebImagePicker } from '@/platform/upload_picker';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
-import { topRoute, waitForTop } from '@/test/me_tab_bench';
+import { forgetPlans, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
 import { choosePlan, loadPlans } from '@/test/plans';
 
@@ -300,6 +300,14 @@ describe('the job record page', () => {
     expect(receivedRequests(jobUpdatePath)).toHaveLength(1);
     await act(async () => bench.shell.pressBack());
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/']));
+  });
+
+  it('opened before the plans are known, it asks for them and then for the current plan\'s record only', async () => {
+    forgetPlans();
+    await pushPage(PageName.practice_job, 'practice_job.page');
+    await screen.findByTestId('practice_job.form', undefined, { timeout: 5000 });
+    expect(receivedRequests(jobInfoByStuPath).map((r) => r.body?.planId)).toEqual(['9001']);
+    expect(chip()).toHaveTextContent('审核通过');
   });
 
   it('a failed load shows its message with a retry that loads the record', async () => {

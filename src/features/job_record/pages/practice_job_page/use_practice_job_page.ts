@@ -9,7 +9,8 @@ import {
   type PracticeJobInfoResp,
 } from '@/core/models/practice_job_info';
 import { schoolSetOfApp } from '@/core/models/school_set';
-import { usePlanId } from '@/core/state/use_plan_select';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { usePlanId, usePlanItems } from '@/core/state/use_plan_select';
 import { isLoadingShown, showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -47,7 +48,13 @@ function isBlank(text: string | null): boolean {
 export function usePracticeJobPage() {
   const context = useContext(RouteContext);
   const planId = usePlanId();
-  const pageData = usePageData(() => requestJobInfoByStu(planId), [planId]);
+  // The record belongs to a plan: it is asked for once the plans are known (from the server, else
+  // from the last list kept), never for "no plan" on the way there.
+  const plans = usePlanItems();
+  useEffect(() => {
+    if (PlanSelectProvider.getDataList() === null) PlanSelectProvider.instance.refreshDate();
+  }, []);
+  const pageData = usePageData(() => requestJobInfoByStu(planId), [planId], { enabled: plans !== null });
   const fields = useRef<JobPageFields>(freshFields()).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
