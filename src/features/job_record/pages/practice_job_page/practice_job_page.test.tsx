@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { studentPlans } from '@mock/handlers/plan';
@@ -109,6 +109,11 @@ function tapLater(element: HTMLElement): void {
 function clockOn(): void {
   vi.useFakeTimers({ toFake: ['Date'] });
 }
+
+// The page's library is compiled once, before the first page opens within its usual wait.
+beforeAll(async () => {
+  await Promise.all([import('@/app/routes/libraries/practice_job_view'), import('@/app/routes/libraries/qev_dict_select_page'), import('@/ui/picker/picker_sheet')]);
+}, 60_000);
 
 afterEach(() => {
   vi.useRealTimers();
