@@ -150,6 +150,15 @@ describe('the job record page', () => {
     expect(screen.getByTestId('practice_job.log')).toBeInTheDocument();
   });
 
+  it.each<[string, number, boolean]>([
+    ['a read-only record without pictures shows no agreements card', 1, false],
+    ['an editable one shows the card to add them', 2, true],
+  ])('%s', async (_case, state, card) => {
+    serverHolds(state, { attachments: null });
+    await openJobPage();
+    expect(screen.queryByTestId('practice_job.agreements') !== null).toBe(card);
+  });
+
   it('a picker row of a read-only record keeps its arrow and opens nothing', async () => {
     await openJobPage();
     expect(within(row('companyType')).getByTestId('enter_img')).toBeInTheDocument();
