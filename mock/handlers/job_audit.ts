@@ -17,6 +17,8 @@
  */
 import { delay, HttpResponse } from 'msw';
 import { authed, fail, type JsonBody } from '../protocol';
+import type { DemoAccount } from '../fixtures/accounts';
+import { JobRecords } from './job_record';
 
 export const jobAuditListPath = '/practice/job/v4/list';
 export const jobChangeListPath = '/practice/job/v3/listChange';
@@ -250,7 +252,7 @@ export function jobAudit({ delayMs, fails }: JobAuditOptions = {}) {
   let ordinal = 0;
 
   /** A teacher's path: checks the caller and the body, then holds the answer back or fails it as asked. */
-  const teacherPath = (path: string, answer: (body: JsonBody) => Response | unknown) =>
+  const teacherPath = (path: string, answer: (body: JsonBody, account: DemoAccount) => Response | unknown) =>
     authed(path, async ({ account, body }) => {
       ordinal += 1;
       const request: AuditRequest = { path, body, ordinal };
@@ -258,7 +260,7 @@ export function jobAudit({ delayMs, fails }: JobAuditOptions = {}) {
       const wait = delayMs?.(request) ?? 0;
       if (wait > 0) await delay(wait);
       if (fails?.(request)) return fail(500, jobAuditMsg.code500);
-      return answer(body);
+      return answer(body, account);
     });
 
   const jobList = (changes: boolean) => (body: JsonBody) => {
@@ -266,16 +268,18 @@ export function jobAudit({ delayMs, fails }: JobAuditOptions = {}) {
     const applyState = body.applyState;
     if (paging === null || (applyState !== 0 && applyState !== 3) || body.isWeb !== '0') return fail(500, jobAuditMsg.badParams);
     if (changes !== (body.isChange === 2)) return fail(500, jobAuditMsg.badParams);
-    const rows = jobsHeld.filter(inPlan(paging.planId)).filter((r) => (r.isChange === 2) === changes && (applyState === 0 ? r.applyState === 0 : r.applyState !== 0));
+    // What students sent in this session stands before the demo's own records.
+    const rows = [...JobRecords.auditRows(paging.planId), ...jobsHeld.filter(inPlan(paging.planId))].filter((r) => (r.isChange === 2) === changes && (applyState === 0 ? r.applyState === 0 : r.applyState !== 0));
     return listAnswer(rows, paging.currPage, paging.pageSize);
   };
 
   return [
     ...teacherPath(jobAuditListPath, jobList(false)),
     ...teacherPath(jobChangeListPath, jobList(true)),
-    ...teacherPath(jobAuditPath, (body) => {
+    ...teacherPath(jobAuditPath, (body, account) => {
       const { applyState, jobId, content } = body;
       if ((applyState !== 1 && applyState !== 2) || typeof jobId !== 'string' || typeof content !== 'string') return fail(500, jobAuditMsg.badParams);
+      if (JobRecords.byJobId(jobId) !== null) return JobRecords.decide(jobId, applyState, content, account) ? null : fail(500, '该记录已处理');
       const row = jobsHeld.find((r) => r.jobId === jobId);
       if (row === undefined || row.applyState !== 0) return fail(500, '该记录已处理');
       row.applyState = applyState;

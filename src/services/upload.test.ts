@@ -187,6 +187,24 @@ describe('batch upload', () => {
     expect(storedUploadKeys()).toEqual(keys!.map((k) => `upload/${k}`));
   });
 
+  it('the awaited upload answers the keys in the order of the files, the overlay down', async () => {
+    const keys = await ImageUtil.uploadImagesAwaited('practiceJob', [file('a.png', 'a'), file('b.png', 'b')]);
+    expect(keys).toHaveLength(2);
+    expect(keys!.map((k) => new TextDecoder().decode(storedUpload(`upload/${k}`)?.bytes))).toEqual(['a', 'b']);
+    expect(feedback.loading).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '上传服务暂不可用', flag: 1 })],
+    ['unreachable', () => HttpResponse.error()],
+  ])('the awaited upload ends with nothing when the token is %s, and leaves the message to the caller', async (_case, answer) => {
+    server.use(http.post(/\/session\/upload\/v1\/token$/, answer));
+    expect(await ImageUtil.uploadImagesAwaited('practiceJob', [file('a.png')], null, { failTips: false })).toBeNull();
+    expect(storedUploadKeys()).toEqual([]);
+    expect(feedback.texts.filter((t) => t.includes('上传服务'))).toEqual([]);
+    expect(feedback.loading).toBeNull();
+  });
+
   it('keeps a trace of the batch in the pending upload log', async () => {
     const path = file('a.png');
     await upload('leave', [path]);

@@ -161,7 +161,7 @@ async function runBatch(token: string, module: string, paths: readonly string[],
     resetBatchLists();
     throw e;
   } finally {
-    void hiddenLoading();
+    await hiddenLoading();
   }
 }
 
@@ -205,13 +205,19 @@ export const ImageUtil = {
   },
 
   /**
-   * `uploadImages` awaited, for a flow that must know how the upload ended: the stored keys (files
-   * that failed on their own left out, each with its tip), or null when no token came (the server's
-   * message or the transport tip was shown) or the batch failed as a whole.
+   * `uploadImages` awaited, for a flow that must know how the upload ended: the stored keys in the
+   * order of `paths` (files that failed on their own left out, each with its tip), or null when no
+   * token came or the batch failed as a whole. A refused or unreachable token request shows its tip
+   * unless `failTips` is false (the caller then says so). The overlay is down when it resolves.
    */
-  async uploadImagesAwaited(module: string, paths: readonly string[], keyUrlName?: string | null): Promise<string[] | null> {
+  async uploadImagesAwaited(
+    module: string,
+    paths: readonly string[],
+    keyUrlName?: string | null,
+    { failTips = true }: { failTips?: boolean } = {},
+  ): Promise<string[] | null> {
     UploadLog.append('开始进入\n');
-    const res = await NetUtil.request(uploadTokenPath, {});
+    const res = await NetUtil.request(uploadTokenPath, {}, failTips ? {} : { failTips: false });
     if (!('data' in res)) {
       void hiddenLoading();
       return null;

@@ -7,10 +7,13 @@ import {
   clearToasts,
   preloadTips,
   hiddenLoading,
+  isLoadingShown,
   progressText,
   setFeedbackLayer,
   showLoading,
+  showLoadingResult,
   showProgress,
+  showRequestLoading,
   showTips,
   type FeedbackLayer,
   type ToastOptions,
@@ -98,5 +101,27 @@ describe('on screen', () => {
   it('shows the progress as whole percent', async () => {
     act(() => showProgress(0.456));
     expect(await screen.findByText('45%')).toBeInTheDocument();
+  });
+});
+
+describe('whether the loading overlay is up', () => {
+  it('follows every way of showing and hiding it', async () => {
+    const previous = setFeedbackLayer(new RecordingFeedback());
+    try {
+      expect(isLoadingShown()).toBe(false);
+      await showLoading();
+      expect(isLoadingShown()).toBe(true);
+      await hiddenLoading();
+      expect(isLoadingShown()).toBe(false);
+      await showRequestLoading();
+      await showLoadingResult('success', '提交成功');
+      expect(isLoadingShown()).toBe(false);
+      showProgress(0.5);
+      expect(isLoadingShown()).toBe(true);
+      await hiddenLoading();
+      expect(isLoadingShown()).toBe(false);
+    } finally {
+      setFeedbackLayer(previous);
+    }
   });
 });

@@ -224,18 +224,27 @@ export function showToast(message: unknown, options: ToastOptions = {}): void {
   });
 }
 
+/** Whether the loading overlay is up, whichever layer draws it and whoever showed it. */
+let loadingShown = false;
+
+/** True while the loading or progress overlay is up (a page that may not be left meanwhile asks). */
+export function isLoadingShown(): boolean {
+  return loadingShown;
+}
+
 /** The modal overlay over a black mask; showing it again only changes the text. */
 export function showLoading(status = '提交中,请稍后...'): Promise<void> {
-  return layer.showLoading({ status, mask: 'black' });
+  return showOverlay({ status, mask: 'black' });
 }
 
 /** The pipeline's own overlay: spinner only, no darkening, but it still takes every touch. */
 export function showRequestLoading(): Promise<void> {
-  return layer.showLoading({ status: null, mask: 'none' });
+  return showOverlay({ status: null, mask: 'none' });
 }
 
 /** The overlay with a caller's own text, mask and progress (downloads of their own). */
 export function showOverlay(request: LoadingRequest): Promise<void> {
+  loadingShown = true;
   return layer.showLoading(request);
 }
 
@@ -244,12 +253,14 @@ export const loadingResultMs = 2000;
 
 /** Replaces the loading overlay by a success (check) or failure (cross) indicator with the text. */
 export async function showLoadingResult(outcome: 'success' | 'fail', text: string): Promise<void> {
+  loadingShown = false;
   await layer.hideLoading();
   layer.toast({ text, long: false, position: 'center', durationMs: loadingResultMs, icon: outcome });
 }
 
 /** Dismisses the loading or progress overlay, whoever showed it. */
 export function hiddenLoading(): Promise<void> {
+  loadingShown = false;
   return layer.hideLoading();
 }
 
@@ -262,5 +273,5 @@ export function progressText(x: number): string {
 }
 
 export function showProgress(x: number): void {
-  void layer.showLoading({ status: progressText(x), mask: 'black', progress: x });
+  void showOverlay({ status: progressText(x), mask: 'black', progress: x });
 }

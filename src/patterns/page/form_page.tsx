@@ -24,6 +24,8 @@ export interface FormSubmit {
   placement?: 'inline' | 'bar';
   /** The button's height in design pixels; 96 inline, 86 in the bar when not given. */
   height?: number;
+  /** ARGB of the button; the accent yellow when not given. */
+  btnColor?: number;
   /** `<testId>.submit` when not given. */
   testId?: string;
 }
@@ -39,7 +41,12 @@ export interface FormPageProps {
   controller?: FormEventController;
   /** Views after the rows that are no form rows (a picture grid, a note); before the inline button. */
   children?: ReactNode;
-  submit: FormSubmit;
+  /** Null: no button (a form with nothing to send yet). */
+  submit: FormSubmit | null;
+  /** Views at the right end of the app bar. */
+  actions?: ReactNode[];
+  /** Views above the scrolling form that stay in place (a plan bar). */
+  header?: ReactNode;
   /**
    * A form that loads a record first: its data from `usePageData`. The loader, the failure with
    * "重新加载" or the empty state stand in for the whole form, the button included, until it is content.
@@ -52,6 +59,8 @@ export interface FormPageProps {
   /** True: the page gives way to the on-screen keyboard, so the last rows and the button can be scrolled to above it. */
   resizeToAvoidBottomInset?: boolean;
 }
+
+const noSubmit = () => undefined;
 
 /**
  * Runs `onSubmit` once at a time: a tap while its promise is pending does nothing. The flag is a ref
@@ -107,20 +116,33 @@ export function FormPage({
   controller,
   children,
   submit,
+  actions,
+  header,
   pageData,
   emptyText,
   bgColor,
   resizeToAvoidBottomInset = false,
 }: FormPageProps): ReactElement {
   const [ownController] = useState(() => new FormEventController());
-  const { sending, submit: send } = useSubmitOnce(submit.onSubmit);
-  const inBar = submit.placement === 'bar';
+  const { sending, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
+  const inBar = submit?.placement === 'bar';
   // The sheet sizes the button; only a height the page asks for is set here.
-  const size: CSSProperties | undefined = submit.height === undefined ? undefined : { height: w(submit.height) };
-  const button = <DefaultButton label={submit.label} onPressed={send} disabled={sending} style={size} testId={submit.testId ?? `${testId}.submit`} />;
+  const size: CSSProperties | undefined = submit?.height === undefined ? undefined : { height: w(submit.height) };
+  const button =
+    submit === null ? null : (
+      <DefaultButton
+        label={submit.label}
+        onPressed={send}
+        disabled={sending}
+        btnColor={submit.btnColor}
+        style={size}
+        testId={submit.testId ?? `${testId}.submit`}
+      />
+    );
   return (
     <DefaultPageWidget
       appBarTitle={title}
+      actions={actions}
       bgColor={bgColor}
       resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       pageData={pageData}
@@ -128,12 +150,13 @@ export function FormPage({
       testId={`${testId}.page`}
       contentBuilder={() => (
         <>
+          {header}
           <div className="kx-form-page__scroll">
             {rows ? <FormContainer controller={controller ?? ownController} formData={rows} gapTop={54} testId={`${testId}.form`} /> : null}
             {children}
-            {inBar ? null : <div className="kx-form-page__submit">{button}</div>}
+            {inBar || button === null ? null : <div className="kx-form-page__submit">{button}</div>}
           </div>
-          {inBar ? (
+          {inBar && button !== null ? (
             <EnsureButtonVisibleWhenFocused>
               <div className="kx-form-page__bar">{button}</div>
             </EnsureButtonVisibleWhenFocused>

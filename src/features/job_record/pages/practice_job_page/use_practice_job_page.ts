@@ -1,0 +1,328 @@
+import { useContext, useEffect, useReducer, useRef } from 'react';
+import { companyRequestKey, useCompanyChoice } from '@/core/event/company_choice';
+import { FileManager } from '@/core/log/file_manager';
+import { CompanyInfoData } from '@/core/models/company_info';
+import {
+  JobApplyState,
+  PracticeCompanyEntity,
+  PracticeJobInfoData,
+  type PracticeJobInfoResp,
+} from '@/core/models/practice_job_info';
+import { schoolSetOfApp } from '@/core/models/school_set';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { usePlanId, usePlanItems } from '@/core/state/use_plan_select';
+import { isLoadingShown, showTips } from '@/core/utils/toast_util';
+import { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { RouteContext, useWillPop } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { ImageUtil } from '@/services/upload';
+import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
+import { requestCompanyInfo, requestJobInfoByStu, requestJobSend, requestLastJobInfo } from '../../job_record_api';
+import { validTest, type JobCheckRow } from '../../models/job_record_checks';
+import { agreementImagesOf, companyTakeOver, copyCompany, sendPlan, splitAgreementImages } from '../../models/job_record_send';
+import { freshFields, type JobPageFields } from './job_page_fields';
+import { useJobFormRows } from './use_job_form_rows';
+
+export const busyBackTips = '正在进行网络请求,请稍后...';
+export const uploadFailedTips = '上传图片失败，请重试！';
+export const submittedTips = '提交成功';
+export const editModeTips = '开启编辑模式';
+export const submitLogEntry = '点击了实习岗位提交按钮';
+
+/** The confirmation that offers the last plan's record, naming its company between straight quotes. */
+export function copyOfferText(companyName: string | null): string {
+  return `系统检测到您上一次实习计划的单位"${companyName ?? ''}"的信息,是否需要将信息代入到本次实习计划中来?`;
+}
+
+function isBlank(text: string | null): boolean {
+  return text === null || text.trim() === '';
+}
+
+/**
+ * The student's job record of the current plan: its load, what the form holds of it, the start of
+ * a record where the plan has none, the enterprise taken over from the enterprise pages, and the
+ * submission or change request.
+ */
+export function usePracticeJobPage() {
+  const context = useContext(RouteContext);
+  const planId = usePlanId();
+  // The record belongs to a plan: it is asked for once the plans are known (from the server, else
+  // from the last list kept), never for "no plan" on the way there.
+  const plans = usePlanItems();
+  useEffect(() => {
+    if (PlanSelectProvider.getDataList() === null) PlanSelectProvider.instance.refreshDate();
+  }, []);
+  const pageData = usePageData(() => requestJobInfoByStu(planId), [planId], { enabled: plans !== null });
+  const fields = useRef<JobPageFields>(freshFields()).current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const rowElements = useRef(new Map<JobCheckRow, HTMLElement>());
+
+  /** Prepares the record on screen: its accommodation parts, edit mode when rejected, its pictures. */
+  const initData = () => {
+    const record = fields.jobInfo;
+    if (record === null) return;
+    fields.prepared += 1;
+    record.initStayPart();
+    if (record.applyState === JobApplyState.rejected) fields.isEditMode = true;
+    if (!isBlank(record.attachments)) {
+      const keys = record.attachments!.split(',');
+      fields.agreementKeys ??= keys;
+      fields.agreementImages = agreementImagesOf(keys);
+    }
+  };
+
+  // A new answer, on opening, after a change of plan or after a send: its record is the one on screen.
+  if (pageData.data !== null && pageData.data !== fields.source) {
+    fields.source = pageData.data;
+    fields.isEditMode = false;
+    fields.jobInfo = pageData.data.data;
+    fields.agreementImages = [];
+    fields.agreementKeys = null;
+    if (fields.jobInfo !== null) {
+      fields.isCopiedRecord = false;
+      initData();
+    }
+  }
+
+  // The record's company as the server has it registered: its registered name replaces the stored one.
+  const record = fields.jobInfo;
+  useEffect(() => {
+    const name = record?.companyName ?? null;
+    if (record === null || name === null) return undefined;
+    let current = true;
+    void requestCompanyInfo(name).then((resp) => {
+      if (!current || !alive.current || fields.jobInfo !== record) return;
+      if (resp === null || resp.data === null) {
+        const only = new CompanyInfoData();
+        only.companyName = name;
+        fields.companyInfo = only;
+        return;
+      }
+      fields.companyInfo = resp.data;
+      if (record.practiceCompanyEntity !== null) {
+        resp.data.copyTo(record, false);
+        rebuild();
+      }
+    });
+    return () => {
+      current = false;
+    };
+    // Looked up once for each record prepared.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fields.prepared]);
+
+  /** Loads the plan's record again; the form leaves edit mode at once. */
+  const changePlan = () => {
+    fields.isEditMode = false;
+    rebuild();
+    pageData.reload();
+  };
+
+  /** The enterprise chosen in the enterprise pages for this form's request. */
+  const onSelectCompanyInfo = (info: CompanyInfoData) => {
+    const target = fields.jobInfo;
+    if (target === null) return;
+    const taken = companyTakeOver(info, fields);
+    target.attachments = taken.attachments;
+    fields.agreementImages = taken.agreementImages ?? [];
+    fields.companyInfo = info;
+    copyCompany(target, info);
+    rebuild();
+  };
+  const companyChoice = useCompanyChoice(onSelectCompanyInfo);
+
+  /** Opens the enterprise pages: the name search or the school's practice bases, by the school's setting. */
+  const chooseCompany = () => {
+    const bundle = new Bundle();
+    bundle.putString(companyRequestKey, companyChoice.ask());
+    const page = schoolSetOfApp()?.companyDisplay === 1 ? PageName.practice_company : PageName.practice_base;
+    void NavigatorUtil.push(context, page, bundle);
+  };
+
+  const rows = useJobFormRows({ fields, context, rebuild, chooseCompany });
+
+  /** Brings a row into view before its message shows. */
+  const scrollToRow = (row: JobCheckRow) => {
+    rowElements.current.get(row)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  };
+
+  /** The agreement rules, then the call by the record's state; a success reloads the record. */
+  const doSendReq = async (): Promise<void> => {
+    const target = fields.jobInfo;
+    if (target === null) return;
+    const plan = sendPlan({
+      record: target,
+      planId,
+      isEditMode: fields.isEditMode,
+      isCopiedRecord: fields.isCopiedRecord,
+      companyNameBeforeEdit: fields.companyNameBeforeEdit,
+      jobIdBeforeEdit: fields.jobIdBeforeEdit,
+      agreementRequired: schoolSetOfApp()?.isJobAgreementUpload === 1,
+    });
+    if ('refuse' in plan) {
+      showTips(plan.refuse);
+      return;
+    }
+    if ('nothing' in plan) return;
+    const res = await requestJobSend(plan.kind, plan.body);
+    // A refusal or a lost connection was told by the network layer; the form keeps what was typed.
+    if (!('data' in res) || !alive.current) return;
+    showTips(submittedTips);
+    changePlan();
+  };
+
+  /** The checks, then the agreement pictures: only the files picked since the load are uploaded. */
+  const submit = async (): Promise<void> => {
+    FileManager.writeAndFile(submitLogEntry);
+    const target = fields.jobInfo;
+    const failure = validTest(target);
+    // The checks keep some texts trimmed; the rows show them so.
+    rebuild();
+    if (failure !== null) {
+      if (failure.scrollTo !== null) scrollToRow(failure.scrollTo);
+      showTips(failure.message);
+      return;
+    }
+    if (target === null) return;
+    if (fields.agreementImages.length === 0) {
+      target.attachments = null;
+      return doSendReq();
+    }
+    const { storedKeys, newFiles } = splitAgreementImages(fields.agreementImages);
+    if (newFiles.length === 0) {
+      target.attachments = storedKeys.join(',');
+      return doSendReq();
+    }
+    const keys = await ImageUtil.uploadImagesAwaited('practiceJob', newFiles, null, { failTips: false });
+    if (!alive.current) return;
+    if (keys === null) {
+      showTips(uploadFailedTips);
+      return;
+    }
+    target.attachments = [...storedKeys, ...keys].join(',');
+    return doSendReq();
+  };
+
+  /** Opens an approved or pending record for a change; nothing is sent. */
+  const changeRequest = () => {
+    showTips(editModeTips);
+    fields.companyNameBeforeEdit = fields.jobInfo?.companyName ?? '';
+    fields.jobIdBeforeEdit = fields.jobInfo?.jobId ?? '';
+    fields.isEditMode = true;
+    rebuild();
+  };
+
+  const submits = fields.jobInfo !== null && (fields.jobInfo.applyState === JobApplyState.rejected || fields.isEditMode);
+
+  /** The bottom button: the submission, or the change request of a record that cannot be edited. */
+  const onBottomButton = (): Promise<void> | void => (submits ? submit() : changeRequest());
+
+  /** A blank record for the plan, every row empty. */
+  const startEmpty = () => {
+    const blank = new PracticeJobInfoData();
+    blank.applyState = JobApplyState.none;
+    blank.practiceCompanyEntity = new PracticeCompanyEntity();
+    fields.jobInfo = blank;
+    fields.isEditMode = true;
+    rebuild();
+  };
+
+  /** The last plan's record in place of the plan's: every field kept, its pictures ready to go again. */
+  const startCopy = (answer: PracticeJobInfoResp) => {
+    fields.jobInfo = answer.data;
+    fields.agreementImages = [];
+    fields.isEditMode = true;
+    initData();
+    fields.isCopiedRecord = true;
+    rebuild();
+  };
+
+  const starting = useRef(false);
+  /** "实习申请": the last plan's record is offered when there is one, else a blank record starts. */
+  const startRecord = async () => {
+    if (starting.current) return;
+    starting.current = true;
+    const shownFor = fields.source;
+    try {
+      const res = await requestLastJobInfo();
+      // An answer for a plan the page no longer shows, or for a record started meanwhile, starts nothing.
+      if (!('data' in res) || !alive.current || fields.source !== shownFor || fields.jobInfo !== null) return;
+      const last = res.data.data;
+      if (last === null || last.isShow === '1') {
+        startEmpty();
+        return;
+      }
+      ConfirmDialog.show(copyOfferText(last.companyName), {
+        confirmCb: () => {
+          if (alive.current && fields.source === shownFor && fields.jobInfo === null) startCopy(res.data);
+        },
+        cancelCb: () => {
+          if (alive.current && fields.source === shownFor && fields.jobInfo === null) startEmpty();
+        },
+      });
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const freeInternship = () => void NavigatorUtil.push(context, PageName.freeInternship);
+
+  const openHistory = () => void NavigatorUtil.push(context, PageName.practice_history);
+
+  const openLog = () => {
+    const bundle = new Bundle();
+    bundle.putString('objectId', fields.jobInfo?.jobId ?? '');
+    bundle.putString('type', 'jobApply');
+    void NavigatorUtil.push(context, PageName.apply_log, bundle);
+  };
+
+  // The page is not left while a request under the overlay runs (the send, the upload).
+  useWillPop(() => {
+    if (!isLoadingShown()) return true;
+    showTips(busyBackTips);
+    return false;
+  });
+
+  const agreementChanged = (list: string[]) => {
+    fields.agreementImages = [...list];
+    rebuild();
+  };
+
+  const registerRow = (row: JobCheckRow) => (element: HTMLElement | null) => {
+    if (element === null) rowElements.current.delete(row);
+    else rowElements.current.set(row, element);
+  };
+
+  return {
+    pageData,
+    planId,
+    fields,
+    rows,
+    submits,
+    refreshData: pageData.reload,
+    changePlan,
+    initData,
+    onSelectCompanyInfo,
+    validTest: () => validTest(fields.jobInfo),
+    doSendReq,
+    submit,
+    changeRequest,
+    onBottomButton,
+    startRecord,
+    freeInternship,
+    openHistory,
+    openLog,
+    agreementChanged,
+    registerRow,
+    agreementRequired: schoolSetOfApp()?.isJobAgreementUpload === 1,
+  };
+}
