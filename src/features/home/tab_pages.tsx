@@ -5,6 +5,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Text30, Text38 } from '@/ui/norm/text';
 import { KxColors } from '@/ui/norm/colors';
 import type * as MePageScreen from './pages/me_page/me_page';
+import type * as StudentHomeScreen from './pages/student_school_page/student_school_page';
 import './tab_pages.css';
 
 /**
@@ -37,8 +38,20 @@ function TabPlaceholder({ title, testId }: { title: string; testId: string }): R
   );
 }
 
+/**
+ * The student's home (banners, notice, cards and what they call) is not part of the tab screen's
+ * first frame either: it starts loading as the tab screen first draws, and the tab shows its
+ * background until it is there.
+ */
+export const loadStudentHome = loadOnce<typeof StudentHomeScreen>(() => import('./pages/student_school_page/student_school_page'));
+
 export function StudentSchoolPage(): ReactElement {
-  return <TabPlaceholder title="学生首页" testId="home.student_page" />;
+  const screen = useLoaded(loadStudentHome);
+  return (
+    <div data-testid="home.student_page" className="kx-home-tab">
+      {screen ? <screen.StudentSchoolPage /> : null}
+    </div>
+  );
 }
 
 export function TeacherSchoolPage(): ReactElement {
