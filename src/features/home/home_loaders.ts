@@ -88,9 +88,12 @@ export function needsCacheReload(forced: boolean): boolean {
   return forced || AppConfig.tempIsLogin === true;
 }
 
-/** The home pages' `interfaceCache`: reloads the cached configuration when the freshness rule says so. */
-export async function interfaceCache(refresh = false): Promise<void> {
-  if (needsCacheReload(refresh)) await StudentTeacherCommon.homeCacheCommonApi();
+/**
+ * The home pages' `interfaceCache`: reloads the cached configuration when the freshness rule says so,
+ * with the page's own reload (the shared one, and what the page loads with it).
+ */
+export async function interfaceCache(refresh = false, reload: () => Promise<unknown> = () => StudentTeacherCommon.homeCacheCommonApi()): Promise<void> {
+  if (needsCacheReload(refresh)) await reload();
 }
 
 // ---- one answer each -----------------------------------------------------------------------------------
