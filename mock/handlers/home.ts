@@ -39,13 +39,16 @@ function at(day: dayjs.Dayjs): string {
 /** Where the home's pictures lie on the object storage (the app keeps keys without "upload/"). */
 export const homePictureFolder = 'home';
 
-function bannerSvg(title: string, line: string, from: string, to: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="232" viewBox="0 0 702 232">
+/** A banner picture of the slide's own proportions (large 702 x 251, small 702 x 132), filling it edge to edge. */
+function bannerSvg(title: string, line: string, from: string, to: string, size: 'large' | 'small' = 'large'): string {
+  const height = size === 'large' ? 251 : 132;
+  const [titleY, lineY, titleSize, lineSize] = size === 'large' ? [112, 168, 44, 26] : [62, 100, 36, 22];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="${height}" viewBox="0 0 702 ${height}" preserveAspectRatio="none">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="702" height="232" fill="url(#g)"/>
-<circle cx="610" cy="40" r="90" fill="#ffffff" fill-opacity="0.12"/><circle cx="660" cy="200" r="60" fill="#ffffff" fill-opacity="0.1"/>
-<text x="40" y="104" font-size="44" font-weight="700" fill="#ffffff" font-family="sans-serif">${title}</text>
-<text x="40" y="158" font-size="26" fill="#ffffff" fill-opacity="0.9" font-family="sans-serif">${line}</text>
+<rect width="702" height="${height}" fill="url(#g)"/>
+<circle cx="610" cy="40" r="90" fill="#ffffff" fill-opacity="0.12"/><circle cx="660" cy="${height - 30}" r="60" fill="#ffffff" fill-opacity="0.1"/>
+<text x="40" y="${titleY}" font-size="${titleSize}" font-weight="700" fill="#ffffff" font-family="sans-serif">${title}</text>
+<text x="40" y="${lineY}" font-size="${lineSize}" fill="#ffffff" fill-opacity="0.9" font-family="sans-serif">${line}</text>
 </svg>`;
 }
 
@@ -60,7 +63,7 @@ const pictures: Readonly<Record<string, string>> = {
   'banner_sign.svg': bannerSvg('每日签到 按时打卡', '实习期间请在岗位所在地完成签到', '#ffb300', '#ff7a00'),
   'banner_survey.svg': bannerSvg('实习满意度调查', '花两分钟说说你的实习体验', '#36cfc9', '#1677ff'),
   'banner_wechat.svg': bannerSvg('职位推荐小程序', '更多岗位，微信里随时看', '#52c41a', '#13a8a8'),
-  'banner_fair.svg': bannerSvg('2026春季双选会', '百家企业，线上线下同步招聘', '#9254de', '#f759ab'),
+  'banner_fair.svg': bannerSvg('2026春季双选会', '百家企业，线上线下同步招聘', '#9254de', '#f759ab', 'small'),
   'banner_teacher.svg': bannerSvg('指导教师工作指南', '巡访、指导与评价一览', '#597ef7', '#2f54eb'),
   'banner_sign_done.svg': bannerSvg('签到成功', '今天也要加油哦', '#73d13d', '#389e0d'),
   'school_logo.svg': iconSvg('示', '#1677ff'),
