@@ -34,10 +34,9 @@ export function useSchoolHome(role: SchoolHomeRole) {
   const controller = useRef(new RefreshController()).current;
   const refreshedOnce = useRef(false);
   const mounted = useRef(false);
-  const latest = useRef(role);
-  latest.current = role;
 
-  const reloadCache = useCallback(() => latest.current.cacheReload(context), [context]);
+  // `role` is one of the homes' fixed tables, the same object on every draw.
+  const reloadCache = useCallback(() => role.cacheReload(context), [context, role]);
 
   /** Resolves once the refreshed data is drawn (or the page has left the screen). */
   const onRefresh = useCallback((): Promise<void> => {
@@ -48,7 +47,7 @@ export function useSchoolHome(role: SchoolHomeRole) {
     }
     const forced = refreshedOnce.current;
     if (forced) NoticeUtil.emit(NoticeKeyEum.refreshAttendance, true);
-    const { loads, alongside } = latest.current;
+    const { loads, alongside } = role;
     const waited = Promise.all([interfaceCache(forced, reloadCache), StudentTeacherCommon.homeDefaultCommonApi(), ...(loads?.(context) ?? [])]);
     void StudentTeacherCommon.homeDefaultCommon(context, true);
     alongside?.(context);
@@ -57,7 +56,7 @@ export function useSchoolHome(role: SchoolHomeRole) {
       controller.refreshCompleted();
       if (mounted.current) applyCachedData();
     });
-  }, [applyCachedData, context, controller, reloadCache]);
+  }, [applyCachedData, context, controller, reloadCache, role]);
 
   // Nothing is paged under a home's cards yet: the list ends with them.
   const onLoading = useCallback(() => controller.loadNoData(), [controller]);

@@ -78,11 +78,15 @@ describe('the student home', () => {
     expect(bundleValues(topRoute().bundle)).toEqual(values);
   });
 
-  it('a tap on the notice opens it', async () => {
+  it.each<[string, string | null, string]>([
+    ['with its id', 'an20260301', 'an20260301'],
+    ['without an id, with an empty one', null, ''],
+  ])('a tap on the notice opens it %s', async (_case, recordId, sent) => {
+    HomeContent.setNotices([{ content: '明天上午九点召开实习动员大会', recordId }]);
     await openHome();
     fireEvent.click(home().getByTestId('home.notice'));
     await waitForTop('PageName.announcement_management_detail');
-    expect(bundleValues(topRoute().bundle)).toEqual({ recordId: 'an20260301' });
+    expect(bundleValues(topRoute().bundle)).toEqual({ recordId: sent });
   });
 
   it('a tap on a large banner records the home banner\'s visit and opens its page', async () => {
