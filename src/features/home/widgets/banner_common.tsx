@@ -1,4 +1,4 @@
-import { memo, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { fileDownloadBase, getImageUrl } from '@/core/utils/image_url';
 import { RouteContext } from '@/navigation/route_context';
@@ -6,6 +6,7 @@ import { CacheImg } from '@/ui/image/cache_img';
 import { w } from '@/ui/norm/screen_util';
 import { gotoBannerRespData, VisitKind } from '../home_navigation';
 import type { BannerRespData } from '../models/home_models';
+import { useOneAtATime } from './use_one_at_a_time';
 import './home_widgets.css';
 
 /** Every carousel turns on by itself after this long. */
@@ -71,12 +72,11 @@ export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>):
   );
 }
 
-function BannerSlide({ banner, visitKind, testId }: { banner: BannerRespData; visitKind: number; testId: string }): ReactElement {
-  const context = useContext(RouteContext);
+function BannerSlide({ banner, onTap, testId }: { banner: BannerRespData; onTap: (banner: BannerRespData) => void; testId: string }): ReactElement {
   const picture = getImageUrl(banner.imgUrl);
   return (
     <div className="kx-home-slide">
-      <div className="kx-home-slide__tap" role="button" data-testid={`${testId}.slide`} onClick={() => void gotoBannerRespData(context, banner, visitKind)}>
+      <div className="kx-home-slide__tap" role="button" data-testid={`${testId}.slide`} onClick={() => onTap(banner)}>
         <CacheImg imageUrl={picture === '' ? defaultBannerUrl() : picture} width="100%" height="100%" fit="fill" thawOrNot={false} />
       </div>
     </div>
@@ -93,5 +93,7 @@ export interface BannerCommonProps {
 
 /** The server's banners of one position; a tap opens the banner by its jump type. */
 export const BannerCommon = memo(function BannerCommon({ banners, height, visitKind = VisitKind.banner, testId }: BannerCommonProps): ReactElement | null {
-  return <Carousel items={banners} height={height} testId={testId} slide={(banner) => <BannerSlide banner={banner} visitKind={visitKind} testId={testId} />} />;
+  const context = useContext(RouteContext);
+  const open = useOneAtATime(useCallback((banner: BannerRespData) => gotoBannerRespData(context, banner, visitKind), [context, visitKind]));
+  return <Carousel items={banners} height={height} testId={testId} slide={(banner) => <BannerSlide banner={banner} onTap={open} testId={testId} />} />;
 });

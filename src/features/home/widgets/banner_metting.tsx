@@ -1,4 +1,4 @@
-import { memo, useContext, type ReactElement } from 'react';
+import { memo, useCallback, useContext, type ReactElement } from 'react';
 import { formatDate } from '@/core/utils/formatters';
 import { RouteContext } from '@/navigation/route_context';
 import { KxColors } from '@/ui/norm/colors';
@@ -7,6 +7,7 @@ import { assetUrl } from '@/ui/norm/assets';
 import { gotoMeeting } from '../home_navigation';
 import type { JobRespData } from '../models/home_models';
 import { Carousel } from './banner_common';
+import { useOneAtATime } from './use_one_at_a_time';
 import './home_widgets.css';
 
 /** A fair's state chip: its text and look, by `stateType`. */
@@ -22,8 +23,7 @@ export function fairTimeText(fair: JobRespData): string {
   return `${at(fair.startTime)} ~ ${at(fair.endTime)}`;
 }
 
-function FairSlide({ fair, fairs }: { fair: JobRespData; fairs: readonly JobRespData[] }): ReactElement {
-  const context = useContext(RouteContext);
+function FairSlide({ fair, onTap }: { fair: JobRespData; onTap: (fair: JobRespData) => void }): ReactElement {
   const state = fairState(fair.stateType);
   return (
     <div className="kx-home-slide">
@@ -32,7 +32,7 @@ function FairSlide({ fair, fairs }: { fair: JobRespData; fairs: readonly JobResp
         role="button"
         style={{ backgroundImage: `url(${assetUrl('assets/images/home_dc_bg.png')})` }}
         data-testid="home.fair"
-        onClick={() => void gotoMeeting(context, fair, fairs)}
+        onClick={() => onTap(fair)}
       >
         <div className="kx-home-fair__head">
           <span className={`kx-home-fair__state kx-home-fair__state--${state.look}`} data-testid="home.fair_state">
@@ -56,5 +56,7 @@ function FairSlide({ fair, fairs }: { fair: JobRespData; fairs: readonly JobResp
 
 /** The job fairs of the student home as slides with their state and time; a tap opens the fair. */
 export const BannerMetting = memo(function BannerMetting({ fairs, height }: { fairs: readonly JobRespData[]; height: number }): ReactElement | null {
-  return <Carousel items={fairs} height={height} testId="home.fairs" slide={(fair) => <FairSlide fair={fair} fairs={fairs} />} />;
+  const context = useContext(RouteContext);
+  const open = useOneAtATime(useCallback((fair: JobRespData) => gotoMeeting(context, fair, fairs), [context, fairs]));
+  return <Carousel items={fairs} height={height} testId="home.fairs" slide={(fair) => <FairSlide fair={fair} onTap={open} />} />;
 });

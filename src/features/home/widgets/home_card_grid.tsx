@@ -1,4 +1,4 @@
-import { memo, useContext, type ReactElement } from 'react';
+import { memo, useCallback, useContext, type ReactElement } from 'react';
 import { RouteContext } from '@/navigation/route_context';
 import { HeadImage } from '@/ui/image/head_image';
 import { assetUrl } from '@/ui/norm/assets';
@@ -6,6 +6,7 @@ import { KxText } from '@/ui/norm/text';
 import { KxColors } from '@/ui/norm/colors';
 import { cardTypeOnTap } from '../home_navigation';
 import { CardallRespCardList } from '../models/home_models';
+import { useOneAtATime } from './use_one_at_a_time';
 import './home_widgets.css';
 
 /** The card that opens the card manager. */
@@ -26,10 +27,11 @@ export function withAllCard(cards: readonly CardallRespCardList[]): CardallRespC
  */
 export const HomeCardGrid = memo(function HomeCardGrid({ cards }: { cards: readonly CardallRespCardList[] }): ReactElement {
   const context = useContext(RouteContext);
+  const open = useOneAtATime(useCallback((i: number) => cardTypeOnTap([cards, i], context), [cards, context]));
   return (
     <div className="kx-home-cards" data-testid="home.cards">
       {cards.map((card, i) => (
-        <div key={i} className="kx-home-card" role="button" data-testid="home.card" onClick={() => void cardTypeOnTap([cards, i], context)}>
+        <div key={i} className="kx-home-card" role="button" data-testid="home.card" onClick={() => open(i)}>
           {i === cards.length - 1 ? (
             <img className="kx-home-card__more" src={assetUrl('assets/images/application_more.png')} alt="" />
           ) : (

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { strNoEmpty } from '@/core/utils/no_tools_util';
@@ -11,6 +11,7 @@ import { qevMarqueeEvent } from '../home_events';
 import type { AnnouncementResData } from '../models/home_models';
 import { Marquee } from './marquee';
 import { marqueePauseMs } from './marquee_motion';
+import { useOneAtATime } from './use_one_at_a_time';
 import './home_widgets.css';
 
 interface Widths {
@@ -57,15 +58,19 @@ export const QevMarquee = memo(function QevMarquee({ notice }: { notice: Announc
     return () => NoticeUtil.off(qevMarqueeEvent, listener);
   }, []);
 
+  const recordId = notice?.recordId ?? '';
+  const open = useOneAtATime(
+    useCallback(() => {
+      const bundle = new Bundle();
+      bundle.putString('recordId', recordId);
+      return NavigatorUtil.push(context, PageName.announcement_management_detail, bundle);
+    }, [context, recordId]),
+  );
+
   if (!strNoEmpty(content)) return null;
   const scrolls = widths.text > widths.line && widths.line > 0;
-  const open = () => {
-    const bundle = new Bundle();
-    bundle.putString('recordId', notice?.recordId ?? '');
-    void NavigatorUtil.push(context, PageName.announcement_management_detail, bundle);
-  };
   return (
-    <div className="kx-home-notice" role="button" onClick={open} data-testid="home.notice">
+    <div className="kx-home-notice" role="button" onClick={() => open()} data-testid="home.notice">
       <div className="kx-home-notice__bar">
         <img className="kx-home-notice__icon" src={assetUrl('assets/images/notice.png')} alt="" />
         <div className="kx-home-notice__line" ref={line} data-scrolls={scrolls}>

@@ -11,6 +11,8 @@ import { Setting } from '@/core/storage/setting';
 import { localDateTime } from '@/core/utils/local_time';
 import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { NavigatorUtil } from '@/navigation/navigator_util';
 import { refreshCardEvent } from '../../home_events';
 
 const tabs = [
@@ -29,6 +31,7 @@ async function openHome(): Promise<void> {
   await waitFor(() => expect(logo().getAttribute('src')).toContain('school_logo.svg'), { timeout: 5000 });
 }
 
+const stack = () => navigatorKeyGlobal.current!.routes.map((r) => r.settings.name);
 const logo = () => home().getByTestId('home.school_logo').querySelector('img')!;
 const cardTitles = () => home().getAllByTestId('home.card_title').map((t) => t.textContent);
 const cardCell = (title: string) => home().getAllByTestId('home.card').find((c) => c.textContent === title)!;
@@ -76,6 +79,20 @@ describe('the student home', () => {
     fireEvent.click(cardCell(title));
     await waitForTop(route);
     expect(bundleValues(topRoute().bundle)).toEqual(values);
+  });
+
+  it('a double tap on a card opens its page once; a tap after coming back opens it again', async () => {
+    await openHome();
+    fireEvent.click(cardCell('我的任务'));
+    fireEvent.click(cardCell('我的任务'));
+    await waitForTop('PageName.me_task');
+    await settle(50);
+    expect(stack()).toEqual(['/', 'PageName.me_task']);
+    await act(() => NavigatorUtil.pop(null));
+    await waitForTop('/');
+    fireEvent.click(cardCell('我的任务'));
+    await waitForTop('PageName.me_task');
+    expect(stack()).toEqual(['/', 'PageName.me_task']);
   });
 
   it.each<[string, string | null, string]>([
