@@ -14,6 +14,8 @@ import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { KxColors, withOpacity } from '@/ui/norm/colors';
+import { LoginUser } from '@/core/storage/login_user';
+import { deferred } from '@/test/deferred';
 import { installOverlayBench } from '@/test/overlay_bench';
 import { openStores, signInAs } from '@/test/stores';
 import { frontNoticeDue, needsCacheReload, setHomeClock, StudentTeacherCommon } from './home_loaders';
@@ -119,6 +121,24 @@ describe('the reload of the cached configuration', () => {
     await StudentTeacherCommon.cardHome();
     expect(Setting.sysCardId).toBe('mine-1');
     expect((Setting.homeCardList ?? []).map((c) => c.object)).toContain('me_task');
+  });
+
+  it('keeps a card set under the role it was asked for, when the role changed before it came', async () => {
+    const gate = deferred<void>();
+    server.use(
+      ...authed(cardHomePath, async () => {
+        await gate.promise;
+        return [{ cardKey: 'card', sysCardId: 'sc-old', list: [{ object: 'rizhi' }] }];
+      }),
+    );
+    const asked = StudentTeacherCommon.cardHome();
+    await vi.waitFor(() => expect(receivedRequests(cardHomePath)).toHaveLength(1));
+    const before = Setting.homeCardListKey;
+    LoginUser.roleKey = 'classManager';
+    gate.resolve();
+    await asked;
+    expect(Setting.getValue(before)).toEqual([{ object: 'rizhi' }]);
+    expect(Setting.homeCardList).toBeNull();
   });
 
   it('takes the card set only from the entry keyed "card"', async () => {

@@ -119,14 +119,17 @@ async function getFieldDictionary(): Promise<boolean> {
  * saved in the card manager is never replaced by the server's.
  */
 async function cardHome(): Promise<boolean> {
+  // The set belongs to the user and role it was asked for, also when the role changed meanwhile.
+  const idKey = Setting.sysCardIdKey;
+  const listKey = Setting.homeCardListKey;
   const res = await requestCardHome();
   if (!('data' in res)) return false;
   const data = res.data.data;
   if (!Array.isArray(data) || data.length === 0) return true;
   for (const item of data) {
     if (!isObject(item) || item.cardKey !== 'card') continue;
-    if (Setting.getValue(Setting.sysCardIdKey) === null) Setting.setValue(Setting.sysCardIdKey, item.sysCardId ?? null);
-    if (Setting.getValue(Setting.homeCardListKey) === null) Setting.setValue(Setting.homeCardListKey, item.list ?? null);
+    if (Setting.getValue(idKey) === null) Setting.setValue(idKey, item.sysCardId ?? null);
+    if (Setting.getValue(listKey) === null) Setting.setValue(listKey, item.list ?? null);
     Setting.save();
   }
   return true;
@@ -331,20 +334,19 @@ export const StudentTeacherCommon = {
   /**
    * Reloads the cached configuration: the school's settings, the field labels, the home cards and,
    * for a teacher, the teachers' rules, for anyone else the report allowances, all at once. The
-   * reload counts as done for the freshness rule only when every request succeeded: its start time
-   * is then kept. A failed one leaves the older time, and a pending login's forced reload, in place,
-   * so the next check tries again instead of trusting the failed load for seven hours.
+   * reload counts as done only when every request succeeded: its start time is then kept as the
+   * time of the last reload, and a login's (or role switch's) forced reload is then used up. A failed
+   * one leaves both as they were, so the next look tries again instead of trusting the failed load
+   * for seven hours.
    */
   async homeCacheCommonApi(): Promise<void> {
     const startedAt = nowText();
-    const forcedBefore = AppConfig.tempIsLogin;
-    AppConfig.tempIsLogin = false;
+    const forced = AppConfig.tempIsLogin === true;
     const rules = LoginUser.user.userType === 'teacher' ? practiceBaseSet : allowMapRemind;
     const done = await Promise.all([getSchool(), getFieldDictionary(), cardHome(), rules()]);
     if (done.every(Boolean)) {
       AppConfig.interfaceCacheTime = startedAt;
-    } else if (forcedBefore === true) {
-      AppConfig.tempIsLogin = true;
+      if (forced) AppConfig.tempIsLogin = false;
     }
     void AppConfig.save();
   },
