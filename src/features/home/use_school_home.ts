@@ -64,9 +64,17 @@ export function useSchoolHome(role: SchoolHomeRole) {
   useEffect(() => {
     mounted.current = true;
     controller.loadNoData();
-    void onRefresh();
+    // The first refresh starts once the home's first frames are drawn from the caches, so its
+    // requests (and the card set's loading overlay) do not hold up the tab screen's first frame.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        void onRefresh();
+      });
+    });
     return () => {
       mounted.current = false;
+      if (frame !== 0) cancelAnimationFrame(frame);
     };
     // The first refresh belongs to the page's first show only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
