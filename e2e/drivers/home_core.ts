@@ -22,6 +22,11 @@ export function homeTab(app: AppDriver) {
     schoolName: () => home().getByTestId('home.school_name').textContent(),
     /** Which large banner shows, from 0. */
     currentBanner: async () => Number(await carousel('top_banners').getAttribute('data-current')),
+    /** The large banners' height and the screen's width, in px. */
+    async bannerSize(): Promise<{ height: number; screenWidth: number }> {
+      const box = await carousel('top_banners').boundingBox();
+      return { height: box?.height ?? 0, screenWidth: page.viewportSize()?.width ?? 0 };
+    },
     bannerCount: () => carousel('top_banners').getByTestId('home.top_banners.slide').count(),
     noticeText: () => home().getByTestId('home.notice').textContent(),
     /** How far the notice's strip has moved, in px (it moves leftwards while it scrolls). */
