@@ -20,6 +20,7 @@ import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
 import { reportHandlers } from './reports';
+import { homeHandlers } from './home';
 import { practiceDataHandlers } from './practice_data';
 
 /** Every path the server double answers, grouped by subsystem. */
@@ -45,5 +46,6 @@ export const handlers: RequestHandler[] = [
   ...applyLogHandlers,
   ...jobRecordHandlers,
   ...reportHandlers,
+  ...homeHandlers,
   ...practiceDataHandlers,
 ];

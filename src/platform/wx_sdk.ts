@@ -15,7 +15,7 @@
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
 import { isNativeShell } from './native_shell';
-import { WebWeChatClient, WeChatResponses, type WeChatClient, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
+import { WebWeChatClient, WeChatResponses, type WeChatClient, type WeChatCustomerServiceChat, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
 
 export {
   WebWeChatClient,
@@ -23,6 +23,7 @@ export {
   type WeChatAuthResponse,
   type WeChatCall,
   type WeChatClient,
+  type WeChatCustomerServiceChat,
   type WeChatImage,
   type WeChatImageShare,
   type WeChatMiniProgram,
@@ -58,6 +59,7 @@ export function nativeWeChatClient(): WeChatClient {
     isInstalled: async () => (await load()).isInstalled(),
     sendAuth: async (scope, state) => (await load()).sendAuth(scope, state),
     openMiniProgram: async (program) => (await load()).openMiniProgram(program),
+    openCustomerServiceChat: async (chat) => (await load()).openCustomerServiceChat(chat),
     shareWebPage: async (message) => (await load()).shareWebPage(message),
     shareImage: async (message) => (await load()).shareImage(message),
     onResponse: (listener) => responses.subscribe(listener),
@@ -119,6 +121,15 @@ export const WxSdk = {
   async openMiniProgram(program: WeChatMiniProgram): Promise<void> {
     try {
       await client.openMiniProgram(program);
+    } catch {
+      // nothing to show: the user stays where they are
+    }
+  },
+
+  /** Opens an enterprise's customer-service chat; the outcome is not read by any caller. */
+  async openCustomerServiceChat(chat: WeChatCustomerServiceChat): Promise<void> {
+    try {
+      await client.openCustomerServiceChat(chat);
     } catch {
       // nothing to show: the user stays where they are
     }

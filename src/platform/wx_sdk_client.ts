@@ -34,6 +34,12 @@ export interface WeChatMiniProgram {
   miniProgramType: number;
 }
 
+/** A customer-service chat of an enterprise account. */
+export interface WeChatCustomerServiceChat {
+  corpId: string;
+  url: string;
+}
+
 /** Where a share goes. */
 export type WeChatScene = 'session' | 'timeline' | 'favorite';
 
@@ -64,6 +70,7 @@ export interface WeChatClient {
   /** Answers whether the request was handed to WeChat. */
   sendAuth(scope: string, state: string): Promise<boolean>;
   openMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
+  openCustomerServiceChat(chat: WeChatCustomerServiceChat): Promise<boolean>;
   shareWebPage(message: WeChatWebPageShare): Promise<void>;
   shareImage(message: WeChatImageShare): Promise<void>;
   /** Every response of the SDK, in order; returns the unsubscribe function. */
@@ -71,7 +78,7 @@ export interface WeChatClient {
 }
 
 export interface WeChatCall {
-  name: 'register' | 'isInstalled' | 'sendAuth' | 'openMiniProgram' | 'shareWebPage' | 'shareImage';
+  name: 'register' | 'isInstalled' | 'sendAuth' | 'openMiniProgram' | 'openCustomerServiceChat' | 'shareWebPage' | 'shareImage';
   args: unknown[];
 }
 
@@ -123,6 +130,11 @@ export class WebWeChatClient implements WeChatClient {
 
   async openMiniProgram(program: WeChatMiniProgram): Promise<boolean> {
     this.calls.push({ name: 'openMiniProgram', args: [program] });
+    return false;
+  }
+
+  async openCustomerServiceChat(chat: WeChatCustomerServiceChat): Promise<boolean> {
+    this.calls.push({ name: 'openCustomerServiceChat', args: [chat] });
     return false;
   }
 

@@ -20,6 +20,7 @@ import { dataUrlOf, readAppAsset } from './picture_data';
 import {
   WeChatResponses,
   type WeChatClient,
+  type WeChatCustomerServiceChat,
   type WeChatImage,
   type WeChatImageShare,
   type WeChatMiniProgram,
@@ -100,6 +101,11 @@ export class NativeWeChatClient implements WeChatClient {
       (error: unknown) => this.answer({ kind: 'other', errCode: wechatErrCode(error) ?? errComm }),
     );
     return true;
+  }
+
+  /** The plugin has no customer-service chat, so none is handed over. */
+  async openCustomerServiceChat(_chat: WeChatCustomerServiceChat): Promise<boolean> {
+    return false;
   }
 
   async shareWebPage(message: WeChatWebPageShare): Promise<void> {

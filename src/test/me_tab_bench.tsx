@@ -7,6 +7,8 @@ import { beforeEach, expect } from 'vitest';
 import { fireEvent, screen, within, waitFor } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
 import { studentPlans, teacherPlans } from '@mock/handlers/plan';
+import { signed } from '@mock/protocol';
+import { server } from '@mock/server';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
@@ -27,6 +29,14 @@ export function forgetPlans(): void {
   holder.current = null;
   holder.planItems = null;
   holder.allPlans = null;
+}
+
+/** Both plan lists answering `plans`, signed as the server checks them. */
+function planListAnswering(plans: Record<string, unknown>[]) {
+  return [
+    ...signed('/practice/plan/v3/getPlanByStu', ['userId', 'roleKey'], () => plans),
+    ...signed('/practice/plan/v1/getPlanByTea', ['userId', 'roleKey'], () => plans),
+  ];
 }
 
 export function useMeTabBench(account: DemoAccount): FirstScreensBench {
@@ -54,6 +64,8 @@ export async function openMeTab({ plans, current, user }: OpenMeTab = {}): Promi
   }
   const list = plans === undefined ? (LoginUser.isStudent ? studentPlans() : teacherPlans()) : plans;
   if (list !== null) loadPlans(list);
+  // The home tab under the "me" tab reloads the plan list: the server then has the plans the test put in.
+  if (plans !== undefined && plans !== null) server.use(...planListAnswering(plans));
   if (current !== undefined) choosePlan(current);
   cacheTabs(meTabs, new Date(Date.now() - 60_000).toISOString().replace('T', ' ').slice(0, 19));
   const navigator = await startApp();

@@ -143,8 +143,11 @@ describe('the tab screen of a student', () => {
       expect([cut.whiteSpace, cut.overflow, cut.textOverflow, cut.maxWidth]).toEqual(['nowrap', 'hidden', 'ellipsis', '100%']);
       const item = getComputedStyle(screen.getByTestId('tabs.item_0'));
       expect([parseFloat(item.minWidth), item.overflow]).toEqual([0, 'hidden']);
-      // The page's own lines from the server are held to a field's length, then cut the same way.
-      const school = getComputedStyle(screen.getByText(schoolName.slice(0, 100)));
+      // The page's own lines from the server are held to a field's length, then cut the same way (the home's header, once its code is there).
+      const schoolLine = await screen.findByTestId('home.school_name', {}, { timeout: 5000 });
+      expect(schoolLine).toHaveTextContent(schoolName.slice(0, 100), { normalizeWhitespace: false });
+      expect(schoolLine.textContent).toHaveLength(100);
+      const school = getComputedStyle(schoolLine);
       expect([school.whiteSpace, school.overflow, school.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
       fireEvent.click(screen.getByTestId('tabs.item_2'));
       expect(await screen.findByTestId('me.page')).toBeVisible();

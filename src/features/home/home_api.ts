@@ -1,14 +1,17 @@
 /**
- * The server calls of the "me" tab, its task list and the profile pages. None of these bodies
- * carries an encrypted field beyond what the request pipeline adds, but the profile save. The
- * profile itself is a call other features make too (core/api/shared_api.ts); here it is opened
- * for the profile pages.
+ * The server calls of the home tab (its loaders, banners, notices and job fairs), the "me" tab, its
+ * task list and the profile pages. None of these bodies carries an encrypted field beyond what the
+ * request pipeline adds, but the profile save. The profile itself is a call other features make too
+ * (core/api/shared_api.ts); here it is opened for the profile pages.
  */
 import { requestUserInfo } from '@/core/api/shared_api';
 import type { JsonObject } from '@/core/json/json_reader';
+import { SchoolSetDetailResp, schoolSetPath } from '@/core/models/school_set';
+import { TeacherPracticeSetDetailResp, teacherPracticeSetPath } from '@/core/models/teacher_practice_set';
 import type { UserInfoData, UserInfoEditData, UserOrg } from '@/core/models/user_info';
 import { reportFault } from '@/core/net/net_hooks';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
+import { AnnouncementManagementResp, JobResp } from './models/home_models';
 import { PlanTaskResp, PracticeCountByTeaResp, PracticeCountResp } from './models/me_models';
 import { userInfoEditReqObj } from './models/user_info_edit_model';
 
@@ -60,4 +63,70 @@ export async function requestProfile(userId: string | null): Promise<RequestResu
 /** Saves the signed-in user's own profile. */
 export function requestUserInfoUpdate(edit: UserInfoEditData): Promise<RequestResult<JsonObject>> {
   return NetUtil.request('/usercenter/user/v2/update', userInfoEditReqObj(edit));
+}
+
+// ---- the home tab ----------------------------------------------------------------------------
+// Most of the home's answers are read as they came: the loaders keep them in the caches whole, and
+// the pages that read the caches check the keys they use.
+
+/** The school's settings. */
+export function requestSchoolSet(): Promise<RequestResult<SchoolSetDetailResp>> {
+  return NetUtil.request(schoolSetPath, {}, { type: SchoolSetDetailResp });
+}
+
+/** The school's rules for teachers. */
+export function requestTeacherPracticeSet(): Promise<RequestResult<TeacherPracticeSetDetailResp>> {
+  return NetUtil.request(teacherPracticeSetPath, {}, { type: TeacherPracticeSetDetailResp });
+}
+
+/** The late reports a student may still hand in, per period. */
+export function requestAllowMap(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/practice/paper/v1/subRuleStuSubNum', {});
+}
+
+/** The card set of the signed-in user's role; its path holds a guard word, so it shows the loading overlay. */
+export function requestCardHome(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/system/card/v3/cardHome', {});
+}
+
+/** The graduation batches. */
+export function requestBatchList(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/practice/batch/v1/list', {});
+}
+
+const popListPath = '/msg/affiche/v1/popList';
+
+/** The scrolling notices (content type "3"). */
+export function requestMarquee(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request(popListPath, { contentType: '3' });
+}
+
+/** The pop-up announcements. */
+export function requestPopAnnouncements(): Promise<RequestResult<AnnouncementManagementResp>> {
+  return NetUtil.request(popListPath, {}, { type: AnnouncementManagementResp });
+}
+
+/** The banners of the signed-in user, keyed by banner position. */
+export function requestBanners(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/system/advertisement/v2/getOneByUser', {});
+}
+
+/** The content settings of the user's role (the pages whose plan list leaves out system plans). */
+export function requestContentByRoleKey(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/system/contentManager/v1/selectContentByRoleKey', {});
+}
+
+/** The front notices. */
+export function requestFrontInfo(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/msg/front/v1/info', {});
+}
+
+/** The school record (logo, name, code, city, province). */
+export function requestSchoolInfo(schoolId: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/system/school/v1/info', { schoolId });
+}
+
+/** The job fairs of the student's school. */
+export function requestMeetingList(): Promise<RequestResult<JobResp>> {
+  return NetUtil.request('/job/meeting/v3/list/school', {}, { type: JobResp });
 }

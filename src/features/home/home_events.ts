@@ -5,3 +5,14 @@ export const loginUserInfoChangeEvent = 'LoginUserInfoChangeEvent';
 
 /** A role switch: every role chip on screen redraws. */
 export const loginUserRoleKeyChange = 'LoginUserRoleKeyChange';
+
+/** Plain event keys of the home tab. */
+
+/** The card manager saved the home cards: the card grids redraw from the stored list. */
+export const refreshCardEvent = 'refreshCard';
+
+/** The app came back to the foreground or found a new version: cached home data reloads by its freshness rule. */
+export const interfaceCacheEvent = 'interfaceCache';
+
+/** Listened to by the notice line; nothing emits it. */
+export const qevMarqueeEvent = 'QevMarquee';

@@ -7,6 +7,9 @@ import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { Text30, Text38 } from '@/ui/norm/text';
 import { KxColors } from '@/ui/norm/colors';
 import type * as MePageScreen from './pages/me_page/me_page';
+import type * as StudentHomeScreen from './pages/student_school_page/student_school_page';
+import type * as TeacherHomeScreen from './pages/teacher_school_page/teacher_school_page';
+import type * as ManagerHomeScreen from './pages/school_manager_page/school_manager_page';
 import './tab_pages.css';
 
 /**
@@ -22,9 +25,8 @@ export function MePage(): ReactElement {
 }
 
 /**
- * The pages of the tab screen. The home, statistics and message pages come with their own
- * features; until then each of those tabs shows who is signed in, so the demo can be walked end
- * to end.
+ * The pages of the tab screen that come with later features (the statistics and the messages):
+ * until then each of those tabs shows who is signed in, so the demo can be walked end to end.
  */
 function TabPlaceholder({ title, testId }: { title: string; testId: string }): ReactElement {
   const user = LoginUser.user;
@@ -39,16 +41,40 @@ function TabPlaceholder({ title, testId }: { title: string; testId: string }): R
   );
 }
 
+/**
+ * The home pages (banners, notice, cards and what they call) are not part of the tab screen's first
+ * frame either: each starts loading as the tab screen first draws it, and the tab shows its
+ * background until it is there.
+ */
+export const loadStudentHome = loadOnce<typeof StudentHomeScreen>(() => import('./pages/student_school_page/student_school_page'));
+export const loadTeacherHome = loadOnce<typeof TeacherHomeScreen>(() => import('./pages/teacher_school_page/teacher_school_page'));
+export const loadManagerHome = loadOnce<typeof ManagerHomeScreen>(() => import('./pages/school_manager_page/school_manager_page'));
+
 export function StudentSchoolPage(): ReactElement {
-  return <TabPlaceholder title="学生首页" testId="home.student_page" />;
+  const screen = useLoaded(loadStudentHome);
+  return (
+    <div data-testid="home.student_page" className="kx-home-tab">
+      {screen ? <screen.StudentSchoolPage /> : null}
+    </div>
+  );
 }
 
 export function TeacherSchoolPage(): ReactElement {
-  return <TabPlaceholder title="教师首页" testId="home.teacher_page" />;
+  const screen = useLoaded(loadTeacherHome);
+  return (
+    <div data-testid="home.teacher_page" className="kx-home-tab">
+      {screen ? <screen.TeacherSchoolPage /> : null}
+    </div>
+  );
 }
 
 export function SchoolManagerPage(): ReactElement {
-  return <TabPlaceholder title="管理首页" testId="home.manager_page" />;
+  const screen = useLoaded(loadManagerHome);
+  return (
+    <div data-testid="home.manager_page" className="kx-home-tab">
+      {screen ? <screen.SchoolManagerPage /> : null}
+    </div>
+  );
 }
 
 export function ManagerLeaderPage(): ReactElement {

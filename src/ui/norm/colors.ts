@@ -99,6 +99,19 @@ export const KxColors = {
   chipGrey: 0xfff9f9f9,
   /** The chosen chips of the select page: the accent's palest tint. */
   paleAccent: 0xfffffbe2,
+
+  // The home tab's notice line, carousel dots and job-fair slides.
+  /** The notice line's warm band. */
+  noticeBand: 0xfff7e4d1,
+  /** The dots of a home carousel. */
+  carouselDot: 0xffffe60f,
+  /** A job fair's state chip: running, not started yet, over. */
+  fairRunning: 0xff13c033,
+  fairPending: 0xffffa601,
+  fairEnded: 0xffa4a4a4,
+  /** A job fair's time pill: white at 38 %, with dark blue text. */
+  fairTimePill: 0x60ffffff,
+  fairTimeText: 0xff122873,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

@@ -58,7 +58,8 @@ describe('the account security page', () => {
     await openSecurity();
     LoginUser.user.phone = '13911112222';
     fireEvent.click(screen.getByTestId('account_security.phone'));
-    expect(await screen.findByTestId('phone_change.current')).toHaveTextContent('13911112222');
+    // The page's library loads on this first tap, beside the home tab's first refresh under the page.
+    expect(await screen.findByTestId('phone_change.current', {}, { timeout: 5000 })).toHaveTextContent('13911112222');
   });
 
   it.each([

@@ -1,0 +1,231 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { student, teacher } from '@mock/fixtures/accounts';
+import { bannersPath, HomeContent, meetingListPath, schoolInfoPath } from '@mock/handlers/home';
+import { authed, fail, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { AppConfig } from '@/core/storage/app_config';
+import { LoginUser } from '@/core/storage/login_user';
+import { Setting } from '@/core/storage/setting';
+import { localDateTime } from '@/core/utils/local_time';
+import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { refreshCardEvent } from '../../home_events';
+
+const tabs = [
+  { object: 'school', title: '首页' },
+  { object: 'msg', title: '消息' },
+  { object: 'my', title: '我的' },
+];
+
+const home = () => within(screen.getByTestId('home.content'));
+
+/** Starts the app on the tab screen and waits until the home's first refresh is drawn (the school's logo from its record). */
+async function openHome(): Promise<void> {
+  cacheTabs(tabs, localDateTime(new Date(Date.now() - 60_000)));
+  await startApp();
+  await screen.findByTestId('home.content', {}, { timeout: 5000 });
+  await waitFor(() => expect(logo().getAttribute('src')).toContain('school_logo.svg'), { timeout: 5000 });
+}
+
+const stack = () => navigatorKeyGlobal.current!.routes.map((r) => r.settings.name);
+const logo = () => home().getByTestId('home.school_logo').querySelector('img')!;
+const cardTitles = () => home().getAllByTestId('home.card_title').map((t) => t.textContent);
+const cardCell = (title: string) => home().getAllByTestId('home.card').find((c) => c.textContent === title)!;
+
+describe('the student home', () => {
+  const bench = useFirstScreensBench({ as: student });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the school, the banners, the notice, the cards with the manager\'s card last, the small banner and the fairs', async () => {
+    await openHome();
+    expect(home().getByTestId('home.school_name')).toHaveTextContent('示范职业技术学院');
+    expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(3);
+    expect(home().getAllByTestId('home.top_banners.dot')).toHaveLength(3);
+    expect(home().getByTestId('home.notice')).toHaveTextContent('请各位同学在实习期间每天按时签到');
+    expect(cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '全部']);
+    // The last cell shows the "more" picture, whatever card it is.
+    expect(cardCell('全部').querySelector('img')?.getAttribute('src')).toContain('application_more.png');
+    expect(home().getAllByTestId('home.mini_banners.slide')).toHaveLength(1);
+    expect(home().getAllByTestId('home.fair_state').map((s) => s.textContent)).toEqual(['进行中', '待开始']);
+    expect(home().getAllByTestId('home.fair_time')[0].textContent).toMatch(/^\d{4}-\d{2}-\d{2} 09:00 ~ \d{4}-\d{2}-\d{2} 17:00$/);
+    expect(AppConfig.province).toBe('浙江省');
+    expect(bench.tips()).toEqual([]);
+  });
+
+  it('hides the parts it has nothing for: no banners, a blank notice, no fairs', async () => {
+    server.use(
+      ...authed(bannersPath, () => ({})),
+      ...authed(meetingListPath, () => []),
+    );
+    HomeContent.setNotices([{ content: '   ', recordId: 'r1' }]);
+    await openHome();
+    expect(home().queryByTestId('home.top_banners')).toBeNull();
+    expect(home().queryByTestId('home.mini_banners')).toBeNull();
+    expect(home().queryByTestId('home.notice')).toBeNull();
+    expect(home().queryByTestId('home.fairs')).toBeNull();
+    expect(home().getAllByTestId('home.card')).toHaveLength(9);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['我的任务', 'PageName.me_task', { title: '我的任务', object: 'me_task', type: '' }],
+    ['日报', 'PageName.rizhi', { title: '日报', object: 'rizhi', type: 'day' }],
+    ['全部', 'PageName.schoolCustom_page', { sysCardId: 'sc-student-01' }],
+  ])('a tap on "%s" opens %s', async (title, route, values) => {
+    await openHome();
+    fireEvent.click(cardCell(title));
+    await waitForTop(route);
+    expect(bundleValues(topRoute().bundle)).toEqual(values);
+  });
+
+  it('a double tap on a card opens its page once; a tap after coming back opens it again', async () => {
+    await openHome();
+    fireEvent.click(cardCell('我的任务'));
+    fireEvent.click(cardCell('我的任务'));
+    await waitForTop('PageName.me_task');
+    await settle(50);
+    expect(stack()).toEqual(['/', 'PageName.me_task']);
+    await act(() => NavigatorUtil.pop(null));
+    await waitForTop('/');
+    fireEvent.click(cardCell('我的任务'));
+    await waitForTop('PageName.me_task');
+    expect(stack()).toEqual(['/', 'PageName.me_task']);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['with its id', 'an20260301', 'an20260301'],
+    ['without an id, with an empty one', null, ''],
+  ])('a tap on the notice opens it %s', async (_case, recordId, sent) => {
+    HomeContent.setNotices([{ content: '明天上午九点召开实习动员大会', recordId }]);
+    await openHome();
+    fireEvent.click(home().getByTestId('home.notice'));
+    await waitForTop('PageName.announcement_management_detail');
+    expect(bundleValues(topRoute().bundle)).toEqual({ recordId: sent });
+  });
+
+  it('a tap on a large banner records the home banner\'s visit and opens its page', async () => {
+    await openHome();
+    fireEvent.click(home().getAllByTestId('home.top_banners.slide')[0]);
+    await waitForTop('PageName.web_view_aiw');
+    expect(bundleValues(topRoute().bundle)).toMatchObject({ title: '网页', reportIsSuccess: true });
+    await waitFor(() => expect(receivedRequests('/job/visit/v1/save').at(-1)?.body).toMatchObject({ type: 2, objectId: 'ad-s-1' }));
+  });
+
+  it('a tap on a fair records the fair\'s visit and opens its web page', async () => {
+    await openHome();
+    fireEvent.click(home().getAllByTestId('home.fair')[0]);
+    await waitForTop('PageName.web_view_aiw');
+    expect(bundleValues(topRoute().bundle)).toMatchObject({ title: '双选会', data: { meetingId: 'mt2026a', schoolCode: 'SF3301' } });
+    await waitFor(() => expect(receivedRequests('/job/visit/v1/save').at(-1)?.body).toMatchObject({ type: 6, objectId: 'mt2026a' }));
+  });
+
+  it('a tap on the small banner records the small banner\'s visit kind; on a fair, the fair\'s', async () => {
+    await openHome();
+    fireEvent.click(home().getAllByTestId('home.mini_banners.slide')[0]);
+    await waitFor(() => expect(receivedRequests('/job/visit/v1/save').at(-1)?.body).toMatchObject({ type: 3, objectId: 'ad-s-4' }));
+    await waitForTop('PageName.web_view_aiw');
+    expect(bundleValues(topRoute().bundle)).toMatchObject({ title: '2026春季双选会', data: { schoolCode: 'SF3301', qevUserId: student.userId } });
+  });
+
+  it('a dot turns the carousel to its banner', async () => {
+    await openHome();
+    const carousel = home().getByTestId('home.top_banners');
+    expect(carousel.dataset.current).toBe('0');
+    fireEvent.click(within(carousel).getAllByTestId('home.top_banners.dot')[2]);
+    await waitFor(() => expect(carousel.dataset.current).toBe('2'));
+    expect(within(carousel).getAllByTestId('home.top_banners.dot')[2].className).toContain('--current');
+  });
+
+  it('its first refresh keeps fresh settings; a later one forces them and asks the tab screen for a sign-in sync', async () => {
+    AppConfig.interfaceCacheTime = localDateTime(new Date(Date.now() - 60_000));
+    AppConfig.save();
+    const syncs: unknown[] = [];
+    const onSync = (payload: unknown) => syncs.push(payload);
+    NoticeUtil.on(NoticeKeyEum.refreshAttendance, onSync);
+    try {
+      await openHome();
+      expect(receivedRequests('/system/common/school/v1/getByApp')).toHaveLength(0);
+      expect(receivedRequests(schoolInfoPath)).toHaveLength(1);
+      act(() => NoticeUtil.emit(NoticeKeyEum.schoolRefresh));
+      await waitFor(() => expect(receivedRequests('/system/common/school/v1/getByApp')).toHaveLength(1));
+      await waitFor(() => expect(receivedRequests(schoolInfoPath)).toHaveLength(2));
+      expect(syncs.filter((p) => p === true).length).toBeGreaterThanOrEqual(1);
+    } finally {
+      NoticeUtil.off(NoticeKeyEum.refreshAttendance, onSync);
+    }
+  });
+
+  it('a failed load keeps what the home showed and says why', async () => {
+    await openHome();
+    server.use(...authed(bannersPath, () => fail(500, '广告服务繁忙')));
+    act(() => NoticeUtil.emit(NoticeKeyEum.schoolRefresh));
+    await waitFor(() => expect(bench.tips()).toContain('广告服务繁忙'));
+    await settle(20);
+    expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(3);
+  });
+
+  it('the card manager\'s save redraws the cards from the stored list', async () => {
+    await openHome();
+    act(() => {
+      Setting.homeCardList = [{ object: 'setting', title: '设置' }, { object: 'me_task', title: '我的任务' }];
+      NoticeUtil.emit(refreshCardEvent);
+    });
+    await waitFor(() => expect(cardTitles()).toEqual(['设置', '我的任务', '全部']));
+  });
+});
+
+describe('the notice line', () => {
+  useFirstScreensBench({ as: student });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The notice's text measures `text` px in a line of `line` px. */
+  function layOut(text: number, line: number): void {
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('kx-home-notice__probe')) return { width: text, height: 12, x: 0, y: 0, top: 0, left: 0, right: text, bottom: 12, toJSON: () => ({}) };
+      return rect.call(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('kx-home-notice__line') ? line : 0;
+    });
+  }
+
+  it('stands still when its text fits the line', async () => {
+    layOut(200, 300);
+    await openHome();
+    expect(home().getByTestId('home.notice_text')).toBeInTheDocument();
+    expect(home().queryByTestId('home.notice_marquee')).toBeNull();
+  });
+
+  it('scrolls a text too long for the line, starting 16 px in from the left of its third copy', async () => {
+    layOut(600, 300);
+    await openHome();
+    const strip = await home().findByTestId('home.notice_marquee.strip');
+    // Two copies and gaps of 620 px, less the start padding (the first frames may have moved it a hair).
+    const offset = () => -Number(/translate3d\((-?[\d.]+)px/.exec(strip.style.transform)?.[1]);
+    expect(offset()).toBeGreaterThanOrEqual(1224);
+    expect(offset()).toBeLessThan(1225);
+    // Frames move it on, leftwards.
+    await waitFor(() => expect(offset()).toBeGreaterThan(1226));
+    expect(strip.querySelectorAll('.kx-marquee__text').length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('the teacher home', () => {
+  useFirstScreensBench({ as: teacher });
+
+  it('shows the teacher\'s banners and cards and loads the teachers\' rules with its settings', async () => {
+    cacheTabs(tabs, localDateTime(new Date(Date.now() - 60_000)));
+    await startApp();
+    await screen.findByTestId('home.content', {}, { timeout: 5000 });
+    await waitFor(() => expect(cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '全部']), { timeout: 5000 });
+    expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(2);
+    expect(home().queryByTestId('home.fairs')).toBeNull();
+    await waitFor(() => expect(AppConfig.teacherPracticeSetModelJson).not.toBeNull());
+    expect(receivedRequests('/msg/front/v1/info')).toHaveLength(1);
+    expect(LoginUser.user.userType).toBe('teacher');
+  });
+});

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Carousel, carouselIntervalMs } from './banner_common';
+
+afterEach(() => vi.useRealTimers());
+
+function carousel(items: string[]) {
+  render(<Carousel items={items} height={280} testId="c" slide={(item) => <span>{item}</span>} />);
+}
+
+const current = () => screen.getByTestId('c').dataset.current;
+
+describe('the home carousel', () => {
+  it('with nothing to show draws nothing, taking no space', () => {
+    const { container } = render(<Carousel items={[]} height={280} testId="c" slide={() => <span />} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each<[string, string[], string]>([
+    ['one slide stands still', ['a'], '0'],
+    ['two slides turn on after 4 seconds', ['a', 'b'], '1'],
+  ])('%s', (_case, items, after) => {
+    vi.useFakeTimers();
+    carousel(items);
+    expect(screen.getAllByTestId('c.dot')).toHaveLength(items.length);
+    act(() => vi.advanceTimersByTime(carouselIntervalMs - 1));
+    expect(current()).toBe('0');
+    act(() => vi.advanceTimersByTime(1));
+    expect(current()).toBe(after);
+  });
+
+  it('marks the dot of the slide shown', () => {
+    vi.useFakeTimers();
+    carousel(['a', 'b', 'c']);
+    act(() => vi.advanceTimersByTime(carouselIntervalMs));
+    const dots = screen.getAllByTestId('c.dot');
+    expect(dots.map((d) => d.className.includes('--current'))).toEqual([false, true, false]);
+  });
+});

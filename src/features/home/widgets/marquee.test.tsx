@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Marquee } from './marquee';
+import { marqueePlan, offsetAt } from './marquee_motion';
+
+/** Animation frames run when the test says, at the times it gives. */
+let frames: Map<number, FrameRequestCallback>;
+let nextFrame: number;
+/** The observers of the marquees on screen, to say when a line leaves or comes back. */
+let observers: { callback: IntersectionObserverCallback; target: Element | null }[];
+
+class FakeIntersectionObserver {
+  private readonly entry: { callback: IntersectionObserverCallback; target: Element | null };
+  constructor(callback: IntersectionObserverCallback) {
+    this.entry = { callback, target: null };
+    observers.push(this.entry);
+  }
+  observe(target: Element) {
+    this.entry.target = target;
+  }
+  disconnect() {
+    observers.splice(observers.indexOf(this.entry), 1);
+  }
+}
+
+function runFrame(time: number): void {
+  const due = [...frames.values()];
+  frames.clear();
+  act(() => due.forEach((f) => f(time)));
+}
+
+function showLine(shown: boolean): void {
+  act(() => observers.forEach((o) => o.callback([{ isIntersecting: shown, target: o.target } as IntersectionObserverEntry], o as never)));
+}
+
+const offset = () => -Number(/translate3d\((-?[\d.]+)px/.exec(screen.getByTestId('marquee.strip').style.transform)?.[1]);
+
+beforeEach(() => {
+  frames = new Map();
+  nextFrame = 1;
+  observers = [];
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+    const id = nextFrame++;
+    frames.set(id, f);
+    return id;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the marquee', () => {
+  const plan = marqueePlan(400, 1000);
+
+  it('moves its strip on every frame by where the round stands, without drawing the text anew', () => {
+    render(<Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>);
+    showLine(true);
+    const texts = screen.getAllByText('通知');
+    runFrame(10_000);
+    expect(offset()).toBeCloseTo(offsetAt(plan, 0), 6);
+    for (const ms of [500, 1000, 2400, 4700, 5200]) {
+      runFrame(10_000 + ms);
+      expect(offset()).toBeCloseTo(offsetAt(plan, ms), 6);
+    }
+    expect(screen.getAllByText('通知')).toEqual(texts);
+  });
+
+  it('stops its frames off screen and starts a new round when it shows again', () => {
+    render(<Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>);
+    showLine(true);
+    runFrame(0);
+    runFrame(2000);
+    showLine(false);
+    expect(frames.size).toBe(0);
+    showLine(true);
+    expect(offset()).toBe(plan.startPosition);
+    runFrame(50_000);
+    expect(offset()).toBeCloseTo(offsetAt(plan, 0), 6);
+  });
+
+  it('asks for no further frame once it is removed', () => {
+    const { unmount } = render(<Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>);
+    showLine(true);
+    runFrame(0);
+    expect(frames.size).toBe(1);
+    unmount();
+    expect(frames.size).toBe(0);
+    expect(observers).toHaveLength(0);
+  });
+
+  it('holds copies enough to fill the line wherever a round leaves it', () => {
+    render(<Marquee textWidth={100} lineWidth={700} pauseMs={1000}>通知</Marquee>);
+    const copies = screen.getAllByText('通知').length;
+    // The strip reaches past the end of a round's last position plus the line.
+    expect(copies * 120).toBeGreaterThanOrEqual(marqueePlan(100, 1000).decelerationTarget + 700);
+  });
+});

@@ -1,0 +1,45 @@
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshWidget } from '@/ui/refresh/refresh_widget';
+import { VisitKind } from '../home_navigation';
+import type { SchoolHome } from '../use_school_home';
+import { BannerCommon } from './banner_common';
+import { HomeCardGrid } from './home_card_grid';
+import { QevMarquee } from './qev_marquee';
+import { SchoolHeader } from './school_header';
+import './school_home_frame.css';
+
+/** Design heights of the home's carousels (a slide is 702 design px wide). */
+export const bannerHeights = { top: 280, mini: 168, fairs: 280 } as const;
+
+export interface SchoolHomeFrameProps {
+  home: SchoolHome;
+  /** The visit kind of the small banners' taps (the large ones record the home banner's own). */
+  smallBannerKind?: number;
+  /** What a role's home shows under the small banners. */
+  children?: ReactNode;
+  testId: string;
+}
+
+/**
+ * The frame of every home tab: the school at the top, then, pulled down to refresh, the large
+ * banners, the notice line, the app cards, the small banners and what the role adds.
+ */
+export function SchoolHomeFrame({ home, smallBannerKind = VisitKind.banner, children, testId }: SchoolHomeFrameProps): ReactElement {
+  return (
+    <div className="kx-school-page" data-testid={testId}>
+      <div className="kx-school-page__band" />
+      <SchoolHeader logo={home.schoolLogo} name={home.schoolName} />
+      <div className="kx-school-page__body">
+        <RefreshWidget controller={home.controller} onRefresh={() => void home.onRefresh()} onLoading={home.onLoading} testId="home.refresh">
+          <div className="kx-school-page__panel">
+            <BannerCommon banners={home.topBanners} height={bannerHeights.top} visitKind={VisitKind.banner} testId="home.top_banners" />
+            <QevMarquee notice={home.notice} />
+            <HomeCardGrid cards={home.cards} />
+            <BannerCommon banners={home.miniBanners} height={bannerHeights.mini} visitKind={smallBannerKind} testId="home.mini_banners" />
+            {children}
+          </div>
+        </RefreshWidget>
+      </div>
+    </div>
+  );
+}
