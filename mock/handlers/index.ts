@@ -19,7 +19,7 @@ import { webHandlers } from './web';
 import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
-import { practiceDataHandlers } from './practice_data';
+import { planDetailHandlers, practiceDataHandlers } from './practice_data';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -33,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...updateHandlers,
   ...uploadHandlers,
   ...usageHandlers,
+  // The plan detail in full comes before the plan handlers' plain one.
+  ...planDetailHandlers,
   ...planHandlers,
   ...attendanceHandlers,
   ...schoolHandlers,
