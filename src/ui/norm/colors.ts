@@ -99,6 +99,8 @@ export const KxColors = {
   chipGrey: 0xfff9f9f9,
   /** The chosen chips of the select page: the accent's palest tint. */
   paleAccent: 0xfffffbe2,
+  /** Every second row of a plan's appraisal table: the blue's faintest tint. */
+  tableTint: 0xfff2f9ff,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;
