@@ -120,7 +120,8 @@ describe('the jobs tab and the job detail for a student', () => {
     const jobs = topPage().getAllByTestId('practice_job_detail.job');
     expect(jobs).toHaveLength(2);
     expect(within(jobs[1]).getAllByTestId('practice_job_detail.row_value').map((n) => n.textContent)).toEqual(['测试部', '测试开发实习生', '吴工', '未填写', '编写接口自动化用例。']);
-    expect(within(byId('practice_job_detail.agreement')).getAllByRole('img')).toHaveLength(2);
+    const tiles = within(byId('practice_job_detail.agreement')).getAllByTestId('practice_job_detail.pictures.tile');
+    expect(tiles.map((t) => t.dataset.path)).toEqual([expect.stringContaining('/upload/'), expect.stringContaining('/upload/')]);
     expect(within(byId('practice_job_detail.agreement')).queryByTestId('practice_job_detail.pictures.add')).toBeNull();
     expect(body(statusJobDetailPath)).toEqual([{ studentId: null, planId: '9001', companyName: '星河科技有限公司' }]);
   });
