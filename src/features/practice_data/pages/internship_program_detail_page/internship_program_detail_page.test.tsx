@@ -87,7 +87,10 @@ const value = (row: string) => byId(`program_detail.${row}.value`).textContent;
 const fieldOf = (row: string) => byId(`program_detail.${row}`).querySelector('input, textarea') as HTMLInputElement;
 const type = (row: string, text: string) => fireEvent.change(fieldOf(row), { target: { value: text } });
 /** The bodies the server double received on a path, without the protocol's own time key. */
-const asked = (path: string) => receivedRequests(path).map(({ body: { t: _t, ...rest } }) => rest);
+const asked = (path: string) => receivedRequests(path).map(({ body }) => {
+  const { t: _t, ...rest } = (body ?? {}) as Record<string, unknown>;
+  return rest;
+});
 
 async function openForm(bundle?: Bundle, onSecond?: () => void): Promise<void> {
   await act(async () => {

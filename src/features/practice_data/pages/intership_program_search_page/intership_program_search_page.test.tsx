@@ -56,7 +56,10 @@ async function openSearch(type: IntershipProgramEnum, detail: Record<string, str
 }
 
 const rows = () => topPage().queryAllByTestId('program_search.row').map((r) => r.textContent);
-const body = (path: string) => receivedRequests(path).map(({ body: { t: _t, ...rest } }) => rest);
+const body = (path: string) => receivedRequests(path).map(({ body }) => {
+  const { t: _t, ...rest } = (body ?? {}) as Record<string, unknown>;
+  return rest;
+});
 
 describe('the search page', () => {
   useMeTabBench(student);

@@ -14,7 +14,10 @@ import { PracticeJobDataModel, PracticeJobDataResp } from '../../models/practice
 import { agreementPictures, companyRows, termRows } from './use_practice_job_detail_page';
 
 const [li] = roster;
-const body = (path: string) => receivedRequests(path).map(({ body: { t: _t, ...rest } }) => rest);
+const body = (path: string) => receivedRequests(path).map(({ body }) => {
+  const { t: _t, ...rest } = (body ?? {}) as Record<string, unknown>;
+  return rest;
+});
 
 describe('the job models', () => {
   it('a job detail read from JSON writes back its 71 keys and each job its 30, absent ones as null', () => {
@@ -25,11 +28,9 @@ describe('the job models', () => {
     expect(Object.keys((json.jobs as object[])[0])).toHaveLength(30);
   });
 
-  it.each([
-    ['data null: no record', PracticeJobDataResp, { data: null }],
-    ['a company list without data: no list', InternshipJobResp, {}],
-  ])('%s', (_name, type, json) => {
-    expect(type.fromJson({ code: 200, msg: 'success', flag: 1, ...json }).data).toBeNull();
+  it('an answer without data holds no record, and a company list without data no list', () => {
+    expect(PracticeJobDataResp.fromJson({ code: 200, msg: 'success', flag: 1, data: null }).data).toBeNull();
+    expect(InternshipJobResp.fromJson({ code: 200, msg: 'success', flag: 1 }).data).toBeNull();
   });
 
   it('refuses a value of another type: a number where text belongs', () => {
