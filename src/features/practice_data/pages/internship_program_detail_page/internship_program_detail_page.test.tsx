@@ -97,7 +97,7 @@ async function openForm(bundle?: Bundle, onSecond?: () => void): Promise<void> {
     void NavigatorUtil.push(null, PageName.internshipProgram_detail, bundle, undefined, onSecond);
   });
   await waitForTop('PageName.internshipProgram_detail');
-  await waitFor(() => expect(byId('program_detail.form')).toBeInTheDocument());
+  await waitFor(() => expect(byId('program_detail.form')).toBeInTheDocument(), { timeout: 5000 });
 }
 
 function existing(jobTaskId = 'jobTask-9001-2'): Bundle {

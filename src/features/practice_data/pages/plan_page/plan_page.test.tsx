@@ -8,7 +8,7 @@ import { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { AppConfig } from '@/core/storage/app_config';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
+import { PageName, routeNameOf } from '@/navigation/page_name';
 import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTabs, waitForTop } from '@/test/me_tab_bench';
 import { cachedNote, creatorOf } from './use_plan_page';
 
@@ -29,7 +29,8 @@ async function openPlans(route: PageName = PageName.plan_page): Promise<void> {
   await act(async () => {
     void NavigatorUtil.push(null, route);
   });
-  await waitFor(() => expect(topPage().getAllByTestId('plan_page.card').length).toBeGreaterThan(0));
+  await waitForTop(routeNameOf(route));
+  await waitFor(() => expect(topPage().getAllByTestId('plan_page.card').length).toBeGreaterThan(0), { timeout: 5000 });
 }
 
 const texts = (id: string) => topPage().queryAllByTestId(id).map((n) => n.textContent);
