@@ -2,9 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { taskSavePath } from '@mock/handlers/practice_data';
 import { authed, fail, receivedRequests, resetServerState } from '@mock/protocol';
-import { usePhone } from './drivers/app_driver';
+import { usePhone, type AppDriver } from './drivers/app_driver';
 import { meTab } from './drivers/me_tab';
 import { planList, projects } from './drivers/practice_plans';
+
+/** The home cards are reached once the app holds the user's plans: the me tab's plan card shows them. */
+async function plansLoaded(app: AppDriver): Promise<void> {
+  const me = meTab(app);
+  await me.open();
+  await expect.poll(() => me.planName(), { timeout: 10_000 }).toBe('2025届顶岗实习');
+}
 
 describe('plans and internship projects on a phone', () => {
   const phone = usePhone();
@@ -28,8 +35,10 @@ describe('plans and internship projects on a phone', () => {
   });
 
   it('a student adds a project on one day, changes it and deletes it', async () => {
-    const app = await phone.loginAs(student);
+    // The page's clock, so the bar's guard against a double tap can be passed without waiting.
+    const app = await phone.loginAs(student, { beforeLoad: (page) => page.clock.install() });
     const list = projects(app);
+    await plansLoaded(app);
     await list.openList();
     await expect.poll(() => list.offices(), { timeout: 10_000 }).toEqual(['研发部', '测试部', '运维部']);
 
@@ -55,6 +64,8 @@ describe('plans and internship projects on a phone', () => {
     await list.tapBar('修改');
     await expect.poll(() => list.editable('teacher')).toBe(true);
     await list.type('teacher', '李工');
+    // "提交" takes the place of "修改", and with it the second-long guard a button keeps against a double tap.
+    await app.page.clock.fastForward(1100);
     await list.tapBar('提交');
     await expect.poll(() => list.taskNames(), { timeout: 10_000 }).toEqual(expect.arrayContaining([expect.stringContaining('带教老师:李工')]));
 
@@ -68,6 +79,7 @@ describe('plans and internship projects on a phone', () => {
   it('a refused save shows the server\'s message and keeps what was typed', async () => {
     const app = await phone.loginAs(student, { serverOverrides: authed(taskSavePath, () => fail(500, '项目保存失败')) });
     const list = projects(app);
+    await plansLoaded(app);
     await list.openList();
     await list.add();
     await expect.poll(() => list.company()).toBe('星河科技有限公司');
