@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { roster, statusJobDetailPath, statusJobPath } from '@mock/handlers/practice_data';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { getImageUrl } from '@/core/utils/image_url';
+import { CompanySearchUtil } from '@/services/enterprise_link';
+import { settle } from '@/test/first_screens_bench';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -105,6 +107,12 @@ describe('the jobs tab and the job detail for a student', () => {
     expect(texts('practice_data.job_name')).toEqual(['前端开发实习生', '测试开发实习生', '运维实习生']);
     expect(await within(byId('practice_data.jobs')).findByText('没有更多了')).toBeInTheDocument();
     expect(body(statusJobPath)).toEqual([{ currPage: 1, pageSize: 99999, studentId: null, planId: '9001' }]);
+    const search = vi.spyOn(CompanySearchUtil, 'search').mockImplementation(() => undefined);
+    fireEvent.click(topPage().getAllByTestId('practice_data.job_enterprise')[1]);
+    expect(search).toHaveBeenCalledWith(expect.anything(), 'intershipCompanyDetail?', '详情', { companyName: '云帆网络科技有限公司', pageSourcePath: '实习数据' });
+    await settle(20);
+    expect(topRoute().name).toBe('PageName.practice_data');
+    search.mockRestore();
     fireEvent.click(topPage().getAllByTestId('practice_data.job_card')[0]);
     await waitForTop('PageName.practice_Job_detail_page');
     expect(bundleValues(topRoute().bundle)).toEqual({ companyName: '星河科技有限公司', planId: '9001' });
