@@ -33,7 +33,8 @@ function Form({ page }: { page: Page }): ReactElement {
   const m = page.record;
   if (m === null) return <EmptyContainer text={noPlanTip} testId="program_detail.no_plan" />;
   const on = page.editable;
-  const input = (title: string, value: string, set: (text: string) => void, testId: string, max: number, numeric = false) => (
+  // "次数" takes digits only; the phone row only offers the number keyboard, its text is the user's.
+  const input = (title: string, value: string, set: (text: string) => void, testId: string, max: number, keys: 'text' | 'number' | 'digits' = 'text') => (
     <FormIconInput
       title={title}
       isRequired
@@ -41,8 +42,8 @@ function Form({ page }: { page: Page }): ReactElement {
       value={value}
       enabled={on}
       maxLength={max}
-      keyboardType={numeric ? 'number' : 'text'}
-      inputFormatters={numeric ? [digitsOnly, limitLength(max)] : null}
+      keyboardType={keys === 'text' ? 'text' : 'number'}
+      inputFormatters={keys === 'digits' ? [digitsOnly, limitLength(max)] : null}
       onChanged={set}
       testId={`program_detail.${testId}`}
     />
@@ -72,12 +73,12 @@ function Form({ page }: { page: Page }): ReactElement {
             testId="program_detail.content"
           />
         </div>,
-        <span key="times">{input('次数', m.times === null ? '' : String(m.times), (t) => page.change((r) => (r.times = timesOf(t))), 'times', 3, true)}</span>,
+        <span key="times">{input('次数', m.times === null ? '' : String(m.times), (t) => page.change((r) => (r.times = timesOf(t))), 'times', 3, 'digits')}</span>,
         <span key="outline">{select('是否是大纲要求', m.isOutlineDemand === null ? '' : m.isOutlineDemand === 1 ? '是' : '否', page.chooseOutline, 'outline')}</span>,
         <span key="start">{select('开始日期', datePart(m.startTime), () => page.chooseDate('startTime'), 'start')}</span>,
         <span key="end">{select('结束日期', datePart(m.endTime), () => page.chooseDate('endTime'), 'end')}</span>,
         <span key="teacher">{input('带教老师', m.teacher ?? '', (t) => page.change((r) => (r.teacher = t)), 'teacher', 20)}</span>,
-        <span key="phone">{input('联系电话', m.phone ?? '', (t) => page.change((r) => (r.phone = t)), 'phone', 11, true)}</span>,
+        <span key="phone">{input('联系电话', m.phone ?? '', (t) => page.change((r) => (r.phone = t)), 'phone', 11, 'number')}</span>,
         <span key="post">{input('职称', m.teacherPost ?? '', (t) => page.change((r) => (r.teacherPost = t)), 'post', 20)}</span>,
         <div key="stars" className="kx-program-detail__stars" data-testid="program_detail.stars">
           <KxText level="t4" text="自我评分" color={KxColors.text333} />
