@@ -47,6 +47,8 @@ describe('the production build', () => {
       [
         "'self'", 'data:', 'blob:', origin(env.VITE_RELEASE_BASE_URL), origin(env.VITE_TEST_BASE_URL), origin(env.VITE_UPLOAD_HOST!),
         origin(env.VITE_FILE_DOWNLOAD_URL!), origin(env.VITE_KELVRA_DOWNLOAD_URL!), origin(env.VITE_LOG_COLLECT_URL!), updateFileHost,
+        // the reverse geocoder of the positions
+        origin(env.VITE_MAP_GEOCODER_URL!),
         // the sites of the framed pages, asked whether they answer
         ...['RELEASE', 'TEST'].flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => origin(env[`VITE_${set}_${name}`]))),
       ],

@@ -32,6 +32,7 @@ describe('the Content-Security-Policy of a build', () => {
     ['blank settings', { VITE_RELEASE_BASE_URL: '  ', VITE_UPLOAD_HOST: '' }, []],
     ['one host named twice, once with a path', { VITE_RELEASE_BASE_URL: 'https://api.example.test', VITE_TEST_BASE_URL: 'https://api.example.test/v2' }, ['https://api.example.test']],
     ['a list of update hosts', { VITE_UPDATE_FILE_HOSTS: 'https://dl.example.test, https://dl2.example.test/x' }, ['https://dl.example.test', 'https://dl2.example.test']],
+    ['the reverse geocoder, by its origin', { VITE_MAP_GEOCODER_URL: 'https://geo.example.test/reverse_geocoding/v3/?x=1' }, ['https://geo.example.test']],
   ])('connects to %s', (_name, env, origins) => {
     expect(directive(contentSecurityPolicy(env), 'connect-src')).toEqual(["'self'", 'data:', 'blob:', ...origins]);
   });

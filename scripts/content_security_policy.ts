@@ -64,6 +64,8 @@ export function connectOrigins(env: BuildSettings): string[] {
     ...downloadOrigins(env),
     ...originsOf(env, ['VITE_LOG_COLLECT_URL']),
     ...listedOrigins(env, 'VITE_UPDATE_FILE_HOSTS'),
+    // The reverse geocoder that gives the browser's positions their address.
+    ...originsOf(env, ['VITE_MAP_GEOCODER_URL']),
   ];
 }
 

@@ -88,3 +88,11 @@ interface ImportMetaEnv {
   /** The app's public filing number, shown on the about page. */
   readonly VITE_APP_FILING_NUMBER?: string;
 }
+
+// The sign-in page's place names.
+interface ImportMetaEnv {
+  /** Address of the map provider's reverse-geocoding web service (or of a proxy in front of it); empty: no geocoder. */
+  readonly VITE_MAP_GEOCODER_URL?: string;
+  /** The service's key ("ak"); empty when a proxy adds it. */
+  readonly VITE_MAP_GEOCODER_KEY?: string;
+}

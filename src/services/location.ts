@@ -12,6 +12,7 @@ import {
   type LocationClient,
   type LocationPermission,
 } from '@/platform/location_service';
+import { geocoderFromBuild } from '@/platform/reverse_geocoder';
 
 export { BaiduLocation } from '@/platform/location_service';
 
@@ -35,9 +36,12 @@ export function adviceForErrorCode(errorCode: number | null): string {
 let client: LocationClient | null = null;
 let lastPermission: LocationPermission | null = null;
 
-/** The client is made on first use and kept for the whole run. */
+/**
+ * The client is made on first use and kept for the whole run. The browser's position has no address
+ * of its own: the reverse geocoder the build's settings name gives it one.
+ */
 function locationClient(): LocationClient {
-  client ??= new WebLocationClient();
+  client ??= new WebLocationClient(geocoderFromBuild());
   return client;
 }
 

@@ -144,6 +144,27 @@ export function uploadQiNiuFile(
 
 export { ImageFrom } from '@/platform/upload_picker';
 
+function tokenOf(resp: JsonObject): string {
+  return resp.data === null || resp.data === undefined ? '' : String(resp.data);
+}
+
+/** Uploads a batch with a token under the overlay; the stored keys, or the batch's failure. */
+async function runBatch(token: string, module: string, paths: readonly string[], keyUrlName?: string | null): Promise<string[]> {
+  void showLoading('上传图片中,请稍后...');
+  const uploads = paths.map((path) => {
+    UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
+    return uploadQiNiuFile(path, token, null, keyUrlName, module);
+  });
+  try {
+    return (await uploadAxios.all(uploads)) ?? [];
+  } catch (e) {
+    resetBatchLists();
+    throw e;
+  } finally {
+    void hiddenLoading();
+  }
+}
+
 /** Compresses one picture between the two overlay calls; its path, or null when no file came of it. */
 async function compressed(file: PickedFile): Promise<string | null> {
   void showLoading('图片正在处理中,请稍等');
@@ -171,22 +192,9 @@ export const ImageUtil = {
     UploadLog.append('开始进入\n');
     void NetUtil.post<JsonObject>(uploadTokenPath, {}, {
       successCb: (resp) => {
-        const token = resp.data === null || resp.data === undefined ? '' : String(resp.data);
-        void showLoading('上传图片中,请稍后...');
-        const uploads = paths.map((path) => {
-          UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
-          return uploadQiNiuFile(path, token, null, keyUrlName, module);
-        });
-        uploadAxios.all(uploads).then(
-          (keys) => {
-            void hiddenLoading();
-            onOk(keys ?? []);
-          },
-          (e: unknown) => {
-            void hiddenLoading();
-            resetBatchLists();
-            onErr?.(e);
-          },
+        runBatch(tokenOf(resp), module, paths, keyUrlName).then(
+          (keys) => onOk(keys ?? []),
+          (e: unknown) => onErr?.(e),
         );
       },
       errorCb: (error: RespError) => {
@@ -194,6 +202,25 @@ export const ImageUtil = {
         onErr?.(error);
       },
     });
+  },
+
+  /**
+   * `uploadImages` awaited, for a flow that must know how the upload ended: the stored keys (files
+   * that failed on their own left out, each with its tip), or null when no token came (the server's
+   * message or the transport tip was shown) or the batch failed as a whole.
+   */
+  async uploadImagesAwaited(module: string, paths: readonly string[], keyUrlName?: string | null): Promise<string[] | null> {
+    UploadLog.append('开始进入\n');
+    const res = await NetUtil.request(uploadTokenPath, {});
+    if (!('data' in res)) {
+      void hiddenLoading();
+      return null;
+    }
+    try {
+      return await runBatch(tokenOf(res.data), module, paths, keyUrlName);
+    } catch {
+      return null;
+    }
   },
 
   /** One picture from the camera or the album, or null when the user cancelled. */

@@ -13,6 +13,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AttendanceModel } from '@/core/models/attendance';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
+import { lastSignPlaceLevels } from '@/core/storage/last_sign_place';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
@@ -163,6 +164,8 @@ describe('a sync with records', () => {
     );
     await listAttendance();
     expect(AppConfig.lastProvinceCityArea).toBe(text);
+    // The levels stay apart, so an empty city is never read as the district.
+    expect(lastSignPlaceLevels()).toEqual({ province: place.province ?? '', city: place.city ?? '', area: place.area ?? '' });
   });
 
   it('writes the month when a second sync starts while the first is downloading', async () => {

@@ -22,6 +22,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AttendanceResp, type AttendanceModel } from '@/core/models/attendance';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
+import { rememberLastSignPlace } from '@/core/storage/last_sign_place';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { formatDate, getMonthFirstDay, getMonthLastDay, parseDate } from '@/core/utils/formatters';
@@ -135,11 +136,6 @@ export async function startEndTime(collected: AttendanceModel[] = attendanceList
   if ('data' in res) collected.push(...(res.data.data ?? []));
 }
 
-/** "广东省 · 深圳市 · 南山区", leaving out the empty parts. */
-function provinceCityArea(record: AttendanceModel): string {
-  return [record.province, record.city, record.area].filter((p): p is string => p !== null && p !== '').join(' · ');
-}
-
 /**
  * Writes a download. The sync time moves on even when the download failed,
  * so a failing server is asked again only after 7 hours. With records, the
@@ -153,12 +149,9 @@ async function replaceMonth(records: readonly AttendanceModel[]): Promise<void> 
     await TablesInit.init();
     if (records.length > 0) {
       const first = records[0];
-      AppConfig.latitudeLast = first.latitude;
-      AppConfig.longitudeLast = first.longitude;
+      rememberLastSignPlace(first);
       const created = first.createTime;
       if (created !== null && created !== '') Setting.locationPushSet('sign', created.split(' ')[0]);
-      AppConfig.lastAddress = first.address;
-      AppConfig.lastProvinceCityArea = provinceCityArea(first);
       AppConfig.save();
     }
     await DBUtil.util.replaceAttendance(records);

@@ -1,10 +1,8 @@
-// Page library "attendance_view" (routes kaoqin, qiandaoteacher), one chunk of the build. To put
-// the real page in, export it here under this name in place of the placeholder; the routes below
-// build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "attendance_view" (routes kaoqin, qiandaoteacher), one chunk of the build.
+import { AttendancePage } from '@/features/attendance/pages/attendance_page/attendance_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const AttendancePage = placeholderPage('AttendancePage');
+export { AttendancePage };
 
 export const routes: LibraryRoutes = {
   kaoqin: (b) => <AttendancePage bundle={b} />,

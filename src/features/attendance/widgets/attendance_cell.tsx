@@ -1,0 +1,109 @@
+import { useContext, type ReactElement } from 'react';
+import { AttendanceResp, signTypeToString, type AttendanceModel } from '@/core/models/attendance';
+import { getImageUrl } from '@/core/utils/image_url';
+import { RouteContext } from '@/navigation/route_context';
+import { pushFade } from '@/patterns/photo/fade_push';
+import { SimpleTags } from '@/ui/chip/simple_tags';
+import { CacheImg } from '@/ui/image/cache_img';
+import { assetUrl } from '@/ui/norm/assets';
+import { argb, KxColors } from '@/ui/norm/colors';
+import { w } from '@/ui/norm/screen_util';
+import { KxText } from '@/ui/norm/text';
+import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
+import './attendance_widgets.css';
+
+/** The tag of a record's kind of day: a sign-free day, a make-up, a leave day. */
+const attendanceTypeTags: Readonly<Record<string, string>> = { FREE: '免签', REPLACE: '补签', LEAVE: '请假' };
+
+/** The tags of a record in their order: the sign kind, the kind of day, the state's label. */
+export function recordTags(record: AttendanceModel): string[] {
+  const tags = [signTypeToString(record.type)];
+  const dayKind = record.attendanceType === null ? undefined : attendanceTypeTags[record.attendanceType];
+  if (dayKind !== undefined) tags.push(dayKind);
+  const state = AttendanceResp.getSate(record.state);
+  if (state !== null) tags.push(state);
+  return tags.filter((t) => t !== '');
+}
+
+/** "HH:mm" of the record's time; a record without a readable time shows none. */
+export function recordTime(createTime: string | null): string {
+  const match = createTime === null ? null : /\d{4}-\d{2}-\d{2} (\d{2}:\d{2})/.exec(createTime);
+  return match === null ? '' : match[1];
+}
+
+const tagDecoration = {
+  background: argb(KxColors.white),
+  border: `1px solid ${argb(KxColors.blue)}`,
+  borderRadius: w(6),
+};
+
+function Entry({ record, last }: { record: AttendanceModel; last: boolean }): ReactElement {
+  const context = useContext(RouteContext);
+  const dotColor = AttendanceResp.getSateColor(record.state) ?? KxColors.green;
+  const photo = record.attachments !== null && record.attachments !== '' ? getImageUrl(record.attachments) : '';
+  const heading = [signTypeToString(record.type), recordTime(record.createTime)].filter((t) => t !== '').join(' ');
+  return (
+    <div className="kx-sign-cell__entry" data-testid="attendance_cell.entry" data-state={record.state ?? ''}>
+      <div className="kx-sign-cell__rail">
+        <span className="kx-sign-cell__dot" data-testid="attendance_cell.dot" style={{ background: argb(dotColor) }} />
+        {last ? null : <span className="kx-sign-cell__dash" data-testid="attendance_cell.dash" />}
+      </div>
+      <div className="kx-sign-cell__body">
+        <div className="kx-sign-cell__head">
+          <span data-testid="attendance_cell.heading">
+            <KxText level="t4" text={heading} color={KxColors.text333} bold />
+          </span>
+          <span className="kx-sign-cell__tags">
+            <SimpleTags
+              tags={recordTags(record)}
+              images={[]}
+              decoration={tagDecoration}
+              padding={`${w(2)} ${w(10)}`}
+              textStyle={{ color: argb(KxColors.text666), fontSize: w(20) }}
+              runSpacing={w(8)}
+              spacing={w(8)}
+              testId="attendance_cell.tags"
+            />
+          </span>
+        </div>
+        <div className="kx-sign-cell__address">
+          <img className="kx-sign-cell__pin" src={assetUrl('assets/images/location.png')} alt="" />
+          <span data-testid="attendance_cell.address">
+            <KxText level="t2" text={record.address ?? ''} color={KxColors.text999} />
+          </span>
+        </div>
+        {record.description !== null && record.description !== '' ? (
+          <div className="kx-sign-cell__remark" data-testid="attendance_cell.description">
+            <KxText level="t2" text={record.description} color={KxColors.text666} />
+          </div>
+        ) : null}
+        {photo !== '' ? (
+          <div
+            className="kx-sign-cell__photo"
+            role="button"
+            data-testid="attendance_cell.photo"
+            onClick={() => void pushFade(context, <KxPhotoBrowser images={[photo]} index={0} />)}
+          >
+            <CacheImg imageUrl={photo} width={w(256)} height={w(256)} fit="cover" style={{ borderRadius: w(12) }} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The timeline of a day's sign records, in the order given: a dot in the colour of each record's
+ * state joined by a dashed line to the next, its kind and time, tags, address, remark and photo.
+ * It does not scroll: it sits inside the page's own scrolling.
+ */
+export function AttendanceCell({ records }: { records: readonly AttendanceModel[] | null | undefined }): ReactElement | null {
+  if (!records || records.length === 0) return null;
+  return (
+    <div className="kx-sign-cell" data-testid="attendance_cell">
+      {records.map((record, i) => (
+        <Entry key={`${i}:${record.attendanceId ?? ''}`} record={record} last={i === records.length - 1} />
+      ))}
+    </div>
+  );
+}
