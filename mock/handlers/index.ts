@@ -21,7 +21,7 @@ import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
 import { reportHandlers } from './reports';
 import { homeHandlers } from './home';
-import { practiceDataHandlers } from './practice_data';
+import { planDetailHandlers, practiceDataHandlers } from './practice_data';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -35,6 +35,8 @@ export const handlers: RequestHandler[] = [
   ...updateHandlers,
   ...uploadHandlers,
   ...usageHandlers,
+  // The plan detail in full comes before the plan handlers' plain one.
+  ...planDetailHandlers,
   ...planHandlers,
   ...attendanceHandlers,
   ...schoolHandlers,

@@ -11,12 +11,18 @@ import {
   insuranceListPath,
   myScoreByStuPath,
   practiceDataMsg,
+  projectKeys,
   processStatisticsPath,
   roster,
   statusTaskPath,
   stuPlanPath,
   studentBaseInfoPath,
   studentReportsPath,
+  taskDeletePath,
+  taskInfoPath,
+  taskListByStuPath,
+  taskSavePath,
+  taskUpdatePath,
 } from './practice_data';
 
 installNetBench({ as: null });
@@ -72,5 +78,39 @@ describe('the internship data paths on the server double', () => {
     const page = (reportType: string) => ask(teacher, studentReportsPath, { studentId: li.studentId, planId: '9001', reportType, currPage: 1, pageSize: 100 });
     expect(((await page('week')).data as JsonObject[]).map((r) => r.reportType)).toEqual(Array(8).fill('week'));
     expect((await page('')).data).toHaveLength(58);
+  });
+
+  describe('a project sent to be kept', () => {
+    const sent = (change: JsonObject = {}): JsonObject => ({
+      ...Object.fromEntries(projectKeys.map((k) => [k, null])),
+      planId: '9001', companyName: '星河科技有限公司', officeName: '研发部', taskName: '组件库维护', content: '维护组件', teacher: '周工',
+      phone: '13700000001', teacherPost: '工程师', times: 0, isOutlineDemand: 0, startTime: '2026-03-02 18:00:00', endTime: '2026-03-02 09:00:00',
+      ...change,
+    });
+
+    it.each<[string, DemoAccount, JsonObject, string]>([
+      ['from a teacher', teacher, sent(), practiceDataMsg.notStudent],
+      ['ending the day before it starts', student, sent({ endTime: '2026-03-01 23:00:00' }), practiceDataMsg.badPeriod],
+      ['without every key of the record', student, Object.fromEntries(Object.entries(sent()).filter(([k]) => k !== 'auditor')), practiceDataMsg.badParams],
+      ['with an empty required text', student, sent({ teacherPost: '' }), practiceDataMsg.badParams],
+      ['in a plan not the student\'s', student, sent({ planId: '7777' }), practiceDataMsg.notYourPlan],
+      ['as new while it has an id', student, sent({ jobTaskId: 'jobTask-9001-1' }), practiceDataMsg.badParams],
+    ])('refuses one %s', async (_case, account, body, msg) => {
+      expect(await ask(account, taskSavePath, body)).toMatchObject({ code: 500, msg });
+    });
+
+    it('keeps one that starts and ends on one day whatever the hours, and lists it first; a teacher then reads it', async () => {
+      expect((await ask(student, taskSavePath, sent())).code).toBe(200);
+      const list = (await ask(student, taskListByStuPath, { currPage: 1, pageSize: 10, planId: '9001' })).data as JsonObject[];
+      expect(list.map((p) => p.taskName)).toEqual(['组件库维护', '登录页面开发', '接口自动化测试', '发布流程演练']);
+      expect((await ask(teacher, taskInfoPath, { jobTaskId: list[0].jobTaskId as string })).data).toMatchObject({ taskName: '组件库维护', times: 0 });
+    });
+
+    it('lets only the owner change or delete a project', async () => {
+      expect(await ask(teacher, taskDeletePath, { jobTaskIds: ['jobTask-9001-1'] })).toMatchObject({ code: 500, msg: practiceDataMsg.notStudent });
+      expect(await ask(student, taskUpdatePath, sent({ jobTaskId: 'jobTask-9001-1', teacher: '李工' }))).toMatchObject({ code: 200 });
+      expect(await ask(student, taskDeletePath, { jobTaskIds: ['jobTask-9001-1'] })).toMatchObject({ code: 200 });
+      expect(await ask(student, taskInfoPath, { jobTaskId: 'jobTask-9001-1' })).toMatchObject({ code: 500, msg: practiceDataMsg.noProject });
+    });
   });
 });

@@ -5,6 +5,7 @@ import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/acco
 import { collectedEvents, resetUsageLog } from '@mock/handlers/usage';
 import { portalPass } from '@mock/handlers/enterprise';
 import { UrlConfig } from '@/core/config/url_config';
+import { NetUtil } from '@/core/net/net_util';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -135,5 +136,21 @@ describe('CompanySearchUtil.search', () => {
     await vi.waitFor(() => expect(feedback.texts).toContain('企业认证服务不可用'));
     expect(nav.routes).toHaveLength(1);
     expect(collectedEvents()).toEqual([]);
+  });
+
+  it.each(['', 'intranet.example.test/#/', 'javascript:alert(1)//'])('asks for no pass and opens nothing when the portal address is %j', async (address) => {
+    await signInAs(student);
+    const configured = UrlConfig.companyUrl;
+    UrlConfig.companyUrl = address;
+    const post = vi.spyOn(NetUtil, 'post');
+    try {
+      CompanySearchUtil.search(null, 'intershipCompanyDetail?', '详情', { companyName: '星河科技有限公司', pageSourcePath: '实习数据' });
+      // The pass is asked for at once when it is asked for at all.
+      expect(post).not.toHaveBeenCalled();
+      expect(nav.routes).toHaveLength(1);
+    } finally {
+      post.mockRestore();
+      UrlConfig.companyUrl = configured;
+    }
   });
 });

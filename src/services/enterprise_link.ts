@@ -4,7 +4,9 @@
  * with who is asking and the pass, and opens it in the in-app web page with
  * the embed protocol's listener, so the portal page can talk back.
  */
+import { webOrigin } from '@/core/config/trusted_origins';
 import { UrlConfig } from '@/core/config/url_config';
+import { FileManager } from '@/core/log/file_manager';
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -56,7 +58,9 @@ export class CompanySearchUtil {
    * Opens a portal page: `path` ends in "?" ("intershipCompanyDetail?" for one
    * company, "publicEnterprisePool?" for the pool). Returns at once; the page
    * opens when the pass arrives, and nothing opens when it does not (the
-   * request pipeline shows why).
+   * request pipeline shows why). The address carries the pass, so it opens only
+   * on the portal's own web origin: without a portal address of the build
+   * nothing is asked for and nothing opens.
    */
   static search(
     context: BuildContext | null | undefined,
@@ -64,13 +68,20 @@ export class CompanySearchUtil {
     title: string,
     { companyName, pageSourcePath }: { companyName?: string | null; pageSourcePath?: string | null } = {},
   ): void {
+    const portal = webOrigin(UrlConfig.companyUrl);
+    if (portal === null) {
+      FileManager.writeAndFile('企业门户地址不是网页地址，企业页面不打开');
+      return;
+    }
     void NetUtil.post(enterprisePassPath, {}, {
       successCb: (body) => {
+        const url = CompanySearchUtil.portalUrl(path, passOf(body), companyName ?? null);
+        if (webOrigin(url) !== portal) return;
         if (pageSourcePath !== null && pageSourcePath !== undefined) {
           CompanySearchUtil.visitData(companyName ?? null, pageSourcePath);
         }
         const bundle = new Bundle();
-        bundle.putString('url', CompanySearchUtil.portalUrl(path, passOf(body), companyName ?? null));
+        bundle.putString('url', url);
         bundle.putString('title', title);
         bundle._setValue('embedListener', CompanySearchUtil.embedListener);
         void NavigatorUtil.push(context, PageName.web_view_aiw, bundle);

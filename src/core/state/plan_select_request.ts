@@ -4,6 +4,7 @@
  * answer kept in the app cache map, so the plans survive offline.
  *
  *     reqPlanList((resp) => ...)   // never called for a visitor or a signed-out user
+ *     reqPlanList((resp, source) => source.cached ? …source.reason… : …)   // a page that says where the list came from
  */
 import type { JsonObject } from '@/core/json/json_reader';
 import { FileManager } from '@/core/log/file_manager';
@@ -64,7 +65,13 @@ function keepPlanList(resp: PlanSelectResp): void {
   });
 }
 
-export function reqPlanList(done: (resp: PlanSelectResp) => void): void {
+/**
+ * Where an answer of `reqPlanList` came from: the server, or the cache after the server refused (its
+ * message) or could not be reached (the network's text).
+ */
+export type PlanListSource = { cached: false } | { cached: true; reason: string };
+
+export function reqPlanList(done: (resp: PlanSelectResp, source: PlanListSource) => void): void {
   if (!LoginUser.isLogin) return;
   let path: string;
   let params: JsonObject;
@@ -77,15 +84,15 @@ export function reqPlanList(done: (resp: PlanSelectResp) => void): void {
   } else {
     return;
   }
-  const fromCache = () => done(cachedPlanListResp());
+  const fromCache = (reason: string) => done(cachedPlanListResp(), { cached: true, reason });
   const { userId, roleKey } = LoginUser.user;
   void NetUtil.postSign(path, params, [userId ?? '', roleKey ?? ''], {
     type: PlanSelectResp,
     successCb: (resp) => {
       keepPlanList(resp);
-      done(resp);
+      done(resp, { cached: false });
     },
-    failCb: fromCache,
-    errorCb: fromCache,
+    failCb: (resp) => fromCache(resp.msg ?? ''),
+    errorCb: (error) => fromCache(error.msg),
   });
 }

@@ -1,15 +1,21 @@
 /**
  * The server calls of the internship data pages: a student's plans (for a teacher), base
- * information, insurance policies, process counters, projects, score sheet and reports. Each
+ * information, insurance policies, process counters, jobs, projects, score sheet and reports. Each
  * takes the viewed student's id, null in a student's own view: the server then answers for the
- * signed-in student.
+ * signed-in student. Then the plan detail, and the student's own projects with the department
+ * rotations, departments and project names they are chosen from.
  */
 import { requestDictList } from '@/core/api/shared_api';
+import { JobroundResp } from '@/core/models/jobround';
+import { PlanDetailResp } from '@/core/models/plan_detail';
 import { PlanSelectResp } from '@/core/models/plan_select';
 import type { QevDictResp } from '@/core/models/qev_dict';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
+import { RespMsg } from '@/core/net/resp_msg';
 import { PracticeInsuranceResp } from './models/insurance_models';
-import { InternshipprogramResp } from './models/internship_program_models';
+import { InternshipJobResp } from './models/internship_job_models';
+import { InternshipprogramDetailResp, InternshipprogramResp, type InternshipprogramModel } from './models/internship_program_models';
+import { PracticeJobDataResp } from './models/practice_job_data_models';
 import { InternshipProcessResp } from './models/process_models';
 import { ReportResp } from './models/report_models';
 import { ResultsResp } from './models/results_models';
@@ -73,4 +79,73 @@ export interface StudentReportQuery {
 /** One page of a student's reports of one kind and plan, for the student's teacher. */
 export function requestStudentReports({ currPage, pageSize, reportType, studentId, planId }: StudentReportQuery): Promise<RequestResult<ReportResp>> {
   return NetUtil.request('/practice/paper/v1/listByApp', { currPage, pageSize, reportType, studentId, planId }, { type: ReportResp });
+}
+
+/** Every company the student has a job record at in the plan, in one page. */
+export function requestStatusJob(studentId: string | null, planId: string | null): Promise<RequestResult<InternshipJobResp>> {
+  return NetUtil.request('/practice/status/v3/job', { currPage: 1, pageSize: 99999, studentId, planId }, { type: InternshipJobResp });
+}
+
+export interface JobDetailQuery {
+  studentId: string | null;
+  planId: string | null;
+  companyName: string | null;
+}
+
+/** The student's internship at one company within one plan. */
+export function requestStatusJobDetail({ studentId, planId, companyName }: JobDetailQuery): Promise<RequestResult<PracticeJobDataResp>> {
+  return NetUtil.request('/practice/status/v4/job', { studentId, planId, companyName }, { type: PracticeJobDataResp });
+}
+
+/** One plan in full. */
+export function requestPlanInfo(planId: string | null): Promise<RequestResult<PlanDetailResp>> {
+  return NetUtil.request('/practice/plan/v2/info', { planId }, { type: PlanDetailResp });
+}
+
+export interface OwnProjectQuery {
+  currPage: number;
+  pageSize: number;
+  planId: string;
+}
+
+/** One page of the signed-in student's own projects of a plan. */
+export function requestTaskListByStu({ currPage, pageSize, planId }: OwnProjectQuery): Promise<RequestResult<InternshipprogramResp>> {
+  return NetUtil.request('/practice/task/v3/listByStu', { currPage, pageSize, planId }, { type: InternshipprogramResp });
+}
+
+/** One project. */
+export function requestTaskInfo(jobTaskId: string): Promise<RequestResult<InternshipprogramDetailResp>> {
+  return NetUtil.request('/practice/task/v3/info', { jobTaskId }, { type: InternshipprogramDetailResp });
+}
+
+/** A new project, the whole record as its writer gives it. */
+export function requestTaskSave(record: InternshipprogramModel): Promise<RequestResult<RespMsg>> {
+  return NetUtil.request('/practice/task/v3/save', record.toJson(), { type: RespMsg });
+}
+
+/** A stored project's changes, the whole record. */
+export function requestTaskUpdate(record: InternshipprogramModel): Promise<RequestResult<RespMsg>> {
+  return NetUtil.request('/practice/task/v3/update', record.toJson(), { type: RespMsg });
+}
+
+export function requestTaskDelete(jobTaskIds: string[]): Promise<RequestResult<RespMsg>> {
+  return NetUtil.request('/practice/task/v3/delete', { jobTaskIds }, { type: RespMsg });
+}
+
+/** The department rotations of a plan, which a project's department is chosen from. */
+export function requestJobRoundListByTask(planId: string): Promise<RequestResult<JobroundResp>> {
+  return NetUtil.request('/practice/jobRound/v1/listByTask', { planId }, { type: JobroundResp });
+}
+
+/** The whole list of the search page: the caller's `detail` keys after the paging. */
+const wholeList = { currPage: 1, pageSize: 10000 };
+
+/** The school's departments. */
+export function requestOfficeList(detail: Record<string, string | null>): Promise<RequestResult<JobroundResp>> {
+  return NetUtil.request('/practice/office/v1/list', { ...wholeList, ...detail }, { type: JobroundResp });
+}
+
+/** The school's project names of one department. */
+export function requestTaskDictList(detail: Record<string, string | null>): Promise<RequestResult<InternshipprogramResp>> {
+  return NetUtil.request('/practice/task/dict/v1/list', { ...wholeList, ...detail }, { type: InternshipprogramResp });
 }

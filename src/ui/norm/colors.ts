@@ -112,6 +112,8 @@ export const KxColors = {
   /** A job fair's time pill: white at 38 %, with dark blue text. */
   fairTimePill: 0x60ffffff,
   fairTimeText: 0xff122873,
+  /** Every second row of a plan's appraisal table: the blue's faintest tint. */
+  tableTint: 0xfff2f9ff,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

@@ -1,9 +1,8 @@
-// Page library "plan_detail_page" (route plan_detail_page), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "plan_detail_page" (route plan_detail_page), one chunk of the build.
+import { PlanDetailPage } from '@/features/practice_data/pages/plan_detail_page/plan_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PlanDetailPage = placeholderPage('PlanDetailPage');
+export { PlanDetailPage };
 
 export const routes: LibraryRoutes = {
   plan_detail_page: (b) => <PlanDetailPage bundle={b} />,

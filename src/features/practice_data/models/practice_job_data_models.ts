@@ -1,0 +1,125 @@
+/**
+ * The job detail's answer ("/practice/status/v4/job"): a student's internship at one company within
+ * one plan: the company, the internship terms, the job record's flags and the student's jobs there.
+ * Read only; nothing of it goes back to the server.
+ */
+import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
+import { NetRespFactory } from '@/core/net/net_factory';
+import { RespMsg } from '@/core/net/resp_msg';
+
+/** One job of the student at the company. */
+export class PracticeJobDataModelJobs extends jsonModel({
+  address: str,
+  area: str,
+  city: str,
+  companyCode: str,
+  companyName: str,
+  compTeaName: str,
+  compTeaMobile: str,
+  categoryValue: str,
+  createBy: str,
+  jobContent: str,
+  createTime: str,
+  currPage: num,
+  endTime: str,
+  isDeleted: num,
+  isOutlineDemand: num,
+  jobId: str,
+  jobName: str,
+  jobRoundId: str,
+  office: str,
+  officeId: str,
+  orderBy: str,
+  pageSize: num,
+  planId: str,
+  province: str,
+  snowFlakeId: num,
+  sort: str,
+  startTime: str,
+  studentId: str,
+  totalCount: num,
+  totalPage: num,
+}) {}
+
+export class PracticeJobDataModel extends jsonModel({
+  address: str,
+  companyLogo: str,
+  applyCursor: num,
+  applyState: num,
+  applyTeacherId: str,
+  area: str,
+  /** Stored keys of the tripartite agreement's pictures, joined by ","; empty pieces may stand between. */
+  attachments: str,
+  bindState: num,
+  category: str,
+  categoryValue: str,
+  city: str,
+  companyCode: str,
+  companyEmail: str,
+  companyId: str,
+  companyName: str,
+  companyType: str,
+  companyTypeValue: str,
+  compTeaMobile: str,
+  compTeaName: str,
+  contactName: str,
+  contactPhone: str,
+  createBy: str,
+  createTime: str,
+  currPage: num,
+  depName: str,
+  endTime: str,
+  isApplyChange: num,
+  isApplyEnd: num,
+  isApplyUpdate: num,
+  /** 0 found by the student, any other number arranged by the school. */
+  isAuto: num,
+  isChange: num,
+  isCompanyAuthen: num,
+  isDeleted: num,
+  /** 1 fits well, 2 fits, 0 does not fit. */
+  isMajorRight: num,
+  isSpecialMajor: num,
+  isUpdate: num,
+  isWriteJob: num,
+  jobAddress: str,
+  jobArea: str,
+  jobCity: str,
+  jobContent: str,
+  jobId: str,
+  jobName: str,
+  jobProvince: str,
+  jobs: listOf(PracticeJobDataModelJobs),
+  modifiedBy: str,
+  modifiedTime: str,
+  office: str,
+  oldJobId: str,
+  orderBy: str,
+  pageSize: num,
+  /** The company's size, a code "1" to "6" sent as text. */
+  peopleNum: str,
+  planId: str,
+  province: str,
+  quartersIntroduce: str,
+  salary: str,
+  snowFlakeId: num,
+  sort: str,
+  startIndex: num,
+  startTime: str,
+  state: num,
+  stayAddress: str,
+  /** 0 school dormitory, 1 company dormitory, 2 own arrangement. */
+  stayType: num,
+  studentId: str,
+  stuNum: str,
+  totalCount: num,
+  totalPage: num,
+  trade: str,
+  tradeValue: str,
+  username: str,
+  zipcode: str,
+}) {}
+
+export class PracticeJobDataResp extends jsonModel(RespMsg, { data: modelOf(PracticeJobDataModel) }) {}
+
+NetRespFactory.register(PracticeJobDataResp);

@@ -1,0 +1,280 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { requestJobInfoByStuV1 } from '@/core/api/job_record_api';
+import { IntershipProgramEnum, type JobroundModel } from '@/core/models/jobround';
+import { usePlanId } from '@/core/state/use_plan_select';
+import { LoginUser } from '@/core/storage/login_user';
+import { showTips } from '@/core/utils/toast_util';
+import { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { RouteContext } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { BottomBtnEnum } from '@/ui/button/bottom_button';
+import { KxAlert } from '@/ui/dialog/kx_alert';
+import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
+import { datePart } from '../../models/dates';
+import { InternshipprogramModel } from '../../models/internship_program_models';
+import { requestJobRoundListByTask, requestTaskDelete, requestTaskInfo, requestTaskSave, requestTaskUpdate } from '../../practice_data_api';
+
+export const noCompanyTip = '系统检测当前没有在实习的单位,无法提交实习项目';
+export const noRotationTip = '科室轮转没有科室信息,请先前往添加科室信息';
+export const noOfficeTip = '请先选择实习科室';
+/** A new project belongs to a plan: without one the form says so instead of taking entries it cannot keep. */
+export const noPlanTip = '当前没有实习计划,无法新增实习项目';
+
+const isEmpty = (value: string | null | undefined) => value == null || value === '';
+
+/** The day of a date-time text, or null when it is no date. */
+function dayOf(text: string): dayjs.Dayjs | null {
+  const day = datePart(text);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
+  const read = dayjs(day);
+  return read.isValid() ? read : null;
+}
+
+/**
+ * Whether the period starts after it ends. Whole days are compared: the picker keeps the time of
+ * day at which it was opened, so a project that starts and ends on one day must pass whichever of
+ * the two was picked first. Texts that are no dates are left to the server.
+ */
+export function startsAfterEnd(startTime: string, endTime: string): boolean {
+  const start = dayOf(startTime);
+  const end = dayOf(endTime);
+  return start !== null && end !== null && start.isAfter(end);
+}
+
+/** The checks of a project in their order: the first that fails gives its message, null when all pass. */
+export function validation(m: InternshipprogramModel): string | null {
+  if (isEmpty(m.companyName)) return '实习单位不能为空';
+  if (isEmpty(m.startTime)) return '开始时间不能为空';
+  if (isEmpty(m.endTime)) return '结束时间不能为空';
+  if (startsAfterEnd(m.startTime!, m.endTime!)) return '开始时间不能大于结束时间';
+  if (isEmpty(m.content)) return '项目描述不能为空';
+  if (m.times === null) return '次数不能为空';
+  if (isEmpty(m.teacher)) return '带教老师不能为空';
+  if (isEmpty(m.phone)) return '联系电话不能为空';
+  if (isEmpty(m.teacherPost)) return '职称不能为空';
+  if (isEmpty(m.taskName)) return '项目名称不能为空';
+  if (m.isOutlineDemand === null) return '大纲要求不能为空';
+  if (isEmpty(m.officeName)) return '实习科室不能为空';
+  return null;
+}
+
+/** "次数" as typed: a whole number, or nothing for any other text. */
+export function timesOf(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A rotation as the department picker offers it: the department, and "/" and the job when there is one. */
+export function rotationLabel(r: { office: string | null; jobName: string | null }): string {
+  return isEmpty(r.jobName) ? (r.office ?? '') : `${r.office ?? ''}/${r.jobName}`;
+}
+
+/** The department row's text. */
+export function officeText(m: InternshipprogramModel): string {
+  return isEmpty(m.jobName) ? (m.officeName ?? '') : `${m.officeName ?? ''}/${m.jobName}`;
+}
+
+/** The record after a rotation is chosen; another department empties the project name and its syllabus flag. */
+export function withRotation(m: InternshipprogramModel, r: JobroundModel): InternshipprogramModel {
+  const next = copy(m);
+  next.officeName = r.office;
+  next.jobName = r.jobName;
+  next.jobId = r.jobId;
+  next.officeId = r.officeId;
+  next.jobRoundId = r.jobRoundId;
+  if (r.officeId !== m.officeId) {
+    next.taskId = null;
+    next.taskName = null;
+    next.isOutlineDemand = null;
+  }
+  return next;
+}
+
+/** The record after the search page returned a project: a name picked from the dictionary is a syllabus requirement. */
+export function withProject(m: InternshipprogramModel, chosen: InternshipprogramModel): InternshipprogramModel {
+  const next = copy(m);
+  next.taskName = chosen.taskName;
+  next.taskId = chosen.taskId;
+  next.isOutlineDemand = chosen.isSelect === 1 ? 1 : 0;
+  return next;
+}
+
+function copy(m: InternshipprogramModel): InternshipprogramModel {
+  return InternshipprogramModel.fromJson(m.toJson());
+}
+
+function newRecord(planId: string): InternshipprogramModel {
+  const m = new InternshipprogramModel();
+  m.planId = planId;
+  return m;
+}
+
+/**
+ * The project form's state. Without `jobTaskId` a new project of the current plan, with the company
+ * of the student's job record of that plan; a change of plan starts it again. With `jobTaskId` the
+ * stored project, read-only until "修改"; only its owner (a student: the server gives a student
+ * nobody's projects but their own) may change or delete it.
+ */
+export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
+  const context = useContext(RouteContext);
+  const jobTaskId = bundle?.getString('jobTaskId') ?? null;
+  const isNew = jobTaskId === null;
+  const currentPlanId = usePlanId();
+  const [record, setRecord] = useState<InternshipprogramModel | null>(null);
+  const [readOnly, setReadOnly] = useState(false);
+  const busy = useRef(false);
+
+  const stored = usePageData(() => requestTaskInfo(jobTaskId ?? ''), [jobTaskId], { enabled: !isNew });
+  useEffect(() => {
+    if (isNew || stored.data === null) return;
+    setRecord(stored.data.data ?? new InternshipprogramModel());
+    setReadOnly(true);
+  }, [isNew, stored.data]);
+
+  // A new project starts over for every plan, and asks for the company of that plan's job record;
+  // an answer for a plan the user has left is dropped.
+  useEffect(() => {
+    if (!isNew) return;
+    if (currentPlanId === '') {
+      setRecord(null);
+      return;
+    }
+    let current = true;
+    setRecord(newRecord(currentPlanId));
+    void requestJobInfoByStuV1(currentPlanId).then((res) => {
+      if (!current || !('data' in res)) return;
+      const companyName = res.data.data?.companyName ?? null;
+      setRecord((m) => {
+        if (m === null) return m;
+        const next = copy(m);
+        next.companyName = isEmpty(companyName) ? null : companyName;
+        return next;
+      });
+      if (isEmpty(companyName)) showTips(noCompanyTip);
+    });
+    return () => {
+      current = false;
+    };
+  }, [isNew, currentPlanId]);
+
+  const planId = isNew ? currentPlanId : (record?.planId ?? '');
+  const editable = record !== null && !readOnly;
+
+  /** A row's change, written straight into the record; dropped while there is none. */
+  function change(update: (m: InternshipprogramModel) => void): void {
+    setRecord((m) => {
+      if (m === null) return m;
+      const next = copy(m);
+      update(next);
+      return next;
+    });
+  }
+
+  /** "实习科室": the plan's department rotations in a picker. */
+  async function chooseOffice(): Promise<void> {
+    if (!editable) return;
+    const res = await requestJobRoundListByTask(planId);
+    if (!('data' in res)) return;
+    const rotations = res.data.data;
+    if (rotations === null) {
+      showTips(noRotationTip);
+      return;
+    }
+    KxPickerTool.showStringPicker((_label: string, row: number) => setRecord((m) => (m === null ? m : withRotation(m, rotations[row]))), rotations.map(rotationLabel));
+  }
+
+  /** "项目名称": the department's project names on the search page, or a name typed there. */
+  function chooseProject(): void {
+    if (!editable || record === null) return;
+    if (isEmpty(record.officeId) && isEmpty(record.jobId)) {
+      showTips(noOfficeTip);
+      return;
+    }
+    const args = new Bundle();
+    args._setValue('type', IntershipProgramEnum.intershipProgram);
+    args._setValue('detail', { officeId: record.officeId, officeName: record.officeName });
+    void NavigatorUtil.push(context, PageName.intershipProgram_search, args, (chosen) => {
+      if (chosen instanceof InternshipprogramModel) setRecord((m) => (m === null ? m : withProject(m, chosen)));
+    });
+  }
+
+  /** "是否是大纲要求": "是" is 1; "否" and the sheet's "取消" are 0. */
+  function chooseOutline(): void {
+    if (!editable) return;
+    KxAlert.showActionSheet((index) => change((m) => (m.isOutlineDemand = index === 1 ? 1 : 0)), ['是', '否']);
+  }
+
+  function chooseDate(key: 'startTime' | 'endTime'): void {
+    if (!editable) return;
+    KxPickerTool.showDatePicker((text) => change((m) => (m[key] = text)));
+  }
+
+  /** Checks the record and sends it whole: "save" for a project without an id, "update" otherwise. */
+  async function saveModel(): Promise<void> {
+    if (record === null) {
+      showTips(isNew && currentPlanId === '' ? noPlanTip : '实习单位不能为空');
+      return;
+    }
+    const failed = validation(record);
+    if (failed !== null) {
+      showTips(failed);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const res = isEmpty(jobTaskId) ? await requestTaskSave(record) : await requestTaskUpdate(record);
+      if (!('data' in res)) return;
+      showTips('操作成功');
+      await NavigatorUtil.pop(context, undefined, true);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function deleteModel(): Promise<void> {
+    if (busy.current || jobTaskId === null) return;
+    busy.current = true;
+    try {
+      const res = await requestTaskDelete([jobTaskId]);
+      if ('data' in res) await NavigatorUtil.pop(context, undefined, true);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  /** The bottom bar's buttons; "删除" asks first (the bar's own dialog). */
+  function onBottom(kind: BottomBtnEnum): Promise<void> | void {
+    if (kind === BottomBtnEnum.delete) return deleteModel();
+    if (kind === BottomBtnEnum.edit) {
+      setReadOnly(false);
+      return;
+    }
+    return saveModel();
+  }
+
+  const owner = LoginUser.isStudent;
+  const title = bundle?.getString('title') ?? (readOnly ? '实习项目详情' : '新增实习项目');
+  const bottomKinds = isNew || !owner || record === null ? [] : readOnly ? [BottomBtnEnum.delete, BottomBtnEnum.edit] : [BottomBtnEnum.delete, BottomBtnEnum.save];
+
+  return {
+    isNew,
+    title,
+    stored: isNew ? null : stored,
+    record,
+    readOnly,
+    editable,
+    planId,
+    hasNoPlan: isNew && currentPlanId === '',
+    bottomKinds,
+    change,
+    chooseOffice,
+    chooseProject,
+    chooseOutline,
+    chooseDate,
+    saveModel,
+    onBottom,
+  };
+}
