@@ -10,6 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
+import { smsCodeKey, smsCodeRequests } from '@/features/login/widgets/use_sms_countdown';
 
 const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';
 const newPhone = '13912345678';
@@ -21,6 +22,11 @@ function openPhonePage(flow: keyof typeof flows) {
 
 function typePhone(text: string) {
   fireEvent.change(screen.getByTestId('input_phone.phone_input'), { target: { value: text } });
+}
+
+/** The code page's request has had its answer, so nothing of it runs on after the test. */
+async function codeAnswered(phone: string, type: number) {
+  await waitFor(() => expect(smsCodeRequests.secondsLeft(smsCodeKey(phone, type))).toBeGreaterThan(0), { timeout: 5000 });
 }
 
 async function next() {
@@ -99,6 +105,7 @@ describe('the phone page', () => {
     // The code page asks for the code of this number and use.
     await waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(1));
     expect(lastRequest(smsCodePath)!.body!.type).toBe(type);
+    await codeAnswered(phone, type);
   });
 
   it('a failure message is not shown when it is the expected answer; only a thaw notice is', async () => {
@@ -109,6 +116,7 @@ describe('the phone page', () => {
     await next();
     await screen.findByTestId('input_code.page', undefined, { timeout: 5000 });
     expect(bench.tips()[0]).toBe('账号已解冻');
+    await codeAnswered(student.phone, 2);
   });
 
   it.each([
