@@ -21,7 +21,7 @@ import { ToolsUtil } from '@/services/tools_util';
 import { setNotificationClient } from '@/platform/notification_service';
 import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { PushUtil } from '@/platform/push_util';
-import { openStores, signInAs } from '@/test/stores';
+import { openStores, signInAs, signOut } from '@/test/stores';
 import {
   listSynchroStudentPath,
   listSynchroTeacherPath,
@@ -172,6 +172,29 @@ describe('a sync with records', () => {
     await Promise.all([listAttendance(true), listAttendance(true)]);
     expect(syncRequests()).toHaveLength(1);
     expect(await cachedIds()).toHaveLength(monthOfRecords(student, monthStart).length);
+  });
+
+  it.each([
+    ['the user signed out', async () => signOut()],
+    ['another user signed in', async () => void (await signInAs(teacher))],
+  ])('writes nothing of a download answered after %s', async (_case, change) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      ...authed(listSynchroStudentPath, async () => {
+        await answered;
+        return monthOfRecords(student, monthStart);
+      }),
+    );
+    const sync = listAttendance(true);
+    await waitFor(() => expect(syncRequests()).toHaveLength(1));
+    await change();
+    answer();
+    await sync;
+    await TablesInit.init();
+    expect(await DBUtil.util.searchAttendance('2025-03-01', '2025-03-31', '')).toEqual([]);
   });
 
   it('syncs a teacher through the teachers\' path', async () => {

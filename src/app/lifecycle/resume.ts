@@ -117,7 +117,11 @@ export async function initDB(): Promise<void> {
   // Each sync writes the list it collected itself, even when a later sync has started meanwhile.
   const collected: AttendanceModel[] = [];
   attendanceList = collected;
+  const userId = LoginUser.user.userId;
   await startEndTime(collected);
+  // A download that comes back after a logout, an account deletion or a change of user belongs to
+  // no one on this device any more: writing it would put the former user's records back.
+  if (!LoginUser.isLogin || LoginUser.user.userId !== userId) return;
   try {
     await replaceMonth(collected);
   } catch {
