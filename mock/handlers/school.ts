@@ -1,9 +1,26 @@
-import { authed } from '../protocol';
+import { authed, onServerReset } from '../protocol';
+
+/** What a test has changed of the school's settings; the server answers them and checks by them. */
+let settingsChanges: Record<string, unknown> = {};
+onServerReset(() => {
+  settingsChanges = {};
+});
+
+/** The school's settings as a test wants them, until the server is reset. */
+export const SchoolSettings = {
+  set(fields: Record<string, unknown>): void {
+    settingsChanges = { ...settingsChanges, ...fields };
+  },
+};
 
 const lateRules = (allow: number, days: number) => ({ allowSubReportNumber: allow, subReportTimeLimit: days, subReportWarn: 1 });
 
 /** The demo school's settings: make-ups allowed (3 a month) with reminders, late reports allowed with reminders. */
 export function schoolSettings(): Record<string, unknown> {
+  return { ...demoSchoolSettings(), ...settingsChanges };
+}
+
+function demoSchoolSettings(): Record<string, unknown> {
   return {
     associationSign: null, isApplyJobBatch: 0, isExcellent: 1, isFastComment: 1, isJobAgreementUpload: 0, isJobUpdate: 1,
     isMendDayReport: 1, isMustComment: 0, isPersonalInfo: 0, isReplaceSign: 1, isReportMustComment: '2,4',

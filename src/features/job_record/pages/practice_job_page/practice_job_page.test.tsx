@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { studentPlans } from '@mock/handlers/plan';
-import { schoolSettings } from '@mock/handlers/school';
+import { changeSchoolSettings } from '@/test/school_settings';
 import {
   demoAgreementKeys,
   jobChangePath,
@@ -19,7 +19,6 @@ import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choice';
 import { CompanyInfoData } from '@/core/models/company_info';
-import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -277,7 +276,7 @@ describe('the job record page', () => {
   });
 
   it('a school that requires agreement photos stars the title and refuses a record without them', async () => {
-    storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), isJobAgreementUpload: 1 }));
+    changeSchoolSettings({ isJobAgreementUpload: 1 });
     serverHolds(2, { attachments: null });
     await openJobPage();
     expect(screen.getByTestId('practice_job.agreements')).toHaveTextContent('三方协议 *');
@@ -474,7 +473,7 @@ describe('the job record page\'s enterprise', () => {
     await openJobPage();
     await chooseCompanyByRow();
     await act(() => NavigatorUtil.pop(null));
-    storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), companyDisplay: 1 }));
+    changeSchoolSettings({ companyDisplay: 1 });
     await waitForTop('PageName.practice_job');
     fireEvent.click(row('companyName'));
     await waitForTop('PageName.practice_company');

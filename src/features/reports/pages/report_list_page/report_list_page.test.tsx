@@ -4,10 +4,9 @@ import { student } from '@mock/fixtures/accounts';
 import { JobRecords, jobInfoByStuPath } from '@mock/handlers/job_record';
 import { studentPlans } from '@mock/handlers/plan';
 import { ReportFaults, ReportRules, ReportStore, reportListByStuPath, summaryInPracticePath } from '@mock/handlers/reports';
-import { schoolSettings } from '@mock/handlers/school';
+import { changeSchoolSettings } from '@/test/school_settings';
 import { authed, receivedRequests, signed } from '@mock/protocol';
 import { server } from '@mock/server';
-import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { Setting } from '@/core/storage/setting';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -29,7 +28,7 @@ async function openList(values: Record<string, string> = { type: 'day' }) {
 }
 
 function schoolSays(noJobOperability: string | null): void {
-  storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), noJobOperability }));
+  changeSchoolSettings({ noJobOperability });
 }
 
 function setJob(applyState: number | null): void {

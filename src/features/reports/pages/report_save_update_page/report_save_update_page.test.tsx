@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { studentPlans } from '@mock/handlers/plan';
 import { demoWeeks, ReportFaults, ReportRules, ReportStore, reportKeys, saveReportPath, updateReportPath } from '@mock/handlers/reports';
-import { schoolSettings } from '@mock/handlers/school';
+import { changeSchoolSettings } from '@/test/school_settings';
 import { endpoints, lastRequest, receivedRequests, serverSign } from '@mock/protocol';
 import { server } from '@mock/server';
 import type { JsonObject } from '@/core/json/json_reader';
 import { readPlanSelectResp } from '@/core/models/plan_select';
-import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
@@ -97,7 +96,7 @@ async function turnWheelBackTo(label: string, wheel: number): Promise<void> {
 const overlaysGone = () => waitFor(() => expect(shownOverlays()).toHaveLength(0), { timeout: 3000 });
 
 function schoolSays(fields: Record<string, unknown>): void {
-  storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), ...fields }));
+  changeSchoolSettings(fields);
 }
 
 // The pages' code loads once before the tests, so no first test waits for it on a busy machine.

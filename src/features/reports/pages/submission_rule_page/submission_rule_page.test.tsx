@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { schoolSettings } from '@mock/handlers/school';
+import { changeSchoolSettings } from '@/test/school_settings';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
-import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { PageName } from '@/navigation/page_name';
 import { useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
@@ -20,7 +20,7 @@ async function openRules(type: string | null) {
 }
 
 function rulesAre(entity: Record<string, unknown> | null): void {
-  storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), reportSubmissionEntity: entity }));
+  changeSchoolSettings({ reportSubmissionEntity: entity });
 }
 
 // The pages' code loads once before the tests, so no first test waits for it on a busy machine.
