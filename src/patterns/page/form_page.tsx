@@ -3,6 +3,7 @@ import { DefaultButton } from '@/ui/button/default_button';
 import { EnsureButtonVisibleWhenFocused } from '@/ui/button/ensure_button_visible';
 import { FormContainer } from '@/ui/form/form_container';
 import { FormEventController, type FormModel } from '@/ui/form/form_model';
+import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { DefaultPageWidget } from './default_page_widget';
 import type { PageData } from './use_page_data';
@@ -20,9 +21,10 @@ export interface FormSubmit {
    * 'inline' (the default): a wide button after the last row, scrolling with the form.
    * 'bar': a bar at the foot of the page under the scrolling form, which steps aside while the
    * on-screen keyboard is up, as the app's bottom bars do.
+   * 'appBar': a small button at the right end of the app bar, as a new record's "提交".
    */
-  placement?: 'inline' | 'bar';
-  /** The button's height in design pixels; 96 inline, 86 in the bar when not given. */
+  placement?: 'inline' | 'bar' | 'appBar';
+  /** The button's height in design pixels; 96 inline, 86 in the bar when not given (the app bar sizes its own). */
   height?: number;
   /** `<testId>.submit` when not given. */
   testId?: string;
@@ -39,7 +41,8 @@ export interface FormPageProps {
   controller?: FormEventController;
   /** Views after the rows that are no form rows (a picture grid, a note); before the inline button. */
   children?: ReactNode;
-  submit: FormSubmit;
+  /** None: the page offers no submit (a record the user may only look at). */
+  submit?: FormSubmit | null;
   /**
    * A form that loads a record first: its data from `usePageData`. The loader, the failure with
    * "重新加载" or the empty state stand in for the whole form, the button included, until it is content.
@@ -57,11 +60,11 @@ export interface FormPageProps {
  * Runs `onSubmit` once at a time: a tap while its promise is pending does nothing. The flag is a ref
  * as well as state, because a second tap can come before the redraw that disables the button.
  */
-function useSubmitOnce(onSubmit: () => unknown): { sending: boolean; submit: () => void } {
+function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolean; submit: () => void } {
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
   const submit = useCallback(() => {
-    if (busy.current) return;
+    if (busy.current || onSubmit === undefined) return;
     const result = onSubmit();
     if (!(result instanceof Promise)) return;
     busy.current = true;
@@ -113,14 +116,33 @@ export function FormPage({
   resizeToAvoidBottomInset = false,
 }: FormPageProps): ReactElement {
   const [ownController] = useState(() => new FormEventController());
-  const { sending, submit: send } = useSubmitOnce(submit.onSubmit);
-  const inBar = submit.placement === 'bar';
+  const { sending, submit: send } = useSubmitOnce(submit?.onSubmit);
+  const placement = submit ? (submit.placement ?? 'inline') : null;
   // The sheet sizes the button; only a height the page asks for is set here.
-  const size: CSSProperties | undefined = submit.height === undefined ? undefined : { height: w(submit.height) };
-  const button = <DefaultButton label={submit.label} onPressed={send} disabled={sending} style={size} testId={submit.testId ?? `${testId}.submit`} />;
+  const size: CSSProperties | undefined = submit?.height === undefined ? undefined : { height: w(submit.height) };
+  const buttonTestId = submit?.testId ?? `${testId}.submit`;
+  const button = submit ? <DefaultButton label={submit.label} onPressed={send} disabled={sending} style={size} testId={buttonTestId} /> : null;
+  // The app bar's button has the look of the bar's own save button.
+  const actions =
+    submit && placement === 'appBar'
+      ? [
+          <DefaultButton
+            key="submit"
+            label={submit.label}
+            onPressed={send}
+            disabled={sending}
+            textBold={false}
+            textColor={KxColors.text333}
+            btnColor={KxColors.accent}
+            className="kx-back-bar__save"
+            testId={buttonTestId}
+          />,
+        ]
+      : undefined;
   return (
     <DefaultPageWidget
       appBarTitle={title}
+      actions={actions}
       bgColor={bgColor}
       resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       pageData={pageData}
@@ -131,9 +153,9 @@ export function FormPage({
           <div className="kx-form-page__scroll">
             {rows ? <FormContainer controller={controller ?? ownController} formData={rows} gapTop={54} testId={`${testId}.form`} /> : null}
             {children}
-            {inBar ? null : <div className="kx-form-page__submit">{button}</div>}
+            {placement === 'inline' ? <div className="kx-form-page__submit">{button}</div> : null}
           </div>
-          {inBar ? (
+          {placement === 'bar' ? (
             <EnsureButtonVisibleWhenFocused>
               <div className="kx-form-page__bar">{button}</div>
             </EnsureButtonVisibleWhenFocused>
