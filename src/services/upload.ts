@@ -156,6 +156,50 @@ async function compressed(file: PickedFile): Promise<string | null> {
   }
 }
 
+/**
+ * Asks for a token and, with it, uploads the batch. Answers whether the batch started: false when
+ * the token request was refused (its message was shown) or never answered, so an awaiting caller
+ * is not left waiting for callbacks that will not come.
+ */
+async function tokenThenUpload(
+  module: string,
+  paths: readonly string[],
+  onOk: (keys: string[]) => void,
+  onErr: ((error: unknown) => void) | null | undefined,
+  keyUrlName: string | null | undefined,
+): Promise<boolean> {
+  UploadLog.append('开始进入\n');
+  let answered = false;
+  await NetUtil.post<JsonObject>(uploadTokenPath, {}, {
+    successCb: (resp) => {
+      answered = true;
+      const token = resp.data === null || resp.data === undefined ? '' : String(resp.data);
+      void showLoading('上传图片中,请稍后...');
+      const uploads = paths.map((path) => {
+        UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
+        return uploadQiNiuFile(path, token, null, keyUrlName, module);
+      });
+      uploadAxios.all(uploads).then(
+        (keys) => {
+          void hiddenLoading();
+          onOk(keys ?? []);
+        },
+        (e: unknown) => {
+          void hiddenLoading();
+          resetBatchLists();
+          onErr?.(e);
+        },
+      );
+    },
+    errorCb: (error: RespError) => {
+      answered = true;
+      void hiddenLoading();
+      onErr?.(error);
+    },
+  });
+  return answered;
+}
+
 export const ImageUtil = {
   /**
    * Uploads a batch of local files for a module and hands `onOk` the stored keys in
@@ -168,31 +212,19 @@ export const ImageUtil = {
     onErr?: ((error: unknown) => void) | null,
     keyUrlName?: string | null,
   ): void {
-    UploadLog.append('开始进入\n');
-    void NetUtil.post<JsonObject>(uploadTokenPath, {}, {
-      successCb: (resp) => {
-        const token = resp.data === null || resp.data === undefined ? '' : String(resp.data);
-        void showLoading('上传图片中,请稍后...');
-        const uploads = paths.map((path) => {
-          UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
-          return uploadQiNiuFile(path, token, null, keyUrlName, module);
-        });
-        uploadAxios.all(uploads).then(
-          (keys) => {
-            void hiddenLoading();
-            onOk(keys ?? []);
-          },
-          (e: unknown) => {
-            void hiddenLoading();
-            resetBatchLists();
-            onErr?.(e);
-          },
-        );
-      },
-      errorCb: (error: RespError) => {
-        void hiddenLoading();
-        onErr?.(error);
-      },
+    void tokenThenUpload(module, paths, onOk, onErr, keyUrlName);
+  },
+
+  /**
+   * `uploadImages` for a form that awaits it: the stored keys in the order of `paths` (files that
+   * failed left out, as there), or null when nothing could be uploaded (the token request failed or
+   * was refused, or the batch broke off); every failure has told the user already.
+   */
+  uploadKeys(module: string, paths: readonly string[]): Promise<string[] | null> {
+    return new Promise((resolve) => {
+      void tokenThenUpload(module, paths, resolve, () => resolve(null), null).then((started) => {
+        if (!started) resolve(null);
+      });
     });
   },
 
