@@ -28,7 +28,7 @@ export interface LeaveBench extends NetBench {
   location: FakeLocationClient;
 }
 
-export function useLeaveBench({ as = student }: { as?: DemoAccount } = {}): LeaveBench {
+export function installLeaveBench({ as = student }: { as?: DemoAccount } = {}): LeaveBench {
   const bench = installNetBench({ as }) as LeaveBench;
   let previousShell: AppShellHost;
   beforeEach(() => {

@@ -11,10 +11,10 @@ import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
 import { healthTips } from '../../models/health_models';
-import { openPage, stack, topPage, useLeaveBench } from '../../leave_test_bench';
+import { openPage, stack, topPage, installLeaveBench } from '../../leave_test_bench';
 import { healthLocationIntervalMs } from './use_health_journal_save_page';
 
-const bench = useLeaveBench();
+const bench = installLeaveBench();
 
 /** What the location service reports at the demo company. */
 const here = {

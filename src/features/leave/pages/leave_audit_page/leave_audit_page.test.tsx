@@ -10,7 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { wpx } from '@/ui/norm/screen_util';
-import { openPage, stack, topBundle, topPage, useLeaveBench } from '../../leave_test_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '../../leave_test_bench';
 
 function tap(element: HTMLElement) {
   vi.setSystemTime(Date.now() + tapGuardMs + 1);
@@ -22,7 +22,7 @@ const rowTexts = () => topPage().getAllByTestId('leave_audit.row').map((r) => r.
 const applies = () => receivedRequests(leaveApplyPath).map((r) => r.body as Record<string, unknown>);
 
 describe('a student looking at a request', () => {
-  useLeaveBench();
+  installLeaveBench();
 
   it('an approved one: no student panel, the content with its chip, the chain, no buttons and no swipe', async () => {
     const record = LeaveRequests.byId(leaveIdOf(3))!;
@@ -46,7 +46,7 @@ describe('a student looking at a request', () => {
 });
 
 describe('a teacher deciding', () => {
-  const bench = useLeaveBench({ as: teacher });
+  const bench = installLeaveBench({ as: teacher });
   let previousCapture: ViewCapture;
   const events: string[] = [];
   const onAudit = () => events.push('auditRefresh');

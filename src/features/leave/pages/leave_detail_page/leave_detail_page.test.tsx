@@ -11,9 +11,9 @@ import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 import { leaveTips } from '../../models/leave_models';
-import { openPage, stack, topPage, useLeaveBench } from '../../leave_test_bench';
+import { openPage, stack, topPage, installLeaveBench } from '../../leave_test_bench';
 
-const bench = useLeaveBench();
+const bench = installLeaveBench();
 
 beforeEach(() => {
   // The buttons take one tap a second: each tap of a test comes a little more than a second later.
