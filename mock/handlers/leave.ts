@@ -746,16 +746,20 @@ export type LeaveFault = 'code500' | 'http503' | 'slow';
 
 /**
  * A path of this file that fails (a business failure with `msg`, or the server under
- * maintenance) or answers as usual after `delayMs` ("slow").
+ * maintenance) or answers as usual after `delayMs` ("slow"); with `times`, only that many
+ * requests fail and the later ones are answered as usual.
  */
-export function leaveFault(path: string, kind: LeaveFault, { msg, delayMs = 1500 }: { msg?: string; delayMs?: number } = {}) {
+export function leaveFault(path: string, kind: LeaveFault, { msg, delayMs = 1500, times = Infinity }: { msg?: string; delayMs?: number; times?: number } = {}) {
   const resolve = resolvers[path];
   if (resolve === undefined) throw new Error(`no leave or health path ${path}`);
+  let failed = 0;
   return authed(path, async (ctx) => {
     if (kind === 'slow') {
       await delay(delayMs);
       return resolve(ctx);
     }
+    if (failed >= times) return resolve(ctx);
+    failed += 1;
     return failure(kind, msg);
   });
 }

@@ -9,6 +9,7 @@ import { usePageData } from '@/patterns/page/use_page_data';
 import { BaiduLocationUtil, type BaiduLocation } from '@/services/location';
 import { requestHealthInfo, requestHealthSave } from '../../health_api';
 import { checkHealth, HealthDetailResp, healthTips, newHealthReport, startingReport, storedCopyOf, type HealthModel } from '../../models/health_models';
+import { usePlanListLoaded } from '../../use_plan_list';
 
 /** The analytics event each location result of the report is counted under (without its address). */
 export const healthLocationEvent = 'healthEvent';
@@ -24,6 +25,7 @@ export const healthLocationIntervalMs = 60_000;
  */
 export function useHealthJournalSavePage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
+  usePlanListLoaded();
   const planId = usePlanId();
   const latestPlan = useRef(planId);
   latestPlan.current = planId;

@@ -6,6 +6,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { requestAuditPage, type AuditQueryModel, type BaseAuditPageState } from '@/patterns/audit';
 import { requestLeaveAuditList } from '../../leave_api';
 import type { LeaveModel } from '../../models/leave_models';
+import { usePlanListLoaded } from '../../use_plan_list';
 
 /** The left tab asks for the requests waiting for the teacher, the right one for those decided. */
 export function todoStateOf(tabIndex: number): 0 | 1 {
@@ -18,6 +19,7 @@ export function todoStateOf(tabIndex: number): 0 | 1 {
  * row positions the pager on itself before the approval page opens.
  */
 export function useLeaveAuditList(bundle: Bundle) {
+  usePlanListLoaded();
   const title = bundle.getString('title') ?? '请假申请';
 
   const initQuery = useCallback((page: BaseAuditPageState<LeaveModel>) => QueryListUtil.initQuery(page.listQueryFunction()), []);

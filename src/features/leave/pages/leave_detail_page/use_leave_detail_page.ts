@@ -10,6 +10,7 @@ import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { requestLeaveAuditInfo, requestLeaveSave } from '../../leave_api';
 import { checkLeave, isEditableState, LeaveModel, leaveDays, leaveTips, leaveTypes, type LeaveDetailResp } from '../../models/leave_models';
+import { usePlanListLoaded } from '../../use_plan_list';
 
 /** The module name the request's files are uploaded under. */
 export const leaveUploadModule = 'leave';
@@ -42,6 +43,7 @@ export type LeaveDetailAction = 'submit' | 'edit' | 'save' | null;
  */
 export function useLeaveDetailPage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
+  usePlanListLoaded();
   const [leaveId] = useState(() => bundle?.getString('leaveId') ?? '');
   const isNew = leaveId === '';
   const planId = usePlanId();

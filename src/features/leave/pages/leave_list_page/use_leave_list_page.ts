@@ -7,6 +7,7 @@ import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { requestLeaveList } from '../../leave_api';
 import { isEditableState, type LeaveModel } from '../../models/leave_models';
+import { usePlanListLoaded } from '../../use_plan_list';
 
 /**
  * The student's leave list: the query of one page of the current plan's requests, and the ways into
@@ -15,6 +16,7 @@ import { isEditableState, type LeaveModel } from '../../models/leave_models';
  */
 export function useLeaveListPage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
+  usePlanListLoaded();
   // Each save seen bumps it: the list page loads page 1 again on a new value, as on a plan change.
   const [version, setVersion] = useState(0);
   const refreshData = useCallback(() => setVersion((v) => v + 1), []);
