@@ -101,6 +101,8 @@ describe('leave requests on a phone', () => {
     const [first] = await approvals.ids('left');
     await approvals.openRow(0);
     const audit = approvalPage(app);
+    // Opened from the list, the page can swipe through it, and says so the first time.
+    await audit.confirmSwipeGuide();
     expect(await audit.state()).toBe('待审批');
     await audit.reject('请附上医院证明');
     await expect.poll(() => audit.state(), { timeout: 15_000 }).toBe('已驳回');

@@ -142,6 +142,12 @@ export function approvalPage(app: AppDriver) {
     studentName: async () => plain(await top().getByTestId('leave_audit.name').textContent()),
     chain: async () => (await top().getByTestId('leave_flow.node').allTextContents()).map(plain),
     buttons: () => top().getByTestId('leave_audit.bottom'),
+    /** The swipe guide a page that can swipe shows the first time, and its "我知道了". */
+    async confirmSwipeGuide(): Promise<void> {
+      await app.page.getByTestId('turning_gesture.guide').waitFor(wait);
+      await app.page.getByTestId('turning_gesture.guide_button').click();
+      await app.page.getByTestId('turning_gesture.guide').waitFor({ state: 'detached', timeout: 15_000 });
+    },
     approve: () => tapLater(app, top().getByTestId('leave_audit.bottom.agree')),
     async reject(reason: string): Promise<void> {
       await tapLater(app, top().getByTestId('leave_audit.bottom.reject'));

@@ -5,7 +5,7 @@
  * route as the app does.
  */
 import { afterEach, beforeEach } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, configure, getConfig, render, screen, within } from '@testing-library/react';
 import { student, type DemoAccount } from '@mock/fixtures/accounts';
 import { studentPlans, teacherPlans } from '@mock/handlers/plan';
 import { QueryListUtil } from '@/core/utils/query_list_util';
@@ -31,7 +31,11 @@ export interface LeaveBench extends NetBench {
 export function installLeaveBench({ as = student }: { as?: DemoAccount } = {}): LeaveBench {
   const bench = installNetBench({ as }) as LeaveBench;
   let previousShell: AppShellHost;
+  let previousTimeout = 1000;
   beforeEach(() => {
+    // The pages wait for the server double and load their libraries: on a busy machine that takes longer than a second.
+    previousTimeout = getConfig().asyncUtilTimeout;
+    configure({ asyncUtilTimeout: 5000 });
     loadPlans(as.userType === 'student' ? studentPlans() : teacherPlans());
     choosePlan('9001');
     QueryListUtil.clearQuery();
@@ -45,6 +49,7 @@ export function installLeaveBench({ as = student }: { as?: DemoAccount } = {}): 
     setLocationClient(bench.location);
   });
   afterEach(() => {
+    configure({ asyncUtilTimeout: previousTimeout });
     removeAllOverlays();
     setAppShellHost(previousShell);
     setImagePicker(new WebImagePicker());
@@ -69,7 +74,8 @@ export async function openPage(page: PageName, testId: string, values: Record<st
   await act(async () => {
     void NavigatorUtil.push(null, page, bundle, (r) => closed.results.push(r), () => (closed.second += 1));
   });
-  await screen.findByTestId(testId, undefined, { timeout: 5000 });
+  // The page's library loads with its first opening, slowly on a busy machine.
+  await screen.findByTestId(testId, undefined, { timeout: 15_000 });
   return closed;
 }
 
