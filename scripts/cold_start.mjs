@@ -25,10 +25,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, loadEnv, preview, runnerImport } from 'vite';
+import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium, devices } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import { launchChromium, loadServerDouble, median, phoneContext as benchContext, serve as serveDir, signIn } from './bench_browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const argument = (name, fallback) => {
@@ -37,11 +36,6 @@ const argument = (name, fallback) => {
 };
 const rounds = argument('--rounds', 15);
 const throttle = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function buildApp(outDir) {
   await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -57,16 +51,7 @@ async function buildBaseline(outDir, folder = 'scripts/cold_start_baseline') {
   });
 }
 
-async function serve(dir) {
-  const server = await preview({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  return { url: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.close() };
-}
+const serve = (dir) => serveDir(root, dir);
 
 // Marks the first frame drawn after the first screen's element appeared (two frames: the one that
 // draws it, then the next one begins, so the element has been painted).
@@ -82,20 +67,7 @@ const probe = (selector) => `
   })();
 `;
 
-function phoneContext(browser, storageState) {
-  const pixel = devices['Pixel 7'];
-  return browser.newContext({
-    userAgent: pixel.userAgent,
-    deviceScaleFactor: pixel.deviceScaleFactor,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-    storageState,
-  });
-}
+const phoneContext = (browser, storageState) => benchContext(browser, { storageState });
 
 async function measure(browser, { url, selector, storageState, route }) {
   const context = await phoneContext(browser, storageState);
@@ -117,10 +89,6 @@ async function measure(browser, { url, selector, storageState, route }) {
   return ms;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'cold-start-'));
@@ -135,38 +103,16 @@ async function main() {
   const baseline = await serve(baseDir);
   const consentText = await serve(textDir);
 
-  // The server double of the browser tests, loaded through Vite so its TypeScript and aliases work.
-  // The module runner reads the made-up settings of the demo from the environment.
-  Object.assign(process.env, loadEnv('demo', root, 'VITE_'), { VITE_MOCK_SERVER: '0' });
-  const runnerConfig = {
-    root,
-    mode: 'demo',
-    logLevel: 'silent',
-    resolve: { alias: { '@': join(root, 'src'), '@mock': join(root, 'mock') } },
-  };
-  const { module: double } = await runnerImport(join(root, 'e2e/support/server_double.ts'), runnerConfig);
-  const { module: accounts } = await runnerImport(join(root, 'mock/fixtures/accounts.ts'), runnerConfig);
-  const route = (page, origin) => double.routeServerDouble(page, origin);
+  const { route, accounts } = await loadServerDouble(root);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     // A stored user's profile: sign the student in once, the way a user does, and keep what it stored.
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await route(page, new URL(app.url).origin);
     await page.goto(app.url);
-    await page.getByTestId('consent.agree_button').click();
-    await page.getByTestId('onboarding.dot_2').click();
-    await page.getByTestId('onboarding.start_button').click();
-    await page.getByTestId('login.phone_input').fill(accounts.student.phone);
-    await page.getByTestId('login.password_input').fill(accounts.student.password);
-    await page.getByTestId('login.consent_radio').click();
-    await page.getByTestId('login.submit_button').click();
-    await page.getByTestId('tabs.screen').waitFor({ timeout: 30_000 });
+    await signIn(page, accounts.student);
     await page.waitForTimeout(500);
     const storedUser = await context.storageState();
     await context.close();

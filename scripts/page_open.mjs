@@ -18,9 +18,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
-import { build, loadEnv, preview, runnerImport } from 'vite';
-import { chromium, devices } from 'playwright-core';
+import { build } from 'vite';
+import { launchChromium, loadServerDouble, median, phoneContext as benchContext, serve, signIn as walkSignIn } from './bench_browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const option = (name, fallback) => {
@@ -39,42 +38,8 @@ const allCases = readdirSync(casesDir)
 const reference = allCases[0];
 const cases = only ? allCases.filter((c) => c === reference || c.name.includes(only)) : allCases;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function serve(dir) {
-  const server = await preview({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  return { url: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.close() };
-}
-
-function phoneContext(browser) {
-  const pixel = devices['Pixel 7'];
-  return browser.newContext({
-    userAgent: pixel.userAgent,
-    deviceScaleFactor: pixel.deviceScaleFactor,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-    geolocation: { latitude: 30.2741, longitude: 120.1551 },
-    permissions: ['geolocation'],
-  });
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const phoneContext = (browser) =>
+  benchContext(browser, { geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] });
 
 /** Pushes the route and resolves with the milliseconds until the frame after the content appeared. */
 async function openOnce(page, c) {
@@ -133,14 +98,7 @@ async function signIn(browser, appUrl, route, account) {
   const page = await context.newPage();
   await route(page, new URL(appUrl).origin);
   await page.goto(appUrl);
-  await page.getByTestId('consent.agree_button').click();
-  await page.getByTestId('onboarding.dot_2').click();
-  await page.getByTestId('onboarding.start_button').click();
-  await page.getByTestId('login.phone_input').fill(account.phone);
-  await page.getByTestId('login.password_input').fill(account.password);
-  await page.getByTestId('login.consent_radio').click();
-  await page.getByTestId('login.submit_button').click();
-  await page.getByTestId('tabs.screen').waitFor({ timeout: 30_000 });
+  await walkSignIn(page, account);
   await page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -155,18 +113,10 @@ async function main() {
     console.log('building the demo app…');
     await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   }
-  const app = await serve(appDir);
-  Object.assign(process.env, loadEnv('demo', root, 'VITE_'), { VITE_MOCK_SERVER: '0' });
-  const runnerConfig = { root, mode: 'demo', logLevel: 'silent', resolve: { alias: { '@': join(root, 'src'), '@mock': join(root, 'mock') } } };
-  const { module: double } = await runnerImport(join(root, 'e2e/support/server_double.ts'), runnerConfig);
-  const { module: accounts } = await runnerImport(join(root, 'mock/fixtures/accounts.ts'), runnerConfig);
-  const route = (page, origin) => double.routeServerDouble(page, origin);
+  const app = await serve(root, appDir);
+  const { route, accounts } = await loadServerDouble(root);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   let failed = false;
   try {
     const sessions = new Map();

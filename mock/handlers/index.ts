@@ -19,6 +19,7 @@ import { webHandlers } from './web';
 import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
+import { practiceDataHandlers } from './practice_data';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...meHandlers,
   ...applyLogHandlers,
   ...jobRecordHandlers,
+  ...practiceDataHandlers,
 ];

@@ -64,6 +64,16 @@ describe('the picture cache', () => {
     expect(b.asked).toEqual(['u1', 'u1']);
   });
 
+  it('hands a fresh copy over at once, and nothing for a picture not held or stale', async () => {
+    const b = bench();
+    expect(b.cache.peek('u1')).toBeNull();
+    const first = b.cache.resolve('u1');
+    await b.finish();
+    expect(b.cache.peek('u1')).toBe(await first);
+    b.tick(1000);
+    expect(b.cache.peek('u1')).toBeNull();
+  });
+
   it('drops the least recently used picture past its limit', async () => {
     const b = bench({ maxObjects: 2 });
     for (const url of ['a', 'b']) {

@@ -66,6 +66,18 @@ export class ImageCache {
     return load;
   }
 
+  /**
+   * The address of a fresh copy held now, or null: a view that has it draws the picture at once,
+   * without a loading state in between. Counts as a use, like `resolve`.
+   */
+  peek(url: string): string | null {
+    const held = this.entries.get(url);
+    if (!held || this.now() - held.fetchedAt >= this.options.stalePeriodMs) return null;
+    this.entries.delete(url);
+    this.entries.set(url, held);
+    return held.objectUrl;
+  }
+
   /** Whether a fresh copy is held. */
   has(url: string): boolean {
     const held = this.entries.get(url);

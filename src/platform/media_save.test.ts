@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { server } from '@mock/server';
 import { demoPictureKey, missingPictureKey } from '@mock/fixtures/stored_files';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { ImageLoaderUtils } from './image_loader';
-import { albumName, MediaSave, setAlbumHost, type AlbumHost } from './media_save';
+import { albumName, MediaSave, NativeAlbumHost, setAlbumHost, type AlbumEncoder, type AlbumHost } from './media_save';
 import { RecordingAlbumHost } from './media_save_fake';
+import { setPermissionHost, type PermissionHost, type PermissionStatus } from './permissions';
+import { FakePermissionHost } from './permissions_fake';
 import { RecordingStoredFiles, setStoredFiles, type StoredFiles } from './stored_files';
 
 let feedback: RecordingFeedback;
@@ -66,5 +70,103 @@ describe('saving a drawn picture', () => {
     expect(a).not.toBe(b);
     expect(files.written.map((f) => f.name)).toEqual(expect.arrayContaining([expect.stringMatching(/^\d{13}\.png$/)]));
     expect(new Set(files.written.map((f) => f.name)).size).toBe(2);
+  });
+});
+
+describe('the phone\'s album', () => {
+  let permissions: FakePermissionHost;
+  let previousPermissions: PermissionHost;
+  let saved: Array<{ path: string; fileName?: string }>;
+  let encoded: number[];
+
+  /** The media plugin as a phone answers it, with a picture encoder that marks what it re-encoded. */
+  function phoneAlbum(): NativeAlbumHost {
+    const encode: AlbumEncoder = async (picture, quality) => {
+      encoded.push(quality);
+      // The test runner's Blob reads no bytes; a Response makes one that does.
+      return new Response(`jpeg@${quality}:${picture.size}`, { headers: { 'Content-Type': 'image/jpeg' } }).blob();
+    };
+    return new NativeAlbumHost({
+      media: async () => ({
+        getAlbums: async () => ({ albums: [] }),
+        createAlbum: async () => undefined,
+        savePhoto: async (options) => {
+          saved.push({ path: options?.path ?? '', fileName: options?.fileName });
+          return { filePath: '' };
+        },
+      }),
+      encode,
+      namedAlbums: () => false,
+    });
+  }
+
+  const savedText = (index: number) => atob(saved[index].path.split(',')[1]).slice(0, 8);
+
+  beforeEach(() => {
+    permissions = new FakePermissionHost();
+    previousPermissions = setPermissionHost(permissions);
+    saved = [];
+    encoded = [];
+    setAlbumHost(phoneAlbum());
+  });
+  afterEach(() => setPermissionHost(previousPermissions));
+
+  it.each<[string, PermissionStatus, PermissionStatus | null, boolean]>([
+    ['granted before', 'granted', null, true],
+    ['limited to adding pictures', 'limited', null, true],
+    ['not asked yet, then allowed', 'prompt', 'granted', true],
+    ['refused before, then allowed', 'denied', 'granted', true],
+    ['not asked yet, then refused', 'prompt', 'denied', false],
+  ])('a network picture, permission %s: asked only when not granted, saved only when allowed', async (_case, status, answer, saves) => {
+    permissions.set('storage', status);
+    if (answer !== null) permissions.answer('storage', answer);
+    await MediaSave.saveImageNetwork(fileDownloadBase() + demoPictureKey, { name: 'photo_a' });
+    expect(permissions.requests).toEqual(answer === null ? [] : ['storage']);
+    expect(saved).toHaveLength(saves ? 1 : 0);
+    expect(feedback.texts).toEqual([saves ? '下载成功，请在相册中查看' : '无法存储图片，请先授权！']);
+    // A refusal leads to the app's page in the system settings, where the album can be allowed.
+    expect(permissions.settingsOpened).toBe(saves ? 0 : 1);
+  });
+
+  it('a network picture is saved re-encoded at quality 60, under its name without extension', async () => {
+    await MediaSave.saveImageNetwork(fileDownloadBase() + demoPictureKey, { name: 'quality_probe.png' });
+    expect(encoded).toEqual([60]);
+    expect(saved[0].fileName).toBe('quality_probe');
+    expect(saved[0].path).toMatch(/^data:image\/jpeg;base64,/);
+    expect(savedText(0)).toBe('jpeg@60:');
+  });
+
+  it.each<[string, PermissionStatus, PermissionStatus | null, string[]]>([
+    ['granted', 'granted', null, ['保存成功']],
+    ['refused when asked', 'prompt', 'denied', ['无法存储图片，请先授权！']],
+  ])('the QR picture, permission %s: saved as the app carries it, or refused with the tip', async (_case, status, answer, tips) => {
+    server.use(http.get(/\/assets\/images\/mini_program_qr\.png$/, () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'Content-Type': 'image/png' } })));
+    permissions.set('storage', status);
+    if (answer !== null) permissions.answer('storage', answer);
+    await MediaSave.saveImage();
+    expect(feedback.texts).toEqual(tips);
+    expect(encoded).toEqual([]);
+    expect(saved.map((p) => p.path)).toEqual(tips[0] === '保存成功' ? ['data:image/png;base64,iVBORw=='] : []);
+    expect(permissions.settingsOpened).toBe(0);
+  });
+
+  it('a picture the encoder cannot decode is saved as it came', async () => {
+    setAlbumHost(
+      new NativeAlbumHost({
+        media: async () => ({
+          getAlbums: async () => ({ albums: [] }),
+          createAlbum: async () => undefined,
+          savePhoto: async (options) => {
+            saved.push({ path: options?.path ?? '' });
+            return { filePath: '' };
+          },
+        }),
+        encode: async () => null,
+        namedAlbums: () => false,
+      }),
+    );
+    await MediaSave.saveImageNetwork(fileDownloadBase() + demoPictureKey, { name: 'photo_a' });
+    expect(feedback.texts).toEqual(['下载成功，请在相册中查看']);
+    expect(saved[0].path).toMatch(/^data:image\/png;base64,/);
   });
 });

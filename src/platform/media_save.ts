@@ -4,11 +4,15 @@
  * `MediaSave.saveImage()` saves the mini program's QR picture that the app carries and
  * `MediaSave.saveImageNetwork(url)` a picture from the network (the photo browser's "保存图片");
  * both tell the user how it went. The album is reached through an `AlbumHost`: on a phone the
- * media plugin's album; the browser has no album, so the web host hands the picture over as a
- * download and says so. Tests use the recording host in media_save_fake.ts.
+ * media plugin's album, after the album permission is read and, where it is not granted, asked
+ * for; the browser has no album, so the web host hands the picture over as a download and says
+ * so. Tests use the recording host in media_save_fake.ts.
  */
 import { Capacitor } from '@capacitor/core';
+import type { MediaPlugin } from '@capacitor-community/media';
 import { showTips } from '@/core/utils/toast_util';
+import { Permissions, type PermissionStatus } from './permissions';
+import { dataUrlOf, readAppAsset } from './picture_data';
 
 export type AlbumSaveOutcome = 'saved' | 'downloaded' | 'failed';
 
@@ -36,31 +40,68 @@ export class WebAlbumHost implements AlbumHost {
   }
 }
 
-function dataUrl(picture: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('cannot read the picture'));
-    reader.readAsDataURL(picture);
-  });
-}
-
 /** The album app of the app's own name on Android (the plugin needs one there); iOS saves to the camera roll. */
 const appAlbumName = 'Tavro';
 
+/** Whether the album may take a picture: granted, or limited (iOS lets a limited app add pictures). */
+function allowsSaving(status: PermissionStatus): boolean {
+  return status === 'granted' || status === 'limited';
+}
+
+/**
+ * The album permission: read first; when it is not granted it is asked for (the system answers at
+ * once where the user decided before), and saving may go on when the answer allows it.
+ */
+export async function albumPermission(): Promise<boolean> {
+  if (allowsSaving(await Permissions.status('storage'))) return true;
+  return allowsSaving(await Permissions.request('storage'));
+}
+
+/** Re-encodes a picture as JPEG at `quality` (0..100), at its own size; null when it cannot be decoded. */
+export type AlbumEncoder = (picture: Blob, quality: number) => Promise<Blob | null>;
+
+export const canvasAlbumEncoder: AlbumEncoder = async (picture, quality) => {
+  try {
+    const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+  } catch {
+    return null;
+  }
+};
+
+export interface NativeAlbumOptions {
+  /** The media plugin; loaded when first used. */
+  media?: () => Promise<Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto'>>;
+  encode?: AlbumEncoder;
+  /** Whether the system keeps albums of its own that a picture is saved into (Android). */
+  namedAlbums?: () => boolean;
+}
+
 /** The phone's album through the media plugin (loaded when first used). */
 export class NativeAlbumHost implements AlbumHost {
-  private media() {
-    return import('@capacitor-community/media').then((m) => m.Media);
+  private readonly media: NonNullable<NativeAlbumOptions['media']>;
+  private readonly encode: AlbumEncoder;
+  private readonly namedAlbums: () => boolean;
+
+  constructor(options: NativeAlbumOptions = {}) {
+    this.media = options.media ?? (() => import('@capacitor-community/media').then((m) => m.Media));
+    this.encode = options.encode ?? canvasAlbumEncoder;
+    this.namedAlbums = options.namedAlbums ?? (() => Capacitor.getPlatform() === 'android');
   }
 
-  async ensurePermission(): Promise<boolean> {
-    // The plugin asks for the album (add-only where the system has that) as it saves.
-    return true;
+  ensurePermission(): Promise<boolean> {
+    return albumPermission();
   }
 
   private async albumIdentifier(): Promise<string | undefined> {
-    if (Capacitor.getPlatform() !== 'android') return undefined;
+    if (!this.namedAlbums()) return undefined;
     const media = await this.media();
     const find = async () => (await media.getAlbums()).albums.find((a) => a.name === appAlbumName)?.identifier;
     const existing = await find();
@@ -69,9 +110,12 @@ export class NativeAlbumHost implements AlbumHost {
     return find();
   }
 
-  async save(picture: Blob, name: string): Promise<AlbumSaveOutcome> {
+  async save(picture: Blob, name: string, quality?: number): Promise<AlbumSaveOutcome> {
+    // The plugin saves the bytes as they come: a quality is applied here, and a picture that does
+    // not decode is saved as it came rather than not at all.
+    const bytes = quality === undefined ? picture : ((await this.encode(picture, quality)) ?? picture);
     const media = await this.media();
-    await media.savePhoto({ path: await dataUrl(picture), albumIdentifier: await this.albumIdentifier(), fileName: name.replace(/\.[^.]*$/, '') });
+    await media.savePhoto({ path: await dataUrlOf(bytes), albumIdentifier: await this.albumIdentifier(), fileName: name.replace(/\.[^.]*$/, '') });
     return 'saved';
   }
 }
@@ -87,20 +131,6 @@ export function setAlbumHost(next: AlbumHost): AlbumHost {
 
 /** The mini program's QR picture among the app's assets. */
 export const miniProgramQr = 'assets/images/mini_program_qr.png';
-
-function assetAddress(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return new URL(`${base.endsWith('/') ? base : `${base}/`}${path}`, window.location.href).href;
-}
-
-async function readAsset(path: string): Promise<Blob | null> {
-  try {
-    const response = await fetch(assetAddress(path));
-    return response.ok ? await response.blob() : null;
-  } catch {
-    return null;
-  }
-}
 
 const usedNames = new Set<string>();
 
@@ -123,12 +153,14 @@ function errorMessage(error: unknown): string {
 export const MediaSave = {
   /**
    * Downloads a picture and saves it to the album under `name` (the epoch milliseconds when
-   * not given) at quality 60. Every outcome is told: a download or an album that fails says
-   * "下载失败," and why.
+   * not given) at quality 60. Every outcome is told: a refused permission says so and opens the
+   * app's page in the system settings, where the user can allow it; a download or an album that
+   * fails says "下载失败," and why.
    */
   async saveImageNetwork(url: string, { name }: { name?: string | null } = {}): Promise<void> {
     if (!(await host.ensurePermission())) {
       showTips('无法存储图片，请先授权！');
+      void Permissions.openAppSettings();
       return;
     }
     let outcome: AlbumSaveOutcome;
@@ -152,7 +184,7 @@ export const MediaSave = {
       showTips('无法存储图片，请先授权！');
       return;
     }
-    const picture = await readAsset(miniProgramQr);
+    const picture = await readAppAsset(miniProgramQr);
     const outcome = picture === null ? 'failed' : await host.save(picture, 'tavro_mini_program.png').catch((): AlbumSaveOutcome => 'failed');
     if (outcome === 'saved') showTips('保存成功');
     else if (outcome === 'downloaded') showTips('网页版无法存入相册，二维码图片已下载');

@@ -4,7 +4,8 @@
  * page in the system settings, where the user changes them.
  *
  * The phone and the browser both read the statuses through the Capacitor plugins of their field
- * (geolocation, camera; the album is the camera plugin's "photos"). Opening the system settings
+ * (geolocation, camera; the album is the camera plugin's "photos"), and ask for them through the same
+ * plugins where a flow needs a permission it does not have yet (saving to the album). Opening the system settings
  * has no official plugin: the web build has no such page and answers false; a phone build hands
  * its own opener to `setAppSettingsOpener`. Tests swap the whole host (permissions_fake.ts).
  */
@@ -20,6 +21,11 @@ export type DevicePermission = 'location' | 'locationAlways' | 'locationWhenInUs
 export interface PermissionHost {
   /** The status now, never asking the user; a status that cannot be read is 'prompt'. */
   status(permission: DevicePermission): Promise<PermissionStatus>;
+  /**
+   * Asks the user for the permission where the system still asks (it answers at once where the user
+   * decided before), and answers the status after. A host without it can only read.
+   */
+  request?(permission: DevicePermission): Promise<PermissionStatus>;
   /** Opens the app's page in the system settings; false where there is none. */
   openAppSettings(): Promise<boolean>;
 }
@@ -65,6 +71,21 @@ export class CapacitorPermissionHost implements PermissionHost {
     }
   }
 
+  async request(permission: DevicePermission): Promise<PermissionStatus> {
+    try {
+      if (permission === 'storage' || permission === 'camera') {
+        const kind = permission === 'camera' ? 'camera' : 'photos';
+        const status = await Camera.requestPermissions({ permissions: [kind] });
+        return fromPluginState(kind === 'camera' ? status.camera : status.photos);
+      }
+      const status = await Geolocation.requestPermissions();
+      return fromPluginState(status.location);
+    } catch {
+      // no way to ask here (the browser's album is its file chooser): what can be read stands
+      return this.status(permission);
+    }
+  }
+
   async openAppSettings(): Promise<boolean> {
     if (settingsOpener === null) return false;
     try {
@@ -87,6 +108,11 @@ export function setPermissionHost(next: PermissionHost): PermissionHost {
 export const Permissions = {
   status(permission: DevicePermission): Promise<PermissionStatus> {
     return host.status(permission).catch((): PermissionStatus => 'prompt');
+  },
+  /** Asks for the permission where the system still asks; a host that cannot ask answers the status it reads. */
+  request(permission: DevicePermission): Promise<PermissionStatus> {
+    const asked = host.request ? host.request(permission) : host.status(permission);
+    return asked.catch((): PermissionStatus => 'prompt');
   },
   openAppSettings(): Promise<boolean> {
     return host.openAppSettings().catch(() => false);

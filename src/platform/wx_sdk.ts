@@ -3,10 +3,10 @@
  *
  * `WxSdk` is the app's one entry to the SDK: registration after the privacy consent, the installed
  * check that decides whether the login page offers the WeChat button, the authorisation request and its
- * responses, and opening the mini program. Everything goes through a `WeChatClient`; the web build uses
- * `WebWeChatClient`, which registers nothing, says WeChat is not installed and sends nothing (a browser
- * cannot reach the WeChat app), and records what it was asked. `setWeChatClient` swaps the client (tests
- * use the recording fake in wx_sdk_fake.ts; the phone build passes its native client).
+ * responses, and opening the mini program. Everything goes through a `WeChatClient` (wx_sdk_client.ts):
+ * on a phone the WeChat plugin's client (wx_sdk_native.ts); in a browser `WebWeChatClient`, which says
+ * WeChat is not installed and sends nothing. `setWeChatClient` swaps the client (tests use the recording
+ * fake in wx_sdk_fake.ts).
  *
  * Sharing hands a web page (link, title, description, optional thumbnail, scene) or a local image to
  * the SDK; the outcome of a share is never read. The web build's client says WeChat is not installed,
@@ -14,136 +14,58 @@
  *
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
+import { isNativeShell } from './native_shell';
+import { WebWeChatClient, WeChatResponses, type WeChatClient, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
 
-import { Notifier } from '@/core/state/notifier';
+export {
+  WebWeChatClient,
+  WeChatResponses,
+  type WeChatAuthResponse,
+  type WeChatCall,
+  type WeChatClient,
+  type WeChatImage,
+  type WeChatImageShare,
+  type WeChatMiniProgram,
+  type WeChatOtherResponse,
+  type WeChatRegistration,
+  type WeChatResponse,
+  type WeChatScene,
+  type WeChatWebPageShare,
+} from './wx_sdk_client';
 
-/** An answer of the SDK to an authorisation request (other kinds of answer are not read). */
-export interface WeChatAuthResponse {
-  kind: 'auth';
-  /** 0 success, -2 cancelled by the user, -4 denied. */
-  errCode: number;
-  code?: string | null;
-  state?: string | null;
+/**
+ * The phone's client, whose code (and the plugin's) loads when the SDK is first asked for something:
+ * registration runs only after the consent, and the first screen carries none of it. A load that
+ * fails fails that call and is tried again on the next.
+ */
+export function nativeWeChatClient(): WeChatClient {
+  const responses = new WeChatResponses();
+  let loading: Promise<WeChatClient> | null = null;
+  const load = (): Promise<WeChatClient> =>
+    (loading ??= import('./wx_sdk_native').then(
+      ({ NativeWeChatClient }) => {
+        const native = new NativeWeChatClient();
+        native.onResponse((response) => responses.deliver(response));
+        return native;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return {
+    register: async (registration) => (await load()).register(registration),
+    isInstalled: async () => (await load()).isInstalled(),
+    sendAuth: async (scope, state) => (await load()).sendAuth(scope, state),
+    openMiniProgram: async (program) => (await load()).openMiniProgram(program),
+    shareWebPage: async (message) => (await load()).shareWebPage(message),
+    shareImage: async (message) => (await load()).shareImage(message),
+    onResponse: (listener) => responses.subscribe(listener),
+  };
 }
 
-export interface WeChatOtherResponse {
-  kind: 'other';
-  errCode: number;
-}
+let client: WeChatClient = isNativeShell() ? nativeWeChatClient() : new WebWeChatClient();
 
-export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
-
-export interface WeChatRegistration {
-  appId: string;
-  universalLink: string;
-}
-
-export interface WeChatMiniProgram {
-  userName: string;
-  path?: string;
-  /** 0 release, 1 test, 2 preview. */
-  miniProgramType: number;
-}
-
-/** Where a share goes. */
-export type WeChatScene = 'session' | 'timeline' | 'favorite';
-
-/** A picture shipped with the app, or a file on the device; `suffix` is its type (".png"). */
-export type WeChatImage = { asset: string; suffix: string } | { file: string; suffix: string };
-
-export interface WeChatWebPageShare {
-  webPage: string;
-  title: string;
-  description: string;
-  thumbnail: WeChatImage | null;
-  compressThumbnail: boolean;
-  scene: WeChatScene;
-}
-
-export interface WeChatImageShare {
-  image: WeChatImage;
-  title: string;
-  description: string;
-  thumbnail: WeChatImage;
-  compressThumbnail: boolean;
-  scene: WeChatScene;
-}
-
-export interface WeChatClient {
-  register(registration: WeChatRegistration): Promise<void>;
-  isInstalled(): Promise<boolean>;
-  /** Answers whether the request was handed to WeChat. */
-  sendAuth(scope: string, state: string): Promise<boolean>;
-  openMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
-  shareWebPage(message: WeChatWebPageShare): Promise<void>;
-  shareImage(message: WeChatImageShare): Promise<void>;
-  /** Every response of the SDK, in order; returns the unsubscribe function. */
-  onResponse(listener: (response: WeChatResponse) => void): () => void;
-}
-
-export interface WeChatCall {
-  name: 'register' | 'isInstalled' | 'sendAuth' | 'openMiniProgram' | 'shareWebPage' | 'shareImage';
-  args: unknown[];
-}
-
-/** The browser's client: WeChat is never installed here, and nothing is sent. */
-export class WebWeChatClient implements WeChatClient {
-  readonly calls: WeChatCall[] = [];
-  private readonly responses = new Notifier();
-  /** The response being handed out; held only while the listeners are told. */
-  private delivering: WeChatResponse | null = null;
-
-  async register(registration: WeChatRegistration): Promise<void> {
-    this.calls.push({ name: 'register', args: [registration] });
-  }
-
-  async isInstalled(): Promise<boolean> {
-    this.calls.push({ name: 'isInstalled', args: [] });
-    return false;
-  }
-
-  async sendAuth(scope: string, state: string): Promise<boolean> {
-    this.calls.push({ name: 'sendAuth', args: [scope, state] });
-    return false;
-  }
-
-  async openMiniProgram(program: WeChatMiniProgram): Promise<boolean> {
-    this.calls.push({ name: 'openMiniProgram', args: [program] });
-    return false;
-  }
-
-  async shareWebPage(message: WeChatWebPageShare): Promise<void> {
-    this.calls.push({ name: 'shareWebPage', args: [message] });
-  }
-
-  async shareImage(message: WeChatImageShare): Promise<void> {
-    this.calls.push({ name: 'shareImage', args: [message] });
-  }
-
-  onResponse(listener: (response: WeChatResponse) => void): () => void {
-    return this.responses.subscribe(() => {
-      if (this.delivering !== null) listener(this.delivering);
-    });
-  }
-
-  /** Hands `response` to every listener, in the order they subscribed. */
-  protected deliver(response: WeChatResponse): void {
-    const outer = this.delivering;
-    this.delivering = response;
-    try {
-      this.responses.notify();
-    } finally {
-      // A listener that made the SDK answer again has had that answer; the outer one goes on.
-      this.delivering = outer;
-    }
-  }
-
-  callNames(): string[] {
-    return this.calls.map((c) => c.name);
-  }
-}
-
-let client: WeChatClient = new WebWeChatClient();
 
 /** Swaps the SDK client (tests, the phone build). */
 export function setWeChatClient(next: WeChatClient): void {

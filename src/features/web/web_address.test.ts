@@ -56,11 +56,20 @@ describe('addressKind', () => {
 });
 
 describe('isListedWebContent', () => {
-  const list = ['https://pay.example.test', 'https://h5.example.test/open/'];
+  const list = ['https://pay.example.test', 'https://h5.example.test/open/', 'https://h5.example.test/pay'];
   it.each([
     ['https://pay.example.test/', true],
     ['https://pay.example.test/order?id=1', true],
     ['https://h5.example.test/open/notice', true],
+    ['https://h5.example.test/open', true],
+    ['https://h5.example.test/opener', false],
+    ['https://h5.example.test/pay', true],
+    ['https://h5.example.test/pay/', true],
+    ['https://h5.example.test/pay/order?id=1', true],
+    ['https://h5.example.test/payload', false],
+    ['https://h5.example.test/pay-admin/x', false],
+    ['https://h5.example.test/pay/../admin', false],
+    ['https://h5.example.test/pay/%2e%2e/admin', false],
     ['https://h5.example.test/private', false],
     ['https://pay.example.test.evil.test/', false],
     ['http://pay.example.test/', false],

@@ -60,8 +60,17 @@ export function addressKind(address: string): AddressKind {
 }
 
 /**
+ * Whether a path lies at or below an entry's path, compared by whole segments: "/pay" (or "/pay/")
+ * admits "/pay" and "/pay/order" but not "/payload", and the root admits every path.
+ */
+function withinPath(path: string, entryPath: string): boolean {
+  const base = entryPath.replace(/\/+$/, '');
+  return base === '' || path === base || path.startsWith(`${base}/`);
+}
+
+/**
  * Whether the school's list of web content admits the address: an entry admits the addresses of its
- * origin whose path begins with the entry's path ("https://pay.example.test" admits every page there).
+ * origin whose path lies at or below the entry's path ("https://pay.example.test" admits every page there).
  */
 export function isListedWebContent(address: string, list: readonly string[] | null | undefined): boolean {
   if (!list || list.length === 0) return false;
@@ -74,7 +83,7 @@ export function isListedWebContent(address: string, list: readonly string[] | nu
   return list.some((entry) => {
     try {
       const e = new URL(entry.trim());
-      return e.origin === url.origin && url.pathname.startsWith(e.pathname);
+      return e.origin === url.origin && withinPath(url.pathname, e.pathname);
     } catch {
       return false;
     }

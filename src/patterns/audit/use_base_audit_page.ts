@@ -13,6 +13,7 @@ import type { DefaultRefreshWidget } from '@/patterns/refresh_list/default_refre
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { PageController } from './audit_pager';
 import { AuditQueryModel, flagCount } from './audit_query_model';
+import { useStateRef } from '@/patterns/page/use_state_ref';
 
 /**
  * What an approval list page fills in. Each hook gets the page's state last, for what the page
@@ -275,14 +276,7 @@ export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPage
   };
   latest.current.page = state;
 
-  const stateRef = props.stateRef;
-  useLayoutEffect(() => {
-    if (!stateRef) return undefined;
-    stateRef.current = state;
-    return () => {
-      stateRef.current = null;
-    };
-  });
+  useStateRef(props.stateRef, state);
 
   useLayoutEffect(() => {
     mounted.current = true;

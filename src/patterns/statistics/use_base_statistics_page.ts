@@ -10,6 +10,7 @@ import type { AuditQueryModel } from '@/patterns/audit/audit_query_model';
 import { usePageData } from '@/patterns/page/use_page_data';
 import type { DefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
 import { StatisticsNum } from './statistics_num';
+import { useStateRef } from '@/patterns/page/use_state_ref';
 
 /** What a statistics page fills in; each hook gets the page's state last. */
 export interface BaseStatisticsPageHooks<T> {
@@ -181,14 +182,7 @@ export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): Bas
   };
   latest.current.page = state;
 
-  const stateRef = props.stateRef;
-  useLayoutEffect(() => {
-    if (!stateRef) return undefined;
-    stateRef.current = state;
-    return () => {
-      stateRef.current = null;
-    };
-  });
+  useStateRef(props.stateRef, state);
 
   return state;
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { iframeWebViewFactory } from './iframe_web_view';
+import { webOrigin } from '@/core/config/trusted_origins';
+import { UrlConfig } from '@/core/config/url_config';
+import { frameSandbox, iframeWebViewFactory } from './iframe_web_view';
 import type { PlatformResourceErrorKind, PlatformWebView } from './web_view_platform';
 
 const allowed = 'https://h5.example.test';
@@ -121,5 +123,34 @@ describe('a framed page that cannot show', () => {
     frame.dispatchEvent(new Event('load'));
     expect(errors).toEqual([]);
     expect(finished).toEqual([`${allowed}/a`]);
+  });
+});
+
+describe('what a framed page may do', () => {
+  const trust = { trusted: ['https://h5.example.test'], opensWindows: ['https://preview.example.test', 'http://localhost:3000'], own: 'http://localhost:3000' };
+  const tokens = (url: string | null) => frameSandbox(url, trust).split(' ');
+
+  it.each<[string, string | null, string[]]>([
+    ['a page of a trusted origin', 'https://h5.example.test/#/notice', ['allow-same-origin', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-modals']],
+    ['a page of another origin', 'https://evil.example.test/x', ['allow-same-origin']],
+    ['a named page that opens windows', 'https://preview.example.test/onlinePreview?url=a', ['allow-same-origin', 'allow-popups', 'allow-popups-to-escape-sandbox']],
+    ['a page of the app\'s own origin', 'http://localhost:3000/static/privacy.html', ['allow-popups', 'allow-popups-to-escape-sandbox']],
+    ['HTML text', null, []],
+    ['a trusted host on another port', 'https://h5.example.test:8443/', ['allow-same-origin']],
+  ])('%s: scripts, forms and downloads, and %j', (_case, url, extra) => {
+    expect(tokens(url)).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-downloads', ...extra]));
+    expect(tokens(url)).toHaveLength(3 + extra.length);
+  });
+
+  it('the frame of an untrusted page can neither show dialogs over the app nor open windows; a trusted one can', async () => {
+    const trusted = webOrigin(UrlConfig.h5Url)!;
+    setPolicy(`frame-src ${allowed} ${trusted}; connect-src 'self'`);
+    const other = open(`${allowed}/page`);
+    expect(other.frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-downloads');
+    await other.view.controller.loadUrl(`${trusted}/#/notice`);
+    expect(other.frame.getAttribute('sandbox')).toContain('allow-modals');
+    expect(other.frame.getAttribute('sandbox')).toContain('allow-popups');
+    await other.view.controller.loadHtml('<p>x</p>');
+    expect(other.frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-downloads');
   });
 });

@@ -8,7 +8,8 @@
  *    browser drops every copy whose target origin is not the frame's origin at delivery, so at most
  *    one arrives, and none at a page that is not allowed. The page's script calls `window[name](...args)`.
  * Pages of the app's own origin are framed without it (an opaque origin), so they cannot reach the
- * app's storage. The frame may never navigate the app itself. Links inside a framed page are the
+ * app's storage. The frame may never navigate the app itself; only a page of a trusted origin may show
+ * dialogs over the app, and only the pages the app names may open windows (`frameSandbox`). Links inside a framed page are the
  * page's own business: the browser reports neither their address nor a way to stop them, so the
  * navigation decision applies only on a phone; the browser's back button steps back inside the frame.
  *
@@ -20,6 +21,8 @@
  * itself to an address the policy refuses) is the violation the browser reports just before that
  * frame's load.
  */
+import { trustedWebOrigins, webOrigin } from '@/core/config/trusted_origins';
+import { UrlConfig } from '@/core/config/url_config';
 import { documentAllows } from './frame_policy';
 import type { PageValue } from './html_utils';
 import {
@@ -32,8 +35,43 @@ import {
   type PlatformWebViewOptions,
 } from './web_view_platform';
 
-const sandboxOtherOrigin = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
-const sandboxOwnOrigin = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+/** Who a framed page is, for what its frame lets it do. */
+export interface FrameTrust {
+  /** The origins that may receive the user's data: their pages may show dialogs and open windows. */
+  trusted: readonly string[];
+  /** Other pages the app names that open windows of their own (links of the static texts, a preview's download). */
+  opensWindows: readonly string[];
+  /** The app's own origin. */
+  own: string;
+}
+
+/**
+ * The sandbox of a frame showing `url` (null: HTML text the app was handed). Every page runs its
+ * scripts, sends its forms and downloads. A page of a trusted origin may also show dialogs over the
+ * app (alert, confirm) and open windows, which escape the sandbox; a page of an origin the app names
+ * may open windows; any other page may do neither. A page keeps its own origin (its storage and
+ * cookies) unless it is of the app's origin or HTML text: those are framed without one, so they
+ * cannot reach the app's storage.
+ */
+export function frameSandbox(url: string | null, trust: FrameTrust): string {
+  const origin = url === null ? null : originOfAddress(url);
+  const tokens = ['allow-scripts'];
+  if (origin !== null && origin !== trust.own) tokens.push('allow-same-origin');
+  tokens.push('allow-forms');
+  const trusted = origin !== null && trust.trusted.includes(origin);
+  if (trusted || (origin !== null && trust.opensWindows.includes(origin))) tokens.push('allow-popups', 'allow-popups-to-escape-sandbox');
+  if (trusted) tokens.push('allow-modals');
+  tokens.push('allow-downloads');
+  return tokens.join(' ');
+}
+
+/** The trust of the endpoint set in use, read at each load (the developer page can switch sets). */
+function frameTrustNow(): FrameTrust {
+  const own = window.location.origin;
+  const staticPages = (import.meta.env.VITE_STATIC_PAGES_URL ?? '').trim();
+  const opensWindows = [staticPages === '' ? own : webOrigin(staticPages), webOrigin(UrlConfig.filePreviewUrl)].filter((o): o is string => o !== null);
+  return { trusted: trustedWebOrigins(), opensWindows, own };
+}
 
 /** A refused frame's load follows the browser's violation report this closely. */
 const violationBeforeLoadMs = 2000;
@@ -82,7 +120,7 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
       return;
     }
     this.frame.removeAttribute('srcdoc');
-    this.frame.setAttribute('sandbox', originOfAddress(url) === window.location.origin ? sandboxOwnOrigin : sandboxOtherOrigin);
+    this.frame.setAttribute('sandbox', frameSandbox(url, frameTrustNow()));
     this.knownUrl = url;
     this.ownLoadPending = true;
     this.options.onPageStarted?.(url);
@@ -190,7 +228,7 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
   async loadHtml(html: string): Promise<void> {
     if (this.disposed) return;
     this.generation += 1;
-    this.frame.setAttribute('sandbox', sandboxOwnOrigin);
+    this.frame.setAttribute('sandbox', frameSandbox(null, frameTrustNow()));
     this.frame.removeAttribute('src');
     this.knownUrl = null;
     this.ownLoadPending = true;

@@ -57,6 +57,7 @@ describe('ConfirmInputDialog', () => {
     ['Abcdefg1', true],
     ['Abcdef1', false],
     ['Abcdefghijklmno1', true],
+    ['Abcdefghijklmnop1', true],
     ['Abcdefghijklmnopq1', true],
     ['Abcdefghijklmnopqr1', false],
     ['abcdefg1', false],
@@ -75,6 +76,20 @@ describe('ConfirmInputDialog', () => {
       expect(callback).not.toHaveBeenCalled();
       expect(feedback.toasts).toMatchObject([{ text: passwordRuleTips, long: true }]);
       expect(dialog()).toBeInTheDocument();
+    }
+  });
+
+  it('the tip states the lengths the check accepts: every length from 7 to 19 passes exactly when the tip allows it', () => {
+    expect(passwordRuleTips).toBe('密码格式不正确\n(密码格式:8~18位由数字,字母大小写组合)');
+    const [, min, max] = /(\d+)~(\d+)位/.exec(passwordRuleTips)!.map(Number);
+    for (let length = 7; length <= 19; length++) {
+      removeAllOverlays();
+      feedback.toasts.length = 0;
+      const callback = vi.fn();
+      show(callback, '重置学生密码', { verify: 1 });
+      type('Ab1' + 'x'.repeat(length - 3));
+      confirm();
+      expect([length, feedback.toasts.length === 0]).toEqual([length, length >= min && length <= max]);
     }
   });
 

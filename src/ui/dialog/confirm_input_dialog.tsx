@@ -31,7 +31,11 @@ export type ConfirmInputCallback = (text: string) => boolean | void | Promise<bo
 
 export const confirmInputDialogInterceptor = 'ConfirmInputDialog';
 
-export const passwordRuleTips = '密码格式不正确\n(密码格式:8~16位由数字,字母大小写组合)';
+/**
+ * The tip for a new password that fails the password rule. It names the rule the server applies
+ * (8 to 18 characters, `checkPwd`), so a password the tip calls too long is one the dialog refuses.
+ */
+export const passwordRuleTips = '密码格式不正确\n(密码格式:8~18位由数字,字母大小写组合)';
 
 /** Keeps only the digits. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/\D+/g, '');

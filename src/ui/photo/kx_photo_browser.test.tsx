@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { demoPictureKey, demoPictureKey2, missingPictureKey } from '@mock/fixtures/stored_files';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { setAlbumHost, type AlbumHost } from '@/platform/media_save';
+import { NativeAlbumHost, setAlbumHost, type AlbumHost } from '@/platform/media_save';
 import { RecordingAlbumHost } from '@/platform/media_save_fake';
+import { setPermissionHost } from '@/platform/permissions';
+import { FakePermissionHost } from '@/platform/permissions_fake';
 import { CustomCacheManager } from '@/platform/image_cache';
 import { longPressMs } from '@/ui/container/radius_container';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
@@ -63,6 +65,40 @@ describe('the photo browser', () => {
     fireEvent.click(screen.getByText('保存图片'));
     await waitFor(() => expect(feedback.texts).toEqual(['下载成功，请在相册中查看']));
     expect(album.saved).toEqual([{ name: 'photo_a', size: expect.any(Number), quality: 60 }]);
+  });
+
+  it.each([
+    ['allowed when asked', 'granted', ['下载成功，请在相册中查看'], 1, 0],
+    ['refused when asked', 'denied', ['无法存储图片，请先授权！'], 0, 1],
+  ] as const)('on a phone the album permission is asked first; %s', async (_case, answer, tips, saves, settingsOpened) => {
+    const permissions = new FakePermissionHost({ storage: 'prompt' }).answer('storage', answer);
+    const previousPermissions = setPermissionHost(permissions);
+    const saved: string[] = [];
+    setAlbumHost(
+      new NativeAlbumHost({
+        media: async () => ({
+          getAlbums: async () => ({ albums: [] }),
+          createAlbum: async () => undefined,
+          savePhoto: async (options) => {
+            saved.push(options?.fileName ?? '');
+            return { filePath: '' };
+          },
+        }),
+        encode: async () => null,
+        namedAlbums: () => false,
+      }),
+    );
+    try {
+      render(<KxPhotoBrowser images={[fileDownloadBase() + demoPictureKey]} />);
+      await hold();
+      fireEvent.click(screen.getByText('保存图片'));
+      await waitFor(() => expect(feedback.texts).toEqual(tips));
+      expect(permissions.requests).toEqual(['storage']);
+      expect(saved).toHaveLength(saves);
+      expect(permissions.settingsOpened).toBe(settingsOpened);
+    } finally {
+      setPermissionHost(previousPermissions);
+    }
   });
 
   it.each([
