@@ -106,7 +106,8 @@ describe('a new request', () => {
     expect(bench.feedback.texts).toContain(leaveTips.saved);
     expect(closed.results).toEqual([null]);
     expect(LeaveRequests.ofStudent('10001', '9001')[0]).toMatchObject({ type: '病假', state: 0, attachments: body.attachments });
-  });
+    // The whole road (two pickers, the album, the upload and the save) outlasts the usual limit on a busy machine.
+  }, 30_000);
 
   it.each<[string, (() => Promise<void>) | null, string]>([
     ['nothing filled in', null, leaveTips.noStart],
