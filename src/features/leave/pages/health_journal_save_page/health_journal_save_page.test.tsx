@@ -35,6 +35,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/**
+ * Waits for a state outside the page (the location fake, the feedback, the server double): with
+ * setInterval faked the testing library's waitFor looks again only when the page changes, so a
+ * state reached after the page's last change would never be seen.
+ */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+
 function tap(element: HTMLElement) {
   vi.setSystemTime(Date.now() + tapGuardMs + 1);
   fireEvent.click(element);
@@ -54,7 +61,7 @@ const starts = () => bench.location.calls.filter((c) => c === 'start').length;
 async function openNew(): Promise<void> {
   await openPage(PageName.healthday, 'health.form', { title: '健康日报' });
   // The location starts as the new report shows.
-  await waitFor(() => expect(bench.location.running).toBe(true));
+  await until(() => expect(bench.location.running).toBe(true));
 }
 
 async function located(): Promise<void> {
@@ -86,10 +93,10 @@ describe('a new health report', () => {
     await act(async () => {
       vi.advanceTimersByTime(healthLocationIntervalMs);
     });
-    await waitFor(() => expect(starts()).toBe(before + 1));
+    await until(() => expect(starts()).toBe(before + 1));
     await act(() => NavigatorUtil.pop(null));
     await waitFor(() => expect(stack()).toHaveLength(1));
-    await waitFor(() => expect(bench.location.calls.at(-1)).toBe('stop'));
+    await until(() => expect(bench.location.calls.at(-1)).toBe('stop'));
     const after = starts();
     await act(async () => {
       vi.advanceTimersByTime(3 * healthLocationIntervalMs);
@@ -107,7 +114,7 @@ describe('a new health report', () => {
     fireEvent.change(temperature(), { target: { value: input.temperature } });
     if (input.life) fireEvent.click(topPage().getByTestId('health.life_state.0'));
     tap(topPage().getByTestId('health.submit'));
-    await waitFor(() => expect(bench.feedback.texts).toEqual(tips));
+    await until(() => expect(bench.feedback.texts).toEqual(tips));
     expect(receivedRequests(healthSavePath)).toEqual([]);
   });
 
@@ -145,7 +152,7 @@ describe('a new health report', () => {
     expect([chosen('vaccines'), chosen('life_state')]).toEqual(['否', '居家休息或宿舍休息']);
     expect(note().value).toBe('');
     tap(topPage().getByTestId('health.submit'));
-    await waitFor(() => expect(receivedRequests(healthSavePath)).toHaveLength(1));
+    await until(() => expect(receivedRequests(healthSavePath)).toHaveLength(1));
     expect(lastRequest(healthSavePath)!.body).toMatchObject({ planId: '8001', temperature: '36.6' });
   });
 
@@ -153,11 +160,11 @@ describe('a new health report', () => {
     bench.location.permissionState = 'denied';
     bench.location.requestAnswer = 'granted';
     await openPage(PageName.healthday, 'health.form');
-    await waitFor(() => expect(bench.location.calls).toContain('permission'));
+    await until(() => expect(bench.location.calls).toContain('permission'));
     expect(bench.location.calls).not.toContain('requestPermission');
     expect(bench.location.running).toBe(false);
     fireEvent.click(topPage().getByTestId('health.place'));
-    await waitFor(() => expect(bench.location.running).toBe(true));
+    await until(() => expect(bench.location.running).toBe(true));
     expect(bench.location.calls).toContain('requestPermission');
     await located();
     expect(place()).toContain('浙江省');
@@ -173,7 +180,7 @@ describe('a new health report', () => {
     await located();
     fireEvent.change(temperature(), { target: { value: '36.5' } });
     tap(topPage().getByTestId('health.submit'));
-    await waitFor(() => expect(bench.feedback.texts).toEqual(['健康日报提交失败']));
+    await until(() => expect(bench.feedback.texts).toEqual(['健康日报提交失败']));
     expect(stack().at(-1)).toBe('PageName.healthday');
     expect(temperature().value).toBe('36.5');
     expect(AppConfig.healthModelJson).toBeNull();
