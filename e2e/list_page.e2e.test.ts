@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { leaveListPath } from '@mock/handlers/demo_list';
+import { demoLeaveOf, leaveListPath } from '@mock/handlers/leave';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { useHarness } from './drivers/ui_harness';
 
@@ -17,7 +17,7 @@ describe('a paged list page on a 390 px phone', () => {
     const footer = scene.byTestId('refresh_list.footer');
     await rows.nth(9).waitFor();
     expect(await rows.count()).toBe(10);
-    expect(await rows.first().textContent()).toContain('第1条请假');
+    expect(await rows.first().textContent()).toContain(demoLeaveOf(1).reason);
     expect(await footer.textContent()).toBe('加载更多');
     // The tenth row reaches below the screen: the footer waits out of sight.
     expect((await scene.box(rows.nth(9))).y + (await scene.box(rows.nth(9))).height).toBeGreaterThan(844);
@@ -33,7 +33,7 @@ describe('a paged list page on a 390 px phone', () => {
     await rows.nth(12).waitFor();
     await scene.swipeUp(195, 700, 600);
     await expect.poll(() => footer.textContent()).toBe('没有更多了');
-    expect(await rows.last().textContent()).toContain('第13条请假');
+    expect(await rows.last().textContent()).toContain(demoLeaveOf(13).reason);
     expect(await footer.isVisible()).toBe(true);
     expect(pagesAsked()).toEqual([1, 1, 2]);
     expect(scene.serverLog?.unanswered).toEqual([]);

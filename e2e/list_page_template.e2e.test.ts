@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { leaveListPath } from '@mock/handlers/demo_list';
+import { leaveListPath } from '@mock/handlers/leave';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { useHarness } from './drivers/ui_harness';
 

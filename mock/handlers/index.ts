@@ -13,7 +13,7 @@ import { planHandlers } from './plan';
 import { attendanceHandlers } from './attendance';
 import { schoolHandlers } from './school';
 import { districtHandlers } from './district';
-import { leaveListHandlers } from './demo_list';
+import { leaveHandlers } from './leave';
 import { jobAuditHandlers } from './job_audit';
 import { webHandlers } from './web';
 import { meHandlers } from './me';
@@ -41,7 +41,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...schoolHandlers,
   ...districtHandlers,
-  ...leaveListHandlers,
+  ...leaveHandlers,
   ...jobAuditHandlers,
   ...webHandlers,
   ...meHandlers,

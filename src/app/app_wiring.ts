@@ -34,6 +34,12 @@ export function wireApp(): void {
   setEmbedListener((message, controller, origin) => {
     void import('@/features/web/embed_api').then(({ embedListener }) => embedListener(message, controller as Parameters<typeof embedListener>[1], origin ?? null));
   });
-  // The page-open benchmark's door; a release build leaves it out.
-  if (import.meta.env.MODE === 'demo') void import('./bench_hook').then(({ installBenchHook }) => installBenchHook());
+  if (import.meta.env.MODE === 'demo') {
+    // The page-open benchmark's door; a release build leaves it out.
+    void import('./bench_hook').then(({ installBenchHook }) => installBenchHook());
+    // The demo's phone stands at the demo company, in any browser: a release build locates for real.
+    void Promise.all([import('@/services/location'), import('@/platform/location_demo')]).then(([{ setLocationClient }, { DemoLocationClient }]) =>
+      setLocationClient(new DemoLocationClient()),
+    );
+  }
 }

@@ -18,9 +18,9 @@ import { installAppRoutes } from '@/app/routes/app_routes';
 installAppRoutes();
 
 // Two libraries whose chunk fails on its first fetch, as on a dropped connection.
-const failing = vi.hoisted(() => ({ leave: 0, setting: 0 }));
-vi.mock('@/app/routes/libraries/leave_list_page', async (importOriginal) => {
-  if (++failing.leave === 1) throw new Error('chunk leave_list_page failed');
+const failing = vi.hoisted(() => ({ appraise: 0, setting: 0 }));
+vi.mock('@/app/routes/libraries/appraise_list_page', async (importOriginal) => {
+  if (++failing.appraise === 1) throw new Error('chunk appraise_list_page failed');
   return importOriginal();
 });
 vi.mock('@/app/routes/libraries/setting_page', async (importOriginal) => {
@@ -70,8 +70,8 @@ describe('NavigatorUtil.push results', () => {
     const calls: string[] = [];
     const onResult = vi.fn((v: unknown) => calls.push(`result:${String(v)}`));
     const onSecond = vi.fn(() => calls.push('second'));
-    const done = NavigatorUtil.push(null, PageName.leave_detail, new Bundle(), onResult, onSecond);
-    await topIs(PageName.leave_detail);
+    const done = NavigatorUtil.push(null, PageName.chengji, new Bundle(), onResult, onSecond);
+    await topIs(PageName.chengji);
     await close(nav);
     await done;
     expect(onResult).toHaveBeenCalledExactlyOnceWith(expectedResult);
@@ -83,8 +83,8 @@ describe('NavigatorUtil.push results', () => {
 describe('NavigatorUtil.push', () => {
   it('hands the page the caller\'s Bundle, or an empty one', async () => {
     const bundle = new Bundle();
-    void NavigatorUtil.push(null, PageName.leave_detail, bundle);
-    await topIs(PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji, bundle);
+    await topIs(PageName.chengji);
     expect(nav.top!.settings.arguments).toBe(bundle);
     void NavigatorUtil.push(null, PageName.payroll_detail);
     await topIs(PageName.payroll_detail);
@@ -93,13 +93,13 @@ describe('NavigatorUtil.push', () => {
 
   it('reports the page view and writes the log line before it opens the page', async () => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
-    void NavigatorUtil.push(null, PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji);
     expect(recorded.calls).toEqual([
-      { kind: 'pageStart', page: 'leave_detail' },
-      { kind: 'pageEnd', page: 'leave_detail' },
+      { kind: 'pageStart', page: 'chengji' },
+      { kind: 'pageEnd', page: 'chengji' },
     ]);
-    expect(write).toHaveBeenCalledWith('跳转的页面路径:leave_detail');
-    await topIs(PageName.leave_detail);
+    expect(write).toHaveBeenCalledWith('跳转的页面路径:chengji');
+    await topIs(PageName.chengji);
   });
 
   it('opens pages in the order the navigations began, one library load shared', async () => {
@@ -113,27 +113,27 @@ describe('NavigatorUtil.push', () => {
 
   it('keeps that order for pages of libraries loaded already', async () => {
     void NavigatorUtil.push(null, PageName.rizhi);
-    void NavigatorUtil.push(null, PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji);
     await vi.waitFor(() => expect(nav.routes).toHaveLength(3), { timeout: 5000 });
-    void NavigatorUtil.push(null, PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji);
     void NavigatorUtil.push(null, PageName.rizhi);
     await vi.waitFor(() => expect(nav.routes).toHaveLength(5), { timeout: 5000 });
-    expect(names().slice(3)).toEqual(['PageName.leave_detail', 'PageName.rizhi']);
+    expect(names().slice(3)).toEqual(['PageName.chengji', 'PageName.rizhi']);
   });
 
   it('opens nothing and calls nobody when the library fails to load, and tries again next time', async () => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
     const onResult = vi.fn();
     const onSecond = vi.fn();
-    await NavigatorUtil.push(null, PageName.qingjia, new Bundle(), onResult, onSecond);
+    await NavigatorUtil.push(null, PageName.teacherkaohe, new Bundle(), onResult, onSecond);
     expect(names()).toEqual(['/']);
     expect(onResult).not.toHaveBeenCalled();
     expect(onSecond).not.toHaveBeenCalled();
-    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^页面加载失败:qingjia Error/));
+    expect(write).toHaveBeenCalledWith(expect.stringMatching(/^页面加载失败:teacherkaohe Error/));
     expect(feedback.texts).toEqual(['网络异常，请重试']);
 
-    void NavigatorUtil.push(null, PageName.qingjia);
-    await topIs(PageName.qingjia);
+    void NavigatorUtil.push(null, PageName.teacherkaohe);
+    await topIs(PageName.teacherkaohe);
     expect(feedback.texts).toHaveLength(1);
   });
 
@@ -166,8 +166,8 @@ describe('NavigatorUtil.push', () => {
 describe('NavigatorUtil.pushAndRemove', () => {
   it('leaves a stack of the one page and drops the results of the others', async () => {
     const onResult = vi.fn();
-    void NavigatorUtil.push(null, PageName.leave_detail, null, onResult);
-    await topIs(PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji, null, onResult);
+    await topIs(PageName.chengji);
     void NavigatorUtil.pushAndRemove(null, PageName.login_page);
     await vi.waitFor(() => expect(names()).toEqual(['PageName.login_page']));
     await vi.waitFor(() => expect(nav.stackEntries).toHaveLength(1));
@@ -175,11 +175,11 @@ describe('NavigatorUtil.pushAndRemove', () => {
   });
 
   it('rejects and keeps the stack when the library fails to load', async () => {
-    void NavigatorUtil.push(null, PageName.leave_detail);
-    await topIs(PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji);
+    await topIs(PageName.chengji);
     const write = vi.spyOn(FileManager, 'writeAndFile');
     await expect(NavigatorUtil.pushAndRemove(null, PageName.setting)).rejects.toThrow();
-    expect(names()).toEqual(['/', 'PageName.leave_detail']);
+    expect(names()).toEqual(['/', 'PageName.chengji']);
     expect(write).toHaveBeenCalledWith(expect.stringMatching(/^页面加载失败:setting Error/));
     expect(feedback.texts).toEqual(['网络异常，请重试']);
     void NavigatorUtil.pushAndRemove(null, PageName.setting);
@@ -200,8 +200,8 @@ describe('NavigatorUtil.pop and popUntil', () => {
     ['a pending trace', '七牛上传\n', true],
     ['blank text', '  \n', false],
   ])('writes the upload log on pop when it holds %s', async (_case, text, written) => {
-    void NavigatorUtil.push(null, PageName.leave_detail);
-    await topIs(PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji);
+    await topIs(PageName.chengji);
     const write = vi.spyOn(FileManager, 'writeAndFile');
     UploadLog.set(text);
     await NavigatorUtil.pop(null);
@@ -214,15 +214,15 @@ describe('NavigatorUtil.pop and popUntil', () => {
   });
 
   it('closes nothing when the page refuses', async () => {
-    void NavigatorUtil.push(null, PageName.leave_detail);
-    await topIs(PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji);
+    await topIs(PageName.chengji);
     nav.top!.addWillPop(() => false);
     expect(await NavigatorUtil.pop(null)).toBe(false);
-    expect(names()).toEqual(['/', 'PageName.leave_detail']);
+    expect(names()).toEqual(['/', 'PageName.chengji']);
   });
 
   it('closes pages down to the named one', async () => {
-    for (const page of [PageName.rizhi, PageName.leave_detail, PageName.payroll_detail]) {
+    for (const page of [PageName.rizhi, PageName.chengji, PageName.payroll_detail]) {
       void NavigatorUtil.push(null, page);
       await topIs(page);
     }
@@ -232,8 +232,8 @@ describe('NavigatorUtil.pop and popUntil', () => {
 
   it('finds the page of a route opened with a query in its name', async () => {
     void nav.push(nav.generate({ name: 'PageName.signing_login?protocolId=7' })!);
-    void NavigatorUtil.push(null, PageName.leave_detail);
-    await topIs(PageName.leave_detail);
+    void NavigatorUtil.push(null, PageName.chengji);
+    await topIs(PageName.chengji);
     NavigatorUtil.popUntil(null, PageName.signing_login);
     expect(names()).toEqual(['/', 'PageName.signing_login?protocolId=7']);
   });

@@ -52,7 +52,7 @@ describe('RootNavigator', () => {
   it('keeps the page below mounted with what was typed, while only the top takes input', async () => {
     render(<RootNavigator home={<Home />} />);
     await userEvent.type(screen.getByTestId('home.remark'), '明天去企业');
-    await openPage(PageName.leave_detail);
+    await openPage(PageName.chengji);
 
     const [below, top] = frames();
     expect(below).toHaveAttribute('inert');
@@ -67,7 +67,7 @@ describe('RootNavigator', () => {
 
   it('slides the new page in over 250 ms while the page below stays still', async () => {
     render(<RootNavigator home={<Home />} />);
-    await openPage(PageName.leave_detail);
+    await openPage(PageName.chengji);
     const [below, top] = frames();
     expect(top).toHaveClass('kx-route--slide', 'kx-route--entering');
     expect(top.style.animationDuration).toBe('250ms');
@@ -96,8 +96,8 @@ describe('RootNavigator', () => {
 
   it('shows the top route in the address, and none for the home page', async () => {
     render(<RootNavigator home={<Home />} />);
-    await openPage(PageName.leave_detail);
-    expect(host.addresses.at(-1)).toBe('PageName.leave_detail');
+    await openPage(PageName.chengji);
+    expect(host.addresses.at(-1)).toBe('PageName.chengji');
     await act(() => NavigatorUtil.pop(null));
     expect(host.addresses.at(-1)).toBeNull();
   });
@@ -113,7 +113,7 @@ describe('RootNavigator', () => {
 describe('the back key', () => {
   it('goes to a registered interceptor first, and to the page once it is removed', async () => {
     render(<RootNavigator home={<Home />} />);
-    await openPage(PageName.leave_detail);
+    await openPage(PageName.chengji);
     let asked = 0;
     AppShell.addBackInterceptor('ConfirmDialog', () => {
       asked += 1;

@@ -102,6 +102,14 @@ describe('results', () => {
     expect(logEntries()[0]).toMatch(/^百度前后定位不一致时的所有参数:\{town: null, course: null, .*address: 北京市东城区东长安街, .*errorCode: 161, errorInfo: null\}$/);
   });
 
+  it('a request that asks for it reports each result without the address, and still passes the address on', async () => {
+    const onLocationChanged = vi.fn();
+    const client = await prepared(new FakeLocationClient(), { onLocationChanged, reportsAddress: false });
+    client.deliver(here);
+    expect(analytics.calls.filter((c) => c.kind === 'event')).toEqual([{ kind: 'event', name: 'attendanceEvent', attributes: { userID: student.userId } }]);
+    expect(onLocationChanged.mock.calls[0][0].address).toBe(here.address);
+  });
+
   it('the same address twice: logged and stored only the first time', async () => {
     const client = await prepared(new FakeLocationClient(), { once: false });
     client.deliver(here);

@@ -56,6 +56,8 @@ export interface LocationRequest {
   onLocationChanged?: (result: BaiduLocation) => void;
   /** Stop after the first usable result (the default). */
   once?: boolean;
+  /** False: the analytics event of each result carries no address (true when not given). */
+  reportsAddress?: boolean;
 }
 
 function isEmpty(text: string | null | undefined): boolean {
@@ -76,7 +78,7 @@ function rememberIfNew(result: BaiduLocation): void {
 }
 
 function handleResult(result: BaiduLocation, eventName: string, request: LocationRequest): void {
-  reportBaiduSDKEvent(eventName, { result });
+  reportBaiduSDKEvent(eventName, { result, withAddress: request.reportsAddress ?? true });
   rememberIfNew(result);
   if (AppConfig.debugMode === '1') {
     showToast(`百度定位所有参数:${mapText(result.toMap())}`, { LENGTH_LONG: true });

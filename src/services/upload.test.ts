@@ -205,6 +205,23 @@ describe('batch upload', () => {
     expect(feedback.loading).toBeNull();
   });
 
+  it.each<[string, () => void, boolean]>([
+    ['stored: the keys in the order of the files', () => undefined, true],
+    ['a refused token request: none, after the server\'s message', () => server.use(http.post(/\/session\/upload\/v1\/token$/, () => HttpResponse.json({ code: 500, msg: '上传服务暂不可用', flag: 1 }))), false],
+    ['a token request that never reaches the server: none', () => server.use(http.post(/\/session\/upload\/v1\/token$/, () => HttpResponse.error())), false],
+  ])('awaited by a form, a batch answers %s', async (_case, arrange, stored) => {
+    arrange();
+    const keys = await ImageUtil.uploadImagesAwaited('leave', [file('a.png'), file('b.png')]);
+    if (stored) {
+      expect(keys).toHaveLength(2);
+      expect(keys!.map((k) => k.endsWith('.png') && !k.startsWith('upload/'))).toEqual([true, true]);
+      expect(storedUploadKeys()).toEqual(keys!.map((k) => `upload/${k}`));
+    } else {
+      expect(keys).toBeNull();
+      expect(storedUploadKeys()).toEqual([]);
+    }
+  });
+
   it('keeps a trace of the batch in the pending upload log', async () => {
     const path = file('a.png');
     await upload('leave', [path]);

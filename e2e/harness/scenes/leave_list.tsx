@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { student } from '@mock/fixtures/accounts';
-import { leaveListPath } from '@mock/handlers/demo_list';
+import { leaveListPath } from '@mock/handlers/leave';
 import { UrlConfig } from '@/core/config/url_config';
 import { jsonModel, listOf, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
@@ -25,7 +25,7 @@ function LeaveList(): ReactElement {
         <div style={{ color: argb(KxColors.text999) }}>{item.createTime}</div>
       </div>
     ),
-    (page, pageSize) => requestPage(leaveListPath, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data }),
+    (page, pageSize) => requestPage(leaveListPath, { currPage: page, pageSize, planId: '9001' }, { type: LeaveRowsResp, rows: (r) => r.data }),
   );
   return <DefaultPageWidget appBarTitle="请假记录" bgColor={KxColors.lightBg} reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />;
 }

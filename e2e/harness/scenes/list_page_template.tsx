@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { student } from '@mock/fixtures/accounts';
-import { leaveListPath } from '@mock/handlers/demo_list';
+import { leaveListPath } from '@mock/handlers/leave';
 import { studentPlans } from '@mock/handlers/plan';
 import { UrlConfig } from '@/core/config/url_config';
 import { jsonModel, listOf, str } from '@/core/json/json_model';

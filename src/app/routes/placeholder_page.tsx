@@ -38,7 +38,6 @@ export const placeholderTitles: Readonly<Record<string, string>> = {
   practice_audit_statistics: '岗位统计',
   quick_comments: '快捷评语',
   industry_commerce: '工商信息',
-  leave_detail: '请假详情',
   signing_login: '验证码登录',
   rizhi: '日报',
   dayteacher: '日报',

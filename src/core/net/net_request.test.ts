@@ -85,30 +85,30 @@ describe('NetUtil.request', () => {
   });
 
   it('sends a duplicate guarded call once; the dropped one ends as an error at once', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 40 }));
-    const first = NetUtil.request('/practice/leave/v1/save', { reason: '病假' });
-    const second = await NetUtil.request('/practice/leave/v1/save', { reason: '病假' });
+    server.use(...dispatchCase('/practice/sample/v1/save', 'success', { delayMs: 40 }));
+    const first = NetUtil.request('/practice/sample/v1/save', { reason: '病假' });
+    const second = await NetUtil.request('/practice/sample/v1/save', { reason: '病假' });
     expect('error' in second).toBe(true);
     expect('data' in (await first)).toBe(true);
-    expect(receivedRequests('/practice/leave/v1/save')).toHaveLength(1);
+    expect(receivedRequests('/practice/sample/v1/save')).toHaveLength(1);
     expect(NetUtil.cacheReqUrl.size).toBe(0);
   });
 
   it('shows the overlay of a guarded path and counts the call, as post does', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 20 }));
-    const pending = NetUtil.request('/practice/leave/v1/save', {});
+    server.use(...dispatchCase('/practice/sample/v1/save', 'success', { delayMs: 20 }));
+    const pending = NetUtil.request('/practice/sample/v1/save', {});
     expect(bench.feedback.loading).not.toBeNull();
     expect(NetUtil._reqNum).toBe(1);
     await pending;
     expect(bench.feedback.loading).toBeNull();
     expect(NetUtil._reqNum).toBe(0);
-    expect(await readLog()).toContain('/practice/leave/v1/save');
+    expect(await readLog()).toContain('/practice/sample/v1/save');
   });
 
   it('leaves loading to a caller with setRespMsg and tells it the outcome', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'code500', { delayMs: 20 }));
+    server.use(...dispatchCase('/practice/sample/v1/save', 'code500', { delayMs: 20 }));
     const setRespMsg = vi.fn();
-    const pending = NetUtil.request('/practice/leave/v1/save', {}, { setRespMsg });
+    const pending = NetUtil.request('/practice/sample/v1/save', {}, { setRespMsg });
     expect(NetUtil._reqNum).toBe(0);
     await pending;
     expect(bench.feedback.loadingShows).toEqual([]);

@@ -176,8 +176,8 @@ describe('where the login headers go', () => {
 describe('the request body', () => {
   it('sends a key whose value is absent as null, at every depth', async () => {
     const body = { reason: undefined, leave: { days: undefined, kind: '病假' }, list: [undefined, 1] } as unknown as JsonObject;
-    await NetUtil.post('/practice/leave/v1/save', body);
-    const sent = lastRequest('/practice/leave/v1/save')!.body!;
+    await NetUtil.post('/practice/sample/v1/save', body);
+    const sent = lastRequest('/practice/sample/v1/save')!.body!;
     expect(sent).toEqual({ reason: null, leave: { days: null, kind: '病假' }, list: [null, 1], t: sent.t });
     expect(Object.keys(sent)).toEqual(['reason', 'leave', 'list', 't']);
     expect(await readLog()).toContain('"reason":null,"leave":{"days":null,"kind":"病假"}');
@@ -203,7 +203,7 @@ describe('code 401 without a sign-in', () => {
 
 describe('duplicate guard', () => {
   it.each([
-    ['/practice/leave/v1/save', true],
+    ['/practice/sample/v1/save', true],
     ['/practice/x/v1/addItem', true],
     ['/a/insertOne', true],
     ['/a/update', true],
@@ -226,45 +226,45 @@ describe('duplicate guard', () => {
     [100, 2],
     [150, 2],
   ])('two guarded POSTs %i ms apart send %i request(s)', async (gapMs, sent) => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 60 }));
+    server.use(...dispatchCase('/practice/sample/v1/save', 'success', { delayMs: 60 }));
     const start = Date.now();
     const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
     const first = recorder();
     const second = recorder();
     delete second.options.setRespMsg; // so that the second call would count
-    const p1 = NetUtil.post('/practice/leave/v1/save', {}, first.options);
+    const p1 = NetUtil.post('/practice/sample/v1/save', {}, first.options);
     clock.mockReturnValue(start + gapMs);
-    const p2 = NetUtil.post('/practice/leave/v1/save', {}, second.options);
+    const p2 = NetUtil.post('/practice/sample/v1/save', {}, second.options);
     expect(NetUtil._reqNum).toBe(sent === 1 ? 0 : 1);
     clock.mockRestore();
     await Promise.all([p1, p2]);
-    expect(receivedRequests('/practice/leave/v1/save')).toHaveLength(sent);
+    expect(receivedRequests('/practice/sample/v1/save')).toHaveLength(sent);
     expect(first.names()).toEqual(['response', 'success', 'respMsg']);
     expect(second.names()).toEqual(sent === 1 ? [] : ['response', 'success']);
     expect(NetUtil.cacheReqUrl.size).toBe(0);
   });
 
   it('keeps the guard on a guarded path that asks for no overlay', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 30 }));
-    const p1 = NetUtil.post('/practice/leave/v1/save', {}, { showLoading: false });
-    const p2 = NetUtil.post('/practice/leave/v1/save', {}, { showLoading: false });
+    server.use(...dispatchCase('/practice/sample/v1/save', 'success', { delayMs: 30 }));
+    const p1 = NetUtil.post('/practice/sample/v1/save', {}, { showLoading: false });
+    const p2 = NetUtil.post('/practice/sample/v1/save', {}, { showLoading: false });
     await Promise.all([p1, p2]);
-    expect(receivedRequests('/practice/leave/v1/save')).toHaveLength(1);
+    expect(receivedRequests('/practice/sample/v1/save')).toHaveLength(1);
     expect(bench.feedback.loadingShows).toEqual([]);
   });
 
   it('lets the path through again once the first request was answered', async () => {
-    await NetUtil.post('/practice/leave/v1/save', {});
-    await NetUtil.post('/practice/leave/v1/save', {});
-    expect(receivedRequests('/practice/leave/v1/save')).toHaveLength(2);
+    await NetUtil.post('/practice/sample/v1/save', {});
+    await NetUtil.post('/practice/sample/v1/save', {});
+    expect(receivedRequests('/practice/sample/v1/save')).toHaveLength(2);
   });
 });
 
 describe('loading overlay and request counter', () => {
   it('shows the overlay for a guarded POST and hides it before the callbacks run', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 20 }));
+    server.use(...dispatchCase('/practice/sample/v1/save', 'success', { delayMs: 20 }));
     let shownDuringCallback: unknown = 'not called';
-    const pending = NetUtil.post('/practice/leave/v1/save', {}, { successCb: () => (shownDuringCallback = bench.feedback.loading) });
+    const pending = NetUtil.post('/practice/sample/v1/save', {}, { successCb: () => (shownDuringCallback = bench.feedback.loading) });
     expect(bench.feedback.loading).toEqual({ status: null, mask: 'none' });
     expect(NetUtil._reqNum).toBe(1);
     await pending;
@@ -295,10 +295,10 @@ describe('loading overlay and request counter', () => {
 
   it('keeps the overlay until the last counted request has ended, also one that did not ask for it', async () => {
     server.use(
-      ...dispatchCase('/practice/leave/v1/save', 'success', { delayMs: 10 }),
+      ...dispatchCase('/practice/sample/v1/save', 'success', { delayMs: 10 }),
       ...dispatchCase('/practice/x/v1/list', 'success', { delayMs: 120 }),
     );
-    const first = NetUtil.post('/practice/leave/v1/save', {});
+    const first = NetUtil.post('/practice/sample/v1/save', {});
     const second = NetUtil.post('/practice/x/v1/list', {});
     expect(NetUtil._reqNum).toBe(2);
     await first;
@@ -310,8 +310,8 @@ describe('loading overlay and request counter', () => {
   });
 
   it('hides the overlay after a transport error too', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'http500'));
-    await NetUtil.post('/practice/leave/v1/save', {});
+    server.use(...dispatchCase('/practice/sample/v1/save', 'http500'));
+    await NetUtil.post('/practice/sample/v1/save', {});
     expect(bench.feedback.loading).toBeNull();
     expect(NetUtil._reqNum).toBe(0);
     expect(NetUtil.cacheReqUrl.size).toBe(0);
@@ -320,14 +320,14 @@ describe('loading overlay and request counter', () => {
 
 describe('request log', () => {
   it('writes a guarded POST with its request, masked headers and answer', async () => {
-    await NetUtil.post('/practice/leave/v1/save', { reason: '病假' });
+    await NetUtil.post('/practice/sample/v1/save', { reason: '病假' });
     const log = await readLog();
-    const t = lastRequest('/practice/leave/v1/save')!.body!.t as string;
+    const t = lastRequest('/practice/sample/v1/save')!.body!.t as string;
     expect(log).toContain(
       '\n网络\n=== ↓ ↓ ↓ ' + '='.repeat(72) + '\n请求时间 ',
     );
     expect(log).toMatch(/\n请求时间 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\n/);
-    expect(log).toContain(`\n请求URL  ${UrlConfig.baseUrl}/practice/leave/v1/save`);
+    expect(log).toContain(`\n请求URL  ${UrlConfig.baseUrl}/practice/sample/v1/save`);
     expect(log).toContain(`\n请求数据 {"reason":"病假","t":"${t}"}`);
     expect(log).toContain(
       `\nheader {"Authorization":"${tokenMask}","roleKey":"${student.roleKey}","userId":"${student.userId}"}`,
@@ -414,11 +414,11 @@ describe('request log', () => {
     ['the answer', { body: {}, answer: 'x'.repeat(200_000) }],
     ['the request', { body: { text: 'y'.repeat(200_000) }, answer: 'short' }],
   ])('writes at most a few KB of %s, with its full length', async (_case, { body, answer }) => {
-    server.use(...authed('/practice/leave/v1/save', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: answer })));
-    await NetUtil.post('/practice/leave/v1/save', body);
+    server.use(...authed('/practice/sample/v1/save', () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: answer })));
+    await NetUtil.post('/practice/sample/v1/save', body);
     const log = await readLog();
     expect(log.length).toBeLessThan(12_000);
-    const full = _case === 'the answer' ? JSON.stringify({ code: 200, msg: 'success', flag: 1, data: answer }).length : JSON.stringify(lastRequest('/practice/leave/v1/save')!.body).length;
+    const full = _case === 'the answer' ? JSON.stringify({ code: 200, msg: 'success', flag: 1, data: answer }).length : JSON.stringify(lastRequest('/practice/sample/v1/save')!.body).length;
     expect(log).toContain(`…(共${full}字符)`);
   });
 
@@ -536,9 +536,9 @@ describe('transport errors', () => {
   ])('%s shows "%s", gives errorCb and setRespMsg their records, and no responseCb', async (_case, kind, tips) => {
     NetUtil.timeoutMs = 80;
     if (kind === 'cancel') NetUtil.setAdapter(cancelled);
-    else server.use(...dispatchCase('/practice/leave/v1/save', kind as DispatchCase));
+    else server.use(...dispatchCase('/practice/sample/v1/save', kind as DispatchCase));
     const { calls, options, names } = recorder();
-    await NetUtil.post('/practice/leave/v1/save', {}, options);
+    await NetUtil.post('/practice/sample/v1/save', {}, options);
     expect(names()).toEqual(['error', 'respMsg']);
     expect((calls[0][1] as RespError).msg).toBe('网络请求异常');
     expect(respMsgOf(calls)).toEqual([503, tips, 1]);
@@ -547,8 +547,8 @@ describe('transport errors', () => {
   });
 
   it('frees the overlay and the guard when the caller\'s errorCb throws', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'networkError'));
-    await NetUtil.post('/practice/leave/v1/save', {}, {
+    server.use(...dispatchCase('/practice/sample/v1/save', 'networkError'));
+    await NetUtil.post('/practice/sample/v1/save', {}, {
       errorCb: () => {
         throw new Error('page broke');
       },
@@ -583,9 +583,9 @@ describe('malformed answers', () => {
     ['a model key of the wrong type', 'modelKeyWrongType'],
     ['a JSON body that is not an object', 'notAnObject'],
   ] as [string, DispatchCase][])('%s goes to the error zone and ends the call as a transport error', async (_case, kind) => {
-    server.use(...dispatchCase('/practice/leave/v1/save', kind));
+    server.use(...dispatchCase('/practice/sample/v1/save', kind));
     const { calls, options, names } = recorder<CaseDetailResp>();
-    await expect(NetUtil.post('/practice/leave/v1/save', {}, { ...options, type: CaseDetailResp })).resolves.toBeUndefined();
+    await expect(NetUtil.post('/practice/sample/v1/save', {}, { ...options, type: CaseDetailResp })).resolves.toBeUndefined();
     expect(names()).toEqual(['response', 'error', 'respMsg']);
     expect((calls[1][1] as RespError).msg).toBe('网络请求异常');
     expect(respMsgOf(calls)).toEqual([503, '网络异常，请重试', 1]);
@@ -599,7 +599,7 @@ describe('malformed answers', () => {
     // the app stays usable: the next call goes through as usual
     server.resetHandlers();
     const next = recorder();
-    await NetUtil.post('/practice/leave/v1/save', {}, next.options);
+    await NetUtil.post('/practice/sample/v1/save', {}, next.options);
     expect(next.names()).toEqual(['response', 'success', 'respMsg']);
   });
 
@@ -622,8 +622,8 @@ describe('malformed answers', () => {
   });
 
   it('the tip shows and the overlay ends even when the caller\'s errorCb throws on an unreadable answer', async () => {
-    server.use(...dispatchCase('/practice/leave/v1/save', 'notJson'));
-    await NetUtil.post('/practice/leave/v1/save', {}, {
+    server.use(...dispatchCase('/practice/sample/v1/save', 'notJson'));
+    await NetUtil.post('/practice/sample/v1/save', {}, {
       errorCb: () => {
         throw new Error('page broke');
       },

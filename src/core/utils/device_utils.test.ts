@@ -66,4 +66,9 @@ describe('reportBaiduSDKEvent', () => {
       { kind: 'event', name: 'location_fail', attributes: { userID: '10001', address: '' } },
     ]);
   });
+
+  it('without the address when asked: who located, nothing of where', () => {
+    reportBaiduSDKEvent('healthEvent', { result: { address: '浙江省杭州市余杭区文一西路' }, withAddress: false });
+    expect(recorded.calls).toEqual([{ kind: 'event', name: 'healthEvent', attributes: { userID: '10001' } }]);
+  });
 });

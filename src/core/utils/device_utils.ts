@@ -9,12 +9,16 @@ import { deviceInfoLayer } from '@/platform/device_info';
 
 export { deviceInfo, type DeviceDescription } from './device_description';
 
-/** The analytics event of a location result, with who asked and the address found. */
-export function reportBaiduSDKEvent(eventName: string, { result }: { result?: { address?: string | null } | null } = {}): void {
-  Analytics.event(eventName, {
-    userID: LoginUser.user.userId ?? '',
-    address: result?.address ?? '',
-  });
+/**
+ * The analytics event of a location result, with who asked and the address found; `withAddress`
+ * false leaves the address out (a page that locates the user every minute says only that it did).
+ */
+export function reportBaiduSDKEvent(
+  eventName: string,
+  { result, withAddress = true }: { result?: { address?: string | null } | null; withAddress?: boolean } = {},
+): void {
+  const userID = LoginUser.user.userId ?? '';
+  Analytics.event(eventName, withAddress ? { userID, address: result?.address ?? '' } : { userID });
 }
 
 /** Opens the address in the system browser; an address nothing can open is ignored. */

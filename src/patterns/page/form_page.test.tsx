@@ -25,7 +25,7 @@ afterEach(() => {
   setKeyboardVisible(null);
 });
 
-describe.each<FormSubmit['placement']>(['inline', 'bar'])('the submit button (%s)', (placement) => {
+describe.each<FormSubmit['placement']>(['inline', 'bar', 'appBar'])('the submit button (%s)', (placement) => {
   it('is disabled while its request is out, so a second tap sends nothing; the answer frees it', async () => {
     let answer = deferred<void>();
     const onSubmit = vi.fn(() => answer.promise);
@@ -86,6 +86,19 @@ it('the rows answer to the page’s own controller, and the button comes after t
   const note = screen.getByTestId('leave_apply.note');
   expect(follows(screen.getByTestId('leave_apply.form'), note)).toBe(true);
   expect(follows(note, button())).toBe(true);
+});
+
+it('the app bar\'s button stands at the right of the title, not after the rows', () => {
+  render(<FormPage title="新增请假单" testId="leave_apply" rows={[nameRow()]} submit={{ label: '提交', onSubmit: () => undefined, placement: 'appBar' }} />);
+  expect(screen.getByTestId('back_bar')).toContainElement(button());
+  expect(screen.getByTestId('leave_apply.page.body')).not.toContainElement(button());
+});
+
+it('a form without a submit shows its rows and no button anywhere', () => {
+  render(<FormPage title="请假详情" testId="leave_apply" rows={[nameRow()]} submit={null} />);
+  expect(screen.getByTestId('leave_apply.form')).toBeInTheDocument();
+  expect(screen.queryByTestId('leave_apply.submit')).toBeNull();
+  expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
 });
 
 describe('a form that loads its record first', () => {

@@ -3,6 +3,7 @@ import { DefaultButton } from '@/ui/button/default_button';
 import { EnsureButtonVisibleWhenFocused } from '@/ui/button/ensure_button_visible';
 import { FormContainer } from '@/ui/form/form_container';
 import { FormEventController, type FormModel } from '@/ui/form/form_model';
+import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { DefaultPageWidget } from './default_page_widget';
 import type { PageData } from './use_page_data';
@@ -20,9 +21,10 @@ export interface FormSubmit {
    * 'inline' (the default): a wide button after the last row, scrolling with the form.
    * 'bar': a bar at the foot of the page under the scrolling form, which steps aside while the
    * on-screen keyboard is up, as the app's bottom bars do.
+   * 'appBar': a small button at the right end of the app bar, as a new record's "提交".
    */
-  placement?: 'inline' | 'bar';
-  /** The button's height in design pixels; 96 inline, 86 in the bar when not given. */
+  placement?: 'inline' | 'bar' | 'appBar';
+  /** The button's height in design pixels; 96 inline, 86 in the bar when not given (the app bar sizes its own). */
   height?: number;
   /** ARGB of the button; the accent yellow when not given. */
   btnColor?: number;
@@ -41,8 +43,8 @@ export interface FormPageProps {
   controller?: FormEventController;
   /** Views after the rows that are no form rows (a picture grid, a note); before the inline button. */
   children?: ReactNode;
-  /** Null: no button (a form with nothing to send yet). */
-  submit: FormSubmit | null;
+  /** None or null: no button (a record the user may only look at, or a form with nothing to send yet). */
+  submit?: FormSubmit | null;
   /** Views at the right end of the app bar. */
   actions?: ReactNode[];
   /** Views above the scrolling form that stay in place (a plan bar). */
@@ -66,11 +68,11 @@ const noSubmit = () => undefined;
  * Runs `onSubmit` once at a time: a tap while its promise is pending does nothing. The flag is a ref
  * as well as state, because a second tap can come before the redraw that disables the button.
  */
-function useSubmitOnce(onSubmit: () => unknown): { sending: boolean; submit: () => void } {
+function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolean; submit: () => void } {
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
   const submit = useCallback(() => {
-    if (busy.current) return;
+    if (busy.current || onSubmit === undefined) return;
     const result = onSubmit();
     if (!(result instanceof Promise)) return;
     busy.current = true;
@@ -125,24 +127,35 @@ export function FormPage({
 }: FormPageProps): ReactElement {
   const [ownController] = useState(() => new FormEventController());
   const { sending, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
-  const inBar = submit?.placement === 'bar';
+  const placement = submit ? (submit.placement ?? 'inline') : null;
   // The sheet sizes the button; only a height the page asks for is set here.
   const size: CSSProperties | undefined = submit?.height === undefined ? undefined : { height: w(submit.height) };
-  const button =
-    submit === null ? null : (
-      <DefaultButton
-        label={submit.label}
-        onPressed={send}
-        disabled={sending}
-        btnColor={submit.btnColor}
-        style={size}
-        testId={submit.testId ?? `${testId}.submit`}
-      />
-    );
+  const buttonTestId = submit?.testId ?? `${testId}.submit`;
+  const button = submit ? (
+    <DefaultButton label={submit.label} onPressed={send} disabled={sending} btnColor={submit.btnColor} style={size} testId={buttonTestId} />
+  ) : null;
+  // The app bar's button has the look of the bar's own save button.
+  const barActions =
+    submit && placement === 'appBar'
+      ? [
+          ...(actions ?? []),
+          <DefaultButton
+            key="submit"
+            label={submit.label}
+            onPressed={send}
+            disabled={sending}
+            textBold={false}
+            textColor={KxColors.text333}
+            btnColor={KxColors.accent}
+            className="kx-back-bar__save"
+            testId={buttonTestId}
+          />,
+        ]
+      : actions;
   return (
     <DefaultPageWidget
       appBarTitle={title}
-      actions={actions}
+      actions={barActions}
       bgColor={bgColor}
       resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       pageData={pageData}
@@ -154,9 +167,9 @@ export function FormPage({
           <div className="kx-form-page__scroll">
             {rows ? <FormContainer controller={controller ?? ownController} formData={rows} gapTop={54} testId={`${testId}.form`} /> : null}
             {children}
-            {inBar || button === null ? null : <div className="kx-form-page__submit">{button}</div>}
+            {placement === 'inline' ? <div className="kx-form-page__submit">{button}</div> : null}
           </div>
-          {inBar && button !== null ? (
+          {placement === 'bar' ? (
             <EnsureButtonVisibleWhenFocused>
               <div className="kx-form-page__bar">{button}</div>
             </EnsureButtonVisibleWhenFocused>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { leaveListPath, leaveIdOf, leaveList, leaveListMsg, type LeaveListAnswer, type LeaveListOptions } from '@mock/handlers/demo_list';
+import { leaveListPath, leaveIdOf, leaveList, leaveMsg as leaveListMsg, type LeaveListAnswer, type LeaveListOptions } from '@mock/handlers/leave';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { jsonModel, listOf, str } from '@/core/json/json_model';
@@ -27,7 +27,7 @@ function LeaveListPage({ options }: { options?: DefaultRefreshOptions }) {
   list = useDefaultRefreshWidget<LeaveRow>(
     (item) => <div data-testid="row">{item.leaveId}</div>,
     async (page, pageSize) => {
-      const result = await requestPage(leaveListPath, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data });
+      const result = await requestPage(leaveListPath, { currPage: page, pageSize, planId: '9001' }, { type: LeaveRowsResp, rows: (r) => r.data });
       answered += 1;
       return result;
     },
@@ -73,7 +73,7 @@ describe('a paged list in the page scaffold', () => {
     expect(look()).toBe('content');
     expect(rows()).toEqual(ids(1, 10));
     expect(footer()).toBe('加载更多');
-    expect(receivedRequests(leaveListPath)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '' });
+    expect(receivedRequests(leaveListPath)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '9001' });
     await tapFooter(2);
     expect(rows()).toEqual(ids(1, 13));
     expect(footer()).toBe('没有更多了');
@@ -170,7 +170,7 @@ describe('a feature\'s API function as the query', () => {
     list = useDefaultRefreshWidget<LeaveRow>(
       (item) => <div data-testid="row">{item.leaveId}</div>,
       async (page, pageSize) => {
-        const result = await pageOf(listLeaves({ currPage: page, pageSize, planId: '' }), (r) => r.data, { emptyStr: () => '本计划下还没有请假记录' });
+        const result = await pageOf(listLeaves({ currPage: page, pageSize, planId: '9001' }), (r) => r.data, { emptyStr: () => '本计划下还没有请假记录' });
         answered += 1;
         return result;
       },
@@ -192,7 +192,7 @@ describe('a feature\'s API function as the query', () => {
     if (text !== null) expect(screen.getByTestId('default_loading.text')).toHaveTextContent(text);
     if (kind === 'rows') expect(rows()).toEqual(ids(1, 10));
     if (kind === 'empty') expect(screen.getByTestId('refresh_list.empty')).toHaveTextContent('暂无数据本计划下还没有请假记录');
-    expect(receivedRequests(leaveListPath)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '' });
+    expect(receivedRequests(leaveListPath)[0].body).toMatchObject({ currPage: 1, pageSize: 10, planId: '9001' });
   });
 
   it.each<[string, PageQuery<LeaveRow>, string]>([
@@ -265,7 +265,7 @@ describe('answers that arrive out of order', () => {
     serve({ answer: (r) => (r.ordinal === 1 ? 'empty' : 'rows'), delayMs: (r) => (r.ordinal === 1 ? 300 : 0) });
     answered = 0;
     const widget = new DefaultRefreshWidget<LeaveRow>(() => null, (page, pageSize) =>
-      requestPage(leaveListPath, { currPage: page, pageSize, planId: '' }, { type: LeaveRowsResp, rows: (r) => r.data }).finally(() => (answered += 1)),
+      requestPage(leaveListPath, { currPage: page, pageSize, planId: '9001' }, { type: LeaveRowsResp, rows: (r) => r.data }).finally(() => (answered += 1)),
     );
     const first = vi.fn();
     const second = vi.fn();

@@ -15,3 +15,4 @@ export {
   type FileMap,
 } from './upload_rules';
 export { imageCompressAndGetFile } from '@/platform/upload_picker';
+export { attachmentEntries, attachmentKeys, partAttachmentEntries } from './attachment_keys';

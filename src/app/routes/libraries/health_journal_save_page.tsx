@@ -1,10 +1,8 @@
-// Page library "health_journal_save_page" (route healthday), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "health_journal_save_page" (route healthday), one chunk of the build.
+import { HealthJournalSavePage } from '@/features/leave/pages/health_journal_save_page/health_journal_save_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const HealthJournalSavePage = placeholderPage('HealthJournalSavePage');
+export { HealthJournalSavePage };
 
 export const routes: LibraryRoutes = {
   healthday: (b) => <HealthJournalSavePage bundle={b} />,

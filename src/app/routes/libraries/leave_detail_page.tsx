@@ -1,9 +1,8 @@
-// Page library "leave_detail_page" (route leave_detail), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "leave_detail_page" (route leave_detail), one chunk of the build.
+import { LeaveDetailPage } from '@/features/leave/pages/leave_detail_page/leave_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const LeaveDetailPage = placeholderPage('LeaveDetailPage');
+export { LeaveDetailPage };
 
 export const routes: LibraryRoutes = {
   leave_detail: (b) => <LeaveDetailPage bundle={b} />,

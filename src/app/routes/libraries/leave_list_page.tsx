@@ -1,9 +1,8 @@
-// Page library "leave_list_page" (route qingjia), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "leave_list_page" (route qingjia), one chunk of the build.
+import { LeaveListPage } from '@/features/leave/pages/leave_list_page/leave_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const LeaveListPage = placeholderPage('LeaveListPage');
+export { LeaveListPage };
 
 export const routes: LibraryRoutes = {
   qingjia: (b) => <LeaveListPage bundle={b} />,

@@ -1,0 +1,767 @@
+/**
+ * Leave requests and the daily health report, as the server keeps them.
+ *
+ * Leave: a student files a request (save), changes it while it waits or after a rejection (update),
+ * and lists the own requests of a plan (listbystu, "planId" '' for all plans). Each request carries
+ * its approval chain: the adviser decides every request, and a leave of more than 3 days then goes
+ * on to the department ("系部审批", an approver outside the demo accounts), so after the adviser's
+ * approval it stays "审批中" (state 6). A teacher lists the requests waiting at the own level
+ * (auditList "todoState" 0) or decided by the teacher (1), with the count of all matching records
+ * in "flag", opens one (auditInfo) and decides it (apply). The demo student 李明 has 13 requests in
+ * the current plan 9001, the adviser 王老师 decides them with those of 12 classmates, and the
+ * manager 张主任 is the adviser of a few students of another class.
+ *
+ * Health: a student has at most one report a day (infoByStu answers today's, or no data) and files
+ * it with all its keys (save).
+ *
+ * The stores restore themselves when the server state is reset. The save and update check the
+ * whole 59-key body, as the client sends it; every path checks its caller and its keys.
+ * `leaveList(…)` and `leaveFault(…)` make handlers that answer a chosen failure or hold the answer
+ * back, for tests.
+ */
+import dayjs from 'dayjs';
+import { delay, HttpResponse } from 'msw';
+import { authed, fail, onServerReset, type JsonBody, type RequestContext, type Resolver } from '../protocol';
+import { manager, school, student, teacher, type DemoAccount } from '../fixtures/accounts';
+import { demoPictureKey, demoPictureKey2, seededFiles } from '../fixtures/stored_files';
+import { JobRecords } from './job_record';
+import { studentPlans } from './plan';
+import { storedUpload } from './upload';
+
+export const leaveListPath = '/practice/leave/v1/listbystu';
+export const leaveAuditInfoPath = '/practice/leave/v1/auditInfo';
+export const leaveSavePath = '/practice/leave/v1/save';
+export const leaveUpdatePath = '/practice/leave/v1/update';
+export const leaveApplyPath = '/practice/leave/v1/apply';
+export const leaveAuditListPath = '/practice/leave/v1/auditList';
+export const healthInfoPath = '/practice/hlj/health/reports/v1/infoByStu';
+export const healthSavePath = '/practice/hlj/health/reports/v2/save';
+
+/** Every key of a leave request, in the order the server writes them. */
+export const leaveKeys: readonly string[] = [
+  'academeName', 'applyState', 'attachments', 'auditDate', 'auditId', 'auditName', 'auditType', 'backup', 'batchId', 'classId',
+  'classIds', 'className', 'classTeacherName', 'comment', 'createBy', 'createByName', 'createTime', 'currPage', 'days', 'depId',
+  'depIds', 'endTime', 'grade', 'headImg', 'ids', 'isDeleted', 'isSeeEnd', 'leaveHours', 'leaveId', 'leaveNo', 'leaveSet',
+  'leaveTabName', 'levelEntity', 'majorId', 'majorName', 'modifiedBy', 'modifiedByName', 'modifiedTime', 'orderBy', 'pageSize',
+  'planId', 'planName', 'practiceCompanyName', 'reason', 'schoolId', 'snowFlakeId', 'sort', 'startTime', 'state', 'studentId',
+  'studentNumber', 'stuTabName', 'teacherId', 'teacherName', 'totalCount', 'totalPage', 'type', 'userId', 'username',
+];
+
+/** Every key of a health report, in the order the server writes them. */
+export const healthKeys: readonly string[] = [
+  'address', 'planId', 'area', 'city', 'companyName', 'companyType', 'companyTypeValue', 'createBy', 'createTime', 'healthReportsId',
+  'isAuto', 'isHighRiskArea', 'isolationAddress', 'isVaccines', 'lifeState', 'otherDesc', 'practiceType', 'province', 'snowFlakeId',
+  'state', 'studentId', 'temperature',
+];
+
+export const leaveMsg = {
+  badParams: '参数错误',
+  notStudent: '无权访问',
+  notTeacher: '当前账号不是教师',
+  notFound: '请假记录不存在',
+  notYours: '无权查看该请假记录',
+  notEditable: '当前状态不可修改',
+  notYourLevel: '当前审批节点不属于您',
+  badType: '请假类型不正确',
+  badDates: '请假日期不正确',
+  startAfterEnd: '开始时间不能大于结束时间',
+  badDays: '请假天数不正确',
+  tooLong: '请假时间段不能超过30天',
+  noReason: '请假事由不能为空',
+  longReason: '请假事由不能超过200字',
+  badPlan: '实习计划不存在',
+  badAttachments: '附件不存在',
+  code500: '请假记录查询失败，请联系管理员',
+  code401: '登录已失效，请重新登录',
+  code800: '实习计划已变更',
+} as const;
+
+export const healthMsg = {
+  badParams: '参数错误',
+  notStudent: '当前账号不是学生',
+  done: '今日已填报健康日报',
+  noPlace: '当前所在地不能为空',
+  badTemperature: '体温填写不正确',
+  noNote: '请填写情况说明',
+  badPlan: '实习计划不存在',
+} as const;
+
+const leaveTypes = ['年假', '事假', '病假', '调休', '产假', '陪产假', '婚假', '例假', '丧假'];
+const reasons: Record<string, string> = {
+  年假: '家中有事，申请年假回家处理',
+  事假: '办理身份证件，需往返户籍所在地',
+  病假: '感冒发烧，需到医院就诊休息',
+  调休: '上周末加班，申请调休',
+  产假: '家中亲属生产，需回家照顾',
+  陪产假: '陪同家人待产',
+  婚假: '参加亲属婚礼',
+  例假: '身体不适，申请休息',
+  丧假: '家中长辈去世，回家奔丧',
+};
+
+const time = 'YYYY-MM-DD HH:mm:ss';
+
+// ---- the chain ------------------------------------------------------------------------------------
+
+interface Approver {
+  userId: string;
+  name: string;
+  level: string;
+}
+
+const adviser: Approver = { userId: teacher.userId, name: teacher.orgJson.userName, level: '指导老师' };
+const managerAsAdviser: Approver = { userId: manager.userId, name: manager.orgJson.userName, level: '指导老师' };
+/** The department's approver: no demo account, so a long leave stays in review after the adviser. */
+const department: Approver = { userId: '10009', name: '刘建国', level: '系部审批' };
+
+/** Leaves longer than this go on to the department after the adviser. */
+export const departmentFromDays = 4;
+
+export interface LeaveLevel {
+  applyId: string;
+  applyName: string;
+  applyTime: string | null;
+  comment: string | null;
+  objectId: string;
+  objectKey: string;
+  objectName: string;
+  sort: number;
+  state: number;
+  type: number;
+}
+
+function level(approver: Approver, sort: number, leaveId: string): LeaveLevel {
+  return {
+    applyId: approver.userId,
+    applyName: approver.name,
+    applyTime: null,
+    comment: null,
+    objectId: leaveId,
+    objectKey: 'leave',
+    objectName: approver.level,
+    sort,
+    state: 0,
+    type: 1,
+  };
+}
+
+function chainFor(first: Approver, days: number, leaveId: string): LeaveLevel[] {
+  const levels = [level(first, 1, leaveId)];
+  if (days >= departmentFromDays) levels.push(level(department, 2, leaveId));
+  return levels;
+}
+
+export type LeaveRecord = Record<string, unknown> & {
+  leaveId: string;
+  planId: string;
+  userId: string;
+  state: number;
+  createTime: string;
+  levelEntity: LeaveLevel[];
+};
+
+/** The level a request waits at: its first pending level, none once decided. */
+function pendingLevel(record: LeaveRecord): LeaveLevel | null {
+  if (record.state !== 0 && record.state !== 6) return null;
+  return record.levelEntity.find((l) => l.state === 0) ?? null;
+}
+
+// ---- the students ---------------------------------------------------------------------------------
+
+interface Applicant {
+  userId: string;
+  studentId: string;
+  username: string;
+  studentNumber: string;
+  className: string;
+  company: string | null;
+  adviser: Approver;
+}
+
+const demoStudent: Applicant = {
+  userId: student.userId,
+  studentId: student.orgJson.studentId ?? '',
+  username: student.orgJson.userName,
+  studentNumber: student.orgJson.studentNumber ?? '',
+  className: student.orgJson.className,
+  company: null,
+  adviser,
+};
+
+const classmates = ['张伟', '王芳', '赵敏', '陈静', '刘洋', '杨帆', '黄磊', '周婷', '吴杰', '徐娟', '孙涛', '马超'];
+const companies = ['杭州云帆科技有限公司', '宁波海港物流有限公司', '温州精工制造有限公司', '绍兴纺织集团'];
+
+function classmate(n: number, name: string, className: string, approver: Approver): Applicant {
+  return {
+    userId: `u-leave-${n}`,
+    studentId: `s-leave-${n}`,
+    username: name,
+    studentNumber: `2022${String(10300 + n)}`,
+    className,
+    company: companies[n % companies.length],
+    adviser: approver,
+  };
+}
+
+function planNameOf(planId: string): string | null {
+  const plan = studentPlans().find((p) => p.planId === planId);
+  return typeof plan?.planName === 'string' ? plan.planName : null;
+}
+
+function companyOf(who: Applicant, planId: string): string | null {
+  if (who.company !== null) return who.company;
+  const job = JobRecords.of(who.userId, planId);
+  return typeof job?.companyName === 'string' ? job.companyName : null;
+}
+
+function emptyRecord(): Record<string, unknown> {
+  return Object.fromEntries(leaveKeys.map((k) => [k, null]));
+}
+
+interface Filed {
+  leaveId: string;
+  planId: string;
+  type: string;
+  reason: string;
+  start: dayjs.Dayjs;
+  days: number;
+  created: dayjs.Dayjs;
+  attachments: string | null;
+}
+
+/** A request as the server holds it right after it was filed: every key, the chain all pending. */
+function filed(who: Applicant, f: Filed): LeaveRecord {
+  return {
+    ...emptyRecord(),
+    academeName: school.depName,
+    attachments: f.attachments,
+    classId: school.classId,
+    className: who.className,
+    createBy: who.userId,
+    createByName: who.username,
+    createTime: f.created.format(time),
+    days: f.days,
+    depId: school.depId,
+    endTime: f.start.add(f.days - 1, 'day').format(time),
+    grade: school.grade,
+    headImg: null,
+    isDeleted: 0,
+    leaveId: f.leaveId,
+    levelEntity: chainFor(who.adviser, f.days, f.leaveId),
+    majorId: school.majorId,
+    majorName: school.majorName,
+    planId: f.planId,
+    planName: planNameOf(f.planId),
+    practiceCompanyName: companyOf(who, f.planId),
+    reason: f.reason,
+    schoolId: school.schoolId,
+    startTime: f.start.format(time),
+    state: 0,
+    studentId: who.studentId,
+    studentNumber: who.studentNumber,
+    teacherId: who.adviser.userId,
+    teacherName: who.adviser.name,
+    type: f.type,
+    userId: who.userId,
+    username: who.username,
+  } as LeaveRecord;
+}
+
+/** Records a decision of the request's pending level, as the server does on "apply". */
+function decide(record: LeaveRecord, state: 1 | 2, comment: string | null, at: dayjs.Dayjs): void {
+  const current = pendingLevel(record);
+  if (current === null) return;
+  current.state = state;
+  current.applyTime = at.format(time);
+  current.comment = state === 2 ? comment : null;
+  if (state === 2) record.state = 2;
+  else record.state = record.levelEntity.some((l) => l.state === 0) ? 6 : 1;
+}
+
+// ---- the demo's requests --------------------------------------------------------------------------
+
+/** The id of the demo student's n-th request (from 1, newest first) in the current plan. */
+export function leaveIdOf(n: number): string {
+  return `lv${String(n).padStart(3, '0')}`;
+}
+
+/** How many requests the demo student has in the current plan. */
+export const demoLeaveCount = 13;
+/** The states of the demo student's requests, in turn from the newest. */
+const demoStates = [0, 6, 1, 2] as const;
+
+/** The type and reason of the demo student's n-th request of the current plan. */
+export function demoLeaveOf(n: number): { type: string; reason: string; state: number } {
+  const type = leaveTypes[(n - 1) % leaveTypes.length];
+  return { type, reason: reasons[type], state: demoStates[(n - 1) % demoStates.length] };
+}
+
+/** Brings a filed request to `state`: decided by its levels, with a reason on a rejection. */
+function settle(record: LeaveRecord, state: number, at: dayjs.Dayjs): LeaveRecord {
+  if (state === 1) {
+    while (record.state === 0 || record.state === 6) decide(record, 1, null, at);
+  } else if (state === 2) {
+    decide(record, 2, '请补充就诊证明后重新提交', at);
+  } else if (state === 6) {
+    decide(record, 1, null, at);
+  }
+  return record;
+}
+
+function shippedRequests(today: dayjs.Dayjs): LeaveRecord[] {
+  const records: LeaveRecord[] = [];
+  for (let n = 1; n <= demoLeaveCount; n += 1) {
+    const { type, reason, state } = demoLeaveOf(n);
+    const created = today.subtract(n * 5, 'day').hour(8).minute(30 + n);
+    const days = state === 6 ? 5 : 1 + (n % 3);
+    const record = filed(demoStudent, {
+      leaveId: leaveIdOf(n),
+      planId: '9001',
+      type,
+      reason,
+      start: created.add(1, 'day').startOf('day'),
+      days,
+      created,
+      attachments: n % 4 === 3 ? `${demoPictureKey.replace(/^upload\//, '')},${demoPictureKey2.replace(/^upload\//, '')}` : null,
+    });
+    records.push(settle(record, state, created.add(6, 'hour')));
+  }
+  // An earlier plan's requests, all decided long ago.
+  for (let n = 1; n <= 11; n += 1) {
+    const type = leaveTypes[n % leaveTypes.length];
+    const created = dayjs('2024-06-20 09:00:00').subtract(n * 7, 'day');
+    const record = filed(demoStudent, {
+      leaveId: `lv8001-${String(n).padStart(2, '0')}`,
+      planId: '8001',
+      type,
+      reason: reasons[type],
+      start: created.add(2, 'day').startOf('day'),
+      days: 1,
+      created,
+      attachments: null,
+    });
+    records.push(settle(record, n % 3 === 0 ? 2 : 1, created.add(3, 'hour')));
+  }
+  // The adviser's other students in the current plan: nine waiting, three decided; two in the default plan.
+  classmates.forEach((name, i) => {
+    const n = i + 1;
+    const type = leaveTypes[(n + 3) % leaveTypes.length];
+    const created = today.subtract(n, 'day').hour(9).minute(n * 3);
+    const record = filed(classmate(n, name, school.className, adviser), {
+      leaveId: `lv9001-${String(n).padStart(2, '0')}`,
+      planId: '9001',
+      type,
+      reason: reasons[type],
+      start: created.add(2, 'day').startOf('day'),
+      days: 1 + (n % 3),
+      created,
+      attachments: n === 2 ? demoPictureKey.replace(/^upload\//, '') : null,
+    });
+    records.push(settle(record, n <= 9 ? 0 : n % 2 === 0 ? 1 : 2, created.add(2, 'hour')));
+  });
+  ['沈悦', '韩冰'].forEach((name, i) => {
+    const n = 20 + i;
+    const created = today.subtract(i + 2, 'day').hour(10);
+    records.push(
+      filed(classmate(n, name, school.className, adviser), {
+        leaveId: `lv9000-${String(i + 1).padStart(2, '0')}`,
+        planId: '9000',
+        type: '事假',
+        reason: reasons['事假'],
+        start: created.add(1, 'day').startOf('day'),
+        days: 1,
+        created,
+        attachments: null,
+      }),
+    );
+  });
+  // Students of another class, whose adviser is the manager: three waiting, two decided.
+  ['邓超', '冯雪', '曹宇', '彭静', '曾晨'].forEach((name, i) => {
+    const n = 30 + i;
+    const created = today.subtract(i + 1, 'day').hour(14);
+    const record = filed(classmate(n, name, '软件2202班', managerAsAdviser), {
+      leaveId: `lv9001-m${i + 1}`,
+      planId: '9001',
+      type: leaveTypes[i],
+      reason: reasons[leaveTypes[i]],
+      start: created.add(1, 'day').startOf('day'),
+      days: 1,
+      created,
+      attachments: null,
+    });
+    records.push(settle(record, i < 3 ? 0 : 1, created.add(1, 'hour')));
+  });
+  return records;
+}
+
+let requests = new Map<string, LeaveRecord>();
+let filedCount = 0;
+
+function restoreLeaves(): void {
+  requests = new Map(shippedRequests(dayjs()).map((r) => [r.leaveId, r]));
+  filedCount = 0;
+}
+restoreLeaves();
+onServerReset(restoreLeaves);
+
+const newestFirst = (a: LeaveRecord, b: LeaveRecord) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
+
+/** A to-do row of a request waiting at a teacher's level, as the to-do lists show them. */
+export interface LeaveTodo {
+  objectId: string;
+  type: 'leave';
+  title: string;
+  username: string;
+  headImg: string | null;
+  planId: string;
+  createTime: string;
+}
+
+/** The leave requests as the server keeps them; tests read and change them here. */
+export const LeaveRequests = {
+  byId(leaveId: string): LeaveRecord | null {
+    return requests.get(leaveId) ?? null;
+  },
+  /** A student's requests of a plan ('' for all), newest first. */
+  ofStudent(userId: string, planId: string): LeaveRecord[] {
+    return [...requests.values()].filter((r) => r.userId === userId && (planId === '' || r.planId === planId)).sort(newestFirst);
+  },
+  /** The requests waiting at a teacher's level (todoState 0) or decided by the teacher (1), newest first. */
+  ofTeacher(userId: string, todoState: 0 | 1, planId: string): LeaveRecord[] {
+    return [...requests.values()]
+      .filter((r) => planId === '' || r.planId === planId)
+      .filter((r) => (todoState === 0 ? pendingLevel(r)?.applyId === userId : r.levelEntity.some((l) => l.applyId === userId && l.state !== 0)))
+      .sort(newestFirst);
+  },
+  /** A teacher's leave to-dos: every request waiting at the teacher's level. */
+  todosOf(userId: string): LeaveTodo[] {
+    return LeaveRequests.ofTeacher(userId, 0, '').map((r) => ({
+      objectId: r.leaveId,
+      type: 'leave',
+      title: `${String(r.username)}的请假申请`,
+      username: String(r.username),
+      headImg: (r.headImg as string | null) ?? null,
+      planId: r.planId,
+      createTime: r.createTime,
+    }));
+  },
+  /** Puts a record in place of the one with its id. */
+  put(record: LeaveRecord): void {
+    requests.set(record.leaveId, record);
+  },
+};
+
+// ---- checks of the request bodies -----------------------------------------------------------------
+
+function positiveInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
+}
+
+interface Paging {
+  currPage: number;
+  pageSize: number;
+  planId: string;
+}
+
+function readPaging(body: JsonBody): Paging | null {
+  const currPage = positiveInt(body.currPage);
+  const pageSize = positiveInt(body.pageSize);
+  const planId = body.planId;
+  if (currPage === null || pageSize === null || typeof planId !== 'string') return null;
+  return { currPage, pageSize, planId };
+}
+
+function pageOf<T>(rows: readonly T[], paging: Paging): T[] {
+  const from = (paging.currPage - 1) * paging.pageSize;
+  return rows.slice(from, from + paging.pageSize);
+}
+
+const dateText = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}(:\d{2})?)?$/;
+
+function dayOf(value: unknown): dayjs.Dayjs | null {
+  if (typeof value !== 'string') return null;
+  const match = dateText.exec(value);
+  if (!match) return null;
+  const day = dayjs(match[1]);
+  return day.isValid() && day.format('YYYY-MM-DD') === match[1] ? day : null;
+}
+
+function storedFileExists(key: string): boolean {
+  const full = `upload/${key}`;
+  return storedUpload(full) !== undefined || seededFiles.some((f) => f.key === full);
+}
+
+/** The fields a student sets, checked as the server checks them; a failure answer when one is wrong. */
+function readFiled(body: JsonBody): Response | Pick<LeaveRecord, 'planId'> & Record<string, unknown> {
+  const missing = leaveKeys.filter((k) => !(k in body));
+  if (missing.length > 0) return fail(500, leaveMsg.badParams);
+  const { type, startTime, endTime, days, reason, planId, attachments } = body;
+  if (typeof type !== 'string' || !leaveTypes.includes(type)) return fail(500, leaveMsg.badType);
+  const start = dayOf(startTime);
+  const end = dayOf(endTime);
+  if (start === null || end === null) return fail(500, leaveMsg.badDates);
+  if (start.isAfter(end, 'day')) return fail(500, leaveMsg.startAfterEnd);
+  if (days !== end.diff(start, 'day') + 1) return fail(500, leaveMsg.badDays);
+  if (days > 30) return fail(500, leaveMsg.tooLong);
+  if (typeof reason !== 'string' || reason === '') return fail(500, leaveMsg.noReason);
+  if ([...reason].length > 200) return fail(500, leaveMsg.longReason);
+  if (typeof planId !== 'string' || !studentPlans().some((p) => p.planId === planId)) return fail(500, leaveMsg.badPlan);
+  if (attachments !== null && attachments !== '') {
+    if (typeof attachments !== 'string') return fail(500, leaveMsg.badParams);
+    const keys = attachments.split(',');
+    if (keys.some((k) => k === '' || k !== k.trim() || k.startsWith('upload/') || !storedFileExists(k))) return fail(500, leaveMsg.badAttachments);
+  }
+  return { type, startTime, endTime, days, reason, planId, attachments: attachments === '' ? null : attachments };
+}
+
+// ---- the paths ------------------------------------------------------------------------------------
+
+/** The student behind a signed-in account; the demo student's classmates have no login. */
+function applicantOf(account: DemoAccount): Applicant {
+  if (account.userId === student.userId) return demoStudent;
+  return {
+    userId: account.userId,
+    studentId: account.orgJson.studentId ?? '',
+    username: account.orgJson.userName,
+    studentNumber: account.orgJson.studentNumber ?? '',
+    className: account.orgJson.className,
+    company: null,
+    adviser,
+  };
+}
+
+const listByStu: Resolver = ({ account, body }) => {
+  const paging = readPaging(body);
+  if (paging === null) return fail(500, leaveMsg.badParams);
+  if (account?.userType !== 'student') return fail(500, leaveMsg.notStudent);
+  return pageOf(LeaveRequests.ofStudent(account.userId, paging.planId), paging);
+};
+
+const auditInfo: Resolver = ({ account, body }) => {
+  if (typeof body.leaveId !== 'string' || body.leaveId === '') return fail(500, leaveMsg.badParams);
+  const record = LeaveRequests.byId(body.leaveId);
+  if (record === null) return fail(500, leaveMsg.notFound);
+  if (account?.userType === 'student' && record.userId !== account.userId) return fail(500, leaveMsg.notYours);
+  return record;
+};
+
+const save: Resolver = ({ account, body }) => {
+  if (account?.userType !== 'student') return fail(500, leaveMsg.notStudent);
+  const read = readFiled(body);
+  if (read instanceof Response) return read;
+  if (body.leaveId !== null && body.leaveId !== '') return fail(500, leaveMsg.badParams);
+  const who = applicantOf(account);
+  filedCount += 1;
+  const now = dayjs();
+  const leaveId = `lv-new-${filedCount}`;
+  const start = dayOf(read.startTime)!;
+  const record = filed(who, {
+    leaveId,
+    planId: read.planId,
+    type: read.type as string,
+    reason: read.reason as string,
+    start,
+    days: read.days as number,
+    created: now,
+    attachments: read.attachments as string | null,
+  });
+  // The server keeps the texts the picker gave.
+  record.startTime = read.startTime;
+  record.endTime = read.endTime;
+  LeaveRequests.put(record);
+  return leaveId;
+};
+
+const update: Resolver = ({ account, body }) => {
+  if (account?.userType !== 'student') return fail(500, leaveMsg.notStudent);
+  const read = readFiled(body);
+  if (read instanceof Response) return read;
+  if (typeof body.leaveId !== 'string') return fail(500, leaveMsg.badParams);
+  const record = LeaveRequests.byId(body.leaveId);
+  if (record === null) return fail(500, leaveMsg.notFound);
+  if (record.userId !== account.userId) return fail(500, leaveMsg.notYours);
+  if (record.state !== 0 && record.state !== 2) return fail(500, leaveMsg.notEditable);
+  const who = applicantOf(account);
+  const now = dayjs();
+  Object.assign(record, read, {
+    state: 0,
+    planName: planNameOf(read.planId),
+    practiceCompanyName: companyOf(who, read.planId),
+    // Sent again, the request starts its chain afresh, sized for its new length.
+    levelEntity: chainFor(who.adviser, read.days as number, record.leaveId),
+    modifiedBy: account.userId,
+    modifiedByName: who.username,
+    modifiedTime: now.format(time),
+  });
+  return null;
+};
+
+const apply: Resolver = ({ account, body }) => {
+  if (account?.userType !== 'teacher') return fail(500, leaveMsg.notTeacher);
+  const { state, leaveId, comment } = body;
+  if ((state !== 1 && state !== 2) || typeof leaveId !== 'string') return fail(500, leaveMsg.badParams);
+  if (state === 2 && typeof comment !== 'string') return fail(500, leaveMsg.badParams);
+  const record = LeaveRequests.byId(leaveId);
+  if (record === null) return fail(500, leaveMsg.notFound);
+  if (pendingLevel(record)?.applyId !== account.userId) return fail(500, leaveMsg.notYourLevel);
+  decide(record, state, state === 2 ? (comment as string) : null, dayjs());
+  return null;
+};
+
+const auditList: Resolver = ({ account, body }) => {
+  const paging = readPaging(body);
+  const todoState = body.todoState;
+  if (paging === null || (todoState !== 0 && todoState !== 1)) return fail(500, leaveMsg.badParams);
+  if (account?.userType !== 'teacher') return fail(500, leaveMsg.notTeacher);
+  const rows = LeaveRequests.ofTeacher(account.userId, todoState, paging.planId);
+  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: pageOf(rows, paging) });
+};
+
+// ---- health reports -------------------------------------------------------------------------------
+
+export type HealthRecord = Record<string, unknown> & { healthReportsId: string; createTime: string };
+
+let reports = new Map<string, HealthRecord[]>();
+let reportCount = 0;
+onServerReset(() => {
+  reports = new Map();
+  reportCount = 0;
+});
+
+/** The students' health reports; tests put one in place with `set`. */
+export const HealthReports = {
+  /** The student's report of today, or null. */
+  today(userId: string): HealthRecord | null {
+    const day = dayjs().format('YYYY-MM-DD');
+    return (reports.get(userId) ?? []).find((r) => r.createTime.startsWith(day)) ?? null;
+  },
+  all(userId: string): HealthRecord[] {
+    return [...(reports.get(userId) ?? [])];
+  },
+  add(userId: string, fields: Record<string, unknown>): HealthRecord {
+    reportCount += 1;
+    const record = {
+      ...Object.fromEntries(healthKeys.map((k) => [k, null])),
+      ...fields,
+      healthReportsId: `hr${reportCount}`,
+      createTime: dayjs().format(time),
+      createBy: userId,
+    } as HealthRecord;
+    reports.set(userId, [...(reports.get(userId) ?? []), record]);
+    return record;
+  },
+};
+
+const temperatureText = /^(\d+\.?\d*|\.\d+)$/;
+
+const healthInfo: Resolver = ({ account }) => {
+  if (account?.userType !== 'student') return fail(500, healthMsg.notStudent);
+  return HealthReports.today(account.userId);
+};
+
+const healthSave: Resolver = ({ account, body }) => {
+  if (account?.userType !== 'student') return fail(500, healthMsg.notStudent);
+  if (healthKeys.some((k) => !(k in body))) return fail(500, healthMsg.badParams);
+  if (body.healthReportsId !== null) return fail(500, healthMsg.badParams);
+  if (typeof body.planId !== 'string' || !studentPlans().some((p) => p.planId === body.planId)) return fail(500, healthMsg.badPlan);
+  if (typeof body.province !== 'string' || body.province === '') return fail(500, healthMsg.noPlace);
+  const temperature = typeof body.temperature === 'string' && temperatureText.test(body.temperature) ? Number(body.temperature) : NaN;
+  if (!(temperature >= 35 && temperature <= 42)) return fail(500, healthMsg.badTemperature);
+  if (body.isVaccines !== 0 && body.isVaccines !== 1) return fail(500, healthMsg.badParams);
+  if (typeof body.state !== 'number' || ![1, 2, 3, 4, 5].includes(body.state)) return fail(500, healthMsg.badParams);
+  if (typeof body.lifeState !== 'number' || ![0, 1, 2, 3, 4, 5].includes(body.lifeState)) return fail(500, healthMsg.badParams);
+  const noteOptional = body.state === 1 && (body.lifeState === 4 || body.lifeState === 5);
+  if (!noteOptional && (typeof body.otherDesc !== 'string' || body.otherDesc.trim() === '')) return fail(500, healthMsg.noNote);
+  if (HealthReports.today(account.userId) !== null) return fail(500, healthMsg.done);
+  const { healthReportsId: _id, createTime: _time, createBy: _by, ...fields } = body;
+  HealthReports.add(account.userId, { ...fields, studentId: account.orgJson.studentId });
+  return null;
+};
+
+// ---- handlers -------------------------------------------------------------------------------------
+
+const resolvers: Readonly<Record<string, Resolver>> = {
+  [leaveListPath]: listByStu,
+  [leaveAuditInfoPath]: auditInfo,
+  [leaveSavePath]: save,
+  [leaveUpdatePath]: update,
+  [leaveApplyPath]: apply,
+  [leaveAuditListPath]: auditList,
+  [healthInfoPath]: healthInfo,
+  [healthSavePath]: healthSave,
+};
+
+/** How the student's list answers one request: its page of the store's rows, an empty list, or a failure. */
+export type LeaveListAnswer = 'rows' | 'empty' | 'code500' | 'http503' | 'code401' | 'code800';
+
+/** One list request as the server double saw it; `ordinal` counts the requests since the handler was made, from 1. */
+export interface LeaveListRequest {
+  currPage: number;
+  pageSize: number;
+  planId: string;
+  ordinal: number;
+}
+
+export interface LeaveListOptions {
+  answer?: LeaveListAnswer | ((request: LeaveListRequest) => LeaveListAnswer);
+  /** Milliseconds before the answer leaves, per request. */
+  delayMs?: number | ((request: LeaveListRequest) => number);
+}
+
+function failure(kind: Exclude<LeaveListAnswer, 'rows' | 'empty'>, msg: string = leaveMsg.code500): Response {
+  switch (kind) {
+    case 'code500':
+      return fail(500, msg);
+    case 'http503':
+      return new HttpResponse('maintenance', { status: 503, statusText: 'Service Unavailable' });
+    case 'code401':
+      return fail(401, leaveMsg.code401);
+    case 'code800':
+      return fail(800, leaveMsg.code800);
+  }
+}
+
+/**
+ * The student's list with a chosen outcome per request, after a chosen delay, so answers overtake
+ * one another for real; by default every request gets its page of the store's rows at once.
+ */
+export function leaveList({ answer = 'rows', delayMs = 0 }: LeaveListOptions = {}) {
+  let ordinal = 0;
+  return authed(leaveListPath, async (ctx: RequestContext) => {
+    ordinal += 1;
+    const paging = readPaging(ctx.body);
+    if (paging === null) return fail(500, leaveMsg.badParams);
+    const request = { ...paging, ordinal };
+    const wait = typeof delayMs === 'function' ? delayMs(request) : delayMs;
+    if (wait > 0) await delay(wait);
+    const kind = typeof answer === 'function' ? answer(request) : answer;
+    if (kind === 'rows') return listByStu(ctx);
+    if (kind === 'empty') return [];
+    return failure(kind);
+  });
+}
+
+/** What `leaveFault` makes a path answer. */
+export type LeaveFault = 'code500' | 'http503' | 'slow';
+
+/**
+ * A path of this file that fails (a business failure with `msg`, or the server under
+ * maintenance) or answers as usual after `delayMs` ("slow"); with `times`, only that many
+ * requests fail and the later ones are answered as usual.
+ */
+export function leaveFault(path: string, kind: LeaveFault, { msg, delayMs = 1500, times = Infinity }: { msg?: string; delayMs?: number; times?: number } = {}) {
+  const resolve = resolvers[path];
+  if (resolve === undefined) throw new Error(`no leave or health path ${path}`);
+  let failed = 0;
+  return authed(path, async (ctx) => {
+    if (kind === 'slow') {
+      await delay(delayMs);
+      return resolve(ctx);
+    }
+    if (failed >= times) return resolve(ctx);
+    failed += 1;
+    return failure(kind, msg);
+  });
+}
+
+export const leaveHandlers = Object.entries(resolvers).flatMap(([path, resolve]) => authed(path, resolve));

@@ -1,0 +1,159 @@
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { AppConfig } from '@/core/storage/app_config';
+import { usePlanId } from '@/core/state/use_plan_select';
+import { showTips, showToast } from '@/core/utils/toast_util';
+import type { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { RouteContext } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { BaiduLocationUtil, type BaiduLocation } from '@/services/location';
+import { requestHealthInfo, requestHealthSave } from '../../health_api';
+import { checkHealth, HealthDetailResp, healthTips, newHealthReport, startingReport, storedCopyOf, type HealthModel } from '../../models/health_models';
+import { usePlanListLoaded } from '../../use_plan_list';
+
+/** The analytics event each location result of the report is counted under (without its address). */
+export const healthLocationEvent = 'healthEvent';
+/** A new report's place is taken again this often while the page is open. */
+export const healthLocationIntervalMs = 60_000;
+
+/**
+ * The daily health report. The server says whether today's report is in: then the page shows it
+ * read-only; else the student fills in a new one, which starts from what this device kept of the
+ * last report sent and takes its place from the location, at the start and once a minute until the
+ * page closes. The checks report every failure at once; a sent report leaves its answers (not its
+ * note) for the next one, and the page closes.
+ */
+export function useHealthJournalSavePage(bundle: Bundle | null | undefined) {
+  const context = useContext(RouteContext);
+  usePlanListLoaded();
+  const planId = usePlanId();
+  const latestPlan = useRef(planId);
+  latestPlan.current = planId;
+  // The record holder: its envelope goes into the stored copy, as it was made (no code of its own).
+  const [holder] = useState(() => HealthDetailResp.fromJson({ data: newHealthReport().toJson() }));
+  const page = usePageData(() => requestHealthInfo(), []);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const report = useRef<HealthModel | null>(null);
+  const loadedFrom = useRef<HealthDetailResp | null>(null);
+  if (page.data !== null && loadedFrom.current !== page.data) {
+    loadedFrom.current = page.data;
+    if (page.data.data === null) {
+      report.current = startingReport(AppConfig.healthModelJson);
+      report.current.planId = latestPlan.current;
+    } else {
+      report.current = page.data.data;
+    }
+  }
+  const model = report.current;
+  const isNew = model !== null && model.isNew;
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const onLocationChanged = useCallback((result: BaiduLocation) => {
+    const m = report.current;
+    if (m === null || !alive.current) return;
+    m.province = result.province;
+    m.city = result.city;
+    m.area = result.district;
+    m.address = result.locationDetail;
+    redraw();
+  }, []);
+
+  const initBaiduLocation = useCallback(
+    (askPermission: boolean) => BaiduLocationUtil.getCurrentLocation(askPermission, healthLocationEvent, { onLocationChanged, reportsAddress: false }),
+    [onLocationChanged],
+  );
+
+  const initBaiduLocationInterval = useCallback(
+    async (askPermission: boolean) => {
+      await initBaiduLocation(askPermission);
+      if (!alive.current) return;
+      await BaiduLocationUtil.startLocation();
+      // The page may have closed while the permission was asked for: nothing keeps running then.
+      if (!alive.current) {
+        BaiduLocationUtil._stopLocation();
+        return;
+      }
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = setInterval(() => void BaiduLocationUtil.startLocation(), healthLocationIntervalMs);
+    },
+    [initBaiduLocation],
+  );
+
+  useEffect(() => {
+    if (!isNew) return undefined;
+    void initBaiduLocationInterval(false);
+    return () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+      BaiduLocationUtil._stopLocation();
+    };
+  }, [isNew, initBaiduLocationInterval]);
+
+  /** The place row: a new report without a place asks for the location (and its permission). */
+  const tapPlace = useCallback(() => {
+    const m = report.current;
+    if (m !== null && !m.isNew) return;
+    if (m === null || m.address === null || m.address === '') void initBaiduLocationInterval(true);
+  }, [initBaiduLocationInterval]);
+
+  const change = useCallback(<K extends 'temperature' | 'otherDesc'>(key: K, text: string) => {
+    const m = report.current;
+    if (m !== null && m.isNew) m[key] = text;
+  }, []);
+
+  const choose = useCallback((key: 'isVaccines' | 'state' | 'lifeState', code: number) => {
+    const m = report.current;
+    if (m === null || !m.isNew) return;
+    m[key] = code;
+    redraw();
+  }, []);
+
+  /** Every failing check shows its message; true when none failed. */
+  const validation = useCallback((): boolean => {
+    const m = report.current;
+    if (m === null) return false;
+    const tips = checkHealth(m);
+    for (const tip of tips) showTips(tip);
+    return tips.length === 0;
+  }, []);
+
+  const saveModel = useCallback(() => {
+    const m = report.current;
+    if (m === null) return;
+    AppConfig.healthModelJson = storedCopyOf(holder, m);
+    void AppConfig.save();
+  }, [holder]);
+
+  const submit = useCallback(async () => {
+    const m = report.current;
+    if (m === null || !m.isNew || !validation()) return;
+    const result = await requestHealthSave(m);
+    if (!('data' in result)) return;
+    showToast(healthTips.saved);
+    saveModel();
+    await NavigatorUtil.pop(context);
+  }, [context, saveModel, validation]);
+
+  return {
+    title: bundle?.getString('title') ?? '健康日报',
+    page,
+    report: model,
+    isNew,
+    tapPlace,
+    change,
+    choose,
+    validation,
+    submit,
+    saveModel,
+    initBaiduLocationInterval,
+  };
+}
