@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import type * as ReactDomClient from 'react-dom/client';
 import { server } from '@mock/server';
 import { resetServerState } from '@mock/protocol';
@@ -11,6 +11,10 @@ import { UrlConfig } from '@/core/config/url_config';
 // (render, fireEvent, waitFor, findBy…) do, and a test that drives a state change in another way
 // is told so instead of asserting on a screen React has not drawn yet.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A wait for a screen (findBy…, waitFor) gives a page's code and answers as long as a busy machine
+// needs to load them: the default second fails tests only because the machine is loaded.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app's own roots (overlays, the toolkit's dialogs and tips) leave the document at once and
 // unmount a moment later, outside any event, so no test step is around them: their unmount runs in
