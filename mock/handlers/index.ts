@@ -19,6 +19,7 @@ import { webHandlers } from './web';
 import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
+import { supportHandlers } from './support';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -30,6 +31,8 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
+  // Before the object storage: its switched-on refusals answer first, else they let it answer.
+  ...supportHandlers,
   ...uploadHandlers,
   ...usageHandlers,
   ...planHandlers,

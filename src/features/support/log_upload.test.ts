@@ -166,8 +166,8 @@ describe('preparing the upload file', () => {
     await NetUtil.request('/usercenter/user/v2/updatePwd', { password: enc(student.password), newPassword: enc('Fresh2026x') });
     await NetUtil.request('/session/user/v4/smsCode', { phone: enc('13900000009'), type: 4 }, { showLoading: true });
     await NetUtil.request('/usercenter/user/v2/changePhone', { phone: enc('13900000009'), smsCode: enc(demoSmsCode) });
-    const token = await NetUtil.request<{ data: unknown }>('/session/upload/v1/token', {}, { showLoading: true });
-    const uploadToken = String(('data' in token && token.data.data) || '');
+    const token = await NetUtil.request('/session/upload/v1/token', {}, { showLoading: true });
+    const uploadToken = 'data' in token ? String(token.data.data ?? '') : '';
     await FileManager.flush();
 
     const prepared = await prepareLogFile(today, '00:00', '24:00');

@@ -35,13 +35,8 @@ export function useUploadLogPage() {
     });
   }, []);
 
-  const chooseHour = useCallback(
-    (set: (hour: string) => void, current: string) =>
-      KxPickerTool.showStringPicker<string>((hour) => set(hour), hours, { selectIndex: Math.max(0, hours.indexOf(current)) }),
-    [hours],
-  );
-  const chooseStart = useCallback(() => chooseHour(setStart, chosen.current.start), [chooseHour]);
-  const chooseEnd = useCallback(() => chooseHour(setEnd, chosen.current.end), [chooseHour]);
+  const chooseStart = useCallback(() => KxPickerTool.showStringPicker<string>((hour) => setStart(hour), hours), [hours]);
+  const chooseEnd = useCallback(() => KxPickerTool.showStringPicker<string>((hour) => setEnd(hour), hours), [hours]);
 
   /** The prepared file of the chosen range, or null (its tip shown) when there is nothing to send. */
   const getPathString = useCallback(async (): Promise<PreparedLog | null> => {
