@@ -20,6 +20,7 @@ import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
 import { supportHandlers } from './support';
+import { practiceDataHandlers } from './practice_data';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...meHandlers,
   ...applyLogHandlers,
   ...jobRecordHandlers,
+  ...practiceDataHandlers,
 ];

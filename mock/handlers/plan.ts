@@ -89,6 +89,5 @@ export const planHandlers = [
   // Both plan lists are signed over the user id and the role key.
   ...signed('/practice/plan/v3/getPlanByStu', ['userId', 'roleKey'], ({ account }) => plansOf(account)),
   ...signed('/practice/plan/v1/getPlanByTea', ['userId', 'roleKey'], ({ account }) => plansOf(account)),
-  ...authed('/practice/plan/v2/getStuPlan', ({ account }) => plansOf(account)),
   ...planInfo(),
 ];

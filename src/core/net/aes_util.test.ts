@@ -144,6 +144,16 @@ describe('encode and decrypt', () => {
     expect(recording.toasts[0].text).not.toBe('');
   });
 
+  it('with logInput false a broken cipher is logged by its length only, and still shown', () => {
+    const write = vi.spyOn(FileManager, 'writeAndFile');
+    const hex = referenceEncrypt('{"mobile":"13800000001"}', 'ZZZZZZZZZZZZZZZZ');
+    expect(AesUtil.decrypt(hex, { logInput: false, aesKey: testKey })).toBe('');
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write.mock.calls[0][0]).not.toContain(hex);
+    expect(write.mock.calls[0][0]).toMatch(new RegExp(`^AesUtil解密的原始数据:\\(${hex.length}字符,不记录\\),报错信息:.+`));
+    expect(recording.toasts).toHaveLength(1);
+  });
+
   it('with showErrorTips false a broken cipher gives the empty text and nothing else', () => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
     expect(AesUtil.decrypt('zz-not-hex', { showErrorTips: false, aesKey: testKey })).toBe('');

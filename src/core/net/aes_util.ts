@@ -48,11 +48,14 @@ export class AesUtil {
    * Opens a hex cipher text. Never throws: a text that is not hex, has a
    * broken length or padding, or does not decode as UTF-8 gives the empty text.
    * With `showErrorTips` (default) the failure is logged and shown; callers
-   * that open remembered values quietly pass false.
+   * that open remembered values quietly pass false. A cipher of personal
+   * data passes `logInput` false: logs are uploaded for support, and the
+   * key ships with the app, so the cipher in a log is as good as the data;
+   * the log then names only its length.
    */
   static decrypt(
     hex: string | null | undefined,
-    { showErrorTips = true, aesKey = UrlConfig.aesKey }: { showErrorTips?: boolean; aesKey?: string } = {},
+    { showErrorTips = true, logInput = true, aesKey = UrlConfig.aesKey }: { showErrorTips?: boolean; logInput?: boolean; aesKey?: string } = {},
   ): string {
     if (isBlank(hex)) return '';
     try {
@@ -60,7 +63,8 @@ export class AesUtil {
     } catch (err) {
       if (showErrorTips) {
         const reason = String(err);
-        FileManager.writeAndFile(`AesUtil解密的原始数据:${hex},报错信息:${reason}`);
+        const input = logInput ? hex : `(${hex.length}字符,不记录)`;
+        FileManager.writeAndFile(`AesUtil解密的原始数据:${input},报错信息:${reason}`);
         showTips(reason);
       }
       return '';

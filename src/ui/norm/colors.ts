@@ -46,6 +46,8 @@ export const KxColors = {
   cyan: 0xff36e5df,
   /** The make-up sign-in's light blue. */
   skyBlue: 0xff84dff6,
+  /** Days exempted from signing in, beside the green signed and the blue made-up days. */
+  exemptBlue: 0xff9bd0fd,
   /** The glow under the sign-in button. */
   glowOrange: 0xffff950d,
   /** The dimmed screen behind a dialog: black at half opacity. */

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { PageDataBody } from '@/patterns/page/default_page_widget';
+import { usePageData } from '@/patterns/page/use_page_data';
+import type { TabArgs } from '../models/viewed_student';
+import { requestMyScoreByStu } from '../practice_data_api';
+import { ResultListWidget } from './result_list_widget';
+
+/**
+ * The tab "实习成绩": the student's score sheet of the plan shown (the same request serves the
+ * student and the teacher). It loads again when the plan changes; a scoring page closing does not
+ * reload it here.
+ */
+export function InternshipResults({ args }: { args: TabArgs }): ReactElement {
+  const planId = args.plan?.planId ?? null;
+  const sheet = usePageData(() => requestMyScoreByStu(planId, args.studentId), [planId, args.studentId]);
+  return (
+    <div data-testid="practice_data.scores">
+      <PageDataBody pageData={sheet} content={() => <ResultListWidget resp={sheet.data} />} />
+    </div>
+  );
+}
