@@ -16,3 +16,8 @@ export function requestUpdateStudentOrigin(form: StudentOriginForm, withCardNo: 
   return NetUtil.request('/practice/baseInfo/common/v2/updateStudentOrigin', studentOriginBody(form, withCardNo));
 }
 
+
+/** Logs the user out to the login page with the tips (once per sign-in), as a forced logout does. */
+export function kickOff(tips: string): void {
+  NetUtil.kickOff({ tips });
+}
