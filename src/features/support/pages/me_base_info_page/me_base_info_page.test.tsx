@@ -180,4 +180,14 @@ describe('the base information form', () => {
     await waitFor(() => expect(bench.tips()).toContain(savedTips));
     expect(openedField(lastRequest(updateStudentOriginPath)!, 'originCity')).toBe('宁波市');
   });
+
+  it('does not lay a record that comes late over the choices already made', async () => {
+    SupportServer.fail(baseInfoPath, { kind: 'slow', ms: 400 });
+    await pushPage(PageName.me_base_info, 'me_base_info.page');
+    answerString('苗族');
+    tap('民族');
+    expect(valueOf('民族')).toBe('苗族');
+    await waitFor(() => expect(screen.getByTestId('me_base_info.note').dataset.record).toBe('content'), { timeout: 3000 });
+    expect([valueOf('生源地'), valueOf('民族')]).toEqual(['请选择', '苗族']);
+  });
 });

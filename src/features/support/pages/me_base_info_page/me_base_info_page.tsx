@@ -21,7 +21,7 @@ export function MeBaseInfoPage(): ReactElement {
   rows.cardNo.title = FieldNameDictionary.shengfengzhenghao;
   const note = new FormModel({
     customItem: (
-      <div key="note" className="kx-base-info__note" data-testid="me_base_info.note">
+      <div key="note" className="kx-base-info__note" data-testid="me_base_info.note" data-record={page.recordStatus}>
         <KxText level="t2" text={baseInfoNote} color={KxColors.text999} />
       </div>
     ),

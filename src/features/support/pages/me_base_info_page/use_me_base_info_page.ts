@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { schoolSetOfApp } from '@/core/models/school_set';
 import { ProjectTools, type KeyValueObject } from '@/core/options/project_tools';
 import { LoginUser } from '@/core/storage/login_user';
@@ -188,7 +188,8 @@ export function useMeBaseInfoPage() {
 
   const record = usePageData(() => requestStudentBaseInfo(), []);
   const loaded = record.status === 'content' ? loadedForm(record.data?.data ?? null) : null;
-  useEffect(() => {
+  // Before the frame is drawn, so the record's values show with the answer, never the empty rows first.
+  useLayoutEffect(() => {
     if (loaded === null || touched.current) return;
     form.current = loaded;
     showValues();
@@ -212,5 +213,5 @@ export function useMeBaseInfoPage() {
     await NavigatorUtil.pop(context);
   }, [context, withCardNo]);
 
-  return { controller, rows, withCardNo, form: () => form.current, submit };
+  return { controller, rows, withCardNo, recordStatus: record.status, form: () => form.current, submit };
 }
