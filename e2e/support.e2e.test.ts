@@ -1,17 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
-import { logObjectFolder, SupportServer } from '@mock/handlers/support';
+import { BaseInfos, logObjectFolder, SupportServer, updateStudentOriginPath } from '@mock/handlers/support';
+import { resetUploadStore } from '@mock/handlers/upload';
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { keepScreenshot, tip } from './drivers/first_screens';
-import { helpPages } from './drivers/support';
+import { baseInfoForm, helpPages } from './drivers/support';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('the support tools on a phone', () => {
   const phone = usePhone();
   // The server double runs in this process: what one test changes, the next must not find.
-  afterEach(() => resetServerState());
+  afterEach(() => {
+    resetServerState();
+    resetUploadStore();
+  });
 
   it('a student uploads today\'s log of the last hours and sees the new upload at the top of the records', async () => {
     const app = await phone.loginAs(student);
@@ -70,5 +74,39 @@ describe('the support tools on a phone', () => {
     expect(widths.length).toBe(1);
     expect(widths[0]).toBeGreaterThan(0);
     await keepScreenshot(app, 'question_answer');
+  });
+
+  it('a student changes the base information from the task list, and the next opening shows it', async () => {
+    const app = await phone.loginAs(student);
+    const form = baseInfoForm(app);
+    await form.open();
+    await expect.poll(() => form.value('生源地'), { timeout: 10_000 }).toBe('浙江省/杭州市/西湖区');
+    expect([await form.value('民族'), await form.value('性别'), await form.value('出生年月')]).toEqual(['汉族', '男', '2003-05-12']);
+    await form.choose('民族', '回族');
+    await form.typeAddress('文一路 8 号');
+    await form.submit();
+    await tip(app, '提交成功').waitFor({ timeout: 15_000 });
+    await expect.poll(() => form.isOpen(), { timeout: 10_000 }).toBe(false);
+    expect(BaseInfos.of(student.userId)).toMatchObject({ nation: '回族', familyAddress: '文一路 8 号', originCity: '杭州市' });
+
+    // Back on the task list, which the form's closing reloaded.
+    await form.openFromTasks();
+    await expect.poll(() => form.value('民族'), { timeout: 10_000 }).toBe('回族');
+    await keepScreenshot(app, 'me_base_info');
+  });
+
+  it('a refused save shows the server\'s message and keeps the form as filled in', async () => {
+    SupportServer.fail(updateStudentOriginPath, { kind: 'business', msg: '当前不在信息填报时间内' });
+    const app = await phone.loginAs(student);
+    const form = baseInfoForm(app);
+    await form.open();
+    await expect.poll(() => form.value('生源地'), { timeout: 10_000 }).toBe('浙江省/杭州市/西湖区');
+    await form.choose('民族', '回族');
+    await form.typeAddress('文一路 8 号');
+    await form.submit();
+    await tip(app, '当前不在信息填报时间内').waitFor({ timeout: 15_000 });
+    expect(await form.isOpen()).toBe(true);
+    expect([await form.value('民族'), await form.address()]).toEqual(['回族', '文一路 8 号']);
+    expect(BaseInfos.of(student.userId)!.nation).toBe('汉族');
   });
 });

@@ -83,3 +83,45 @@ export function helpPages(app: AppDriver) {
     }),
   };
 }
+
+/** The base information form, opened from the task list's "生源信息" task. */
+export function baseInfoForm(app: AppDriver) {
+  const page = app.page;
+  const top = () => topPage(app);
+  const row = (title: string) => top().getByTestId('me_base_info.form.row').filter({ has: page.getByTestId('me_base_info.form.row.title').getByText(title, { exact: true }) });
+  return {
+    /** "我的", the to-do summary's "详情", and the button of "生源信息". */
+    async open(): Promise<void> {
+      await meTab(app).open();
+      await meTab(app).openTasks();
+      await this.openFromTasks();
+    },
+    /** The button of "生源信息" on the task list. */
+    async openFromTasks(): Promise<void> {
+      await top().getByTestId('me_task.card').filter({ hasText: '生源信息' }).locator('[data-testid^="me_task."][data-testid$="_button"]').click();
+      await top().getByTestId('me_base_info.page').waitFor(wait);
+    },
+    isOpen: () => top().getByTestId('me_base_info.page').isVisible(),
+    value: async (title: string) => plain(await row(title).getByTestId('me_base_info.form.row.value').textContent()),
+    /** Taps the row and turns its one-column wheel to `choice`, then "确定". */
+    async choose(title: string, choice: string): Promise<void> {
+      await row(title).getByTestId('me_base_info.form.row.value').click();
+      const wheel = page.locator('.adm-picker-view-column').first();
+      await wheel.waitFor(wait);
+      for (let turns = 0; turns < 60; turns++) {
+        const current = plain(await wheel.locator('.adm-picker-view-column-item[data-selected="true"]').textContent());
+        if (current === choice) break;
+        await wheel.locator('.adm-picker-view-column-accessible-button[aria-label^="选择下一项："]').dispatchEvent('click');
+        await page.waitForFunction(
+          (before) => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent?.replace(/[\s\u200B]/g, '') !== before,
+          current,
+        );
+      }
+      await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+      await page.locator('.adm-picker-view-column').first().waitFor({ state: 'detached', timeout: 15_000 });
+    },
+    typeAddress: (text: string) => row('详细地址').getByTestId('me_base_info.form.row.input').fill(text),
+    address: () => row('详细地址').getByTestId('me_base_info.form.row.input').inputValue(),
+    submit: () => top().getByTestId('me_base_info.submit').click(),
+  };
+}
