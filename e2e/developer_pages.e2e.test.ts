@@ -22,8 +22,9 @@ describe('the developer pages in the builds', () => {
 
   beforeAll(async () => {
     releaseDir = mkdtempSync(join(tmpdir(), 'kx-release-'));
-    // A release build of the same made-up settings, with no server double.
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } });
+    // A release build of the same made-up settings, with no server double. Without a manifest: the
+    // build would put it where the size report and the other build checks read the demo build's.
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true, manifest: false } });
   }, 300_000);
 
   afterAll(() => {
