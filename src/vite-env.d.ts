@@ -68,6 +68,20 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
 }
 
+// Help and publicity pages.
+interface ImportMetaEnv {
+  /** The operator's enterprise id on the messaging platform, for its customer-service chat. */
+  readonly VITE_WX_CORP_ID?: string;
+  /** The address of the operator's customer-service chat on the messaging platform. */
+  readonly VITE_WX_SERVICE_URL?: string;
+  /** The operator's qualification page. */
+  readonly VITE_QUALIFICATION_URL?: string;
+  /** Login address of the web version. */
+  readonly VITE_WEB_LOGIN_URL?: string;
+  /** Privacy policies of the outside SDKs: "id=address" pairs joined by ",". */
+  readonly VITE_SDK_PRIVACY_LINKS?: string;
+}
+
 /** The version in package.json, fixed at build time. */
 declare const __APP_VERSION__: string;
 /** The build number, fixed at build time. */

@@ -19,6 +19,7 @@ import { webHandlers } from './web';
 import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
+import { supportHandlers } from './support';
 import { reportHandlers } from './reports';
 import { homeHandlers } from './home';
 import { planDetailHandlers, practiceDataHandlers } from './practice_data';
@@ -33,6 +34,8 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
+  // Before the object storage: its switched-on refusals answer first, else they let it answer.
+  ...supportHandlers,
   ...uploadHandlers,
   ...usageHandlers,
   // The plan detail in full comes before the plan handlers' plain one.

@@ -1,15 +1,19 @@
 /**
- * The system clipboard, read as text: the SMS code cells offer to paste what it holds.
+ * The system clipboard, as text: the SMS code cells offer to paste what it holds, the log records
+ * copy a file's name for support.
  *
  * `ClipboardUtil.readText()` answers the clipboard's text, or the empty text when it holds none, when
  * the user or the browser refused to hand it over, or when the read failed: a code field only offers
- * what it can read. The client is the official clipboard plugin (on the web it asks the browser's
- * clipboard, which may ask the user first), loaded on the first read; tests swap in the recording
- * client of clipboard_fake.ts with `setClipboardClient`.
+ * what it can read. `ClipboardUtil.writeText(text)` answers whether the clipboard took the text. The
+ * client is the official clipboard plugin (on the web it asks the browser's clipboard, which may ask
+ * the user first), loaded on first use; tests swap in the recording client of clipboard_fake.ts with
+ * `setClipboardClient`.
  */
 export interface ClipboardClient {
   /** The clipboard's text; may reject. */
   readText(): Promise<string>;
+  /** Puts the text on the clipboard; may reject. */
+  writeText(text: string): Promise<void>;
 }
 
 export class CapacitorClipboardClient implements ClipboardClient {
@@ -19,6 +23,11 @@ export class CapacitorClipboardClient implements ClipboardClient {
     // A picture or a file on the clipboard is no code.
     if (type !== '' && !type.startsWith('text')) return '';
     return typeof value === 'string' ? value : '';
+  }
+
+  async writeText(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }
 
@@ -38,6 +47,16 @@ export const ClipboardUtil = {
       return typeof text === 'string' ? text : '';
     } catch {
       return '';
+    }
+  },
+
+  /** Whether the clipboard now holds the text; a refused or failed write answers false. */
+  async writeText(text: string): Promise<boolean> {
+    try {
+      await client.writeText(text);
+      return true;
+    } catch {
+      return false;
     }
   },
 };

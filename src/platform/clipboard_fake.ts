@@ -1,14 +1,22 @@
 import type { ClipboardClient } from './clipboard';
 
-/** A clipboard for tests: holds what the test puts there, counts the reads, can refuse them. */
+/** A clipboard for tests: holds what the test or the app puts there, counts the reads, can refuse them and the writes. */
 export class RecordingClipboardClient implements ClipboardClient {
   text = '';
   refuse = false;
   reads = 0;
+  /** Every text the app wrote, in order. */
+  readonly written: string[] = [];
 
   async readText(): Promise<string> {
     this.reads += 1;
     if (this.refuse) throw new Error('clipboard read refused');
     return this.text;
+  }
+
+  async writeText(text: string): Promise<void> {
+    if (this.refuse) throw new Error('clipboard write refused');
+    this.written.push(text);
+    this.text = text;
   }
 }

@@ -222,6 +222,20 @@ describe('batch upload', () => {
     }
   });
 
+  it.each([
+    ['refused by the server', () => HttpResponse.json({ code: 500, msg: '上传服务暂不可用', flag: 1 }), 1, 0],
+    ['lost in transport', () => HttpResponse.error(), 0, 1],
+  ])('a token request %s ends in onRefused %i times and in onErr %i times', async (_case, answer, refused, errored) => {
+    server.use(http.post(/\/session\/upload\/v1\/token$/, answer));
+    const onRefused = vi.fn();
+    const onErr = vi.fn();
+    ImageUtil.uploadImages('上传日志', [file('a.xlog')], vi.fn(), onErr, null, { onRefused });
+    await vi.waitFor(() => expect(onRefused.mock.calls.length + onErr.mock.calls.length).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([onRefused.mock.calls.length, onErr.mock.calls.length]).toEqual([refused, errored]);
+    expect(storedUploadKeys()).toEqual([]);
+  });
+
   it('keeps a trace of the batch in the pending upload log', async () => {
     const path = file('a.png');
     await upload('leave', [path]);

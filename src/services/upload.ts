@@ -181,6 +181,9 @@ export const ImageUtil = {
   /**
    * Uploads a batch of local files for a module and hands `onOk` the stored keys in
    * the order of `paths`; files that failed are left out (each showed its own tip).
+   * A token request that fails in transport ends in `onErr`; one the server refuses shows
+   * the server's message and ends in `onRefused` (when given), so a caller that waits
+   * for the upload always learns that it ended.
    */
   uploadImages(
     module: string,
@@ -188,9 +191,15 @@ export const ImageUtil = {
     onOk: (keys: string[]) => void,
     onErr?: ((error: unknown) => void) | null,
     keyUrlName?: string | null,
+    { onRefused }: { onRefused?: () => void } = {},
   ): void {
     UploadLog.append('开始进入\n');
+    // A transport error reaches errorCb before the status record; only a refusal leaves errorCb out.
+    let failedInTransport = false;
     void NetUtil.post<JsonObject>(uploadTokenPath, {}, {
+      setRespMsg: (msg) => {
+        if (msg.code !== 200 && !failedInTransport) onRefused?.();
+      },
       successCb: (resp) => {
         runBatch(tokenOf(resp), module, paths, keyUrlName).then(
           (keys) => onOk(keys ?? []),
@@ -198,6 +207,7 @@ export const ImageUtil = {
         );
       },
       errorCb: (error: RespError) => {
+        failedInTransport = true;
         void hiddenLoading();
         onErr?.(error);
       },

@@ -11,11 +11,15 @@
 import { PageLibrary } from '@/navigation/page_library';
 import { PageName } from '@/navigation/page_name';
 import { installRoutes, type RouteEntry } from '@/navigation/route_set';
+import { developerPagesBuilt, unroutedIn } from './developer_pages';
 import { firstBundleEntries } from './first_bundle_entries';
 import type { LibraryModule, LibraryRoutes } from './library_routes';
 
-/** The names that have no route: the server may send them, nothing opens them. */
-export const unroutedPages: readonly PageName[] = [PageName.attendance_page, PageName.sign_in, PageName.teacherHearth];
+/**
+ * The names that have no route: the server may send them, nothing opens them. A release build
+ * adds the developer pages (./developer_pages.ts).
+ */
+export const unroutedPages: readonly PageName[] = unroutedIn(developerPagesBuilt, [PageName.attendance_page, PageName.sign_in, PageName.teacherHearth]);
 
 /** What the build makes of a library file imported with "?page-library": its route names and its loader. */
 interface LibraryFile {
@@ -23,12 +27,16 @@ interface LibraryFile {
   readonly load: () => Promise<LibraryModule>;
 }
 
-const libraryFiles = import.meta.glob<LibraryFile>('./*.tsx', {
-  base: './libraries',
-  query: '?page-library',
-  import: 'default',
-  eager: true,
-});
+// Two globs, because their patterns must be written out: the build keeps the one its constant
+// chooses, so a release build holds neither the developer pages' libraries nor their chunks.
+const libraryFiles = developerPagesBuilt
+  ? import.meta.glob<LibraryFile>('./*.tsx', { base: './libraries', query: '?page-library', import: 'default', eager: true })
+  : import.meta.glob<LibraryFile>(['./*.tsx', '!./for_test_page.tsx', '!./test_page.tsx'], {
+      base: './libraries',
+      query: '?page-library',
+      import: 'default',
+      eager: true,
+    });
 
 /** A page library with the route names its file declares. */
 export interface AppPageLibrary {

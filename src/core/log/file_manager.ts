@@ -231,6 +231,15 @@ export class FileManager {
     });
   }
 
+  /** The file's address on the device, which another app (the share sheet) can read. */
+  static uriOf(name: string): Promise<string> {
+    const path = FileManager.pathOf(name);
+    return enqueue(async () => {
+      const { Filesystem, supportDirectory } = await files();
+      return (await Filesystem.getUri({ path, directory: supportDirectory })).uri;
+    });
+  }
+
   /** Starts deleting the file; does not wait. */
   static deleteFile(name: string): void {
     const path = FileManager.pathOf(name);

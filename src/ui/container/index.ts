@@ -17,3 +17,4 @@ export {
 } from './gauge';
 export { DashLine, dashStarts } from './dash_line';
 export { PersistentHeaderBuilder, type PersistentHeaderBuilderProps } from './persistent_header';
+export { SettingItem, type SettingItemProps } from './setting_item';

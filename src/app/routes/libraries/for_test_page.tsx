@@ -1,9 +1,9 @@
-// Page library "for_test_page" (route for_test), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "for_test_page" (route for_test), one chunk of the build. A release build leaves
+// this library out (see ../developer_pages.ts).
+import { ForTestPage } from '@/features/support/pages/for_test_page/for_test_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ForTestPage = placeholderPage('ForTestPage');
+export { ForTestPage };
 
 export const routes: LibraryRoutes = {
   for_test: (b) => <ForTestPage bundle={b} />,

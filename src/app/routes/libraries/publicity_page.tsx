@@ -1,9 +1,8 @@
-// Page library "publicity_page" (route publicity), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "publicity_page" (route publicity), one chunk of the build.
+import { PublicityPage } from '@/features/support/pages/publicity_page/publicity_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PublicityPage = placeholderPage('PublicityPage');
+export { PublicityPage };
 
 export const routes: LibraryRoutes = {
   publicity: () => <PublicityPage />,

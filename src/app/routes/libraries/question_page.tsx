@@ -1,9 +1,8 @@
-// Page library "question_page" (route question), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "question_page" (route question), one chunk of the build.
+import { QuestionPage } from '@/features/support/pages/question_page/question_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const QuestionPage = placeholderPage('QuestionPage');
+export { QuestionPage };
 
 export const routes: LibraryRoutes = {
   question: () => <QuestionPage />,

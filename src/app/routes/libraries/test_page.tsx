@@ -1,9 +1,9 @@
-// Page library "test_page" (route test_page), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "test_page" (route test_page), one chunk of the build. A release build leaves this
+// library out (see ../developer_pages.ts).
+import { TestPage } from '@/features/support/pages/test_page/test_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TestPage = placeholderPage('TestPage');
+export { TestPage };
 
 export const routes: LibraryRoutes = {
   test_page: () => <TestPage />,

@@ -1,9 +1,8 @@
-// Page library "upload_log_page" (route upload_log), one chunk of the build. To put the real page
-// in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "upload_log_page" (route upload_log), one chunk of the build.
+import { UploadLogPage } from '@/features/support/pages/upload_log_page/upload_log_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const UploadLogPage = placeholderPage('UploadLogPage');
+export { UploadLogPage };
 
 export const routes: LibraryRoutes = {
   upload_log: () => <UploadLogPage />,
