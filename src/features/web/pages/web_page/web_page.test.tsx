@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { student } from '@mock/fixtures/accounts';
@@ -36,6 +36,9 @@ beforeEach(async () => {
   feedback = new RecordingFeedback();
   setFeedbackLayer(feedback);
 });
+
+// The page's library is compiled once before the first test, which would otherwise wait for it.
+beforeAll(() => import('@/app/routes/libraries/web_page'));
 
 afterEach(() => {
   removeAllOverlays();
