@@ -6,13 +6,15 @@ import { clockSavePath, SignInRecords } from '@mock/handlers/attendance';
 import { JobRecords } from '@mock/handlers/job_record';
 import { schoolSettings } from '@mock/handlers/school';
 import { endpoints, lastRequest, resetServerState, serverSign } from '@mock/protocol';
+import { demoPlace } from '@/platform/location_demo';
 import { usePhone } from './drivers/app_driver';
 import { keepSchoolSettings, notSignedInToday, placePhoneNearDemoCompany, schoolAnswers, signInPage } from './drivers/attendance';
 import { cachedIds, databaseFile } from './drivers/sign_in_cache';
 import { moveClockOn } from './support/clock';
 
 const photo = { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from(pictureBytes()) };
-const demoAddress = '浙江省 · 杭州市 · 西湖区 · 东部软件园内,文三路90号附近';
+// The demo build's phone stands at the demo company, whatever the browser's position.
+const demoAddress = [demoPlace.province, demoPlace.city, demoPlace.district, demoPlace.locationDetail].join(' · ');
 const wait = { timeout: 15_000 };
 
 describe('signing in on a phone', () => {
