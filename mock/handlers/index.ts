@@ -20,6 +20,7 @@ import { meHandlers } from './me';
 import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
 import { practiceDataHandlers } from './practice_data';
+import { attendanceCalendarHandlers } from './attendance_calendar';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...applyLogHandlers,
   ...jobRecordHandlers,
   ...practiceDataHandlers,
+  ...attendanceCalendarHandlers,
 ];
