@@ -9,12 +9,12 @@ import {
   listedRecords,
   makeUpDays,
   monthRange,
-  monthWeeks,
   recordDayKey,
   recordsByDay,
   signButtonFor,
   tapVerdict,
 } from './calendar_rules';
+import { monthWeeks } from '@/ui/calendar/month_grid';
 
 const rec = (createTime: string | null, state: string | null, attendanceType: string | null = null) =>
   AttendanceModel.fromJson({ createTime, state, attendanceType });

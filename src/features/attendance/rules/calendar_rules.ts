@@ -6,6 +6,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { AttendanceModel } from '@/core/models/attendance';
 import { getMonthFirstDay, getMonthLastDay } from '@/core/utils/formatters';
+import { sameMonth } from '@/ui/calendar/month_grid';
 import { KxColors } from '@/ui/norm/colors';
 
 export const futureDayTips = '亲,时间还没到哦';
@@ -84,29 +85,6 @@ export interface CalendarBounds {
 /** From today's date 36 years back to the last day of today's month. */
 export function calendarBounds(today: Dayjs): CalendarBounds {
   return { firstDay: today.subtract(36, 'year').startOf('day'), lastDay: today.endOf('month').startOf('day') };
-}
-
-export function sameMonth(a: Dayjs, b: Dayjs): boolean {
-  return a.year() === b.year() && a.month() === b.month();
-}
-
-/**
- * The weeks a month grid shows, Sunday first: the first row starts on the Sunday on or before the
- * month's first day and the last row ends on the Saturday on or after its last day, so days of the
- * neighbouring months fill both.
- */
-export function monthWeeks(month: Dayjs): Dayjs[][] {
-  const first = month.startOf('month');
-  const start = first.subtract(first.day(), 'day');
-  const last = month.endOf('month').startOf('day');
-  const end = last.add(6 - last.day(), 'day');
-  const weeks: Dayjs[][] = [];
-  for (let d = start; !d.isAfter(end); ) {
-    const week: Dayjs[] = [];
-    for (let i = 0; i < 7; i += 1, d = d.add(1, 'day')) week.push(d);
-    weeks.push(week);
-  }
-  return weeks;
 }
 
 /** The day a month shows focused after paging to it: today in today's month, else its first day. */
