@@ -83,13 +83,13 @@ export function MonthCalendar(props: MonthCalendarProps): ReactElement {
     else props.onDaySelected(day, focusedDay);
   };
 
-  const clearTimer = () => {
-    const g = gesture.current;
+  const clearTimer = (g = gesture.current) => {
     if (g?.timer != null) clearTimeout(g.timer);
     if (g !== null) g.timer = null;
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    clearTimer();
     const day = dayOf(e.target);
     const g = { x: e.clientX, y: e.clientY, day, timer: null as ReturnType<typeof setTimeout> | null, handled: false };
     if (day !== null) {
@@ -118,7 +118,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactElement {
     const g = gesture.current;
     gesture.current = null;
     if (g === null) return;
-    clearTimer();
+    clearTimer(g);
     if (g.handled) return;
     const dx = e.clientX - g.x;
     const dy = e.clientY - g.y;
