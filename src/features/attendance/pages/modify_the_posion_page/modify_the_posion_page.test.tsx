@@ -106,6 +106,25 @@ describe("a student's own calendar", () => {
     expect(bench.tips()).toEqual([]);
   });
 
+  it('a double tap on the make-up opens one sign-in page; "回到今天" selects today again', async () => {
+    schoolSettings({ isReplaceSign: 1 });
+    await initDB();
+    await openCalendar();
+    await waitFor(() => expect(dotOf(yesterday)).toBe('#FF890D'), slow);
+    tap(yesterday);
+    fireEvent.click(signButton()!);
+    fireEvent.click(signButton()!);
+    await waitFor(() => expect(topRouteName()).toBe('PageName.kaoqin'), slow);
+    await settle(50);
+    expect(navigatorKeyGlobal.current!.routes.filter((r) => r.settings.name === 'PageName.kaoqin')).toHaveLength(1);
+    act(() => navigatorKeyGlobal.current!.pop());
+    await waitFor(() => expect(topRouteName()).toBe('PageName.rili'), slow);
+    fireEvent.click(screen.getByTestId('calendar.today'));
+    await waitFor(() => expect(screen.getByTestId('calendar.today')).toBeDisabled(), slow);
+    expect(screen.getByTestId('calendar.day_label')).toHaveTextContent(`${today.month() + 1}月${today.date()}日`);
+    expect(signButton()).toHaveTextContent('签到');
+  });
+
   it('tapping tomorrow shows the tip and keeps the selection; days after the month take no tap', async () => {
     schoolSettings({ isReplaceSign: 1 });
     await openCalendar();

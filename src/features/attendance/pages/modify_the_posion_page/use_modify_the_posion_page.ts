@@ -58,6 +58,8 @@ interface CalendarState {
   makeUpMode: boolean;
   /** A day was tapped: the button follows the day rules from then on. */
   dayChosen: boolean;
+  /** A sign tap is between its checks and the sign-in page: another tap does nothing. */
+  busy: boolean;
   /** Each month load and each count take a ticket; only the newest may change the page. */
   monthTicket: number;
   countTicket: number;
@@ -90,6 +92,7 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
     showSignButton: !viewing,
     makeUpMode: false,
     dayChosen: false,
+    busy: false,
     monthTicket: 0,
     countTicket: 0,
     mounted: false,
@@ -258,6 +261,16 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
 
     /** The sign button: the month's allowance and the teachers' permission, then the sign-in page. */
     async onSignTap(): Promise<void> {
+      if (s.busy) return;
+      s.busy = true;
+      try {
+        await api.signTap();
+      } finally {
+        s.busy = false;
+      }
+    },
+
+    async signTap(): Promise<void> {
       if (isStudent && s.makeUpMode && schoolSetOfApp()?.isReplaceSign === 1) {
         const allowance = signSetOfUser()?.allowReplaceSignNum ?? null;
         if (allowance !== null && allowance >= 0) {
