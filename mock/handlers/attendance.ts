@@ -25,8 +25,10 @@ export const emptyDay = 3;
 /**
  * The month's sign-in records of an account, newest first, as the server
  * answers the month sync: a clock-in most days, a clock-out as well on every
- * fifth day, a make-up sign-in on every seventh, nothing on the 3rd, and
- * nothing after today.
+ * fifth day, a make-up sign-in awaiting approval on every seventh, nothing on
+ * the 3rd, and nothing after today. Before today, so that a month holds every
+ * day state: yesterday has only an abnormal clock-in, every eleventh day a
+ * rejected make-up, and every sixth day (not a seventh) is sign-free.
  */
 export function monthOfRecords(account: DemoAccount, startTime: string): Record<string, unknown>[] {
   const first = dayjs(startTime.slice(0, 10));
@@ -44,6 +46,20 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
       description: day % 4 === 0 ? `准时到岗（${day}号）#正常` : null,
     };
     const stamp = d.format('YYYYMMDD');
+    const earlier = d.isBefore(today);
+    if (earlier && d.add(1, 'day').isSame(today)) {
+      // Yesterday the student's phone found no place: an abnormal clock-in, open to a make-up.
+      records.push({ ...base, attendanceId: `x${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 08:41:00`, type: 'START', state: 'ERROR', description: '定位偏差过大' });
+      continue;
+    }
+    if (earlier && day % 11 === 0) {
+      records.push({ ...base, attendanceId: `r${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 09:10:00`, type: 'START', isReplace: 1, attendanceType: 'REPLACE', state: 'REJECT', description: '补签理由不充分' });
+      continue;
+    }
+    if (earlier && day % 6 === 0 && day % 7 !== 0) {
+      records.push({ ...base, attendanceId: `f${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 00:00:00`, type: 'START', attendanceType: 'FREE', state: 'FREE', description: '免签日' });
+      continue;
+    }
     if (day % 7 === 0) {
       records.push({ ...base, attendanceId: `m${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 08:55:00`, type: 'START', isReplace: 1, attendanceType: 'REPLACE', state: 'APPLYINT', description: '忘记打卡，申请补签' });
       continue;

@@ -32,7 +32,7 @@ describe('a page not built yet, opened in the app', () => {
   useFirstScreensBench({ as: student });
 
   it.each<[PageNameT, Bundle | null, string]>([
-    [PageName.rili, null, '签到日历'],
+    [PageName.chengji, null, '考核成绩'],
     [PageName.gongzidan, withTitle('工资单'), '工资单'],
   ])('%s shows its title and the note, and nothing of the app\'s insides', async (page, bundle, title) => {
     cacheTabs([{ object: 'my', title: '我的' }], new Date().toISOString().replace('T', ' ').slice(0, 19));

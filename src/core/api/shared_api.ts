@@ -3,12 +3,14 @@
  * path, body and answer model once, here, so the features share the call instead of copying it.
  */
 import type { JsonObject } from '@/core/json/json_reader';
+import { PlanSelectResp } from '@/core/models/plan_select';
 import { QevDictResp } from '@/core/models/qev_dict';
 import { UserInfoResp } from '@/core/models/user_info';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 
 const userInfoPath = '/usercenter/user/v2/info';
 const dictListPath = '/practice/qevdict/v1/list';
+const stuPlanPath = '/practice/plan/v2/getStuPlan';
 
 /** A user's profile; without `userId` the signed-in user's own. */
 export function requestUserInfo(userId: string | null): Promise<RequestResult<UserInfoResp>> {
@@ -26,4 +28,9 @@ export function requestDictList(type: string): Promise<RequestResult<QevDictResp
  */
 export function requestDictListJson(type: string): Promise<RequestResult<JsonObject>> {
   return NetUtil.request(dictListPath, { type });
+}
+
+/** The plans of one student, as a teacher looks at them. */
+export function requestStuPlan(studentId: string): Promise<RequestResult<PlanSelectResp>> {
+  return NetUtil.request(stuPlanPath, { studentId }, { type: PlanSelectResp });
 }

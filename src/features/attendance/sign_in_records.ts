@@ -24,6 +24,20 @@ export async function dayRecords(createTime: string, planId: string | null): Pro
   }
 }
 
+/** The user's records of a month (a student's of the plan), newest first; a cache that cannot be read counts as none. */
+export async function monthRecords(startTime: string, endTime: string, planId: string | null): Promise<AttendanceModel[]> {
+  try {
+    return await (await cache()).searchAttendance(startTime, endTime, planId);
+  } catch {
+    return [];
+  }
+}
+
+/** On how many days of the range the student made up a sign-in in the plan, as the cache knows; a failed read rejects. */
+export async function makeUpDayCount(startTime: string, endTime: string, planId: string | null): Promise<number> {
+  return (await cache()).searchSupplementWhetherData(startTime, endTime, planId);
+}
+
 /** Adds a saved sign-in to the cache; a failed write leaves it to the next sync. */
 export async function insertSignIn(record: AttendanceModel): Promise<void> {
   try {

@@ -54,6 +54,9 @@ export const KxColors = {
   mask: 0x80000000,
   /** The dots and the line of an operation log's timeline. */
   logLine: 0xffc1c3d0,
+  /** Today's disc on a month calendar, and its day number. */
+  todayDisc: 0xff6699ff,
+  todayText: 0xfffafafa,
   /** Pager dots that are not the current one. */
   dot: 0xffdddddd,
   /** The plain action button of screens shown outside the kit (start failure, error fallback). */

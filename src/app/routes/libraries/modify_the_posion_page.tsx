@@ -1,9 +1,8 @@
-// Page library "modify_the_posion_page" (route rili), one chunk of the build. To put the real page
-// in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "modify_the_posion_page" (route rili), one chunk of the build.
+import { ModifyThePosionPage } from '@/features/attendance/pages/modify_the_posion_page/modify_the_posion_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ModifyThePosionPage = placeholderPage('ModifyThePosionPage');
+export { ModifyThePosionPage };
 
 export const routes: LibraryRoutes = {
   rili: (b) => <ModifyThePosionPage bundle={b} />,
