@@ -21,6 +21,7 @@ import { applyLogHandlers } from './apply_log';
 import { jobRecordHandlers } from './job_record';
 import { reportHandlers } from './reports';
 import { practiceDataHandlers } from './practice_data';
+import { reportDetailHandlers } from './report_detail';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...jobRecordHandlers,
   ...reportHandlers,
   ...practiceDataHandlers,
+  ...reportDetailHandlers,
 ];
