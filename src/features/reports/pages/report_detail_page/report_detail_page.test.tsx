@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
 import {
@@ -23,7 +23,6 @@ import { ReportResp } from '@/core/models/report';
 import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { wpx } from '@/ui/norm/screen_util';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
