@@ -10,6 +10,8 @@
 export interface ClipboardClient {
   /** The clipboard's text; may reject. */
   readText(): Promise<string>;
+  /** Puts plain text on the clipboard; may reject. */
+  writeText(text: string): Promise<void>;
 }
 
 export class CapacitorClipboardClient implements ClipboardClient {
@@ -19,6 +21,11 @@ export class CapacitorClipboardClient implements ClipboardClient {
     // A picture or a file on the clipboard is no code.
     if (type !== '' && !type.startsWith('text')) return '';
     return typeof value === 'string' ? value : '';
+  }
+
+  async writeText(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }
 
@@ -38,6 +45,15 @@ export const ClipboardUtil = {
       return typeof text === 'string' ? text : '';
     } catch {
       return '';
+    }
+  },
+  /** Whether the text reached the clipboard. */
+  async writeText(text: string): Promise<boolean> {
+    try {
+      await client.writeText(text);
+      return true;
+    } catch {
+      return false;
     }
   },
 };
