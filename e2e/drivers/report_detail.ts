@@ -17,11 +17,11 @@ export function reportDetail(app: AppDriver) {
       }, args);
       await top().getByTestId('report_detail.content').waitFor(wait);
     },
-    /** Taps the star bar on the right half of star `n` (1 to 5): n whole stars. */
+    /** A finger on the right half of star `n` (1 to 5): n whole stars. */
     async giveStars(n: number): Promise<void> {
       const bar = top().getByTestId('report_audit').getByTestId('rating_bar');
       const box = (await bar.boundingBox())!;
-      await bar.click({ position: { x: (box.width / 5) * (n - 0.1), y: box.height / 2 } });
+      await bar.tap({ position: { x: (box.width / 5) * (n - 0.1), y: box.height / 2 } });
     },
     async comment(text: string): Promise<void> {
       await top().getByTestId('comment_bar.input').fill(text);
