@@ -20,7 +20,7 @@ function SortableRow({ phrase }: { phrase: SortingPhrase }): ReactElement {
   return (
     <div
       ref={setNodeRef}
-      className={isDragging ? 'kx-quick-comments__row kx-quick-comments__row--dragging' : 'kx-quick-comments__row'}
+      className={`kx-quick-comments__row kx-quick-comments__row--sorting${isDragging ? ' kx-quick-comments__row--dragging' : ''}`}
       style={{ transform: CSS.Transform.toString(transform), transition }}
       data-testid="quick_comments.sort_row"
       {...attributes}
