@@ -309,7 +309,7 @@ describe('reviewing a report', () => {
 });
 
 describe('stepping through reports', () => {
-  useFirstScreensBench({ as: teacher });
+  const bench = useFirstScreensBench({ as: teacher });
 
   /** A pager over the waiting daily reports, as the review list registers it. */
   function listPager(reportIds: string[]): void {
@@ -377,5 +377,20 @@ describe('stepping through reports', () => {
     fireEvent.click(screen.getByTestId('report_audit.finish'));
     await waitFor(() => expect(shownTitle()).toBe(waitingWeek.title));
     expect(ReportStore.get(waitingDay.reportId)?.report.state).toBe(1);
+  });
+
+  it('after the last to-do is reviewed it says "没有更多了" and stays on the handled report', async () => {
+    const { waitingDay } = demo();
+    const todos = new QueryListUtilObject();
+    todos.initQuery((_n, _size, onSuccess) => onSuccess(1, { data: [{ objectId: waitingDay.reportId }] }));
+    todos.currentIndex = 1;
+    todos.total = 1;
+    await openDetail({ reportId: waitingDay.reportId, objectId: waitingDay.reportId, QueryListUtilObject: todos, ReportRoleType: ReportRoleType.teacherLookStudent });
+    await shown();
+    rateAt(0.6);
+    fireEvent.click(screen.getByTestId('report_audit.finish'));
+    await waitFor(() => expect(bench.tips()).toContain('没有更多了'));
+    await waitFor(() => expect(heading()).toBe('已完成批阅'));
+    expect(shownTitle()).toBe(waitingDay.title);
   });
 });
