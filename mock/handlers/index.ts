@@ -24,6 +24,7 @@ import { reportHandlers } from './reports';
 import { homeHandlers } from './home';
 import { planDetailHandlers, practiceDataHandlers } from './practice_data';
 import { attendanceCalendarHandlers } from './attendance_calendar';
+import { reportDetailHandlers } from './report_detail';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -55,4 +56,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
+  ...reportDetailHandlers,
 ];

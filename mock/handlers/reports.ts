@@ -18,7 +18,7 @@ import { student, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
 import { authed, fail, onServerReset, signed, type RequestContext, type Resolver } from '../protocol';
 import { JobRecords } from './job_record';
-import { PracticeData } from './practice_data';
+import { PracticeData, roster } from './practice_data';
 import { studentPlans } from './plan';
 
 export const reportListByStuPath = '/practice/paper/v2/listByStu';
@@ -299,9 +299,20 @@ const summaryInPractice = withFaults(summaryInPracticePath, (ctx) => {
   return { isReport: dayjs().isBefore(allowedFrom) ? 0 : 1, reportNum: days };
 });
 
+/** A report a teacher's list of one student's reports shows, which the store itself does not hold. */
+export function listedCopy(reportId: string): StoredReport | null {
+  for (const entry of roster) {
+    for (const planId of ['9001', '8001', '9000']) {
+      const row = PracticeData.reportsOf(entry.studentId, planId).find((r) => r.reportId === reportId);
+      if (row) return { report: row as ReportJson, authorId: entry.userId, sent: null };
+    }
+  }
+  return null;
+}
+
 const info = withFaults(reportInfoPath, (ctx) => {
   if (!isText(ctx.body.reportId)) return fail(500, reportMsg.badParams);
-  const stored = ReportStore.get(ctx.body.reportId);
+  const stored = ReportStore.get(ctx.body.reportId) ?? listedCopy(ctx.body.reportId);
   // A student sees only his own reports; teachers see their students'.
   if (stored === null || (ctx.account?.userType === 'student' && stored.authorId !== ctx.account.userId)) return null;
   return stored.report;

@@ -8,7 +8,8 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { ReportDetailResp, ReportResp, type ReportModel } from '@/core/models/report';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
-import { ReportWeeksResp } from './models/report_models';
+import { CommentResp } from './models/comment_models';
+import { ReportRoleType, ReportWeeksResp } from './models/report_models';
 
 const listByStuPath = '/practice/paper/v2/listByStu';
 const summaryInPracticePath = '/practice/paper/v1/summaryInPractice';
@@ -70,4 +71,66 @@ export function requestUpdateReport(report: ReportModel): Promise<RequestResult<
 /** How many make-up reports of each kind the student has left this month, read as it came. */
 export function requestSubRuleStuSubNum(): Promise<RequestResult<JsonObject>> {
   return NetUtil.request(subRuleStuSubNumPath, {});
+}
+
+const teacherReportInfoPath = '/practice/teacherReport/v2/info';
+const tpReportInfoPath = '/practice/tpReport/v2/info';
+const vodiReportInfoPath = '/vodi/report/v1/info';
+const paperGetCommentPath = '/practice/paper/v1/getComment';
+const tpGetCommentPath = '/practice/tpReport/v1/getComment';
+const vodiGetCommentPath = '/vodi/report/v1/getComment';
+const paperCommentPath = '/practice/paper/v1/comment';
+const vodiCommentPath = '/vodi/report/v1/comment';
+const paperAuditPath = '/practice/paper/v2/audit';
+const vodiAuditPath = '/vodi/report/v1/audit';
+const excellentSavePath = '/practice/excellent/v1/save';
+
+const graduationRoles: readonly string[] = [ReportRoleType.graduationWeekly, ReportRoleType.graduationWeeklyStudent];
+
+/** Where the detail reads a report from: each viewer role has the family of its own records. */
+function reportInfoPathOf(role: ReportRoleType): string {
+  if (role === ReportRoleType.teacher) return teacherReportInfoPath;
+  if (role === ReportRoleType.teacherShijian) return tpReportInfoPath;
+  if (graduationRoles.includes(role)) return vodiReportInfoPath;
+  return reportInfoPath;
+}
+
+/** One report as the viewer of `role` reads it. */
+export function requestReportDetail(role: ReportRoleType, reportId: string): Promise<RequestResult<ReportDetailResp>> {
+  return NetUtil.request(reportInfoPathOf(role), { reportId }, { type: ReportDetailResp });
+}
+
+/** The comments under a report, from the role's family; a teacher's own report has none, and null says no call is made. */
+export function requestReportComments(role: ReportRoleType, reportId: string): Promise<RequestResult<CommentResp>> | null {
+  if (role === ReportRoleType.teacher) return null;
+  const path = role === ReportRoleType.teacherShijian ? tpGetCommentPath : graduationRoles.includes(role) ? vodiGetCommentPath : paperGetCommentPath;
+  return NetUtil.request(path, { reportId }, { type: CommentResp });
+}
+
+/** A reviewer's comment on a report; graduation weekly reports take theirs on a path of their own. */
+export function requestSendComment(role: ReportRoleType, commentContent: string | null, reportId: string | null): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request(role === ReportRoleType.graduationWeekly ? vodiCommentPath : paperCommentPath, { commentContent, reportId });
+}
+
+export interface ReportReview {
+  reportId: string | null;
+  score: number | null;
+  starNum: number | null;
+}
+
+/** The review of a report: stars or a summary's score, state 1. A summary is always reviewed on the internship path. */
+export function requestReviewReport(role: ReportRoleType, review: ReportReview, kind: string | null): Promise<RequestResult<JsonObject>> {
+  const path = role === ReportRoleType.graduationWeekly && kind !== 'summary' ? vodiAuditPath : paperAuditPath;
+  return NetUtil.request(path, { reportId: review.reportId, score: review.score, starNum: review.starNum, state: 1 });
+}
+
+/** Sends a report back with its reason; graduation weekly reports carry the reason under "reject". */
+export function requestRejectReport(role: ReportRoleType, reportId: string | null, reason: string): Promise<RequestResult<JsonObject>> {
+  if (role === ReportRoleType.graduationWeekly) return NetUtil.request(vodiAuditPath, { state: 2, reportId, reject: reason });
+  return NetUtil.request(paperAuditPath, { state: 2, reportId, content: reason });
+}
+
+/** Puts a reviewed report among the excellent reports. */
+export function requestPromoteReport(reportId: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request(excellentSavePath, { reportId });
 }

@@ -31,8 +31,11 @@ export const panelDelayMs = 100;
 export interface InputTextFiledBottomProps {
   /** The page the phrase page is opened from; the page the bar is drawn in when not given. */
   context?: BuildContext | null;
-  /** The comment as typed (blanks included). */
-  onSubmit: (text: string) => void;
+  /**
+   * The comment as typed (blanks included). A promise that settles false says the comment was not
+   * taken: the text comes back into the bar unless something else was typed meanwhile.
+   */
+  onSubmit: (text: string) => void | Promise<boolean>;
 }
 
 function blurFocused(): void {
@@ -122,8 +125,13 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
       showTips(emptyCommentTip);
       return;
     }
-    onSubmit(text);
+    const sent = onSubmit(text);
     setText('');
+    if (sent instanceof Promise) {
+      void sent.then((taken) => {
+        if (!taken && mounted.current) setText((now) => (now === '' ? text : now));
+      });
+    }
     blurFocused();
     setPanelOpen(false);
   };

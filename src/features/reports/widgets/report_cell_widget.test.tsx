@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ReportModel } from '@/core/models/report';
 import { fileUploadBase } from '@/core/utils/image_url';
+import { RecordingFeedback, setFeedbackLayer } from '@/core/utils/toast_util';
+import { setClipboardClient } from '@/platform/clipboard';
+import { RecordingClipboardClient } from '@/platform/clipboard_fake';
 import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
+import { longPressMs } from '@/ui/container/radius_container';
 import { ReportRoleType } from '../models/report_models';
 import { ReportCellWidget } from './report_cell_widget';
 
@@ -57,5 +61,44 @@ describe('the report card', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('report_cell.title'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ReportRoleType, string, number, string]>([
+    [ReportRoleType.teacher, 'day', 0, ''],
+    [ReportRoleType.teacherShijian, 'week', 0, ''],
+    [ReportRoleType.teacherShijian, 'summary', 6, '审批中'],
+    [ReportRoleType.graduationWeekly, 'week', 1, '已通过'],
+    [ReportRoleType.teacherLookStudent, 'day', 2, '已驳回'],
+  ])('seen as %s, a %s report in state %i shows the chip %j', (role, reportType, state, chip) => {
+    card({ reportType, state }, role);
+    expect(screen.getByTestId('report_cell.state').textContent).toBe(chip);
+  });
+
+  it('a tap on the video link says how to play it where it does not open; a long press copies it and opens nothing', async () => {
+    const device = new FakeDeviceInfo();
+    previous = setDeviceInfoLayer(device);
+    const feedback = new RecordingFeedback();
+    const formerFeedback = setFeedbackLayer(feedback);
+    const clipboard = new RecordingClipboardClient();
+    const formerClipboard = setClipboardClient(clipboard);
+    try {
+      card({ videoUrl: 'https://v.example.com/2' });
+      const video = screen.getByTestId('report_cell.video');
+      fireEvent.click(video);
+      expect(feedback.toasts.map((t) => t.text)).toEqual(['无法访问时,请长按复制到浏览器播放']);
+      vi.useFakeTimers();
+      fireEvent.pointerDown(video, { button: 0 });
+      vi.advanceTimersByTime(longPressMs);
+      fireEvent.pointerUp(video);
+      fireEvent.click(video);
+      vi.useRealTimers();
+      await waitFor(() => expect(clipboard.text).toBe('https://v.example.com/2'));
+      expect(feedback.toasts.map((t) => t.text)).toEqual(['无法访问时,请长按复制到浏览器播放', '复制成功']);
+      expect(device.opened).toEqual(['https://v.example.com/2']);
+    } finally {
+      vi.useRealTimers();
+      setFeedbackLayer(formerFeedback);
+      setClipboardClient(formerClipboard);
+    }
   });
 });

@@ -5,7 +5,10 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { deviceInfoLayer } from '@/platform/device_info';
 import { PreviewAttachment } from '@/patterns/attachment/preview_attachment';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { reportStateWidget } from '@/ui/chip/state_chips';
+import { showTips } from '@/core/utils/toast_util';
+import { ClipboardUtil } from '@/platform/clipboard';
+import { reportStateWidget, teacherPracticeStateWidget } from '@/ui/chip/state_chips';
+import { useLongPress } from '@/ui/container/radius_container';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
@@ -33,7 +36,14 @@ const reviewerRoles: readonly ReportRoleType[] = [ReportRoleType.teacherLookStud
 /** The writer, the review state and, for reviewers, where the student works. */
 function ReportHeadWidget({ report, role }: { report: ReportModel; role: ReportRoleType }): ReactElement {
   const reviewer = reviewerRoles.includes(role);
-  const chip = role === ReportRoleType.teacher || role === ReportRoleType.teacherShijian ? null : reportStateWidget(report.state);
+  const chip =
+    role === ReportRoleType.teacher
+      ? null
+      : role === ReportRoleType.teacherShijian
+        ? report.reportType === 'summary'
+          ? teacherPracticeStateWidget(report.state)
+          : null
+        : reportStateWidget(report.state);
   return (
     <div className="kx-report-cell__head">
       <HeadImage image={report.headImg} size={72} thumbnail="200x" placeholder="assets/images/avatar.png" />
@@ -58,13 +68,30 @@ function ReportHeadWidget({ report, role }: { report: ReportModel; role: ReportR
   );
 }
 
-/** The report's video link; a tap opens it in the system browser, never inside the app. */
+export const videoTips = { open: '无法访问时,请长按复制到浏览器播放', copied: '复制成功' } as const;
+
+/**
+ * The report's video link. A tap opens it in the system browser, never inside the app: the link is
+ * whatever a student typed, and the app's own web view carries the app's bridge. A long press copies it.
+ */
 function ReportVideoWidget({ link }: { link: string }): ReactElement {
+  const press = useLongPress(() => {
+    showTips(videoTips.copied);
+    void ClipboardUtil.writeText(link);
+  });
   return (
-    <div className="kx-report-cell__video" role="link" data-testid="report_cell.video" onClick={(e) => {
-      e.stopPropagation();
-      void deviceInfoLayer().openInBrowser(link);
-    }}>
+    <div
+      className="kx-report-cell__video"
+      role="link"
+      data-testid="report_cell.video"
+      {...press.handlers}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (press.consumeClick()) return;
+        showTips(videoTips.open);
+        void deviceInfoLayer().openInBrowser(link);
+      }}
+    >
       <KxText level="t4" text={link} color={KxColors.text333} lines={1} />
     </div>
   );
