@@ -32,7 +32,10 @@ describe('the banner opener', () => {
     ['a job fair without a title', { objectType: 6, object: 'https://fair.example', title: null }, 'PageName.web_view_aiw', { url: 'https://fair.example', title: '招聘会' }],
   ])('records the visit and opens %s', async (_name, fields, route, values) => {
     const nav = openRootNavigator();
-    await act(() => BannerCommon.gotoBannerRespData(null, banner(fields), 4));
+    // The jump ends when the page it opened closes: only its opening is waited for.
+    await act(async () => {
+      void BannerCommon.gotoBannerRespData(null, banner(fields), 4);
+    });
     await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(route), { timeout: 5000 });
     const bundle = nav.routes.at(-1)!.settings.arguments as Bundle;
     for (const [key, value] of Object.entries(values)) expect(bundle._getValue(key)).toEqual(value);

@@ -7,58 +7,8 @@ import { jsonModel, listOf, modelOf, num, raw, str, type ModelClass } from '@/co
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 
-/** The messaging platform's mini program a banner opens. */
-export class BannerModelXiaoChengxu extends jsonModel({
-  appId: str,
-  /** The page inside the mini program; empty or null opens its start page. */
-  path: str,
-  /** The mini program's account name on the messaging platform, without which it cannot be opened. */
-  userName: str,
-}) {}
-
-/** The messaging platform's customer-service chat a banner opens; both fields are needed. */
-export class BannerModelCompany extends jsonModel({
-  corpId: str,
-  url: str,
-}) {}
-
-/** One banner of the home tab or the sign-in page, or one front notice. */
-export class BannerRespData extends jsonModel({
-  /** Sent as the object id of visits and the banner id of click events. */
-  advertisementId: str,
-  backup: str,
-  clickNum: num,
-  createBy: str,
-  createByName: str,
-  currPage: num,
-  imgUrl: str,
-  isDeleted: num,
-  isWeb: str,
-  modifiedBy: str,
-  modifiedByName: str,
-  modifiedTime: str,
-  /** The target address of a banner, preferred over `forwardUrl`. */
-  object: str,
-  /** The jump type of a banner. */
-  objectType: num,
-  orderBy: str,
-  orgId: str,
-  pageSize: num,
-  remark: str,
-  roleType: str,
-  sort: str,
-  title: str,
-  totalCount: num,
-  totalPage: num,
-  type: num,
-  /** The jump type of a front notice. */
-  forward: num,
-  forwardUrl: str,
-  /** Set only on a front notice. */
-  frontId: str,
-  xiaoChengxu: modelOf(BannerModelXiaoChengxu),
-  company: modelOf(BannerModelCompany),
-}) {}
+// The banner record is shared with the sign-in page's banners.
+export { BannerModelCompany, BannerModelXiaoChengxu, BannerRespData } from '@/core/models/banner_resp_data';
 
 /** One home card; the cached card lists are lists of objects of this shape. */
 export class CardallRespCardList extends jsonModel({
