@@ -15,14 +15,13 @@ import {
   vodiGetCommentPath,
 } from '@mock/handlers/report_detail';
 import { ReportStore, reportInfoPath } from '@mock/handlers/reports';
-import { schoolSettings } from '@mock/handlers/school';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { ReportResp } from '@/core/models/report';
-import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
+import { changeSchoolSettings } from '@/test/school_settings';
 import { PageName } from '@/navigation/page_name';
 import { wpx } from '@/ui/norm/screen_util';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
@@ -182,7 +181,7 @@ describe('reviewing a report', () => {
   const bench = useFirstScreensBench({ as: teacher });
 
   async function openForReview(reportId: string, extra: Record<string, unknown> = {}, mustComment = '2,4') {
-    storeSchoolSet(SchoolSetModel.fromJson({ ...schoolSettings(), isReportMustComment: mustComment }));
+    changeSchoolSettings({ isReportMustComment: mustComment });
     await openDetail({ reportId, ReportRoleType: ReportRoleType.teacherLookStudent, ...extra });
     await shown();
   }
