@@ -594,6 +594,8 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       const onTencent = (payload: Record<string, unknown>) => api.tenCentLocation(payload);
       NoticeUtil.on(NoticeKeyEum.mobileLocation, onLocation);
       NoticeUtil.on(NoticeKeyEum.tencentMobileLocation, onTencent);
+      // The place search opened over this page holds the run too; the last page to close stops it.
+      const releaseLocation = BaiduLocationUtil.holdLocation();
       void api.initBaiduLocationInterval(s.retroactiveDate !== null);
       const teacherStart = isStudent
         ? null
@@ -607,7 +609,7 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
         if (teacherStart !== null) clearTimeout(teacherStart);
         if (s.timer !== null) clearInterval(s.timer);
         s.timer = null;
-        BaiduLocationUtil._stopLocation();
+        releaseLocation();
         NoticeUtil.off(NoticeKeyEum.mobileLocation, onLocation);
         NoticeUtil.off(NoticeKeyEum.tencentMobileLocation, onTencent);
       };
