@@ -18,10 +18,17 @@ export const navigationApps = [
   { label: '腾讯地图', isInstalled: () => XMapNavigatorUtil.isTencentMapInstall(), go: XMapNavigatorUtil.gotoTencentMap, missing: '系统检测,没有安装腾讯地图' },
 ] as const;
 
-/** The route's record: the model the record views hand over, or its JSON map. */
+/** The route's record: the model the record views hand over, its JSON map, or that map as text (a link). */
 export function markedRecordOf(bundle: Bundle | null): AttendanceModel | null {
-  const value = bundle?._getValue('attendanceModel');
+  let value = bundle?._getValue('attendanceModel');
   if (value instanceof AttendanceModel) return value;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      return null;
+    }
+  }
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     try {
       return AttendanceModel.fromJson(value as Record<string, never>);
