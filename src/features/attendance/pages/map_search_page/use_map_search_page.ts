@@ -77,7 +77,7 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
   const [fieldText, setFieldText] = useState('');
   const [center, setCenter] = useState<MapPoint>(() => ({ latitude: args.latitude ?? 0, longitude: args.longitude ?? 0 }));
   const [mapFailed, setMapFailed] = useState(false);
-  const live = useRef({ open: true, fieldText: '', center, view: null as MapView | null });
+  const live = useRef({ open: true, fieldText: '', center, view: null as MapView | null, toasts: new Set<ReturnType<typeof setTimeout>>() });
   live.current.fieldText = fieldText;
   live.current.center = center;
   const provider = mapProvider();
@@ -104,7 +104,12 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
     }
     if (debugOn()) {
       const text = `检索后的参数:${mapText(result)}错误码:${result.errorCode}`;
-      setTimeout(() => showToast(text, { LENGTH_LONG: true }), resultToastDelayMs);
+      const toasts = live.current.toasts;
+      const timer = setTimeout(() => {
+        toasts.delete(timer);
+        showToast(text, { LENGTH_LONG: true });
+      }, resultToastDelayMs);
+      toasts.add(timer);
     }
     if (result.pois.length > 0) {
       if (!namesContain(result.pois.map((p) => p.name), typed)) FileManager.writeAndFile(`不包含这个名字${diagnostic}`);
@@ -147,6 +152,8 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
     return () => {
       state.open = false;
       if (started !== null) clearTimeout(started);
+      for (const timer of state.toasts) clearTimeout(timer);
+      state.toasts.clear();
       if (args.followsOpener) NoticeUtil.off(NoticeKeyEum.mobileLocation, onBus);
       // Only the run this page started stops, and only when no other page holds it.
       release?.();
