@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { Bundle } from '@/navigation/bundle';
 import { notBuiltText } from '../placeholder_page';
 
 afterEach(() => {
@@ -19,7 +20,7 @@ describe('the sign-in test page library', () => {
     const { AttendanceTestView } = await import('@/features/attendance/pages/attendance_test_view/attendance_test_view');
     expect(AttendancePage === AttendanceTestView).toBe(!placeholder);
     if (placeholder) {
-      render(<AttendancePage bundle={null} />);
+      render(<AttendancePage bundle={new Bundle()} />);
       expect(screen.getByText(notBuiltText)).toBeInTheDocument();
     }
   });
