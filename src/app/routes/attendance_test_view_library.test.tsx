@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Bundle } from '@/navigation/bundle';
-import { notBuiltText } from '../placeholder_page';
+import { notBuiltText } from './placeholder_page';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -16,7 +16,7 @@ describe('the sign-in test page library', () => {
   ])('%s', async (_name, mode, placeholder) => {
     vi.stubEnv('MODE', mode);
     vi.resetModules();
-    const { AttendancePage } = await import('./attendance_test_view');
+    const { AttendancePage } = await import('./libraries/attendance_test_view');
     const { AttendanceTestView } = await import('@/features/attendance/pages/attendance_test_view/attendance_test_view');
     expect(AttendancePage === AttendanceTestView).toBe(!placeholder);
     if (placeholder) {
