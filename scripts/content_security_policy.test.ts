@@ -59,6 +59,20 @@ describe('the Content-Security-Policy of a build', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 
+  it.each<[string, BuildSettings, string[]]>([
+    ['no map key: no map hosts, even with an address', { VITE_MAP_JS_API_URL: 'https://map.example.test/api?v=1.0' }, []],
+    [
+      'a map key: the script host and the listed hosts',
+      { VITE_MAP_JS_API_URL: 'https://map.example.test/api?v=1.0', VITE_MAP_JS_API_KEY: 'k', VITE_MAP_JS_API_HOSTS: 'https://tiles.example.test https://map.example.test' },
+      ['https://map.example.test', 'https://tiles.example.test'],
+    ],
+  ])('loads the map provider with %s', (_name, env, origins) => {
+    const policy = contentSecurityPolicy(env);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", ...origins]);
+    expect(directive(policy, 'img-src')?.slice(3)).toEqual(origins);
+    expect(directive(policy, 'connect-src')?.filter((o) => origins.includes(o))).toEqual(origins);
+  });
+
   it.each([
     ['VITE_UPLOAD_HOST', 'upload.example.test', /VITE_UPLOAD_HOST is not an address/],
     ['VITE_RELEASE_H5_URL', 'javascript:alert(1)', /VITE_RELEASE_H5_URL is not a web address/],

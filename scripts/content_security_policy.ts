@@ -69,6 +69,15 @@ export function connectOrigins(env: BuildSettings): string[] {
   ];
 }
 
+/**
+ * The map provider's JavaScript API: its script's host and the hosts it draws tiles from and
+ * searches with, which a build lists beside the script's address. Nothing without a map key.
+ */
+export function mapOrigins(env: BuildSettings): string[] {
+  if ((env.VITE_MAP_JS_API_KEY ?? '').trim() === '') return [];
+  return [...originsOf(env, ['VITE_MAP_JS_API_URL']), ...listedOrigins(env, 'VITE_MAP_JS_API_HOSTS')];
+}
+
 function directive(name: string, sources: readonly string[]): string {
   return [name, ...new Set(sources)].join(' ');
 }
@@ -78,12 +87,12 @@ export function contentSecurityPolicy(env: BuildSettings): string {
   return [
     directive('default-src', ["'self'"]),
     // sql.js compiles its WebAssembly at run time.
-    directive('script-src', ["'self'", "'wasm-unsafe-eval'"]),
+    directive('script-src', ["'self'", "'wasm-unsafe-eval'", ...mapOrigins(env)]),
     // Picked files are read back through blob: and data: addresses. A framed page's failure cannot be
     // seen from outside its frame, so the app asks the framed pages' sites whether they answer.
-    directive('connect-src', ["'self'", 'data:', 'blob:', ...connectOrigins(env), ...frames]),
+    directive('connect-src', ["'self'", 'data:', 'blob:', ...connectOrigins(env), ...frames, ...mapOrigins(env)]),
     // The API servers hand out the picture codes of the account forms as plain images.
-    directive('img-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env), ...apiOrigins(env)]),
+    directive('img-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env), ...apiOrigins(env), ...mapOrigins(env)]),
     directive('media-src', ["'self'", 'data:', 'blob:', ...downloadOrigins(env)]),
     // The toolkit positions and animates its layers with inline styles.
     directive('style-src', ["'self'", "'unsafe-inline'"]),

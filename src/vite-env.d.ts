@@ -34,6 +34,12 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL?: string;
   /** Map developer key sent as the referer of map-app links (six groups of five, joined by "-"). */
   readonly VITE_MAP_DEV_KEY?: string;
+  /** The map provider's JavaScript API script address; the key is appended as "ak". */
+  readonly VITE_MAP_JS_API_URL?: string;
+  /** The map provider's JavaScript API key; empty: the map pages say the map is not available. */
+  readonly VITE_MAP_JS_API_KEY?: string;
+  /** Hosts the map API loads its tiles and answers from (for the content security policy). */
+  readonly VITE_MAP_JS_API_HOSTS?: string;
   /** Publisher's Ed25519 public key (64 hex digits) that every code pack must be signed with. */
   readonly VITE_CODE_PACK_PUBLIC_KEY?: string;
   /** Object-storage upload endpoint (HTTPS). */

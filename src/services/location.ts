@@ -35,6 +35,8 @@ export function adviceForErrorCode(errorCode: number | null): string {
 
 let client: LocationClient | null = null;
 let lastPermission: LocationPermission | null = null;
+/** Pages that started a location run of their own and have not let go of it. */
+let holders = 0;
 
 /**
  * The client is made on first use and kept for the whole run. The browser's position has no address
@@ -49,6 +51,7 @@ function locationClient(): LocationClient {
 export function setLocationClient(next: LocationClient): void {
   client = next;
   lastPermission = null;
+  holders = 0;
 }
 
 export interface LocationRequest {
@@ -139,5 +142,21 @@ export const BaiduLocationUtil = {
 
   _stopLocation(): void {
     locationClient().stop();
+  },
+
+  /**
+   * A page that runs the location for itself while another page may run it too: the run stops when
+   * the last such page lets go, so closing one never leaves the other without fixes. The answer lets
+   * go (once; later calls do nothing).
+   */
+  holdLocation(): () => void {
+    holders += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      holders -= 1;
+      if (holders === 0) locationClient().stop();
+    };
   },
 };

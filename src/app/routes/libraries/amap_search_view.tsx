@@ -1,9 +1,8 @@
-// Page library "amap_search_view" (route amap_search_view), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "amap_search_view" (route amap_search_view), one chunk of the build.
+import { AmapSearchView } from '@/features/attendance/pages/map_test_pages/map_test_pages';
 import type { LibraryRoutes } from '../library_routes';
 
-export const AmapSearchView = placeholderPage('AmapSearchView');
+export { AmapSearchView };
 
 export const routes: LibraryRoutes = {
   amap_search_view: () => <AmapSearchView />,

@@ -86,9 +86,16 @@ function levelsOf(last: LastPlace): PlaceLevels {
 /**
  * The drift fields of a student's normal sign-in. `lastDetailAddress` always carries the stored
  * address; the rest only when the school asks for the warning. Texts are compared exactly, and a
- * level the stored place does not have (an empty city) never counts as a difference.
+ * level the stored place does not have (an empty city) never counts as a difference. A record
+ * without a city does not count either, unless `countEmptyCity` (the sign-in test page) says so.
  */
-export function driftStep(record: DriftRecord, settings: DriftSettings, last: LastPlace, previousDistance: number | null): DriftFields {
+export function driftStep(
+  record: DriftRecord,
+  settings: DriftSettings,
+  last: LastPlace,
+  previousDistance: number | null,
+  { countEmptyCity = false }: { countEmptyCity?: boolean } = {},
+): DriftFields {
   const fields: DriftFields = { lastDetailAddress: last.address, lastAddress: record.lastAddress, distance: previousDistance };
   if (settings.isTiltWarning !== 1) return fields;
   const stored = levelsOf(last);
@@ -99,7 +106,7 @@ export function driftStep(record: DriftRecord, settings: DriftSettings, last: La
         ? { ...fields, lastAddress: stored.province, distance: -1 }
         : { ...fields, lastAddress: null, distance: null };
     case 1:
-      return differs(stored.city, record.city) && !isBlank(record.city)
+      return differs(stored.city, record.city) && (countEmptyCity || !isBlank(record.city))
         ? { ...fields, lastAddress: stored.city, distance: -2 }
         : { ...fields, lastAddress: null, distance: null };
     case 2:

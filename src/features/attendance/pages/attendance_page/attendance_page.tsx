@@ -110,7 +110,11 @@ function SignInBody({ page }: { page: SignInPage }): ReactElement {
  * type, the day's records, and the sign button; opened with "retroactiveTime" it files a make-up.
  */
 export function AttendancePage({ bundle }: { bundle: Bundle | null }): ReactElement {
-  const page = useAttendancePage(bundle);
+  return <SignInScreen page={useAttendancePage(bundle)} />;
+}
+
+/** The sign-in page's screen over its state; the sign-in test page draws the same one over its own. */
+export function SignInScreen({ page }: { page: SignInPage }): ReactElement {
   const actions =
     page.state.retroactiveDate === null
       ? [

@@ -174,6 +174,10 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
     record,
     state: s,
     isStudent,
+    /** How this page's saves differ from the live page's (the sign-in test page sets them). */
+    options: { teacherFence: true, driftCountsEmptyCity: false },
+    /** Redraws the page, while it is open. */
+    refresh,
 
     /** Prepares the location service (asking for the permission only with `askPermission`) and starts a run. */
     async initBaiduLocation(askPermission: boolean): Promise<void> {
@@ -450,6 +454,7 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
             longitude: AppConfig.longitudeLast,
           },
           record.distance,
+          { countEmptyCity: api.options.driftCountsEmptyCity },
         );
         record.lastDetailAddress = drift.lastDetailAddress;
         record.lastAddress = drift.lastAddress;
@@ -458,7 +463,7 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
         const body = api.requestBody();
         res = await requestClockSave(body, api.signFields());
       } else {
-        if (school?.isElectronicFence === 1) {
+        if (api.options.teacherFence && school?.isElectronicFence === 1) {
           const step = fenceStep(s.practice, s.jobPointDistance, fenceSettingsOf(school));
           if ('refused' in step) {
             showTips(step.refused);
@@ -594,6 +599,8 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       const onTencent = (payload: Record<string, unknown>) => api.tenCentLocation(payload);
       NoticeUtil.on(NoticeKeyEum.mobileLocation, onLocation);
       NoticeUtil.on(NoticeKeyEum.tencentMobileLocation, onTencent);
+      // The place search opened over this page holds the run too; the last page to close stops it.
+      const releaseLocation = BaiduLocationUtil.holdLocation();
       void api.initBaiduLocationInterval(s.retroactiveDate !== null);
       const teacherStart = isStudent
         ? null
@@ -607,7 +614,7 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
         if (teacherStart !== null) clearTimeout(teacherStart);
         if (s.timer !== null) clearInterval(s.timer);
         s.timer = null;
-        BaiduLocationUtil._stopLocation();
+        releaseLocation();
         NoticeUtil.off(NoticeKeyEum.mobileLocation, onLocation);
         NoticeUtil.off(NoticeKeyEum.tencentMobileLocation, onTencent);
       };
@@ -618,11 +625,18 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
 
 export type SignInPage = ReturnType<typeof createSignIn>;
 
-/** The sign-in page's state and operations, made once for the page's life. */
-export function useAttendancePage(bundle: Bundle | null) {
+/**
+ * The sign-in page's state and operations, made once for the page's life. `configure` turns the live
+ * page into another configuration of it (the sign-in test page) before it starts.
+ */
+export function useAttendancePage(bundle: Bundle | null, configure?: (page: SignInPage, contextOf: () => BuildContext | null) => void) {
   const context = useContext(RouteContext);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [page] = useState(() => createSignIn(bundle, LoginUser.isStudent, rebuild, () => context));
+  const [page] = useState(() => {
+    const made = createSignIn(bundle, LoginUser.isStudent, rebuild, () => context);
+    configure?.(made, () => context);
+    return made;
+  });
   const planId = usePlanId();
 
   useEffect(() => page.initState(), [page]);
