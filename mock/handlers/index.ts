@@ -22,6 +22,7 @@ import { jobRecordHandlers } from './job_record';
 import { reportHandlers } from './reports';
 import { homeHandlers } from './home';
 import { planDetailHandlers, practiceDataHandlers } from './practice_data';
+import { studentHomeHandlers } from './student_home';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...homeHandlers,
   ...practiceDataHandlers,
+  ...studentHomeHandlers,
 ];
