@@ -102,7 +102,7 @@ export const studentHomeHandlers: HttpHandler[] = [
     const from = (body.currPage - 1) * body.pageSize;
     return all.slice(from, from + body.pageSize);
   }),
-  ...authed(tiltWarningPath, () => ({ isTiltWarning: 1, tiltType: '2', schoolId: school.schoolId })),
+  ...authed(tiltWarningPath, () => ({ isTiltWarning: 1, tiltType: 2, schoolId: school.schoolId })),
   ...authed(popupCompanyEvaluatePath, ({ account }) => (account?.userType === 'student' ? state.invitation : null)),
   ...authed(qrcodeLoginPath, ({ body, account }) => {
     if (typeof body.sessionId !== 'string' || body.sessionId === '') return fail(500, '二维码已失效,请刷新后重试');

@@ -17,6 +17,10 @@ export interface SchoolHomeFrameProps {
   smallBannerKind?: number;
   /** What a role's home shows under the small banners. */
   children?: ReactNode;
+  /** What a role's home lists under the panel, in the same pulled and paged scroll. */
+  list?: ReactNode;
+  /** The header's scan button, on the homes that scan. */
+  onScan?: () => void;
   testId: string;
 }
 
@@ -24,11 +28,11 @@ export interface SchoolHomeFrameProps {
  * The frame of every home tab: the school at the top, then, pulled down to refresh, the large
  * banners, the notice line, the app cards, the small banners and what the role adds.
  */
-export function SchoolHomeFrame({ home, smallBannerKind = VisitKind.banner, children, testId }: SchoolHomeFrameProps): ReactElement {
+export function SchoolHomeFrame({ home, smallBannerKind = VisitKind.banner, children, list, onScan, testId }: SchoolHomeFrameProps): ReactElement {
   return (
     <div className="kx-school-page" data-testid={testId}>
       <div className="kx-school-page__band" />
-      <SchoolHeader logo={home.schoolLogo} name={home.schoolName} />
+      <SchoolHeader logo={home.schoolLogo} name={home.schoolName} onScan={onScan} />
       <div className="kx-school-page__body">
         <RefreshWidget controller={home.controller} onRefresh={() => void home.onRefresh()} onLoading={home.onLoading} testId="home.refresh">
           <div className="kx-school-page__panel">
@@ -38,6 +42,7 @@ export function SchoolHomeFrame({ home, smallBannerKind = VisitKind.banner, chil
             <BannerCommon banners={home.miniBanners} height={bannerHeights.mini} visitKind={smallBannerKind} testId="home.mini_banners" />
             {children}
           </div>
+          {list}
         </RefreshWidget>
       </div>
     </div>
