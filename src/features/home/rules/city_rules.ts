@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 
 /** One city of the picker's list. */
 export interface CityModel {
@@ -21,9 +20,12 @@ export function hotCities(): CityModel[] {
   return withHeaders(hotCityNames.map((name) => ({ name, tag: hotTag, showHeader: false })));
 }
 
+/** Chinese text to its Latin spelling; other characters stay. */
+export type ToPinyin = (text: string) => string;
+
 /** The index letter of a name: the first letter of its pinyin, upper-cased, or "#". */
-export function cityTag(name: string): string {
-  const first = pinyin(name, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join('').charAt(0).toUpperCase();
+export function cityTag(name: string, toPinyin: ToPinyin): string {
+  const first = toPinyin(name).charAt(0).toUpperCase();
   return first >= 'A' && first <= 'Z' ? first : otherTag;
 }
 
@@ -40,24 +42,24 @@ export function withHeaders(list: CityModel[]): CityModel[] {
 }
 
 /** Tags and sorts the cities by letter ("#" last; a stable sort keeps file order within a letter). */
-export function sortedByTag(names: readonly string[]): CityModel[] {
-  return names.map((name) => ({ name, tag: cityTag(name), showHeader: false })).sort((a, b) => compareTags(a.tag, b.tag));
+export function sortedByTag(names: readonly string[], toPinyin: ToPinyin): CityModel[] {
+  return names.map((name) => ({ name, tag: cityTag(name, toPinyin), showHeader: false })).sort((a, b) => compareTags(a.tag, b.tag));
 }
 
 /** The full list: the hot cities first, then every city by letter, each letter headed. */
-export function handleList(names: readonly string[]): CityModel[] {
+export function handleList(names: readonly string[], toPinyin: ToPinyin): CityModel[] {
   if (names.length === 0) return [];
-  return withHeaders([...hotCities(), ...sortedByTag(names)]);
+  return withHeaders([...hotCities(), ...sortedByTag(names, toPinyin)]);
 }
 
 /**
  * The cities whose name holds the text, case aside, sorted and headed by letter; null when none
  * does (the page then keeps what it showed).
  */
-export function searchCities(names: readonly string[], text: string): CityModel[] | null {
+export function searchCities(names: readonly string[], text: string, toPinyin: ToPinyin): CityModel[] | null {
   const needle = text.toLowerCase();
   const found = names.filter((n) => n.toLowerCase().includes(needle));
-  return found.length === 0 ? null : withHeaders(sortedByTag(found));
+  return found.length === 0 ? null : withHeaders(sortedByTag(found, toPinyin));
 }
 
 /** The city names of the data file: the "name" of every entry of its "china" list. */
