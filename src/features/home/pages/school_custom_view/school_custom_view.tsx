@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { closestCenter, DndContext, PointerSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { closestCenter, DndContext, MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { Bundle } from '@/navigation/bundle';
@@ -69,8 +69,9 @@ function SortableCell(props: CellProps & { id: string }): ReactElement {
 
 /** The home's cards in a wrapping row; while editing, a long press picks one up to move it. */
 function HomeRow({ view }: { view: SchoolCustomViewState }): ReactElement {
+  // Mouse and touch apart: a pointer sensor's touch drag is cancelled by the browser as soon as it pans.
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: dragPressMs, tolerance: 8 } }),
+    useSensor(MouseSensor, { activationConstraint: { delay: dragPressMs, tolerance: 8 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: dragPressMs, tolerance: 8 } }),
   );
   const ids = view.homeCards.map((c, i) => `${c.object ?? ''}#${i}`);
