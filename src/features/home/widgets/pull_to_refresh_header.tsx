@@ -56,24 +56,21 @@ export function PullToRefreshHeader({ mode, offset, lastUpdated }: { mode: PullM
 
 /**
  * The header as the list draws it: the pull's offset is the height of the list's header area,
- * read on every frame while the header is up.
+ * followed by a resize observer, so nothing runs while the list is not pulled.
  */
 export function PullHeaderInList({ status, lastUpdated }: { status: PullStatus; lastUpdated: Date }): ReactElement {
   const probe = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useEffect(() => {
-    let frame = 0;
-    const read = () => {
-      const head = probe.current?.closest('.adm-pull-to-refresh-head');
-      if (head) setOffset(head.getBoundingClientRect().height);
-      frame = requestAnimationFrame(read);
-    };
-    read();
-    return () => cancelAnimationFrame(frame);
+    const head = probe.current?.closest('.adm-pull-to-refresh-head');
+    if (!head || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => setOffset(entry.contentRect.height));
+    observer.observe(head);
+    return () => observer.disconnect();
   }, []);
   return (
     <div ref={probe} className="kx-pull-probe">
-      <PullToRefreshHeader mode={modeOf(status)} offset={offset} lastUpdated={lastUpdated} />
+      <PullToRefreshHeader mode={offset > 0 ? modeOf(status) : null} offset={offset} lastUpdated={lastUpdated} />
     </div>
   );
 }
