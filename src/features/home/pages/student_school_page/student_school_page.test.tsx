@@ -172,6 +172,21 @@ describe('the student home', () => {
     expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(3);
   });
 
+  it('a stored "all" card gets no second one and keeps the "more" picture; the card standing last keeps its own', async () => {
+    await openHome();
+    act(() => {
+      Setting.homeCardList = [
+        { object: 'setting', title: '设置', imgUrl: 'home/card_setting.svg' },
+        { object: 'all', title: '全部' },
+        { object: 'me_task', title: '我的任务', imgUrl: 'home/card_task.svg' },
+      ];
+      NoticeUtil.emit(refreshCardEvent);
+    });
+    await waitFor(() => expect(cardTitles()).toEqual(['设置', '全部', '我的任务']));
+    expect(cardCell('全部').querySelector('img')?.getAttribute('src')).toContain('application_more.png');
+    expect(cardCell('我的任务').querySelector('img')?.getAttribute('src') ?? '').not.toContain('application_more.png');
+  });
+
   it('the card manager\'s save redraws the cards from the stored list', async () => {
     await openHome();
     act(() => {
