@@ -94,12 +94,12 @@ function downloadBase(): string {
 
 type Json = Record<string, unknown>;
 
-function card(object: string, title: string, img: string, extra: Json = {}): Json {
+export function card(object: string, title: string, img: string, extra: Json = {}): Json {
   return { object, title, imgUrl: picture(img), type: '0', cardGroup: '常用应用', cardGroupNum: 1, ...extra };
 }
 
 /** The card set of each role: route names of the app, a web card and the study page. */
-function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: string; list: Json[] } {
+export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: string; list: Json[] } {
   if (roleKey === 'student') {
     return {
       sysCardId: 'sc-student-01',

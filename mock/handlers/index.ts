@@ -25,6 +25,7 @@ import { homeHandlers } from './home';
 import { planDetailHandlers, practiceDataHandlers } from './practice_data';
 import { attendanceCalendarHandlers } from './attendance_calendar';
 import { reportDetailHandlers } from './report_detail';
+import { studentHomeHandlers } from './student_home';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
   ...reportDetailHandlers,
+  ...studentHomeHandlers,
 ];

@@ -117,6 +117,15 @@ export const WxSdk = {
     }
   },
 
+  /** Opens a mini program and answers whether WeChat took the launch (a failing call counts as not). */
+  async launchMiniProgram(program: WeChatMiniProgram): Promise<boolean> {
+    try {
+      return (await client.openMiniProgram(program)) === true;
+    } catch {
+      return false;
+    }
+  },
+
   /** Opens a mini program; the outcome is not read by any caller. */
   async openMiniProgram(program: WeChatMiniProgram): Promise<void> {
     try {

@@ -11,7 +11,7 @@ import { TeacherPracticeSetDetailResp, teacherPracticeSetPath } from '@/core/mod
 import type { UserInfoData, UserInfoEditData, UserOrg } from '@/core/models/user_info';
 import { reportFault } from '@/core/net/net_hooks';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
-import { AnnouncementManagementResp, JobResp } from './models/home_models';
+import { AnnouncementManagementResp, CardallRespModel, JobResp } from './models/home_models';
 import { PlanTaskResp, PracticeCountByTeaResp, PracticeCountResp } from './models/me_models';
 import { userInfoEditReqObj } from './models/user_info_edit_model';
 
@@ -129,4 +129,29 @@ export function requestSchoolInfo(schoolId: string): Promise<RequestResult<JsonO
 /** The job fairs of the student's school. */
 export function requestMeetingList(): Promise<RequestResult<JobResp>> {
   return NetUtil.request('/job/meeting/v3/list/school', {}, { type: JobResp });
+}
+
+/** One page of the jobs recommended to a student, in a city ("" for all). */
+export function requestRecommendList(city: string, currPage: number, pageSize: number): Promise<RequestResult<JobResp>> {
+  return NetUtil.request('/job/post/v3/recommendList', { city, currPage, pageSize }, { type: JobResp });
+}
+
+/** The school's sign-in deviation settings. */
+export function requestTiltWarning(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/system/warn/v2/get', {});
+}
+
+/** The company the student is invited to review, when there is one. */
+export function requestPopupCompanyEvaluate(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/practice/company/evaluate/v1/popupCompanyEvaluate', {});
+}
+
+/** Signs the web client of a scanned code in with this account. */
+export function requestQrcodeLogin(sessionId: string): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request('/session/user/v1/qrcodelogin', { sessionId });
+}
+
+/** The card catalogue of a card set, by group. */
+export function requestCardList(sysCardId: string): Promise<RequestResult<CardallRespModel>> {
+  return NetUtil.request('/system/card/v2/cardList', { sysCardId }, { type: CardallRespModel });
 }

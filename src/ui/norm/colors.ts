@@ -117,6 +117,16 @@ export const KxColors = {
   fairTimeText: 0xff122873,
   /** Every second row of a plan's appraisal table: the blue's faintest tint. */
   tableTint: 0xfff2f9ff,
+  /** A recommended job's tags. */
+  jobTagBg: 0xfff5faff,
+  /** A recommended job's reason fades out from the red at 20 %. */
+  reasonFade: 0x33fe4543,
+  /** The city picker's search box and its letter headers. */
+  searchBg: 0xffeff0f4,
+  searchBorder: 0xffe1e2e6,
+  letterHeaderBg: 0xfff3f4f5,
+  /** The pull-down logo fills with this orange. */
+  refreshFill: 0xffea5504,
 } as const;
 
 export type KxColorName = keyof typeof KxColors;

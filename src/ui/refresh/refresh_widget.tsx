@@ -193,6 +193,8 @@ export interface RefreshWidgetProps {
   scrollerRef?: (element: HTMLDivElement | null) => void;
   /** Called when the user pulls the list down and lets go; the page ends it through the controller. */
   onRefresh: () => void;
+  /** Draws the pull-down header in place of the standard one (the homes' logo header). */
+  renderHeader?: (status: PullStatus) => ReactNode;
   /** Called when the user reaches the end of the list, or taps the footer. */
   onLoading: () => void;
   controller: RefreshController;
@@ -212,6 +214,7 @@ export function RefreshWidget({
   threshold = refreshHeaderHeight,
   scrollable = true,
   scrollerRef,
+  renderHeader,
   testId = 'refresh',
 }: RefreshWidgetProps): ReactElement {
   const footer = useSyncExternalStore(
@@ -253,7 +256,7 @@ export function RefreshWidget({
         headHeight={refreshHeaderHeight}
         threshold={threshold}
         completeDelay={refreshCompleteMs}
-        renderText={(status) => <Indicator icon={headerIcon(status, failed)} text={headerText(status, failed)} testId={`${testId}.header`} />}
+        renderText={(status) => renderHeader?.(status) ?? <Indicator icon={headerIcon(status, failed)} text={headerText(status, failed)} testId={`${testId}.header`} />}
       >
         {children}
         <div

@@ -1,9 +1,8 @@
-// Page library "city_list_page" (route cityList_page), one chunk of the build. To put the real page
-// in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "city_list_page" (route cityList_page), one chunk of the build.
+import { CityListPage } from '@/features/home/pages/city_list_page/city_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const CityListPage = placeholderPage('CityListPage');
+export { CityListPage };
 
 export const routes: LibraryRoutes = {
   cityList_page: () => <CityListPage />,

@@ -22,7 +22,8 @@ export function withAllCard(cards: readonly CardallRespCardList[]): CardallRespC
 }
 
 /**
- * The home's app cards, five to a row; the last cell always shows the "more" picture. A tap opens the
+ * The home's app cards, five to a row. The "more" picture belongs to the card manager's own card,
+ * wherever a stored list puts it: another card standing last keeps its own picture. A tap opens the
  * card's target (the card manager for the "all" card).
  */
 export const HomeCardGrid = memo(function HomeCardGrid({ cards }: { cards: readonly CardallRespCardList[] }): ReactElement {
@@ -32,7 +33,7 @@ export const HomeCardGrid = memo(function HomeCardGrid({ cards }: { cards: reado
     <div className="kx-home-cards" data-testid="home.cards">
       {cards.map((card, i) => (
         <div key={i} className="kx-home-card" role="button" data-testid="home.card" onClick={() => open(i)}>
-          {i === cards.length - 1 ? (
+          {card.object === allCardKey ? (
             <img className="kx-home-card__more" src={assetUrl('assets/images/application_more.png')} alt="" />
           ) : (
             <HeadImage image={card.imgUrl} size={70} radius={0} thumbnail="200x" placeholder="assets/images/application_default.png" />

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { bannersPath, HomeContent, meetingListPath, schoolInfoPath } from '@mock/handlers/home';
+import { demoInvitation, popupCompanyEvaluatePath, qrcodeLoginPath, recommendListPath, StudentHomeStore } from '@mock/handlers/student_home';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
+import { UrlConfig } from '@/core/config/url_config';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -13,7 +15,10 @@ import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
+import { FakeDeviceInfo, setDeviceInfoLayer } from '@/platform/device_info';
+import { FakeQrScanner, setQrScannerLayer } from '@/platform/qr_scanner';
 import { refreshCardEvent } from '../../home_events';
+import { evaluateInvitationText } from './use_student_school_page';
 
 const tabs = [
   { object: 'school', title: '首页' },
@@ -167,6 +172,21 @@ describe('the student home', () => {
     expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(3);
   });
 
+  it('a stored "all" card gets no second one and keeps the "more" picture; the card standing last keeps its own', async () => {
+    await openHome();
+    act(() => {
+      Setting.homeCardList = [
+        { object: 'setting', title: '设置', imgUrl: 'home/card_setting.svg' },
+        { object: 'all', title: '全部' },
+        { object: 'me_task', title: '我的任务', imgUrl: 'home/card_task.svg' },
+      ];
+      NoticeUtil.emit(refreshCardEvent);
+    });
+    await waitFor(() => expect(cardTitles()).toEqual(['设置', '全部', '我的任务']));
+    expect(cardCell('全部').querySelector('img')?.getAttribute('src')).toContain('application_more.png');
+    expect(cardCell('我的任务').querySelector('img')?.getAttribute('src') ?? '').not.toContain('application_more.png');
+  });
+
   it('the card manager\'s save redraws the cards from the stored list', async () => {
     await openHome();
     act(() => {
@@ -227,5 +247,175 @@ describe('the teacher home', () => {
     await waitFor(() => expect(AppConfig.teacherPracticeSetModelJson).not.toBeNull());
     expect(receivedRequests('/msg/front/v1/info')).toHaveLength(1);
     expect(LoginUser.user.userType).toBe('teacher');
+  });
+});
+
+describe('the student home\'s jobs, scan and review invitation', () => {
+  const bench = useFirstScreensBench({ as: student });
+  afterEach(() => vi.restoreAllMocks());
+
+  const jobTitles = () => home().queryAllByTestId('home.job_title').map((t) => t.textContent);
+  const jobAsks = () => receivedRequests(recommendListPath).map((r) => {
+    const { city, currPage, pageSize } = r.body as { city: string; currPage: number; pageSize: number };
+    return { city, currPage, pageSize };
+  });
+  const footer = () => home().getByTestId('home.refresh.footer');
+
+  it('lists the school city\'s first 20 jobs, then 19 more on a pull-up, then shows the end', async () => {
+    await openHome();
+    await waitFor(() => expect(jobTitles()).toHaveLength(20));
+    expect(home().getByTestId('home.city_name')).toHaveTextContent('杭州市');
+    expect(jobAsks()).toEqual([{ city: '杭州市', currPage: 1, pageSize: 20 }]);
+    fireEvent.click(footer());
+    await waitFor(() => expect(jobTitles()).toHaveLength(39));
+    expect(jobAsks().at(-1)).toEqual({ city: '杭州市', currPage: 2, pageSize: 20 });
+    expect(footer()).toHaveTextContent('没有更多了');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['exactly 20 jobs leaves loading on', 20, true],
+    ['19 jobs end the list', 19, false],
+  ])('%s', async (_case, count, more) => {
+    StudentHomeStore.setJobCount('杭州市', count);
+    await openHome();
+    await waitFor(() => expect(jobTitles()).toHaveLength(count));
+    expect(footer().textContent === '没有更多了').toBe(!more);
+  });
+
+  it('shows no bar and no city while the first page is empty', async () => {
+    StudentHomeStore.setJobCount('杭州市', 0);
+    await openHome();
+    await waitFor(() => expect(jobAsks()).toHaveLength(1));
+    await settle(20);
+    expect(home().queryByTestId('home.job_bar')).toBeNull();
+    expect(home().queryByTestId('home.city')).toBeNull();
+  });
+
+  it('a failed page keeps the rows and asks for the same page again', async () => {
+    await openHome();
+    await waitFor(() => expect(jobTitles()).toHaveLength(20));
+    server.use(...authed(recommendListPath, () => fail(500, '职位服务繁忙')));
+    fireEvent.click(footer());
+    await waitFor(() => expect(bench.tips()).toContain('职位服务繁忙'));
+    expect(jobTitles()).toHaveLength(20);
+    server.resetHandlers();
+    fireEvent.click(footer());
+    await waitFor(() => expect(jobTitles()).toHaveLength(39));
+    expect(jobAsks().map((a) => a.currPage)).toEqual([1, 2, 2]);
+  });
+
+  it('a city chosen in the picker restarts the list at page 1 with that city; a later refresh keeps it', async () => {
+    await openHome();
+    await waitFor(() => expect(jobTitles()).toHaveLength(20));
+    fireEvent.click(home().getByTestId('home.city'));
+    await waitForTop('PageName.cityList_page');
+    expect(bundleValues(topRoute().bundle)).toEqual({ city: '杭州市' });
+    await act(() => NavigatorUtil.pop(null, '北京市'));
+    await waitFor(() => expect(jobTitles()[0]).toMatch(/^\[.*\]北京·/));
+    expect(jobTitles()).toHaveLength(20);
+    expect(home().getByTestId('home.city_name')).toHaveTextContent('北京市');
+    expect(jobAsks().at(-1)).toEqual({ city: '北京市', currPage: 1, pageSize: 20 });
+    act(() => NoticeUtil.emit(NoticeKeyEum.schoolRefresh));
+    await waitFor(() => expect(jobAsks()).toHaveLength(3));
+    expect(jobAsks().at(-1)?.city).toBe('北京市');
+  });
+
+  it('going back from the picker with nothing leaves the list as it was', async () => {
+    await openHome();
+    await waitFor(() => expect(jobTitles()).toHaveLength(20));
+    fireEvent.click(home().getByTestId('home.city'));
+    await waitForTop('PageName.cityList_page');
+    await act(() => NavigatorUtil.pop(null));
+    await waitForTop('/');
+    await settle(20);
+    expect(jobAsks()).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['without WeChat says so', false, ['请先安装微信']],
+    ['with WeChat opens the job in the mini program', true, []],
+  ])('a tap on a job records the visit and %s', async (_case, installed, tips) => {
+    bench.wechat.installed = installed;
+    await openHome();
+    await waitFor(() => expect(jobTitles()).toHaveLength(20));
+    fireEvent.click(home().getAllByTestId('home.job_title')[0]);
+    await waitFor(() => expect(receivedRequests('/job/visit/v1/save').at(-1)?.body).toMatchObject({ type: 1, objectId: 'job-杭州市-1' }));
+    await waitFor(() => expect(bench.tips()).toEqual(tips));
+    const opened = bench.wechat.calls.filter((c) => c.name === 'openMiniProgram').map((c) => (c.args[0] as { path: string }).path);
+    expect(opened).toEqual(installed ? [`pages/work/work?jobId=${encodeURIComponent('job-杭州市-1')}&qevUserId=${student.userId}&schoolCode=SF3301&majorName=${encodeURIComponent('软件技术')}`] : []);
+  });
+
+  it('offers the company review on every refresh while the server names a company, and opens the review', async () => {
+    StudentHomeStore.setInvitation(demoInvitation);
+    await openHome();
+    expect(await screen.findByText(evaluateInvitationText)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('前往评价'));
+    await waitForTop('PageName.enterprise_evaluation_save');
+    expect(bundleValues(topRoute().bundle)).toEqual(demoInvitation);
+  });
+
+  it('offers no review when the server names none, and keeps the school\'s sign-in deviation settings', async () => {
+    await openHome();
+    await waitFor(() => expect(receivedRequests(popupCompanyEvaluatePath)).toHaveLength(1));
+    await waitFor(() => expect([AppConfig.isTiltWarning, AppConfig.tiltType]).toEqual([1, 2]));
+    await settle(20);
+    expect(screen.queryByText(evaluateInvitationText)).toBeNull();
+  });
+
+  describe('a scan', () => {
+    let scanner: FakeQrScanner;
+    let device: FakeDeviceInfo;
+    let previous: { scanner: ReturnType<typeof setQrScannerLayer>; device: ReturnType<typeof setDeviceInfoLayer> };
+    beforeEach(() => {
+      scanner = new FakeQrScanner();
+      device = new FakeDeviceInfo();
+      previous = { scanner: setQrScannerLayer(scanner), device: setDeviceInfoLayer(device) };
+    });
+    afterEach(() => {
+      setQrScannerLayer(previous.scanner);
+      setDeviceInfoLayer(previous.device);
+    });
+
+    it('of the web client\'s code signs it in once confirmed, and sends nothing when cancelled', async () => {
+      await openHome();
+      scanner.answer({ status: 'success', text: `${UrlConfig.h5Url}/t002/sess-42` }, { status: 'success', text: `${UrlConfig.h5Url}/t002/sess-43` });
+      fireEvent.click(home().getByTestId('home.scan'));
+      fireEvent.click(await screen.findByText('确认登录'));
+      await waitFor(() => expect(StudentHomeStore.qrLogins).toEqual([{ sessionId: 'sess-42', userId: student.userId }]));
+      fireEvent.click(home().getByTestId('home.scan'));
+      fireEvent.click(await screen.findByText('取消'));
+      await settle(20);
+      expect(receivedRequests(qrcodeLoginPath)).toHaveLength(1);
+      expect(device.opened).toEqual([]);
+      expect(topRoute().name).toBe('/');
+    });
+
+    it.each<[string, string, string[], string[]]>([
+      ['a login code of another host is refused', 'https://evil.test/t002/sess-1', [], ['该二维码不是本校系统的登录码']],
+      ['an address opens in the system browser, not the in-app web view', 'https://example.com/a', ['https://example.com/a'], []],
+    ])('%s', async (_case, text, opened, tips) => {
+      await openHome();
+      scanner.answer({ status: 'success', text });
+      fireEvent.click(home().getByTestId('home.scan'));
+      await waitFor(() => expect(scanner.scans).toBe(1));
+      await settle(20);
+      expect(device.opened).toEqual(opened);
+      expect(bench.tips()).toEqual(tips);
+      expect(receivedRequests(qrcodeLoginPath)).toHaveLength(0);
+      expect(topRoute().name).toBe('/');
+    });
+
+    it.each<[string, Parameters<FakeQrScanner['answer']>[0], string[]]>([
+      ['a refused camera', { status: 'failed', code: 'PERMISSION_NOT_GRANTED', message: '' }, ['用户没有授予相机权限!']],
+      ['another failure', { status: 'failed', code: 'UNKNOWN', message: 'camera busy' }, ['未知错误: camera busy']],
+      ['a cancel', { status: 'cancelled' }, []],
+    ])('reports %s', async (_case, result, tips) => {
+      await openHome();
+      scanner.answer(result);
+      fireEvent.click(home().getByTestId('home.scan'));
+      await waitFor(() => expect(scanner.scans).toBe(1));
+      await settle(20);
+      expect(bench.tips()).toEqual(tips);
+    });
   });
 });

@@ -1,16 +1,184 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { UrlConfig } from '@/core/config/url_config';
+import type { JsonObject, JsonValue } from '@/core/json/json_reader';
+import { AppConfig } from '@/core/storage/app_config';
+import { showTips } from '@/core/utils/toast_util';
+import { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import type { BuildContext } from '@/navigation/page_route';
+import { RouteContext } from '@/navigation/route_context';
+import { deviceInfoLayer } from '@/platform/device_info';
+import { qrScannerLayer } from '@/platform/qr_scanner';
+import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
+import { requestPopupCompanyEvaluate, requestQrcodeLogin, requestRecommendList, requestTiltWarning } from '../../home_api';
 import { meetingList, schoolInfo, StudentTeacherCommon } from '../../home_loaders';
+import type { JobRespData } from '../../models/home_models';
+import { hostsOf, scanAction, scanFailureText } from '../../rules/scan_rules';
 import { useSchoolHome, type SchoolHomeRole } from '../../use_school_home';
 
-/**
- * What the student's home loads: the school record and the job fairs with every refresh, and the
- * front notices alongside.
- */
-export const studentHome: SchoolHomeRole = {
-  cacheReload: () => StudentTeacherCommon.homeCacheCommonApi(),
-  loads: () => [schoolInfo(), meetingList()],
-  alongside: (context) => void StudentTeacherCommon.frontInfo(context),
-};
+/** Rows of one page of recommended jobs; a shorter page is the last. */
+export const jobPageSize = 20;
 
-export function useStudentSchoolPage() {
-  return useSchoolHome(studentHome);
+export const evaluateInvitationText = '大家都想听你聊一聊，你与这家公司的点滴经历，和那些震惊同行的福利待遇和企业文化。';
+export const webLoginConfirmText = '确认在网页端登录当前账号吗？';
+export const foreignLoginTip = '该二维码不是本校系统的登录码';
+
+type Context = BuildContext | null;
+
+function isObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+function textOf(value: JsonValue | undefined): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+function push(context: Context, page: PageName, values: Record<string, unknown>, onResult?: (value: unknown) => void): Promise<void> {
+  const bundle = new Bundle();
+  for (const [key, value] of Object.entries(values)) bundle._setValue(key, value);
+  return NavigatorUtil.push(context, page, bundle, onResult);
+}
+
+/** While the page is on screen, the school's sign-in deviation settings go to the configuration. */
+async function tiltWarning(mounted: () => boolean): Promise<void> {
+  const res = await requestTiltWarning();
+  if (!('data' in res) || !mounted()) return;
+  const data = res.data.data;
+  if (!isObject(data)) return;
+  AppConfig.isTiltWarning = typeof data.isTiltWarning === 'number' ? data.isTiltWarning : null;
+  AppConfig.tiltType = typeof data.tiltType === 'number' ? data.tiltType : null;
+}
+
+/** Offers the company review while the server names a company and none was reviewed here. */
+async function companyEvaluate(context: Context): Promise<void> {
+  const res = await requestPopupCompanyEvaluate();
+  if (!('data' in res)) return;
+  const record = res.data.data;
+  if (!isObject(record) || AppConfig.getValue('evaluteEnterprise') !== null) return;
+  ConfirmDialog.show(evaluateInvitationText, {
+    cancel: '下次再说',
+    confirm: '前往评价',
+    confirmCb: () => void push(context, PageName.enterprise_evaluation_save, {
+      jobId: textOf(record.jobId), jobName: textOf(record.jobName), companyName: textOf(record.companyName),
+    }),
+  });
+}
+
+/**
+ * The student's home: the home core's sections, then the recommended jobs of a city, 20 to a page.
+ * The school record of each refresh sets the city once and restarts the list; a city chosen in the
+ * picker restarts it too. An answer for a list that has since restarted is dropped.
+ */
+export function useStudentSchoolPage() {
+  const context = useContext(RouteContext);
+  const [jobs, setJobs] = useState<readonly JobRespData[]>([]);
+  const [city, setCityState] = useState<string | null>(null);
+  const cityRef = useRef<string | null>(null);
+  const nextPage = useRef(1);
+  /** Counts the restarts of the list: a page belongs to the list it was asked for. */
+  const generation = useRef(0);
+  const mountedRef = useRef(true);
+  const controllerRef = useRef<ReturnType<typeof useSchoolHome>['controller'] | null>(null);
+
+  const initJobData = useCallback(async (): Promise<void> => {
+    const controller = controllerRef.current;
+    const mine = ++generation.current;
+    nextPage.current = 1;
+    const res = await requestRecommendList(cityRef.current ?? '', 1, jobPageSize);
+    if (mine !== generation.current || !mountedRef.current) return;
+    if (!('data' in res)) {
+      controller?.loadFailed();
+      return;
+    }
+    const rows = res.data.data ?? [];
+    nextPage.current = 2;
+    setJobs(rows);
+    if (rows.length < jobPageSize) controller?.loadNoData();
+    else controller?.resetFooter();
+  }, []);
+
+  const onLoading = useCallback(async (): Promise<void> => {
+    const controller = controllerRef.current;
+    const mine = generation.current;
+    const page = nextPage.current;
+    const res = await requestRecommendList(cityRef.current ?? '', page, jobPageSize);
+    if (mine !== generation.current || !mountedRef.current) return;
+    if (!('data' in res)) {
+      controller?.loadFailed();
+      return;
+    }
+    const rows = res.data.data ?? [];
+    nextPage.current = page + 1;
+    // A first page asked again after its failure replaces what a list before it showed.
+    setJobs((old) => (page === 1 ? rows : [...old, ...rows]));
+    if (rows.length < jobPageSize) controller?.loadNoData();
+    else controller?.loadComplete();
+  }, []);
+
+  const setCity = useCallback((next: string) => {
+    cityRef.current = next;
+    setCityState(next);
+  }, []);
+
+  // One fixed table per page: its loads read the page's refs, so the home core sees the same object.
+  const role = useMemo<SchoolHomeRole>(() => ({
+    cacheReload: () => StudentTeacherCommon.homeCacheCommonApi(),
+    loads: () => [
+      schoolInfo().then((came) => {
+        if (!came) return;
+        if (cityRef.current === null) setCity(textOf(AppConfig.school?.city));
+        void initJobData();
+      }),
+      meetingList(),
+    ],
+    alongside: (ctx) => {
+      void StudentTeacherCommon.frontInfo(ctx);
+      void tiltWarning(() => mountedRef.current);
+      void companyEvaluate(ctx);
+    },
+  }), [initJobData, setCity]);
+
+  const home = useSchoolHome(role);
+  controllerRef.current = home.controller;
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  /** Opens the city picker; a city it returns restarts the list. */
+  const chooseCity = useCallback(() => {
+    void push(context, PageName.cityList_page, { city: cityRef.current ?? '' }, (picked) => {
+      if (typeof picked !== 'string') return;
+      setCity(picked);
+      void initJobData();
+    });
+  }, [context, initJobData, setCity]);
+
+  /** Scans a code: a web-login code of the school's servers signs the web client in once confirmed; any other text opens in the system browser. */
+  const scan = useCallback(async (): Promise<void> => {
+    const result = await qrScannerLayer().scan();
+    if (result.status === 'cancelled') return;
+    if (result.status === 'failed') {
+      showTips(scanFailureText(result.code, result.message));
+      return;
+    }
+    const action = scanAction(result.text, hostsOf([UrlConfig.baseUrl, UrlConfig.h5Url]));
+    if (action.kind === 'foreignLogin') {
+      showTips(foreignLoginTip);
+      return;
+    }
+    if (action.kind === 'webLogin') {
+      ConfirmDialog.show(webLoginConfirmText, { confirm: '确认登录', confirmCb: () => void requestQrcodeLogin(action.sessionId) });
+      return;
+    }
+    // The in-app web view would hand the page our session; a stranger's code goes to the system browser.
+    if (!(await deviceInfoLayer().openInBrowser(action.url))) showTips(result.text);
+  }, []);
+
+  return { ...home, onLoading, jobs, city, chooseCity, initJobData, scan, mountedRef };
+}
+
+export type StudentSchoolPageState = ReturnType<typeof useStudentSchoolPage>;

@@ -1,0 +1,118 @@
+/**
+ * What the student's home loads beside the home core: the recommended jobs by city (a page of 20,
+ * one of 19, then nothing), the sign-in deviation settings, the company-review invitation, the
+ * card catalogue of the card manager and the web client's QR login.
+ */
+import type { HttpHandler } from 'msw';
+import { school } from '../fixtures/accounts';
+import { authed, fail, onServerReset, type RequestContext } from '../protocol';
+import { card, cardsOf } from './home';
+
+export const recommendListPath = '/job/post/v3/recommendList';
+export const tiltWarningPath = '/system/warn/v2/get';
+export const popupCompanyEvaluatePath = '/practice/company/evaluate/v1/popupCompanyEvaluate';
+export const qrcodeLoginPath = '/session/user/v1/qrcodelogin';
+export const cardListPath = '/system/card/v2/cardList';
+
+type Json = Record<string, unknown>;
+
+const trades = ['互联网/IT', '电子商务', '教育培训', '智能制造'];
+const companies = ['杭州云启科技有限公司', '浙江数联网络有限公司', '示范教育集团', '西湖智造股份有限公司'];
+const names = ['前端开发实习生', 'Java开发实习生', '测试工程师助理', '运维实习生', '产品助理', 'UI设计实习生'];
+
+/** The jobs of a city ("" for the whole country): 39 by default, dated nowhere, so no day matters. */
+function jobsOf(city: string, count: number): Json[] {
+  const place = city === '' ? '全国' : city;
+  return Array.from({ length: count }, (_, i) => ({
+    jobId: `job-${place}-${i + 1}`,
+    jobName: `${place.replace(/市$/, '')}·${names[i % names.length]}${i + 1}`,
+    jobProperty: i % 4,
+    jobKeywords: i % 2 === 0 ? 'Vue,React' : '沟通,细心',
+    jobTemptation: i % 3 === 0 ? '["五险一金","包住宿"]' : null,
+    academicRequirements: 3,
+    workExperienceRequirements: i % 2 === 0 ? 0 : null,
+    salaryStart: i % 5 === 4 ? -1 : 3000 + (i % 4) * 500,
+    salaryEnd: i % 5 === 4 ? -1 : 6000 + (i % 4) * 500,
+    salaryType: i % 7 === 6 ? 1 : 0,
+    anxious: i % 3 === 0 ? 1 : 0,
+    top: i < 2 ? 1 : 0,
+    companyLogo: null,
+    companyName: companies[i % companies.length],
+    city: place,
+    trade: trades[i % trades.length],
+    recommendWord: i % 2 === 0 ? '与你的专业方向匹配' : null,
+  }));
+}
+
+interface StudentHomeState {
+  /** How many jobs each city has; a city not named has 39. */
+  jobCounts: Record<string, number>;
+  /** The company the student is invited to review, or null. */
+  invitation: Json | null;
+  /** The web sessions signed in by a scan. */
+  qrLogins: { sessionId: string; userId: string }[];
+}
+
+function shipped(): StudentHomeState {
+  return { jobCounts: {}, invitation: null, qrLogins: [] };
+}
+
+let state = shipped();
+onServerReset(() => {
+  state = shipped();
+});
+
+/** The student home's records; tests change them, `resetServerState` restores them. */
+export const StudentHomeStore = {
+  setJobCount(city: string, count: number): void {
+    state.jobCounts[city] = count;
+  },
+  setInvitation(record: Json | null): void {
+    state.invitation = record;
+  },
+  get qrLogins(): readonly { sessionId: string; userId: string }[] {
+    return state.qrLogins;
+  },
+};
+
+export const demoInvitation: Json = { jobId: 'job-eval-1', jobName: '前端开发实习生', companyName: '杭州云启科技有限公司' };
+
+/** The catalogue: the role's own cards, then groups of further cards, the home's web card among them. */
+function catalogueOf(ctx: RequestContext): Json[] {
+  const own = cardsOf(ctx.account?.roleKey ?? '', ctx).list;
+  const student = ctx.account?.userType === 'student';
+  const more = student
+    ? [card('yuebao', '月报', 'card_day.svg'), card('zongjie', '总结', 'card_week.svg'), card('qingjia', '请假', 'card_task.svg'), card('gangwei', '岗位', 'card_audit.svg')]
+    : [card('gangweitongji', '岗位统计', 'card_stat.svg')];
+  return [
+    { cardGroup: '常用应用', cardGroupNum: 1, cardList: own },
+    { cardGroup: '实习管理', cardGroupNum: 2, cardList: more.map((c) => ({ ...c, cardGroup: '实习管理', cardGroupNum: 2 })) },
+  ];
+}
+
+function positive(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+export const studentHomeHandlers: HttpHandler[] = [
+  ...authed(recommendListPath, ({ body }) => {
+    if (typeof body.city !== 'string') return fail(500, 'city参数错误');
+    if (!positive(body.currPage) || !positive(body.pageSize)) return fail(500, '分页参数错误');
+    const all = jobsOf(body.city, state.jobCounts[body.city] ?? 39);
+    const from = (body.currPage - 1) * body.pageSize;
+    return all.slice(from, from + body.pageSize);
+  }),
+  ...authed(tiltWarningPath, () => ({ isTiltWarning: 1, tiltType: 2, schoolId: school.schoolId })),
+  ...authed(popupCompanyEvaluatePath, ({ account }) => (account?.userType === 'student' ? state.invitation : null)),
+  ...authed(qrcodeLoginPath, ({ body, account }) => {
+    if (typeof body.sessionId !== 'string' || body.sessionId === '') return fail(500, '二维码已失效,请刷新后重试');
+    state.qrLogins.push({ sessionId: body.sessionId, userId: account?.userId ?? '' });
+    return null;
+  }),
+  ...authed(cardListPath, (ctx) => {
+    const { sysCardId } = ctx.body;
+    if (typeof sysCardId !== 'string' || sysCardId === '') return fail(500, 'sysCardId不能为空');
+    if (sysCardId !== cardsOf(ctx.account?.roleKey ?? '', ctx).sysCardId) return fail(500, '卡片配置不存在');
+    return catalogueOf(ctx);
+  }),
+];
