@@ -68,7 +68,7 @@ describe('the job record detail', () => {
     expect(screen.queryByTestId('practice_info.student') !== null).toBe(account !== student);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, { stayPartArea: boolean; specialMajor: boolean }]>([
     ['a school dormitory hides the accommodation place', { stayType: 0 }, { stayPartArea: false, specialMajor: false }],
     ['no stay type shows the place, unfilled', { stayType: null, stayAddress: null }, { stayPartArea: true, specialMajor: false }],
     ['special circumstances show their row', { isSpecialMajor: 1, specialMajor: '1' }, { stayPartArea: true, specialMajor: true }],
