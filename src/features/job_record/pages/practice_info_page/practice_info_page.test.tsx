@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { jobAudit, jobAuditPath, jobIdOf, jobInfoPath } from '@mock/handlers/job_audit';
 import { jobRecordFixture, JobRecords } from '@mock/handlers/job_record';
-import { lastRequest, receivedRequests } from '@mock/protocol';
+import { authed, envelope, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
 import { PageName } from '@/navigation/page_name';
-import { useFirstScreensBench } from '@/test/first_screens_bench';
+import { deferred } from '@/test/deferred';
+import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
 import { signInAs } from '@/test/stores';
@@ -138,22 +139,38 @@ describe('the job record detail', () => {
   });
 
   it('opened from a home to-do, moves on to the next to-do after a decision and ends on it though the decided record answers last', async () => {
-    // The decided record's reload answers after the next to-do's record.
-    server.use(...jobAudit({ delayMs: (r) => (r.path === jobInfoPath && r.body.jobId === jobIdOf('9001', 1) && r.ordinal > 2 ? 400 : 0) }));
+    const ids = ['9001', '9000', '8001'].map((planId) => {
+      JobRecords.submit(student.userId, jobRecordFixture(planId, 0, { jobId: `todo${planId}` }));
+      return `todo${planId}`;
+    });
+    // The decided record's reload waits at the gate until the next to-do's record is on screen.
+    const gate = deferred<void>();
+    const answeredLate = deferred<void>();
+    let asksOfFirst = 0;
+    server.use(
+      ...authed(jobInfoPath, async ({ body }) => {
+        if (body.jobId === ids[0] && ++asksOfFirst > 1) {
+          await gate.promise;
+          setTimeout(() => answeredLate.resolve(), 0);
+        }
+        return envelope(JobRecords.byJobId(String(body.jobId)));
+      }),
+    );
     const todo = new QueryListUtilObject<unknown>();
-    todo.initQuery((n, _size, ok) => ok(3, { data: [{ objectId: jobIdOf('9001', n + 1) }] }));
+    todo.initQuery((n, _size, ok) => ok(3, { data: [{ objectId: ids[n] }] }));
     todo.currentIndex = 1;
     todo.total = 3;
     const bundle = new Bundle();
-    bundle.putString('objectId', jobIdOf('9001', 1));
+    bundle.putString('objectId', ids[0]);
     bundle._setValue('QueryListUtilObject', todo);
-    await open(jobIdOf('9001', 1), { bundle });
+    await open(ids[0], { bundle });
     fireEvent.click(screen.getByTestId('practice_info.approve'));
-    await waitFor(() => expect(shownJob()).not.toBe(jobIdOf('9001', 1)), { timeout: 3000 });
-    const next = shownJob();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(shownJob()).toBe(next);
-    expect(bundle.getString('jobId')).toBe(next);
+    await waitFor(() => expect(shownJob()).toBe(ids[1]), { timeout: 3000 });
+    gate.resolve();
+    await answeredLate.promise;
+    await settle(20);
+    expect(shownJob()).toBe(ids[1]);
+    expect(bundle.getString('jobId')).toBe(ids[1]);
   });
 
   it('the student sees no card, no bar, and cannot swipe', async () => {
