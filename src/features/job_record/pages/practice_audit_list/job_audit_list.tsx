@@ -13,6 +13,8 @@ export interface JobAuditListProps {
   title: string;
   /** Lists change requests of approved records instead of the ordinary records. */
   changes: boolean;
+  /** The page the "统计" action opens. */
+  statisticsPage?: PageName;
   stateRef?: { current: BaseAuditPageState<PracticeHistoryData> | null };
 }
 
@@ -30,12 +32,12 @@ export function openRecord(page: BaseAuditPageState<PracticeHistoryData>, item: 
 }
 
 /** The job records of the current plan for approval work: pending ("待办") and done ("已办"). */
-export function JobAuditList({ bundle, title, changes, stateRef }: JobAuditListProps): ReactElement {
+export function JobAuditList({ bundle, title, changes, statisticsPage = PageName.practice_audit_statistics, stateRef }: JobAuditListProps): ReactElement {
   return (
     <BaseAuditPage<PracticeHistoryData>
       bundle={bundle}
       title={title}
-      statisticsPage={PageName.practice_audit_statistics}
+      statisticsPage={statisticsPage}
       stateRef={stateRef}
       initQuery={(page) => QueryListUtil.initQuery(page.listQueryFunction())}
       queryList={(query, page) =>
