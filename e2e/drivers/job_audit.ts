@@ -49,10 +49,9 @@ export function jobAudit(scene: SceneDriver) {
     },
     /** Swipes the record away to the left, on to the next one of the list. */
     async swipeToNext(): Promise<void> {
-      const box = await detail().boundingBox();
-      if (!box) throw new Error('no record on screen');
-      const y = box.y + Math.min(box.height, 600) / 2;
-      await scene.swipeSideways(box.x + box.width - 30, y, -260);
+      // Across the middle of the screen, wherever the record is scrolled to.
+      const size = page.viewportSize() ?? { width: 390, height: 844 };
+      await scene.swipeSideways(size.width - 30, size.height / 2, -260);
     },
     flowStates: async () => (await top().getByTestId('practice_job.flow').allTextContents()).join(''),
   };
