@@ -173,6 +173,48 @@ describe('the job record detail', () => {
     expect(bundle.getString('jobId')).toBe(ids[1]);
   });
 
+  it("a decision while a swipe's record is on its way is taken on the record on screen", async () => {
+    const ids = ['9001', '9000'].map((planId) => {
+      JobRecords.submit(student.userId, jobRecordFixture(planId, 0, { jobId: `step${planId}` }));
+      return `step${planId}`;
+    });
+    const gate = deferred<void>();
+    server.use(
+      ...authed(jobInfoPath, async ({ body }) => {
+        if (body.jobId === ids[1]) await gate.promise;
+        return envelope(JobRecords.byJobId(String(body.jobId)));
+      }),
+    );
+    QueryListUtil.initQuery((n, _size, ok) => ok(2, { data: [{ jobId: ids[n - 1] }] }));
+    QueryListUtil.currentIndex = 1;
+    QueryListUtil.total = 2;
+    await open(ids[0]);
+    const surface = screen.getByTestId('turning_gesture');
+    fireEvent.pointerDown(surface, { pointerId: 7, clientX: 380, clientY: 300 });
+    for (const x of [340, 260, 160, 40]) fireEvent.pointerMove(surface, { pointerId: 7, clientX: x, clientY: 300 });
+    fireEvent.pointerUp(surface, { pointerId: 7, clientX: 40, clientY: 300 });
+    await waitFor(() => expect(receivedRequests(jobInfoPath).some((r) => r.body?.jobId === ids[1])).toBe(true));
+    fireEvent.click(screen.getByTestId('practice_info.approve'));
+    await waitFor(() => expect(lastRequest(jobAuditPath)?.body).toMatchObject({ applyState: 1, jobId: ids[0] }));
+    gate.resolve();
+    await waitFor(() => expect(shownJob()).toBe(ids[1]));
+  });
+
+  it.each([
+    [4, '💡该企业为学生自行填写提交的企业'],
+    [2, '💡该企业为学校的实践基地'],
+    [0, null],
+  ])('a company of source %j shows its icon, whose tap tells at the top of the screen: %j', async (isCompanyAuthen, tips) => {
+    studentSent({ isCompanyAuthen });
+    await open(sentId);
+    expect(value('companyName')).toBe('星河科技有限公司');
+    const icon = screen.queryByTestId('practice_info.company_source');
+    expect(icon !== null).toBe(tips !== null);
+    if (icon === null) return;
+    fireEvent.click(icon);
+    expect(bench.feedback.toasts.at(-1)).toMatchObject({ text: tips, long: true, position: 'top' });
+  });
+
   it('the student sees no card, no bar, and cannot swipe', async () => {
     QueryListUtil.currentIndex = 2;
     await open('job9001', { as: student });
