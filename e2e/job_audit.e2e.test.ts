@@ -26,7 +26,7 @@ describe('the job record approval on a phone', () => {
     await audit.category('实习岗位审核').waitFor({ timeout: 15_000 });
     expect(await audit.hasDot('实习岗位审核')).toBe(true);
     await audit.openCategory('实习岗位审核');
-    expect((await audit.rows())[0]).toBe(sentId);
+    await expect.poll(async () => (await audit.rows())[0], { timeout: 15_000 }).toBe(sentId);
     await audit.openRecord(sentId);
     await audit.approve();
     await tipOn(adviser, '审核通过').waitFor({ timeout: 15_000 });
@@ -65,9 +65,9 @@ describe('the job record approval on a phone', () => {
     const audit = jobAudit(adviser);
     await audit.open('audit_types');
     await audit.openCategory('变更企业审核');
-    expect((await audit.rows())[0]).toBe('job9001c1');
+    await expect.poll(async () => (await audit.rows())[0], { timeout: 15_000 }).toBe('job9001c1');
     expect(await audit.cards().first().textContent()).toContain('实习单位: 远航物流有限公司');
-    expect(await audit.pendingTitle()).toBe('待办·3');
+    await expect.poll(() => audit.pendingTitle(), { timeout: 15_000 }).toBe('待办·3');
   });
 
   it('a decision the server refuses shows its message and leaves the record and its buttons', async () => {
