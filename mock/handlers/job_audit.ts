@@ -16,15 +16,17 @@
  * answers back, so answers overtake one another for real.
  */
 import { delay, HttpResponse } from 'msw';
-import { authed, fail, type JsonBody } from '../protocol';
+import { authed, envelope, fail, onServerReset, type JsonBody } from '../protocol';
 import type { DemoAccount } from '../fixtures/accounts';
-import { JobRecords } from './job_record';
+import { jobRecordFixture, JobRecords, type JobRecord } from './job_record';
 
 export const jobAuditListPath = '/practice/job/v4/list';
 export const jobChangeListPath = '/practice/job/v3/listChange';
 export const jobAuditPath = '/practice/job/v3/audit';
 export const jobCountPath = '/practice/stu/job/v1/count';
 export const jobStatisticsListPath = '/practice/stu/job/v1/list';
+export const jobInfoPath = '/practice/job/v4/info';
+export const auditTypeCountPath = '/practice/qevAuditStatic/v3/listCount';
 export const freeSigninListPath = '/attendence/freeSignin/v1/list';
 export const freeSigninBatchAuditPath = '/attendence/freeSignin/v1/batchAudit';
 
@@ -32,7 +34,14 @@ export const jobAuditMsg = {
   badParams: '参数错误',
   notTeacher: '无权访问',
   code500: '查询失败，请联系管理员',
+  noRecord: '实习岗位不存在',
 };
+
+/** The approval categories of job records the server names for teachers, in its order. */
+export const jobAuditCategories = [
+  { dictId: 'd-audit-1', dictKey: 'jobApply', dictValue: '实习岗位审核' },
+  { dictId: 'd-audit-2', dictKey: 'changEnterprise', dictValue: '变更企业审核' },
+] as const;
 
 /** The demo's plans and how many records each holds. */
 export const auditDemo = {
@@ -59,6 +68,8 @@ export interface JobAuditOptions {
   delayMs?: (request: AuditRequest) => number;
   /** True: this request gets a business failure (code 500). */
   fails?: (request: AuditRequest) => boolean;
+  /** The demo's own set: its records come back with every server reset. */
+  resetsWithServer?: boolean;
 }
 
 const surnames = ['张', '王', '李', '赵', '陈', '刘', '杨', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡'];
@@ -244,12 +255,57 @@ function readPaging(body: JsonBody): Paging | null {
   return { currPage, pageSize, planId };
 }
 
+type Level = { roleKey?: unknown; state?: unknown };
+
+/**
+ * Which tab a record stands in for the asking teacher or manager. A record with an approval chain
+ * waits for the role of its first pending level and is done for a role that has decided a level of
+ * it (or once it is decided); a record without one waits for any teacher while pending.
+ */
+function tabOf(row: JobRecordRow, account: DemoAccount): 0 | 3 | null {
+  const levels = (JobRecords.byJobId(row.jobId)?.levelEntity as Level[] | null | undefined) ?? [];
+  if (levels.length === 0) return row.applyState === 0 ? 0 : 3;
+  const pending = levels.find((l) => l.state === 0);
+  if (pending !== undefined && pending.roleKey === account.roleKey) return 0;
+  const decidedByRole = levels.some((l) => l.roleKey === account.roleKey && (l.state === 1 || l.state === 2));
+  return decidedByRole || row.applyState === 1 || row.applyState === 2 ? 3 : null;
+}
+
+/** A demo row as a whole record, the way the detail answers it: no approval chain, any teacher decides. */
+function heldRecord(row: JobRecordRow): JobRecord {
+  const company = { ...(jobRecordFixture(row.planId, row.applyState).practiceCompanyEntity as Record<string, unknown>), companyName: row.companyName };
+  return jobRecordFixture(row.planId, row.applyState, {
+    jobId: row.jobId,
+    studentId: row.studentId,
+    username: row.username,
+    stuNum: row.stuNum,
+    studentNumber: row.stuNum,
+    headImg: row.headImg,
+    companyName: row.companyName,
+    practiceCompanyEntity: company,
+    office: row.office,
+    jobName: row.jobName,
+    isChange: row.isChange,
+    createTime: row.createTime,
+    content: null,
+    levelEntity: null,
+  });
+}
+
 /** Handlers over demo records of their own; decisions change only their records. */
-export function jobAudit({ delayMs, fails }: JobAuditOptions = {}) {
-  const jobsHeld = jobRows();
-  const students = studentRows();
-  const exemptions = freeSigninRows();
+export function jobAudit({ delayMs, fails, resetsWithServer = false }: JobAuditOptions = {}) {
+  let jobsHeld = jobRows();
+  let students = studentRows();
+  let exemptions = freeSigninRows();
   let ordinal = 0;
+  if (resetsWithServer) {
+    onServerReset(() => {
+      jobsHeld = jobRows();
+      students = studentRows();
+      exemptions = freeSigninRows();
+      ordinal = 0;
+    });
+  }
 
   /** A teacher's path: checks the caller and the body, then holds the answer back or fails it as asked. */
   const teacherPath = (path: string, answer: (body: JsonBody, account: DemoAccount) => Response | unknown) =>
@@ -263,17 +319,65 @@ export function jobAudit({ delayMs, fails }: JobAuditOptions = {}) {
       return answer(body, account);
     });
 
-  const jobList = (changes: boolean) => (body: JsonBody) => {
+  /** The records of one tab for the asking account, what students sent in this session first. */
+  const tabRows = (planId: string, changes: boolean, applyState: 0 | 3, account: DemoAccount) =>
+    [...JobRecords.auditRows(planId), ...jobsHeld.filter(inPlan(planId))].filter((r) => (r.isChange === 2) === changes && tabOf(r, account) === applyState);
+
+  const jobList = (changes: boolean) => (body: JsonBody, account: DemoAccount) => {
     const paging = readPaging(body);
     const applyState = body.applyState;
     if (paging === null || (applyState !== 0 && applyState !== 3) || body.isWeb !== '0') return fail(500, jobAuditMsg.badParams);
     if (changes !== (body.isChange === 2)) return fail(500, jobAuditMsg.badParams);
-    // What students sent in this session stands before the demo's own records.
-    const rows = [...JobRecords.auditRows(paging.planId), ...jobsHeld.filter(inPlan(paging.planId))].filter((r) => (r.isChange === 2) === changes && (applyState === 0 ? r.applyState === 0 : r.applyState !== 0));
-    return listAnswer(rows, paging.currPage, paging.pageSize);
+    return listAnswer(tabRows(paging.planId, changes, applyState, account), paging.currPage, paging.pageSize);
+  };
+
+  /** A record by id: a teacher sees any, a student only the own ones (the replaced ones too). */
+  const recordFor = (jobId: string, account: DemoAccount): JobRecord | null => {
+    if (account.userType === 'student') {
+      const own = [...JobRecords.all().filter((r) => r.userId === account.userId).map((r) => r.record), ...JobRecords.replaced()];
+      return own.find((r) => r.jobId === jobId && r.studentId === account.orgJson.studentId) ?? null;
+    }
+    const stored = JobRecords.byJobId(jobId) ?? JobRecords.replaced().find((r) => r.jobId === jobId) ?? null;
+    if (stored !== null) return stored;
+    const row = jobsHeld.find((r) => r.jobId === jobId);
+    return row === undefined ? null : heldRecord(row);
   };
 
   return [
+    ...authed(jobInfoPath, async ({ account, body }) => {
+      ordinal += 1;
+      const request: AuditRequest = { path: jobInfoPath, body, ordinal };
+      if (account === null || (account.userType !== 'teacher' && account.userType !== 'student')) return fail(500, jobAuditMsg.notTeacher);
+      const wait = delayMs?.(request) ?? 0;
+      if (wait > 0) await delay(wait);
+      if (fails?.(request)) return fail(500, jobAuditMsg.code500);
+      if (typeof body.jobId !== 'string' || body.jobId === '') return fail(500, jobAuditMsg.badParams);
+      const record = recordFor(body.jobId, account);
+      return record === null ? fail(500, jobAuditMsg.noRecord) : envelope(record);
+    }),
+    ...teacherPath(auditTypeCountPath, (_body, account) =>
+      envelope(
+        jobAuditCategories.map((c, i) => ({
+          ...Object.fromEntries(['totalCount', 'pageSize', 'totalPage', 'currPage'].map((k) => [k, null])),
+          isDeleted: 0,
+          createBy: null,
+          modifiedBy: null,
+          createTime: null,
+          modifiedTime: null,
+          createByName: null,
+          modifiedByName: null,
+          orderBy: null,
+          sort: String(i + 1),
+          ...c,
+          backup: null,
+          type: 'practiceAudit',
+          snowFlakeId: '3301',
+          notNum: tabRows('', c.dictKey === 'changEnterprise', 0, account).length,
+          adoptNum: tabRows('', c.dictKey === 'changEnterprise', 3, account).length,
+          isShowAuditNum: true,
+        })),
+      ),
+    ),
     ...teacherPath(jobAuditListPath, jobList(false)),
     ...teacherPath(jobChangeListPath, jobList(true)),
     ...teacherPath(jobAuditPath, (body, account) => {
@@ -325,4 +429,4 @@ export function jobAudit({ delayMs, fails }: JobAuditOptions = {}) {
   ];
 }
 
-export const jobAuditHandlers = jobAudit();
+export const jobAuditHandlers = jobAudit({ resetsWithServer: true });

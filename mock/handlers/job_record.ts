@@ -31,6 +31,7 @@ export const lastJobInfoPath = '/practice/job/v1/getLastQevJobInfo';
 export const jobSavePath = '/practice/job/v1/save';
 export const jobUpdatePath = '/practice/job/v1/update';
 export const jobChangePath = '/practice/job/v1/change';
+export const jobHistoryPath = '/practice/job/v3/listByStu';
 
 export const jobRecordMsg = {
   badParams: '参数错误',
@@ -274,6 +275,12 @@ export const JobRecords = {
     if (record === null) records.delete(keyOf(userId, planId));
     else records.set(keyOf(userId, planId), record);
   },
+  /** Puts a record in place as if the student had just sent it: it enters the teachers' audit lists. */
+  submit(userId: string, record: JobRecord): void {
+    records.set(keyOf(userId, record.planId), record);
+    sent.delete(record.jobId);
+    sent.add(record.jobId);
+  },
   /** Every stored record with its student's user id. */
   all(): { userId: string; record: JobRecord }[] {
     return [...records.entries()].map(([key, record]) => ({ userId: userOf(key), record }));
@@ -442,6 +449,47 @@ function send(kind: Send, body: JsonBody, account: DemoAccount): Response | null
   return null;
 }
 
+// ---- the job history ------------------------------------------------------------
+
+/** The keys of a job list row, in the server's order. */
+export const historyRowKeys = [
+  'totalCount', 'pageSize', 'totalPage', 'currPage', 'isDeleted', 'createBy', 'modifiedBy', 'createTime',
+  'modifiedTime', 'createByName', 'modifiedByName', 'jobId', 'studentId', 'planId', 'companyId', 'compTeaName',
+  'compTeaMobile', 'jobName', 'jobContent', 'sector', 'category', 'quartersIntroduce', 'startTime', 'endTime',
+  'isMajorRight', 'salary', 'state', 'applyState', 'applyTeacherId', 'backup', 'isAuto', 'isApplyUpdate',
+  'isApplyEnd', 'office', 'attachments', 'isChange', 'oldJobId', 'practiceCompanyEntity', 'schoolId', 'depId',
+  'teaId', 'applyEndTime', 'content', 'quartersTabName', 'stuTabName', 'depTabName', 'teaStuTabName', 'username',
+  'stuNum', 'depName', 'companyName', 'teaName', 'province', 'city', 'area', 'address', 'oldCompanyName',
+  'oldJobName', 'oldAddress', 'isApplyChange', 'planName', 'isShow', 'headImg',
+] as const;
+
+/** A record as a job list row; a record a change request replaced has ended. */
+export function historyRowOf(record: JobRecord, ended = false): Record<string, unknown> {
+  const planName = studentPlans().find((p) => p.planId === record.planId)?.planName ?? null;
+  const row: Record<string, unknown> = { ...record, planName, isApplyChange: 0, isShow: '1', state: ended ? 2 : record.state };
+  return Object.fromEntries(historyRowKeys.map((key) => [key, row[key] ?? null]));
+}
+
+/** The student's records of a plan ("" every plan), the current one first, then those it replaced. */
+function history(account: DemoAccount, planId: string): Record<string, unknown>[] {
+  const own = JobRecords.all()
+    .filter((r) => r.userId === account.userId && (planId === '' || r.record.planId === planId))
+    .map((r) => historyRowOf(r.record));
+  const ended = [...JobRecords.replaced()]
+    .reverse()
+    .filter((r) => r.studentId === account.orgJson.studentId && (planId === '' || r.planId === planId))
+    .map((r) => historyRowOf(r, true));
+  return [...own, ...ended];
+}
+
+function historyPage({ account, body }: { account: DemoAccount; body: JsonBody }): unknown {
+  const { currPage, pageSize, planId } = body;
+  const isPage = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1;
+  if (!isPage(currPage) || !isPage(pageSize) || typeof planId !== 'string') return fail(500, jobRecordMsg.badParams);
+  const rows = history(account, planId);
+  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: rows.slice((currPage - 1) * pageSize, currPage * pageSize) });
+}
+
 // ---- handlers ---------------------------------------------------------------------
 
 type Resolver = (ctx: { account: DemoAccount; body: JsonBody }) => unknown;
@@ -468,6 +516,7 @@ const resolvers: Readonly<Record<string, Resolver>> = {
   [jobSavePath]: ({ account, body }) => send('save', body, account),
   [jobUpdatePath]: ({ account, body }) => send('update', body, account),
   [jobChangePath]: ({ account, body }) => send('change', body, account),
+  [jobHistoryPath]: historyPage,
 };
 
 /** A student's path: teachers and visitors are refused; `wait` holds the answer back first. */

@@ -1,10 +1,8 @@
-// Page library "practice_history_page" (route practice_history), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "practice_history_page" (route practice_history), one chunk of the build.
+import { PracticeHistoryPage } from '@/features/job_record/pages/practice_history_page/practice_history_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PracticeHistoryPage = placeholderPage('PracticeHistoryPage');
+export { PracticeHistoryPage };
 
 export const routes: LibraryRoutes = {
   practice_history: () => <PracticeHistoryPage />,
