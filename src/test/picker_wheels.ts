@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 
 /** The open sheet's confirm control; the sheet's code loads with the first picker, which takes a moment in a cold run. */
 export function pickerSheet(): Promise<HTMLElement> {
-  return screen.findByText('确定', undefined, { timeout: 5000 });
+  return screen.findByText('确定', undefined, { timeout: 10_000 });
 }
 
 /** The row a wheel shows now ("2026 级"); the first wheel unless told. */
