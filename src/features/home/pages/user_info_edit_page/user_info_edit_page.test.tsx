@@ -179,6 +179,8 @@ describe('the profile editor', () => {
 
   it('the gender wheel opens on "女"; the choice shows in its row and is saved', async () => {
     await openEditor();
+    // The wheel opens on the profile's gender: the profile has to be in first.
+    await waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
     fireEvent.click(row('性别').querySelector('[role="button"]')!);
     await pickerSheet();
     expect(wheelAt()).toBe('女');

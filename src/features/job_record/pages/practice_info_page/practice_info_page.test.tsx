@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { jobAudit, jobAuditPath, jobIdOf, jobInfoPath } from '@mock/handlers/job_audit';
@@ -15,6 +15,8 @@ import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
 import { signInAs } from '@/test/stores';
 
+// The page's library is compiled once before the first test, which would otherwise wait for it.
+beforeAll(() => import('@/app/routes/libraries/practice_info_page'));
 
 const sentId = 'job9001n1';
 
