@@ -98,8 +98,8 @@ export function companyRecord(name: string): Record<string, unknown> | null {
 
 /** Enterprises found by a part of their name, as the search answers them (at most 20). */
 export function companiesNamed(keyword: string): Record<string, unknown>[] {
-  const names = [...Object.keys(demoCompanies), ...practiceBases().map((b) => b.companyName).filter((n): n is string => typeof n === 'string')];
-  return names
+  const names = new Set([...Object.keys(demoCompanies), ...practiceBases().map((b) => b.companyName).filter((n): n is string => typeof n === 'string')]);
+  return [...names]
     .filter((name) => name.includes(keyword))
     .slice(0, 20)
     .map((name, i) => {

@@ -42,7 +42,7 @@ export function usePracticeCompanyPage(bundle: Bundle | undefined) {
 
   /** "保存": the typed name goes to the form; a blank one reaches nobody. */
   function save(): void {
-    emitCompanyChoice(requestId, typedCompany(typed.current));
+    if (typed.current.trim() !== '') emitCompanyChoice(requestId, typedCompany(typed.current));
     void NavigatorUtil.pop(context, delivered);
   }
 
