@@ -72,6 +72,12 @@ function pick(c: Record<string, unknown>): Record<string, unknown> {
   return { companyName, companyCode, address, province, city, area, trade, tradeValue, contactName, contactPhone };
 }
 
+function companyDto(i: number): Record<string, unknown> {
+  const keys = ['address', 'area', 'backup', 'city', 'companScope', 'companyBusiness', 'companyBusinessList', 'companyCode', 'companyEmail', 'companyName', 'companyType', 'companyTypeValue', 'contactName', 'contactPhone', 'createBy', 'createTime'];
+  const dto: Record<string, unknown> = Object.fromEntries(keys.map((k) => [k, null]));
+  return { ...dto, isDeleted: '0', modifiedBy: null, modifiedTime: null, practiceCompanyId: `pc-${i + 1}`, province: null, state: 1, trade: null, tradeValue: null, zipcode: null };
+}
+
 function baseRow(i: number): Record<string, unknown> {
   const [province, city, area] = baseCities[i % baseCities.length];
   return {
@@ -79,7 +85,7 @@ function baseRow(i: number): Record<string, unknown> {
     companyBusinessList: null, companyCode: null, companyEmail: null, companyName: null, companyProfile: null,
     companyType: '3', companyTypeValue: '民营企业', contactName: null, contactPhone: null, cooEndTime: '2027-06-30',
     cooStarTime: '2024-07-01', createBy: 'admin', createByName: '管理员', createTime: '2024-07-01 09:00:00', currPage: null,
-    qevPracticeCompanyDto: i % 2 === 0 ? { companyName: null, isDeleted: '0', practiceCompanyId: `pc-${i + 1}`, state: 1 } : null,
+    qevPracticeCompanyDto: i % 2 === 0 ? companyDto(i) : null,
     imageList: null, isDeleted: 0, modifiedBy: null, modifiedByName: null, modifiedTime: null, orderBy: null, pageSize: null,
     peopleNum: String((i % 6) + 1), practiceCompanyId: `pc-${i + 1}`, practiceStus: null, province, schComTabName: null,
     schoolCompanyId: null, schoolId: 'school-1', snowFlakeId: 1700000000000 + i, sort: null, state: 1, totalCount: null,

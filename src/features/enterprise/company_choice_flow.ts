@@ -30,13 +30,14 @@ export function bundleFor(requestId: string | null, values: Record<string, strin
 
 /**
  * A row's tap: the search results step aside, the detail opens; a confirmed enterprise goes to the
- * form and this picker closes with true (so a practice-base page under it closes too); backing out
- * brings the results back with a fresh search.
+ * form and this picker closes, with `delivered` where a page under it waits for that (the enterprise
+ * search over the practice bases); backing out brings the results back with a fresh search.
  */
 export async function openCompanyInfo(
   context: BuildContext | null,
   requestId: string | null,
   row: { companyName: string | null; schoolCompanyId?: string | null },
+  { tellOpener }: { tellOpener: boolean },
 ): Promise<void> {
   NoticeUtil.emit(hideSearchOverlayEvent);
   const values: Record<string, string> = { companyName: row.companyName ?? '' };
@@ -50,5 +51,5 @@ export async function openCompanyInfo(
     return;
   }
   emitCompanyChoice(requestId, chosen);
-  await NavigatorUtil.pop(context, delivered);
+  await (tellOpener ? NavigatorUtil.pop(context, delivered) : NavigatorUtil.pop(context));
 }

@@ -50,6 +50,6 @@ export function usePracticeBasePage(bundle: Bundle | undefined) {
     openOtherCompanies,
     onSearchResult: (keyword: string, deliver: (results: readonly PracticeBaseData[]) => void) => deliver(onSearchResult(bases, keyword)),
     choose: (base: PracticeBaseData) =>
-      openCompanyInfo(context, requestId, { companyName: base.companyName, schoolCompanyId: base.schoolCompanyId }),
+      openCompanyInfo(context, requestId, { companyName: base.companyName, schoolCompanyId: base.schoolCompanyId }, { tellOpener: false }),
   };
 }

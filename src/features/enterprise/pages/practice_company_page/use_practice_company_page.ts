@@ -52,6 +52,6 @@ export function usePracticeCompanyPage(bundle: Bundle | undefined) {
     },
     onSearchResult,
     save,
-    choose: (item: CompanyItemEntity) => openCompanyInfo(context, requestId, { companyName: item.companyName }),
+    choose: (item: CompanyItemEntity) => openCompanyInfo(context, requestId, { companyName: item.companyName }, { tellOpener: true }),
   };
 }
