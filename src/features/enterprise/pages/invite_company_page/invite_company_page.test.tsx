@@ -95,7 +95,7 @@ describe('the invite-company page', () => {
     const downloads: Blob[] = [];
     setAlbumHost(
       new (class extends WebAlbumHost {
-        async save(picture: Blob): Promise<AlbumSaveOutcome> {
+        override async save(picture: Blob): Promise<AlbumSaveOutcome> {
           downloads.push(picture);
           return 'downloaded';
         }
