@@ -59,7 +59,11 @@ describe('the practice-base page', () => {
   it('loads every base once and lists them in the server\'s order', async () => {
     await open();
     expect(screen.getByTestId('back_bar.title')).toHaveTextContent('实践基地');
-    await waitFor(() => expect(screen.getAllByTestId('practice_base.row')).toHaveLength(practiceBases().length));
+    await waitFor(() => expect(screen.getByTestId('practice_base.list').dataset.rows).toBe(String(practiceBases().length)));
+    // A window of rows is drawn, from the first on.
+    const drawn = screen.getAllByTestId('practice_base.row').length;
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(practiceBases().length);
     expect(receivedRequests(listPath).map((r) => [r.body?.currPage, r.body?.pageSize])).toEqual([[1, 10000]]);
     expect(screen.getAllByTestId('practice_base.row_name').slice(0, 2).map((n) => n.textContent)).toEqual(['星河科技有限公司', '远航物流有限公司']);
     type('星河');
@@ -141,7 +145,7 @@ describe('the practice-base page', () => {
     await waitFor(() => expect(screen.getByTestId('default_loading.text')).toHaveTextContent('基地列表异常'));
     server.resetHandlers();
     fireEvent.click(screen.getByTestId('default_loading.reload'));
-    await waitFor(() => expect(screen.getAllByTestId('practice_base.row')).toHaveLength(practiceBases().length));
+    await waitFor(() => expect(screen.getByTestId('practice_base.list').dataset.rows).toBe(String(practiceBases().length)));
     fireEvent.click(screen.getByTestId('back_bar.save'));
     await waitForTop('PageName.practice_company');
   });

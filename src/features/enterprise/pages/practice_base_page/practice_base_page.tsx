@@ -5,14 +5,15 @@ import { SearchWidget } from '@/ui/bar/search_widget';
 import { KxColors } from '@/ui/norm/colors';
 import type { PracticeBaseData } from '../../models/enterprise_models';
 import { CompanyRow } from '../../widgets/company_row';
+import { VirtualRows } from '../../widgets/virtual_rows';
 import { usePracticeBasePage } from './use_practice_base_page';
 import './practice_base_page.css';
 
 /** The school's practice bases, searched by a part of the name, each opening its enterprise detail. */
 export function PracticeBasePage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = usePracticeBasePage(bundle);
-  const row = (base: PracticeBaseData, testId: string, key?: number) => (
-    <CompanyRow key={key} name={base.companyName} code={base.companyCode} practiceBase onTap={() => void page.choose(base)} testId={testId} />
+  const row = (base: PracticeBaseData, testId: string) => (
+    <CompanyRow name={base.companyName} code={base.companyCode} practiceBase onTap={() => void page.choose(base)} testId={testId} />
   );
   return (
     <DefaultPageWidget
@@ -30,8 +31,11 @@ export function PracticeBasePage({ bundle }: { bundle?: Bundle }): ReactElement 
             itemBuilder={(base) => row(base, 'practice_base.result')}
             testId="practice_base.search"
           />
-          <div className="kx-practice-base__list" data-testid="practice_base.list">
-            <PageDataBody pageData={page.pageData} content={() => page.bases.map((base, i) => row(base, 'practice_base.row', i))} />
+          <div className="kx-practice-base__list">
+            <PageDataBody
+              pageData={page.pageData}
+              content={() => <VirtualRows items={page.bases} row={(base) => row(base, 'practice_base.row')} testId="practice_base.list" />}
+            />
           </div>
         </div>
       )}
