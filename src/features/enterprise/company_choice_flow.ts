@@ -28,6 +28,9 @@ export function bundleFor(requestId: string | null, values: Record<string, strin
   return bundle;
 }
 
+// One detail at a time: a second tap (on the same row or another) while one opens or is open does nothing.
+let detailOpen = false;
+
 /**
  * A row's tap: the search results step aside, the detail opens; a confirmed enterprise goes to the
  * form and this picker closes, with `delivered` where a page under it waits for that (the enterprise
@@ -39,13 +42,19 @@ export async function openCompanyInfo(
   row: { companyName: string | null; schoolCompanyId?: string | null },
   { tellOpener }: { tellOpener: boolean },
 ): Promise<void> {
+  if (detailOpen) return;
+  detailOpen = true;
   NoticeUtil.emit(hideSearchOverlayEvent);
   const values: Record<string, string> = { companyName: row.companyName ?? '' };
   if (row.schoolCompanyId !== undefined) values.schoolCompanyId = row.schoolCompanyId ?? '';
   let chosen: CompanyInfoData | null = null;
-  await NavigatorUtil.push(context, PageName.company_info, bundleFor(requestId, values), (value) => {
-    if (value instanceof CompanyInfoData) chosen = value;
-  });
+  try {
+    await NavigatorUtil.push(context, PageName.company_info, bundleFor(requestId, values), (value) => {
+      if (value instanceof CompanyInfoData) chosen = value;
+    });
+  } finally {
+    detailOpen = false;
+  }
   if (chosen === null) {
     NoticeUtil.emit(showSearchOverlayEvent);
     return;

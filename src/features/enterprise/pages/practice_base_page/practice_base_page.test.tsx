@@ -97,8 +97,12 @@ describe('the practice-base page', () => {
     await act(() => NavigatorUtil.pop(null));
     await waitFor(() => expect(panelRows('practice_base.search')?.some((r) => r.includes('远航'))).toBe(true));
 
+    // A double tap on the list opens one detail.
     fireEvent.click(screen.getAllByTestId('practice_base.row')[0]);
+    fireEvent.click(screen.getAllByTestId('practice_base.row')[1]);
     await waitForTop('PageName.company_info');
+    await settle(20);
+    expect(stackNames(navigator)).toEqual(['/', 'PageName.practice_base', 'PageName.company_info']);
     fireEvent.click(await screen.findByTestId('company_info.confirm'));
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/']));
     expect(results).toEqual([null]);
