@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { student } from '@mock/fixtures/accounts';
+import { student, teacher } from '@mock/fixtures/accounts';
 import { authed, fail, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { enterprisePickers } from './drivers/enterprise';
 import { openJobRecordFromTasks, tipOn } from './drivers/job_record';
+import { meTab, topPage } from './drivers/me_tab';
 
 describe('choosing the enterprise of the job record on a phone', () => {
   const phone = usePhone();
@@ -65,5 +67,31 @@ describe('a failing enterprise search on a phone', () => {
     expect(await pickers.companyResults().count()).toBe(0);
     await pickers.save();
     await expect.poll(() => form.value('companyName'), { timeout: 10_000 }).toBe('星河');
+  });
+});
+
+describe('the invitation card on a phone', () => {
+  const phone = usePhone();
+  afterEach(() => resetServerState());
+
+  it('a teacher opens "邀请企业入驻" under "我的" and saves the card, which the web build downloads as a picture', async () => {
+    const app = await phone.loginAs(teacher);
+    const me = meTab(app);
+    await me.open();
+    await app.page.getByTestId('me.menu_label').filter({ hasText: '邀请企业入驻' }).click();
+    const card = topPage(app).getByTestId('invite_company.card');
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    await card.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? null : new Promise((r) => img.addEventListener('load', r, { once: true }))));
+    const download = app.page.waitForEvent('download');
+    await topPage(app).getByTestId('invite_company.save').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('kelvra_invite.png');
+    const path = await file.path();
+    const bytes = readFileSync(path);
+    // A PNG of the card, wider than the QR picture alone.
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBeGreaterThan(300);
+    await tipOn(app, '网页版无法存入相册，图片已下载').waitFor();
+    expect(app.errors).toEqual([]);
   });
 });

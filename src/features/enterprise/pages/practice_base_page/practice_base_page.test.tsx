@@ -16,7 +16,7 @@ import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_b
 import { bundleValues, topPage, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { PracticeBaseData } from '../../models/enterprise_models';
 import { onSearchResult } from '../../models/enterprise_models';
-import { formRequest, openPicker, panelRows, panelShows, useChoiceRecorder } from '../../testing/enterprise_bench';
+import { formRequest, openPicker, panelRows, panelShows, useChoiceRecorder } from '@/test/enterprise_bench';
 
 const listPath = '/practice/schoolCompany/v1/list';
 const input = () => screen.getByTestId('practice_base.search.input');

@@ -11,7 +11,7 @@ import { searchDebounceMs } from '@/ui/bar/search_widget';
 import { deferred } from '@/test/deferred';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
-import { formRequest, openPicker, panelRows, panelShows, useChoiceRecorder } from '../../testing/enterprise_bench';
+import { formRequest, openPicker, panelRows, panelShows, useChoiceRecorder } from '@/test/enterprise_bench';
 
 const searchPath = '/practice/company/v1/getCompany';
 const input = () => screen.getByTestId('practice_company.search.input');
