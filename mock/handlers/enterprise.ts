@@ -93,10 +93,14 @@ function baseRow(i: number): Record<string, unknown> {
   };
 }
 
-/** The registered record of a name: a demo company, or a practice base's own details. */
-export function companyRecord(name: string): Record<string, unknown> | null {
-  if (demoCompanies[name]) return demoCompanies[name];
-  const base = practiceBases().find((b) => b.companyName === name);
+/**
+ * The registered record of a name: a demo company, or, asked with the id of a practice base of
+ * that name, the base's own details.
+ */
+export function companyRecord(name: string, schoolCompanyId: unknown = ''): Record<string, unknown> | null {
+  if (Object.hasOwn(demoCompanies, name)) return demoCompanies[name];
+  if (typeof schoolCompanyId !== 'string' || schoolCompanyId === '') return null;
+  const base = practiceBases().find((b) => b.schoolCompanyId === schoolCompanyId && b.companyName === name);
   if (!base) return null;
   const { companyName, companyCode, address, province, city, area, trade, tradeValue, companyType, companyTypeValue, contactName, contactPhone, companyEmail, peopleNum } = base;
   return { companyName, companyCode, address, trade, tradeValue, parentTrade: null, parenTradeValue: null, isCompanyAuthen: 0, province, city, area, companyType, companyTypeValue, contactPhone, contactName, companyEmail, peopleNum, isBlack: 0 };
@@ -109,7 +113,8 @@ export function companiesNamed(keyword: string): Record<string, unknown>[] {
     .filter((name) => name.includes(keyword))
     .slice(0, 20)
     .map((name, i) => {
-      const c = companyRecord(name)!;
+      const base = practiceBases().find((b) => b.companyName === name);
+      const c = companyRecord(name) ?? base!;
       return {
         createTime: '2024-07-01 09:00:00', createBy: 'admin', practiceCompanyId: `pc-s${i + 1}`, companyName: name,
         companyCode: c.companyCode ?? null, province: c.province ?? null, city: c.city ?? null, area: c.area ?? null,
@@ -179,7 +184,7 @@ export function portalPass(userId: string): { QevTag: string; QevToken: string }
 
 export const enterpriseHandlers = [
   ...authed('/practice/company/v2/getCompanyInfo', ({ body }) => {
-    const company = typeof body.companyName === 'string' ? companyRecord(body.companyName) : null;
+    const company = typeof body.companyName === 'string' ? companyRecord(body.companyName, body.schoolCompanyId) : null;
     return company ?? fail(500, '未查询到企业信息');
   }),
   ...authed('/practice/schoolCompany/v1/list', ({ body }) => {
