@@ -150,6 +150,16 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Whether pictures go to a real album behind the user's permission (the web's download needs none). */
+export function albumNeedsPermission(): boolean {
+  return !(host instanceof WebAlbumHost);
+}
+
+/** Saves a picture the app made (a captured card) under `name`; 'failed' when the album throws. */
+export function saveToAlbum(picture: Blob, name: string, quality?: number): Promise<AlbumSaveOutcome> {
+  return host.save(picture, name, quality).catch((): AlbumSaveOutcome => 'failed');
+}
+
 export const MediaSave = {
   /**
    * Downloads a picture and saves it to the album under `name` (the epoch milliseconds when

@@ -1,10 +1,8 @@
-// Page library "invite_company_page" (route invite_company), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "invite_company_page" (route invite_company), one chunk of the build.
+import { InviteCompanyPage } from '@/features/enterprise/pages/invite_company_page/invite_company_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const InviteCompanyPage = placeholderPage('InviteCompanyPage');
+export { InviteCompanyPage };
 
 export const routes: LibraryRoutes = {
   invite_company: () => <InviteCompanyPage />,

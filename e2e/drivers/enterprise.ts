@@ -1,0 +1,52 @@
+import type { Locator } from 'playwright-core';
+import type { AppDriver } from './app_driver';
+import { topPage } from './me_tab';
+
+/** The enterprise pickers the job record form opens, in the student's words. */
+
+const wait = { state: 'visible', timeout: 15_000 } as const;
+
+export function enterprisePickers(app: AppDriver) {
+  const page = app.page;
+  const top = () => topPage(app);
+  const panel = (testId: string) => page.getByTestId(`${testId}.results`);
+  return {
+    /** "实践基地" on screen, its first-visit guides followed where they show. */
+    async practiceBasesShown(): Promise<void> {
+      await top().getByTestId('practice_base.row').first().waitFor(wait);
+      const first = page.getByTestId('practice_base_guide.first_button');
+      if (await first.isVisible()) {
+        await first.click();
+        const second = page.getByTestId('practice_base_guide.second_button');
+        await second.waitFor(wait);
+        await second.click();
+      }
+    },
+    /** Types into the search bar of the page on top and waits for the result panel to hold `expected`. */
+    async searchBases(text: string, expected: string): Promise<Locator> {
+      await top().getByTestId('practice_base.search.input').fill(text);
+      const row = panel('practice_base.search').getByTestId('practice_base.result').filter({ hasText: expected }).first();
+      await row.waitFor(wait);
+      return row;
+    },
+    /** Opens the enterprise detail from a result row; resolves once its record shows. */
+    async openDetail(row: Locator): Promise<void> {
+      await row.click();
+      await top().getByTestId('company_info.confirm').waitFor(wait);
+    },
+    detailHasBlacklistChip: async () => (await top().getByTestId('company_info.black').count()) > 0,
+    detailName: async () => (await top().getByTestId('company_info.value').first().textContent()) ?? '',
+    confirm: () => top().getByTestId('company_info.confirm').click(),
+    back: () => top().getByTestId('back_bar.back').click(),
+    /** "其他企业": the search over all enterprises. */
+    async otherCompanies(): Promise<void> {
+      await top().getByTestId('back_bar.save').click();
+      await top().getByTestId('practice_company.search.input').waitFor(wait);
+    },
+    typeCompanyName: (text: string) => top().getByTestId('practice_company.search.input').fill(text),
+    typedCompanyName: () => top().getByTestId('practice_company.search.input').inputValue(),
+    companyResults: () => panel('practice_company.search').getByTestId('practice_company.row'),
+    /** "保存" on the enterprise search. */
+    save: () => top().getByTestId('back_bar.save').click(),
+  };
+}
