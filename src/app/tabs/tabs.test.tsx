@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { schoolInfoPath } from '@mock/handlers/home';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
@@ -136,6 +137,8 @@ describe('the tab screen of a student', () => {
       const title = '超长标题'.repeat(25_000);
       const schoolName = '浙江省某某职业技术学院'.repeat(10_000);
       await signInAs({ ...student, orgJson: { ...student.orgJson, schoolName } });
+      // The home shows the school record's name once it is in: the record carries the same long name.
+      server.use(...authed(schoolInfoPath, () => ({ schoolName, schoolCode: 'SF3301' })));
       await startTabs([{ object: 'school', title }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }]);
       const label = screen.getByText(title);
       expect(label.closest('[role="tab"]')).toBe(screen.getByTestId('tabs.item_0'));
