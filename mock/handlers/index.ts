@@ -23,6 +23,7 @@ import { supportHandlers } from './support';
 import { reportHandlers } from './reports';
 import { homeHandlers } from './home';
 import { planDetailHandlers, practiceDataHandlers } from './practice_data';
+import { exemptionHandlers } from './exemption';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...homeHandlers,
   ...practiceDataHandlers,
+  ...exemptionHandlers,
 ];
