@@ -46,6 +46,9 @@ export const handlers: RequestHandler[] = [
   ...schoolHandlers,
   ...districtHandlers,
   ...leaveHandlers,
+  // The exemption requests' own store answers their list and decisions; the audit samples' copy of
+  // those paths serves the tests that install it (`jobAudit()`).
+  ...exemptionHandlers,
   ...jobAuditHandlers,
   ...webHandlers,
   ...meHandlers,
@@ -54,5 +57,4 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...homeHandlers,
   ...practiceDataHandlers,
-  ...exemptionHandlers,
 ];
