@@ -266,13 +266,17 @@ function storedFileExists(key: string): boolean {
 }
 
 /** The fields a student sets, checked as the server checks them; a failure answer when one is wrong. */
-function readFiled(account: DemoAccount, body: JsonBody): Response | Record<string, unknown> {
+function readFiled(account: DemoAccount, body: JsonBody, stored: VisafreeRecord | null = null): Response | Record<string, unknown> {
   if (visafreeKeys.some((k) => !(k in body))) return fail(500, visafreeMsg.badParams);
   const { planId, companyName, jobId, quartersName, startTime, endTime, days, reason, attachments, imageList } = body;
   if (typeof planId !== 'string' || !studentPlans().some((p) => p.planId === planId)) return fail(500, visafreeMsg.badPlan);
-  const job = JobRecords.of(account.userId, planId);
-  if (job === null) return fail(500, visafreeMsg.noJob);
-  if (jobId !== job.jobId || companyName !== job.companyName || quartersName !== job.jobName) return fail(500, visafreeMsg.badJob);
+  // A request sent again may keep the company and job it was filed with; a new one takes the plan's job record.
+  const keeps = stored !== null && jobId === stored.jobId && companyName === stored.companyName && quartersName === stored.quartersName;
+  if (!keeps) {
+    const job = JobRecords.of(account.userId, planId);
+    if (job === null) return fail(500, visafreeMsg.noJob);
+    if (jobId !== job.jobId || companyName !== job.companyName || quartersName !== job.jobName) return fail(500, visafreeMsg.badJob);
+  }
   const start = dayOf(startTime);
   const end = dayOf(endTime);
   if (start === null || end === null) return fail(500, visafreeMsg.badDates);
@@ -347,7 +351,7 @@ const update: Resolver = ({ account, body }) => {
   if (record === null) return fail(500, visafreeMsg.notFound);
   if (record.userId !== account.userId) return fail(500, visafreeMsg.notYours);
   if (record.applyState !== 2) return fail(500, visafreeMsg.notEditable);
-  const read = readFiled(account, body);
+  const read = readFiled(account, body, record);
   if (read instanceof Response) return read;
   // A request stays in its plan: sent again it is the same request, now waiting once more.
   if (read.planId !== record.planId) return fail(500, visafreeMsg.badPlan);
