@@ -84,8 +84,8 @@ export function useVisaFreeAuditDetailPage(bundle: Bundle) {
   return {
     record,
     shown,
-    /** "驳回" and "通过": a pending request. */
-    canDecide: shown?.applyState === VisafreeState.pending,
+    /** "驳回" and "通过": a teacher, a pending request. */
+    canDecide: isTeacher && shown?.applyState === VisafreeState.pending,
     turning: isTeacher ? pager.turning() : null,
     agree,
     reject,
