@@ -190,10 +190,10 @@ export const Exemptions = {
   ofStudent(userId: string, planId: string): VisafreeRecord[] {
     return [...requests.values()].filter((r) => r.userId === userId && r.planId === planId).sort(newestFirst);
   },
-  /** A teacher's students' requests of a plan: pending (0), or decided (3), newest first. */
+  /** A teacher's students' requests of a plan ('' for all plans): pending (0), or decided (3), newest first. */
   ofTeacher(teacherId: string, applyState: 0 | 3, planId: string): VisafreeRecord[] {
     return [...requests.values()]
-      .filter((r) => r.teacherId === teacherId && r.planId === planId && (applyState === 0 ? r.applyState === 0 : r.applyState !== 0))
+      .filter((r) => r.teacherId === teacherId && (planId === '' || r.planId === planId) && (applyState === 0 ? r.applyState === 0 : r.applyState !== 0))
       .sort(newestFirst);
   },
   /** The days a student is free of sign-in by an approved request ("YYYY-MM-DD"), ascending. */
