@@ -4,7 +4,9 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
+import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import type { VisafreeModel } from '../../models/exemption_models';
 import { requestVisafreeList } from '../../exemption_api';
 
 /**
@@ -19,8 +21,10 @@ export function useVisaFreeListPage(bundle: Bundle | null | undefined) {
   const [version, setVersion] = useState(0);
   const refreshData = useCallback(() => setVersion((v) => v + 1), []);
 
+  // Requests belong to one plan: without a current plan there is nothing to ask for.
   const queryList = useCallback(
-    (currPage: number, pageSize: number, planId: string) => pageOf(requestVisafreeList({ currPage, pageSize, planId }), (r) => r.data),
+    (currPage: number, pageSize: number, planId: string): Promise<PageResult<VisafreeModel>> =>
+      planId === '' ? Promise.resolve({ data: { list: [], emptyStr: null } }) : pageOf(requestVisafreeList({ currPage, pageSize, planId }), (r) => r.data),
     [],
   );
 

@@ -74,4 +74,11 @@ describe('the student\'s exemption list', () => {
     await waitFor(() => expect(asked().at(-1)).toMatchObject({ currPage: 1, planId: '8001' }));
     await waitFor(() => expect(ids()).toEqual([]));
   });
+
+  it('without a current plan sends nothing and shows the empty list', async () => {
+    act(() => choosePlan(''));
+    await openPage(PageName.mianqian, 'visafree_list.page', { title: '免签' });
+    expect(await topPage().findByText('暂无数据')).toBeInTheDocument();
+    expect(asked()).toEqual([]);
+  });
 });
