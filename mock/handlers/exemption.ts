@@ -152,10 +152,11 @@ function shippedRequests(today: dayjs.Dayjs): VisafreeRecord[] {
   const jobId = typeof myJob?.jobId === 'string' ? myJob.jobId : null;
   const mine = [
     recordOf(me, { id: 'vf-01', planId: '9001', start: today.add(10, 'day'), days: 2, reason: '参加学校组织的技能竞赛', created: today.subtract(1, 'day').hour(9), jobId }),
-    recordOf(me, { id: 'vf-02', planId: '9001', start: today.subtract(20, 'day'), days: 3, reason: '企业安排外出培训，无法在岗签到', created: today.subtract(25, 'day').hour(10), jobId }),
+    // Approved, so its days are free of sign-in: on fixed days inside the plan's term, away from the months the sign-in tests download.
+    recordOf(me, { id: 'vf-02', planId: '9001', start: dayjs('2025-05-12'), days: 3, reason: '企业安排外出培训，无法在岗签到', created: dayjs('2025-05-08 10:00:00'), jobId }),
     recordOf(me, { id: 'vf-03', planId: '9001', start: today.subtract(40, 'day'), days: 5, reason: '返校参加毕业答辩准备', created: today.subtract(45, 'day').hour(11), jobId }),
   ];
-  decide(mine[1], 1, null, today.subtract(24, 'day'));
+  decide(mine[1], 1, null, dayjs('2025-05-09 09:30:00'));
   mine[2].attachments = demoPictureKey.replace(/^upload\//, '');
   decide(mine[2], 2, '请补充学校通知', today.subtract(44, 'day'));
   const theirs = classmates.map((who, i) =>
