@@ -213,11 +213,13 @@ export const Exemptions = {
 
 /**
  * A student's "FREE" sign-in records of the exempt days between two days ("YYYY-MM-DD", both
- * included), one a day, as the month's records carry them.
+ * included) and up to today, one a day, as the month's records carry them.
  */
 export function exemptDayRecords(account: DemoAccount, from: string, to: string): Record<string, unknown>[] {
+  // Like the month's other records, none lies after today: a day still to come has no record yet.
+  const today = dayjs().format('YYYY-MM-DD');
   return Exemptions.exemptDays(account.userId)
-    .filter((d) => d >= from && d <= to)
+    .filter((d) => d >= from && d <= to && d <= today)
     .map((d) => ({
       attendanceId: `f${d.replace(/-/g, '')}`, isDeleted: 0, stuId: account.orgJson.studentId, createBy: account.userId,
       createTime: `${d} 00:00:00`, type: 'START', state: 'FREE', attendanceType: 'FREE', isReplace: 0, planId: account.plan.planId,
