@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { auditDemo } from '@mock/handlers/job_audit';
+import { auditDemo, jobAudit } from '@mock/handlers/job_audit';
 import { useHarness } from './drivers/ui_harness';
 
 describe('the approval list and the statistics page on a 390 px phone', () => {
   const harness = useHarness();
 
   it('shows the pending count, swipes to the done tab and back, and puts the batch marks beside the rows', async () => {
-    const scene = await harness.open('audit_list', { serverDouble: true });
+    const scene = await harness.open('audit_list', { serverDouble: true, overrides: jobAudit() });
     const leftRows = scene.page.locator('[data-testid="audit_page.left"] [data-testid="sample.row"]');
     const rightRows = scene.page.locator('[data-testid="audit_page.right"] [data-testid="sample.row"]');
     const tab = (i: number) => scene.byTestId('audit_page.tab.item').nth(i);

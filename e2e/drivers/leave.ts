@@ -8,7 +8,7 @@ import { topPage } from './me_tab';
 const wait = { state: 'visible', timeout: 15_000 } as const;
 
 /** Text as read, without the invisible breaks a wrapping text carries. */
-function plain(text: string | null): string {
+export function plain(text: string | null): string {
   return (text ?? '').replace(/[\s\u200B]/g, '');
 }
 
@@ -22,7 +22,7 @@ export async function openRoute(app: AppDriver, route: string, args: Record<stri
 }
 
 /** Turns a wheel of the open picker to the row `label`, one row at a time, up or down. */
-async function turnWheel(app: AppDriver, column: number, label: string): Promise<void> {
+export async function turnWheel(app: AppDriver, column: number, label: string): Promise<void> {
   const wheel = app.page.locator('.adm-picker-view-column').nth(column);
   await wheel.waitFor(wait);
   for (let turns = 0; turns < 400; turns++) {
@@ -41,20 +41,20 @@ async function turnWheel(app: AppDriver, column: number, label: string): Promise
 }
 
 /** A tap on a button a moment after the last one, past the buttons' one tap a second. */
-async function tapLater(app: AppDriver, button: Locator): Promise<void> {
+export async function tapLater(app: AppDriver, button: Locator): Promise<void> {
   await moveClockOn(app.page, 1100);
   await button.click();
 }
 
 /** Types into a field and taps "完成" on the keyboard's bar, as a user does before pressing a button under it. */
-async function typeInto(app: AppDriver, field: Locator, text: string): Promise<void> {
+export async function typeInto(app: AppDriver, field: Locator, text: string): Promise<void> {
   await field.fill(text);
   const done = app.page.getByTestId('keyboard_actions.done');
   if (await done.isVisible()) await done.click();
   await done.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-async function confirmPicker(app: AppDriver): Promise<void> {
+export async function confirmPicker(app: AppDriver): Promise<void> {
   await app.page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await app.page.locator('.adm-picker-view-column').first().waitFor({ state: 'detached', timeout: 15_000 });
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { HttpHandler } from 'msw';
 import { launchChromium, newPhoneContext, screenshotOnFailure } from '../support/browser';
 import { serveHarness } from '../support/harness_build';
 import type { ServedApp } from '../support/preview_server';
@@ -142,12 +143,15 @@ export function useHarness({ settings, ownOrigins }: HarnessOptions = {}) {
 
   return {
     /** With `serverDouble`, the scene's server calls are answered by the server double. */
-    async open(scene: string, { serverDouble = false, query = {} }: { serverDouble?: boolean; query?: Record<string, string> } = {}): Promise<SceneDriver> {
+    async open(
+      scene: string,
+      { serverDouble = false, query = {}, overrides = [] }: { serverDouble?: boolean; query?: Record<string, string>; overrides?: readonly HttpHandler[] } = {},
+    ): Promise<SceneDriver> {
       const page = await session.context!.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));
       const own = [new URL(session.server!.url).origin, ...(ownOrigins?.() ?? [])];
-      const serverLog = serverDouble ? await routeServerDouble(page, own) : null;
+      const serverLog = serverDouble ? await routeServerDouble(page, own, overrides) : null;
       await page.goto(`${session.server!.url}/?${new URLSearchParams({ scene, ...query })}`);
       await page.waitForFunction((name) => document.body.dataset.scene === name, scene);
       session.driver = new SceneDriver(page, errors, serverLog);

@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { authed, fail, onServerReset, signed, type RequestContext } from '../protocol';
 import { teacher, type DemoAccount } from '../fixtures/accounts';
+import { exemptDayRecords } from './exemption';
 
 /** Where the demo student works; the first record of a download is the app's last known place. */
 const places = [
@@ -105,7 +106,11 @@ function monthSync(expect: 'student' | 'teacher') {
     // The month's last day comes as its midnight: the whole day counts.
     const end = `${endTime.slice(0, 10)} 23:59:59`;
     const own = SignInRecords.between(account.userId, startTime.slice(0, 19), end);
-    return [...own, ...monthOfRecords(account, startTime)].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    // A day an approved exemption frees shows as one "FREE" record in place of the day's sign-ins.
+    const free = isStudent ? exemptDayRecords(account, startTime.slice(0, 10), endTime.slice(0, 10)) : [];
+    const freeDays = new Set(free.map((r) => String(r.createTime).slice(0, 10)));
+    const shipped = monthOfRecords(account, startTime).filter((r) => !freeDays.has(String(r.createTime).slice(0, 10)));
+    return [...own, ...free, ...shipped].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
   };
 }
 

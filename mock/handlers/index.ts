@@ -26,6 +26,7 @@ import { planDetailHandlers, practiceDataHandlers } from './practice_data';
 import { attendanceCalendarHandlers } from './attendance_calendar';
 import { reportDetailHandlers } from './report_detail';
 import { studentHomeHandlers } from './student_home';
+import { exemptionHandlers } from './exemption';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -48,6 +49,9 @@ export const handlers: RequestHandler[] = [
   ...schoolHandlers,
   ...districtHandlers,
   ...leaveHandlers,
+  // The exemption requests' own store answers their list and decisions; the audit samples' copy of
+  // those paths serves the tests that install it (`jobAudit()`).
+  ...exemptionHandlers,
   ...jobAuditHandlers,
   ...webHandlers,
   ...meHandlers,

@@ -5,11 +5,11 @@
  * The form sends the whole record back on save and update, so a key the app never touches goes
  * back as it came: the table names all 59 keys, in the order the server's writer uses.
  */
-import dayjs from 'dayjs';
 import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { RiskModelLevelEntity } from '@/patterns/approval/risk_model_level_entity';
+import { datePart, periodDays, startsAfterEnd } from '@/core/utils/period_days';
 
 export class LeaveModel extends jsonModel({
   academeName: str,
@@ -105,33 +105,14 @@ export function isEditableState(state: number | null): boolean {
 /** The types the form offers, in this order; a request stores the label itself. */
 export const leaveTypes: readonly string[] = ['年假', '事假', '病假', '调休', '产假', '陪产假', '婚假', '例假', '丧假'];
 
-/** The date part of a date picker's text: what comes before the first blank. */
-export function datePart(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
-}
-
-const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A date text ("2026-05-01") as a local calendar day; null when it is no date. */
-function calendarDay(text: string): dayjs.Dayjs | null {
-  const day = datePart(text);
-  if (!dateOnly.test(day)) return null;
-  const parsed = dayjs(day);
-  return parsed.isValid() && parsed.format('YYYY-MM-DD') === day ? parsed : null;
-}
+export { datePart };
 
 /**
  * The number of leave days: whole days from the start date to the end date, plus one (the same
  * day is 1, an end before the start 0 or less). Null while either date is missing or no date.
  */
 export function leaveDays(startTime: string | null, endTime: string | null): number | null {
-  if (startTime === null || endTime === null) return null;
-  const start = calendarDay(startTime);
-  const end = calendarDay(endTime);
-  if (start === null || end === null) return null;
-  return end.diff(start, 'day') + 1;
+  return periodDays(startTime, endTime);
 }
 
 /** The longest leave one request may ask for. */
@@ -152,14 +133,6 @@ export const leaveTips = {
 export type LeaveCheck = { ok: true } | { ok: false; tips: string; dialog: boolean };
 
 const isEmpty = (text: string | null) => text === null || text === '';
-
-/** Whether the start day lies after the end day; texts that are no dates are compared as they stand. */
-function startsAfterEnd(startTime: string, endTime: string): boolean {
-  const start = calendarDay(startTime);
-  const end = calendarDay(endTime);
-  if (start === null || end === null) return datePart(startTime) > datePart(endTime);
-  return start.isAfter(end, 'day');
-}
 
 /**
  * The form's checks, in order; the first that fails decides. The start and end are compared by

@@ -1,0 +1,88 @@
+import type { ReactElement, ReactNode } from 'react';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { usePlanItems } from '@/core/state/use_plan_select';
+import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
+import { datePart } from '@/core/utils/period_days';
+import type { Bundle } from '@/navigation/bundle';
+import { TurningGesture } from '@/patterns/gesture/turning_gesture';
+import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { attachmentEntries } from '@/patterns/upload/attachment_keys';
+import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
+import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
+import { defaultStateWidget } from '@/ui/chip/state_chips';
+import { KxColors } from '@/ui/norm/colors';
+import { UiNorm } from '@/ui/norm/ui_norm';
+import type { VisafreeModel } from '../../models/exemption_models';
+import { useVisaFreeAuditDetailPage } from './use_visa_free_audit_detail_page';
+import '../../widgets/exemption.css';
+
+function RequestPanel({ item }: { item: VisafreeModel }): ReactElement {
+  useFieldNameDictionary();
+  // Drawn again as the plan list arrives: the panel is titled by the request's plan.
+  usePlanItems();
+  const planName = PlanSelectProvider.getPlanByPlanId(null, item.planId ?? '')?.planName ?? '';
+  const rows: [string, string | null][] = [
+    [FieldNameDictionary.xingming, item.username],
+    [FieldNameDictionary.xuehao, item.stuNum],
+    ['实习单位', item.companyName],
+    ['实习岗位', item.quartersName],
+    ['开始日期', datePart(item.startTime)],
+    ['结束日期', datePart(item.endTime)],
+    ['免签天数', item.days === null ? '' : String(item.days)],
+    ['申请时间', item.createTime],
+    ['申请原因', item.reason],
+  ];
+  const children: ReactNode[] = rows.map(([label, value], i) => (
+    <div key={i} className="kx-visafree-audit__row" data-testid="visafree_audit.row">
+      {UiNorm.createItemHightSpace(label, value)}
+    </div>
+  ));
+  children.push(
+    <div key="files" className="kx-visafree-audit__row" data-testid="visafree_audit.files">
+      <ImageUploadWidget pathList={attachmentEntries(item.attachments)} isEdit={false} imgWidth={205} imgHeight={205} gapRow={10} gapColumn={10} testId="visafree_audit.attachments" />
+    </div>,
+  );
+  if (item.content !== null && item.content !== '') {
+    children.push(
+      <div key="content" className="kx-visafree-audit__row" data-testid="visafree_audit.row">
+        {UiNorm.createItemHightSpace('驳回理由', item.content)}
+      </div>,
+    );
+  }
+  return (
+    <div className="kx-visafree-panel" data-testid="visafree_audit.panel">
+      {UiNorm.createPanel(planName, children, { rightTop: <span data-testid="visafree_audit.chip">{defaultStateWidget(item.applyState)}</span> })}
+    </div>
+  );
+}
+
+/** One exemption request for approval ("免签申情"): a teacher decides a pending one and swipes through the list that opened the page. */
+export function VisaFreeAuditDetailPage({ bundle }: { bundle: Bundle }): ReactElement {
+  const page = useVisaFreeAuditDetailPage(bundle);
+  return (
+    <DefaultPageWidget
+      appBarTitle="免签申情"
+      bgColor={KxColors.lightBg}
+      pageData={page.record}
+      testId="visafree_audit"
+      contentBuilder={() => {
+        const item = page.shown!;
+        const turning = page.turning;
+        const content = <RequestPanel item={item} />;
+        return (
+          <div className="kx-visafree-audit">
+            <div className="kx-visafree-audit__scroll">{turning ? <TurningGesture {...turning}>{content}</TurningGesture> : content}</div>
+            {page.canDecide ? (
+              <BottomButton
+                kinds={[BottomBtnEnum.reject, BottomBtnEnum.agree]}
+                isExpand
+                onPressed={(kind) => (kind === BottomBtnEnum.agree ? page.agree() : page.reject())}
+                testId="visafree_audit.bottom"
+              />
+            ) : null}
+          </div>
+        );
+      }}
+    />
+  );
+}
