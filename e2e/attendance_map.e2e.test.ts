@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { schoolSettings } from '@mock/handlers/school';
 import { resetServerState } from '@mock/protocol';
-import { GpsUtil } from '@/platform/location_coords';
+import { JobRecords } from '@mock/handlers/job_record';
+import { demoPlace } from '@/platform/location_demo';
 import { usePhone } from './drivers/app_driver';
-import { keepSchoolSettings, nearDemoCompany, notSignedInToday, placePhoneNearDemoCompany, schoolAnswers, signInPage } from './drivers/attendance';
+import { keepSchoolSettings, notSignedInToday, placePhoneNearDemoCompany, schoolAnswers, signInPage } from './drivers/attendance';
 import { markerMap, openSignInTestPage, placeSearch } from './drivers/attendance_map';
 
-const demoAddress = '浙江省 · 杭州市 · 西湖区 · 东部软件园内,文三路90号附近';
+// The demo build's phone stands at the demo company, whatever the browser's position.
+const demoAddress = [demoPlace.province, demoPlace.city, demoPlace.district, demoPlace.locationDetail].join(' · ');
 const wait = { timeout: 15_000 };
 
 describe('places on the map', () => {
@@ -35,10 +37,9 @@ describe('places on the map', () => {
     await search.waitOpen();
     await expect.poll(() => search.rows().count(), wait).toBe(20);
     // The map stands at the phone's position, in the map's own coordinates.
-    const [lat, lng] = GpsUtil.wgs84_To_Bd09(nearDemoCompany.latitude, nearDemoCompany.longitude);
     const [centreLat, centreLng] = await search.centre();
-    expect(centreLat).toBeCloseTo(lat, 4);
-    expect(centreLng).toBeCloseTo(lng, 4);
+    expect(centreLat).toBeCloseTo(demoPlace.latitude, 4);
+    expect(centreLng).toBeCloseTo(demoPlace.longitude, 4);
 
     const name = await search.choose(2);
     expect(name).not.toBe('');
@@ -60,6 +61,9 @@ describe('places on the map', () => {
 
   it('on the sign-in test page a student beyond the school range sees "不在打卡范围内", and "调整位置" is refused', async () => {
     const app = await studentAtWork({ ...schoolSettings(), stuSignRange: 1 });
+    // The job lies a few metres from where the demo's phone stands: beyond a range of 1 m.
+    const job = JobRecords.of(student.userId, '9001')!;
+    JobRecords.set(student.userId, '9001', { ...job, jobAddrPoint: `${demoPlace.longitude + 0.0002},${demoPlace.latitude}` });
     // The page asks for the job record of the app's plan once, as it opens: the plans are known by then.
     await signInPage(app).openFromTasks();
     const root = await openSignInTestPage(app);
