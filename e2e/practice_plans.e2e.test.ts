@@ -17,10 +17,7 @@ describe('plans and internship projects on a phone', () => {
   const phone = usePhone();
   afterEach(() => resetServerState());
 
-  // Since the job record page is real, the page it opens from the plan list stays inert (its back
-  // button cannot be pressed); the cause is being looked for, and the road is held by the plan
-  // page's component tests until then.
-  it.skip('a student makes another plan current from the plan list, and the me tab follows', async () => {
+  it('a student makes another plan current from the plan list, and the me tab follows', async () => {
     const app = await phone.loginAs(student);
     const me = meTab(app);
     await me.open();

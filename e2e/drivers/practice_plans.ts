@@ -36,7 +36,11 @@ export function planList(app: AppDriver) {
         return frames.length > 0 && frames[frames.length - 1].querySelector('[data-testid="plan_page.card"]') === null;
       }, undefined, { timeout: 15_000 });
     },
-    back: () => page().getByTestId('back_bar.back').click(),
+    /** The top page's back arrow, once no page slides in or out (a sliding page takes no tap). */
+    async back(): Promise<void> {
+      await app.page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null, undefined, { timeout: 15_000 });
+      await page().getByTestId('back_bar.back').click();
+    },
   };
 }
 
