@@ -59,7 +59,7 @@ describe('the picture and file widgets on a phone', () => {
     const browser = scene.byTestId('photo_browser');
     await browser.waitFor();
     await expect.poll(() => scene.page.getByTestId('navigator.route').count()).toBe(2);
-    await scene.byTestId('photo_browser.image').tap();
+    await scene.fingerTap(scene.byTestId('photo_browser.image'));
     await browser.waitFor({ state: 'detached' });
     expect(await scene.page.getByTestId('navigator.route').count()).toBe(1);
     expect(scene.errors).toEqual([]);

@@ -56,6 +56,21 @@ export class SceneDriver {
     return this.byTestId('search_widget.overlay');
   }
 
+  /**
+   * Taps the middle of `target` as a finger does: down, a short rest, up. A synthetic tap can put
+   * both touches on the same timestamp, which the picture viewer rightly takes for no tap at all.
+   */
+  async fingerTap(target: Locator, restMs = 60): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('fingerTap: the target is not on the screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await new Promise((resolve) => setTimeout(resolve, restMs));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** Drags a finger down the screen by `dy` pixels from (x, y); returns the lift of the finger. */
   async fingerDown(x: number, y: number, dy: number): Promise<() => Promise<void>> {
     const cdp = await this.page.context().newCDPSession(this.page);
