@@ -4,6 +4,17 @@ import type { BuildContext, RouteSettings, WillPopCallback } from './page_route'
 /** The route a page is built in; provided by the navigator around every page. */
 export const RouteContext = createContext<BuildContext | null>(null);
 
+/**
+ * Whether a page lies over this one: the page is still drawn beneath, but nobody sees it, so
+ * what moves by itself (a carousel, a scrolling line) holds still until the page is on top again.
+ * False outside the navigator.
+ */
+export const RouteCoveredContext = createContext(false);
+
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
+}
+
 /** The page's own context, for `NavigatorUtil` and for looking up what the page sits in. */
 export function useBuildContext(): BuildContext {
   const context = useContext(RouteContext);

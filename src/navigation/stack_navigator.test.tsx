@@ -8,7 +8,7 @@ import { FadeRoute } from './fade_route';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorUtil } from './navigator_util';
 import { PageName } from './page_name';
-import { useBuildContext, useWillPop } from './route_context';
+import { useBuildContext, useRouteCovered, useWillPop } from './route_context';
 import { RootNavigator } from './stack_navigator';
 import { installAppRoutes } from '@/app/routes/app_routes';
 
@@ -29,8 +29,9 @@ afterEach(() => {
 });
 
 function Home() {
+  const covered = useRouteCovered();
   return (
-    <div>
+    <div data-testid="home" data-covered={covered}>
       <label>
         备注
         <input data-testid="home.remark" />
@@ -58,11 +59,14 @@ describe('RootNavigator', () => {
     expect(below).toHaveAttribute('inert');
     expect(top).not.toHaveAttribute('inert');
     expect(screen.getByTestId('home.remark')).toHaveValue('明天去企业');
+    // What moves by itself on the page below holds still while it is covered.
+    expect(screen.getByTestId('home')).toHaveAttribute('data-covered', 'true');
 
     await act(() => NavigatorUtil.pop(null));
     await waitFor(() => expect(frames()).toHaveLength(1));
     expect(screen.getByTestId('home.remark')).toHaveValue('明天去企业');
     expect(frames()[0]).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('home')).toHaveAttribute('data-covered', 'false');
   });
 
   it('slides the new page in over 250 ms while the page below stays still', async () => {

@@ -30,7 +30,7 @@ import { NavigatorState, type StackEntry } from './navigator_state';
 import { NavigatorUtil } from './navigator_util';
 import { PageRoute, type BuildContext, type RouteSettings } from './page_route';
 import { PageRouter } from './page_router';
-import { RouteContext } from './route_context';
+import { RouteContext, RouteCoveredContext } from './route_context';
 import { generateRoute } from './route_generator';
 import './stack_navigator.css';
 
@@ -138,11 +138,13 @@ const RouteView = memo(function RouteView({ navigator, entry, index, isTop }: Ro
       inert={!isTop}
     >
       <RouteContext.Provider value={context}>
-        <LeavePageContext.Provider value={leavePage}>
-          <RouteErrorBoundary name={route.name}>
-            <RouteBody context={context} />
-          </RouteErrorBoundary>
-        </LeavePageContext.Provider>
+        <RouteCoveredContext.Provider value={!isTop}>
+          <LeavePageContext.Provider value={leavePage}>
+            <RouteErrorBoundary name={route.name}>
+              <RouteBody context={context} />
+            </RouteErrorBoundary>
+          </LeavePageContext.Provider>
+        </RouteCoveredContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { RouteCoveredContext } from '@/navigation/route_context';
 import { Carousel, carouselIntervalMs } from './banner_common';
 
 afterEach(() => vi.useRealTimers());
@@ -27,6 +28,21 @@ describe('the home carousel', () => {
     expect(current()).toBe('0');
     act(() => vi.advanceTimersByTime(1));
     expect(current()).toBe(after);
+  });
+
+  it('stands still while a page covers the home and turns on again once it is on top', () => {
+    vi.useFakeTimers();
+    const frame = (covered: boolean) => (
+      <RouteCoveredContext.Provider value={covered}>
+        <Carousel items={['a', 'b', 'c']} height={280} testId="c" slide={(item) => <span>{item}</span>} />
+      </RouteCoveredContext.Provider>
+    );
+    const { rerender } = render(frame(true));
+    act(() => vi.advanceTimersByTime(carouselIntervalMs * 3));
+    expect(current()).toBe('0');
+    rerender(frame(false));
+    act(() => vi.advanceTimersByTime(carouselIntervalMs));
+    expect(current()).toBe('1');
   });
 
   it('marks the dot of the slide shown', () => {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { fileDownloadBase, getImageUrl } from '@/core/utils/image_url';
-import { RouteContext } from '@/navigation/route_context';
+import { RouteContext, useRouteCovered } from '@/navigation/route_context';
 import { CacheImg } from '@/ui/image/cache_img';
 import { w } from '@/ui/norm/screen_util';
 import { gotoBannerRespData, VisitKind } from '../home_navigation';
@@ -33,11 +33,12 @@ export interface CarouselProps<T> {
 /**
  * The home's carousel: one slide across the width, endless and turning on every 4 seconds when
  * there is more than one, held while a finger is on it, with a row of dots that marks the slide
- * shown and turns to the one tapped. No slides: nothing shows and nothing takes space.
+ * shown and turns to the one tapped. It holds still while another page covers the home. No slides: nothing shows and nothing takes space.
  */
 export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>): ReactElement | null {
   const swiper = useRef<SwiperRef>(null);
   const [current, setCurrent] = useState(0);
+  const covered = useRouteCovered();
   if (items.length === 0) return null;
   const many = items.length > 1;
   const shown = Math.min(current, items.length - 1);
@@ -45,7 +46,7 @@ export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>):
     <div className="kx-home-carousel" style={{ height: carouselHeight(height) }} data-testid={testId} data-current={shown}>
       <Swiper
         ref={swiper}
-        autoplay={many}
+        autoplay={many && !covered}
         autoplayInterval={carouselIntervalMs}
         loop={many}
         indicator={false}

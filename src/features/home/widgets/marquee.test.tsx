@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { RouteCoveredContext } from '@/navigation/route_context';
 import { Marquee } from './marquee';
 import { marqueePlan, offsetAt } from './marquee_motion';
 
@@ -77,6 +78,28 @@ describe('the marquee', () => {
     expect(offset()).toBe(plan.startPosition);
     runFrame(50_000);
     expect(offset()).toBeCloseTo(offsetAt(plan, 0), 6);
+  });
+
+  it('holds still while a page covers the home, and starts a new round when it is on top again', () => {
+    const line = (covered: boolean) => (
+      <RouteCoveredContext.Provider value={covered}>
+        <Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>
+      </RouteCoveredContext.Provider>
+    );
+    const { rerender } = render(line(false));
+    showLine(true);
+    runFrame(0);
+    runFrame(2000);
+    // A covered page still intersects the screen: the observer alone would keep the frames going.
+    rerender(line(true));
+    showLine(true);
+    expect(frames.size).toBe(0);
+    expect(offset()).toBe(plan.startPosition);
+    rerender(line(false));
+    showLine(true);
+    runFrame(60_000);
+    expect(offset()).toBeCloseTo(offsetAt(plan, 0), 6);
+    expect(frames.size).toBe(1);
   });
 
   it('asks for no further frame once it is removed', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useRouteCovered } from '@/navigation/route_context';
 import { marqueePlan, marqueeSettings, offsetAt, type MarqueePlan } from './marquee_motion';
 
 export interface MarqueeProps {
@@ -20,14 +21,15 @@ function copiesFor(plan: MarqueePlan, lineWidth: number): number {
 /**
  * A line whose text scrolls from right to left without end (`marquee_motion.ts` says how). It is
  * drawn on animation frames, moving the strip without redrawing the text, and only while it is on
- * screen: off screen (another tab, scrolled away) the frames stop, and it starts a new round when
- * it shows again. A new text or width starts a new round too.
+ * screen: off screen (another tab, scrolled away, a page pushed over the home) the frames stop,
+ * and it starts a new round when it shows again. A new text or width starts a new round too.
  */
 export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'marquee' }: MarqueeProps): ReactElement {
   const line = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   const plan = marqueePlan(textWidth, pauseMs);
   const copies = copiesFor(plan, lineWidth);
+  const covered = useRouteCovered();
 
   useEffect(() => {
     const element = line.current;
@@ -55,6 +57,7 @@ export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'mar
       frame = null;
     };
     place(round.startPosition);
+    if (covered) return undefined;
     if (typeof IntersectionObserver === 'undefined') {
       start();
       return stop;
@@ -69,7 +72,7 @@ export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'mar
       watcher.disconnect();
       stop();
     };
-  }, [textWidth, pauseMs]);
+  }, [textWidth, pauseMs, covered]);
 
   const items: ReactElement[] = [];
   for (let i = 0; i < copies; i++) {
