@@ -193,8 +193,9 @@ describe('the tab screen of a student', () => {
     await startTabs();
     // The crash-report service is the last step.
     await waitFor(() => expect(bench.crash.setup).not.toBeNull(), { timeout: 5000 });
-    expect(bench.notifications.permissionRequests).toBe(1);
-    expect(bench.push.callNames()[0]).toBe('setup');
+    // The permission request and the push set-up are started, not awaited, by their steps.
+    await waitFor(() => expect(bench.notifications.permissionRequests).toBe(1));
+    await waitFor(() => expect(bench.push.callNames()[0]).toBe('setup'));
     expect(bench.analytics.calls.slice(0, 2)).toEqual([
       { kind: 'init', setup: { androidKey: import.meta.env.VITE_ANALYTICS_ANDROID_KEY, iosKey: import.meta.env.VITE_ANALYTICS_IOS_KEY, channel: 'Umeng' } },
       { kind: 'manualPages' },
