@@ -55,6 +55,24 @@ describe('the keyboard in a browser', () => {
     expect(seen).toHaveLength(1);
     vi.unstubAllGlobals();
   });
+
+  it('reads the viewport once, and again only after it resized', () => {
+    const viewport = new EventTarget() as EventTarget & { height: number };
+    let reads = 0;
+    let height = window.innerHeight;
+    Object.defineProperty(viewport, 'height', { get: () => ((reads += 1), height) });
+    vi.stubGlobal('visualViewport', viewport);
+    const host = new WebKeyboardHost();
+    expect(host.current()).toEqual(keyboardDown);
+    expect(host.current()).toEqual(keyboardDown);
+    expect(reads).toBe(1);
+    // Nobody listens: the cached value is dropped all the same, and the next question measures.
+    height = window.innerHeight - 320;
+    viewport.dispatchEvent(new Event('resize'));
+    expect(host.current()).toEqual({ visible: true, height: 320 });
+    expect(reads).toBe(2);
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('KeyboardWatcher', () => {

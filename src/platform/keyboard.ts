@@ -34,15 +34,35 @@ export function keyboardFromViewport(layoutHeight: number, visualHeight: number)
 }
 
 export class WebKeyboardHost implements KeyboardHost {
+  // Reading the viewport's sizes makes the browser lay the page out at once, in the middle of
+  // whatever a page that just opened is drawing; the sizes change only with a resize, so they are
+  // read once and again after each resize.
+  private watched: VisualViewport | null = null;
+  private measured: KeyboardState | null = null;
+  private readonly forget = () => {
+    this.measured = null;
+  };
+
   current(): KeyboardState {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;
     if (!vv) return keyboardDown;
-    return keyboardFromViewport(window.innerHeight, vv.height);
+    if (this.watched !== vv) {
+      this.watched?.removeEventListener('resize', this.forget);
+      if (this.watched === null) window.addEventListener('resize', this.forget);
+      vv.addEventListener('resize', this.forget);
+      this.watched = vv;
+      this.measured = null;
+    }
+    this.measured ??= keyboardFromViewport(window.innerHeight, vv.height);
+    return this.measured;
   }
 
   listen(onChange: (state: KeyboardState) => void): () => void {
     if (typeof window === 'undefined') return () => undefined;
-    const update = () => onChange(this.current());
+    const update = () => {
+      this.forget();
+      onChange(this.current());
+    };
     window.visualViewport?.addEventListener('resize', update);
     window.addEventListener('resize', update);
     return () => {
