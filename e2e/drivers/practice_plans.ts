@@ -29,11 +29,15 @@ export function planList(app: AppDriver) {
     async recordJobFor(planName: string): Promise<void> {
       await page().getByTestId('plan_page.card').filter({ hasText: planName }).getByTestId('plan_page.job_record').click();
     },
-    /** Another page is on top of the list. */
+    /**
+     * Another page is on top of the list. Told by the top route's name: the list itself shows no
+     * card for a moment while it reloads after the plan changed, before the other page opens.
+     */
     async waitForOther(): Promise<void> {
       await app.page.waitForFunction(() => {
         const frames = [...document.querySelectorAll('[data-testid="navigator.route"]:not([aria-hidden="true"])')];
-        return frames.length > 0 && frames[frames.length - 1].querySelector('[data-testid="plan_page.card"]') === null;
+        const top = frames.at(-1)?.getAttribute('data-route');
+        return top != null && top !== 'PageName.plan_page' && top !== 'PageName.tab_page';
       }, undefined, { timeout: 15_000 });
     },
     /** The top page's back arrow, once no page slides in or out (a sliding page takes no tap). */
