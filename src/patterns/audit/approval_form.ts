@@ -141,15 +141,23 @@ export function useApprovalForm<M extends ApprovalFormModel, R extends { data: M
     [context, isNew, savedTips],
   );
 
+  // One submit at a time, whatever button starts it: a second tap while one is on its way sends nothing.
+  const saving = useRef(false);
+
   /** The submit: check, upload what was picked here, then save. */
   const saveImage = useCallback(async () => {
     const f = form.current;
-    if (f === null) return;
+    if (f === null || saving.current) return;
     if (isNew) latest.current.beforeCheck?.(f.model, latestPlan.current);
     if (!validation(f.model)) return;
-    const keys = await attachmentKeys(uploadModule, f.attachments);
-    if (keys === null) return;
-    await saveModel(f.model, keys);
+    saving.current = true;
+    try {
+      const keys = await attachmentKeys(uploadModule, f.attachments);
+      if (keys === null) return;
+      await saveModel(f.model, keys);
+    } finally {
+      saving.current = false;
+    }
   }, [isNew, saveModel, validation, uploadModule]);
 
   return {
