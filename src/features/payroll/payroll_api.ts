@@ -6,6 +6,7 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { requestListAnswer } from '@/patterns/refresh_list/request_page';
+import { StatisticsNum } from '@/patterns/statistics/statistics_num';
 import { PayrollDetailResp, PayrollResp, type PayrollModel } from './models/payroll_models';
 
 const payrollStuListPath = '/practice/practiceSalary/v1/stuList';
@@ -51,22 +52,24 @@ export function requestPayrollApply(decision: { practiceSalaryId: string; applyS
   return NetUtil.request(payrollApplyPath, body);
 }
 
-/** How many students of a plan should file a payslip for the month, and how many have. */
-export interface PayrollCount {
-  studentCount: number | null;
-  applyCount: number | null;
-}
-
 function countOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-/** The month's counts ("yyyy-MM"); a count the answer lacks is null. */
-export async function requestPayrollStatisticsCount(body: { planId: string; salaryDate: string }): Promise<RequestResult<PayrollCount>> {
+/**
+ * The month's counts as the statistics page shows them: filed of those who should file, the
+ * difference as not filed. A count the answer lacks stays unknown, and so does the difference.
+ */
+export function payrollStatisticsNum(data: Record<string, unknown> | null | undefined): StatisticsNum {
+  const total = countOf(data?.studentCount);
+  const filed = countOf(data?.applyCount);
+  return new StatisticsNum({ filledNum: filed, totalNum: total, unfilledNum: total !== null && filed !== null ? total - filed : null, filledTabNum: filed });
+}
+
+/** How many students of a plan should file a payslip for the month ("yyyy-MM"), and how many have. */
+export async function requestPayrollStatisticsCount(body: { planId: string; salaryDate: string }): Promise<RequestResult<StatisticsNum>> {
   const result = await NetUtil.request(payrollStatisticsCountPath, body);
-  if (!('data' in result)) return result;
-  const data = result.data.data as Record<string, unknown> | null | undefined;
-  return { data: { studentCount: countOf(data?.studentCount), applyCount: countOf(data?.applyCount) } };
+  return 'data' in result ? { data: payrollStatisticsNum(result.data.data as Record<string, unknown> | null | undefined) } : result;
 }
 
 /** One page of the month's students: `state` 0 those without a payslip, 1 those with one. */
