@@ -48,6 +48,16 @@ export interface ApprovalFormOptions<M extends ApprovalFormModel, R extends { da
   followJob?: (model: M, job: PracticeJobInfoData | null, planId: string) => void;
 }
 
+/** The checks of a form that toasts the first that fails: the toast, or null when all pass, as a validation. */
+export function toastCheck<M>(check: (model: M) => string | null): (model: M) => boolean {
+  return (model) => {
+    const tips = check(model);
+    if (tips === null) return true;
+    showTips(tips);
+    return false;
+  };
+}
+
 /**
  * The form of a student's request for approval: a new request (no id in the route: editable at
  * once) or a stored one (loaded, then read-only until `edit`). The submit checks the form, uploads

@@ -1,12 +1,11 @@
 import { useCallback, useContext } from 'react';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import { periodDays } from '@/core/utils/period_days';
-import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { useApprovalForm } from '@/patterns/audit/approval_form';
+import { toastCheck, useApprovalForm } from '@/patterns/audit/approval_form';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { requestVisafreeInfo, requestVisafreeSave } from '../../exemption_api';
 import { checkVisafree, VisafreeModel, VisafreeState, visafreeTips } from '../../models/exemption_models';
@@ -21,12 +20,7 @@ export const visafreeLogType = 'freeSignJob';
 export type VisafreeDetailAction = 'submit' | 'edit' | 'save' | null;
 
 /** The checks; the first that fails says why in a toast, and the form stays as it is. */
-function validation(model: VisafreeModel): boolean {
-  const tips = checkVisafree(model);
-  if (tips === null) return true;
-  showTips(tips);
-  return false;
-}
+const validation = toastCheck(checkVisafree);
 
 /**
  * The exemption form: a new request (no "freeSigninId": editable at once, "提交" in the app bar) or

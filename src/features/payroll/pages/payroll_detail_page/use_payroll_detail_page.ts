@@ -4,7 +4,7 @@ import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { useApprovalForm } from '@/patterns/audit/approval_form';
+import { toastCheck, useApprovalForm } from '@/patterns/audit/approval_form';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { amountOf, checkPayroll, isEditablePayroll, monthOf, PayrollModel, payrollTips } from '../../models/payroll_models';
@@ -14,12 +14,7 @@ import { requestPayrollDelete, requestPayrollInfo, requestPayrollSave } from '..
 export const payrollUploadModule = 'pay_slip_details';
 
 /** The checks; the first that fails says why in a toast, and the form stays as it is. */
-function validation(model: PayrollModel): boolean {
-  const tips = checkPayroll(model);
-  if (tips === null) return true;
-  showTips(tips);
-  return false;
-}
+const validation = toastCheck(checkPayroll);
 
 /**
  * The payslip form: a new payslip (no "practiceSalaryId": editable at once, "提交" in the app bar)
