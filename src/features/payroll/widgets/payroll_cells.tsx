@@ -1,18 +1,10 @@
 import type { ReactElement } from 'react';
+import { ApprovalCard, ApprovalCardHead, ApprovalCardLine, ApprovalCardMore } from '@/patterns/audit/approval_card';
 import { AuditUserHeadCell } from '@/patterns/cards/audit_user_head_cell';
 import { defaultStateWidget } from '@/ui/chip/state_chips';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import type { PayrollModel } from '../models/payroll_models';
-import './payroll.css';
-
-function Line({ text, testId }: { text: string; testId: string }): ReactElement {
-  return (
-    <div className="kx-payroll-card__line" data-testid={testId}>
-      <KxText level="t3" color={KxColors.text666} text={text} />
-    </div>
-  );
-}
 
 /** The amount as the server holds it; nothing when it has none. */
 export function amountText(number: number | null): string {
@@ -29,33 +21,31 @@ export interface PayrollCellProps {
 /** One of the student's own payslips: the month and state, company, job, amount, when it was sent. */
 export function PayrollCellWidget({ item, onTap, testId = 'payroll_card' }: PayrollCellProps): ReactElement {
   return (
-    <div className="kx-payroll-card" role="button" data-testid={testId} data-id={item.practiceSalaryId ?? ''} onClick={() => onTap(item.practiceSalaryId ?? '')}>
-      <div className="kx-payroll-card__head">
+    <ApprovalCard id={item.practiceSalaryId} onTap={onTap} testId={testId}>
+      <ApprovalCardHead>
         <KxText level="t4" bold color={KxColors.text333} lines={1} text={`${item.salaryDate ?? ''}工资单`} testId={`${testId}.month`} />
         <span data-testid={`${testId}.chip`}>{defaultStateWidget(item.applyState)}</span>
-      </div>
-      <Line text={`企业: ${item.companyName ?? ''}`} testId={`${testId}.company`} />
-      <Line text={`岗位: ${item.jobName ?? ''}`} testId={`${testId}.job`} />
-      <Line text={`工资: ${amountText(item.number)}元`} testId={`${testId}.number`} />
+      </ApprovalCardHead>
+      <ApprovalCardLine text={`企业: ${item.companyName ?? ''}`} testId={`${testId}.company`} />
+      <ApprovalCardLine text={`岗位: ${item.jobName ?? ''}`} testId={`${testId}.job`} />
+      <ApprovalCardLine text={`工资: ${amountText(item.number)}元`} testId={`${testId}.number`} />
       {/* A payslip the server sent without a time shows the label alone. */}
-      <Line text={`提交时间: ${(item.createTime ?? '').slice(0, 10)}`} testId={`${testId}.time`} />
-      <div className="kx-payroll-card__line" data-testid={`${testId}.more`}>
-        <KxText level="t3" color={KxColors.blue} text="查看详情" />
-      </div>
-    </div>
+      <ApprovalCardLine text={`提交时间: ${(item.createTime ?? '').slice(0, 10)}`} testId={`${testId}.time`} />
+      <ApprovalCardMore testId={`${testId}.more`} />
+    </ApprovalCard>
   );
 }
 
 /** A payslip on the teachers' approval list: the student with the state, company, job, month, amount. */
 export function PayrollAuditCellWidget({ item, onTap, testId = 'payroll_audit_card' }: PayrollCellProps): ReactElement {
   return (
-    <div className="kx-payroll-card" role="button" data-testid={testId} data-id={item.practiceSalaryId ?? ''} onClick={() => onTap(item.practiceSalaryId ?? '')}>
+    <ApprovalCard id={item.practiceSalaryId} onTap={onTap} testId={testId}>
       <AuditUserHeadCell headImg={item.headImg} name={item.username} number={item.studentNumber} time={item.createTime} state={item.applyState} testId={`${testId}.head`} />
-      <Line text={`实习单位:${item.companyName ?? ''}`} testId={`${testId}.company`} />
-      <Line text={`实习岗位:${item.jobName ?? ''}`} testId={`${testId}.job`} />
+      <ApprovalCardLine text={`实习单位:${item.companyName ?? ''}`} testId={`${testId}.company`} />
+      <ApprovalCardLine text={`实习岗位:${item.jobName ?? ''}`} testId={`${testId}.job`} />
       {/* A month shorter than "yyyy-MM", or none, shows as it is. */}
-      <Line text={`时间:${(item.salaryDate ?? '').slice(0, 7)}`} testId={`${testId}.month`} />
-      <Line text={`实习工资:${amountText(item.number)}`} testId={`${testId}.number`} />
-    </div>
+      <ApprovalCardLine text={`时间:${(item.salaryDate ?? '').slice(0, 7)}`} testId={`${testId}.month`} />
+      <ApprovalCardLine text={`实习工资:${amountText(item.number)}`} testId={`${testId}.number`} />
+    </ApprovalCard>
   );
 }

@@ -5,11 +5,11 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { requestAuditPage, type AuditQueryModel, type BaseAuditPageState } from '@/patterns/audit';
+import { ApprovalListRow } from '@/patterns/audit/approval_card';
 import { BaseAuditPage } from '@/patterns/audit/base_audit_page';
 import { applyStateOfTab, type PayrollModel } from '../../models/payroll_models';
 import { requestPayrollAuditList } from '../../payroll_api';
 import { PayrollAuditCellWidget } from '../../widgets/payroll_cells';
-import '../../widgets/payroll.css';
 
 /**
  * The hooks the teachers' payslip list gives its base: each tab asks for its own "applyState" of
@@ -46,9 +46,9 @@ export function PayrollAuditListPage({ bundle }: { bundle: Bundle }): ReactEleme
       statisticsPage={PageName.payroll_statist_list}
       queryList={page.queryList}
       createCard={(item) => (
-        <div className="kx-payroll-list__row">
+        <ApprovalListRow>
           <PayrollAuditCellWidget item={item} onTap={(id) => void page.openPayroll(id)} />
-        </div>
+        </ApprovalListRow>
       )}
     />
   );
