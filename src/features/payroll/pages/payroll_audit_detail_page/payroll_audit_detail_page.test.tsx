@@ -139,6 +139,16 @@ describe('a teacher\'s payslips', () => {
     expect(receivedRequests(payrollInfoPath)).toHaveLength(infos);
   });
 
+  it('a second tap on "通过" while the first is on its way sends nothing more', async () => {
+    server.use(...payrollFault(payrollApplyPath, 'slow', { delayMs: 300 }));
+    await openPage(PageName.payroll_audit_detail, 'payroll_audit.panel', { practiceSalaryId: pending()[0] });
+    tap(topPage().getByTestId('payroll_audit.bottom.agree'));
+    tap(topPage().getByTestId('payroll_audit.bottom.agree'));
+    await waitFor(() => expect(chip()).toBe('已通过'));
+    expect(decisions()).toHaveLength(1);
+    expect(events).toEqual(['auditRefresh', 'todoRefresh']);
+  });
+
   it.each([
     ['approved, with a picture', 'ps-01'],
     ['rejected', 'ps-02'],

@@ -125,6 +125,17 @@ describe('a new payslip', () => {
     await waitFor(() => expect(bench.feedback.texts).toEqual([payrollTips.noJob]));
   });
 
+  it('a second tap on "提交" while the save is on its way sends nothing more', async () => {
+    server.use(...payrollFault(payrollSavePath, 'slow', { delayMs: 300 }));
+    const closed = await openNew();
+    pickMonth('2026-10-01 00:00:00');
+    typeAmount('4500');
+    tap(byId('submit'));
+    tap(byId('submit'));
+    await waitFor(() => expect(closed.second).toBe(1));
+    expect(receivedRequests(payrollSavePath)).toHaveLength(1);
+  });
+
   it('a failed save shows the server\'s message and keeps the page with its input', async () => {
     server.use(...payrollFault(payrollSavePath, 'code500', { msg: '服务繁忙' }));
     await openNew();
