@@ -16,13 +16,13 @@
  * for tests.
  */
 import dayjs from 'dayjs';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { authed, fail, onServerReset, type JsonBody, type Resolver } from '../protocol';
 import { school, student, teacher, type DemoAccount } from '../fixtures/accounts';
-import { demoPictureKey, seededFiles } from '../fixtures/stored_files';
+import { demoPictureKey } from '../fixtures/stored_files';
+import { dayOf, faultAnswer, faultHandler, pageOf, readAttachments, readPaging, type FaultOptions } from './audit_store';
 import { JobRecords } from './job_record';
 import { studentPlans } from './plan';
-import { storedUpload } from './upload';
 
 export const visafreeListByStuPath = '/attendence/freeSignin/v1/listByStu';
 export const visafreeInfoPath = '/attendence/freeSignin/v1/info';
@@ -230,44 +230,6 @@ export function exemptDayRecords(account: DemoAccount, from: string, to: string)
 
 // ---- checks ---------------------------------------------------------------------------------------
 
-function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
-interface Paging {
-  currPage: number;
-  pageSize: number;
-  planId: string;
-}
-
-function readPaging(body: JsonBody): Paging | null {
-  const currPage = positiveInt(body.currPage);
-  const pageSize = positiveInt(body.pageSize);
-  const planId = body.planId;
-  if (currPage === null || pageSize === null || typeof planId !== 'string') return null;
-  return { currPage, pageSize, planId };
-}
-
-function pageOf<T>(rows: readonly T[], paging: Paging): T[] {
-  const from = (paging.currPage - 1) * paging.pageSize;
-  return rows.slice(from, from + paging.pageSize);
-}
-
-const dateText = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}(:\d{2})?)?$/;
-
-function dayOf(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const match = dateText.exec(value);
-  if (!match) return null;
-  const day = dayjs(match[1]);
-  return day.isValid() && day.format('YYYY-MM-DD') === match[1] ? day : null;
-}
-
-function storedFileExists(key: string): boolean {
-  const full = `upload/${key}`;
-  return storedUpload(full) !== undefined || seededFiles.some((f) => f.key === full);
-}
-
 /** The fields a student sets, checked as the server checks them; a failure answer when one is wrong. */
 function readFiled(account: DemoAccount, body: JsonBody, stored: VisafreeRecord | null = null): Response | Record<string, unknown> {
   if (visafreeKeys.some((k) => !(k in body))) return fail(500, visafreeMsg.badParams);
@@ -289,12 +251,10 @@ function readFiled(account: DemoAccount, body: JsonBody, stored: VisafreeRecord 
   if (typeof reason !== 'string' || reason === '') return fail(500, visafreeMsg.noReason);
   if ([...reason].length > 200) return fail(500, visafreeMsg.longReason);
   if (imageList !== null && !Array.isArray(imageList)) return fail(500, visafreeMsg.badParams);
-  if (attachments !== null && attachments !== '') {
-    if (typeof attachments !== 'string') return fail(500, visafreeMsg.badParams);
-    const keys = attachments.split(',');
-    if (keys.some((k) => k === '' || k !== k.trim() || k.startsWith('upload/') || !storedFileExists(k))) return fail(500, visafreeMsg.badAttachments);
-  }
-  return { planId, companyName, jobId, quartersName, startTime, endTime, days, reason, imageList, attachments: attachments === '' ? null : attachments };
+  if (attachments !== null && attachments !== '' && typeof attachments !== 'string') return fail(500, visafreeMsg.badParams);
+  const files = readAttachments(attachments);
+  if (files === 'bad') return fail(500, visafreeMsg.badAttachments);
+  return { planId, companyName, jobId, quartersName, startTime, endTime, days, reason, imageList, attachments: files };
 }
 
 // ---- the paths ------------------------------------------------------------------------------------
@@ -416,20 +376,8 @@ export type ExemptionFault = 'code500' | 'http503' | 'slow';
  * A path of this file that fails (a business failure with `msg`, or the server under maintenance)
  * or answers as usual after `delayMs` ("slow"); with `times`, only that many requests fail.
  */
-export function exemptionFault(path: string, kind: ExemptionFault, { msg = visafreeMsg.code500, delayMs = 1500, times = Infinity }: { msg?: string; delayMs?: number; times?: number } = {}) {
-  const resolve = resolvers[path];
-  if (resolve === undefined) throw new Error(`no exemption path ${path}`);
-  let failed = 0;
-  return authed(path, async (ctx) => {
-    if (kind === 'slow') {
-      await delay(delayMs);
-      return resolve(ctx);
-    }
-    if (failed >= times) return resolve(ctx);
-    failed += 1;
-    if (kind === 'http503') return new HttpResponse('maintenance', { status: 503, statusText: 'Service Unavailable' });
-    return fail(500, msg);
-  });
+export function exemptionFault(path: string, kind: ExemptionFault, { msg = visafreeMsg.code500, ...options }: FaultOptions = {}) {
+  return faultHandler(resolvers, path, kind, (k: Exclude<ExemptionFault, 'slow'>) => faultAnswer(k, msg), options);
 }
 
 export const exemptionHandlers = Object.entries(resolvers).flatMap(([path, resolve]) => authed(path, resolve));

@@ -23,10 +23,10 @@ import dayjs from 'dayjs';
 import { delay, HttpResponse } from 'msw';
 import { authed, fail, onServerReset, type JsonBody, type RequestContext, type Resolver } from '../protocol';
 import { manager, school, student, teacher, type DemoAccount } from '../fixtures/accounts';
-import { demoPictureKey, demoPictureKey2, seededFiles } from '../fixtures/stored_files';
+import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
+import { dayOf, faultAnswer, faultHandler, pageOf, readAttachments, readPaging, type FaultOptions } from './audit_store';
 import { JobRecords } from './job_record';
 import { studentPlans } from './plan';
-import { storedUpload } from './upload';
 
 export const leaveListPath = '/practice/leave/v1/listbystu';
 export const leaveAuditInfoPath = '/practice/leave/v1/auditInfo';
@@ -453,44 +453,6 @@ export const LeaveRequests = {
 
 // ---- checks of the request bodies -----------------------------------------------------------------
 
-function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
-interface Paging {
-  currPage: number;
-  pageSize: number;
-  planId: string;
-}
-
-function readPaging(body: JsonBody): Paging | null {
-  const currPage = positiveInt(body.currPage);
-  const pageSize = positiveInt(body.pageSize);
-  const planId = body.planId;
-  if (currPage === null || pageSize === null || typeof planId !== 'string') return null;
-  return { currPage, pageSize, planId };
-}
-
-function pageOf<T>(rows: readonly T[], paging: Paging): T[] {
-  const from = (paging.currPage - 1) * paging.pageSize;
-  return rows.slice(from, from + paging.pageSize);
-}
-
-const dateText = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}(:\d{2})?)?$/;
-
-function dayOf(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const match = dateText.exec(value);
-  if (!match) return null;
-  const day = dayjs(match[1]);
-  return day.isValid() && day.format('YYYY-MM-DD') === match[1] ? day : null;
-}
-
-function storedFileExists(key: string): boolean {
-  const full = `upload/${key}`;
-  return storedUpload(full) !== undefined || seededFiles.some((f) => f.key === full);
-}
-
 /** The fields a student sets, checked as the server checks them; a failure answer when one is wrong. */
 function readFiled(body: JsonBody): Response | Pick<LeaveRecord, 'planId'> & Record<string, unknown> {
   const missing = leaveKeys.filter((k) => !(k in body));
@@ -506,12 +468,10 @@ function readFiled(body: JsonBody): Response | Pick<LeaveRecord, 'planId'> & Rec
   if (typeof reason !== 'string' || reason === '') return fail(500, leaveMsg.noReason);
   if ([...reason].length > 200) return fail(500, leaveMsg.longReason);
   if (typeof planId !== 'string' || !studentPlans().some((p) => p.planId === planId)) return fail(500, leaveMsg.badPlan);
-  if (attachments !== null && attachments !== '') {
-    if (typeof attachments !== 'string') return fail(500, leaveMsg.badParams);
-    const keys = attachments.split(',');
-    if (keys.some((k) => k === '' || k !== k.trim() || k.startsWith('upload/') || !storedFileExists(k))) return fail(500, leaveMsg.badAttachments);
-  }
-  return { type, startTime, endTime, days, reason, planId, attachments: attachments === '' ? null : attachments };
+  if (attachments !== null && attachments !== '' && typeof attachments !== 'string') return fail(500, leaveMsg.badParams);
+  const stored = readAttachments(attachments);
+  if (stored === 'bad') return fail(500, leaveMsg.badAttachments);
+  return { type, startTime, endTime, days, reason, planId, attachments: stored };
 }
 
 // ---- the paths ------------------------------------------------------------------------------------
@@ -709,16 +669,7 @@ export interface LeaveListOptions {
 }
 
 function failure(kind: Exclude<LeaveListAnswer, 'rows' | 'empty'>, msg: string = leaveMsg.code500): Response {
-  switch (kind) {
-    case 'code500':
-      return fail(500, msg);
-    case 'http503':
-      return new HttpResponse('maintenance', { status: 503, statusText: 'Service Unavailable' });
-    case 'code401':
-      return fail(401, leaveMsg.code401);
-    case 'code800':
-      return fail(800, leaveMsg.code800);
-  }
+  return faultAnswer(kind, msg, { code401Msg: leaveMsg.code401, code800Msg: leaveMsg.code800 });
 }
 
 /**
@@ -749,19 +700,8 @@ export type LeaveFault = 'code500' | 'http503' | 'slow';
  * maintenance) or answers as usual after `delayMs` ("slow"); with `times`, only that many
  * requests fail and the later ones are answered as usual.
  */
-export function leaveFault(path: string, kind: LeaveFault, { msg, delayMs = 1500, times = Infinity }: { msg?: string; delayMs?: number; times?: number } = {}) {
-  const resolve = resolvers[path];
-  if (resolve === undefined) throw new Error(`no leave or health path ${path}`);
-  let failed = 0;
-  return authed(path, async (ctx) => {
-    if (kind === 'slow') {
-      await delay(delayMs);
-      return resolve(ctx);
-    }
-    if (failed >= times) return resolve(ctx);
-    failed += 1;
-    return failure(kind, msg);
-  });
+export function leaveFault(path: string, kind: LeaveFault, options: FaultOptions = {}) {
+  return faultHandler(resolvers, path, kind, (k: Exclude<LeaveFault, 'slow'>, msg) => failure(k, msg), options);
 }
 
 export const leaveHandlers = Object.entries(resolvers).flatMap(([path, resolve]) => authed(path, resolve));

@@ -86,8 +86,8 @@ describe('NavigatorUtil.push', () => {
     void NavigatorUtil.push(null, PageName.chengji, bundle);
     await topIs(PageName.chengji);
     expect(nav.top!.settings.arguments).toBe(bundle);
-    void NavigatorUtil.push(null, PageName.payroll_detail);
-    await topIs(PageName.payroll_detail);
+    void NavigatorUtil.push(null, PageName.wenjianup);
+    await topIs(PageName.wenjianup);
     expect(nav.top!.settings.arguments).toBeInstanceOf(Bundle);
   });
 
@@ -222,7 +222,7 @@ describe('NavigatorUtil.pop and popUntil', () => {
   });
 
   it('closes pages down to the named one', async () => {
-    for (const page of [PageName.rizhi, PageName.chengji, PageName.payroll_detail]) {
+    for (const page of [PageName.rizhi, PageName.chengji, PageName.wenjianup]) {
       void NavigatorUtil.push(null, page);
       await topIs(page);
     }

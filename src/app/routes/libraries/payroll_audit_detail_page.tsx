@@ -1,10 +1,8 @@
-// Page library "payroll_audit_detail_page" (route payroll_audit_detail), one chunk of the build. To
-// put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "payroll_audit_detail_page" (route payroll_audit_detail), one chunk of the build.
+import { PayrollAuditDetailPage } from '@/features/payroll/pages/payroll_audit_detail_page/payroll_audit_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PayrollAuditDetailPage = placeholderPage('PayrollAuditDetailPage');
+export { PayrollAuditDetailPage };
 
 export const routes: LibraryRoutes = {
   payroll_audit_detail: (b) => <PayrollAuditDetailPage bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "payroll_audit_list_page" (route payrollReview), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "payroll_audit_list_page" (route payrollReview), one chunk of the build.
+import { PayrollAuditListPage } from '@/features/payroll/pages/payroll_audit_list_page/payroll_audit_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PayrollAuditListPage = placeholderPage('PayrollAuditListPage');
+export { PayrollAuditListPage };
 
 export const routes: LibraryRoutes = {
   payrollReview: (b) => <PayrollAuditListPage bundle={b} />,

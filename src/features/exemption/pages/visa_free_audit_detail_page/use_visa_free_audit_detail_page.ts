@@ -1,12 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
-import type { BuildContext } from '@/navigation/page_route';
-import { RouteContext } from '@/navigation/route_context';
+import type { Bundle } from '@/navigation/bundle';
+import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { requestVisafreeBatchAudit, requestVisafreeInfo } from '../../exemption_api';
@@ -14,8 +10,6 @@ import { VisafreeState } from '../../models/exemption_models';
 
 export const visafreeAuditGuideKey = 'VisaFreeAuditDetailPage';
 export const visafreeTodoGuideKey = 'toDoVisaFreeAuditDetailPage';
-
-type Decision = { state: 1 } | { state: 2; content: string };
 
 /**
  * One exemption request for approval. A teacher decides a pending request ("通过" at once, "驳回"
@@ -29,7 +23,6 @@ type Decision = { state: 1 } | { state: 2; content: string };
  * opened from the home to-do list moves on to the next to-do.
  */
 export function useVisaFreeAuditDetailPage(bundle: Bundle) {
-  const context = useContext(RouteContext);
   usePlanListLoaded();
   const pager = useAuditDetailPager({ bundle, idKey: 'freeSigninId', guideKey: visafreeAuditGuideKey, todoGuideKey: visafreeTodoGuideKey });
   const wanted = useRef(pager.recordId);
@@ -46,40 +39,12 @@ export function useVisaFreeAuditDetailPage(bundle: Bundle) {
 
   const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
   const shown = record.data?.data ?? null;
-  const deciding = useRef(false);
-
-  const decide = useCallback(
-    async (decision: Decision, textPage: BuildContext | null = null) => {
-      const id = shown?.freeSigninId;
-      if (!id || deciding.current) return;
-      deciding.current = true;
-      pager.pause(true);
-      try {
-        const result = await requestVisafreeBatchAudit(decision.state === 1 ? { state: 1, ids: [id] } : { state: 2, ids: [id], content: decision.content });
-        if (!('data' in result)) return;
-        pager.completeCurrent();
-        loadFunction();
-        NoticeUtil.emit(NoticeKeyEum.auditRefresh);
-        NoticeUtil.emit(NoticeKeyEum.todoRefresh);
-        if (textPage !== null) await NavigatorUtil.pop(textPage);
-        pager.moveOn();
-      } finally {
-        deciding.current = false;
-        pager.pause(false);
-      }
-    },
-    [shown, pager, loadFunction],
+  const send = useCallback(
+    (id: string, decision: ApprovalDecision) =>
+      requestVisafreeBatchAudit(decision.state === 1 ? { state: 1, ids: [id] } : { state: 2, ids: [id], content: decision.reason }),
+    [],
   );
-
-  const agree = useCallback(() => decide({ state: 1 }), [decide]);
-
-  /** The reason page; its button sends the rejection, and the page closes once it went through. */
-  const reject = useCallback(() => {
-    const args = new Bundle();
-    args.putString('title', '驳回理由');
-    args._setValue('callbackData', (textPage: BuildContext | null, text: string) => void decide({ state: 2, content: text }, textPage));
-    return NavigatorUtil.push(context, PageName.input_text_page, args);
-  }, [context, decide]);
+  const { agree, reject } = useApprovalDecision({ recordId: shown?.freeSigninId, send, reload: loadFunction, pager });
 
   return {
     record,

@@ -1,12 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { PlanSelectItemData } from '@/core/models/plan_select';
-import { usePlanItems } from '@/core/state/use_plan_select';
 import { datePart } from '@/core/utils/period_days';
 import type { Bundle } from '@/navigation/bundle';
-import { FollowingPlanBar } from '@/patterns/audit/following_plan_bar';
+import { ApprovalPlanBar } from '@/patterns/audit/approval_plan_bar';
 import { FormPage, type FormSubmit } from '@/patterns/page/form_page';
-import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { FocusNode } from '@/ui/form/focus_node';
 import { FormIconSelect } from '@/ui/form/form_icon_rows';
@@ -14,18 +11,10 @@ import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import type { VisafreeModel } from '../../models/exemption_models';
 import { useVisaFreeDetailPage, visafreeUploadModule, type VisafreeDetailAction } from './use_visa_free_detail_page';
 import '../../widgets/exemption.css';
 
 type Page = ReturnType<typeof useVisaFreeDetailPage>;
-
-/** An existing request's plan, shown and not to be changed: the plan list's entry, else its id alone. */
-function RecordPlanBar({ model }: { model: VisafreeModel }): ReactElement {
-  const items = usePlanItems();
-  const own = items?.find((p) => p.planId === model.planId) ?? (model.planId ? PlanSelectItemData.fromJson({ planId: model.planId }) : null);
-  return <PlanSelectWidget current={own} dataList={items} isCanSelect={false} isCustomData />;
-}
 
 function submitOf(action: VisafreeDetailAction, page: Page): FormSubmit | null {
   switch (action) {
@@ -59,7 +48,7 @@ export function VisaFreeDetailPage({ bundle }: { bundle?: Bundle }): ReactElemen
     <FormPage title={page.title} testId="visafree_detail" bgColor={KxColors.lightBg} pageData={page.record} actions={actions} submit={submitOf(page.action, page)}>
       {page.form === null ? null : (
         <KeyboardActions config={KeyboardActionUtil.buildConfig(page.form.readOnly ? [] : [reasonNode])}>
-          {page.isNew ? <FollowingPlanBar isTeacher={false} /> : <RecordPlanBar model={page.form.model} />}
+          <ApprovalPlanBar isNew={page.isNew} planId={page.form.model.planId} />
           <VisafreeFormPanels page={page} reasonNode={reasonNode} />
         </KeyboardActions>
       )}

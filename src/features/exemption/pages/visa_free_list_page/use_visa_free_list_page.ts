@@ -1,12 +1,7 @@
-import { useCallback, useContext, useState } from 'react';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
+import type { Bundle } from '@/navigation/bundle';
 import { PageName } from '@/navigation/page_name';
-import { RouteContext } from '@/navigation/route_context';
-import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
-import { pageOf } from '@/patterns/refresh_list/request_page';
-import type { VisafreeModel } from '../../models/exemption_models';
+import { useApprovalList } from '@/patterns/audit/approval_list';
 import { requestVisafreeList } from '../../exemption_api';
 
 /**
@@ -15,29 +10,7 @@ import { requestVisafreeList } from '../../exemption_api';
  * from page 1; leaving the form with the back key reloads nothing.
  */
 export function useVisaFreeListPage(bundle: Bundle | null | undefined) {
-  const context = useContext(RouteContext);
   usePlanListLoaded();
-  // Each save seen bumps it: the list loads page 1 again on a new value, as on a plan change.
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
-
-  // Requests belong to one plan: without a current plan there is nothing to ask for.
-  const queryList = useCallback(
-    (currPage: number, pageSize: number, planId: string): Promise<PageResult<VisafreeModel>> =>
-      planId === '' ? Promise.resolve({ data: { list: [], emptyStr: null } }) : pageOf(requestVisafreeList({ currPage, pageSize, planId }), (r) => r.data),
-    [],
-  );
-
-  const addRequest = useCallback(() => NavigatorUtil.push(context, PageName.visafree_detail, null, undefined, refreshData), [context, refreshData]);
-
-  const openRequest = useCallback(
-    (freeSigninId: string) => {
-      const args = new Bundle();
-      args.putString('freeSigninId', freeSigninId);
-      return NavigatorUtil.push(context, PageName.visafree_detail, args, undefined, refreshData);
-    },
-    [context, refreshData],
-  );
-
-  return { title: bundle?.getString('title') ?? '', version, queryList, refreshData, addRequest, openRequest };
+  const list = useApprovalList({ formPage: PageName.visafree_detail, idKey: 'freeSigninId', request: requestVisafreeList });
+  return { title: bundle?.getString('title') ?? '', ...list };
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
+import { ApprovalListRow } from '@/patterns/audit/approval_card';
 import { ListPage } from '@/patterns/page/list_page';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { KxColors } from '@/ui/norm/colors';
@@ -21,9 +22,9 @@ export function VisaFreeListPage({ bundle }: { bundle?: Bundle }): ReactElement 
       deps={[page.version]}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
-        <div className="kx-visafree-list__row">
+        <ApprovalListRow>
           <VisaFreeCellWidget item={item} onTap={(id) => void page.openRequest(id)} />
-        </div>
+        </ApprovalListRow>
       )}
     />
   );

@@ -1,27 +1,17 @@
 import { useState, type ReactElement } from 'react';
-import { PlanSelectItemData } from '@/core/models/plan_select';
-import { usePlanItems } from '@/core/state/use_plan_select';
 import type { Bundle } from '@/navigation/bundle';
-import { FollowingPlanBar } from '@/patterns/audit/following_plan_bar';
+import { ApprovalPlanBar } from '@/patterns/audit/approval_plan_bar';
 import { FormPage, type FormSubmit } from '@/patterns/page/form_page';
-import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { FocusNode } from '@/ui/form/focus_node';
 import { FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { KxColors } from '@/ui/norm/colors';
-import { datePart, type LeaveModel } from '../../models/leave_models';
+import { datePart } from '../../models/leave_models';
 import { LeaveFlowPanel } from '../../widgets/leave_flow_panel';
 import { leaveUploadModule, useLeaveDetailPage, type LeaveDetailAction } from './use_leave_detail_page';
 import '../../widgets/leave.css';
-
-/** An existing request's plan, shown and not to be changed: the plan list's entry, else what the request names. */
-function RecordPlanBar({ model }: { model: LeaveModel }): ReactElement {
-  const items = usePlanItems();
-  const own = items?.find((p) => p.planId === model.planId) ?? (model.planId ? PlanSelectItemData.fromJson({ planId: model.planId, planName: model.planName }) : null);
-  return <PlanSelectWidget current={own} dataList={items} isCanSelect={false} isCustomData />;
-}
 
 function submitOf(action: LeaveDetailAction, page: ReturnType<typeof useLeaveDetailPage>): FormSubmit | null {
   switch (action) {
@@ -53,7 +43,7 @@ export function LeaveDetailPage({ bundle }: { bundle?: Bundle }): ReactElement {
     >
       {page.form === null ? null : (
         <KeyboardActions config={KeyboardActionUtil.buildConfig(page.form.readOnly ? [] : [reasonNode])}>
-          {page.isNew ? <FollowingPlanBar isTeacher={false} /> : <RecordPlanBar model={page.form.model} />}
+          <ApprovalPlanBar isNew={page.isNew} planId={page.form.model.planId} planName={page.form.model.planName} />
           <LeaveFormCard page={page} reasonNode={reasonNode} />
           <LeaveFlowPanel levels={page.form.model.levelEntity} />
         </KeyboardActions>

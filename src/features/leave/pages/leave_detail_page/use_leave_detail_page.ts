@@ -1,35 +1,27 @@
-import { useCallback, useContext, useReducer, useRef, useState } from 'react';
-import { usePlanId } from '@/core/state/use_plan_select';
+import { useCallback } from 'react';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { RouteContext } from '@/navigation/route_context';
-import { usePageData } from '@/patterns/page/use_page_data';
-import { attachmentEntries, attachmentKeys } from '@/patterns/upload/attachment_keys';
+import { useApprovalForm } from '@/patterns/audit/approval_form';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { requestLeaveAuditInfo, requestLeaveSave } from '../../leave_api';
-import { checkLeave, isEditableState, LeaveModel, leaveDays, leaveTips, leaveTypes, type LeaveDetailResp } from '../../models/leave_models';
+import { checkLeave, isEditableState, LeaveModel, leaveDays, leaveTips, leaveTypes } from '../../models/leave_models';
 import { usePlanListLoaded } from '../../use_plan_list';
 
 /** The module name the request's files are uploaded under. */
 export const leaveUploadModule = 'leave';
 
-/** The request the page edits, its grid's entries, and whether it is shown read-only. */
-interface LeaveForm {
-  model: LeaveModel;
-  /** Download addresses of the stored files and local paths of the files picked here, as the grid holds them. */
-  attachments: string[];
-  readOnly: boolean;
-}
-
-function formOf(resp: LeaveDetailResp): LeaveForm {
-  const model = resp.data ?? LeaveModel.fromJson({});
-  return { model, attachments: attachmentEntries(model.attachments), readOnly: true };
-}
-
 /** What the page offers at its foot or in its app bar, by the kind and state of the request. */
 export type LeaveDetailAction = 'submit' | 'edit' | 'save' | null;
+
+/** Shows why the request cannot be sent (the too-long leave in a dialog); true when it can. */
+function validation(model: LeaveModel): boolean {
+  const check = checkLeave(model);
+  if (check.ok) return true;
+  if (check.dialog) ConfirmDialog.show(check.tips, { showCancel: false });
+  else showTips(check.tips);
+  return false;
+}
 
 /**
  * The leave form: a new request (no "leaveId": editable at once, "提交" in the app bar) or an
@@ -42,104 +34,64 @@ export type LeaveDetailAction = 'submit' | 'edit' | 'save' | null;
  * whatever plan is current now, so a change never moves a request to another plan.
  */
 export function useLeaveDetailPage(bundle: Bundle | null | undefined) {
-  const context = useContext(RouteContext);
   usePlanListLoaded();
-  const [leaveId] = useState(() => bundle?.getString('leaveId') ?? '');
-  const isNew = leaveId === '';
-  const planId = usePlanId();
-  const record = usePageData(() => requestLeaveAuditInfo(leaveId), [leaveId], { enabled: !isNew });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  // The form is the page's own copy of the request; the fields write into it as the user edits.
-  const form = useRef<LeaveForm | null>(isNew ? { model: LeaveModel.fromJson({}), attachments: [], readOnly: false } : null);
-  const loadedFrom = useRef<LeaveDetailResp | null>(null);
-  if (!isNew && record.data !== null && loadedFrom.current !== record.data) {
-    loadedFrom.current = record.data;
-    form.current = formOf(record.data);
-  }
-  const latestPlan = useRef(planId);
-  latestPlan.current = planId;
-
-  const current = (): LeaveForm | null => form.current;
+  const page = useApprovalForm({
+    bundle,
+    idKey: 'leaveId',
+    empty: () => LeaveModel.fromJson({}),
+    load: requestLeaveAuditInfo,
+    send: requestLeaveSave,
+    uploadModule: leaveUploadModule,
+    savedTips: leaveTips.saved,
+    validation,
+    beforeCheck: (model, planId) => {
+      model.planId = planId;
+    },
+  });
+  const { isNew, change, form: f } = page;
 
   const chooseType = useCallback(() => {
-    const f = current();
     if (f === null || f.readOnly) return;
     KxPickerTool.showStringPicker<string>(
-      (type) => {
-        f.model.type = type;
-        redraw();
-      },
+      (type) =>
+        change((m) => {
+          m.type = type;
+        }),
       [...leaveTypes],
       { selectIndex: 0 },
     );
-  }, []);
+  }, [f, change]);
 
-  const chooseDate = useCallback((which: 'startTime' | 'endTime') => {
-    const f = current();
-    if (f === null || f.readOnly) return;
-    KxPickerTool.showDatePicker(
-      (text) => {
-        f.model[which] = text;
-        const days = leaveDays(f.model.startTime, f.model.endTime);
-        if (days !== null) f.model.days = days;
-        redraw();
-      },
-      { dateType: PickerDateType.YMD, title: '只能选择今天及以后的日期', minTime: new Date() },
-    );
-  }, []);
+  const chooseDate = useCallback(
+    (which: 'startTime' | 'endTime') => {
+      if (f === null || f.readOnly) return;
+      KxPickerTool.showDatePicker(
+        (text) =>
+          change((m) => {
+            m[which] = text;
+            const days = leaveDays(m.startTime, m.endTime);
+            if (days !== null) m.days = days;
+          }),
+        { dateType: PickerDateType.YMD, title: '只能选择今天及以后的日期', minTime: new Date() },
+      );
+    },
+    [f, change],
+  );
 
   const setReason = useCallback((text: string) => {
-    const f = current();
     if (f !== null) f.model.reason = text;
-  }, []);
+  }, [f]);
 
-  const setAttachments = useCallback((entries: string[]) => {
-    const f = current();
-    if (f !== null) f.attachments = entries;
-  }, []);
-
-  const edit = useCallback(() => {
-    const f = current();
-    if (f === null) return;
-    f.readOnly = false;
-    redraw();
-  }, []);
-
-  /** The checks; a failure says why (the too-long leave in a dialog) and the form stays as it is. */
-  const validation = useCallback((model: LeaveModel): boolean => {
-    const check = checkLeave(model);
-    if (check.ok) return true;
-    if (check.dialog) ConfirmDialog.show(check.tips, { showCancel: false });
-    else showTips(check.tips);
-    return false;
-  }, []);
-
+  // A save checks the request once more, so a caller that skips the submit cannot send one the checks refuse.
+  const { saveModel: sendModel } = page;
   const saveModel = useCallback(
     async (model: LeaveModel, keys: readonly string[]) => {
       if (!validation(model)) return;
-      model.attachments = keys.join(',');
-      const result = await requestLeaveSave(model, isNew);
-      if (!('data' in result)) return;
-      showTips(leaveTips.saved);
-      // The pair (nothing, true): the opener reloads on its second item.
-      await NavigatorUtil.pop(context, undefined, true);
+      await sendModel(model, keys);
     },
-    [context, isNew, validation],
+    [sendModel],
   );
 
-  /** "提交" and "保存": check, upload what was picked here, then save. */
-  const saveImage = useCallback(async () => {
-    const f = current();
-    if (f === null) return;
-    if (isNew) f.model.planId = latestPlan.current;
-    if (!validation(f.model)) return;
-    const keys = await attachmentKeys(leaveUploadModule, f.attachments);
-    if (keys === null) return;
-    await saveModel(f.model, keys);
-  }, [isNew, saveModel, validation]);
-
-  const f = form.current;
   let action: LeaveDetailAction = null;
   if (isNew) action = 'submit';
   else if (f !== null && isEditableState(f.model.state)) action = f.readOnly ? 'edit' : 'save';
@@ -148,16 +100,16 @@ export function useLeaveDetailPage(bundle: Bundle | null | undefined) {
     title: bundle?.getString('title') ?? (isNew ? '新增请假单' : '请假详情'),
     isNew,
     /** The load of an existing request; none for a new one, which needs no server to start. */
-    record: isNew ? null : record,
+    record: page.record,
     form: f,
     action,
     chooseType,
     chooseDate,
     setReason,
-    setAttachments,
-    edit,
+    setAttachments: page.setAttachments,
+    edit: page.edit,
     validation,
-    saveImage,
+    saveImage: page.saveImage,
     saveModel,
   };
 }

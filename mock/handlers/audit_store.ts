@@ -1,0 +1,112 @@
+/**
+ * What the stores of the students' requests (leave, exemptions, payslips) check and answer alike:
+ * the paging of a list, the date texts of the pickers, the stored files a request names, and the
+ * test switch that makes one of their paths fail or answer late.
+ */
+import dayjs from 'dayjs';
+import { delay, HttpResponse } from 'msw';
+import { authed, fail, type JsonBody, type Resolver } from '../protocol';
+import { seededFiles } from '../fixtures/stored_files';
+import { storedUpload } from './upload';
+
+function positiveInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
+}
+
+export interface Paging {
+  currPage: number;
+  pageSize: number;
+  planId: string;
+}
+
+/** A list request's page, size (both whole and from 1) and plan ('' for all), or null when one is wrong. */
+export function readPaging(body: JsonBody): Paging | null {
+  const currPage = positiveInt(body.currPage);
+  const pageSize = positiveInt(body.pageSize);
+  const planId = body.planId;
+  if (currPage === null || pageSize === null || typeof planId !== 'string') return null;
+  return { currPage, pageSize, planId };
+}
+
+export function pageOf<T>(rows: readonly T[], paging: Paging): T[] {
+  const from = (paging.currPage - 1) * paging.pageSize;
+  return rows.slice(from, from + paging.pageSize);
+}
+
+const dateText = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}(:\d{2})?)?$/;
+
+/** The day of a picker's date text ("YYYY-MM-DD", with or without a time), or null. */
+export function dayOf(value: unknown): dayjs.Dayjs | null {
+  if (typeof value !== 'string') return null;
+  const match = dateText.exec(value);
+  if (!match) return null;
+  const day = dayjs(match[1]);
+  return day.isValid() && day.format('YYYY-MM-DD') === match[1] ? day : null;
+}
+
+function storedFileExists(key: string): boolean {
+  const full = `upload/${key}`;
+  return storedUpload(full) !== undefined || seededFiles.some((f) => f.key === full);
+}
+
+/**
+ * A request's "attachments" as the server keeps them: null for none (null or ''), the text itself
+ * when every key is a stored file named without "upload/" and without blanks, 'bad' otherwise.
+ */
+export function readAttachments(value: unknown): string | null | 'bad' {
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string') return 'bad';
+  const keys = value.split(',');
+  if (keys.some((k) => k === '' || k !== k.trim() || k.startsWith('upload/') || !storedFileExists(k))) return 'bad';
+  return value;
+}
+
+/** The failures a test can switch a path to, besides a slow answer. */
+export type FaultKind = 'code500' | 'http503' | 'code401' | 'code800';
+
+export interface FaultOptions {
+  msg?: string;
+  /** How long "slow" holds the answer back. */
+  delayMs?: number;
+  /** Only this many requests fail; the later ones are answered as usual. */
+  times?: number;
+}
+
+/** The answer of a switched-on failure. */
+export function faultAnswer(kind: FaultKind, msg: string, { code401Msg = '登录已失效，请重新登录', code800Msg = '实习计划已变更' } = {}): Response {
+  switch (kind) {
+    case 'code500':
+      return fail(500, msg);
+    case 'http503':
+      return new HttpResponse('maintenance', { status: 503, statusText: 'Service Unavailable' });
+    case 'code401':
+      return fail(401, code401Msg);
+    case 'code800':
+      return fail(800, code800Msg);
+  }
+}
+
+/**
+ * A handler for one path of a store that fails (through `failure`) or answers as usual after
+ * `delayMs` ("slow"). An unknown path throws where the test names it.
+ */
+export function faultHandler<K extends string>(
+  resolvers: Readonly<Record<string, Resolver>>,
+  path: string,
+  kind: K | 'slow',
+  failure: (kind: K, msg: string | undefined) => Response,
+  { msg, delayMs = 1500, times = Infinity }: FaultOptions = {},
+) {
+  const resolve = resolvers[path];
+  if (resolve === undefined) throw new Error(`no such path in this store: ${path}`);
+  let failed = 0;
+  return authed(path, async (ctx) => {
+    if (kind === 'slow') {
+      await delay(delayMs);
+      return resolve(ctx);
+    }
+    if (failed >= times) return resolve(ctx);
+    failed += 1;
+    return failure(kind, msg);
+  });
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { NetRespFactory } from '@/core/net/net_factory';
+import { amountOf, amountPattern, checkPayroll, PayrollDetailResp, PayrollModel, PayrollResp } from './payroll_models';
+
+const keys = [
+  'attachments', 'companyName', 'createTime', 'number', 'practiceSalaryId', 'quartersId', 'quartersName', 'salaryDate', 'reason',
+  'jobName', 'jobId', 'planId', 'headImg', 'username', 'studentNumber', 'bindState', 'applyState', 'practiceState',
+];
+
+describe('a payslip as the server sends and takes it', () => {
+  it('read from {} has every field empty and writes all eighteen keys, null, in the server\'s order', () => {
+    const json = PayrollModel.fromJson({}).toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it.each([3000, 3000.5, 0])('keeps the amount %s as it came', (number) => {
+    expect(PayrollModel.fromJson({ number }).toJson().number).toBe(number);
+  });
+
+  it('drops keys the table does not name, and carries the ones the app never touches back', () => {
+    const json = PayrollModel.fromJson({ quartersId: 'q1', quartersName: '车间', extra: 1 }).toJson();
+    expect(json).not.toHaveProperty('extra');
+    expect(json).toMatchObject({ quartersId: 'q1', quartersName: '车间' });
+  });
+
+  it('answers without data hold no record and no list (not an empty one); both are registered', () => {
+    expect(PayrollDetailResp.fromJson({ code: 200, msg: 'success' }).data).toBeNull();
+    const list = PayrollResp.fromJson({ code: 200, msg: 'success', flag: 4 });
+    expect(list.data).toBeNull();
+    expect(list.flag).toBe(4);
+    expect(NetRespFactory.mapToObj(PayrollResp, { code: 200, data: [{ number: 1 }] })).toBeInstanceOf(PayrollResp);
+    expect(NetRespFactory.mapToObj(PayrollDetailResp, { code: 200, data: { number: 1 } }).data?.number).toBe(1);
+  });
+});
+
+describe('the form\'s checks', () => {
+  const filled = { jobName: '测试实习生', number: 3000, salaryDate: '2026-12' };
+  it.each([
+    ['all filled', filled, null],
+    ['0 is an amount', { ...filled, number: 0 }, null],
+    ['a blank job name is a name', { ...filled, jobName: ' ' }, null],
+    ['no job', { ...filled, jobName: '' }, '岗位不能为空'],
+    ['no amount', { ...filled, number: null }, '薪资不能为空'],
+    ['no month', { ...filled, salaryDate: null }, '薪资时间不能为空'],
+    ['nothing: only the first check speaks', {}, '岗位不能为空'],
+  ])('%s', (_, fields, tips) => {
+    expect(checkPayroll(PayrollModel.fromJson(fields))).toBe(tips);
+  });
+
+  it.each([
+    ['0', true, 0],
+    ['12345', true, 12345],
+    ['123456', false, null],
+    ['12a', false, null],
+    ['-1', false, null],
+    ['1.5', false, null],
+    ['', true, null],
+  ])('the amount text %j is let through: %s', (text, ok, number) => {
+    expect(amountPattern.test(text)).toBe(ok);
+    if (ok) expect(amountOf(text)).toBe(number);
+  });
+});
