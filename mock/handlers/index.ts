@@ -27,6 +27,7 @@ import { attendanceCalendarHandlers } from './attendance_calendar';
 import { reportDetailHandlers } from './report_detail';
 import { studentHomeHandlers } from './student_home';
 import { exemptionHandlers } from './exemption';
+import { reportsTeacherHandlers } from './reports_teacher';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -57,6 +58,9 @@ export const handlers: RequestHandler[] = [
   ...meHandlers,
   ...applyLogHandlers,
   ...jobRecordHandlers,
+  // Before the students' report paths and the internship data, which answer two of its paths for
+  // other bodies: it answers only its own and leaves them the rest.
+  ...reportsTeacherHandlers,
   ...reportHandlers,
   ...homeHandlers,
   ...practiceDataHandlers,
