@@ -8,7 +8,7 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { FakeImagePicker, setImageEncoder, setImagePicker } from '@/platform/upload_picker';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
-import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
+import { bundleValues, topPage, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
 
 const titleField = () => screen.getByTestId('teacher_report_save.title.field.input') as HTMLTextAreaElement;
@@ -47,7 +47,11 @@ describe("a teacher's own reports", () => {
 
     fireEvent.click(screen.getAllByTestId('report_cell')[0]);
     await waitForTop('PageName.report_Detail');
-    expect(bundleValues(topRoute().bundle)).toEqual({ reportId: TeacherReports.of(teacher.userId, 'week')[0].reportId, ReportRoleType: 'teacher' });
+    const [latest] = TeacherReports.of(teacher.userId, 'week');
+    expect(bundleValues(topRoute().bundle)).toEqual({ reportId: latest.reportId, ReportRoleType: 'teacher' });
+    // The detail reads the teacher's own report from the teacher-report path.
+    await topPage().findByTestId('report_detail.content');
+    await waitFor(() => expect(topPage().getByTestId('report_cell.title').textContent).toBe(latest.title));
   });
 
   it('"+" opens the editor of the kind, and a saved report is in the list when the editor closes', async () => {
