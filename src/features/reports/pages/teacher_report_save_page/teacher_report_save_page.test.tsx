@@ -122,6 +122,17 @@ describe("a teacher's own reports", () => {
     await waitFor(() => expect(bench.tips()).toEqual(['请填写时间哦']));
   });
 
+  it('a double tap on "提交" sends one report', async () => {
+    TeacherReportFaults.set(teacherReportSavePath, { delayMs: 300 });
+    const { results } = await openEditor({ type: 'day' });
+    type(titleField(), '一次');
+    type(contentField(), '只发一次。');
+    submit();
+    submit();
+    await waitFor(() => expect(results).toEqual([true]));
+    expect(receivedRequests(teacherReportSavePath)).toHaveLength(1);
+  });
+
   it('a refused save shows the message and keeps the editor with everything typed', async () => {
     TeacherReportFaults.set(teacherReportSavePath, { fail: '服务繁忙' });
     const { results } = await openEditor({ type: 'summary' });
