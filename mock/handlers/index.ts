@@ -28,6 +28,7 @@ import { reportDetailHandlers } from './report_detail';
 import { studentHomeHandlers } from './student_home';
 import { exemptionHandlers } from './exemption';
 import { payrollHandlers } from './payroll';
+import { reportsTeacherHandlers } from './reports_teacher';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -58,6 +59,9 @@ export const handlers: RequestHandler[] = [
   ...meHandlers,
   ...applyLogHandlers,
   ...jobRecordHandlers,
+  // Before the students' report paths and the internship data, which answer two of its paths for
+  // other bodies: it answers only its own and leaves them the rest.
+  ...reportsTeacherHandlers,
   ...reportHandlers,
   ...homeHandlers,
   ...practiceDataHandlers,

@@ -229,6 +229,10 @@ export const ReportStore = {
       .filter((r) => r.reportType === kind && (planId === '' || r.planId === planId) && (state === 0 ? r.state === 0 : r.state === 1 || r.state === 2))
       .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
   },
+  /** Keeps a report another writer handed in (the demo's other students), as a save would. */
+  put(report: ReportJson, authorId: string): void {
+    reports.set(report.reportId, { report, authorId, sent: null });
+  },
   /** Changes a stored report (a review, a rejection), as the other report paths do. */
   change(reportId: string, fields: Partial<ReportJson>): void {
     const stored = reports.get(reportId);

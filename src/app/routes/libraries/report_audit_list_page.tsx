@@ -1,10 +1,9 @@
 // Page library "report_audit_list_page" (routes teacherrizhi, teacheryuebao, teacherzhouji,
-// teacherzongjie), one chunk of the build. To put the real page in, export it here under this name
-// in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// teacherzongjie), one chunk of the build.
+import { ReportAuditListPage } from '@/features/reports/pages/report_audit_list_page/report_audit_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ReportAuditListPage = placeholderPage('ReportAuditListPage');
+export { ReportAuditListPage };
 
 export const routes: LibraryRoutes = {
   teacherrizhi: (b) => <ReportAuditListPage bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "tea_report_detail_page" (route tea_report_detail), one chunk of the build. To put
-// the real page in, export it here under this name in place of the placeholder; the routes below
-// build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "tea_report_detail_page" (route tea_report_detail), one chunk of the build.
+import { TeaReportDetailPage } from '@/features/reports/pages/tea_report_detail_page/tea_report_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeaReportDetailPage = placeholderPage('TeaReportDetailPage');
+export { TeaReportDetailPage };
 
 export const routes: LibraryRoutes = {
   tea_report_detail: (b) => <TeaReportDetailPage bundle={b} />,

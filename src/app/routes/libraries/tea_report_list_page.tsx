@@ -1,10 +1,9 @@
 // Page library "tea_report_list_page" (routes tea_report_list_day, tea_report_list_week,
-// tea_report_list_month, tea_report_list_summary), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// tea_report_list_month, tea_report_list_summary), one chunk of the build.
+import { TeaReportListPage } from '@/features/reports/pages/tea_report_list_page/tea_report_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeaReportListPage = placeholderPage('TeaReportListPage');
+export { TeaReportListPage };
 
 export const routes: LibraryRoutes = {
   tea_report_list_day: (b) => <TeaReportListPage bundle={b} />,

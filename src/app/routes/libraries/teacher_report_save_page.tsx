@@ -1,10 +1,8 @@
-// Page library "teacher_report_save_page" (route teacher_report_save), one chunk of the build. To
-// put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "teacher_report_save_page" (route teacher_report_save), one chunk of the build.
+import { TeacherReportSavePage } from '@/features/reports/pages/teacher_report_save_page/teacher_report_save_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeacherReportSavePage = placeholderPage('TeacherReportSavePage');
+export { TeacherReportSavePage };
 
 export const routes: LibraryRoutes = {
   teacher_report_save: (b) => <TeacherReportSavePage bundle={b} />,

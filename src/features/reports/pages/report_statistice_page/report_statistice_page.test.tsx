@@ -1,0 +1,106 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { student, teacher } from '@mock/fixtures/accounts';
+import { demoWeeks, ReportFaults, teacherWeeksPath } from '@mock/handlers/reports';
+import { batchReportMessagePath, ReportReminders, statisticsCountPath, statisticsPath, TeacherReportFaults } from '@mock/handlers/reports_teacher';
+import { receivedRequests } from '@mock/protocol';
+import { PageName } from '@/navigation/page_name';
+import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
+import { bundleOf, pushPage } from '@/test/open_page';
+import { choosePlan, loadPlans } from '@/test/plans';
+
+const listBodies = () => receivedRequests(statisticsPath).map((r) => r.body as Record<string, unknown>);
+const countBodies = () => receivedRequests(statisticsCountPath).map((r) => r.body as Record<string, unknown>);
+const names = () => screen.queryAllByTestId('report_statistics.student.name').map((n) => n.textContent);
+const remindButton = () => screen.getByTestId('report_statistics.remind.aKeyToRemind');
+const content = () => screen.getByTestId('statistics_page.content').textContent ?? '';
+
+async function openStatistics(type: string) {
+  loadPlans();
+  choosePlan('9001');
+  await pushPage(PageName.report_statice_page, 'statistics_page.content', bundleOf({ type }));
+}
+
+/** Presses "一键提醒" and confirms; resolves with the question the dialog asked. */
+async function remind(): Promise<string> {
+  fireEvent.click(remindButton());
+  const question = (await screen.findByTestId('confirm_dialog.message')).textContent ?? '';
+  fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
+  return question;
+}
+
+beforeAll(() => import('@/app/routes/libraries/report_statistice_page'));
+
+describe('the report statistics', () => {
+  const bench = useFirstScreensBench({ as: teacher });
+
+  it("of this week's weekly reports: the default week, one of three handed in, and the reminder reaches the two others whichever tab was open", async () => {
+    const week = demoWeeks().at(-1)!;
+    await openStatistics('week');
+    const shown = `${dayjs(week.startTime).format('MM月DD日')}至${dayjs(week.endTime).format('MM月DD日')}`;
+    await waitFor(() => expect(screen.getByTestId('report_statistics.period_text').textContent).toBe(shown));
+    await waitFor(() => expect(content()).toContain('1 / 3'));
+    expect(content()).toMatch(/未填报·2[\s\S]*已填报·1/);
+    await waitFor(() => expect(names()).toEqual([student.orgJson.userName, '赵敏']));
+    expect(listBodies().at(-1)).toEqual({
+      currPage: 1, pageSize: 10, reportType: 'week', dateTime: null, state: 0, startTime: week.startTime, endTime: week.endTime, planId: '9001', t: expect.any(String),
+    });
+
+    // The rows last loaded are the handed-in student's; the reminder still goes to the others.
+    fireEvent.click(screen.getByText(/^已填报·1$/));
+    await waitFor(() => expect(listBodies().some((b) => b.state === 1)).toBe(true));
+    await waitFor(() => expect(names()).toContain('张华'));
+    const question = await remind();
+    expect(question).toBe(`是否一键提醒学生完成${week.startTime.slice(0, 10)}至${week.endTime.slice(0, 10)}周报`);
+    await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
+    expect(ReportReminders.sent()[0]).toEqual({ senderId: teacher.userId, type: 'weekReportNotice', toIds: [student.userId, '10012'], createTime: null, yearmonth: null, startTime: week.startTime, endTime: week.endTime });
+    await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
+    await waitFor(() => expect(remindButton().textContent).toMatch(/^\d+秒$/));
+  });
+
+  it('of the summaries: no period to choose, null period fields, and the question ends with "总结"', async () => {
+    await openStatistics('summary');
+    await waitFor(() => expect(countBodies().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('report_statistics.period')).toBeNull();
+    expect(countBodies()[0]).toEqual({ planId: '9001', reportType: 'summary', dateTime: null, startTime: null, endTime: null, t: expect.any(String) });
+    expect(await remind()).toBe('是否一键提醒学生完成总结');
+    await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
+    expect(ReportReminders.sent()[0]).toMatchObject({ type: 'summaryReportNotice', createTime: null, yearmonth: null, startTime: null, endTime: null });
+  });
+
+  it.each([
+    ['day', (date: string) => `${date.slice(0, 10)}日报`, (date: string) => ({ createTime: date, yearmonth: null })],
+    ['month', (date: string) => `${date.slice(0, 7)}月报`, (date: string) => ({ createTime: date, yearmonth: date.slice(0, 7) })],
+  ])('of the %s reports: today is the period at once, and the reminder carries its date', async (type, label, fields) => {
+    await openStatistics(type);
+    await waitFor(() => expect(countBodies().some((b) => typeof b.dateTime === 'string')).toBe(true));
+    const date = countBodies().find((b) => typeof b.dateTime === 'string')!.dateTime as string;
+    expect(date.slice(0, 10)).toBe(dayjs().format('YYYY-MM-DD'));
+    expect(await remind()).toBe(`是否一键提醒学生完成${label(date)}`);
+    await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
+    expect(ReportReminders.sent()[0]).toMatchObject({ type: `${type}ReportNotice`, ...fields(date), startTime: null, endTime: null });
+  });
+
+  it('a refused reminder shows the message and leaves the button ready, with no countdown', async () => {
+    TeacherReportFaults.set(batchReportMessagePath, { fail: '提醒发送失败' });
+    await openStatistics('day');
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
+    await remind();
+    await waitFor(() => expect(bench.tips()).toContain('提醒发送失败'));
+    await settle(50);
+    expect(remindButton().textContent).toBe('一键提醒');
+    expect(bench.tips()).not.toContain('一键提醒成功');
+  });
+
+  it('without the weeks the row shows today twice, nothing is reported and the requests carry no week', async () => {
+    ReportFaults.set(teacherWeeksPath, { fail: '周次获取失败' });
+    await openStatistics('week');
+    await waitFor(() => expect(bench.tips()).toContain('周次获取失败'));
+    const today = dayjs().format('MM月DD日');
+    expect(screen.getByTestId('report_statistics.period_text').textContent).toBe(`${today}至${today}`);
+    await act(() => settle(50));
+    expect(countBodies().every((b) => b.startTime === null && b.endTime === null)).toBe(true);
+    expect(await remind()).toBe('是否一键提醒学生完成总结');
+  });
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import type { ReportModel } from '@/core/models/report';
+import type { Bundle } from '@/navigation/bundle';
+import { ListPage } from '@/patterns/page/list_page';
+import { ImageTapBtn } from '@/ui/button/image_tap_btn';
+import { KxColors } from '@/ui/norm/colors';
+import { w } from '@/ui/norm/screen_util';
+import { ReportRoleType } from '../../models/report_models';
+import { ReportCellWidget } from '../../widgets/report_cell_widget';
+import { useTeacherReportListPage } from './use_teacher_report_list_page';
+import '../report_list_page/report_list_page.css';
+
+/** A teacher's own reports of the kind the route names, and "+" to write one. */
+export function TeacherReportListPage({ bundle }: { bundle?: Bundle | null }): ReactElement {
+  const page = useTeacherReportListPage(bundle ?? null);
+  return (
+    <ListPage<ReportModel>
+      title={page.title}
+      testId="teacher_report_list"
+      bgColor={KxColors.lightBg}
+      deps={[page.reloadKey]}
+      query={page.queryList}
+      actions={[
+        <span key="add" className="kx-report-list__add">
+          <ImageTapBtn image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增" onPressed={() => void page.addReport()} testId="teacher_report_list.add_button" />
+        </span>,
+      ]}
+      itemBuilder={(report) => (
+        <div className="kx-report-list__row">
+          <ReportCellWidget report={report} role={ReportRoleType.teacher} contentLines={6} titleLines={2} onTap={page.openReport} />
+        </div>
+      )}
+    />
+  );
+}
