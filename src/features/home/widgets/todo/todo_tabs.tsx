@@ -41,9 +41,14 @@ export interface TodoTabsProps {
  */
 export function TodoTabs({ names, current, gap, tabHeight, onTap }: TodoTabsProps): ReactElement {
   const [selected, setSelected] = useState(current);
+  // A new selection from the page (a swipe, a reload) replaces the strip's own in the same draw.
+  const [given, setGiven] = useState(current);
+  if (given !== current) {
+    setGiven(current);
+    setSelected(current);
+  }
   const strip = useRef<HTMLDivElement | null>(null);
   const frame = useRef(0);
-  useEffect(() => setSelected(current), [current]);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   useNotice(todoUtilEvent, (back: unknown) => {
