@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { DefaultLoadingWidget } from '@/patterns/page/default_loading_widget';
 import { BackAppBar } from '@/ui/bar/back_bar';
+import { isTrustedWebPage } from '@/core/config/trusted_origins';
+import { NavigationDecision, type NavigationRequest } from '@/ui/web_view/web_view_models';
 import { WebViewX } from '@/ui/web_view/web_view_x';
 import { useManagerLeaderPage } from './use_manager_leader_page';
 import './manager_leader_page.css';
@@ -10,6 +12,11 @@ export const statisticsTitle = '实习统计';
 /** The width of the progress line: empty before the page starts and once it has loaded. */
 export function progressWidth(progress: number): string {
   return progress >= 1 ? '0%' : `${Math.max(0, progress) * 100}%`;
+}
+
+/** The statistics page stays on the school's own web pages: a link elsewhere does not open in the tab. */
+export function statisticsNavigation(request: NavigationRequest): Promise<NavigationDecision> {
+  return Promise.resolve(isTrustedWebPage(request.content.source) ? NavigationDecision.navigate : NavigationDecision.prevent);
 }
 
 /** The managers' statistics tab: the school's statistics web page under its title and progress line. */
@@ -31,6 +38,7 @@ export function ManagerLeaderPage(): ReactElement {
             height="100%"
             onPageStarted={page.onPageStarted}
             onPageFinished={page.onPageFinished}
+            navigationDelegate={statisticsNavigation}
           />
         )}
       </div>
