@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { TodoFaults, todoListPath } from '@mock/handlers/todo';
+import { schoolInfoPath } from '@mock/handlers/home';
+import { TodoFaults, todoDetailsListPath, todoListPath } from '@mock/handlers/todo';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { localDateTime } from '@/core/utils/local_time';
+import { NavigatorUtil } from '@/navigation/navigator_util';
 import { cacheTabs, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
-import { todoListPageEvent, todoUtilEvent } from '../../home_events';
+import { interfaceCacheEvent, refreshCardEvent, todoListPageEvent, todoUtilEvent } from '../../home_events';
 
 const tabs = [
   { object: 'school', title: '首页' },
@@ -110,5 +112,24 @@ describe('the teacher home', () => {
     expect(tabNames()).toEqual(['report组', 'leave组']);
     NoticeUtil.off(todoListPageEvent, listen);
     expect(told).toBe(0);
+  });
+
+  it('once the tab screen is gone, hears none of its events and its lists ask nothing more', async () => {
+    answerGroups('report', 'leave');
+    await openHome();
+    await waitFor(() => expect(tabNames()).toHaveLength(2));
+    await act(async () => {
+      void NavigatorUtil.pushAndRemove(null, 'about_us');
+    });
+    await waitFor(() => expect(screen.queryByTestId('home.content')).toBeNull(), { timeout: 5000 });
+    const asked = () => [todoListPath, todoDetailsListPath, schoolInfoPath].map((p) => receivedRequests(p).length);
+    const before = asked();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    act(() => {
+      for (const key of [NoticeKeyEum.schoolRefresh, NoticeKeyEum.todoRefresh, refreshCardEvent, interfaceCacheEvent, todoListPageEvent]) NoticeUtil.emit(key);
+      vi.advanceTimersByTime(2000);
+    });
+    vi.useRealTimers();
+    expect(asked()).toEqual(before);
   });
 });
