@@ -58,9 +58,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
-/** Whether the account works as an adviser (its reports and job records wait for it). */
+/** Whether the account works as the students' adviser now (their reports and job records wait for it, not for its other roles). */
 function isAdviser(account: DemoAccount): boolean {
-  return account.userId === teacher.userId;
+  return account.userId === teacher.userId && account.roleKey === 'teacher';
 }
 
 function reportRows(account: DemoAccount): TodoRow[] {
