@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, teacher } from '@mock/fixtures/accounts';
 import { LeaveRequests } from '@mock/handlers/leave';
+import { TodoFaults, todoDetailsListPath } from '@mock/handlers/todo';
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { approvalPage } from './drivers/leave';
 import { meTab, topPage } from './drivers/me_tab';
+import { studentHome } from './drivers/student_home';
 import { statisticsTab, teacherTodos } from './drivers/teacher_home';
 
 const h5Origin = new URL(process.env.VITE_RELEASE_H5_URL ?? '').origin;
@@ -47,6 +49,18 @@ describe('the teacher and manager homes on a phone', () => {
     await expect.poll(async () => (await todos.groupNames())[2], { timeout: 15_000 }).toBe(`请假(${pending.length - 1})`);
     await expect.poll(() => todos.rows('leave').count(), { timeout: 15_000 }).toBe(Math.min(10, pending.length - 1));
     expect(app.errors).toEqual([]);
+  });
+
+  it('a list that fails to load says why, and a pull-down loads it', async () => {
+    TodoFaults.set(todoDetailsListPath, { fail: '待办服务繁忙，请稍后再试' });
+    const app = await phone.loginAs(teacher);
+    const todos = teacherTodos(app);
+    await todos.shown();
+    await app.page.locator('.adm-toast-main').getByText('待办服务繁忙，请稍后再试', { exact: true }).first().waitFor(wait);
+    expect(await todos.rows('report').count()).toBe(0);
+    TodoFaults.clear(todoDetailsListPath);
+    await studentHome(app).pullToRefresh();
+    await expect.poll(() => todos.rows('report').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 
   it('a row of a kind the app has no page for says so and opens nothing', async () => {
