@@ -8,6 +8,9 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { localDateTime } from '@/core/utils/local_time';
 import { NavigatorUtil } from '@/navigation/navigator_util';
+import { UrlConfig } from '@/core/config/url_config';
+import { FakeQrScanner, setQrScannerLayer } from '@/platform/qr_scanner';
+import { StudentHomeStore } from '@mock/handlers/student_home';
 import { cacheTabs, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { interfaceCacheEvent, refreshCardEvent, todoListPageEvent, todoUtilEvent } from '../../home_events';
 
@@ -131,5 +134,20 @@ describe('the teacher home', () => {
     });
     vi.useRealTimers();
     expect(asked()).toEqual(before);
+  });
+
+  it('scans as the student\'s home does: a web-login code of the school signs the web client in once confirmed', async () => {
+    const scanner = new FakeQrScanner().answer({ status: 'success', text: `${UrlConfig.h5Url}/t002/sess-7` }, { status: 'failed', code: 'PERMISSION_NOT_GRANTED', message: '' });
+    const previous = setQrScannerLayer(scanner);
+    try {
+      await openHome();
+      fireEvent.click(home().getByTestId('home.scan'));
+      fireEvent.click(await screen.findByText('确认登录'));
+      await waitFor(() => expect(StudentHomeStore.qrLogins).toEqual([{ sessionId: 'sess-7', userId: teacher.userId }]));
+      fireEvent.click(home().getByTestId('home.scan'));
+      await waitFor(() => expect(bench.tips()).toContain('用户没有授予相机权限!'));
+    } finally {
+      setQrScannerLayer(previous);
+    }
   });
 });
