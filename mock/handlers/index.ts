@@ -29,6 +29,7 @@ import { studentHomeHandlers } from './student_home';
 import { exemptionHandlers } from './exemption';
 import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
+import { todoHandlers } from './todo';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -69,4 +70,5 @@ export const handlers: RequestHandler[] = [
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,
+  ...todoHandlers,
 ];

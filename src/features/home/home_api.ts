@@ -13,6 +13,7 @@ import { reportFault } from '@/core/net/net_hooks';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { AnnouncementManagementResp, CardallRespModel, JobResp } from './models/home_models';
 import { PlanTaskResp, PracticeCountByTeaResp, PracticeCountResp } from './models/me_models';
+import { SchoolStatUrlResp, TodoGroupResp, TodoResp } from './models/todo_models';
 import { userInfoEditReqObj } from './models/user_info_edit_model';
 
 /** A student's counters of one plan. */
@@ -154,4 +155,21 @@ export function requestQrcodeLogin(sessionId: string): Promise<RequestResult<Jso
 /** The card catalogue of a card set, by group. */
 export function requestCardList(sysCardId: string): Promise<RequestResult<CardallRespModel>> {
   return NetUtil.request('/system/card/v2/cardList', { sysCardId }, { type: CardallRespModel });
+}
+
+// ---- the teacher's to-dos and the managers' statistics -------------------------------------------
+
+/** The teacher's to-do groups. */
+export function requestTodoGroups(): Promise<RequestResult<TodoGroupResp>> {
+  return NetUtil.request('/msg/todo/v2/list', {}, { type: TodoGroupResp });
+}
+
+/** One page of a to-do group's records; the answer's "flag" is the group's total. */
+export function requestTodoDetails(currPage: number, pageSize: number, type: string): Promise<RequestResult<TodoResp>> {
+  return NetUtil.request('/msg/todo/v2/detailsList', { currPage, pageSize, type }, { type: TodoResp });
+}
+
+/** The address of the school's statistics web page. */
+export function requestSchoolStatH5Url(): Promise<RequestResult<SchoolStatUrlResp>> {
+  return NetUtil.request('/practice/qevdict/v1/getSchoolStatH5Url', {}, { type: SchoolStatUrlResp });
 }

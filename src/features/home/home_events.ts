@@ -16,3 +16,9 @@ export const interfaceCacheEvent = 'interfaceCache';
 
 /** Listened to by the notice line; nothing emits it. */
 export const qevMarqueeEvent = 'QevMarquee';
+
+/** Asks the teacher's to-do strip to scroll: true 50 px back towards its start, false 50 px on. */
+export const todoUtilEvent = 'todo_util';
+
+/** The teacher's to-do groups were reloaded: every open to-do list reloads from its first page. */
+export const todoListPageEvent = 'todo_list_page';

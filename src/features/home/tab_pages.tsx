@@ -10,6 +10,7 @@ import type * as MePageScreen from './pages/me_page/me_page';
 import type * as StudentHomeScreen from './pages/student_school_page/student_school_page';
 import type * as TeacherHomeScreen from './pages/teacher_school_page/teacher_school_page';
 import type * as ManagerHomeScreen from './pages/school_manager_page/school_manager_page';
+import type * as StatisticsScreen from './pages/manager_leader_page/manager_leader_page';
 import './tab_pages.css';
 
 /**
@@ -25,7 +26,7 @@ export function MePage(): ReactElement {
 }
 
 /**
- * The pages of the tab screen that come with later features (the statistics and the messages):
+ * The pages of the tab screen that come with later features (the messages):
  * until then each of those tabs shows who is signed in, so the demo can be walked end to end.
  */
 function TabPlaceholder({ title, testId }: { title: string; testId: string }): ReactElement {
@@ -77,8 +78,12 @@ export function SchoolManagerPage(): ReactElement {
   );
 }
 
+export const loadStatistics = loadOnce<typeof StatisticsScreen>(() => import('./pages/manager_leader_page/manager_leader_page'));
+
+/** The managers' statistics tab, loaded as the tab screen first draws it. */
 export function ManagerLeaderPage(): ReactElement {
-  return <TabPlaceholder title="统计" testId="home.statistics_page" />;
+  const screen = useLoaded(loadStatistics);
+  return <div className="kx-home-tab">{screen ? <screen.ManagerLeaderPage /> : null}</div>;
 }
 
 export function MessagePage({ type }: { type: number }): ReactElement {

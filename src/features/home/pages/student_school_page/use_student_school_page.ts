@@ -1,28 +1,23 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { UrlConfig } from '@/core/config/url_config';
 import type { JsonObject, JsonValue } from '@/core/json/json_reader';
 import { AppConfig } from '@/core/storage/app_config';
-import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
-import { deviceInfoLayer } from '@/platform/device_info';
-import { qrScannerLayer } from '@/platform/qr_scanner';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { requestPopupCompanyEvaluate, requestQrcodeLogin, requestRecommendList, requestTiltWarning } from '../../home_api';
+import { requestPopupCompanyEvaluate, requestRecommendList, requestTiltWarning } from '../../home_api';
 import { meetingList, schoolInfo, StudentTeacherCommon } from '../../home_loaders';
 import type { JobRespData } from '../../models/home_models';
-import { hostsOf, scanAction, scanFailureText } from '../../rules/scan_rules';
+import { useHomeScan } from '../../use_home_scan';
 import { useSchoolHome, type SchoolHomeRole } from '../../use_school_home';
 
 /** Rows of one page of recommended jobs; a shorter page is the last. */
 export const jobPageSize = 20;
 
 export const evaluateInvitationText = '大家都想听你聊一聊，你与这家公司的点滴经历，和那些震惊同行的福利待遇和企业文化。';
-export const webLoginConfirmText = '确认在网页端登录当前账号吗？';
-export const foreignLoginTip = '该二维码不是本校系统的登录码';
+export { foreignLoginTip, webLoginConfirmText } from '../../use_home_scan';
 
 type Context = BuildContext | null;
 
@@ -157,26 +152,7 @@ export function useStudentSchoolPage() {
     });
   }, [context, initJobData, setCity]);
 
-  /** Scans a code: a web-login code of the school's servers signs the web client in once confirmed; any other text opens in the system browser. */
-  const scan = useCallback(async (): Promise<void> => {
-    const result = await qrScannerLayer().scan();
-    if (result.status === 'cancelled') return;
-    if (result.status === 'failed') {
-      showTips(scanFailureText(result.code, result.message));
-      return;
-    }
-    const action = scanAction(result.text, hostsOf([UrlConfig.baseUrl, UrlConfig.h5Url]));
-    if (action.kind === 'foreignLogin') {
-      showTips(foreignLoginTip);
-      return;
-    }
-    if (action.kind === 'webLogin') {
-      ConfirmDialog.show(webLoginConfirmText, { confirm: '确认登录', confirmCb: () => void requestQrcodeLogin(action.sessionId) });
-      return;
-    }
-    // The in-app web view would hand the page our session; a stranger's code goes to the system browser.
-    if (!(await deviceInfoLayer().openInBrowser(action.url))) showTips(result.text);
-  }, []);
+  const scan = useHomeScan();
 
   return { ...home, onLoading, jobs, city, chooseCity, initJobData, scan, mountedRef };
 }

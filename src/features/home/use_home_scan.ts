@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+import { UrlConfig } from '@/core/config/url_config';
+import { showTips } from '@/core/utils/toast_util';
+import { deviceInfoLayer } from '@/platform/device_info';
+import { qrScannerLayer } from '@/platform/qr_scanner';
+import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
+import { requestQrcodeLogin } from './home_api';
+import { hostsOf, scanAction, scanFailureText } from './rules/scan_rules';
+
+export const webLoginConfirmText = '确认在网页端登录当前账号吗？';
+export const foreignLoginTip = '该二维码不是本校系统的登录码';
+
+/**
+ * The homes' scan button: a web-login code of the school's servers signs the web client in once
+ * confirmed; any other text opens in the system browser.
+ */
+export function useHomeScan(): () => Promise<void> {
+  return useCallback(async (): Promise<void> => {
+    const result = await qrScannerLayer().scan();
+    if (result.status === 'cancelled') return;
+    if (result.status === 'failed') {
+      showTips(scanFailureText(result.code, result.message));
+      return;
+    }
+    const action = scanAction(result.text, hostsOf([UrlConfig.baseUrl, UrlConfig.h5Url]));
+    if (action.kind === 'foreignLogin') {
+      showTips(foreignLoginTip);
+      return;
+    }
+    if (action.kind === 'webLogin') {
+      ConfirmDialog.show(webLoginConfirmText, { confirm: '确认登录', confirmCb: () => void requestQrcodeLogin(action.sessionId) });
+      return;
+    }
+    // The in-app web view would hand the page our session; a stranger's code goes to the system browser.
+    if (!(await deviceInfoLayer().openInBrowser(action.url))) showTips(result.text);
+  }, []);
+}

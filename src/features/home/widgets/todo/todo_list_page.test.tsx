@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { teacher } from '@mock/fixtures/accounts';
+import { LeaveRequests } from '@mock/handlers/leave';
+import { TodoFaults, todoDetailsListPath } from '@mock/handlers/todo';
+import { receivedRequests } from '@mock/protocol';
+import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { QueryListUtilObject } from '@/core/utils/query_list_util';
+import { RootNavigator } from '@/navigation/stack_navigator';
+import { installLeaveBench, stack, topBundle } from '@/test/leave_bench';
+import { todoListPageEvent } from '../../home_events';
+import { TodoListPage } from './todo_list_page';
+import { todoReloadDelayMs } from './use_todo_list_page';
+
+const bench = installLeaveBench({ as: teacher });
+
+const rows = () => within(screen.getByTestId('home.todo_list_leave')).queryAllByTestId(/^home\.todo_row_/);
+const detailCalls = () => receivedRequests(todoDetailsListPath).map((r) => r.body);
+
+async function openList(groupType = 'leave'): Promise<void> {
+  render(<RootNavigator home={<TodoListPage groupType={groupType} />} />);
+  await screen.findByTestId(`home.todo_list_${groupType}`);
+}
+
+describe('a to-do group\'s list', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lists the group\'s first page of ten, rounds the first row, and marks the last row by the group\'s total', async () => {
+    const pending = LeaveRequests.todosOf(teacher.userId);
+    expect(pending.length).toBeGreaterThan(1);
+    await openList();
+    await waitFor(() => expect(rows()).toHaveLength(Math.min(10, pending.length)));
+    expect(detailCalls()[0]).toMatchObject({ currPage: 1, pageSize: 10, type: 'leave' });
+    expect(rows()[0].className).toContain('kx-todo-cell--top');
+    expect(rows()[0]).toHaveTextContent(`${pending[0].username}提交了请假申请`);
+    if (pending.length <= 10) expect(rows().at(-1)!.className).toContain('kx-todo-cell--bottom');
+  });
+
+  it('opens a leave to-do\'s approval page with its id and the list\'s own pager, positioned on the row', async () => {
+    const pending = LeaveRequests.todosOf(teacher.userId);
+    await openList();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    fireEvent.click(rows()[1]);
+    await waitFor(() => expect(stack().at(-1)).toContain('leave_audit_detail'));
+    const bundle = topBundle();
+    expect(bundle.getString('objectId')).toBe(pending[1].objectId);
+    expect(bundle.getString('leaveId')).toBe(pending[1].objectId);
+    const pager = bundle._getValue<unknown>('QueryListUtilObject');
+    expect(pager).toBeInstanceOf(QueryListUtilObject);
+    expect((pager as QueryListUtilObject).currentIndex).toBe(2);
+    // The pager learns the group's total through a one-record request for that position.
+    await waitFor(() => expect(detailCalls()).toContainEqual(expect.objectContaining({ currPage: 2, pageSize: 1, type: 'leave' })), { timeout: 3000 });
+    await waitFor(() => expect((pager as QueryListUtilObject).total).toBe(pending.length));
+  });
+
+  it('shows "待下版本上线" for a to-do of a kind it has no page for, and opens nothing', async () => {
+    await openList('job');
+    const list = within(screen.getByTestId('home.todo_list_job'));
+    await waitFor(() => expect(list.queryAllByTestId(/^home\.todo_row_/).length).toBeGreaterThan(0));
+    const notice = list.getAllByTestId(/^home\.todo_row_/).find((r) => r.textContent?.includes('岗位信息已由教师代为修改'))!;
+    fireEvent.click(notice);
+    await waitFor(() => expect(bench.feedback.toasts.map((t) => t.text)).toContain('待下版本上线'));
+    expect(stack()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a handled to-do', () => NoticeUtil.emit(NoticeKeyEum.todoRefresh)],
+    ['a reload of the groups', () => NoticeUtil.emit(todoListPageEvent)],
+  ])('reloads from page 1 a second after %s', async (_what, emit) => {
+    await openList();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const before = detailCalls().length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => emit());
+    act(() => vi.advanceTimersByTime(todoReloadDelayMs - 10));
+    expect(detailCalls()).toHaveLength(before);
+    act(() => vi.advanceTimersByTime(20));
+    vi.useRealTimers();
+    await waitFor(() => expect(detailCalls()).toHaveLength(before + 1));
+    expect(detailCalls().at(-1)).toMatchObject({ currPage: 1 });
+  });
+
+  it('once closed, hears neither event, keeps no wait and its pager forgets the list', async () => {
+    const view = render(<RootNavigator home={<TodoListPage groupType="leave" />} />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(stack().at(-1)).toContain('leave_audit_detail'));
+    const pager = topBundle()._getValue<QueryListUtilObject>('QueryListUtilObject')!;
+    expect(pager.queryFunction).not.toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => NoticeUtil.emit(NoticeKeyEum.todoRefresh));
+    view.unmount();
+    const before = detailCalls().length;
+    act(() => NoticeUtil.emit(todoListPageEvent));
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+    expect(pager.queryFunction).toBeNull();
+    expect(detailCalls()).toHaveLength(before);
+  });
+
+  it('keeps its rows when a page fails to load', async () => {
+    await openList();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const shown = rows().length;
+    TodoFaults.set(todoDetailsListPath, { fail: '待办查询失败' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => NoticeUtil.emit(NoticeKeyEum.todoRefresh));
+    act(() => vi.advanceTimersByTime(todoReloadDelayMs));
+    vi.useRealTimers();
+    await waitFor(() => expect(bench.feedback.toasts.map((t) => t.text)).toContain('待办查询失败'));
+    expect(rows()).toHaveLength(shown);
+  });
+});
