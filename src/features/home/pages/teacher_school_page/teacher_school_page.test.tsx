@@ -98,11 +98,12 @@ describe('the teacher home', () => {
 
   it('keeps the groups as they were, and tells no list, when a reload fails', async () => {
     answerGroups('report', 'leave');
-    await openHome();
-    await waitFor(() => expect(tabNames()).toHaveLength(2));
+    // Listening before the home opens: the lists are told a moment after the groups arrive.
     let told = 0;
     const listen = () => (told += 1);
     NoticeUtil.on(todoListPageEvent, listen);
+    await openHome();
+    await waitFor(() => expect(tabNames()).toHaveLength(2));
     // The lists are told once about the groups the home opened with.
     await waitFor(() => expect(told).toBe(1));
     told = 0;

@@ -41,11 +41,14 @@ describe('the report statistics', () => {
     const shown = `${dayjs(week.startTime).format('MM月DD日')}至${dayjs(week.endTime).format('MM月DD日')}`;
     await waitFor(() => expect(screen.getByTestId('report_statistics.period_text').textContent).toBe(shown));
     await waitFor(() => expect(content()).toContain('1 / 3'));
-    expect(content()).toMatch(/未填报·2[\s\S]*已填报·1/);
+    await waitFor(() => expect(content()).toMatch(/未填报·2[\s\S]*已填报·1/));
     await waitFor(() => expect(names()).toEqual([student.orgJson.userName, '赵敏']));
-    expect(listBodies().at(-1)).toEqual({
-      currPage: 1, pageSize: 10, reportType: 'week', dateTime: null, state: 0, startTime: week.startTime, endTime: week.endTime, planId: '9001', t: expect.any(String),
-    });
+    // The first rows may come from a query sent before the week list was in; the last one asks for the week.
+    await waitFor(() =>
+      expect(listBodies().at(-1)).toEqual({
+        currPage: 1, pageSize: 10, reportType: 'week', dateTime: null, state: 0, startTime: week.startTime, endTime: week.endTime, planId: '9001', t: expect.any(String),
+      }),
+    );
 
     // The rows last loaded are the handed-in student's; the reminder still goes to the others.
     fireEvent.click(screen.getByText(/^已填报·1$/));
