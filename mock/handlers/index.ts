@@ -27,6 +27,7 @@ import { attendanceCalendarHandlers } from './attendance_calendar';
 import { reportDetailHandlers } from './report_detail';
 import { studentHomeHandlers } from './student_home';
 import { exemptionHandlers } from './exemption';
+import { attendanceAuditHandlers } from './attendance_audit';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -63,4 +64,5 @@ export const handlers: RequestHandler[] = [
   ...attendanceCalendarHandlers,
   ...reportDetailHandlers,
   ...studentHomeHandlers,
+  ...attendanceAuditHandlers,
 ];
