@@ -35,7 +35,7 @@ describe("the students' make-up requests", () => {
     expect(pending.data.some((r) => r.username === '张华' && String(r.attendanceId).endsWith('-20002'))).toBe(true);
     expect(MakeUpRequests.todosOf(teacher.userId).map((t) => t.objectId)).toContain(own.attendanceId);
 
-    expect(await ask(replaceAuditPath, { applyState: 2, comment: '照片不清晰', attendenceIds: [own.attendanceId] })).toHaveProperty('data');
+    expect(await ask(replaceAuditPath, { applyState: 2, comment: '照片不清晰', attendenceIds: [own.attendanceId as string] })).toHaveProperty('data');
     const after = answerOf(await ask(replaceListPath, { state: 'APPLYINT', planId: '9001', currPage: 1, pageSize: 100 }))!;
     expect(after.flag).toBe(pending.flag - 1);
     expect(after.data.map((r) => r.attendanceId)).not.toContain(own.attendanceId);
@@ -48,7 +48,7 @@ describe("the students' make-up requests", () => {
     const inMonth = month.data.find((r) => r.attendanceId === own.attendanceId);
     // Last month's request is not in this month's sync; this month's is, decided.
     if (String(own.attendenceTime).startsWith(dayjs().format('YYYY-MM'))) expect(inMonth).toMatchObject({ state: 'REJECT' });
-    expect((answerOf(await ask(replaceInfoPath, { attendanceId: own.attendanceId }))! as unknown as { data: Row }).data.state).toBe('REJECT');
+    expect((answerOf(await ask(replaceInfoPath, { attendanceId: own.attendanceId as string }))! as unknown as { data: Row }).data.state).toBe('REJECT');
   });
 
   it.each<[string, JsonObject, string]>([
