@@ -182,7 +182,7 @@ describe('a teacher deciding one make-up request', () => {
     const done = MakeUpRequests.ofStudents('REJECTANDNORMAL', '9001');
     const approved = { ...done[0], state: 'NORMAL', attachments: null, logDtoList: [{ content: '同意' }] };
     server.use(...authed(replaceInfoPath, () => approved));
-    await openPage(PageName.retroactive_application_detail, 'retroactive_detail.panel', { attendanceId: String(approved.attendanceId) });
+    await openPage(PageName.retroactive_application_detail, 'retroactive_detail.panel', { attendanceId: String(done[0].attendanceId) });
     expect(chip()).toBe('已通过');
     expect(rowTexts().at(-1)).toBe('驳回理由同意');
     expect(topPage().queryByTestId('retroactive_detail.bottom')).toBeNull();
