@@ -163,9 +163,14 @@ export const MakeUpRequests = {
   ofTeachers(state: 'APPLYINT' | 'NORMAL' | 'REJECT' | 'REJECTANDNORMAL'): Row[] {
     return teacherRequests(state).map((r) => clientView(r.row));
   },
-  /** One request by the id the lists give it, a student's or a teacher's. */
+  /** One student's request by the id the lists give it. */
   byId(attendanceId: string): Row | null {
-    const found = [...makeUpsOf(studentPeople(), null), ...makeUpsOf(teacherPeople(), null)].find((r) => r.row.attendanceId === attendanceId);
+    const found = makeUpsOf(studentPeople(), null).find((r) => r.row.attendanceId === attendanceId);
+    return found ? clientView(found.row) : null;
+  },
+  /** One teacher's request by its id (the demo teacher's made-up ids repeat the demo student's). */
+  ofTeacherById(attendanceId: string): Row | null {
+    const found = makeUpsOf(teacherPeople(), null).find((r) => r.row.attendanceId === attendanceId);
     return found ? clientView(found.row) : null;
   },
   /** The adviser's make-up to-dos: every pending request of the adviser's students. */
