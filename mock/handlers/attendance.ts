@@ -106,6 +106,10 @@ export const MakeUpDecisions = {
   of(userId: string, attendanceId: string): MakeUpDecision | null {
     return decisions.get(decisionKey(userId, attendanceId)) ?? null;
   },
+  /** A user's record as it stands after its decision. */
+  applied<R extends Record<string, unknown>>(userId: string, record: R): R {
+    return withDecision(userId, record);
+  },
 };
 
 // ---- the records the app saved ------------------------------------------------------------------

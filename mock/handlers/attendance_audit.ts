@@ -95,13 +95,46 @@ function teacherPeople(): Person[] {
   ];
 }
 
+/**
+ * One make-up of a roster student and one of the second teacher under fixed ids (made yesterday), so
+ * a link or a measurement can name a request whatever the date.
+ */
+export const fixedRequestIds = { student: 'mu-20003-01', teacher: 'tmu-10021-01' } as const;
+
+function fixedRequests(person: Person): Row[] {
+  const id = person.account.userId === '10012' ? fixedRequestIds.student : person.account.userId === otherTeacher.userId ? fixedRequestIds.teacher : null;
+  if (id === null) return [];
+  const day = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+  return [
+    {
+      attendanceId: id,
+      createTime: `${day} 08:50:00`,
+      type: 'START',
+      attendanceType: 'REPLACE',
+      isReplace: 1,
+      state: 'APPLYINT',
+      userId: person.account.userId,
+      planId: person.account.userType === 'student' ? '9001' : null,
+      address: '浙江省杭州市西湖区文三路 90 号“东部软件园”',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      description: '手机没电，未能按时签到',
+      attachments: `${school.snowFlakeId}/makeup/${id}.jpg,${school.snowFlakeId}/makeup/${id}-2.jpg`,
+    },
+  ];
+}
+
 /** A person's records of this month and the one before, newest first, each with the person's row fields. */
 function recordsOf(person: Person): Row[] {
   const month = dayjs().startOf('month');
   const made = [...monthOfRecords(person.account, month.format('YYYY-MM-DD HH:mm:ss')), ...monthOfRecords(person.account, month.subtract(1, 'month').format('YYYY-MM-DD HH:mm:ss'))].map(
     (r): Row => ({ ...r, attendanceId: `${String(r.attendanceId)}${person.idSuffix}`, sourceId: r.attendanceId }),
   );
-  const saved = SignInRecords.of(person.account.userId).map((r): Row => ({ ...r, sourceId: r.attendanceId }));
+  const saved = [...SignInRecords.of(person.account.userId), ...fixedRequests(person)].map((r): Row => ({
+    ...MakeUpDecisions.applied(person.account.userId, r),
+    sourceId: r.attendanceId,
+  }));
   return [...saved, ...made]
     .map((r): Row => ({ ...r, ...person.info, content: r.content ?? r.description ?? null }))
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
@@ -173,6 +206,12 @@ export const MakeUpRequests = {
     const found = makeUpsOf(teacherPeople(), null).find((r) => r.row.attendanceId === attendanceId);
     return found ? clientView(found.row) : null;
   },
+  /** Decides a request as its teacher or manager would (tests set the scene with it); false for an unknown id. */
+  decide(attendanceId: string, state: 'NORMAL' | 'REJECT', comment: string | null = null): boolean {
+    const found = [...makeUpsOf(studentPeople(), null), ...makeUpsOf(teacherPeople(), null)].filter((r) => r.row.attendanceId === attendanceId);
+    for (const r of found) MakeUpDecisions.set(r.owner.userId, String(r.row.sourceId), { state, comment, time: now() });
+    return found.length > 0;
+  },
   /** The adviser's make-up to-dos: every pending request of the adviser's students. */
   todosOf(userId: string): Row[] {
     if (userId !== teacher.userId) return [];
@@ -199,6 +238,9 @@ onServerReset(() => {
 export const AttendanceAuditFailures = {
   set(path: string, msg: string = auditMsg.busy): void {
     failing.set(path, msg);
+  },
+  clear(path: string): void {
+    failing.delete(path);
   },
 };
 
