@@ -17,6 +17,10 @@ import { authed, fail, onServerReset, type RequestContext } from '../protocol';
 import { school, student, teacher, type DemoAccount } from '../fixtures/accounts';
 import { MakeUpDecisions, monthOfRecords, SignInRecords } from './attendance';
 import { roster } from './practice_data';
+import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
+
+/** A stored object's key as records keep it, without the download base's "upload/". */
+const storedKey = (objectKey: string) => objectKey.replace(/^upload\//, '');
 
 export const listByAppPath = '/attendence/clock/v2/listByApp';
 export const batchSignMessagePath = '/msg/notice/v1/batchSignMessage';
@@ -120,7 +124,8 @@ function fixedRequests(person: Person): Row[] {
       city: '杭州市',
       area: '西湖区',
       description: '手机没电，未能按时签到',
-      attachments: `${school.snowFlakeId}/makeup/${id}.jpg,${school.snowFlakeId}/makeup/${id}-2.jpg`,
+      // A student's make-up carries one photo; a teacher's record may carry several.
+      attachments: person.account.userType === 'student' ? storedKey(demoPictureKey) : `${storedKey(demoPictureKey)},${storedKey(demoPictureKey2)}`,
     },
   ];
 }
@@ -152,8 +157,8 @@ function asRequest(r: Row, index: number): Row {
     ...r,
     attendenceTime: r.createTime,
     createTime: asked.isAfter(dayjs()) ? now() : asked.format('YYYY-MM-DD HH:mm:ss'),
-    // Every third made-up request carries the photo taken for it.
-    attachments: r.attachments ?? (index % 3 === 0 ? `${school.snowFlakeId}/makeup/${String(r.sourceId)}.jpg` : null),
+    // Every third made-up request carries the photo taken for it (a picture the object storage holds).
+    attachments: r.attachments ?? (index % 3 === 0 ? storedKey(demoPictureKey) : null),
   };
 }
 
