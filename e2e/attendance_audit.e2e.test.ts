@@ -4,7 +4,7 @@ import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/acco
 import { AttendanceAuditFailures, fixedRequestIds, MakeUpRequests, replaceAuditPath, teacherReplaceListPath } from '@mock/handlers/attendance_audit';
 import { lastRequest, receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
-import { makeUpAudit, teacherMakeUpAudit } from './drivers/attendance_audit';
+import { makeUpAudit, swipeCalendar, teacherMakeUpAudit } from './drivers/attendance_audit';
 import { tip } from './drivers/first_screens';
 import { signInPage } from './drivers/attendance';
 import { meTab } from './drivers/me_tab';
@@ -26,19 +26,18 @@ async function switchTo(app: AppDriver, account: DemoAccount): Promise<void> {
 }
 
 /**
- * Leaves four requests pending in plan 9001: 赵敏's of yesterday, and three of 李明's of last month
- * (whose month the calendar asks the server for); the others are approved beforehand.
+ * Leaves four requests pending in plan 9001: 赵敏's of yesterday, and the three newest of 李明's
+ * (the calendar shows their days); the others are approved beforehand.
  */
-function fourPending(): { first: string; lastMonth: string[] } {
-  const previous = dayjs().subtract(1, 'month').format('YYYY-MM');
+function fourPending(): { first: string; his: string[] } {
   const all = MakeUpRequests.ofStudents('APPLYINT', '9001');
-  const lastMonth = all
-    .filter((r) => r.username === student.orgJson.userName && String(r.attendenceTime).startsWith(previous))
+  const his = all
+    .filter((r) => r.username === student.orgJson.userName)
     .slice(0, 3)
     .map((r) => r.attendanceId as string);
-  const keep = new Set([fixedRequestIds.student, ...lastMonth]);
+  const keep = new Set([fixedRequestIds.student, ...his]);
   for (const r of all) if (!keep.has(r.attendanceId as string)) MakeUpRequests.decide(r.attendanceId as string, 'NORMAL');
-  return { first: fixedRequestIds.student, lastMonth };
+  return { first: fixedRequestIds.student, his };
 }
 
 describe('make-up sign-in audits on a phone', () => {
@@ -47,13 +46,13 @@ describe('make-up sign-in audits on a phone', () => {
   beforeEach(() => resetServerState());
 
   it("the adviser approves one make-up and swipes on; a batch rejection of three fails once, keeps its reason, then empties the pending tab; the student's calendar shows them rejected", async () => {
-    const { first, lastMonth } = fourPending();
-    expect(lastMonth).toHaveLength(3);
+    const { first, his } = fourPending();
+    expect(his).toHaveLength(3);
     const app = await phone.loginAs(teacher);
     const audit = makeUpAudit(app);
     await audit.open();
     await expect.poll(() => audit.tabTitles(), poll).toEqual(['待办·4', '已办']);
-    expect(await audit.ids()).toEqual([first, ...lastMonth]);
+    expect(await audit.ids()).toEqual([first, ...his]);
 
     await audit.openRequest(first);
     expect(await audit.applicant()).toBe('姓名赵敏');
@@ -68,7 +67,7 @@ describe('make-up sign-in audits on a phone', () => {
     expect(await audit.state()).toBe('待审批');
 
     await audit.back();
-    await expect.poll(() => audit.ids(), poll).toEqual(lastMonth);
+    await expect.poll(() => audit.ids(), poll).toEqual(his);
     AttendanceAuditFailures.set(replaceAuditPath, '审批服务繁忙，请稍后再试');
     await audit.rejectAll('补签理由与实际不符');
     await tip(app, '审批服务繁忙，请稍后再试').waitFor(wait);
@@ -79,7 +78,7 @@ describe('make-up sign-in audits on a phone', () => {
     await expect.poll(() => audit.tabTitles(), poll).toEqual(['待办·0', '已办']);
     const batches = receivedRequests(replaceAuditPath).slice(1);
     expect(batches).toHaveLength(2);
-    for (const b of batches) expect(b.body).toMatchObject({ applyState: 2, comment: '补签理由与实际不符', attendenceIds: lastMonth });
+    for (const b of batches) expect(b.body).toMatchObject({ applyState: 2, comment: '补签理由与实际不符', attendenceIds: his });
 
     await switchTo(app, student);
     await backToTabs(app);
@@ -87,10 +86,13 @@ describe('make-up sign-in audits on a phone', () => {
     const calendar = signCalendar(app);
     await calendar.openFromSignIn();
     await expect.poll(() => calendar.title(), poll).toMatch(/累计签到/);
-    await calendar.swipe('right');
-    await expect.poll(() => calendar.month(), poll).toContain(dayjs().subtract(1, 'month').format('YYYY-MM'));
-    for (const id of lastMonth) {
-      const day = dayjs(String(MakeUpRequests.byId(id)!.attendenceTime).slice(0, 10));
+    // Newest first: the days of this month, then (after a swipe to it) the month before.
+    const days = his.map((id) => dayjs(String(MakeUpRequests.byId(id)!.attendenceTime).slice(0, 10)));
+    for (const day of days) {
+      if (!day.isSame(dayjs(), 'month') && (await calendar.month()) !== day.format('YYYY-MM')) {
+        await swipeCalendar(app, 'right');
+        await expect.poll(() => calendar.month(), poll).toBe(day.format('YYYY-MM'));
+      }
       await expect.poll(() => calendar.dotOf(day), poll).toBe('#FE4543');
     }
     expect(app.errors).toEqual([]);

@@ -7,11 +7,11 @@ import { openRoute, plain, tapLater } from './leave';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
 
-/** A finger drawn sideways across the middle of the screen: to the left shows the next record. */
-async function swipeSideways(app: AppDriver, direction: 'left' | 'right'): Promise<void> {
+/** A finger drawn sideways at height `y`: to the left shows the next record (or month). */
+async function swipeSideways(app: AppDriver, direction: 'left' | 'right', y?: number): Promise<void> {
   const size = app.page.viewportSize() ?? { width: 390, height: 844 };
   const [from, dx] = direction === 'left' ? [size.width - 30, -260] : [30, 260];
-  const y = size.height / 2;
+  y ??= size.height / 2;
   const cdp = await app.page.context().newCDPSession(app.page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -20,6 +20,12 @@ async function swipeSideways(app: AppDriver, direction: 'left' | 'right'): Promi
   for (let x = from + step; Math.abs(x - from) <= Math.abs(dx); x += step) await touch('touchMove', x);
   await touch('touchEnd', from + dx);
   await cdp.detach();
+}
+
+/** A finger across the sign calendar's month: to the right shows the month before. */
+export async function swipeCalendar(app: AppDriver, direction: 'left' | 'right'): Promise<void> {
+  const box = (await topPage(app).getByTestId('calendar.grid.grid').boundingBox())!;
+  await swipeSideways(app, direction, box.y + box.height / 2);
 }
 
 /** The swipe guide a page shows the first time it can swipe, put away with "我知道了". */
