@@ -147,7 +147,7 @@ function recordsOf(person: Person): Row[] {
 
 /**
  * A make-up as the audit lists show it: `attendenceTime` is the time signed for, `createTime` when the
- * request was made (the next morning, or now for one made today). A record keeps `sourceId`, its
+ * request was made (the next morning, or half an hour later for one of last night or today). A record keeps `sourceId`, its
  * id in its owner's records, for the decision.
  */
 function asRequest(r: Row, index: number): Row {
@@ -156,7 +156,8 @@ function asRequest(r: Row, index: number): Row {
   return {
     ...r,
     attendenceTime: r.createTime,
-    createTime: asked.isAfter(dayjs()) ? now() : asked.format('YYYY-MM-DD HH:mm:ss'),
+    // One not yet a night old was made right after the sign-in it stands for.
+    createTime: (asked.isAfter(dayjs()) ? dayjs(String(r.createTime)).add(30, 'minute') : asked).format('YYYY-MM-DD HH:mm:ss'),
     // Every third made-up request carries the photo taken for it (a picture the object storage holds).
     attachments: r.attachments ?? (index % 3 === 0 ? storedKey(demoPictureKey) : null),
   };

@@ -22,6 +22,22 @@ const chip = () => topPage().getByTestId('retroactive_detail.chip').textContent;
 const rowTexts = () => topPage().getAllByTestId('retroactive_detail.row').map((r) => r.textContent);
 const decisions = () => receivedRequests(replaceAuditPath).map((r) => r.body as Record<string, unknown>);
 const infos = () => receivedRequests(replaceInfoPath).map((r) => r.body as Record<string, unknown>);
+/** The rows the detail shows of a request. */
+function rowsOf(r: Record<string, unknown>): string[] {
+  const text = (key: string) => String(r[key] ?? '');
+  return [
+    `姓名${text('username')}`,
+    `学号${text('studentNumber')}`,
+    `所属学院${text('depName')}`,
+    `学生专业${text('majorName')}`,
+    `所在班级${text('className')}`,
+    // The detail shows the whole time made up for; the card only its day.
+    `补签时间${text('attendenceTime')}`,
+    `申请时间${text('createTime')}`,
+    `补签位置${text('address')}`,
+    `补签备注${text('description')}`,
+  ];
+}
 const pending = () => MakeUpRequests.ofStudents('APPLYINT', '9001').map((r) => r.attendanceId as string);
 
 async function swipe(direction: 'left' | 'right') {
@@ -81,18 +97,7 @@ describe('a teacher deciding one make-up request', () => {
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('补签详情');
     expect(topPage().getByTestId('retroactive_detail.panel')).toHaveTextContent('2025届顶岗实习');
     expect(chip()).toBe('待审批');
-    expect(rowTexts()).toEqual([
-      `姓名${String(r.username)}`,
-      `学号${String(r.studentNumber)}`,
-      `所属学院${String(r.depName)}`,
-      `学生专业${String(r.majorName)}`,
-      `所在班级${String(r.className)}`,
-      // The detail shows the whole time made up for; the card only its day.
-      `补签时间${String(r.attendenceTime)}`,
-      `申请时间${String(r.createTime)}`,
-      `补签位置${String(r.address)}`,
-      `补签备注${String(r.description)}`,
-    ]);
+    expect(rowTexts()).toEqual(rowsOf(r));
 
     tap(topPage().getByTestId('retroactive_detail.bottom.agree'));
     await waitFor(() => expect(chip()).toBe('已通过'));
@@ -140,12 +145,12 @@ describe('a teacher deciding one make-up request', () => {
     await swipe('left');
     await waitFor(() => expect(topBundle().getString('attendanceId')).toBe(all[1]));
     // Still the first request on screen, on its way out.
-    expect(rowTexts()[0]).toBe(`姓名${String(MakeUpRequests.byId(all[0])!.username)}`);
+    expect(rowTexts()).toEqual(rowsOf(MakeUpRequests.byId(all[0])!));
     tap(topPage().getByTestId('retroactive_detail.bottom.agree'));
     await act(() => delay(50));
     expect(decisions()).toEqual([]);
     release();
-    await waitFor(() => expect(rowTexts()[0]).toBe(`姓名${String(MakeUpRequests.byId(all[1])!.username)}`));
+    await waitFor(() => expect(rowTexts()).toEqual(rowsOf(MakeUpRequests.byId(all[1])!)));
     tap(topPage().getByTestId('retroactive_detail.bottom.agree'));
     await waitFor(() => expect(decisions()).toEqual([{ applyState: 1, attendenceIds: [all[1]], t: expect.any(String) }]));
   });
