@@ -130,12 +130,27 @@ function fixedRequests(person: Person): Row[] {
   ];
 }
 
+// The made-up months cost the demo's page (whose thread answers for the server) more than anything
+// else here: each is made once a day. Decisions only ever add to a record, so they go on at each read.
+let madeMonths = new Map<string, Row[]>();
+onServerReset(() => {
+  madeMonths = new Map();
+});
+
+function madeMonthsOf(person: Person): Row[] {
+  const month = dayjs().startOf('month');
+  const key = `${person.account.userId}|${dayjs().format('YYYY-MM-DD')}`;
+  let rows = madeMonths.get(key);
+  if (rows === undefined) {
+    rows = [...monthOfRecords(person.account, month.format('YYYY-MM-DD HH:mm:ss')), ...monthOfRecords(person.account, month.subtract(1, 'month').format('YYYY-MM-DD HH:mm:ss'))];
+    madeMonths.set(key, rows);
+  }
+  return rows.map((r) => MakeUpDecisions.applied(person.account.userId, r));
+}
+
 /** A person's records of this month and the one before, newest first, each with the person's row fields. */
 function recordsOf(person: Person): Row[] {
-  const month = dayjs().startOf('month');
-  const made = [...monthOfRecords(person.account, month.format('YYYY-MM-DD HH:mm:ss')), ...monthOfRecords(person.account, month.subtract(1, 'month').format('YYYY-MM-DD HH:mm:ss'))].map(
-    (r): Row => ({ ...r, attendanceId: `${String(r.attendanceId)}${person.idSuffix}`, sourceId: r.attendanceId }),
-  );
+  const made = madeMonthsOf(person).map((r): Row => ({ ...r, attendanceId: `${String(r.attendanceId)}${person.idSuffix}`, sourceId: r.attendanceId }));
   const saved = [...SignInRecords.of(person.account.userId), ...fixedRequests(person)].map((r): Row => ({
     ...MakeUpDecisions.applied(person.account.userId, r),
     sourceId: r.attendanceId,
