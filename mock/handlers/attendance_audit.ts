@@ -33,6 +33,12 @@ export const teacherReplaceAuditPath = '/attendence/attendanceReplace/teacher/v1
 
 type Row = Record<string, unknown>;
 
+/** Newest first by a time key; the times are "yyyy-MM-dd HH:mm:ss" texts, which order as they read. */
+const newestBy = (key: string) => (a: Row, b: Row) => {
+  const [x, y] = [String(a[key]), String(b[key])];
+  return x < y ? 1 : x > y ? -1 : 0;
+};
+
 export const auditMsg = {
   noRight: '无权访问',
   badParams: '参数错误',
@@ -157,7 +163,7 @@ function recordsOf(person: Person): Row[] {
   }));
   return [...saved, ...made]
     .map((r): Row => ({ ...r, ...person.info, content: r.content ?? r.description ?? null }))
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    .sort(newestBy('createTime'));
 }
 
 /**
@@ -190,7 +196,8 @@ function makeUpsOf(people: Person[], planId: string | null): Request[] {
       .filter((r) => r.attendanceType === 'REPLACE' && (planId === null || r.planId === planId))
       .forEach((r, i) => out.push({ owner: person.account, row: asRequest(r, i) }));
   }
-  return out.sort((a, b) => String(b.row.createTime).localeCompare(String(a.row.createTime)) || String(a.row.attendanceId).localeCompare(String(b.row.attendanceId)));
+  const byTime = newestBy('createTime');
+  return out.sort((a, b) => byTime(a.row, b.row) || (String(a.row.attendanceId) < String(b.row.attendanceId) ? -1 : 1));
 }
 
 function clientView(r: Row): Row {
@@ -419,7 +426,7 @@ export function teacherSignPage(body: Row): Row[] | Response {
   if (page === null) return fail(500, auditMsg.badParams);
   const rows = teacherPeople()
     .flatMap((p) => recordsOf(p))
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    .sort(newestBy('createTime'));
   return rows.slice((page.currPage - 1) * page.pageSize, page.currPage * page.pageSize).map(clientView);
 }
 
