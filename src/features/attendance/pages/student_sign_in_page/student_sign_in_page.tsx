@@ -13,7 +13,7 @@ export function StudentSignInPage({ bundle }: { bundle: Bundle }): ReactElement 
   const page = useStudentSignInPage(bundle);
   return (
     <BaseAuditPage<AttendenceStudentModel>
-      bundle={bundle}
+      bundle={page.pageBundle}
       title={page.title}
       leftTabTitle="未签到"
       rightTabTitle="已签到"

@@ -22,8 +22,14 @@ type Page = BaseAuditPageState<AttendenceStudentModel>;
 export function useStudentSignInPage(bundle: Bundle) {
   const title = bundle.getString('title') ?? '签到明细';
   const [firstTab] = useState(() => bundle.getInt('currentTab') ?? 0);
-  // The record list opened by "明细" reads the viewer from this page's own arguments.
-  useState(() => bundle._setValue('AttendanceRoleType', AttendanceRoleType.teacherLookStudent));
+  // The record list opened by "明细" takes this page's arguments and reads the viewer from them. The
+  // page marks its own copy: the opener's arguments stay as it gave them.
+  const [pageBundle] = useState(() => {
+    const copy = new Bundle();
+    for (const key of bundle.keys()) copy._setValue(key, bundle._getValue(key));
+    copy._setValue('AttendanceRoleType', AttendanceRoleType.teacherLookStudent);
+    return copy;
+  });
   const [signType, setSignType] = useState<SignType>(1);
   const latestType = useRef<SignType>(1);
   latestType.current = signType;
@@ -77,5 +83,5 @@ export function useStudentSignInPage(bundle: Bundle) {
     return NavigatorUtil.push(page.context, PageName.rili, args);
   }, []);
 
-  return { title, signType, currentTab, initQuery, watchTapChange, queryList, chooseType, remindAll, remindOne, openCalendar };
+  return { title, pageBundle, signType, currentTab, initQuery, watchTapChange, queryList, chooseType, remindAll, remindOne, openCalendar };
 }
