@@ -35,7 +35,9 @@ async function chooseYesterday() {
 
 describe("the teacher's overview of students' sign-ins", () => {
   const bench = installLeaveBench({ as: teacher });
-  beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  /** The 30-second countdowns tick on the test's clock (the request pipeline keeps the real one for its own timers). */
+  const countdownClock = () => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
   afterEach(() => vi.useRealTimers());
 
   it('lists today\'s students without a sign-in; "昨天" reloads the tab with type 2, which "已签到" then lists with too', async () => {
@@ -71,6 +73,7 @@ describe("the teacher's overview of students' sign-ins", () => {
   });
 
   it('the one-tap reminder asks first, sends the latest "未签到" students for the chosen day, says so and counts 30 seconds down', async () => {
+    countdownClock();
     await openOverview();
     await waitFor(() => expect(titles()[0]).toBe('未签到·0'));
     tap(topPage().getByTestId('student_signin.remind_all.aKeyToRemind'));
@@ -88,6 +91,7 @@ describe("the teacher's overview of students' sign-ins", () => {
   });
 
   it("a card's reminder goes to its student with the card's day; it counts down, ignores taps while counting, and asks again after 30 seconds", async () => {
+    countdownClock();
     await openOverview();
     await chooseYesterday();
     const button = () => cards()[1].querySelector<HTMLElement>('[data-testid="student_signin_card.remind"]')!;
