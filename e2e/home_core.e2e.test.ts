@@ -117,8 +117,9 @@ describe('the home tab on a phone', () => {
     const home = homeTab(app);
     await home.shown();
     expect(await home.cardTitles()).toEqual(['健康日报', '今日签到', '岗位统计', '公告', '设置', '全部']);
+    // The card opens the students' sign-in overview under the card's title.
     await home.tapCard('今日签到');
-    await pageOnTop(app).waitFor('placeholder_page');
+    await pageOnTop(app).waitFor('audit_page.content');
     expect(await pageOnTop(app).title()).toBe('今日签到');
   });
 });

@@ -68,8 +68,49 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
     records.push({ ...base, attendanceId: `s${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 08:3${day % 10}:00`, type: 'START' });
     if (day % 5 === 0) records.push({ ...base, attendanceId: `e${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 18:05:00`, type: 'END' });
   }
-  return records.reverse();
+  return records.reverse().map((r) => withDecision(account.userId, r));
 }
+
+// ---- decisions on make-up sign-ins -----------------------------------------------------------------
+
+/** A teacher's (or, for a teacher's make-up, a manager's) decision on one make-up sign-in. */
+export interface MakeUpDecision {
+  state: 'NORMAL' | 'REJECT';
+  comment: string | null;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  time: string;
+}
+
+let decisions = new Map<string, MakeUpDecision>();
+onServerReset(() => {
+  decisions = new Map();
+});
+
+const decisionKey = (userId: string, attendanceId: unknown) => `${userId}|${String(attendanceId)}`;
+
+/** A record as it stands after its decision: the decided state, and the decision's text first in its log. */
+function withDecision<R extends Record<string, unknown>>(userId: string, record: R): R {
+  const decision = decisions.get(decisionKey(userId, record.attendanceId));
+  if (decision === undefined) return record;
+  return { ...record, state: decision.state, logDtoList: [{ content: decision.comment, createTime: decision.time, type: decision.state }] };
+}
+
+/**
+ * The decisions on make-up sign-ins, by the applicant and the record's id; the month sync, the
+ * calendar and the record lists show a decided record in its new state.
+ */
+export const MakeUpDecisions = {
+  set(userId: string, attendanceId: string, decision: MakeUpDecision): void {
+    decisions.set(decisionKey(userId, attendanceId), decision);
+  },
+  of(userId: string, attendanceId: string): MakeUpDecision | null {
+    return decisions.get(decisionKey(userId, attendanceId)) ?? null;
+  },
+  /** A user's record as it stands after its decision. */
+  applied<R extends Record<string, unknown>>(userId: string, record: R): R {
+    return withDecision(userId, record);
+  },
+};
 
 // ---- the records the app saved ------------------------------------------------------------------
 
@@ -88,7 +129,7 @@ export const SignInRecords = {
     return saved;
   },
   of(userId: string): SignInRecord[] {
-    return saved.filter((r) => r.userId === userId);
+    return saved.filter((r) => r.userId === userId).map((r) => withDecision(userId, r));
   },
   /** A user's saved records between two times ("yyyy-MM-dd HH:mm:ss", both included). */
   between(userId: string, start: string, end: string): SignInRecord[] {

@@ -11,6 +11,7 @@ import { authed, fail, onServerReset } from '../protocol';
 import { student, type DemoAccount } from '../fixtures/accounts';
 import { monthOfRecords, SignInRecords } from './attendance';
 import { roster } from './practice_data';
+import { followsTeachers, teacherSignPage } from './attendance_audit';
 
 export const countByPlanPath = '/attendence/clock/v1/countByPlan';
 export const teacherCountPath = '/attendence/clock/teacher/v1/count';
@@ -147,6 +148,8 @@ export const attendanceCalendarHandlers = [
   }),
   ...guarded(teacherClockListPath, ({ account, body }) => {
     if (account?.userType !== 'teacher') return fail(500, '无权访问');
+    // A manager's list is every teacher's records, asked for with no filter.
+    if (followsTeachers(account)) return 'planId' in body ? fail(500, '参数错误') : teacherSignPage(body);
     if (body.planId !== null) return fail(500, '参数错误');
     return pageOfRows(recentOf(account, null), body);
   }),

@@ -30,6 +30,7 @@ import { exemptionHandlers } from './exemption';
 import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
+import { attendanceAuditHandlers } from './attendance_audit';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -71,4 +72,5 @@ export const handlers: RequestHandler[] = [
   ...studentHomeHandlers,
   ...payrollHandlers,
   ...todoHandlers,
+  ...attendanceAuditHandlers,
 ];

@@ -41,6 +41,8 @@ export interface AuditDetailPager {
   completeCurrent(): void;
   /** After a decision: with a to-do list's pager, on to its next record ("没有更多了" after the last). */
   moveOn(): void;
+  /** Steps as a swipe would ("left" the next record, else the previous one), for a page that moves on by itself through the list's pager. */
+  turn(direction: TurningDirection): void;
 }
 
 /** The id in the first record of a pager's answer: a to-do's "objectId", a list row's own id key. */
@@ -118,5 +120,6 @@ export function useAuditDetailPager({ bundle, idKey, guideKey, todoGuideKey }: A
     },
     completeCurrent,
     moveOn,
+    turn: onTurning,
   };
 }

@@ -1,9 +1,8 @@
-// Page library "tea_sign_list_page" (route tea_sign_list), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "tea_sign_list_page" (route tea_sign_list), one chunk of the build.
+import { TeaSignListPage } from '@/features/attendance/pages/tea_sign_list_page/tea_sign_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeaSignListPage = placeholderPage('TeaSignListPage');
+export { TeaSignListPage };
 
 export const routes: LibraryRoutes = {
   tea_sign_list: (b) => <TeaSignListPage bundle={b} />,

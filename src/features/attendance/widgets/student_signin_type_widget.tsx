@@ -8,12 +8,15 @@ export interface StudentSigninTypeWidgetProps {
   thirdTitle?: string;
   /** The 1-based position of the chosen entry. */
   onChange: (position: number) => void;
+  /** The chosen entry when the page keeps it (a view built anew shows the page's choice); its own otherwise. */
+  type?: number;
   testId?: string;
 }
 
 /** The three-way day choice above a list of students' sign-ins; it starts on its first entry. */
-export function StudentSigninTypeWidget({ thirdTitle = '前天', onChange, testId = 'signin_type' }: StudentSigninTypeWidgetProps): ReactElement {
-  const [chosen, setChosen] = useState(1);
+export function StudentSigninTypeWidget({ thirdTitle = '前天', onChange, type, testId = 'signin_type' }: StudentSigninTypeWidgetProps): ReactElement {
+  const [own, setChosen] = useState(1);
+  const chosen = type ?? own;
   const titles = ['今天', '昨天', thirdTitle];
   return (
     <div className="kx-signin-type" data-testid={testId} role="tablist">

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { teacher } from '@mock/fixtures/accounts';
+import { AttendanceAuditFailures, batchSignMessagePath, listByAppPath } from '@mock/handlers/attendance_audit';
+import { receivedRequests } from '@mock/protocol';
+import { AttendanceRoleType } from '@/core/models/attendance';
+import { PageName } from '@/navigation/page_name';
+import { tapGuardMs } from '@/ui/button/tap_guard';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+
+function tap(element: HTMLElement) {
+  vi.setSystemTime(Date.now() + tapGuardMs + 1);
+  fireEvent.click(element);
+}
+
+const lists = () => receivedRequests(listByAppPath).map((r) => r.body as Record<string, unknown>);
+const reminders = () => receivedRequests(batchSignMessagePath).map((r) => r.body as Record<string, unknown>);
+const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);
+const cards = (tab: 'left' | 'right' = 'left') =>
+  topPage()
+    .queryAllByTestId('student_signin_card')
+    .filter((c) => c.closest(`[data-testid="audit_page.${tab}"]`));
+const names = (tab: 'left' | 'right' = 'left') => cards(tab).map((c) => c.querySelector('[data-testid="student_signin_card.name"]')!.textContent);
+const confirm = () => fireEvent.click(screen.getByTestId('confirm_dialog.confirm_button'));
+
+async function openOverview(values: Record<string, unknown> = {}) {
+  await openPage(PageName.teacherqiandao, 'audit_page.content', values);
+  await waitFor(() => expect(lists().length).toBeGreaterThan(0));
+}
+
+async function chooseYesterday() {
+  tap(topPage().getByTestId('student_signin.type.item_2'));
+  await waitFor(() => expect(names()).toEqual(['李明', '张华', '赵敏']));
+}
+
+describe("the teacher's overview of students' sign-ins", () => {
+  const bench = installLeaveBench({ as: teacher });
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  /** The 30-second countdowns tick on the test's clock (the request pipeline keeps the real one for its own timers). */
+  const countdownClock = () => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+  afterEach(() => vi.useRealTimers());
+
+  it('lists today\'s students without a sign-in; "昨天" reloads the tab with type 2, which "已签到" then lists with too', async () => {
+    await openOverview();
+    expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('签到明细');
+    expect(lists()[0]).toEqual({ state: 0, type: 1, planId: '9001', t: expect.any(String) });
+    await waitFor(() => expect(titles()).toEqual(['未签到·0', '已签到']));
+    expect(topPage().getByTestId('student_signin.type.item_3')).toHaveTextContent('连续三天');
+
+    await chooseYesterday();
+    expect(lists().at(-1)).toMatchObject({ state: 0, type: 2 });
+    expect(titles()[0]).toBe('未签到·3');
+    // 赵敏 never bound her account.
+    expect(cards().map((c) => c.querySelector('[data-testid="student_signin_card.bind"]')!.textContent)).toEqual(['绑定', '绑定', '未绑定']);
+    expect(cards()[1].querySelector('[data-testid="student_signin_card.number"]')).toHaveTextContent('2022010203 ( 软件2201班 )');
+
+    fireEvent.click(topPage().getAllByTestId('audit_page.tab.title')[1]);
+    await waitFor(() => expect(lists().at(-1)).toMatchObject({ state: 1, type: 2 }));
+    expect(names('right')).toEqual([]);
+    // Back on the left the choice is still "昨天".
+    fireEvent.click(topPage().getAllByTestId('audit_page.tab.title')[0]);
+    await waitFor(() => expect(topPage().getByTestId('student_signin.type.item_2')).toHaveAttribute('aria-selected', 'true'));
+  });
+
+  it('opened with "currentTab" 1 shows "已签到" first: cards without the reminder button, and no one-tap reminder', async () => {
+    await openOverview({ currentTab: 1 });
+    await waitFor(() => expect(names('right')).toEqual(['李明', '张华', '赵敏']));
+    expect(topPage().getAllByTestId('audit_page.tab.item')[1]).toHaveAttribute('aria-selected', 'true');
+    // The left page leaves the view once it has slid out.
+    await waitFor(() => expect(topPage().queryByTestId('audit_page.left')).toBeNull());
+    expect(topPage().queryByTestId('student_signin_card.remind')).toBeNull();
+    expect(topPage().queryByTestId('student_signin.remind_all.aKeyToRemind')).toBeNull();
+  });
+
+  it('the one-tap reminder asks first, sends the latest "未签到" students for the chosen day, says so and counts 30 seconds down', async () => {
+    countdownClock();
+    await openOverview();
+    await waitFor(() => expect(titles()[0]).toBe('未签到·0'));
+    tap(topPage().getByTestId('student_signin.remind_all.aKeyToRemind'));
+    expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('是否确认一键提醒?');
+    confirm();
+    await waitFor(() => expect(reminders()).toEqual([{ toIds: '', type: 1, t: expect.any(String) }]));
+
+    await act(() => vi.advanceTimersByTime(30_000));
+    await chooseYesterday();
+    tap(topPage().getByTestId('student_signin.remind_all.aKeyToRemind'));
+    confirm();
+    await waitFor(() => expect(reminders().at(-1)).toEqual({ toIds: '10001,10011,10012', type: 2, t: expect.any(String) }));
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['一键提醒成功', '一键提醒成功']));
+    await waitFor(() => expect(topPage().getByTestId('student_signin.remind_all.aKeyToRemind')).toHaveTextContent('30秒'));
+  });
+
+  it("a card's reminder goes to its student with the card's day; it counts down, ignores taps while counting, and asks again after 30 seconds", async () => {
+    countdownClock();
+    await openOverview();
+    await chooseYesterday();
+    const button = () => cards()[1].querySelector<HTMLElement>('[data-testid="student_signin_card.remind"]')!;
+    tap(button());
+    expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('是否确认提醒签到?');
+    confirm();
+    await waitFor(() => expect(reminders()).toEqual([{ toIds: '10011', type: 2, t: expect.any(String) }]));
+    await waitFor(() => expect(button()).toHaveTextContent('30秒'));
+    expect(bench.feedback.texts).toEqual(['提醒成功']);
+    await act(() => vi.advanceTimersByTime(5_000));
+    expect(button()).toHaveTextContent('25秒');
+    tap(button());
+    expect(screen.queryByTestId('confirm_dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTime(25_000));
+    expect(button()).toHaveTextContent('提醒');
+    tap(button());
+    expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('是否确认提醒签到?');
+  });
+
+  it('a refused reminder shows the message and leaves the button usable', async () => {
+    AttendanceAuditFailures.set(batchSignMessagePath, '提醒过于频繁');
+    await openOverview();
+    await chooseYesterday();
+    const button = () => cards()[0].querySelector<HTMLElement>('[data-testid="student_signin_card.remind"]')!;
+    tap(button());
+    confirm();
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['提醒过于频繁']));
+    expect(button()).toHaveTextContent('提醒');
+  });
+
+  it('a card opens the student\'s calendar', async () => {
+    await openOverview();
+    await chooseYesterday();
+    tap(cards()[1]);
+    await waitFor(() => expect(stack().at(-1)).toBe('PageName.rili'));
+    expect(topBundle().getString('studentId')).toBe('20002');
+  });
+
+  it('"明细" hands its own arguments on, marked for a teacher looking at students', async () => {
+    await openOverview({ title: '今日签到' });
+    tap(topPage().getByTestId('audit_page.statistics_button'));
+    await waitFor(() => expect(stack().at(-1)).toBe('PageName.attendance_detail'));
+    expect(topBundle()._getValue('AttendanceRoleType')).toBe(AttendanceRoleType.teacherLookStudent);
+    expect(topBundle().getString('title')).toBe('今日签到');
+  });
+});
