@@ -9,6 +9,7 @@ import { tip } from './drivers/first_screens';
 import { signInPage } from './drivers/attendance';
 import { meTab } from './drivers/me_tab';
 import { signCalendar } from './drivers/sign_calendar';
+import { teacherTodos } from './drivers/teacher_home';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
 const poll = { timeout: 15_000 };
@@ -44,6 +45,30 @@ describe('make-up sign-in audits on a phone', () => {
   const phone = usePhone();
 
   beforeEach(() => resetServerState());
+
+  it('the adviser approves a make-up from the home\'s to-dos; the page steps on to the next one and the group counts one less', async () => {
+    fourPending();
+    const waiting = MakeUpRequests.todosOf(teacher.userId).map((t) => t.objectId as string);
+    expect(waiting).toHaveLength(4);
+    const app = await phone.loginAs(teacher);
+    const todos = teacherTodos(app);
+    await todos.shown();
+    await todos.tapGroup(2);
+    await expect.poll(() => todos.selectedGroup(), poll).toMatch(/^补签/);
+    await expect.poll(() => todos.rows('signUp').count(), poll).toBe(4);
+    await todos.openRow('signUp', 0);
+    const audit = makeUpAudit(app);
+    await audit.buttons().waitFor(wait);
+    expect(await audit.state()).toBe('待审批');
+    await audit.approve();
+    await expect.poll(() => MakeUpRequests.byId(waiting[0])!.state, poll).toBe('NORMAL');
+    // Opened from a to-do, the page goes on to the next request by itself.
+    await expect.poll(() => audit.state(), poll).toBe('待审批');
+    await audit.buttons().waitFor(wait);
+    await audit.back();
+    await expect.poll(async () => (await todos.groupNames())[2], poll).toBe('补签(3)');
+    expect(app.errors).toEqual([]);
+  });
 
   it("the adviser approves one make-up and swipes on; a batch rejection of three fails once, keeps its reason, then empties the pending tab; the student's calendar shows them rejected", async () => {
     const { first, his } = fourPending();

@@ -13,6 +13,7 @@
 import { delay, HttpResponse } from 'msw';
 import { teacher, type DemoAccount } from '../fixtures/accounts';
 import { authed, fail, onServerReset, type JsonBody, type RequestContext } from '../protocol';
+import { MakeUpRequests } from './attendance_audit';
 import { Exemptions } from './exemption';
 import { JobRecords } from './job_record';
 import { LeaveRequests } from './leave';
@@ -129,6 +130,19 @@ function exemptionRows(account: DemoAccount): TodoRow[] {
   }));
 }
 
+function makeUpRows(account: DemoAccount): TodoRow[] {
+  if (!isAdviser(account)) return [];
+  return MakeUpRequests.todosOf(account.userId).map((t) => ({
+    objectId: text(t.objectId),
+    planId: (t.planId as string | null) ?? null,
+    type: 'signUp',
+    headImg: (t.headImg as string | null) ?? null,
+    fromName: text(t.username),
+    title: '提交了补签申请',
+    createTime: text(t.createTime),
+  }));
+}
+
 /** A kind of group the app does not show (meetings come to the teacher as messages). */
 const meetingRows: TodoRow[] = [
   { objectId: 'meeting-1', planId: null, type: 'meetingPublish', headImg: null, fromName: '教务处', title: '：实习工作会议', createTime: '2026-01-06 09:00:00' },
@@ -142,6 +156,7 @@ export function todoGroupsOf(account: DemoAccount): Group[] {
     { groupType: 'freeSignJob', name: '免签', rows: exemptionRows(account) },
     { groupType: 'report', name: '报告', rows: reportRows(account) },
     { groupType: 'job', name: '岗位', rows: jobRows(account) },
+    { groupType: 'signUp', name: '补签', rows: makeUpRows(account) },
   ];
   return groups.filter((g) => g.rows.length > 0);
 }

@@ -40,10 +40,11 @@ describe('the teacher home', () => {
 
   it('shows the to-do groups in the fixed order of kinds, the first selected, without the kind it does not know', async () => {
     await openHome();
-    // The server answers leave, meeting, exemptions, reports and job records, in that order.
-    await waitFor(() => expect(tabNames()).toEqual([expect.stringMatching(/^报告/), expect.stringMatching(/^岗位/), expect.stringMatching(/^请假/), expect.stringMatching(/^免签/)]), { timeout: 5000 });
+    // The server answers leave, meeting, exemptions, reports, job records and make-ups, in that order.
+    const groups = ['报告', '岗位', '补签', '请假', '免签'];
+    await waitFor(() => expect(tabNames()).toEqual(groups.map((g) => expect.stringMatching(new RegExp(`^${g}`)))), { timeout: 5000 });
     expect(home().getByTestId('home.todo_tab_0')).toHaveAttribute('aria-selected', 'true');
-    expect(home().getAllByTestId('home.todo_tab_gap')).toHaveLength(3);
+    expect(home().getAllByTestId('home.todo_tab_gap')).toHaveLength(groups.length - 1);
     expect(home().getByText('待办事项')).toBeInTheDocument();
     expect(home().queryByTestId('home.todo_list_meeting')).toBeNull();
   });
