@@ -11,11 +11,10 @@
  * test (a refusal with a message, a network failure, a slow answer).
  */
 import dayjs from 'dayjs';
-import { delay, HttpResponse } from 'msw';
 import { accounts, type DemoAccount } from '../fixtures/accounts';
-import { authed, fail, onServerReset, type RequestContext, type Resolver } from '../protocol';
+import { authed, fail, onServerReset, type RequestContext } from '../protocol';
 import { PracticeData, roster } from './practice_data';
-import { listedCopy, ReportStore } from './reports';
+import { listedCopy, pathFaults, ReportStore, type ReportFault } from './reports';
 
 export const paperCommentPath = '/practice/paper/v1/comment';
 export const vodiCommentPath = '/vodi/report/v1/comment';
@@ -109,20 +108,16 @@ function reset(): void {
   commentCount = 0;
   comments = seededComments();
   promoted = new Set();
-  faults = new Map();
+  faults.clear();
 }
 
 onServerReset(reset);
 
-/** How a path fails for a test: a refusal with the server's message, a network failure, or an answer held back. */
-export type ReportDetailFault = { fail: string } | { error: true } | { delayMs: number };
-let faults = new Map<string, ReportDetailFault>();
+export type ReportDetailFault = ReportFault;
+const faults = pathFaults<ReportDetailPath>();
 
 export const ReportDetailFaults = {
-  set(path: ReportDetailPath, fault: ReportDetailFault | null): void {
-    if (fault === null) faults.delete(path);
-    else faults.set(path, fault);
-  },
+  set: faults.set,
 };
 
 export const ReportComments = {
@@ -145,15 +140,7 @@ export const ReportPromotions = {
   },
 };
 
-function withFaults(path: string, resolver: Resolver): Resolver {
-  return async (ctx) => {
-    const fault = faults.get(path);
-    if (fault && 'fail' in fault) return fail(500, fault.fail);
-    if (fault && 'error' in fault) return HttpResponse.error();
-    if (fault && 'delayMs' in fault) await delay(fault.delayMs);
-    return resolver(ctx);
-  };
-}
+const withFaults = faults.wrap;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -201,7 +201,7 @@ onServerReset(() => {
   reports = seeded();
   summaryDays = new Map();
   weeksWithDefault = true;
-  faults = new Map();
+  faults.clear();
 });
 
 export const ReportStore = {
@@ -253,25 +253,38 @@ export const ReportRules = {
 
 /** How a path fails for a test: a refusal with the server's message, a network failure, or an answer held back. */
 export type ReportFault = { fail: string } | { error: true } | { delayMs: number };
-let faults = new Map<string, ReportFault>();
 
-export const ReportFaults = {
-  set(path: string, fault: ReportFault | null): void {
-    if (fault === null) faults.delete(path);
-    else faults.set(path, fault);
-  },
-};
-
-/** The resolver behind the fault a test switched on for the path, if any. */
-function withFaults(path: string, resolver: Resolver): Resolver {
-  return async (ctx) => {
-    const fault = faults.get(path);
-    if (fault && 'fail' in fault) return fail(500, fault.fail);
-    if (fault && 'error' in fault) return HttpResponse.error();
-    if (fault && 'delayMs' in fault) await delay(fault.delayMs);
-    return resolver(ctx);
+/** The faults a test switched on for a handler file's paths, and the resolver wrap that plays them. */
+export function pathFaults<P extends string = string>() {
+  let faults = new Map<string, ReportFault>();
+  return {
+    set(path: P, fault: ReportFault | null): void {
+      if (fault === null) faults.delete(path);
+      else faults.set(path, fault);
+    },
+    clear(): void {
+      faults = new Map();
+    },
+    /** The resolver behind the fault a test switched on for the path, if any. */
+    wrap(path: string, resolver: Resolver): Resolver {
+      return async (ctx) => {
+        const fault = faults.get(path);
+        if (fault && 'fail' in fault) return fail(500, fault.fail);
+        if (fault && 'error' in fault) return HttpResponse.error();
+        if (fault && 'delayMs' in fault) await delay(fault.delayMs);
+        return resolver(ctx);
+      };
+    },
   };
 }
+
+const faults = pathFaults();
+
+export const ReportFaults = {
+  set: faults.set,
+};
+
+const withFaults = faults.wrap;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isPageNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;

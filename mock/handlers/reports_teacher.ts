@@ -13,12 +13,12 @@
  * fail for a test (a refusal with a message, a network failure, a slow answer).
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { delay, getResponse, http, HttpResponse, type HttpHandler } from 'msw';
+import { getResponse, http, HttpResponse, type HttpHandler } from 'msw';
 import { accounts, student, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey } from '../fixtures/stored_files';
 import { authed, endpoints, fail, onServerReset, serverSign, type JsonBody, type RequestContext, type Resolver } from '../protocol';
 import { ReportPromotions } from './report_detail';
-import { demoWeeks, listedCopy, reportKeys, ReportStore, type ReportJson } from './reports';
+import { demoWeeks, listedCopy, pathFaults, reportKeys, ReportStore, type ReportFault, type ReportJson } from './reports';
 import { roster } from './practice_data';
 
 export const reviewListPath = '/practice/paper/v1/listByApp';
@@ -56,25 +56,14 @@ type Json = Record<string, unknown>;
 
 // ---- faults ------------------------------------------------------------------------
 
-export type TeacherReportFault = { fail: string } | { error: true } | { delayMs: number };
-let faults = new Map<string, TeacherReportFault>();
+export type TeacherReportFault = ReportFault;
+const faults = pathFaults();
 
 export const TeacherReportFaults = {
-  set(path: string, fault: TeacherReportFault | null): void {
-    if (fault === null) faults.delete(path);
-    else faults.set(path, fault);
-  },
+  set: faults.set,
 };
 
-function withFaults(path: string, resolver: Resolver): Resolver {
-  return async (ctx) => {
-    const fault = faults.get(path);
-    if (fault && 'fail' in fault) return fail(500, fault.fail);
-    if (fault && 'error' in fault) return HttpResponse.error();
-    if (fault && 'delayMs' in fault) await delay(fault.delayMs);
-    return resolver(ctx);
-  };
-}
+const withFaults = faults.wrap;
 
 function teacherOf(ctx: RequestContext): DemoAccount | Response {
   return ctx.account?.userType === 'teacher' ? ctx.account : fail(500, teacherReportMsg.notTeacher);
@@ -443,7 +432,7 @@ function readable(ctx: RequestContext): Json | null | Response {
 const info = withFaults(teacherReportInfoPath, readable);
 
 onServerReset(() => {
-  faults = new Map();
+  faults.clear();
   reminders = [];
   teacherReportCount = 0;
   teacherReports = new Map();

@@ -23,14 +23,15 @@ import { MultiplePlanningView } from '@/ui/picker/multiple_planning_view';
 import { underlineText } from '@/ui/norm/text';
 import {
   contentHint,
-  ReportDateWeekEnum,
   ReportDateWeekPageEnum,
   reportDateWeekPageKey,
   reportKindName,
   weekListItem,
+  type ReportDateWeekEnum,
   type ReportWeek,
 } from '../../models/report_models';
 import { draftKey, readDraft, writeDraft } from '../../report_draft';
+import { applyWeekChoice, useReportAttachments } from '../../report_editor_record';
 import { currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../report_rules';
 import { requestReportInfo, requestSaveReport, requestStudentWeeks, requestUpdateReport } from '../../reports_api';
 
@@ -228,16 +229,7 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
     [saveDateModel],
   );
 
-  const onPicturesChanged = useCallback((list: string[]) => {
-    pictures.current = list;
-    redraw();
-  }, []);
-
-  const onVideoChanged = useCallback((url: string, videoTitle: string) => {
-    record.current.videoUrl = url;
-    record.current.videoTitle = videoTitle;
-    redraw();
-  }, []);
+  const { onPicturesChanged, onVideoChanged } = useReportAttachments(record, pictures, redraw);
 
   /** The make-up rules of the kind, over the editor. */
   const openSubmissionRule = useCallback(
@@ -310,17 +302,9 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
       args.putString('type', mode);
       args.putString(reportDateWeekPageKey, ReportDateWeekPageEnum.studentWeek);
       await NavigatorUtil.push(context, PageName.report_date_week, args, (result) => {
-        if (typeof result !== 'object' || result === null) return;
-        const chosen = result as Record<string, unknown>;
-        const range = chosen[ReportDateWeekEnum.date];
-        if (typeof range === 'object' && range !== null) {
-          const { startTime, endTime } = range as { startTime?: string | null; endTime?: string | null };
-          record.current.startTime = startTime ?? null;
-          record.current.endTime = endTime ?? null;
-          saveDateModel();
-        } else if (typeof chosen[ReportDateWeekEnum.week] === 'string') {
-          record.current.weeks = chosen[ReportDateWeekEnum.week] as string;
-        }
+        const chosen = applyWeekChoice(record.current, result);
+        if (chosen === null) return;
+        if (chosen === 'range') saveDateModel();
         redraw();
       });
     },

@@ -11,7 +11,8 @@ import { RouteContext } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { ImageUtil } from '@/services/upload';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { ReportDateWeekEnum, reportKindName, weekListItem, type ReportWeek } from '../../models/report_models';
+import { reportKindName, weekListItem, type ReportDateWeekEnum, type ReportWeek } from '../../models/report_models';
+import { applyWeekChoice, useReportAttachments } from '../../report_editor_record';
 import { monthOf } from '../../report_rules';
 import { requestReportInfo } from '../../reports_api';
 import { requestSaveTeacherReport, requestTeacherWeeks, requestUpdateTeacherReport } from '../../teacher_reports_api';
@@ -127,16 +128,7 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
     record.current.content = text;
   }, []);
 
-  const onPicturesChanged = useCallback((list: string[]) => {
-    pictures.current = list;
-    redraw();
-  }, []);
-
-  const onVideoChanged = useCallback((url: string, title: string) => {
-    record.current.videoUrl = url;
-    record.current.videoTitle = title;
-    redraw();
-  }, []);
+  const { onPicturesChanged, onVideoChanged } = useReportAttachments(record, pictures, redraw);
 
   /** The week page in week-number or date-range mode; the two rows change independently, and leaving without a choice changes nothing. */
   const pushWeek = useCallback(
@@ -145,17 +137,7 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
       args._setValue('list', weekList.current.map(weekListItem));
       args.putString('type', mode);
       await NavigatorUtil.push(context, PageName.report_date_week, args, (result) => {
-        if (typeof result !== 'object' || result === null) return;
-        const chosen = result as Record<string, unknown>;
-        const range = chosen[ReportDateWeekEnum.date];
-        if (typeof range === 'object' && range !== null) {
-          const { startTime, endTime } = range as { startTime?: string | null; endTime?: string | null };
-          record.current.startTime = startTime ?? null;
-          record.current.endTime = endTime ?? null;
-        } else if (typeof chosen[ReportDateWeekEnum.week] === 'string') {
-          record.current.weeks = chosen[ReportDateWeekEnum.week] as string;
-        }
-        redraw();
+        if (applyWeekChoice(record.current, result) !== null) redraw();
       });
     },
     [context],
