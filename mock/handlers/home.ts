@@ -123,6 +123,9 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('practice_audit_statistics', '岗位统计', 'card_stat.svg'),
         card('gonggao', '公告', 'card_notice.svg'),
         card('setting', '设置', 'card_setting.svg'),
+        card('tea_sign_list', '教师签到', 'card_sign.svg'),
+        card('tea_sign_replace_list', '补签申请审核', 'card_audit.svg'),
+        card('tea_report_list_week', '教师周报', 'card_week.svg'),
       ]
     : [
         card('teacherqiandao', '今日签到', 'card_sign.svg'),
@@ -131,6 +134,10 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('teacherHearth', '健康日报', 'card_health.svg'),
         card('gonggao', '公告', 'card_notice.svg'),
         card('setting', '设置', 'card_setting.svg'),
+        card('teacherbuqian', '补签审核', 'card_audit.svg'),
+        card('teacherzhouji', '周报批阅', 'card_week.svg'),
+        card('report_promotion', '报告推优', 'card_day.svg'),
+        card('payrollReview', '工资单申请', 'card_stat.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };
