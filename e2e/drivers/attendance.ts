@@ -77,6 +77,10 @@ export function signInPage(app: AppDriver) {
     },
     /** A teacher's sign-in, as the home card opens it. */
     async openAsTeacher(): Promise<void> {
+      // Pushed before the sign-in has put the tab screen in place, the page would go with the pages
+      // the tab screen replaces.
+      await app.tabScreen().waitFor(wait);
+      await page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
       // The opening completes only when the page closes again.
       await page.evaluate(() => {
         void window.__kxOpenRoute?.('qiandaoteacher');
