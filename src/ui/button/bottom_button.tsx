@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { KxColors } from '@/ui/norm/colors';
 import { w, wpx } from '@/ui/norm/screen_util';
@@ -6,6 +6,7 @@ import { UiNorm } from '@/ui/norm/ui_norm';
 import { BorderButton } from './border_button';
 import { DefaultButton } from './default_button';
 import { EnsureButtonVisibleWhenFocused } from './ensure_button_visible';
+import { useCountdown } from './use_countdown';
 import './bottom_button.css';
 
 /** The kinds of button of the bottom action bar, in declaration order. */
@@ -109,29 +110,6 @@ export interface BottomButtonProps {
   testId?: string;
 }
 
-function useCountdown(): { left: number; start: () => void } {
-  const [left, setLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  return {
-    left,
-    start() {
-      stop();
-      setLeft(remindCountdownSeconds);
-      timer.current = setInterval(() => {
-        setLeft((s) => {
-          if (s <= 1) stop();
-          return Math.max(0, s - 1);
-        });
-      }, 1000);
-    },
-  };
-}
-
 function BottomButtonView({
   kinds,
   onPressed,
@@ -146,7 +124,7 @@ function BottomButtonView({
   aKeyToContent,
   testId = 'bottom_button',
 }: BottomButtonProps): ReactElement | null {
-  const countdown = useCountdown();
+  const countdown = useCountdown(remindCountdownSeconds);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

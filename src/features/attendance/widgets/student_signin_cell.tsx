@@ -1,38 +1,16 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { internshipStateWidget } from '@/ui/chip/state_chips';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
+import { useCountdown } from '@/ui/button/use_countdown';
 import type { AttendenceStudentModel } from '../models/attendance_audit_models';
 import './attendance_audit.css';
 
 /** Seconds a reminded student's button waits before it reminds again. */
 export const remindLockSeconds = 30;
 export const remindAskText = '是否确认提醒签到?';
-
-function useCountdown() {
-  const [left, setLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  return {
-    left,
-    restart() {
-      stop();
-      setLeft(remindLockSeconds);
-      timer.current = setInterval(() => {
-        setLeft((s) => {
-          if (s <= 1) stop();
-          return Math.max(0, s - 1);
-        });
-      }, 1000);
-    },
-  };
-}
 
 export interface StudentSigninCellProps {
   item: AttendenceStudentModel;
@@ -46,7 +24,7 @@ export interface StudentSigninCellProps {
 
 /** One student of the sign-in overview: picture, name and binding, number and class, internship state, and the reminder. */
 export function StudentSigninCell({ item, tab, onOpen, onRemind, testId = 'student_signin_card' }: StudentSigninCellProps): ReactElement {
-  const countdown = useCountdown();
+  const countdown = useCountdown(remindLockSeconds);
   const counting = countdown.left > 0;
   const mounted = useRef(true);
   useEffect(() => {
@@ -60,7 +38,7 @@ export function StudentSigninCell({ item, tab, onOpen, onRemind, testId = 'stude
     ConfirmDialog.show(remindAskText, {
       confirmCb: () => {
         void onRemind().then((sent) => {
-          if (sent && mounted.current) countdown.restart();
+          if (sent && mounted.current) countdown.start();
         });
       },
     });

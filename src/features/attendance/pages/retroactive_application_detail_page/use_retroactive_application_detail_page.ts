@@ -1,12 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
-import type { BuildContext } from '@/navigation/page_route';
-import { RouteContext } from '@/navigation/route_context';
+import type { Bundle } from '@/navigation/bundle';
+import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { requestReplaceAudit, requestReplaceInfo } from '../../attendance_audit_api';
@@ -14,8 +10,6 @@ import { pendingState } from '../../rules/attendance_audit_rules';
 
 export const retroactiveGuideKey = 'RetroactiveApplicationDetailPage';
 export const retroactiveTodoGuideKey = 'todoRetroactiveApplicationDetailPage';
-
-type Decision = { applyState: 1 } | { applyState: 2; comment: string };
 
 /**
  * One student's make-up request for the teacher's decision ("通过" at once, "驳回" with a reason,
@@ -28,7 +22,6 @@ type Decision = { applyState: 1 } | { applyState: 2; comment: string };
  * state, the reason page closes, and a page opened from the home to-do list moves on by itself.
  */
 export function useRetroactiveApplicationDetailPage(bundle: Bundle) {
-  const context = useContext(RouteContext);
   usePlanListLoaded();
   const pager = useAuditDetailPager({ bundle, idKey: 'attendanceId', guideKey: retroactiveGuideKey, todoGuideKey: retroactiveTodoGuideKey });
   const wanted = useRef(pager.recordId);
@@ -48,40 +41,16 @@ export function useRetroactiveApplicationDetailPage(bundle: Bundle) {
   const shownId = shown?.attendanceId ?? null;
   // While another record loads the one on screen is on its way out: nothing decides it.
   const settled = shownId !== null && shownId === pager.recordId && !record.reloading;
-  const deciding = useRef(false);
-
-  const decide = useCallback(
-    async (decision: Decision, textPage: BuildContext | null = null) => {
-      if (shownId === null || deciding.current) return;
-      deciding.current = true;
-      pager.pause(true);
-      try {
-        const result = await requestReplaceAudit(decision.applyState === 1 ? { applyState: 1, ids: [shownId] } : { applyState: 2, ids: [shownId], comment: decision.comment });
-        if (!('data' in result)) return;
-        pager.completeCurrent();
-        NoticeUtil.emit(NoticeKeyEum.auditRefresh);
-        NoticeUtil.emit(NoticeKeyEum.todoRefresh);
-        // The answer belongs to the record decided; a page that shows another by now keeps it.
-        if (wanted.current === shownId) loadFunction();
-        if (textPage !== null) await NavigatorUtil.pop(textPage);
-        pager.moveOn();
-      } finally {
-        deciding.current = false;
-        pager.pause(false);
-      }
-    },
-    [shownId, pager, loadFunction],
+  const send = useCallback(
+    (id: string, decision: ApprovalDecision) =>
+      requestReplaceAudit(decision.state === 1 ? { applyState: 1, ids: [id] } : { applyState: 2, ids: [id], comment: decision.reason }),
+    [],
   );
-
-  const agree = useCallback(() => decide({ applyState: 1 }), [decide]);
-
-  /** The reason page; its button sends the rejection, and the page closes once it went through. */
-  const reject = useCallback(() => {
-    const args = new Bundle();
-    args.putString('title', '驳回理由');
-    args._setValue('callbackData', (textPage: BuildContext | null, text: string) => void decide({ applyState: 2, comment: text }, textPage));
-    return NavigatorUtil.push(context, PageName.input_text_page, args);
-  }, [context, decide]);
+  // The answer belongs to the record decided; a page that shows another by now keeps it.
+  const reloadDecided = useCallback(() => {
+    if (wanted.current === shownId) loadFunction();
+  }, [shownId, loadFunction]);
+  const { agree, reject } = useApprovalDecision({ recordId: shownId, send, reload: reloadDecided, pager });
 
   return {
     record,
