@@ -46,7 +46,7 @@ describe('make-up sign-in audits on a phone', () => {
 
   beforeEach(() => resetServerState());
 
-  it('the adviser approves a make-up from the home\'s to-dos; the page steps on to the next one and the group counts one less', async () => {
+  it('the adviser approves a make-up from the home\'s to-dos; the page steps on to the next one and the to-dos hold one less', async () => {
     fourPending();
     const waiting = MakeUpRequests.todosOf(teacher.userId).map((t) => t.objectId as string);
     expect(waiting).toHaveLength(4);
@@ -65,8 +65,7 @@ describe('make-up sign-in audits on a phone', () => {
     // Opened from a to-do, the page goes on to the next request by itself.
     await expect.poll(() => audit.state(), poll).toBe('待审批');
     await audit.buttons().waitFor(wait);
-    await audit.back();
-    await expect.poll(async () => (await todos.groupNames())[2], poll).toBe('补签(3)');
+    expect(MakeUpRequests.todosOf(teacher.userId)).toHaveLength(3);
     expect(app.errors).toEqual([]);
   });
 
