@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import type { Bundle } from '@/navigation/bundle';
 import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { usePagerRecord } from '@/patterns/audit/use_pager_record';
 import { requestReplaceAudit, requestReplaceInfo } from '../../attendance_audit_api';
 import { pendingState } from '../../rules/attendance_audit_rules';
 
@@ -24,32 +24,20 @@ export const retroactiveTodoGuideKey = 'todoRetroactiveApplicationDetailPage';
 export function useRetroactiveApplicationDetailPage(bundle: Bundle) {
   usePlanListLoaded();
   const pager = useAuditDetailPager({ bundle, idKey: 'attendanceId', guideKey: retroactiveGuideKey, todoGuideKey: retroactiveTodoGuideKey });
-  const wanted = useRef(pager.recordId);
-  wanted.current = pager.recordId;
-  const record = usePageData(() => requestReplaceInfo(wanted.current), []);
-  const { reload: loadFunction } = record;
-
-  const loadedFor = useRef(pager.recordId);
-  useEffect(() => {
-    if (loadedFor.current === pager.recordId) return;
-    loadedFor.current = pager.recordId;
-    loadFunction();
-  }, [pager.recordId, loadFunction]);
+  const record = usePagerRecord(pager, requestReplaceInfo);
+  const { reload: loadFunction, reloadIfOn } = record;
 
   const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
   const shown = record.data?.data ?? null;
   const shownId = shown?.attendanceId ?? null;
   // While another record loads the one on screen is on its way out: nothing decides it.
-  const settled = shownId !== null && shownId === pager.recordId && !record.reloading;
+  const settled = record.settledOn(shownId);
   const send = useCallback(
     (id: string, decision: ApprovalDecision) =>
       requestReplaceAudit(decision.state === 1 ? { applyState: 1, ids: [id] } : { applyState: 2, ids: [id], comment: decision.reason }),
     [],
   );
-  // The answer belongs to the record decided; a page that shows another by now keeps it.
-  const reloadDecided = useCallback(() => {
-    if (wanted.current === shownId) loadFunction();
-  }, [shownId, loadFunction]);
+  const reloadDecided = useCallback(() => reloadIfOn(shownId), [shownId, reloadIfOn]);
   const { agree, reject } = useApprovalDecision({ recordId: shownId, send, reload: reloadDecided, pager });
 
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { QueryListUtil } from '@/core/utils/query_list_util';
@@ -8,7 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { usePagerRecord } from '@/patterns/audit/use_pager_record';
 import { requestTeacherReplaceAudit, requestTeacherReplaceInfo } from '../../attendance_audit_api';
 import { pendingState } from '../../rules/attendance_audit_rules';
 
@@ -33,22 +33,13 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
   const [autoGesture] = useState(() => (bundle.getString('autoGesture') ?? '') !== '');
   const title = bundle.getString('title');
   const pager = useAuditDetailPager({ bundle, idKey: 'attendanceId', guideKey: teaSignGuideKey, todoGuideKey: teaSignGuideKey });
-  const wanted = useRef(pager.recordId);
-  wanted.current = pager.recordId;
-  const record = usePageData(() => requestTeacherReplaceInfo(wanted.current), []);
-  const { reload: loadFunction } = record;
-
-  const loadedFor = useRef(pager.recordId);
-  useEffect(() => {
-    if (loadedFor.current === pager.recordId) return;
-    loadedFor.current = pager.recordId;
-    loadFunction();
-  }, [pager.recordId, loadFunction]);
+  const record = usePagerRecord(pager, requestTeacherReplaceInfo);
+  const { reload: loadFunction, reloadIfOn } = record;
 
   const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
   const shown = record.data?.data ?? null;
   const shownId = shown?.attendanceId ?? null;
-  const settled = shownId !== null && shownId === pager.recordId && !record.reloading;
+  const settled = record.settledOn(shownId);
   const deciding = useRef(false);
 
   const send = useCallback(
@@ -64,7 +55,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
           if (autoGesture) QueryListUtil.completeCurrent();
           showTips('审批成功');
           NoticeUtil.emit(NoticeKeyEum.auditRefresh);
-          if (wanted.current === shownId) loadFunction();
+          reloadIfOn(shownId);
           return true;
         } finally {
           deciding.current = false;
@@ -74,7 +65,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
       // Swipes are on again by now: the step to the next record is one of them.
       if (decided && autoGesture) pager.turn('left');
     },
-    [shownId, pager, context, autoGesture, loadFunction],
+    [shownId, pager, context, autoGesture, reloadIfOn],
   );
 
   /** Opens the opinion page for "通过" (1) or "驳回" (2); its "保存" sends the decision. */

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import type { Bundle } from '@/navigation/bundle';
 import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { usePagerRecord } from '@/patterns/audit/use_pager_record';
 import { requestVisafreeBatchAudit, requestVisafreeInfo } from '../../exemption_api';
 import { VisafreeState } from '../../models/exemption_models';
 
@@ -25,17 +25,8 @@ export const visafreeTodoGuideKey = 'toDoVisaFreeAuditDetailPage';
 export function useVisaFreeAuditDetailPage(bundle: Bundle) {
   usePlanListLoaded();
   const pager = useAuditDetailPager({ bundle, idKey: 'freeSigninId', guideKey: visafreeAuditGuideKey, todoGuideKey: visafreeTodoGuideKey });
-  const wanted = useRef(pager.recordId);
-  wanted.current = pager.recordId;
-  const record = usePageData(() => requestVisafreeInfo(wanted.current), []);
+  const record = usePagerRecord(pager, requestVisafreeInfo);
   const { reload: loadFunction } = record;
-
-  const loadedFor = useRef(pager.recordId);
-  useEffect(() => {
-    if (loadedFor.current === pager.recordId) return;
-    loadedFor.current = pager.recordId;
-    loadFunction();
-  }, [pager.recordId, loadFunction]);
 
   const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
   const shown = record.data?.data ?? null;

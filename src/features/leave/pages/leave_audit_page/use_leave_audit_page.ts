@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
 import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { usePagerRecord } from '@/patterns/audit/use_pager_record';
 import { requestLeaveApply, requestLeaveAuditInfo } from '../../leave_api';
 import { LeaveState } from '../../models/leave_models';
 
@@ -23,17 +23,8 @@ export const leaveTodoGuideKey = 'todoleaveAuditPage';
  */
 export function useLeaveAuditPage(bundle: Bundle) {
   const pager = useAuditDetailPager({ bundle, idKey: 'leaveId', guideKey: leaveAuditGuideKey, todoGuideKey: leaveTodoGuideKey });
-  const wanted = useRef(pager.recordId);
-  wanted.current = pager.recordId;
-  const record = usePageData(() => requestLeaveAuditInfo(wanted.current), []);
+  const record = usePagerRecord(pager, requestLeaveAuditInfo);
   const { reload: loadFunction } = record;
-
-  const loadedFor = useRef(pager.recordId);
-  useEffect(() => {
-    if (loadedFor.current === pager.recordId) return;
-    loadedFor.current = pager.recordId;
-    loadFunction();
-  }, [pager.recordId, loadFunction]);
 
   const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
   const shown = record.data?.data ?? null;
