@@ -98,6 +98,30 @@ describe('on screen', () => {
     expect(screen.getByTestId('loading_overlay.panel')).toBeInTheDocument();
   });
 
+  // Callers fire these without awaiting them and from several places at once (a step's own
+  // overlay, the request pipeline's spinner): the overlay follows the last call, whatever came before.
+  it.each<[string, (() => Promise<void>)[], string | null]>([
+    ['a hide fired right behind its show', [() => showLoading('加载中,请稍等...'), () => hiddenLoading()], null],
+    [
+      'two overlapping pairs',
+      [() => showLoading('加载中,请稍等...'), () => showLoading('上传中'), () => hiddenLoading(), () => hiddenLoading()],
+      null,
+    ],
+    ['a show after a hide', [() => showLoading('上传中'), () => hiddenLoading(), () => showLoading('加载中,请稍等...')], '加载中,请稍等...'],
+    [
+      "the pipeline's spinner closed under another overlay",
+      [() => showRequestLoading(), () => showLoading('加载中,请稍等...'), () => hiddenLoading(), () => hiddenLoading()],
+      null,
+    ],
+  ])('leaves the overlay as the last call says: %s', async (_case, calls, shown) => {
+    await act(async () => {
+      await Promise.all(calls.map((call) => call()));
+    });
+    expect(screen.queryByTestId('loading_overlay.status')?.textContent ?? null).toBe(shown);
+    expect(screen.queryAllByTestId('loading_overlay.mask')).toHaveLength(shown === null ? 0 : 1);
+    expect(isLoadingShown()).toBe(shown !== null);
+  });
+
   it('shows the progress as whole percent', async () => {
     act(() => showProgress(0.456));
     expect(await screen.findByText('45%')).toBeInTheDocument();

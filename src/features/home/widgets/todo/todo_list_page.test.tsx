@@ -6,11 +6,12 @@ import { TodoFaults, todoDetailsListPath } from '@mock/handlers/todo';
 import { receivedRequests } from '@mock/protocol';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtilObject } from '@/core/utils/query_list_util';
+import { isLoadingShown } from '@/core/utils/toast_util';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { installLeaveBench, stack, topBundle } from '@/test/leave_bench';
 import { todoListPageEvent } from '../../home_events';
 import { TodoListPage } from './todo_list_page';
-import { todoReloadDelayMs } from './use_todo_list_page';
+import { todoBrowseDelayMs, todoBrowseLoadingText, todoReloadDelayMs } from './use_todo_list_page';
 
 const bench = installLeaveBench({ as: teacher });
 
@@ -96,6 +97,48 @@ describe('a to-do group\'s list', () => {
     vi.useRealTimers();
     expect(pager.queryFunction).toBeNull();
     expect(detailCalls()).toHaveLength(before);
+  });
+
+  // The wait runs on when the list closes: it is what takes the overlay down again.
+  it.each([
+    ['one step', 1, false],
+    ['two steps in quick succession', 2, false],
+    ['a step whose list closes during the wait', 1, true],
+  ])('covers a detail page\'s step with "加载中,请稍等..." for half a second, then asks, and leaves no overlay: %s', async (_case, steps, closes) => {
+    const view = render(<RootNavigator home={<TodoListPage groupType="leave" />} />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(stack().at(-1)).toContain('leave_audit_detail'));
+    const pager = topBundle()._getValue<QueryListUtilObject>('QueryListUtilObject')!;
+    await waitFor(() => expect(pager.total).toBeGreaterThan(1));
+    await waitFor(() => expect(bench.feedback.loading).toBeNull());
+    const before = detailCalls().length;
+    const shown: unknown[] = [];
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const apartMs = 100;
+    for (let i = 0; i < steps; i += 1) {
+      if (i > 0) act(() => vi.advanceTimersByTime(apartMs));
+      act(() => pager.getNext((record) => shown.push(record)));
+    }
+    if (closes) view.unmount();
+    const sinceFirst = apartMs * (steps - 1);
+    act(() => vi.advanceTimersByTime(todoBrowseDelayMs - 1 - sinceFirst));
+    expect(bench.feedback.loading).toMatchObject({ status: todoBrowseLoadingText, mask: 'black' });
+    expect(detailCalls()).toHaveLength(before);
+    act(() => vi.advanceTimersByTime(1 + sinceFirst));
+    vi.useRealTimers();
+
+    expect(bench.feedback.loading).toBeNull();
+    expect(isLoadingShown()).toBe(false);
+    if (closes) {
+      expect(detailCalls()).toHaveLength(before);
+      return;
+    }
+    await waitFor(() => expect(detailCalls()).toHaveLength(before + steps));
+    expect(detailCalls().at(-1)).toMatchObject({ currPage: 2, pageSize: 1, type: 'leave' });
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(bench.feedback.loading).toBeNull();
   });
 
   it('keeps its rows when a page fails to load', async () => {

@@ -72,6 +72,7 @@ export function useTodoListPage(groupType: string, renderItem: (item: TodoModel,
   const queryListTemp: QueryFunction<TodoResp> = useCallback(
     (recordNo, pageSize, onSuccess, onFailure) => {
       void showLoading(todoBrowseLoadingText);
+      // Not among the list's waits that closing cancels: this one takes the overlay down again.
       setTimeout(() => {
         void hiddenLoading();
         // A list closed meanwhile asks nothing more; its pager has forgotten it.
