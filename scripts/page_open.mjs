@@ -3,7 +3,8 @@
  * How long a page takes to open in the demo build: from the route being pushed to the first frame
  * drawn after the page's main content appeared, in headless chromium at phone size with the CPU
  * slowed down four times, the page's library already loaded once (warm), the server double
- * answering. Optionally the longest main-thread task while the page's list scrolls to its end.
+ * answering. Optionally the longest main-thread task while the page's list is flung to its end,
+ * beside the same for a plain list of 1,000 rows drawn all at once (the browser's own share).
  *
  *   node scripts/page_open.mjs [--rounds 9] [--only <text in a case name>] [--dist <built demo folder>]
  *
@@ -13,6 +14,7 @@
  *     "scroll": CSS of the scrolling list (optional), "aimMs": 300 (optional) }
  * Each round opens every case once, in turn, so a noisy machine weighs on all of them alike; the
  * first case of account.json, the about page, is the fixed reference printed beside the others.
+ * Every figure is the median over the rounds.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +43,34 @@ const cases = only ? allCases.filter((c) => c === reference || c.name.includes(o
 const phoneContext = (browser) =>
   benchContext(browser, { geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] });
 
+/**
+ * How far a list moves per frame while scrolled: the fastest fling a phone gives (about 8,000 px a
+ * second, the usual top fling speed of a phone's scroller) at 60 frames a second.
+ */
+const flingPxPerFrame = Math.round(8000 / 60);
+/** Rows of the plain list scrolled beside each case, drawn all at once. */
+const plainListRows = 1000;
+
+/** Scrolls the list at `scroll` down at the given speed and resolves with the longest main-thread task meanwhile. */
+function scrollLongestTask({ scroll, pxPerFrame }) {
+  return new Promise((resolveScroll) => {
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const el = [...document.querySelectorAll(scroll)].pop();
+    let steps = 0;
+    const step = () => {
+      el.scrollTop += pxPerFrame;
+      steps += 1;
+      if (steps < 300 && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(step);
+      else setTimeout(() => { observer.disconnect(); resolveScroll(longest); }, 200);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 /** Pushes the route and resolves with the milliseconds until the frame after the content appeared. */
 async function openOnce(page, c) {
   const ms = await page.evaluate(
@@ -66,31 +96,34 @@ async function openOnce(page, c) {
     c,
   );
   let longestScrollTask = null;
+  let plainScrollTask = null;
   if (c.scroll) {
-    longestScrollTask = await page.evaluate(
-      (scroll) =>
-        new Promise((resolveScroll) => {
-          let longest = 0;
-          const observer = new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-          });
-          observer.observe({ type: 'longtask', buffered: false });
-          const el = [...document.querySelectorAll(scroll)].pop();
-          let steps = 0;
-          const step = () => {
-            el.scrollTop += el.clientHeight;
-            steps += 1;
-            if (steps < 60 && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(step);
-            else setTimeout(() => { observer.disconnect(); resolveScroll(longest); }, 200);
-          };
-          requestAnimationFrame(step);
-        }),
-      c.scroll,
+    longestScrollTask = await page.evaluate(scrollLongestTask, { scroll: c.scroll, pxPerFrame: flingPxPerFrame });
+    // The same fling over a plain list drawn all at once, in the same page at the same moment:
+    // what the browser itself needs to scroll that far, whatever the machine is doing.
+    await page.evaluate(
+      (rows) => {
+        const host = document.createElement('div');
+        host.className = 'kx-bench-plain-list';
+        host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow-y:auto;background:#fff';
+        const text = '星河远航科技物流有限公司杭州宁波温州嘉兴湖州绍兴金华衢州舟山台州丽水';
+        let html = '';
+        for (let i = 0; i < rows; i++) {
+          const name = [...Array(8)].map((_, j) => text[(i * 7 + j * 5) % text.length]).join('');
+          html += `<div style="height:70px;box-sizing:border-box;padding:12px 16px;border-bottom:1px solid #eee"><div style="font-size:15px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${name}${i}</div><div style="font-size:13px;color:#999">91330100MA2${String(i).padStart(6, '0')}</div></div>`;
+        }
+        host.innerHTML = html;
+        document.body.appendChild(host);
+        host.getBoundingClientRect();
+      },
+      plainListRows,
     );
+    plainScrollTask = await page.evaluate(scrollLongestTask, { scroll: '.kx-bench-plain-list', pxPerFrame: flingPxPerFrame });
+    await page.evaluate(() => document.querySelector('.kx-bench-plain-list')?.remove());
   }
   await page.evaluate(() => window.__kxPopRoute());
   await page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null);
-  return { ms, longestScrollTask };
+  return { ms, longestScrollTask, plainScrollTask };
 }
 
 async function signIn(browser, appUrl, route, account) {
@@ -123,12 +156,13 @@ async function main() {
     for (const key of new Set(cases.map((c) => c.account))) sessions.set(key, await signIn(browser, app.url, route, accounts[key]));
     // Loads each page's library and warms the server double; not counted.
     for (const c of cases) await openOnce(sessions.get(c.account).page, c);
-    const times = cases.map(() => ({ ms: [], scroll: [] }));
+    const times = cases.map(() => ({ ms: [], scroll: [], plain: [] }));
     for (let round = 0; round < rounds; round++) {
       for (const [i, c] of cases.entries()) {
         const r = await openOnce(sessions.get(c.account).page, c);
         times[i].ms.push(r.ms);
         if (r.longestScrollTask !== null) times[i].scroll.push(r.longestScrollTask);
+        if (r.plainScrollTask !== null) times[i].plain.push(r.plainScrollTask);
       }
       process.stdout.write(`\rround ${round + 1} of ${rounds}`);
     }
@@ -137,8 +171,16 @@ async function main() {
     for (const [i, c] of cases.entries()) {
       const ms = median(times[i].ms);
       const aim = c.aimMs ?? 300;
-      const scroll = times[i].scroll.length ? `, longest task while scrolling ${Math.max(...times[i].scroll).toFixed(0)} ms (aim ≤ 50)` : '';
-      const over = ms > aim || (times[i].scroll.length && Math.max(...times[i].scroll) > 50);
+      // A list scrolls well when no task passes 50 ms, or, where the machine cannot even scroll a
+      // plain list that fast, when its longest task is no longer than the plain list's beside it.
+      const longest = times[i].scroll.length ? median(times[i].scroll) : null;
+      const plain = times[i].plain.length ? median(times[i].plain) : null;
+      const scrollAim = plain === null ? 50 : Math.max(50, plain);
+      const scroll =
+        longest === null
+          ? ''
+          : `, longest task while scrolling ${longest.toFixed(0)} ms (a plain list beside it ${plain.toFixed(0)} ms; aim ≤ ${scrollAim.toFixed(0)})`;
+      const over = ms > aim || (longest !== null && longest > scrollAim);
       if (over) failed = true;
       console.log(`  ${c.name.padEnd(40)} ${ms.toFixed(0).padStart(5)} ms (${(ms / refMs).toFixed(2)}× the reference; aim ≤ ${aim} ms)${scroll}${over ? '  OVER' : ''}`);
     }

@@ -83,6 +83,27 @@ describe('RootNavigator', () => {
     expect(frames()[0]).toHaveClass('kx-route--idle');
   });
 
+  it('stops drawing a page once a page has settled over it, and draws it again as soon as that page leaves', async () => {
+    render(<RootNavigator home={<Home />} />);
+    await openPage(PageName.chengji);
+    // While the new page slides in, the one below still shows through.
+    expect(frames()[0]).not.toHaveClass('kx-route--covered');
+    await waitFor(() => expect(frames()[1]).toHaveClass('kx-route--idle'));
+    expect(frames()[0]).toHaveClass('kx-route--covered');
+    expect(frames()[1]).not.toHaveClass('kx-route--covered');
+
+    await openPage(PageName.about_us);
+    await waitFor(() => expect(frames()[2]).toHaveClass('kx-route--idle'));
+    expect(frames().map((f) => f.classList.contains('kx-route--covered'))).toEqual([true, true, false]);
+
+    // The top page starts leaving: the page it uncovers shows at once, the one under that stays hidden.
+    await act(() => NavigatorUtil.pop(null));
+    expect(frames().map((f) => f.classList.contains('kx-route--covered'))).toEqual([true, false, false]);
+    await waitFor(() => expect(frames()).toHaveLength(2));
+    await act(() => NavigatorUtil.pop(null));
+    expect(frames()[0]).not.toHaveClass('kx-route--covered');
+  });
+
   it('fades a fade route in', async () => {
     function Opener() {
       const context = useBuildContext();

@@ -100,7 +100,14 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
   return (
     <div className="kx-navigator" data-testid="navigator">
       {entries.map((entry, index) => (
-        <RouteView key={entry.route.id} navigator={navigator} entry={entry} index={index} isTop={entry.route === top} />
+        <RouteView
+          key={entry.route.id}
+          navigator={navigator}
+          entry={entry}
+          index={index}
+          isTop={entry.route === top}
+          hidden={entries.some((above, at) => at > index && above.phase === 'idle')}
+        />
       ))}
     </div>
   );
@@ -121,16 +128,21 @@ interface RouteViewProps {
   entry: StackEntry;
   index: number;
   isTop: boolean;
+  /**
+   * A page stands fully over this one: every page is opaque and as large as the screen, so the
+   * browser need not paint this one until that page starts to leave (or another slides in over it).
+   */
+  hidden: boolean;
 }
 
-const RouteView = memo(function RouteView({ navigator, entry, index, isTop }: RouteViewProps) {
+const RouteView = memo(function RouteView({ navigator, entry, index, isTop, hidden }: RouteViewProps) {
   const { route, phase } = entry;
   const [context] = useState<BuildContext>(() => ({ navigator, route }));
   // The kit's views (the app bar's arrow, the photo browser) leave the page through this.
   const [leavePage] = useState(() => () => void NavigatorUtil.pop(context));
   return (
     <div
-      className={`kx-route kx-route--${route.transition} kx-route--${phase}`}
+      className={`kx-route kx-route--${route.transition} kx-route--${phase}${hidden ? ' kx-route--covered' : ''}`}
       style={{ zIndex: index + 1, animationDuration: `${route.transitionMs}ms` }}
       data-route={route.name ?? ''}
       data-testid="navigator.route"
