@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { choosePlan, loadPlans } from '@/test/plans';
 import { PlanSelectProvider, clearCurrentPlan } from './plan_select_provider';
-import { usePlanId } from './use_plan_select';
+import { usePlanId, usePlanName } from './use_plan_select';
+import { teacherPlans } from '@mock/handlers/plan';
 
 const holder = PlanSelectProvider.instance;
 
@@ -47,5 +48,21 @@ describe('usePlanId', () => {
     clearCurrentPlan();
     render(<PlanIdView />);
     expect(shown()).toBe('[]');
+  });
+});
+
+describe('usePlanName', () => {
+  function PlanNameView({ planId }: { planId: string | null }) {
+    return <span data-testid="plan_name">{`[${usePlanName(planId)}]`}</span>;
+  }
+
+  it('is empty until the plan list arrives, then names the plan; an unknown id stays empty', () => {
+    const plan = teacherPlans()[1];
+    const { rerender } = render(<PlanNameView planId={String(plan.planId)} />);
+    expect(screen.getByTestId('plan_name').textContent).toBe('[]');
+    act(() => loadPlans());
+    expect(screen.getByTestId('plan_name').textContent).toBe(`[${String(plan.planName)}]`);
+    rerender(<PlanNameView planId="no-such-plan" />);
+    expect(screen.getByTestId('plan_name').textContent).toBe('[]');
   });
 });

@@ -29,6 +29,12 @@ export function usePlanItems(): PlanSelectItemData[] | null {
   return usePlanSelect(selectItems);
 }
 
+/** The name of the plan with this id ('' while unknown), drawn again as the plan list arrives. */
+export function usePlanName(planId: string | null): string {
+  usePlanItems();
+  return PlanSelectProvider.getPlanByPlanId(null, planId ?? '')?.planName ?? '';
+}
+
 const selectPlanId = (p: PlanSelectProvider) => p.current?.planId ?? null;
 
 /**

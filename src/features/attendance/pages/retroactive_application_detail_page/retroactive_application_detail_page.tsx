@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { AttendanceModel } from '@/core/models/attendance';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
-import { usePlanItems } from '@/core/state/use_plan_select';
+import { usePlanName } from '@/core/state/use_plan_select';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { fileUploadBase } from '@/core/utils/image_url';
 import type { Bundle } from '@/navigation/bundle';
@@ -17,9 +16,8 @@ import '../../widgets/attendance_audit.css';
 
 function RequestPanel({ item }: { item: AttendanceModel }): ReactElement {
   useFieldNameDictionary();
-  // Drawn again as the plan list arrives: the panel is titled by the request's plan.
-  usePlanItems();
-  const planName = PlanSelectProvider.getPlanByPlanId(null, item.planId ?? '')?.planName ?? '';
+  // The panel is titled by the request's plan.
+  const planName = usePlanName(item.planId);
   const rows: [string, string | null][] = [
     [FieldNameDictionary.xingming, item.username],
     [FieldNameDictionary.xuehao, item.studentNumber],

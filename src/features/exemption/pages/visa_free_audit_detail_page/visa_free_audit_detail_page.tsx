@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
-import { usePlanItems } from '@/core/state/use_plan_select';
+import { usePlanName } from '@/core/state/use_plan_select';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { datePart } from '@/core/utils/period_days';
 import type { Bundle } from '@/navigation/bundle';
@@ -18,9 +17,8 @@ import '../../widgets/exemption.css';
 
 function RequestPanel({ item }: { item: VisafreeModel }): ReactElement {
   useFieldNameDictionary();
-  // Drawn again as the plan list arrives: the panel is titled by the request's plan.
-  usePlanItems();
-  const planName = PlanSelectProvider.getPlanByPlanId(null, item.planId ?? '')?.planName ?? '';
+  // The panel is titled by the request's plan.
+  const planName = usePlanName(item.planId);
   const rows: [string, string | null][] = [
     [FieldNameDictionary.xingming, item.username],
     [FieldNameDictionary.xuehao, item.stuNum],

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
+import { ApprovalListRow } from '@/patterns/audit/approval_card';
 import { ListPage } from '@/patterns/page/list_page';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { KxColors } from '@/ui/norm/colors';
@@ -24,9 +25,9 @@ export function LeaveListPage({ bundle }: { bundle?: Bundle }): ReactElement {
       deps={[page.version]}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
-        <div className="kx-leave-list__row">
+        <ApprovalListRow>
           <LeaveWidget item={item} onTap={() => void page.openRequest(item)} />
-        </div>
+        </ApprovalListRow>
       )}
     />
   );

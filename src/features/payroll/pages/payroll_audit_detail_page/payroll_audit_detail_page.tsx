@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { PlanSelectProvider } from '@/core/state/plan_select_provider';
-import { usePlanItems } from '@/core/state/use_plan_select';
+import { usePlanName } from '@/core/state/use_plan_select';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
@@ -17,9 +16,8 @@ import '../../widgets/payroll.css';
 
 function PayrollPanel({ item }: { item: PayrollModel }): ReactElement {
   useFieldNameDictionary();
-  // Drawn again as the plan list arrives: the panel is titled by the payslip's plan.
-  usePlanItems();
-  const planName = PlanSelectProvider.getPlanByPlanId(null, item.planId ?? '')?.planName ?? '';
+  // The panel is titled by the payslip's plan.
+  const planName = usePlanName(item.planId);
   const rows: [string, string | null][] = [
     [FieldNameDictionary.xingming, item.username],
     [FieldNameDictionary.xuehao, item.studentNumber],
