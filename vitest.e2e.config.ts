@@ -4,6 +4,10 @@ import { fileURLToPath } from 'node:url';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
 
+// The phone's browser runs in China's time zone (see scripts/bench_browser.mjs); the tests and the
+// server double reckon "today" in the same one, or every day after 16:00 UTC they would disagree on the date.
+process.env.TZ = 'Asia/Shanghai';
+
 /**
  * Browser tests: Node drives Debian's chromium through playwright-core against the
  * production build served locally; the server double answers the build's hosts.
@@ -20,7 +24,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     // The server double reads the same made-up settings the demo build was made with.
-    env: { ...loadEnv('demo', process.cwd(), 'VITE_'), VITE_MOCK_SERVER: '0' },
+    env: { ...loadEnv('demo', process.cwd(), 'VITE_'), VITE_MOCK_SERVER: '0', TZ: 'Asia/Shanghai' },
     include: ['e2e/**/*.e2e.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
