@@ -175,9 +175,15 @@ describe('the place search page', () => {
     ['an old system: above the map', '5.1', true],
     ['a new one: over the map', '13', false],
   ])('the search field on %s', async (_name, systemVersion, above) => {
-    AppConfig.deviceInfoPlus = { systemVersion };
-    await pushPage(PageName.mapSearch_page, 'map_search', bundleOf({ BaiduLocationUtil: '1' }));
-    await waitFor(() => expect(screen.getByTestId('map_search.field').parentElement?.classList.contains('kx-map-search__field-row')).toBe(above), slow);
+    // The tab screen reads the device's facts as it starts; a read ending late must not replace these.
+    const stored = Object.getOwnPropertyDescriptor(AppConfig, 'deviceInfoPlus')!;
+    Object.defineProperty(AppConfig, 'deviceInfoPlus', { configurable: true, get: () => ({ systemVersion }), set: () => undefined });
+    try {
+      await pushPage(PageName.mapSearch_page, 'map_search', bundleOf({ BaiduLocationUtil: '1' }));
+      await waitFor(() => expect(screen.getByTestId('map_search.field').parentElement?.classList.contains('kx-map-search__field-row')).toBe(above), slow);
+    } finally {
+      Object.defineProperty(AppConfig, 'deviceInfoPlus', stored);
+    }
   });
 });
 
