@@ -35,7 +35,7 @@ beforeAll(() => import('@/app/routes/libraries/report_statistice_page'));
 describe('the report statistics', () => {
   const bench = useFirstScreensBench({ as: teacher });
 
-  it("of this week's weekly reports: the default week, one of three handed in, and the reminder reaches the two others whichever tab was open", async () => {
+  it("of this week's weekly reports: the default week, one of three handed in, and the reminder reaches the two others after a look at the other tab", async () => {
     const week = demoWeeks().at(-1)!;
     await openStatistics('week');
     const shown = `${dayjs(week.startTime).format('MM月DD日')}至${dayjs(week.endTime).format('MM月DD日')}`;
@@ -50,10 +50,14 @@ describe('the report statistics', () => {
       }),
     );
 
-    // The rows last loaded are the handed-in student's; the reminder still goes to the others.
+    // After a look at the handed-in tab, the reminder still goes to the others, asked for whole.
     fireEvent.click(screen.getByText(/^已填报·1$/));
     await waitFor(() => expect(listBodies().some((b) => b.state === 1)).toBe(true));
     await waitFor(() => expect(names()).toContain('张华'));
+    // The button is the first tab's: back there, once the handed-in tab has slid out and is gone.
+    fireEvent.click(screen.getByText(/^未填报·2$/));
+    await waitFor(() => expect(screen.getByTestId('statistics_page.pager.page1').childElementCount).toBe(0));
+    await waitFor(() => expect(names()).toEqual([student.orgJson.userName, '赵敏']));
     const question = await remind();
     expect(question).toBe(`是否一键提醒学生完成${week.startTime.slice(0, 10)}至${week.endTime.slice(0, 10)}周报`);
     await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
