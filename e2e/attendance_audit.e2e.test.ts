@@ -69,29 +69,33 @@ describe('make-up sign-in audits on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("the adviser approves one make-up and swipes on; a batch rejection of three fails once, keeps its reason, then empties the pending tab; the student's calendar shows them rejected", async () => {
+  it("the adviser approves the newest make-up and swipes on; a batch rejection of the three others fails once, keeps its reason, then empties the pending tab; the student's calendar shows his rejected", async () => {
     const { first, his } = fourPending();
     expect(his).toHaveLength(3);
+    const nameOf = (id: string) => `姓名${id === first ? '赵敏' : student.orgJson.userName}`;
     const app = await phone.loginAs(teacher);
     const audit = makeUpAudit(app);
     await audit.open();
     await expect.poll(() => audit.tabTitles(), poll).toEqual(['待办·4', '已办']);
-    expect(await audit.ids()).toEqual([first, ...his]);
+    // Newest request first; which of the four is newest depends on the hour the requests were made.
+    const ids = await audit.ids();
+    expect([...ids].sort()).toEqual([first, ...his].sort());
+    const [approved, ...rest] = ids;
 
-    await audit.openRequest(first);
-    expect(await audit.applicant()).toBe('姓名赵敏');
+    await audit.openRequest(approved);
+    expect(await audit.applicant()).toBe(nameOf(approved));
     expect(await audit.state()).toBe('待审批');
     await audit.approve();
     await expect.poll(() => audit.state(), poll).toBe('已通过');
     await audit.buttons().waitFor({ state: 'detached', timeout: 15_000 });
-    expect(MakeUpRequests.byId(first)!.state).toBe('NORMAL');
+    expect(MakeUpRequests.byId(approved)!.state).toBe('NORMAL');
     // The approved request left the list: the next one moved up into its place.
     await audit.swipeToNext();
-    await expect.poll(() => audit.applicant(), poll).toBe('姓名李明');
+    await expect.poll(() => audit.applicant(), poll).toBe(nameOf(rest[0]));
     expect(await audit.state()).toBe('待审批');
 
     await audit.back();
-    await expect.poll(() => audit.ids(), poll).toEqual(his);
+    await expect.poll(() => audit.ids(), poll).toEqual(rest);
     AttendanceAuditFailures.set(replaceAuditPath, '审批服务繁忙，请稍后再试');
     await audit.rejectAll('补签理由与实际不符');
     await tip(app, '审批服务繁忙，请稍后再试').waitFor(wait);
@@ -102,7 +106,7 @@ describe('make-up sign-in audits on a phone', () => {
     await expect.poll(() => audit.tabTitles(), poll).toEqual(['待办·0', '已办']);
     const batches = receivedRequests(replaceAuditPath).slice(1);
     expect(batches).toHaveLength(2);
-    for (const b of batches) expect(b.body).toMatchObject({ applyState: 2, comment: '补签理由与实际不符', attendenceIds: his });
+    for (const b of batches) expect(b.body).toMatchObject({ applyState: 2, comment: '补签理由与实际不符', attendenceIds: rest });
 
     await switchTo(app, student);
     await backToTabs(app);
@@ -111,7 +115,10 @@ describe('make-up sign-in audits on a phone', () => {
     await calendar.openFromSignIn();
     await expect.poll(() => calendar.title(), poll).toMatch(/累计签到/);
     // Newest first: the days of this month, then (after a swipe to it) the month before.
-    const days = his.map((id) => dayjs(String(MakeUpRequests.byId(id)!.attendenceTime).slice(0, 10)));
+    const dayOf = (id: string) => dayjs(String(MakeUpRequests.byId(id)!.attendenceTime).slice(0, 10));
+    // His rejected days; a day that also holds his approved request is left out.
+    const days = rest.filter((id) => his.includes(id) && !(his.includes(approved) && dayOf(id).isSame(dayOf(approved), 'day'))).map(dayOf);
+    expect(days.length).toBeGreaterThanOrEqual(1);
     for (const day of days) {
       if (!day.isSame(dayjs(), 'month') && (await calendar.month()) !== day.format('YYYY-MM')) {
         await swipeCalendar(app, 'right');
