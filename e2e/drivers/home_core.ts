@@ -31,8 +31,9 @@ export function homeTab(app: AppDriver) {
     noticeText: () => home().getByTestId('home.notice').textContent(),
     /** How far the notice's strip has moved, in px (it moves leftwards while it scrolls). */
     async noticeOffset(): Promise<number> {
-      const transform = await home().getByTestId('home.notice_marquee.strip').evaluate((el) => (el as HTMLElement).style.transform);
-      return -Number(/translate3d\((-?[\d.]+)px/.exec(transform)?.[1] ?? 'NaN');
+      // The browser plays the strip's loop itself: where it stands is the computed transform.
+      const transform = await home().getByTestId('home.notice_marquee.strip').evaluate((el) => getComputedStyle(el).transform);
+      return -Number(/^matrix\((?:[^,]+,){4}\s*(-?[\d.e+-]+)/.exec(transform)?.[1] ?? 'NaN');
     },
     cardTitles: () => home().getByTestId('home.card_title').allTextContents(),
     async tapCard(title: string): Promise<void> {

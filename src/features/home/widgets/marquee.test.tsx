@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RouteCoveredContext } from '@/navigation/route_context';
 import { Marquee } from './marquee';
-import { marqueePlan, offsetAt } from './marquee_motion';
+import { marqueeKeyframes, marqueePlan, offsetAt, roundPeriodMs } from './marquee_motion';
 
 /** Animation frames run when the test says, at the times it gives. */
 let frames: Map<number, FrameRequestCallback>;
@@ -117,5 +117,66 @@ describe('the marquee', () => {
     const copies = screen.getAllByText('通知').length;
     // The strip reaches past the end of a round's last position plus the line.
     expect(copies * 120).toBeGreaterThanOrEqual(marqueePlan(100, 1000).decelerationTarget + 700);
+  });
+
+  describe('where the browser animates elements itself', () => {
+    /** The animations asked for, each with whether it was cancelled. */
+    let played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[];
+
+    beforeEach(() => {
+      played = [];
+      Object.defineProperty(HTMLElement.prototype, 'animate', {
+        configurable: true,
+        value(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+          const entry = { keyframes, options, cancelled: false };
+          played.push(entry);
+          return { cancel: () => (entry.cancelled = true) } as unknown as Animation;
+        },
+      });
+    });
+
+    afterEach(() => {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    });
+
+    const running = () => played.filter((p) => !p.cancelled);
+
+    it('hands it the endless loop of the strip and asks for no frames', () => {
+      render(<Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>);
+      expect(played).toHaveLength(0);
+      showLine(true);
+      expect(frames.size).toBe(0);
+      expect(running()).toHaveLength(1);
+      const [{ keyframes, options }] = played;
+      expect(options).toMatchObject({ duration: roundPeriodMs(plan), iterations: Infinity, easing: 'linear' });
+      expect(keyframes).toEqual(marqueeKeyframes(plan).map(({ at, offset }) => ({ offset: at, transform: `translate3d(${-offset}px, 0, 0)` })));
+    });
+
+    it('ends the loop off screen, under a covering page and when removed, and starts a new one when shown again', () => {
+      const line = (covered: boolean) => (
+        <RouteCoveredContext.Provider value={covered}>
+          <Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>
+        </RouteCoveredContext.Provider>
+      );
+      const { rerender, unmount } = render(line(false));
+      showLine(true);
+      showLine(true);
+      expect(played).toHaveLength(1);
+      showLine(false);
+      expect(running()).toHaveLength(0);
+      expect(offset()).toBe(plan.startPosition);
+      showLine(true);
+      expect(running()).toHaveLength(1);
+      rerender(line(true));
+      showLine(true);
+      expect(running()).toHaveLength(0);
+      rerender(line(false));
+      showLine(true);
+      expect(running()).toHaveLength(1);
+      expect(played).toHaveLength(3);
+      unmount();
+      expect(running()).toHaveLength(0);
+      expect(frames.size).toBe(0);
+    });
   });
 });

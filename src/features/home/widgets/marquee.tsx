@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useRouteCovered } from '@/navigation/route_context';
-import { marqueePlan, marqueeSettings, offsetAt, type MarqueePlan } from './marquee_motion';
+import { marqueeKeyframes, marqueePlan, marqueeSettings, offsetAt, roundPeriodMs, type MarqueePlan } from './marquee_motion';
 
 export interface MarqueeProps {
   /** One copy of the text, drawn in the line's style. */
@@ -19,10 +19,15 @@ function copiesFor(plan: MarqueePlan, lineWidth: number): number {
 }
 
 /**
- * A line whose text scrolls from right to left without end (`marquee_motion.ts` says how). It is
- * drawn on animation frames, moving the strip without redrawing the text, and only while it is on
- * screen: off screen (another tab, scrolled away, a page pushed over the home) the frames stop,
- * and it starts a new round when it shows again. A new text or width starts a new round too.
+ * A line whose text scrolls from right to left without end (`marquee_motion.ts` says how). The
+ * strip moves without the text being drawn anew, and only while the line is on screen: off screen
+ * (another tab, scrolled away, a page pushed over the home) it stops, and it starts a new round
+ * when it shows again. A new text or width starts a new round too.
+ *
+ * Where the browser animates elements itself, the loop is handed to it as one endless animation of
+ * the strip's transform, which the compositor plays: the page's own thread is not woken on every
+ * frame (on a busy home that was most of its work, and held up whatever ran beside it, such as
+ * writing a month of sign-ins). Elsewhere the strip is placed on animation frames.
  */
 export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'marquee' }: MarqueeProps): ReactElement {
   const line = useRef<HTMLDivElement>(null);
@@ -38,6 +43,7 @@ export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'mar
     const round = marqueePlan(textWidth, pauseMs);
     let frame: number | null = null;
     let startedAt: number | null = null;
+    let played: Animation | null = null;
     const place = (offset: number) => {
       moved.style.transform = `translate3d(${-offset}px, 0, 0)`;
     };
@@ -47,14 +53,23 @@ export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'mar
       frame = requestAnimationFrame(step);
     };
     const start = () => {
-      if (frame !== null) return;
+      if (frame !== null || played !== null) return;
       startedAt = null;
       place(round.startPosition);
-      frame = requestAnimationFrame(step);
+      if (typeof moved.animate === 'function') {
+        played = moved.animate(
+          marqueeKeyframes(round).map(({ at, offset }) => ({ offset: at, transform: `translate3d(${-offset}px, 0, 0)` })),
+          { duration: roundPeriodMs(round), iterations: Infinity, easing: 'linear' },
+        );
+      } else {
+        frame = requestAnimationFrame(step);
+      }
     };
     const stop = () => {
       if (frame !== null) cancelAnimationFrame(frame);
       frame = null;
+      played?.cancel();
+      played = null;
     };
     place(round.startPosition);
     if (covered) return undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier, easeOutCurve, IntegralCurve, isPausedAt, linearCurve, marqueePauseMs, marqueePlan, offsetAt, roundPeriodMs } from './marquee_motion';
+import { cubicBezier, easeOutCurve, IntegralCurve, isPausedAt, linearCurve, marqueeKeyframes, marqueePauseMs, marqueePlan, offsetAt, roundPeriodMs, type MarqueeKeyframe } from './marquee_motion';
 
 describe('the integral curve', () => {
   const linear = new IntegralCurve(linearCurve);
@@ -101,5 +101,37 @@ describe('the pause after a round', () => {
     [null, 1000],
   ])('for a user of type %s is %d ms', (userType, ms) => {
     expect(marqueePauseMs(userType)).toBe(ms);
+  });
+});
+
+describe('the loop as key positions for the browser to play', () => {
+  /** Where straight lines between the key positions put the strip `ms` into the loop. */
+  function played(frames: readonly MarqueeKeyframe[], period: number, ms: number): number {
+    const at = ms / period;
+    let i = 0;
+    while (i < frames.length - 1 && frames[i + 1].at <= at) i += 1;
+    if (i === frames.length - 1) return frames[i].offset;
+    const [a, b] = [frames[i], frames[i + 1]];
+    return a.offset + ((b.offset - a.offset) * (at - a.at)) / (b.at - a.at);
+  }
+
+  it.each([
+    ['a long text, a student', 400, 1000],
+    ['a long text, a teacher', 400, 10_000],
+    ['a text too short for a constant phase', 30, 1000],
+    ['no pause', 400, 0],
+  ])('%s: the played loop is the drawn one to within a pixel', (_, width, pause) => {
+    const plan = marqueePlan(width, pause);
+    const period = roundPeriodMs(plan);
+    const frames = marqueeKeyframes(plan);
+    expect(frames[0].at).toBe(0);
+    expect(frames[0].offset).toBeCloseTo(offsetAt(plan, 0), 6);
+    expect(frames.at(-1)).toEqual({ at: 1, offset: plan.decelerationTarget });
+    for (let i = 1; i < frames.length; i++) expect(frames[i].at).toBeGreaterThanOrEqual(frames[i - 1].at);
+    for (let ms = 1; ms < period; ms += 7) {
+      // Next to the jump of a text without a constant phase either side may show.
+      if (plan.linearMs <= 0 && Math.abs(ms - 1000) < 17) continue;
+      expect(Math.abs(played(frames, period, ms) - offsetAt(plan, ms))).toBeLessThan(1.5);
+    }
   });
 });

@@ -167,3 +167,31 @@ export function isPausedAt(plan: MarqueePlan, ms: number): boolean {
   const { accelerationMs, decelerationMs } = marqueeSettings;
   return ms % roundPeriodMs(plan) >= accelerationMs + Math.max(plan.linearMs, 0) + decelerationMs;
 }
+
+/** One key position of the loop: `at` is the share of the loop's period, from 0 to 1. */
+export interface MarqueeKeyframe {
+  at: number;
+  offset: number;
+}
+
+/**
+ * The loop as key positions, to be played with straight lines between them over `roundPeriodMs`:
+ * the curved phases sampled every `stepMs` (a frame at 60 frames a second, so the played motion is
+ * the one drawn frame by frame), the linear phase by its two ends, then the pause. Where the
+ * linear phase is a jump, two positions share one time.
+ */
+export function marqueeKeyframes(plan: MarqueePlan, stepMs = 1000 / 60): MarqueeKeyframe[] {
+  const { accelerationMs, decelerationMs } = marqueeSettings;
+  const period = roundPeriodMs(plan);
+  const linearEnd = accelerationMs + Math.max(plan.linearMs, 0);
+  const decelerationEnd = linearEnd + decelerationMs;
+  const frames: MarqueeKeyframe[] = [];
+  const add = (ms: number, offset: number) => frames.push({ at: Math.min(ms / period, 1), offset });
+  for (let ms = 0; ms < accelerationMs; ms += stepMs) add(ms, offsetAt(plan, ms));
+  add(accelerationMs, plan.accelerationTarget);
+  add(linearEnd, plan.linearTarget);
+  for (let ms = linearEnd + stepMs; ms < decelerationEnd; ms += stepMs) add(ms, offsetAt(plan, ms));
+  add(decelerationEnd, plan.decelerationTarget);
+  if (period > decelerationEnd) add(period, plan.decelerationTarget);
+  return frames;
+}
