@@ -77,6 +77,8 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
   const [fieldText, setFieldText] = useState('');
   const [center, setCenter] = useState<MapPoint>(() => ({ latitude: args.latitude ?? 0, longitude: args.longitude ?? 0 }));
   const [mapFailed, setMapFailed] = useState(false);
+  // Where the field stands is settled when the page opens: a field that moved while typing would lose its focus.
+  const [fieldAbove] = useState(() => fieldAboveMap(AppConfig.deviceInfoPlus?.systemVersion));
   const live = useRef({ open: true, fieldText: '', center, view: null as MapView | null, toasts: new Set<ReturnType<typeof setTimeout>>() });
   live.current.fieldText = fieldText;
   live.current.center = center;
@@ -207,7 +209,7 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
     setFieldText,
     mapElement,
     mapAvailable: provider.available && !mapFailed,
-    fieldAbove: fieldAboveMap(AppConfig.deviceInfoPlus?.systemVersion),
+    fieldAbove,
     /** The keyboard's search key: the list searches again from page 1. */
     submitSearch(text: string): void {
       live.current.fieldText = text;
