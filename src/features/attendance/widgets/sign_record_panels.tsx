@@ -20,7 +20,7 @@ export function PanelRows({ rows, testId }: { rows: readonly [string, string | n
 /** The read-only pictures of a record's attachments (keys joined by ","). */
 export function AttachmentPanel({ attachments, testId }: { attachments: string | null; testId: string }): ReactElement {
   const children: ReactNode = (
-    <ImageUploadWidget pathList={attachmentEntries(attachments)} isEdit={false} imgWidth={205} imgHeight={205} gapRow={10} gapColumn={10} testId={`${testId}.attachments`} />
+    <ImageUploadWidget key="files" pathList={attachmentEntries(attachments)} isEdit={false} imgWidth={205} imgHeight={205} gapRow={10} gapColumn={10} testId={`${testId}.attachments`} />
   );
   return (
     <div className="kx-att-audit-panel" data-testid={`${testId}.files`}>
