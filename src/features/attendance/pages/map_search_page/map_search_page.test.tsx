@@ -185,18 +185,26 @@ describe('the place search page', () => {
       Object.defineProperty(AppConfig, 'deviceInfoPlus', stored);
     }
   });
+
   it('the field stays where the page opened it when the device facts arrive later, so typing goes on in it', async () => {
-    AppConfig.deviceInfoPlus = { systemVersion: '5.1' };
-    await pushPage(PageName.mapSearch_page, 'map_search', bundleOf({ BaiduLocationUtil: '1' }));
-    await waitFor(() => expect(map.searches).toHaveLength(1), slow);
-    const input = screen.getByTestId('map_search.field.input');
-    AppConfig.deviceInfoPlus = { systemVersion: '13' };
-    fireEvent.change(input, { target: { value: '星河' } });
-    expect(input.isConnected).toBe(true);
-    expect(screen.getByTestId('map_search.field').parentElement).toHaveClass('kx-map-search__field-row');
-    fireEvent.keyDown(input, { key: 'Enter' });
-    await waitFor(() => expect(map.searches).toHaveLength(2), slow);
-    expect(map.searches[1].keywords).toEqual(['星河']);
+    // The facts are held so that only this test changes them, and only once the page is open.
+    let systemVersion = '5.1';
+    const stored = Object.getOwnPropertyDescriptor(AppConfig, 'deviceInfoPlus')!;
+    Object.defineProperty(AppConfig, 'deviceInfoPlus', { configurable: true, get: () => ({ systemVersion }), set: () => undefined });
+    try {
+      await pushPage(PageName.mapSearch_page, 'map_search', bundleOf({ BaiduLocationUtil: '1' }));
+      await waitFor(() => expect(map.searches).toHaveLength(1), slow);
+      const input = screen.getByTestId('map_search.field.input');
+      systemVersion = '13';
+      fireEvent.change(input, { target: { value: '星河' } });
+      expect(input.isConnected).toBe(true);
+      expect(screen.getByTestId('map_search.field').parentElement).toHaveClass('kx-map-search__field-row');
+      fireEvent.keyDown(input, { key: 'Enter' });
+      await waitFor(() => expect(map.searches).toHaveLength(2), slow);
+      expect(map.searches[1].keywords).toEqual(['星河']);
+    } finally {
+      Object.defineProperty(AppConfig, 'deviceInfoPlus', stored);
+    }
   });
 });
 
