@@ -31,6 +31,7 @@ import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
+import { signingHandlers } from './signing';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -42,6 +43,9 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
+  // Before the object storage: the agreements answer its token and file names for an outside
+  // signer, who is not signed in, and serve their own PDFs; everything else they leave to it.
+  ...signingHandlers,
   // Before the object storage: its switched-on refusals answer first, else they let it answer.
   ...supportHandlers,
   ...uploadHandlers,
