@@ -37,6 +37,8 @@ export interface FormPageProps {
   title: string;
   /** The page's name in its test ids: `<testId>.page`, `<testId>.form` (the rows), `<testId>.submit`. */
   testId: string;
+  /** The frame's own test id, for a page whose tests knew it by another name; `<testId>.page` when not given. */
+  pageTestId?: string;
   /** The form's rows, kept by the page for its life (see `FormModel`); a custom row draws any view. */
   rows?: readonly FormModel[];
   /** The page's own handle on the rows, when it validates them or sets a value; one of its own otherwise. */
@@ -49,6 +51,8 @@ export interface FormPageProps {
   actions?: ReactNode[];
   /** Views above the scrolling form that stay in place (a plan bar). */
   header?: ReactNode;
+  /** Views in a bar of their own at the foot of the page, under the scrolling form (a row of actions). */
+  foot?: ReactNode;
   /**
    * A form that loads a record first: its data from `usePageData`. The loader, the failure with
    * "重新加载" or the empty state stand in for the whole form, the button included, until it is content.
@@ -114,12 +118,14 @@ function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolea
 export function FormPage({
   title,
   testId,
+  pageTestId,
   rows,
   controller,
   children,
   submit,
   actions,
   header,
+  foot,
   pageData,
   emptyText,
   bgColor,
@@ -160,7 +166,7 @@ export function FormPage({
       resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       pageData={pageData}
       emptyText={emptyText}
-      testId={`${testId}.page`}
+      testId={pageTestId ?? `${testId}.page`}
       contentBuilder={() => (
         <>
           {header}
@@ -174,6 +180,7 @@ export function FormPage({
               <div className="kx-form-page__bar">{button}</div>
             </EnsureButtonVisibleWhenFocused>
           ) : null}
+          {foot ? <EnsureButtonVisibleWhenFocused>{foot}</EnsureButtonVisibleWhenFocused> : null}
         </>
       )}
     />
