@@ -24,8 +24,8 @@ export interface RecordFormPageProps<M> {
   testId: string;
   /** The frame's own test id; `<testId>.page` when not given. */
   pageTestId?: string;
-  /** The app bar's submit, which runs `form.submit`; none: no button there. */
-  submit?: { label: string } | null;
+  /** The app bar's submit, which runs `form.submit` (or `onSubmit`, a page's own step before it); none: no button there. */
+  submit?: { label: string; onSubmit?: () => Promise<void> } | null;
   /**
    * The foot: one action is a wide button (`<testId>.submit`), several a row of buttons by kind
    * (`<testId>.bar.delete` …). None or empty: no foot.
@@ -119,7 +119,7 @@ export function RecordFormPage<M>({
       emptyText={emptyText}
       actions={actions}
       header={header}
-      submit={submit ? { label: submit.label, placement: 'appBar', onSubmit: form.submit } : null}
+      submit={submit ? { label: submit.label, placement: 'appBar', onSubmit: submit.onSubmit ?? form.submit } : null}
       foot={model === null || foot.length === 0 ? null : <Foot actions={foot} testId={testId} sending={form.sending} />}
     >
       {model === null ? (noRecord ?? null) : children(model)}
