@@ -50,14 +50,14 @@ function Content({ record, attachments, onSign }: { record: SigningInfoData; att
 
 /** "文件详情": an agreement's description, sender and files, and the way to sign it. */
 export function SigningInfoPage({ bundle }: { bundle?: Bundle }): ReactElement {
-  const { page, record, attachments, openSigning } = useSigningInfoPage(bundle);
+  const { page, attachments, openSigning } = useSigningInfoPage(bundle);
   return (
     <DefaultPageWidget
       appBarTitle="文件详情"
       bgColor={KxColors.lightBg}
       pageData={page}
       testId="signing_info.page"
-      contentBuilder={() => (record === null ? null : <Content record={record} attachments={attachments} onSign={openSigning} />)}
+      content={(record) => <Content record={record} attachments={attachments} onSign={openSigning} />}
     />
   );
 }

@@ -35,16 +35,15 @@ export function attachmentsOf(record: SigningInfoData | null, redraw: () => void
 export function useSigningInfoPage(bundle: Bundle | null | undefined) {
   const context = useBuildContext();
   const target = useMemo(() => targetOf(bundle), [bundle]);
-  const page = usePageData(() => requestSigningInfo(target), [target], { isEmpty: (r) => r.data === null });
+  const page = usePageData(() => requestSigningInfo(target), [target], { select: (r) => r.data });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const refreshByComplete = () => page.reload();
   useNotice(NoticeKeyEum.signingComplete, refreshByComplete);
 
-  const record = page.data?.data ?? null;
-  const attachments = attachmentsOf(record, redraw);
+  const attachments = attachmentsOf(page.data, redraw);
 
   const openSigning = () => void NavigatorUtil.push(context, PageName.signing_pdf_view, bundleOf(target));
 
-  return { page, record, attachments, openSigning, refreshData: page.reload, refreshByComplete };
+  return { page, attachments, openSigning, refreshData: page.reload, refreshByComplete };
 }

@@ -72,7 +72,7 @@ export function SigningLoginPage({ link }: { link: SigningLinkValues }): ReactEl
       showAppBar={false}
       pageData={page.page}
       testId="signing_login.scaffold"
-      contentBuilder={() => (page.record === null ? null : <Content record={page.record} page={page} />)}
+      content={(record) => <Content record={record} page={page} />}
     />
   );
 }

@@ -42,7 +42,7 @@ export function useSigningLoginPage(link: SigningLinkValues) {
     }),
     [link.protocolId, link.studentId, link.snowFlakeId],
   );
-  const page = usePageData(() => requestSigningInfo(target), [target], { isEmpty: (r) => r.data === null });
+  const page = usePageData(() => requestSigningInfo(target), [target], { select: (r) => r.data });
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const countdown = useSmsCountdown(smsCodeKey(phone, SmsCodeType.outsideSigner));
@@ -83,5 +83,5 @@ export function useSigningLoginPage(link: SigningLinkValues) {
     }
   };
 
-  return { page, record: page.data?.data ?? null, phone, setPhone, smsCode, setSmsCode, countdown: countdown.seconds, sendCode, login, refreshData: page.reload };
+  return { page, phone, setPhone, smsCode, setSmsCode, countdown: countdown.seconds, sendCode, login, refreshData: page.reload };
 }
