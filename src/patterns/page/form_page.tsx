@@ -30,6 +30,8 @@ export interface FormSubmit {
   btnColor?: number;
   /** `<testId>.submit` when not given. */
   testId?: string;
+  /** True: the button waits as well, for a send the page runs itself (one that `onSubmit` starts without returning it). */
+  busy?: boolean;
 }
 
 export interface FormPageProps {
@@ -132,7 +134,8 @@ export function FormPage({
   resizeToAvoidBottomInset = false,
 }: FormPageProps): ReactElement {
   const [ownController] = useState(() => new FormEventController());
-  const { sending, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
+  const { sending: submitting, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
+  const sending = submitting || submit?.busy === true;
   const placement = submit ? (submit.placement ?? 'inline') : null;
   // The sheet sizes the button; only a height the page asks for is set here.
   const size: CSSProperties | undefined = submit?.height === undefined ? undefined : { height: w(submit.height) };
