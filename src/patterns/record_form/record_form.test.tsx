@@ -117,7 +117,7 @@ describe('the send', () => {
     tap('note.submit');
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
 
-    await act(async () => void (await NavigatorUtil.pop(null)));
+    await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     expect(bench.feedback.texts).toContain(busyBackTips);
     expect(screen.getByTestId('note.page')).toBeInTheDocument();
 

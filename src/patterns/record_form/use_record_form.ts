@@ -5,13 +5,14 @@ import type { RequestResult } from '@/core/net/net_util';
 import { useNotifier } from '@/core/state/notifier';
 import { usePlanId } from '@/core/state/use_plan_select';
 import { showTips } from '@/core/utils/toast_util';
-import { useWillPop } from '@/navigation/route_context';
+import { useLeaveHold } from '@/navigation/route_context';
+import { busyBackTips } from '@/patterns/page/form_page';
 import { usePageData, type PageData } from '@/patterns/page/use_page_data';
 import { RecordDraft } from './record_draft';
 import { recordPictureKeys, type RecordPictures } from './record_upload';
 
 /** What a user who presses back while a send runs is told; the page stays. */
-export const busyBackTips = '正在进行网络请求,请稍后...';
+export { busyBackTips };
 
 export interface RecordFormOptions<M, A> {
   /**
@@ -161,10 +162,10 @@ export function useRecordForm<M, A = unknown>(options: RecordFormOptions<M, A>):
   const busy = useRef(false);
   const holding = useRef(false);
   const [sending, setSending] = useState(false);
-  useWillPop(() => {
-    if (!holding.current) return true;
+  useLeaveHold(() => {
+    if (!holding.current) return false;
     showTips(busyBackTips);
-    return false;
+    return true;
   });
 
   const run = useCallback(async (work: () => Promise<(() => unknown) | null>) => {
