@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { storedUploadKeys } from '@mock/handlers/upload';
 import { server } from '@mock/server';
 import { PracticeJobInfoData } from '@/core/models/practice_job_info';
 import type { RequestResult } from '@/core/net/net_util';
