@@ -1,8 +1,9 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { JsonObject } from '@/core/json/json_reader';
 import { getImageUrl } from '@/core/utils/image_url';
 import type { Bundle } from '@/navigation/bundle';
 import { usePageData } from '@/patterns/page/use_page_data';
+import { pdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';
 import type { PagePointerEvent, PdfPageViewEntry } from '../../pdf_viewer/pdf_page_view';
 import { targetOf } from '../../rules/signing_target';
 import { requestSigningFile } from '../../signing_api';
@@ -17,6 +18,8 @@ export function pdfUrlOf(answer: JsonObject): string {
 export function useSigningPdfPage(bundle: Bundle | null | undefined) {
   const target = useMemo(() => targetOf(bundle), [bundle]);
   const page = usePageData(() => requestSigningFile(target), [target], { select: (r) => ({ pdfUrl: pdfUrlOf(r) }) });
+  // The viewer's renderer gets ready while the page asks which file to show.
+  useEffect(() => pdfViewerPlatform().warmUp?.(), []);
   const pageViews = useRef<PdfPageViewEntry[]>([]);
   const downDetails = useRef<PagePointerEvent | null>(null);
 
