@@ -18,7 +18,7 @@ import { InternshipprogramDetailResp, InternshipprogramResp, type Internshipprog
 import { PracticeJobDataResp } from './models/practice_job_data_models';
 import { InternshipProcessResp } from './models/process_models';
 import { ReportResp } from './models/report_models';
-import { ResultsResp } from './models/results_models';
+import { ResultsResp } from '@/core/models/results';
 import { openStudentBaseInfo, type StudentBaseInfo } from './models/student_base_info';
 
 /** The plans of one student, as a teacher looks at them. */
