@@ -15,7 +15,7 @@ export function InternshipResults({ args }: { args: TabArgs }): ReactElement {
   const sheet = usePageData(() => requestMyScoreByStu(planId, args.studentId), [planId, args.studentId]);
   return (
     <div className="kx-practice-results" data-testid="practice_data.scores">
-      <PageDataBody pageData={sheet} content={() => <ResultListWidget resp={sheet.data} studentId={args.studentId} testId="practice_data" />} />
+      <PageDataBody pageData={sheet} content={(resp) => <ResultListWidget resp={resp} studentId={args.studentId} testId="practice_data" />} />
     </div>
   );
 }

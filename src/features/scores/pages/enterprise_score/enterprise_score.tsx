@@ -17,8 +17,7 @@ export function EnterpriseScore({ bundle }: { bundle?: Bundle }): ReactElement {
       appBarTitle={page.title}
       pageData={page.qr}
       testId="enterprise_score"
-      contentBuilder={() => {
-        const data = page.qr.data ?? null;
+      content={(data) => {
         const source = qrImageSource(data);
         return (
           <div className="kx-enterprise-score">

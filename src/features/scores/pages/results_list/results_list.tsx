@@ -28,7 +28,7 @@ export function ResultsList({ bundle }: { bundle?: Bundle }): ReactElement {
           {page.show ? null : <PlanBar />}
           <PageDataBody
             pageData={page.sheet}
-            content={() => <ResultListWidget resp={page.sheet.data} show={page.show} studentId={page.studentId} refresh={page.reloadLoadata} testId="results_list" />}
+            content={(resp) => <ResultListWidget resp={resp} show={page.show} studentId={page.studentId} refresh={page.reloadLoadata} testId="results_list" />}
           />
         </div>
       )}
