@@ -3,7 +3,7 @@ import { FileOutline, PhonebookOutline, TeamOutline, UserOutline, UnorderedListO
 import { LoginUser } from '@/core/storage/login_user';
 import { decimalText } from '@/core/utils/exact_decimal';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
-import { FocusNode } from '@/ui/form/focus_node';
+import type { FocusNode } from '@/ui/form/focus_node';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import type { ResultsDetailModel } from '../models/results_detail_models';

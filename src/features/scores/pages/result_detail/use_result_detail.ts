@@ -206,7 +206,7 @@ export function useResultDetail(bundle: Bundle | null | undefined) {
       void hiddenLoading();
       if (!('data' in result)) return;
       showTips('操作成功');
-      void NavigatorUtil.pop(context, null, true);
+      void NavigatorUtil.pop(context, undefined, true);
     } finally {
       busy.current = false;
     }
