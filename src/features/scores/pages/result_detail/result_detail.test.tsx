@@ -39,7 +39,7 @@ async function openItem(values: Record<string, unknown>): Promise<Closed> {
 }
 
 function savePressed() {
-  fireEvent.click(topPage().getByTestId('result_detail.bar.save'));
+  fireEvent.click(topPage().getByTestId('result_detail.submit'));
 }
 
 describe('an adviser scoring a student\'s item', () => {
@@ -185,7 +185,7 @@ describe('a student opening an item', () => {
     tapSlider(sliders()[0], 300);
     expect(boxes()[0].value).toBe('18');
     expect(total()).toBe('88');
-    expect(topPage().queryByTestId('result_detail.bar')).toBeNull();
+    expect(topPage().queryByTestId('result_detail.submit')).toBeNull();
     expect(queryId('auto')).toBeNull();
     expect(queryId('grid.add')).toBeNull();
     expect(topPage().getByTestId('result_detail.comment_box.input')).toHaveAttribute('readonly');
@@ -217,7 +217,7 @@ describe('a student opening an item', () => {
     server.use(...authed(itemNoScorePath, () => ({ appraiseItemId: 'x', onePoints: null, score: null })));
     await openItem({ appraiseItemId: 'x', itemKey: 'selfMultiple', itemState: 0 });
     expect(topPage().queryAllByTestId('result_detail.point')).toEqual([]);
-    expect(queryId('bar')).toBeInTheDocument();
+    expect(queryId('submit')).toBeInTheDocument();
   });
 
   it('a success without the record shows the empty state', async () => {

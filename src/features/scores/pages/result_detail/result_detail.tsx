@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { BottomBtnEnum, BottomButton } from '@/ui/button/bottom_button';
+import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KeyboardActionUtil, KeyboardActions } from '@/ui/form/keyboard_actions';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
-import { ResultsDetailResp } from '../../models/results_detail_models';
+import { ResultsDetailResp, type ResultsDetailModel } from '../../models/results_detail_models';
 import { ResultsCellSection } from '../../widgets/results_cell_section';
 import { ResultsDepartContact } from '../../widgets/results_depart_contact';
 import { ResultsDetailHeaddepart } from '../../widgets/results_detail_headdepart';
 import { ResultsHeadScore } from '../../widgets/results_head_score';
-import { useResultDetail, type ScoringRecord } from './use_result_detail';
+import { pictureAddresses, useResultDetail } from './use_result_detail';
 import '../../widgets/scores_widgets.css';
 
 /** One scoring item of a student, scored point by point, with pictures and the teacher's comment. */
@@ -20,8 +20,10 @@ export function ResultDetail({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useResultDetail(bundle);
   const { rights } = page;
 
-  const body = (record: ScoringRecord) => {
-    const { item } = record;
+  const { form } = page;
+
+  const body = (item: ResultsDetailModel) => {
+    const identifyPictures = pictureAddresses(item.imageListIdentify?.imageList);
     const points = item.onePoints ?? [];
     const companyForm = ResultsDetailResp.stringconversionType(item.type) === 'companyMultiple';
     return (
@@ -58,13 +60,13 @@ export function ResultDetail({ bundle }: { bundle?: Bundle }): ReactElement {
           ))}
           <div className="kx-score-card" data-testid="result_detail.pictures">
             <KxText level="t4" bold text={companyForm ? '企业鉴定表' : '图片'} />
-            {record.identifyPictures.length > 0 ? <ImageUploadWidget pathList={record.identifyPictures} isEdit={false} testId="result_detail.identify" /> : null}
+            {identifyPictures.length > 0 ? <ImageUploadWidget pathList={identifyPictures} isEdit={false} testId="result_detail.identify" /> : null}
             <ImageUploadWidget
-              pathList={record.pictures}
+              pathList={form.pictures}
               isEdit={!rights.readOnly}
               canUploadFile
               typeOfBusiness="evaluation"
-              onChange={(list) => page.setPictures([...list])}
+              onChange={(list) => form.setPictures(list)}
               testId="result_detail.grid"
             />
           </div>
@@ -84,23 +86,22 @@ export function ResultDetail({ bundle }: { bundle?: Bundle }): ReactElement {
               />
             </div>
           ) : null}
-          <div className={rights.canSave ? 'kx-score-detail__bottom' : undefined} />
         </div>
-        {rights.canSave ? (
-          <BottomButton kinds={[BottomBtnEnum.save]} bottomBtnStringList={['保存成绩']} onPressed={() => page.save()} testId="result_detail.bar" />
-        ) : null}
       </KeyboardActions>
     );
   };
 
   return (
-    <DefaultPageWidget<ScoringRecord>
-      appBarTitle={page.title}
+    <RecordFormPage<ResultsDetailModel>
+      form={form}
+      title={page.title}
+      testId="result_detail"
+      pageTestId="result_detail"
       bgColor={KxColors.lightBg}
       resizeToAvoidBottomInset
-      pageData={page.record}
-      testId="result_detail"
-      content={(record) => body(record)}
-    />
+      foot={rights.canSave ? [{ kind: BottomBtnEnum.save, label: '保存成绩', onPress: form.submit }] : []}
+    >
+      {(item) => body(item)}
+    </RecordFormPage>
   );
 }
