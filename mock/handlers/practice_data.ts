@@ -22,6 +22,7 @@ import { school, student, teacher, type DemoAccount } from '../fixtures/accounts
 import { demoPictureKey, demoPictureKey2, demoReportKey } from '../fixtures/stored_files';
 import { planHandlers, studentPlans, teacherPlans } from './plan';
 import { JobRecords } from './job_record';
+import { Scores } from './scores/store';
 
 export const stuPlanPath = '/practice/plan/v2/getStuPlan';
 export const studentBaseInfoPath = '/practice/baseInfo/student/v3/info';
@@ -381,14 +382,15 @@ function planDetailFor(account: DemoAccount | null, planId: unknown): Json | nul
   return plan === undefined ? null : planDetailOf(plan);
 }
 
-/** A plan's department rotations: each a department and the job the student holds there. */
-function rotationsOf(planId: string): Json[] | null {
-  if (planId !== '9001') return null;
-  return [
-    { jobRoundId: 'round-1', office: '研发部', officeId: 'office-1', officeName: null, jobName: '前端开发实习生', jobId: 'job9001', isSelect: null },
-    { jobRoundId: 'round-2', office: '测试部', officeId: 'office-2', officeName: null, jobName: '前端开发实习生', jobId: 'job9001', isSelect: null },
-    { jobRoundId: 'round-3', office: '运维部', officeId: 'office-3', officeName: null, jobName: null, jobId: 'job9001', isSelect: null },
-  ];
+/**
+ * A plan's department rotations: each a department and the job the student holds there. They are
+ * the rotations the student keeps under "科室轮转" (the scores' records), so one added there is
+ * offered here; none is no list.
+ */
+function rotationsOf(account: DemoAccount | null, planId: string): Json[] | null {
+  const studentId = account?.userType === 'student' ? account.orgJson.studentId : roster[0].studentId;
+  const rows = studentId === null ? [] : Scores.rotationsOf(studentId, planId).map((r) => Scores.rotationInfo(r));
+  return rows.length === 0 ? null : rows;
 }
 
 /** The school's departments. */
@@ -651,9 +653,9 @@ const jobAndProjectHandlers = [
     }
     return null;
   }),
-  ...authed(jobRoundListPath, ({ body }) => {
+  ...authed(jobRoundListPath, ({ account, body }) => {
     if (!isText(body.planId)) return fail(500, practiceDataMsg.badParams);
-    return rotationsOf(body.planId);
+    return rotationsOf(account, body.planId);
   }),
   ...authed(officeListPath, ({ body }) => {
     const page = pageOf(body, [...offices]);

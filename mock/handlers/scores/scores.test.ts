@@ -5,7 +5,7 @@ import { UrlConfig } from '@/core/config/url_config';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
-import { roster } from '../practice_data';
+import { jobRoundListPath, roster } from '../practice_data';
 import {
   itemNoScorePath,
   itemQrCodePath,
@@ -130,12 +130,15 @@ describe('rotations on the server double', () => {
     ...fields,
   });
 
-  it('keeps a new rotation of the student, which then lists the department items to score', async () => {
+  it('keeps a new rotation of the student, which then lists the department items to score and is offered to the projects', async () => {
     expect((await ask(student, jobRoundSavePath, rotation())).code).toBe(200);
     const added = Scores.rotationsOf(li.studentId, '9001').at(-1)!;
     expect(added.record).toMatchObject({ office: '儿科', isOutlineDemand: 0 });
     const rows = (await ask(student, jobRoundListByItemScorePath, { currPage: 1, pageSize: 10, planId: '9001', appraiseItemId: 'item-7', studentId: null })).data as JsonObject[];
     expect(rows.at(-1)).toMatchObject({ jobRoundId: added.record.jobRoundId, itemState: 0, score: -1, appraiseItemId: 'item-7' });
+    const offered = (await ask(student, jobRoundListPath, { planId: '9001' })).data as JsonObject[];
+    expect(offered.map((r) => r.office)).toEqual(['研发部', '测试部', '运维部', '儿科']);
+    expect((await ask(student, jobRoundListPath, { planId: '8001' })).data).toBeNull();
   });
 
   it.each<[string, DemoAccount, string, JsonObject, string]>([

@@ -12,7 +12,7 @@
  * through `Scores`; `resetServerState` restores them.
  */
 import Big from 'big.js';
-import { school, teacher, type DemoAccount } from '../../fixtures/accounts';
+import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey2 } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
 import { studentPlans } from '../plan';
@@ -161,7 +161,9 @@ function rotation(n: number, studentId: string, fields: Json): StoredRotation {
 }
 
 function shipped(): Records {
-  const [li] = roster;
+  // The demo student by the fixture, not by the internship data's roster: that module reads the
+  // rotations from here, and this runs while the two load.
+  const li = { studentId: student.orgJson.studentId! };
   const scored = (n: number, points: Record<string, number>, extra: Partial<StoredScore> = {}): StoredScore => ({
     studentItemId: `si-${n}`,
     points,
