@@ -31,6 +31,7 @@ import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
+import { scoresHandlers } from './scores';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -66,6 +67,8 @@ export const handlers: RequestHandler[] = [
   ...reportsTeacherHandlers,
   ...reportHandlers,
   ...homeHandlers,
+  // Before the internship data, which read the score sheet from the scores' records.
+  ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
   ...reportDetailHandlers,
