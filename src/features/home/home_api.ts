@@ -13,7 +13,8 @@ import { reportFault } from '@/core/net/net_hooks';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { AnnouncementManagementResp, CardallRespModel, JobResp } from './models/home_models';
 import { PlanTaskResp, PracticeCountByTeaResp, PracticeCountResp } from './models/me_models';
-import { SchoolStatUrlResp, TodoGroupResp, TodoResp } from './models/todo_models';
+import { TodoGroupResp, TodoResp } from '@/core/models/todo';
+import { SchoolStatUrlResp } from './models/todo_models';
 import { userInfoEditReqObj } from './models/user_info_edit_model';
 
 /** A student's counters of one plan. */

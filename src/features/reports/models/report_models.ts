@@ -29,23 +29,7 @@ export function contentHint(kind: string | null | undefined): string {
   return `请填写${name}内容\n1.岗位任务及完成情况\n2.心得与体会\n3.存在问题与解决办法`;
 }
 
-/**
- * Who looks at a report, handed to the report detail under the route argument "ReportRoleType":
- * it chooses the detail's server paths and the blocks and actions it shows.
- */
-export const ReportRoleType = {
-  student: 'student',
-  teacher: 'teacher',
-  teacherLookStudent: 'teacherLookStudent',
-  teacherShareStudent: 'teacherShareStudent',
-  teacherShijian: 'teacherShijian',
-  graduationWeekly: 'graduationWeekly',
-  graduationWeeklyStudent: 'graduationWeeklyStudent',
-} as const;
-export type ReportRoleType = (typeof ReportRoleType)[keyof typeof ReportRoleType];
-
-/** The route argument of the viewer role. */
-export const reportRoleTypeKey = 'ReportRoleType';
+export { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_role_type';
 
 /** One week of the server's week list: its range, its label "第N周", and 1 on the week a new weekly report starts with. */
 export class ReportWeek extends jsonModel({
