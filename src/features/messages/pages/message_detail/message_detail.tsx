@@ -50,16 +50,13 @@ function NoticeBody({ notice, onGoDetail, onDelete }: { notice: MessageModel; on
 /** One notice with its text and feedback, the way to the record it is about, and its deletion. */
 export function MessageDetail({ bundle }: { bundle?: Bundle | null }): ReactElement {
   const detail = useMessageDetail(bundle);
-  const notice = detail.page.data?.data ?? null;
   return (
     <DefaultPageWidget
       appBarTitle="通知"
       bgColor={KxColors.lightBg}
       pageData={detail.page}
       testId="message_detail"
-      contentBuilder={() =>
-        notice === null ? null : <NoticeBody notice={notice} onGoDetail={() => detail.goDetail(notice)} onDelete={() => detail.deleteNotice(notice)} />
-      }
+      content={(notice) => <NoticeBody notice={notice} onGoDetail={() => detail.goDetail(notice)} onDelete={() => detail.deleteNotice(notice)} />}
     />
   );
 }

@@ -42,7 +42,7 @@ export function useMessageDetail(bundle: Bundle | null | undefined) {
     return requestNoticeInfo(id);
   }, [id, noticeId]);
 
-  const page = usePageData(initData, [initData], { isEmpty: (r) => r.data === null });
+  const page = usePageData(initData, [initData], { select: (r) => r.data });
 
   const goDetail = useCallback(
     (notice: MessageModel) => {

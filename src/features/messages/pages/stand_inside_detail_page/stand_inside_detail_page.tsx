@@ -40,14 +40,13 @@ function LetterCard({ letter }: { letter: StandinsideModel }): ReactElement {
 /** A letter from a teacher: who sent it and when, its text and its pictures. */
 export function StandInsideDetailPage({ bundle }: { bundle?: Bundle | null }): ReactElement {
   const { title, page } = useStandInsideDetailPage(bundle);
-  const letter = page.data?.data ?? null;
   return (
     <DefaultPageWidget
       appBarTitle={title}
       bgColor={KxColors.lightBg}
       pageData={page}
       testId="stand_inside_detail"
-      contentBuilder={() => (letter === null ? null : <LetterCard letter={letter} />)}
+      content={(letter) => <LetterCard letter={letter} />}
     />
   );
 }

@@ -33,6 +33,6 @@ export function useStandInsideDetailPage(bundle: Bundle | null | undefined) {
     return res;
   }, [mailId, noticeId]);
 
-  const page = usePageData(load, [load], { isEmpty: (r) => r.data === null });
+  const page = usePageData(load, [load], { select: (r) => r.data });
   return { title, page };
 }
