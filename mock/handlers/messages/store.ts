@@ -89,11 +89,14 @@ export const noticeKeys: readonly string[] = [
 /** The warnings, which the badge leaves out. */
 export const warningTypes: readonly string[] = ['unSign', 'unHealthy', 'unInsurance'];
 
-let noticeCount = 0;
+/** How many notices each user and role got, for ids that name their owner and stay the same across sessions. */
+let noticeCounts = new Map<string, number>();
 
 function noticeOf(account: DemoAccount, ago: dayjs.Dayjs, fields: Row): Row {
-  noticeCount += 1;
-  const n = String(noticeCount).padStart(4, '0');
+  const audience = audienceOf(account);
+  const count = (noticeCounts.get(audience) ?? 0) + 1;
+  noticeCounts.set(audience, count);
+  const n = `${account.userId}-${account.roleKey}-${String(count).padStart(3, '0')}`;
   const row: Row = Object.fromEntries(noticeKeys.map((k) => [k, null]));
   return {
     ...row,
@@ -104,12 +107,12 @@ function noticeOf(account: DemoAccount, ago: dayjs.Dayjs, fields: Row): Row {
     fromName: '系统通知',
     isDeleted: 0,
     isRead: false,
-    snowFlakeId: 1700000000000 + noticeCount,
+    snowFlakeId: 1700000000000 + count,
     toId: account.userId,
     toName: account.nikeName,
     ...fields,
-    id: `nt${n}`,
-    noticeId: `nr${n}`,
+    id: `nt-${n}`,
+    noticeId: `nr-${n}`,
   };
 }
 
@@ -360,7 +363,7 @@ letters = seedLetters();
 reads = seedReads();
 
 onServerReset(() => {
-  noticeCount = 0;
+  noticeCounts = new Map();
   notices = new Map();
   pendingMailNotices = new Map();
   letters = seedLetters();
