@@ -156,8 +156,10 @@ describe('the message tab of a teacher', () => {
     fireEvent.click(screen.getAllByTestId('messages.tabs.title')[1]);
     await waitFor(() => expect(rows('unread').length).toBeGreaterThan(0));
     expect(screen.getByTestId('messages.mark_all')).toBeInTheDocument();
-    await waitFor(() => expect(bodies(todoGroupListPath)).toHaveLength(2));
-    const unreadWarning = rows('unread').findIndex((r) => within(r).getByTestId(/\.icon$/).dataset.icon === 'todaySign');
+    // Every first page, also the reload after the warning was read, went with one.
+    await waitFor(() => expect(bodies(todoGroupListPath)).toHaveLength(bodies().filter((b) => b.currPage === 1).length));
+    // The warning read above left the unread list; the health warning is still there.
+    const unreadWarning = rows('unread').findIndex((r) => within(r).getByTestId(/\.title$/).textContent === '健康日报预警');
     fireEvent.click(rows('unread')[unreadWarning]);
     await waitFor(() => expect(stack().at(-1)).toBe('PageName.message_Detail'));
   });
