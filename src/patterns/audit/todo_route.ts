@@ -5,7 +5,7 @@
  * group and moves on by itself after a decision.
  */
 import { messageNumOf, type MessageNum } from '@/core/models/message_num';
-import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_role_type';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import type { QueryListUtilObject } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { messageNumOf, type MessageNum } from '@/core/models/message_num';
-import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_role_type';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { todoApprovalRoute, type TodoRoute, type TodoTarget } from '@/patterns/audit/todo_route';
 
 export { todoNotReadyTips } from '@/patterns/audit/todo_route';

@@ -3,7 +3,7 @@
  * detail offers "查看详情" and the page that row opens by the notice's kind.
  */
 import { messageNumOf, type MessageNum } from '@/core/models/message_num';
-import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_role_type';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { formatDate } from '@/core/utils/formatters';
 import { PageName } from '@/navigation/page_name';
 import { questionnaireUrl } from '@/services/banner_common';
