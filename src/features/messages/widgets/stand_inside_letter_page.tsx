@@ -2,12 +2,11 @@ import { useCallback, useContext, useRef, type ReactElement } from 'react';
 import { NoticeKeyEum, useNotice } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { useDefaultRefreshWidget, type DefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
+import { ListSection, useListSection, type ListSectionState } from '@/patterns/page/list_section';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { requestStudentLetters } from '../messages_api';
 import type { StandinsideModel } from '../models/letter_models';
 import { MessageModel } from '../models/message_models';
-import { ListBody } from './list_body';
 import { MessageCellWidget } from './message_cell';
 import { openTarget } from './use_notice_list';
 
@@ -23,8 +22,8 @@ export function letterRow(letter: StandinsideModel): MessageModel {
  */
 export function useStandInsideLetterPage() {
   const context = useContext(RouteContext);
-  const listRef = useRef<DefaultRefreshWidget<StandinsideModel> | null>(null);
-  const refreshData = useCallback(() => listRef.current?.refreshData(), []);
+  const sectionRef = useRef<ListSectionState<StandinsideModel> | null>(null);
+  const refreshData = useCallback(() => sectionRef.current?.refreshData(), []);
 
   const openLetter = useCallback(
     (row: MessageModel) => {
@@ -34,16 +33,16 @@ export function useStandInsideLetterPage() {
     [context],
   );
 
-  const list = useDefaultRefreshWidget<StandinsideModel>(
-    (item, index) => <MessageCellWidget item={letterRow(item)} onTap={openLetter} testId={`letter_list.row_${index}`} />,
-    (currPage, pageSize) => pageOf(requestStudentLetters({ currPage, pageSize }), (r) => r.data),
-  );
-  listRef.current = list;
+  const section = useListSection<StandinsideModel>({
+    itemBuilder: (item, index) => <MessageCellWidget item={letterRow(item)} onTap={openLetter} testId={`letter_list.row_${index}`} />,
+    query: (currPage, pageSize) => pageOf(requestStudentLetters({ currPage, pageSize }), (r) => r.data),
+  });
+  sectionRef.current = section;
   useNotice(NoticeKeyEum.msgListEvent, refreshData);
-  return { list, openLetter, refreshData };
+  return { section, openLetter, refreshData };
 }
 
 export function StandInsideLetterPage(): ReactElement {
   const page = useStandInsideLetterPage();
-  return <ListBody list={page.list} testId="letter_list" />;
+  return <ListSection section={page.section} className="kx-notice-list" testId="letter_list" />;
 }

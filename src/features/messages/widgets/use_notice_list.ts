@@ -4,7 +4,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { useDefaultRefreshWidget, type DefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
+import { useListSection, type ListSectionState } from '@/patterns/page/list_section';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { requestNoticeList, requestPendingTodos } from '../messages_api';
 import type { MessageModel } from '../models/message_models';
@@ -47,19 +47,19 @@ export function useNoticeList(kind: 'all' | 'unread') {
     [kind],
   );
 
-  const listRef = useRef<DefaultRefreshWidget<MessageModel> | null>(null);
-  const refreshData = useCallback(() => listRef.current?.refreshData(), []);
+  const sectionRef = useRef<ListSectionState<MessageModel> | null>(null);
+  const refreshData = useCallback(() => sectionRef.current?.refreshData(), []);
 
   const openNotice = useCallback(
     (item: MessageModel) => void openTarget(context, listTapTarget(item, kind === 'all'), refreshData),
     [context, kind, refreshData],
   );
 
-  const list = useDefaultRefreshWidget<MessageModel>(
-    (item, index) => createElement(MessageCellWidget, { item, onTap: openNotice, testId: `notice_list.${kind}.row_${index}` }),
-    queryList,
-  );
-  listRef.current = list;
+  const section = useListSection<MessageModel>({
+    itemBuilder: (item, index) => createElement(MessageCellWidget, { item, onTap: openNotice, testId: `notice_list.${kind}.row_${index}` }),
+    query: queryList,
+  });
+  sectionRef.current = section;
 
   useNotice(NoticeKeyEum.msgListEvent, refreshData);
   useNotice(NoticeKeyEum.todoRefresh, () => {
@@ -74,5 +74,5 @@ export function useNoticeList(kind: 'all' | 'unread') {
     };
   }, []);
 
-  return { list, queryList, openNotice, refreshData };
+  return { section, queryList, openNotice, refreshData };
 }

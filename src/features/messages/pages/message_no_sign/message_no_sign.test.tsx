@@ -74,7 +74,7 @@ describe('the sign-in warnings list', () => {
   installLeaveBench({ as: teacher });
 
   it('asks for the no-sign-in warnings only and opens one', async () => {
-    await openPage(PageName.message_no_sign_List, 'message_no_sign_list');
+    await openPage(PageName.message_no_sign_List, 'message_no_sign_list.page');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('未签到预警');
     await waitFor(() => expect(topPage().queryAllByTestId(/^message_no_sign_list\.row_\d+$/)).toHaveLength(2));
     expect(bodies(noticeListPath)).toEqual([{ currPage: 1, pageSize: 10, type: 'unSign' }]);
@@ -85,7 +85,7 @@ describe('the sign-in warnings list', () => {
 
   it('shows a failed first page with "重新加载"', async () => {
     server.use(...authed(noticeListPath, () => new Response('oops', { status: 502 })));
-    await openPage(PageName.message_no_sign_List, 'message_no_sign_list');
+    await openPage(PageName.message_no_sign_List, 'message_no_sign_list.page');
     expect(await topPage().findByText('重新加载')).toBeInTheDocument();
   });
 });

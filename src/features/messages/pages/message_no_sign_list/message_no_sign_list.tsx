@@ -1,8 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { useDefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
+import { ListPage } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { KxColors } from '@/ui/norm/colors';
 import { requestWarningList } from '../../messages_api';
@@ -17,22 +16,19 @@ export function useMessageNoSignList() {
   const context = useContext(RouteContext);
   const openWarning = (item: MessageModel) =>
     void openTarget(context, { page: PageName.message_no_sign, args: { id: item.id ?? '', noticeId: item.noticeId } });
-  const list = useDefaultRefreshWidget<MessageModel>(
-    (item, index) => <MessageCellWidget item={item} onTap={openWarning} testId={`message_no_sign_list.row_${index}`} />,
-    (currPage, pageSize) => pageOf(requestWarningList({ currPage, pageSize }), (r) => r.data),
-  );
-  return { list, openWarning };
+  return { openWarning };
 }
 
 export function MessageNoSignList(): ReactElement {
   const page = useMessageNoSignList();
   return (
-    <DefaultPageWidget
-      appBarTitle={warningTitle}
-      bgColor={KxColors.lightBg}
-      reloadFun={page.list.reloadFun}
+    <ListPage<MessageModel>
+      title={warningTitle}
       testId="message_no_sign_list"
-      contentBuilder={() => <div className="kx-notice-list">{page.list.builder()}</div>}
+      followsPlan={false}
+      bgColor={KxColors.lightBg}
+      query={(currPage, pageSize) => pageOf(requestWarningList({ currPage, pageSize }), (r) => r.data)}
+      itemBuilder={(item, index) => <MessageCellWidget item={item} onTap={page.openWarning} testId={`message_no_sign_list.row_${index}`} />}
     />
   );
 }

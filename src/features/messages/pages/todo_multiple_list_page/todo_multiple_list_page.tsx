@@ -5,7 +5,7 @@ import { SelectContainer } from '@/ui/container/select_container';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
-import { ListBody } from '../../widgets/list_body';
+import { ListSection } from '@/patterns/page/list_section';
 import { TodoCellWidget } from '../../widgets/todo_cells';
 import { useTodoMultipleListPage } from './use_todo_multiple_list_page';
 import '../../widgets/messages.css';
@@ -45,7 +45,7 @@ export function TodoMultipleListPage(): ReactElement {
               </span>
             </div>
           )}
-          <ListBody list={page.list} testId="todo_overview.list" />
+          <ListSection section={page.section} className="kx-notice-list" testId="todo_overview.list" />
           {page.panelOpen ? (
             <div className="kx-todo-panel" data-testid="todo_overview.panel">
               <div className="kx-todo-panel__heading">

@@ -5,7 +5,8 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { useDefaultRefreshWidget, type ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
+import { useListSection } from '@/patterns/page/list_section';
+import type { ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
 import { guardBackKey } from '@/ui/dialog/back_guard';
 import { requestTodoGroups, requestTodoTypeList } from '../../messages_api';
 import { overviewTitle, todoTotal, todoTypeOptionsOf, type TodoTypeOption } from '../../rules/todo_rules';
@@ -27,17 +28,17 @@ export function useTodoMultipleListPage(renderRow: ItemBuilder<TodoModel>) {
   const [shown, setShown] = useState<{ total: number; filter: TodoTypeOption | null }>({ total: 0, filter: null });
   const [panelOpen, setPanelOpen] = useState(false);
 
-  const list = useDefaultRefreshWidget<TodoModel>(
-    renderRow,
-    async (currPage) => {
+  const section = useListSection<TodoModel>({
+    itemBuilder: renderRow,
+    query: async (currPage) => {
       const asked = filter.current;
       const res = await requestTodoGroups({ currPage, type: asked?.dictKey ?? null });
       if (!('data' in res)) return res;
       const groups = res.data.data ?? [];
       return { data: { list: groups, onAccepted: () => setShown({ total: todoTotal(groups), filter: asked }) } };
     },
-    { hasPaging: false },
-  );
+    hasPaging: false,
+  });
 
   useEffect(() => {
     let alive = true;
@@ -49,7 +50,7 @@ export function useTodoMultipleListPage(renderRow: ItemBuilder<TodoModel>) {
     };
   }, []);
 
-  useNotice(NoticeKeyEum.todoRefresh, () => list.refreshData());
+  useNotice(NoticeKeyEum.todoRefresh, () => section.refreshData());
 
   useEffect(() => {
     if (!panelOpen) return undefined;
@@ -61,9 +62,9 @@ export function useTodoMultipleListPage(renderRow: ItemBuilder<TodoModel>) {
     (option: TodoTypeOption | null) => {
       filter.current = option;
       setChosen(option);
-      list.refreshData();
+      section.refreshData();
     },
-    [list],
+    [section],
   );
 
   /** A kind chosen in the panel: the panel closes and the list loads for it; the chosen kind again does nothing. */
@@ -88,7 +89,7 @@ export function useTodoMultipleListPage(renderRow: ItemBuilder<TodoModel>) {
   );
 
   return {
-    list,
+    section,
     options,
     chosen,
     shownFilter: shown.filter,
