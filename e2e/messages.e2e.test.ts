@@ -4,8 +4,12 @@ import { MessageFaults, noticeReadPath, Notices } from '@mock/handlers/messages'
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
+import { homeTab } from './drivers/home_core';
 import { topPage } from './drivers/me_tab';
-import { back, badge, messageTab, noticeDetail } from './drivers/messages';
+import { back, badge, messageTab, noticeDetail, todoPages, warningPage } from './drivers/messages';
+import { teacherTodos } from './drivers/teacher_home';
+
+const top = topPage;
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
 
@@ -72,5 +76,64 @@ describe('the message centre on a phone', () => {
     expect(await tab.rows('unread').count()).toBe(4);
     expect(receivedRequests(noticeReadPath)).toHaveLength(1);
     expect(await badge(app).textContent()).toBe('2');
+  });
+});
+
+describe('the teachers\' to-dos and warnings on a phone', () => {
+  const phone = usePhone();
+  beforeEach(() => resetServerState());
+
+  it('a teacher filters the to-dos by kind, approves two make-up sign-ins in one batch, and the counts drop in the overview and on the home', async () => {
+    const app = await phone.loginAs(teacher);
+    const todos = teacherTodos(app);
+    await todos.shown();
+    const makeUpGroup = async () => (await todos.groupNames()).find((n) => n.startsWith('补签')) ?? '';
+    const before = Number(/\((\d+)\)/.exec(await makeUpGroup())?.[1]);
+    expect(before).toBeGreaterThanOrEqual(4);
+
+    await homeTab(app).tapCard('待办');
+    const pages = todoPages(app);
+    await pages.waitRows();
+    await expect.poll(() => pages.title(), { timeout: 15_000 }).toMatch(/^待办事项\(\d+\)$/);
+    const total = Number(/\((\d+)\)/.exec((await pages.title()) ?? '')?.[1]);
+    await pages.filterBy('补签');
+    await expect.poll(() => pages.title(), { timeout: 15_000 }).toBe('补签');
+    const group = pages.rows().first();
+    const inGroup = await pages.count(group);
+    expect(inGroup).toBeGreaterThanOrEqual(4);
+    await pages.openGroup(group);
+    await expect.poll(() => pages.items().count(), { timeout: 15_000 }).toBe(inGroup);
+    await pages.approve([0, 1]);
+    await expect.poll(() => pages.items().count(), { timeout: 15_000 }).toBe(inGroup - 2);
+
+    // One more from its approval page, which then moves on to the group's next make-up by itself.
+    await pages.openItem(0);
+    const first = await pages.recordText();
+    await pages.approveRecord();
+    await expect.poll(() => pages.recordText(), { timeout: 15_000 }).not.toBe(first);
+    await back(app);
+    await expect.poll(() => pages.items().count(), { timeout: 15_000 }).toBe(inGroup - 3);
+
+    await back(app);
+    await top(app).getByTestId('todo_overview.clear_filter').click();
+    await expect.poll(() => pages.title(), { timeout: 15_000 }).toBe(`待办事项(${total - 3})`);
+    await back(app);
+    await expect.poll(makeUpGroup, { timeout: 15_000 }).toBe(`补签(${before - 3})`);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a teacher opens a sign-in warning from the message tab and a student\'s profile from it', async () => {
+    const app = await phone.loginAs(teacher);
+    const tab = messageTab(app);
+    await tab.open();
+    await expect.poll(() => tab.rows('all').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await tab.openRow('all', '截至今日 10:00');
+    const warning = warningPage(app);
+    await warning.waitOpen();
+    expect(await warning.sentence()).toContain('连续三天未签到');
+    await expect.poll(() => badge(app).textContent().catch(() => null), { timeout: 15_000 }).toBe('2');
+    await warning.tapStudent('李明');
+    await top(app).getByTestId('user_info.row').first().waitFor(wait);
+    expect(app.errors).toEqual([]);
   });
 });
