@@ -4,6 +4,7 @@
  * None of them carries a plan: notices, to-dos and letters are the user's across plans.
  */
 import type { JsonObject } from '@/core/json/json_reader';
+import { AnnouncementManagementDetailResp, AnnouncementManagementResp } from '@/core/models/announcement';
 import { TodoResp } from '@/core/models/todo';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { requestListAnswer } from '@/patterns/refresh_list/request_page';
@@ -27,6 +28,8 @@ const mailDeletePath = '/msg/mail/v1/delete';
 const mailListReadPath = '/msg/mail/v1/listRead';
 const mailSendPath = '/msg/mail/v1/send';
 const myStuPath = '/practice/plan/v3/myStu';
+const afficheListPath = '/msg/affiche/v1/list';
+const afficheInfoPath = '/msg/affiche/v1/info';
 
 // ---- notices ------------------------------------------------------------------------------------
 
@@ -134,4 +137,16 @@ export function requestLetterSend(letter: MailItem): Promise<RequestResult<JsonO
 /** The teacher's classes with their students: the recipients a letter goes to. */
 export function requestMyClasses(): Promise<RequestResult<MyStuResp>> {
   return NetUtil.request(myStuPath, {}, { type: MyStuResp });
+}
+
+// ---- announcements ------------------------------------------------------------------------------
+
+/** One page of the school's announcements. */
+export function requestAnnouncements(body: { currPage: number; pageSize: number }): Promise<RequestResult<AnnouncementManagementResp>> {
+  return requestListAnswer(afficheListPath, body, { type: AnnouncementManagementResp });
+}
+
+/** One announcement; the answer carries none once it expired. */
+export function requestAnnouncement(recordId: string): Promise<RequestResult<AnnouncementManagementDetailResp>> {
+  return NetUtil.request(afficheInfoPath, { recordId }, { type: AnnouncementManagementDetailResp });
 }
