@@ -80,6 +80,8 @@ const pictures: Readonly<Record<string, string>> = {
   'card_stat.svg': iconSvg('统', '#52c41a'),
   'card_round.svg': iconSvg('科', '#13a8a8'),
   'card_score.svg': iconSvg('考', '#fa541c'),
+  'card_todo.svg': iconSvg('办', '#fa541c'),
+  'card_letter.svg': iconSvg('信', '#2f54eb'),
 };
 
 /** The object key of a home picture, as records hold it. */
@@ -142,6 +144,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('report_promotion', '报告推优', 'card_day.svg'),
         card('payrollReview', '工资单申请', 'card_stat.svg'),
         card('teacherkaohe', '考核', 'card_score.svg'),
+        card('todo_multiple_page', '待办', 'card_todo.svg'),
+        card('standInsideLetter', '站内信', 'card_letter.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };

@@ -32,6 +32,7 @@ import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
 import { scoresHandlers } from './scores';
+import { messagesHandlers } from './messages';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -76,4 +77,5 @@ export const handlers: RequestHandler[] = [
   ...payrollHandlers,
   ...todoHandlers,
   ...attendanceAuditHandlers,
+  ...messagesHandlers,
 ];
