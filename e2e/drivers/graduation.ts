@@ -1,0 +1,122 @@
+import type { Locator } from 'playwright-core';
+import type { AppDriver } from './app_driver';
+import { topPage } from './me_tab';
+import { homeTab } from './home_core';
+import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './leave';
+
+/** Graduation projects, in the user's words. */
+
+const wait = { state: 'visible', timeout: 15_000 } as const;
+
+/** Opens a graduation page from the card catalogue: "全部" on the home tab, then the card of group "毕业设计". */
+export async function openGraduationCard(app: AppDriver, title: string): Promise<void> {
+  const home = homeTab(app);
+  // The cards move while the banners above them come in.
+  await home.shown();
+  await home.tapCard('全部');
+  const manager = topPage(app).getByTestId('card_manager.page');
+  const group = manager.getByTestId('card_manager.group').filter({ hasText: '毕业设计' });
+  await group.waitFor(wait);
+  await group.getByTestId('card_manager.card').filter({ hasText: title }).click();
+}
+
+/** Closes pages down to the tab screen. */
+export async function backToTabs(app: AppDriver): Promise<void> {
+  while (await app.page.evaluate(() => window.__kxPopRoute!()));
+  await app.tabScreen().waitFor(wait);
+}
+
+/** The graduation batch bar of the page on top. */
+export function batchBar(app: AppDriver, testId: string) {
+  const bar = () => topPage(app).getByTestId(testId);
+  return {
+    name: async () => plain(await bar().getByTestId(`${testId}.name`).textContent()),
+    async choose(name: string): Promise<void> {
+      await bar().click();
+      await turnWheel(app, 0, name);
+      await confirmPicker(app);
+    },
+  };
+}
+
+/** "我的选题", the student's topic list. */
+export function topicList(app: AppDriver) {
+  const top = () => topPage(app);
+  const cards = () => top().getByTestId('my_project.card');
+  const card = (title: string): Locator => cards().filter({ hasText: title }).first();
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('my_project.page').waitFor(wait);
+    },
+    batch: batchBar(app, 'my_project.batch'),
+    cardTitles: async () => (await top().getByTestId('my_project.card_title').allTextContents()).map(plain),
+    stateOf: async (title: string) => plain(await card(title).getByTestId('my_project.card_chip').textContent()),
+    empty: () => top().getByText('暂无数据'),
+    async chooseTopic(): Promise<void> {
+      await top().getByTestId('my_project.choose_button').click();
+      await top().getByTestId('select_project.page').waitFor(wait);
+    },
+    async open(title: string): Promise<void> {
+      await card(title).click();
+      await top().getByTestId('project_detail.form').waitFor(wait);
+    },
+  };
+}
+
+/** "选择课题", the offered topics of a batch. */
+export function topicChoice(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    batchName: async () => plain(await top().getByTestId('select_project.batch.name').textContent()),
+    async choose(title: string): Promise<void> {
+      await top().getByTestId('select_project.card').filter({ hasText: title }).getByTestId('select_project.choose').click();
+      await top().getByTestId('project_detail.form').waitFor(wait);
+    },
+    async proposeOwn(): Promise<void> {
+      await top().getByTestId('select_project.own_button').click();
+      await top().getByTestId('project_detail.form').waitFor(wait);
+    },
+  };
+}
+
+/** "课题详情", the student's topic selection. */
+export function topicDetail(app: AppDriver) {
+  const top = () => topPage(app);
+  const pick = async (row: string, label: string) => {
+    await top().getByTestId(`project_detail.${row}`).click();
+    await turnWheel(app, 0, label);
+    await confirmPicker(app);
+  };
+  return {
+    name: () => top().getByTestId('project_detail.name.field.input'),
+    typeName: (text: string) => typeInto(app, top().getByTestId('project_detail.name.field.input'), text),
+    typeDescription: (text: string) => typeInto(app, top().getByTestId('project_detail.description.input'), text),
+    chooseType: (label: string) => pick('type', label),
+    chooseSource: (label: string) => pick('source', label),
+    chooseMajor: (label: string) => pick('major', label),
+    value: async (row: string) => plain(await top().getByTestId(`project_detail.${row}.value`).textContent()),
+    status: () => top().getByTestId('project_detail.status.field.input').inputValue(),
+    reason: () => top().getByTestId('project_detail.reason.field.input').inputValue(),
+    buttons: async () => (await top().getByTestId('project_detail.bottom').locator('button, [role="button"]').allTextContents()).map(plain),
+    /** "指导老师": the adviser page, a search by part of the name, and the teacher found. */
+    async chooseAdvisor(search: string, name: string): Promise<void> {
+      await top().getByTestId('project_detail.advisor').click();
+      const page = top().getByTestId('advisor_select.list');
+      await page.waitFor(wait);
+      await top().getByTestId('advisor_select.search.input').fill(search);
+      const result = app.page.getByTestId('advisor_select.search.results').getByTestId('advisor_select.row').filter({ hasText: name });
+      await result.waitFor(wait);
+      await result.click();
+      await top().getByTestId('project_detail.form').waitFor(wait);
+    },
+    async submit(): Promise<void> {
+      await top().getByTestId('project_detail.bottom.save').click();
+    },
+    /** "提交" again, past the button's one tap a second. */
+    submitAgain: () => tapLater(app, top().getByTestId('project_detail.bottom.save')),
+    async chooseAgain(): Promise<void> {
+      await top().getByTestId('project_detail.bottom.update').click();
+      await top().getByTestId('select_project.page').waitFor(wait);
+    },
+  };
+}
