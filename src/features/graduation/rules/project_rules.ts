@@ -113,3 +113,40 @@ export function isTopicFull(topic: MyProjectModel): boolean {
 export function advisorsMatching<T extends { username: string | null }>(teachers: readonly T[], text: string): T[] {
   return teachers.filter((t) => (t.username ?? '').includes(text));
 }
+
+/** An adviser may change an offered topic while it has no audit state, or waits, passed or was rejected; any other state is a review he cannot touch. */
+export function topicEditable(status: number | null | undefined): boolean {
+  return status === null || status === undefined || status === 0 || status === 1 || status === 2;
+}
+
+/** The first thing missing before an adviser's topic can be sent, in the order the editor checks; null when none. */
+export function topicCheckTips(record: MyProjectModel): string | null {
+  if (isBlank(record.vodiTopicName)) return '课题名称不能为空';
+  if (isBlank(record.vodiTopicTypeName)) return '课题类型不能为空';
+  if (isBlank(record.vodiTopicSourceName)) return '课题来源不能为空';
+  if (record.vodiTopicCannum === null || record.vodiTopicCannum === undefined) return '可带人数不能为空';
+  return null;
+}
+
+/** The capacity typed: digits as a number ("00012" is 12), nothing for an emptied field. */
+export function cannumOf(text: string): number | null {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? null : Number(digits);
+}
+
+/** The decided tab's filter of the managers' lists: 3 all, 1 passed, 2 rejected. */
+export type DecidedFilter = 1 | 2 | 3;
+
+export const decidedFilterItems = ['全部', '已通过', '已驳回'] as const;
+
+export function decidedFilterLabel(filter: DecidedFilter): string {
+  return filter === 1 ? '已通过' : filter === 2 ? '已驳回' : '全部';
+}
+
+/** The filter a chosen text sets; any other text (the sheet's "取消") keeps the one there was. */
+export function decidedFilterOf(text: string, current: DecidedFilter): DecidedFilter {
+  if (text.includes('通过')) return 1;
+  if (text.includes('驳回')) return 2;
+  if (text.includes('全部')) return 3;
+  return current;
+}

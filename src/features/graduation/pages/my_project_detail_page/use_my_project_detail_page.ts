@@ -10,7 +10,8 @@ import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
-import { requestSelectionInfo, requestTopicConfig, requestTopicInfo, requestUpdateSelection } from '../../graduation_api';
+import { requestSelectionInfo, requestTopicInfo, requestUpdateSelection } from '../../graduation_api';
+import { useTopicOptions } from '../../use_topic_options';
 import { myProjectRefreshEvent } from '../../graduation_events';
 import { AdvisorOption, MyProjectModel, type TopicConfigOption } from '../../models/graduation_models';
 import {
@@ -73,20 +74,6 @@ async function loadRecord(args: DetailArgs): Promise<RequestResult<Loaded>> {
   }
 }
 
-function useOptions(type: '1' | '2'): readonly TopicConfigOption[] {
-  const [list, setList] = useState<readonly TopicConfigOption[]>([]);
-  useEffect(() => {
-    let open = true;
-    void requestTopicConfig(type).then((result) => {
-      if (open && 'data' in result) setList(result.data.data ?? []);
-    });
-    return () => {
-      open = false;
-    };
-  }, [type]);
-  return list;
-}
-
 function hasRoute(context: BuildContext | null, page: PageName): boolean {
   const name = routeNameOf(page);
   return context?.navigator.routes.some((r) => r.settings.name?.split('?')[0] === name) ?? false;
@@ -102,8 +89,8 @@ export function useMyProjectDetailPage(bundle: Bundle) {
   const context = useContext(RouteContext);
   const [args] = useState(() => detailArgsOf(bundle));
   const [editable] = useState(() => topicRowsEditable(args));
-  const topicTypes = useOptions('1');
-  const topicSources = useOptions('2');
+  const topicTypes = useTopicOptions('1');
+  const topicSources = useTopicOptions('2');
   const page = usePageData(() => loadRecord(args), [], { isEmpty: (d) => d.record === null });
   const record = page.data?.record ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
