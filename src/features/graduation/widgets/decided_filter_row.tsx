@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
-import { KxColors } from '@/ui/norm/colors';
+import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
@@ -18,7 +18,7 @@ export function DecidedFilterRow({ filter, onChosen, testId }: { filter: Decided
       role="button"
       data-testid={testId}
       onClick={open}
-      style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(24)} ${w(24)}`, background: '#f6f6f6' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(24)} ${w(24)}`, background: argb(KxColors.lightBg) }}
     >
       <KxText level="t3" color={KxColors.text333} text={decidedFilterLabel(filter)} testId={`${testId}.label`} />
       {UiNorm.dropDown()}
