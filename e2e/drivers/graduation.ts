@@ -82,6 +82,8 @@ export function topicChoice(app: AppDriver) {
 /** "课题详情", the student's topic selection. */
 export function topicDetail(app: AppDriver) {
   const top = () => topPage(app);
+  // "提交" alone is the form's wide button; beside "重新选题" it is the bar's.
+  const submitButton = () => top().getByTestId('project_detail.submit').or(top().getByTestId('project_detail.bar.save'));
   const pick = async (row: string, label: string) => {
     await top().getByTestId(`project_detail.${row}`).click();
     await turnWheel(app, 0, label);
@@ -97,7 +99,7 @@ export function topicDetail(app: AppDriver) {
     value: async (row: string) => plain(await top().getByTestId(`project_detail.${row}.value`).textContent()),
     status: () => top().getByTestId('project_detail.status.field.input').inputValue(),
     reason: () => top().getByTestId('project_detail.reason.field.input').inputValue(),
-    buttons: async () => (await top().getByTestId('project_detail.bottom').locator('button, [role="button"]').allTextContents()).map(plain),
+    buttons: async () => (await top().locator('[data-testid="project_detail.submit"], [data-testid^="project_detail.bar."]').allTextContents()).map(plain),
     /** "指导老师": the adviser page, a search by part of the name, and the teacher found. */
     async chooseAdvisor(search: string, name: string): Promise<void> {
       await top().getByTestId('project_detail.advisor').click();
@@ -110,12 +112,12 @@ export function topicDetail(app: AppDriver) {
       await top().getByTestId('project_detail.form').waitFor(wait);
     },
     async submit(): Promise<void> {
-      await top().getByTestId('project_detail.bottom.save').click();
+      await submitButton().click();
     },
     /** "提交" again, past the button's one tap a second. */
-    submitAgain: () => tapLater(app, top().getByTestId('project_detail.bottom.save')),
+    submitAgain: () => tapLater(app, submitButton()),
     async chooseAgain(): Promise<void> {
-      await top().getByTestId('project_detail.bottom.update').click();
+      await top().getByTestId('project_detail.bar.update').click();
       await top().getByTestId('select_project.page').waitFor(wait);
     },
   };

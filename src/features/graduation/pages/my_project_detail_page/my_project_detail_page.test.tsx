@@ -11,7 +11,7 @@ import { MyProjectModel } from '../../models/graduation_models';
 
 const field = (row: string) => topPage().getByTestId(`project_detail.${row}.field.input`) as HTMLInputElement | HTMLTextAreaElement;
 const value = (row: string) => topPage().getByTestId(`project_detail.${row}.value`).textContent;
-const submitButton = () => topPage().getByTestId('project_detail.bottom.save');
+const submitButton = () => topPage().queryByTestId('project_detail.submit') ?? topPage().getByTestId('project_detail.bar.save');
 
 async function pick(row: string, label: string) {
   fireEvent.click(topPage().getByTestId(`project_detail.${row}`));
@@ -49,7 +49,7 @@ describe('the topic detail for students', () => {
     expect(value('type')).toBe('软件开发');
     expect(value('source')).toBe('企业实际项目');
     expect(value('advisor')).toBe('陈静');
-    expect(topPage().getByTestId('project_detail.description.input')).toBeDisabled();
+    expect(topPage().getByTestId('project_detail.description.input')).toHaveAttribute('readonly');
     expect(topPage().queryByTestId('project_detail.status')).toBeNull();
 
     await pick('major', '否');
@@ -109,10 +109,10 @@ describe('the topic detail for students', () => {
     expect(lastRequest(selectedInfoPath)?.body).toMatchObject({ vodiSchoolYear: null, vodiSelectedId: 'sel-2025-01' });
     expect(topPage().getByTestId('project_detail.status.field.input')).toHaveValue('驳回');
     expect(topPage().getByTestId('project_detail.reason.field.input')).toHaveValue('功能过于简单，请增加数据同步与预算提醒等内容后重新提交');
-    expect(topPage().getByTestId('project_detail.bottom.save')).toHaveTextContent('提交');
+    expect(topPage().getByTestId('project_detail.bar.save')).toHaveTextContent('提交');
     expect(field('name')).toBeDisabled();
-    fireEvent.click(topPage().getByTestId('project_detail.bottom.update'));
-    expect(topPage().getByTestId('project_detail.bottom.update')).toHaveTextContent('重新选题');
+    expect(topPage().getByTestId('project_detail.bar.update')).toHaveTextContent('重新选题');
+    fireEvent.click(topPage().getByTestId('project_detail.bar.update'));
     await screen.findByTestId('select_project.page');
     const choice = topBundle();
     expect([choice.getString('batchId'), choice.getString('vodiSelectedId')]).toEqual(['gb2025', 'sel-2025-01']);
@@ -125,7 +125,8 @@ describe('the topic detail for students', () => {
     const s = GraduationTopics.selection('sel-2025-01')!;
     s.status = status;
     await openPage(PageName.finish_myProject_detail, 'project_detail.form', { vodiSelectedId: 'sel-2025-01' });
-    expect(topPage().queryByTestId('project_detail.bottom')).toBeNull();
+    expect(topPage().queryByTestId('project_detail.submit')).toBeNull();
+    expect(topPage().queryByTestId('project_detail.bar')).toBeNull();
     fireEvent.click(topPage().getByTestId('project_detail.major'));
     expect(screen.queryByText('确定')).toBeNull();
     expect(topPage().getByTestId('project_detail.status.field.input')).toHaveValue(status === 0 ? '待审批' : '通过');
@@ -154,7 +155,7 @@ describe('the topic detail for students', () => {
 
   it('a failed load shows the failure; "重新加载" asks for the same selection again', async () => {
     server.use(...graduationFault(selectedInfoPath, 'code500', { msg: '选题详情查询失败', times: 1 }));
-    await openPage(PageName.finish_myProject_detail, 'project_detail', { vodiSelectedId: 'sel-2025-01' });
+    await openPage(PageName.finish_myProject_detail, 'project_detail.page', { vodiSelectedId: 'sel-2025-01' });
     await waitFor(() => expect(topPage().getByText('选题详情查询失败')).toBeInTheDocument());
     fireEvent.click(topPage().getByText('重新加载'));
     await waitFor(() => expect(topPage().getByTestId('project_detail.form')).toBeInTheDocument());

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import type { RequestResult } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
@@ -8,12 +8,12 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName, routeNameOf } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestSelectionInfo, requestTopicInfo, requestUpdateSelection } from '../../graduation_api';
 import { useTopicOptions } from '../../use_topic_options';
 import { myProjectRefreshEvent } from '../../graduation_events';
-import { AdvisorOption, MyProjectModel, type TopicConfigOption } from '../../models/graduation_models';
+import { AdvisorOption, MyProjectModel, type MyProjectDetailResp, type TopicConfigOption } from '../../models/graduation_models';
 import {
   adviserEditable,
   copyTopicAttributes,
@@ -39,39 +39,30 @@ export function detailArgsOf(bundle: Bundle): DetailArgs {
   };
 }
 
-/** The record the form edits, or none when the server answered without one. */
-interface Loaded {
-  record: MyProjectModel | null;
+/** The answer a stored selection or an offered topic loads, its record made ready for the form. */
+async function loadRecord(args: DetailArgs): Promise<RequestResult<MyProjectDetailResp>> {
+  if (detailCase(args) === 'selection') {
+    const result = await requestSelectionInfo({ vodiSchoolYear: args.vodiSchoolYear, vodiSelectedId: args.vodiSelectedId ?? '' });
+    const record = 'data' in result ? result.data.data : null;
+    if (record !== null && record.vodiSelectedId === null) record.vodiSelectedId = args.vodiSelectedId;
+    return result;
+  }
+  const result = await requestTopicInfo({ vodiSchoolYear: args.vodiSchoolYear, vodiTopicId: args.vodiTopicId ?? '' });
+  const record = 'data' in result ? result.data.data : null;
+  if (record !== null) {
+    copyTopicAttributes(record);
+    if (record.vodiSelectedId === null) record.vodiSelectedId = args.vodiSelectedId;
+  }
+  return result;
 }
 
-/** The selection the page edits, by the way it was opened; a new topic of the student's own needs no request. */
-async function loadRecord(args: DetailArgs): Promise<RequestResult<Loaded>> {
-  switch (detailCase(args)) {
-    case 'selection': {
-      const result = await requestSelectionInfo({ vodiSchoolYear: args.vodiSchoolYear, vodiSelectedId: args.vodiSelectedId ?? '' });
-      if (!('data' in result)) return result;
-      const record = result.data.data;
-      if (record !== null && record.vodiSelectedId === null) record.vodiSelectedId = args.vodiSelectedId;
-      return { data: { record } };
-    }
-    case 'topic': {
-      const result = await requestTopicInfo({ vodiSchoolYear: args.vodiSchoolYear, vodiTopicId: args.vodiTopicId ?? '' });
-      if (!('data' in result)) return result;
-      const record = result.data.data;
-      if (record !== null) {
-        copyTopicAttributes(record);
-        if (record.vodiSelectedId === null) record.vodiSelectedId = args.vodiSelectedId;
-      }
-      return { data: { record } };
-    }
-    case 'own': {
-      const record = new MyProjectModel();
-      record.vodiSchoolYear = args.vodiSchoolYear;
-      record.vodiSelectedId = args.vodiSelectedId;
-      record.vodiStudentId = LoginUser.user.orgJson?.studentId ?? null;
-      return { data: { record } };
-    }
-  }
+/** A new topic of the student's own: empty but for its batch, the selection it replaces and the student. */
+function ownRecord(args: DetailArgs): MyProjectModel {
+  const record = new MyProjectModel();
+  record.vodiSchoolYear = args.vodiSchoolYear;
+  record.vodiSelectedId = args.vodiSelectedId;
+  record.vodiStudentId = LoginUser.user.orgJson?.studentId ?? null;
+  return record;
 }
 
 function hasRoute(context: BuildContext | null, page: PageName): boolean {
@@ -82,8 +73,8 @@ function hasRoute(context: BuildContext | null, page: PageName): boolean {
 /**
  * "课题详情": one topic selection of the student, opened on the student's own selection, on an offered
  * topic (whose attributes become the selection's) or empty for a topic of the student's own. The form
- * edits the record in place; its state, shown and obeyed, is the server's. "提交" sends the whole
- * record and returns to the topic list, or only closes this page when opened from a notice.
+ * edits a working copy; its state, shown and obeyed, is the server's. "提交" sends the whole record and
+ * returns to the topic list, or only closes this page when opened from a notice.
  */
 export function useMyProjectDetailPage(bundle: Bundle) {
   const context = useContext(RouteContext);
@@ -91,70 +82,72 @@ export function useMyProjectDetailPage(bundle: Bundle) {
   const [editable] = useState(() => topicRowsEditable(args));
   const topicTypes = useTopicOptions('1');
   const topicSources = useTopicOptions('2');
-  const page = usePageData(() => loadRecord(args), [], { isEmpty: (d) => d.record === null });
-  const record = page.data?.record ?? null;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const edit = useCallback(
-    (change: (r: MyProjectModel) => void) => {
-      if (record === null) return;
-      change(record);
-      redraw();
+  const form = useRecordForm<MyProjectModel, MyProjectDetailResp>({
+    load: detailCase(args) === 'own' ? null : () => loadRecord(args),
+    start: (answer) => (answer === null ? ownRecord(args) : answer.data),
+    check: (record) => {
+      const tips = selectionCheckTips(record);
+      if (tips !== null) showTips(tips);
+      return tips === null;
     },
-    [record],
-  );
+    send: requestUpdateSelection,
+    sent: async () => {
+      showTips(submitTips);
+      NoticeUtil.emit(myProjectRefreshEvent);
+      NoticeUtil.emit(NoticeKeyEum.msgTabEvent);
+      // Back to the topic list, closing a topic choice opened on the way; a page opened from a
+      // notice, or one with no topic list under it, only closes itself.
+      if (isBlank(args.gotoBack) && hasRoute(context, PageName.finish_myProject)) NavigatorUtil.popUntil(context, PageName.finish_myProject);
+      else await NavigatorUtil.pop(context);
+    },
+  });
+  const record = form.model;
+  const { change } = form;
 
   const pickType = useCallback(() => {
     if (!editable) return;
     KxPickerTool.showStringPicker<TopicConfigOption>(
       (item) =>
-        edit((r) => {
+        change((r) => {
           r.topicTypeName = item.name;
           r.topicTypeId = item.configId;
         }),
       [...topicTypes],
       { labelKey: 'name' },
     );
-  }, [edit, editable, topicTypes]);
+  }, [change, editable, topicTypes]);
 
   const pickSource = useCallback(() => {
     if (!editable) return;
     KxPickerTool.showStringPicker<TopicConfigOption>(
       (item) =>
-        edit((r) => {
+        change((r) => {
           r.topicSourceName = item.name;
           r.topicSourceId = item.configId;
         }),
       [...topicSources],
       { labelKey: 'name' },
     );
-  }, [edit, editable, topicSources]);
+  }, [change, editable, topicSources]);
 
   const pickMajor = useCallback(() => {
     if (record === null || !majorEditable(record)) return;
-    KxPickerTool.showStringPicker<string>((item) => edit((r) => (r.isMajor = item === '是' ? 1 : 0)), ['是', '否']);
-  }, [edit, record]);
+    KxPickerTool.showStringPicker<string>((item) => change((r) => (r.isMajor = item === '是' ? 1 : 0)), ['是', '否']);
+  }, [change, record]);
 
   const pickAdvisor = useCallback(() => {
     if (record === null || !adviserEditable(record)) return;
     void NavigatorUtil.push(context, PageName.finish_advisor_select, new Bundle(), (chosen) => {
       if (!(chosen instanceof AdvisorOption)) return;
-      edit((r) => {
+      change((r) => {
         r.vodiAdvisorName = chosen.username;
         r.vodiAdvisorId = chosen.teacherId;
         r.vodiAdvisorNo = chosen.teacherNumber;
         r.advisorUserId = chosen.userId;
       });
     });
-  }, [context, edit, record]);
+  }, [change, context, record]);
 
   const chooseAgain = useCallback(() => {
     if (record === null) return;
@@ -164,46 +157,16 @@ export function useMyProjectDetailPage(bundle: Bundle) {
     void NavigatorUtil.push(context, PageName.finish_select_myProject, next);
   }, [context, record]);
 
-  const submit = useCallback(async () => {
-    if (record === null || sending.current) return;
-    const tips = selectionCheckTips(record);
-    if (tips !== null) {
-      showTips(tips);
-      return;
-    }
-    sending.current = true;
-    try {
-      const result = await requestUpdateSelection(record);
-      // A refusal has shown the server's message; the form keeps what was entered.
-      if (!('data' in result)) return;
-      showTips(submitTips);
-      NoticeUtil.emit(myProjectRefreshEvent);
-      NoticeUtil.emit(NoticeKeyEum.msgTabEvent);
-      if (!mounted.current) return;
-      // Back to the topic list, closing a topic choice opened on the way; a page opened from a
-      // notice, or one with no topic list under it, only closes itself.
-      if (isBlank(args.gotoBack) && hasRoute(context, PageName.finish_myProject)) NavigatorUtil.popUntil(context, PageName.finish_myProject);
-      else await NavigatorUtil.pop(context);
-    } finally {
-      sending.current = false;
-    }
-  }, [args.gotoBack, context, record]);
-
   return {
-    page,
-    record,
+    form,
     editable,
     buttons: detailButtons(record),
     majorEditable: record !== null && majorEditable(record),
     adviserEditable: record !== null && adviserEditable(record),
-    topicTypes,
-    topicSources,
-    edit,
     pickType,
     pickSource,
     pickMajor,
     pickAdvisor,
     chooseAgain,
-    submit,
   };
 }

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { DefaultButton } from '@/ui/button/default_button';
+import type { RecordRow } from '@/patterns/record_form/record_row';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
+import { RecordRows } from '@/patterns/record_form/record_rows';
 import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
-import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
-import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
@@ -37,109 +36,52 @@ function RejectionPanel({ record }: { record: MyProjectModel }): ReactElement {
   );
 }
 
-function TopicForm({ page, record }: { page: ReturnType<typeof useTeaTopicDetailPage>; record: MyProjectModel }): ReactElement {
-  const { editable } = page;
-  return (
-    <div className="kx-grad-scroll" data-testid="topic_editor.form">
-      <div className="kx-grad-section">
-        <div className="kx-grad-section__title">
-          <KxText level="t5" bold color={KxColors.title191919} text="课题信息" />
-        </div>
-        <FormIconInput
-          title="课题名称"
-          isRequired
-          value={record.vodiTopicName ?? ''}
-          maxLength={100}
-          enabled={editable}
-          onChanged={(text) => page.edit((r) => (r.vodiTopicName = text))}
-          testId="topic_editor.name"
-        />
-        <FormIconInput
-          title="来源名称"
-          value={record.sourceName ?? ''}
-          maxLength={100}
-          enabled={editable}
-          onChanged={(text) => page.edit((r) => (r.sourceName = text))}
-          testId="topic_editor.source_name"
-        />
-        <FormIconSelect
-          title="课题类型"
-          isRequired
-          value={shownText(record.vodiTopicTypeName ?? record.topicTypeName, 100)}
-          disabled={!editable}
-          onTap={page.pickType}
-          testId="topic_editor.type"
-        />
-        <FormIconInput
-          title="适用专业"
-          value={record.vodiTopicMajor ?? ''}
-          maxLength={100}
-          enabled={editable}
-          onChanged={(text) => page.edit((r) => (r.vodiTopicMajor = text))}
-          testId="topic_editor.major"
-        />
-        <FormIconSelect
-          title="课题来源"
-          isRequired
-          value={shownText(record.vodiTopicSourceName ?? record.topicSourceName, 100)}
-          disabled={!editable}
-          onTap={page.pickSource}
-          testId="topic_editor.source"
-        />
-        <div className="kx-grad-section__title">
-          <FormTextViewWidget
-            text={shownText(record.vodiTopicDesc ?? record.topicDesc, 8000)}
-            hintText="课题描述"
-            minLines={8}
-            maxLength={8000}
-            showMaxLength
-            enabled={editable}
-            inputCallBack={(text) =>
-              page.edit((r) => {
-                r.vodiTopicDesc = text;
-                r.topicDesc = text;
-              })
-            }
-            testId="topic_editor.description"
-          />
-        </div>
-        <FormIconInput
-          title="可带人数"
-          isRequired
-          value={record.vodiTopicCannum === null ? '' : String(record.vodiTopicCannum)}
-          keyboardType="number"
-          inputFormatters={digits}
-          maxLength={5}
-          enabled={editable}
-          onChanged={page.typeCannum}
-          testId="topic_editor.cannum"
-        />
-      </div>
-      {record.vodiTopicStatus === 2 ? <RejectionPanel record={record} /> : null}
-    </div>
-  );
+function topicRows(page: ReturnType<typeof useTeaTopicDetailPage>, record: MyProjectModel): RecordRow[] {
+  const change = page.form.change;
+  return [
+    { kind: 'text', id: 'name', label: '课题名称', required: true, value: record.vodiTopicName, maxLength: 100, onChange: (t) => change((r) => (r.vodiTopicName = t)) },
+    { kind: 'text', id: 'source_name', label: '来源名称', value: record.sourceName, maxLength: 100, onChange: (t) => change((r) => (r.sourceName = t)) },
+    { kind: 'select', id: 'type', label: '课题类型', required: true, value: shownText(record.vodiTopicTypeName ?? record.topicTypeName, 100), onTap: page.pickType },
+    { kind: 'text', id: 'major', label: '适用专业', value: record.vodiTopicMajor, maxLength: 100, onChange: (t) => change((r) => (r.vodiTopicMajor = t)) },
+    { kind: 'select', id: 'source', label: '课题来源', required: true, value: shownText(record.vodiTopicSourceName ?? record.topicSourceName, 100), onTap: page.pickSource },
+    {
+      kind: 'multiline', id: 'description', label: '', hint: '课题描述', minLines: 8, maxLength: 8000, value: shownText(record.vodiTopicDesc ?? record.topicDesc, 8000),
+      onChange: (t) =>
+        change((r) => {
+          r.vodiTopicDesc = t;
+          r.topicDesc = t;
+        }),
+    },
+    {
+      kind: 'text', id: 'cannum', label: '可带人数', required: true, value: record.vodiTopicCannum === null ? '' : String(record.vodiTopicCannum),
+      keyboard: 'number', formatters: digits, maxLength: 5, onChange: page.typeCannum,
+    },
+  ];
 }
 
 /** "课题详情" for an adviser: his topic, new or offered, as its audit state lets him change it. */
 export function TeaTopicDetailPage({ bundle }: { bundle: Bundle }): ReactElement {
   const page = useTeaTopicDetailPage(bundle);
   return (
-    <DefaultPageWidget
-      appBarTitle="课题详情"
-      bgColor={KxColors.lightBg}
-      pageData={page.page}
-      resizeToAvoidBottomInset
+    <RecordFormPage
+      form={page.form}
+      title="课题详情"
       testId="topic_editor"
-      actions={
-        page.editable && page.record !== null
-          ? [
-              <span key="submit" style={{ marginRight: w(24), display: 'inline-flex' }}>
-                <DefaultButton label="提交" onPressed={() => void page.submit()} style={{ height: w(56), padding: `0 ${w(24)}` }} testId="topic_editor.submit" />
-              </span>,
-            ]
-          : undefined
-      }
-      contentBuilder={() => (page.record === null ? null : <TopicForm page={page} record={page.record} />)}
-    />
+      bgColor={KxColors.lightBg}
+      submit={page.editable ? { label: '提交' } : null}
+      resizeToAvoidBottomInset
+    >
+      {(record) => (
+        <div data-testid="topic_editor.form">
+          <div className="kx-grad-section">
+            <div className="kx-grad-section__title">
+              <KxText level="t5" bold color={KxColors.title191919} text="课题信息" />
+            </div>
+            <RecordRows rows={topicRows(page, record)} editable={page.editable} testId="topic_editor" />
+          </div>
+          {record.vodiTopicStatus === 2 ? <RejectionPanel record={record} /> : null}
+        </div>
+      )}
+    </RecordFormPage>
   );
 }

@@ -1,11 +1,11 @@
-import { useCallback, useContext, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import type { RequestResult } from '@/core/net/net_util';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestSaveTopic, requestSelectionInfo, requestTopicInfo } from '../../graduation_api';
 import { MyProjectModel, type TopicConfigOption } from '../../models/graduation_models';
@@ -31,15 +31,16 @@ async function loadTopic(args: Args): Promise<RequestResult<Loaded>> {
     const result = await requestSelectionInfo({ vodiSchoolYear: args.vodiSchoolYear, vodiSelectedId: args.vodiSelectedId ?? '' });
     return 'data' in result ? { data: { record: result.data.data, editable: true } } : result;
   }
-  if (!isBlank(args.vodiTopicId)) {
-    const result = await requestTopicInfo({ vodiSchoolYear: args.vodiSchoolYear, vodiTopicId: args.vodiTopicId ?? '' });
-    if (!('data' in result)) return result;
-    const record = result.data.data;
-    return { data: { record, editable: topicEditable(record?.vodiTopicStatus) } };
-  }
+  const result = await requestTopicInfo({ vodiSchoolYear: args.vodiSchoolYear, vodiTopicId: args.vodiTopicId ?? '' });
+  if (!('data' in result)) return result;
+  const record = result.data.data;
+  return { data: { record, editable: topicEditable(record?.vodiTopicStatus) } };
+}
+
+function newTopic(args: Args): MyProjectModel {
   const record = new MyProjectModel();
   record.vodiSchoolYear = args.vodiSchoolYear;
-  return { data: { record, editable: true } };
+  return record;
 }
 
 /**
@@ -56,27 +57,33 @@ export function useTeaTopicDetailPage(bundle: Bundle) {
   }));
   const topicTypes = useTopicOptions('1');
   const topicSources = useTopicOptions('2');
-  const page = usePageData(() => loadTopic(args), [], { isEmpty: (d) => d.record === null });
-  const record = page.data?.record ?? null;
-  const editable = page.data?.editable ?? false;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
+  const isNew = isBlank(args.vodiSelectedId) && isBlank(args.vodiTopicId);
 
-  const edit = useCallback(
-    (change: (r: MyProjectModel) => void) => {
-      if (record === null || !editable) return;
-      change(record);
-      redraw();
+  const form = useRecordForm<MyProjectModel, Loaded>({
+    load: isNew ? null : () => loadTopic(args),
+    start: (answer) => (answer === null ? newTopic(args) : answer.record),
+    readOnly: (_model, answer) => answer !== null && !answer.editable,
+    check: (record) => {
+      const tips = topicCheckTips(record);
+      if (tips !== null) showTips(tips);
+      return tips === null;
     },
-    [editable, record],
-  );
+    send: (record) => requestSaveTopic(record, isBlank(args.vodiTopicId)),
+    sent: async () => {
+      showTips(submitTips);
+      NoticeUtil.emit(NoticeKeyEum.todoRefresh);
+      await NavigatorUtil.pop(context);
+    },
+  });
+  const { change, readOnly } = form;
+  const editable = form.model !== null && !readOnly;
 
   const pick = useCallback(
     (options: readonly TopicConfigOption[], choose: (r: MyProjectModel, item: TopicConfigOption) => void) => {
-      if (!editable) return;
-      KxPickerTool.showStringPicker<TopicConfigOption>((item) => edit((r) => choose(r, item)), [...options], { labelKey: 'name' });
+      if (readOnly) return;
+      KxPickerTool.showStringPicker<TopicConfigOption>((item) => change((r) => choose(r, item)), [...options], { labelKey: 'name' });
     },
-    [edit, editable],
+    [change, readOnly],
   );
 
   const pickType = useCallback(
@@ -97,27 +104,7 @@ export function useTeaTopicDetailPage(bundle: Bundle) {
     [pick, topicSources],
   );
 
-  const typeCannum = useCallback((text: string) => edit((r) => (r.vodiTopicCannum = cannumOf(text))), [edit]);
+  const typeCannum = useCallback((text: string) => change((r) => (r.vodiTopicCannum = cannumOf(text))), [change]);
 
-  const submit = useCallback(async () => {
-    if (record === null || !editable || sending.current) return;
-    const tips = topicCheckTips(record);
-    if (tips !== null) {
-      showTips(tips);
-      return;
-    }
-    sending.current = true;
-    try {
-      const result = await requestSaveTopic(record, isBlank(args.vodiTopicId));
-      // A refusal has shown the server's message; the page stays with what was typed.
-      if (!('data' in result)) return;
-      showTips(submitTips);
-      NoticeUtil.emit(NoticeKeyEum.todoRefresh);
-      await NavigatorUtil.pop(context);
-    } finally {
-      sending.current = false;
-    }
-  }, [args.vodiTopicId, context, editable, record]);
-
-  return { page, record, editable, edit, pickType, pickSource, typeCannum, submit };
+  return { form, editable, pickType, pickSource, typeCannum };
 }
