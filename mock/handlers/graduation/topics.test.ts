@@ -83,4 +83,19 @@ describe('the server double\'s topic selections', () => {
     await as(teacher);
     expect(await list()).toEqual(['tp-2026-01', 'tp-2026-02', 'tp-2026-04', 'tp-2026-05', 'tp-2026-07']);
   });
+
+  it('a changed topic goes back to the audit; one in another review cannot be changed; a decision records its auditor', async () => {
+    await as(teacher);
+    const topic = (id: string, extra: JsonObject = {}) =>
+      selection({ vodiTopicId: id, vodiTopicName: '改后的课题', vodiTopicType: 'tt02', vodiTopicSource: 'ts01', vodiTopicCannum: 2, ...extra });
+    expect('data' in (await ask(paths.topicUpdatePath, topic('tp-2026-05')))).toBe(true);
+    expect(GraduationTopics.topic('tp-2026-05')).toMatchObject({ vodiTopicName: '改后的课题', vodiTopicStatus: 0 });
+    expect(await ask(paths.topicUpdatePath, topic('tp-2026-07'))).toEqual(refused(graduationMsg.topicLocked));
+    expect(await ask(paths.topicSavePath, topic('', { vodiTopicCannum: null }))).toEqual(refused(graduationMsg.noCannum));
+
+    await as(manager);
+    expect('data' in (await ask(paths.topicApplyPath, { vodiTopicStatus: 2, topicIds: ['tp-2026-05'], vodiTopicAuditorOpinion: '仍需修改' }))).toBe(true);
+    expect(GraduationTopics.topic('tp-2026-05')?.auditor).toMatchObject({ name: '张强', opinion: '仍需修改' });
+    expect(await ask(paths.topicApplyPath, { vodiTopicStatus: 1, topicIds: ['tp-2026-05'] })).toEqual(refused(graduationMsg.notPending));
+  });
 });

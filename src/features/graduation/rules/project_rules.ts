@@ -130,7 +130,7 @@ export function topicCheckTips(record: MyProjectModel): string | null {
 
 /** The capacity typed: digits as a number ("00012" is 12), nothing for an emptied field. */
 export function cannumOf(text: string): number | null {
-  const digits = text.replace(/\D/g, '');
+  const digits = text.replace(/\D/g, '').slice(0, 5);
   return digits === '' ? null : Number(digits);
 }
 
