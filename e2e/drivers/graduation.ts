@@ -122,3 +122,78 @@ export function topicDetail(app: AppDriver) {
     },
   };
 }
+
+/** An adviser's topic registration ("课题登记"). */
+export function topicRegistration(app: AppDriver) {
+  const top = () => topPage(app);
+  const card = (title: string): Locator => top().getByTestId('subject_registration.card').filter({ hasText: title }).first();
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('subject_registration.page').waitFor(wait);
+    },
+    async add(): Promise<void> {
+      await top().getByTestId('subject_registration.add_button').click();
+      await top().getByTestId('topic_editor.form').waitFor(wait);
+    },
+    stateOf: async (title: string) => plain(await card(title).getByTestId('subject_registration.chip').textContent()),
+  };
+}
+
+/** The adviser's topic editor ("课题详情"). */
+export function topicEditor(app: AppDriver) {
+  const top = () => topPage(app);
+  const pick = async (row: string, label: string) => {
+    await top().getByTestId(`topic_editor.${row}`).click();
+    await turnWheel(app, 0, label);
+    await confirmPicker(app);
+  };
+  return {
+    typeName: (text: string) => typeInto(app, top().getByTestId('topic_editor.name.field.input'), text),
+    typeCannum: (text: string) => typeInto(app, top().getByTestId('topic_editor.cannum.field.input'), text),
+    typeDescription: (text: string) => typeInto(app, top().getByTestId('topic_editor.description.input'), text),
+    chooseType: (label: string) => pick('type', label),
+    chooseSource: (label: string) => pick('source', label),
+    async submit(): Promise<void> {
+      await top().getByTestId('topic_editor.submit').click();
+    },
+  };
+}
+
+/** The managers' topic audit ("课题审核") and its detail. */
+export function topicAudit(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('audit_page.content').waitFor(wait);
+    },
+    pendingTitles: async () =>
+      (await top().locator('[data-testid="audit_page.left"] [data-testid="topic_audit.card"]').allTextContents()).map(plain),
+    async open(title: string): Promise<void> {
+      await top().locator('[data-testid="audit_page.left"] [data-testid="topic_audit.card"]').filter({ hasText: title }).first().click();
+      await top().getByTestId('topic_audit_detail.content').waitFor(wait);
+    },
+    /** The topic name the detail shows. */
+    async detailTopic(): Promise<string> {
+      const row = top().getByTestId('topic_audit_detail.row').filter({ has: app.page.locator('.kx-item__label', { hasText: '课题名称' }) });
+      return plain(await row.locator('.kx-item__value').textContent());
+    },
+    async approve(): Promise<void> {
+      await top().getByTestId('topic_audit_detail.bottom.agree').click();
+    },
+  };
+}
+
+/** The adviser's approval of topic choices ("选题审批"). */
+export function topicChoices(app: AppDriver) {
+  const top = () => topPage(app);
+  const pending = () => top().locator('[data-testid="audit_page.left"] [data-testid="topic_selection.card"]');
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('audit_page.content').waitFor(wait);
+    },
+    pendingTexts: async () => (await pending().allTextContents()).map(plain),
+    async pass(studentAndTopic: string): Promise<void> {
+      await pending().filter({ hasText: studentAndTopic }).first().getByTestId('topic_selection.pass').click();
+    },
+  };
+}
