@@ -14,7 +14,7 @@ describe('graduation topics on a phone', () => {
 
   beforeEach(() => resetServerState());
 
-  it('a student keeps the batch he picked over a restart, chooses anew after a rejection with an adviser found by name, and chooses an offered topic', async () => {
+  it('a student keeps the batch he picked over a restart and, after a rejection, proposes a topic of his own with an adviser found by name', async () => {
     // The home takes the batch the server marks current as the chosen one at every refresh; this
     // school marks none, so the student's own pick stands.
     const unmarked = authed(batchListPath, () => graduationBatches.map((b) => ({ ...b, isCurrentBacth: 0 })));
@@ -55,15 +55,11 @@ describe('graduation topics on a phone', () => {
     await expect.poll(() => list.stateOf('基于 Flutter 的家庭记账与预算应用'), { timeout: 15_000 }).toBe('待审批');
     expect(GraduationTopics.selection('sel-2025-01')).toMatchObject({ status: 0, vodiTopicId: null, adviser: { username: '陈静' } });
 
+    // In 2026届 his topic stands approved: one selection a batch.
     await list.batch.choose('2026届毕业设计');
-    await list.empty().waitFor(wait);
-    await list.chooseTopic();
-    await topicChoice(app).choose('移动端实习管理应用的设计与实现');
-    expect(await detail.value('advisor')).toBe('陈静');
-    await detail.chooseMajor('是');
-    await detail.submit();
-    await list.shown();
-    await expect.poll(() => list.stateOf('移动端实习管理应用的设计与实现'), { timeout: 15_000 }).toBe('待审批');
+    await expect.poll(() => list.stateOf('基于微服务的校园二手交易平台设计与实现'), { timeout: 15_000 }).toBe('已通过');
+    await list.tapChooseTopic();
+    await tip(app, '当前已有选题').waitFor(wait);
     await backToTabs(app);
     expect(app.errors).toEqual([]);
   });
@@ -73,21 +69,20 @@ describe('graduation topics on a phone', () => {
     await openGraduationCard(app, '我的选题');
     const list = topicList(app);
     await list.shown();
-    await list.empty().waitFor(wait);
-    await list.chooseTopic();
-    await topicChoice(app).proposeOwn();
+    await list.batch.choose('2025届毕业设计');
+    await list.open('基于 Flutter 的个人记账应用');
     const detail = topicDetail(app);
-    await detail.typeName('校园失物招领小程序');
-    await detail.chooseType('软件开发');
-    await detail.chooseSource('学生自拟');
-    await detail.chooseAdvisor('王', '王芳');
+    await detail.chooseAgain();
+    await topicChoice(app).choose('企业进销存管理系统');
+    expect(await detail.value('advisor')).toBe('王芳');
+    await detail.chooseMajor('是');
     await detail.submit();
     await tip(app, '选题服务繁忙，请稍后再试').waitFor(wait);
-    expect(await detail.name().inputValue()).toBe('校园失物招领小程序');
-    expect([await detail.value('type'), await detail.value('source'), await detail.value('advisor')]).toEqual(['软件开发', '学生自拟', '王芳']);
+    expect(await detail.name().inputValue()).toBe('企业进销存管理系统');
+    expect([await detail.value('type'), await detail.value('major'), await detail.value('advisor')]).toEqual(['软件开发', '是', '王芳']);
     await detail.submitAgain();
     await tip(app, '提交成功').waitFor(wait);
     await list.shown();
-    await expect.poll(() => list.stateOf('校园失物招领小程序'), { timeout: 15_000 }).toBe('待审批');
+    await expect.poll(() => list.stateOf('企业进销存管理系统'), { timeout: 15_000 }).toBe('待审批');
   });
 });

@@ -56,6 +56,8 @@ export function topicList(app: AppDriver) {
       await top().getByTestId('my_project.choose_button').click();
       await top().getByTestId('select_project.page').waitFor(wait);
     },
+    /** "选择课题" where it may refuse. */
+    tapChooseTopic: () => top().getByTestId('my_project.choose_button').click(),
     async open(title: string): Promise<void> {
       await card(title).click();
       await top().getByTestId('project_detail.form').waitFor(wait);
@@ -131,6 +133,7 @@ export function topicRegistration(app: AppDriver) {
     async shown(): Promise<void> {
       await top().getByTestId('subject_registration.page').waitFor(wait);
     },
+    batch: batchBar(app, 'subject_registration.batch'),
     async add(): Promise<void> {
       await top().getByTestId('subject_registration.add_button').click();
       await top().getByTestId('topic_editor.form').waitFor(wait);
@@ -166,6 +169,7 @@ export function topicAudit(app: AppDriver) {
     async shown(): Promise<void> {
       await top().getByTestId('audit_page.content').waitFor(wait);
     },
+    batch: batchBar(app, 'topic_audit.batch'),
     pendingTitles: async () =>
       (await top().locator('[data-testid="audit_page.left"] [data-testid="topic_audit.card"]').allTextContents()).map(plain),
     async open(title: string): Promise<void> {
@@ -191,6 +195,7 @@ export function topicChoices(app: AppDriver) {
     async shown(): Promise<void> {
       await top().getByTestId('audit_page.content').waitFor(wait);
     },
+    batch: batchBar(app, 'topic_selection.batch'),
     pendingTexts: async () => (await pending().allTextContents()).map(plain),
     async pass(studentAndTopic: string): Promise<void> {
       await pending().filter({ hasText: studentAndTopic }).first().getByTestId('topic_selection.pass').click();

@@ -1,15 +1,19 @@
 /**
- * The graduation projects' part of the server double: topics and selections (`store.ts`), their
- * answers (`handlers.ts`) and their paths (`paths.ts`). `graduationFault(…)` makes a path fail or
+ * The graduation projects' part of the server double: topics and selections (`store.ts`, answered
+ * by `handlers.ts`), stage files (`stages.ts`) and their paths (`paths.ts`). `graduationFault(…)` makes a path fail or
  * answer slowly, for tests.
  */
 import { authed } from '../../protocol';
 import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
-import { graduationMsg, resolvers } from './handlers';
+import { graduationMsg, resolvers as topicResolvers } from './handlers';
+import { stageResolverTable } from './stages';
 
 export * from './paths';
 export { GraduationTopics, batches as graduationBatches, demoAdviser, demoStudent, classmates as graduationClassmates, teachers as graduationTeachers } from './store';
 export { graduationMsg } from './handlers';
+export { StageFiles, stageMsg, stageWeights } from './stages';
+
+const resolvers = { ...topicResolvers, ...stageResolverTable };
 
 /** What `graduationFault` makes a path answer. */
 export type GraduationFault = 'code500' | 'http503' | 'slow';

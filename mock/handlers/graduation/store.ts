@@ -4,9 +4,9 @@
  * cannot change), and the students' selections (an offered topic, or a topic of the student's own
  * with an adviser of the student's choice: 0 waiting for that adviser, 1 approved, 2 rejected).
  *
- * The demo student 李明 has no selection in the current batch 2026届 (the offered topics wait for
- * him, one of them full) and a rejected topic of his own in 2025届. His adviser 王芳 (the demo
- * adviser 王老师) offers topics in every state and has two selections of classmates waiting.
+ * The demo student 李明 works on an approved topic of 王芳 (the demo adviser 王老师) in the current
+ * batch 2026届, as do thirteen classmates; in 2025届 his topic of his own was rejected, so he may
+ * choose again there. 王芳 offers topics in every state and has two choices of classmates waiting.
  * The store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
@@ -100,7 +100,7 @@ export const demoStudent: StudentRef = {
 };
 
 /** The demo adviser's other graduation students. */
-export const classmates: readonly StudentRef[] = ['张华', '赵敏', '周杰', '吴倩', '郑浩', '孙丽', '钱多', '冯雪', '陈晨', '韩梅', '杨帆', '许诺', '何静'].map(
+export const classmates: readonly StudentRef[] = ['张华', '赵敏', '周杰', '吴倩', '郑浩', '孙丽', '钱多', '冯雪', '陈晨', '韩梅', '杨帆', '许诺', '何静', '林峰', '高原', '罗琳'].map(
   (username, i) => ({ studentId: `2${String(1002 + i).padStart(4, '0')}`, userId: `u-grad-${i + 1}`, username, studentNumber: `20220102${String(i + 2).padStart(2, '0')}` }),
 );
 
@@ -213,6 +213,9 @@ function seededTopics(): TopicRecord[] {
       status: 1, cannum: 3, type: 'tt02', source: 'ts01', adviser: chen, createTime: ago(399), vodiTopicDesc: '学生在线预约自习座位，超时自动释放。',
       auditor: managerAuditor(397, null),
     }),
+    topic('tp-2025-03', 'gb2025', '校园二手书交易平台', {
+      status: 0, cannum: 2, type: 'tt02', source: 'ts04', adviser: chen, createTime: ago(4), vodiTopicDesc: '毕业生闲置教材转让与预约取书。',
+    }),
   ];
 }
 
@@ -235,6 +238,21 @@ function selection(id: string, batch: string, who: StudentRef, f: Partial<Select
   };
 }
 
+/** The topics of their own that the demo adviser's other students of 2026届 had approved. */
+const guidedTopics: readonly [string, string][] = [
+  ['智能停车场车位引导系统', 'tt01'],
+  ['基于小程序的校园食堂点餐系统', 'tt02'],
+  ['中小学在线作业批改平台', 'tt02'],
+  ['社区团购供应链管理系统', 'tt02'],
+  ['基于大数据的学生学业预警研究', 'tt03'],
+  ['家庭用电能耗监测与分析', 'tt01'],
+  ['高校实验室设备预约管理系统', 'tt02'],
+  ['短视频推荐算法的比较研究', 'tt04'],
+  ['旅游景区客流预测与可视化', 'tt03'],
+  ['宠物医院预约与病历管理系统', 'tt02'],
+  ['基于 RFID 的图书馆自助借还系统', 'tt01'],
+];
+
 function seededSelections(topics: readonly TopicRecord[]): SelectionRecord[] {
   const t = (id: string) => topics.find((x) => x.vodiTopicId === id)!;
   const [zhang, zhao, zhou, wu, zheng] = classmates as [StudentRef, StudentRef, StudentRef, StudentRef, StudentRef];
@@ -250,6 +268,12 @@ function seededSelections(topics: readonly TopicRecord[]): SelectionRecord[] {
       status: 2, createTime: ago(9), vodiTopicName: '游戏外挂检测技术', topicTypeId: 'tt04', topicSourceId: 'ts03', isMajor: 0,
       reason: '课题不符合学术规范，请重新选题',
     }),
+    selection('sel-2026-00', 'gb2026', demoStudent, { status: 1, createTime: ago(45), isMajor: 1 }, t('tp-2026-01')),
+    ...guidedTopics.map(([name, type], i) =>
+      selection(`sel-2026-${String(i + 6).padStart(2, '0')}`, 'gb2026', classmates[i + 5]!, {
+        status: 1, createTime: ago(44 - i), vodiTopicName: name, topicTypeId: type, topicSourceId: 'ts03', isMajor: 1,
+      }),
+    ),
     selection('sel-2025-01', 'gb2025', demoStudent, {
       status: 2, createTime: ago(380), vodiTopicName: '基于 Flutter 的个人记账应用', topicTypeId: 'tt02', topicSourceId: 'ts03',
       sourceName: '个人项目', topicDesc: '记录日常收支，按月统计并生成图表。', isMajor: 1, reason: '功能过于简单，请增加数据同步与预算提醒等内容后重新提交',

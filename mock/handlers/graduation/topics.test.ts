@@ -29,29 +29,33 @@ async function as(account: DemoAccount) {
 }
 
 describe('the server double\'s topic selections', () => {
+  // The demo student chooses again in 2025届, where his own topic was rejected.
+  const again = { vodiSchoolYear: 'gb2025', vodiSelectedId: 'sel-2025-01' };
+
   it.each([
-    ['a full topic', () => offered('tp-2026-02'), graduationMsg.topicFull],
-    ['a topic still in its audit', () => offered('tp-2026-04'), graduationMsg.topicClosed],
-    ['a record without all its keys', () => ({ vodiSchoolYear: 'gb2026', vodiTopicName: 'x' }), graduationMsg.badKeys],
-    ['a topic of his own without an adviser', () => own({ vodiAdvisorId: null }), graduationMsg.noAdviser],
-    ['a second selection in a batch', () => own({ vodiSchoolYear: 'gb2025' }), graduationMsg.hasSelection],
+    ['a full topic', () => offered('tp-2025-02', again), graduationMsg.topicFull],
+    ['a topic of another batch', () => offered('tp-2026-03', again), graduationMsg.topicClosed],
+    ['a record without all its keys', () => ({ vodiSchoolYear: 'gb2025', vodiTopicName: 'x' }), graduationMsg.badKeys],
+    ['a topic of his own without an adviser', () => own({ ...again, vodiAdvisorId: null }), graduationMsg.noAdviser],
+    ['a second selection in a batch', () => own(), graduationMsg.hasSelection],
   ])('refuses %s', async (_, body, msg) => {
+    GraduationTopics.topic('tp-2025-02')!.vodiTopicCannum = 0;
     await as(student);
     expect(await ask(paths.selectedUpdatePath, body())).toEqual(refused(msg));
   });
 
   it('keeps what it owns: a sent selection waits for the topic\'s adviser, whatever state the record claims', async () => {
     await as(student);
-    expect('data' in (await ask(paths.selectedUpdatePath, offered('tp-2026-01', { vodiSelectedStatus: 1, selectType: 2, vodiAdvisorId: '30006' })))).toBe(true);
-    const [mine] = rows(await ask(paths.selectedStudentListPath, { currPage: 1, pageSize: 10, vodiSchoolYear: 'gb2026' }))!;
-    expect(mine).toMatchObject({ vodiSelectedStatus: 0, selectType: 1, vodiAdvisorId: '30002', vodiTopicName: '基于微服务的校园二手交易平台设计与实现' });
+    expect('data' in (await ask(paths.selectedUpdatePath, offered('tp-2025-01', { ...again, vodiSelectedStatus: 1, selectType: 2, vodiAdvisorId: '30006' })))).toBe(true);
+    const [mine] = rows(await ask(paths.selectedStudentListPath, { currPage: 1, pageSize: 10, vodiSchoolYear: 'gb2025' }))!;
+    expect(mine).toMatchObject({ vodiSelectedStatus: 0, selectType: 1, vodiAdvisorId: '30002', vodiTopicName: '企业进销存管理系统', reason: null });
     expect(Object.keys(mine!)).toEqual(projectKeys);
-    expect(GraduationTopics.selectNum('tp-2026-01')).toBe(2);
+    expect(GraduationTopics.selectNum('tp-2025-01')).toBe(1);
 
     await as(teacher);
-    const pending = await ask(paths.selectedListPath, { vodiSelectedStatus: 0, vodiSchoolYear: 'gb2026', currPage: 1, pageSize: 10 });
-    expect(rows(pending)!.map((r) => r.username)).toContain('李明');
-    expect('data' in pending && pending.data.flag).toBe(3);
+    const pending = await ask(paths.selectedListPath, { vodiSelectedStatus: 0, vodiSchoolYear: 'gb2025', currPage: 1, pageSize: 10 });
+    expect(rows(pending)!.map((r) => r.username)).toEqual(['李明']);
+    expect('data' in pending && pending.data.flag).toBe(1);
   });
 
   it('an adviser\'s rejection reaches the student with its reason; a passed choice can still be rejected, a rejected one not decided', async () => {

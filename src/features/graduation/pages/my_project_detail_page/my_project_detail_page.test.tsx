@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '@mock/server';
 import { graduationFault, GraduationTopics, selectedInfoPath, selectedUpdatePath, topicInfoPath } from '@mock/handlers/graduation';
 import { lastRequest, receivedRequests } from '@mock/protocol';
+import { AppConfig } from '@/core/storage/app_config';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
@@ -27,7 +28,7 @@ async function pick(row: string, label: string) {
 async function openOnTopic(values: Record<string, string>) {
   await openPage(PageName.finish_myProject, 'my_project.page');
   await act(async () => {
-    void NavigatorUtil.push(null, PageName.finish_select_myProject, argsOf({ batchId: 'gb2026' }));
+    void NavigatorUtil.push(null, PageName.finish_select_myProject, argsOf({ batchId: 'gb2025', vodiSelectedId: 'sel-2025-01' }));
   });
   await screen.findByTestId('select_project.page');
   await act(async () => {
@@ -42,12 +43,13 @@ describe('the topic detail for students', () => {
   const bench = installGraduationBench();
 
   it('on an offered topic shows it read-only but for the major, and sends it as the selection, back to the topic list', async () => {
-    await openOnTopic({ vodiTopicId: 'tp-2026-03', isTopic: '1' });
-    expect(lastRequest(topicInfoPath)?.body).toMatchObject({ vodiSchoolYear: null, vodiTopicId: 'tp-2026-03' });
-    expect(field('name')).toHaveValue('移动端实习管理应用的设计与实现');
+    AppConfig.batchCurrentSelect = { batchId: 'gb2025', batchName: '2025届毕业设计' };
+    await openOnTopic({ vodiTopicId: 'tp-2025-02', vodiSelectedId: 'sel-2025-01', isTopic: '1' });
+    expect(lastRequest(topicInfoPath)?.body).toMatchObject({ vodiSchoolYear: null, vodiTopicId: 'tp-2025-02' });
+    expect(field('name')).toHaveValue('图书馆座位预约系统');
     expect(field('name')).toBeDisabled();
     expect(value('type')).toBe('软件开发');
-    expect(value('source')).toBe('企业实际项目');
+    expect(value('source')).toBe('教师科研');
     expect(value('advisor')).toBe('陈静');
     expect(topPage().getByTestId('project_detail.description.input')).toHaveAttribute('readonly');
     expect(topPage().queryByTestId('project_detail.status')).toBeNull();
@@ -60,10 +62,10 @@ describe('the topic detail for students', () => {
     const { t, ...record } = sent;
     expect(t).toEqual(expect.any(String));
     expect(Object.keys(record)).toEqual(Object.keys(new MyProjectModel().toJson()));
-    expect(record).toMatchObject({ vodiTopicId: 'tp-2026-03', topicTypeId: 'tt02', topicSourceId: 'ts02', vodiSelectedId: null, isMajor: 0 });
+    expect(record).toMatchObject({ vodiTopicId: 'tp-2025-02', topicTypeId: 'tt02', topicSourceId: 'ts01', vodiSelectedId: 'sel-2025-01', isMajor: 0 });
     // The list under it has loaded the new selection, waiting for the adviser.
-    await waitFor(() => expect(topPage().getAllByTestId('my_project.card')).toHaveLength(1));
-    expect(topPage().getByTestId('my_project.card_chip')).toHaveTextContent('待审批');
+    await waitFor(() => expect(topPage().getByTestId('my_project.card_chip')).toHaveTextContent('待审批'));
+    expect(topPage().getByTestId('my_project.card_title')).toHaveTextContent('图书馆座位预约系统');
   });
 
   it.each([
@@ -82,7 +84,7 @@ describe('the topic detail for students', () => {
   });
 
   it('a topic of his own takes the adviser chosen on the adviser page and waits at that adviser', async () => {
-    await openPage(PageName.finish_myProject_detail, 'project_detail.form', { vodiSchoolYear: 'gb2026', isSelect: '0' });
+    await openPage(PageName.finish_myProject_detail, 'project_detail.form', { vodiSchoolYear: 'gb2025', vodiSelectedId: 'sel-2025-01', isSelect: '0' });
     fireEvent.change(field('name'), { target: { value: '校园跑腿平台' } });
     fireEvent.change(topPage().getByTestId('project_detail.description.input'), { target: { value: '同学间的代取快递与代购' } });
     await pick('type', '工程设计');
@@ -99,9 +101,9 @@ describe('the topic detail for students', () => {
     expect(lastRequest(selectedUpdatePath)?.body).toMatchObject({
       vodiTopicName: '校园跑腿平台', vodiTopicId: null, topicTypeId: 'tt01', topicSourceId: 'ts03', vodiTopicDesc: '同学间的代取快递与代购',
       topicDesc: '同学间的代取快递与代购', vodiAdvisorName: '陈静', vodiAdvisorId: '30006', vodiAdvisorNo: 'T2015006', advisorUserId: '10006',
-      vodiSchoolYear: 'gb2026', vodiStudentId: '20001',
+      vodiSchoolYear: 'gb2025', vodiSelectedId: 'sel-2025-01', vodiStudentId: '20001',
     });
-    await waitFor(() => expect(GraduationTopics.ofAdviser('30006', 'gb2026', 0).map((s) => s.vodiTopicName)).toContain('校园跑腿平台'));
+    await waitFor(() => expect(GraduationTopics.ofAdviser('30006', 'gb2025', 0).map((s) => s.vodiTopicName)).toContain('校园跑腿平台'));
   });
 
   it('a rejected selection shows "驳回", the reason and both buttons; "重新选题" chooses anew in its own batch', async () => {

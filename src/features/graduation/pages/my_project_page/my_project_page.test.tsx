@@ -4,6 +4,7 @@ import { server } from '@mock/server';
 import { graduationFault, selectedStudentListPath } from '@mock/handlers/graduation';
 import { receivedRequests } from '@mock/protocol';
 import { NoticeUtil } from '@/core/event/notice_util';
+import { AppConfig } from '@/core/storage/app_config';
 import { PageName } from '@/navigation/page_name';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { installGraduationBench, openPage, stack, topBundle, topPage } from '@/test/graduation_bench';
@@ -21,21 +22,25 @@ async function switchBatch(name: string) {
 describe('the student\'s topic list', () => {
   const bench = installGraduationBench();
 
-  it('lists the selections of the chosen batch; with none, "选择课题" opens the choice for that batch', async () => {
+  it('with no batch chosen asks for the empty batch; with no selection "选择课题" opens the choice for that batch', async () => {
+    AppConfig.batchCurrentSelect = null;
     await openPage(PageName.finish_myProject, 'my_project.page');
     await waitFor(() => expect(topPage().getByText('暂无数据')).toBeInTheDocument());
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('我的选题');
-    expect(bodies()).toEqual([{ currPage: 1, pageSize: 10, vodiSchoolYear: 'gb2026', t: expect.any(String) }]);
+    expect(bodies()).toEqual([{ currPage: 1, pageSize: 10, vodiSchoolYear: '', t: expect.any(String) }]);
     fireEvent.click(topPage().getByTestId('my_project.choose_button'));
     await waitFor(() => expect(stack().at(-1)).toBe('PageName.finish_select_myProject'));
-    expect(topBundle().getString('batchId')).toBe('gb2026');
+    expect(topBundle().getString('batchId')).toBe('');
   });
 
-  it('after a switch to a batch with a selection shows its card, and "选择课题" says there is one already', async () => {
+  it('shows the batch\'s selection; after a switch the other batch\'s, and "选择课题" says there is one already', async () => {
     await openPage(PageName.finish_myProject, 'my_project.page');
-    await waitFor(() => expect(topPage().getByText('暂无数据')).toBeInTheDocument());
-    await switchBatch('2025届毕业设计');
     await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(within(cards()[0]!).getByTestId('my_project.card_chip')).toHaveTextContent('已通过');
+    expect(bodies()[0]).toMatchObject({ vodiSchoolYear: 'gb2026' });
+    await switchBatch('2025届毕业设计');
+    await waitFor(() => expect(within(cards()[0]!).getByTestId('my_project.card_title')).toHaveTextContent('基于 Flutter 的个人记账应用'));
+    expect(cards()).toHaveLength(1);
     expect(bodies().at(-1)).toMatchObject({ currPage: 1, vodiSchoolYear: 'gb2025' });
     const card = within(cards()[0]!);
     expect(card.getByTestId('my_project.card_chip')).toHaveTextContent('已驳回');
@@ -64,7 +69,7 @@ describe('the student\'s topic list', () => {
     await openPage(PageName.finish_myProject, 'my_project.page');
     await waitFor(() => expect(topPage().getByText('选题查询失败')).toBeInTheDocument());
     fireEvent.click(topPage().getByText('重新加载'));
-    await waitFor(() => expect(topPage().getByText('暂无数据')).toBeInTheDocument());
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(bodies()).toHaveLength(2);
   });
 });

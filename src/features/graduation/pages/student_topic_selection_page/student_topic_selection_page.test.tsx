@@ -32,7 +32,8 @@ describe('the adviser\'s approval of topic choices', () => {
     expect(chosen.getByTestId('topic_selection.time').textContent).toMatch(/^提交时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
 
     fireEvent.click(topPage().getAllByTestId('audit_page.tab.title')[1]!);
-    await waitFor(() => expect(cards('right').map((c) => c.dataset.id)).toEqual(['sel-2026-03', 'sel-2026-04', 'sel-2026-05']));
+    await waitFor(() => expect(cards('right').map((c) => c.dataset.id).slice(0, 4)).toEqual(['sel-2026-03', 'sel-2026-04', 'sel-2026-05', 'sel-2026-00']));
+    expect(cards('right')).toHaveLength(10);
     expect(bodies().at(-1)).toMatchObject({ vodiSelectedStatus: 3 });
     expect(card('right', 'sel-2026-03').queryByTestId('topic_selection.pass')).toBeNull();
     expect(card('right', 'sel-2026-03').getByTestId('topic_selection.reject')).toBeInTheDocument();
