@@ -139,6 +139,10 @@ export const StageFiles = {
   ofAdviser(selectedId: string, stage: paths.StageKey): StageFile[] {
     return state.files.filter((f) => f.vodiSelectedId === selectedId && f.stage === stage && f.byTeacher);
   },
+  /** A file put in front of its stage's others (tests). */
+  add(f: StageFile): void {
+    state.files.unshift(f);
+  },
   /** The current (newest) submission of a stage. */
   current(selectedId: string, stage: paths.StageKey): StageFile | undefined {
     return StageFiles.ofStudent(selectedId, stage)[0];
