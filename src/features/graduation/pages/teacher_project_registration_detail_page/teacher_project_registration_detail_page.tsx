@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
-import { TurningGesture } from '@/patterns/gesture/turning_gesture';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
-import { KxColors } from '@/ui/norm/colors';
+import { ApprovalDetailPage } from '@/patterns/audit/approval_detail_page';
+import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { MyProjectModel } from '../../models/graduation_models';
 import { isBlank } from '../../rules/project_rules';
@@ -27,8 +25,8 @@ function TopicBody({ topic }: { topic: MyProjectModel }): ReactElement {
   ];
   if (!isBlank(topic.vodiTopicAuditorOpinion)) rows.push(['审核意见', shownText(topic.vodiTopicAuditorOpinion)]);
   return (
-    <div className="kx-grad-scroll" data-testid="topic_audit_detail.body">
-      <div style={{ paddingBottom: 1 }}>
+    <div data-testid="topic_audit_detail.body">
+      <div style={{ padding: '0 0 1px' }}>
         <TeacherProjectHead data={topic} />
       </div>
       <div className="kx-grad-section" data-testid="topic_audit_detail.content">
@@ -49,26 +47,12 @@ function TopicBody({ topic }: { topic: MyProjectModel }): ReactElement {
 export function TeacherProjectRegistrationDetailPage({ bundle }: { bundle: Bundle }): ReactElement {
   const page = useTeacherProjectRegistrationDetailPage(bundle);
   return (
-    <DefaultPageWidget
-      appBarTitle="详情"
-      bgColor={KxColors.lightBg}
-      pageData={page.page}
+    <ApprovalDetailPage
+      detail={page.detail}
+      title="详情"
       testId="topic_audit_detail"
-      content={(topic) => {
-        const body = <TopicBody topic={topic} />;
-        return (
-          <div className="kx-grad-page">
-            {page.turning ? <TurningGesture {...page.turning}>{body}</TurningGesture> : body}
-            {page.canDecide ? (
-              <BottomButton
-                kinds={[BottomBtnEnum.agree, BottomBtnEnum.reject]}
-                onPressed={(kind) => void (kind === BottomBtnEnum.agree ? page.agree() : page.rejectAgree())}
-                testId="topic_audit_detail.bottom"
-              />
-            ) : null}
-          </div>
-        );
-      }}
+      buttons={[BottomBtnEnum.agree, BottomBtnEnum.reject]}
+      content={(topic) => <TopicBody topic={topic} />}
     />
   );
 }
