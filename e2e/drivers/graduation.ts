@@ -202,3 +202,74 @@ export function topicChoices(app: AppDriver) {
     },
   };
 }
+
+/** A file for the album's file chooser. */
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** The upload sheet ("上传文件"): the grid's "相册" and "提交". */
+export function uploadSheet(app: AppDriver) {
+  const sheet = () => app.page.getByTestId('upload_file');
+  return {
+    async add(file: PickedFile): Promise<void> {
+      const before = await sheet().getByTestId('upload_file.grid.tile').count();
+      await sheet().getByTestId('upload_file.grid.add').click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('menuitem', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await sheet().getByTestId('upload_file.grid.tile').nth(before).waitFor(wait);
+    },
+    async submit(): Promise<void> {
+      await sheet().getByTestId('upload_file.submit').click();
+      await sheet().waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  };
+}
+
+/** A student's stage page ("开题报告", "中期检查", "毕业论文"). */
+export function stagePage(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('proposal_report').waitFor(wait);
+      await top().getByTestId('stage_files').or(top().getByTestId('stage_files.empty')).waitFor(wait);
+    },
+    async upload(): Promise<void> {
+      await top().getByTestId('proposal_report.upload_button').click();
+    },
+    currentState: async () => plain(await top().getByTestId('stage_files.current').getByTestId('stage_file.state').textContent()),
+    currentScore: async () => plain(await top().getByTestId('stage_files.current').getByTestId('stage_file.score').textContent()),
+    currentNames: async () => (await top().getByTestId('stage_files.current').getByTestId('preview_attachment.row').allTextContents()).map(plain),
+  };
+}
+
+/** An adviser's stage list and one student's files of the stage. */
+export function stageReview(app: AppDriver) {
+  const top = () => topPage(app);
+  const current = () => top().getByTestId('stage_files.current');
+  return {
+    async openStudent(name: string): Promise<void> {
+      await top().getByTestId('stage_row').filter({ hasText: name }).first().click();
+      await top().getByTestId('stage_files').waitFor(wait);
+    },
+    currentState: async () => plain(await current().getByTestId('stage_file.state').textContent()),
+    currentScore: async () => plain(await current().getByTestId('stage_file.score').textContent()),
+    /** "通过" with the score typed in "请评分". */
+    async passWithScore(score: string): Promise<void> {
+      await current().getByTestId('stage_file.pass').click();
+      await app.page.getByTestId('confirm_input_dialog.input').fill(score);
+      await app.page.getByTestId('confirm_input_dialog.confirm_button').click();
+    },
+    /** "驳回" with the reason typed on "驳回理由". */
+    async reject(reason: string): Promise<void> {
+      await current().getByTestId('stage_file.reject').click();
+      await top().getByTestId('input_text').waitFor(wait);
+      await top().getByTestId('input_text.field.input').fill(reason);
+      await top().getByTestId('input_text.confirm').click();
+      await top().getByTestId('stage_files').waitFor(wait);
+    },
+  };
+}

@@ -15,6 +15,7 @@ export function MyProjectPage(): ReactElement {
       title="我的选题"
       testId="my_project"
       bgColor={KxColors.lightBg}
+      followsPlan={false}
       deps={[page.batchId, page.refreshes]}
       header={<SelectBatchView backgroundColor={KxColors.white} onChanged={page.changeBatch} testId="my_project.batch" />}
       actions={[

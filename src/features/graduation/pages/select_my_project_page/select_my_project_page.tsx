@@ -16,6 +16,7 @@ export function SelectMyProjectPage({ bundle }: { bundle: Bundle }): ReactElemen
       title="选择课题"
       testId="select_project"
       bgColor={KxColors.lightBg}
+      followsPlan={false}
       deps={[page.refreshes]}
       header={<SelectBatchView backgroundColor={KxColors.white} readOnly testId="select_project.batch" />}
       actions={[<BarTextAction key="own" label="自拟课题" onPressed={() => void page.proposeOwn()} testId="select_project.own_button" />]}

@@ -16,6 +16,7 @@ export function SubjectRegistrationPage({ bundle }: { bundle: Bundle }): ReactEl
       title={page.title}
       testId="subject_registration"
       bgColor={KxColors.lightBg}
+      followsPlan={false}
       deps={[page.batchId, page.refreshes]}
       header={<SelectBatchView backgroundColor={KxColors.white} onChanged={page.onBatchChanged} testId="subject_registration.batch" />}
       actions={[<BarTextAction key="add" label="新增课题" onPressed={() => void page.addTopic()} testId="subject_registration.add_button" />]}

@@ -19,6 +19,7 @@ export function TeaProposalReportPage({ bundle }: { bundle: Bundle }): ReactElem
       title={page.title}
       testId="stage_list"
       bgColor={KxColors.lightBg}
+      followsPlan={false}
       deps={[page.batchId, page.status, page.isScore, page.refreshes]}
       header={
         <>
