@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { demoStageReportKey } from '@mock/fixtures/stored_files';
 import type { JsonObject } from '@/core/json/json_reader';
@@ -6,9 +6,14 @@ import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import * as paths from './paths';
-import { StageFiles, stageMsg } from './stages';
+import { StageFiles, stageMsg, stageWeights } from './stages';
 
 installNetBench();
+
+const weights = { ...stageWeights.gb2026! };
+afterEach(() => {
+  stageWeights.gb2026 = { ...weights };
+});
 
 const ask = (path: string, body: JsonObject) => NetUtil.request(path, body, { failTips: false });
 const refused = (msg: string) => ({ fail: expect.objectContaining({ code: 500, msg }) });
@@ -42,6 +47,7 @@ describe('the server double\'s stage files', () => {
   });
 
   it('a proposal report weighed by its batch passes only with a score from 0 to 100; a mid-term check weighed 0 passes without', async () => {
+    stageWeights.gb2026 = { ...stageWeights.gb2026!, midiermProp: 0 };
     await as(teacher);
     const pass = (path: string, id: string, extra: JsonObject = {}) => ask(path, { vodiAccessoryStatus: 1, vodiAccessoryId: id, ...extra });
     expect(await pass(paths.openApplyPath, 'acc-open-sl')).toEqual(refused(stageMsg.badScore));

@@ -63,8 +63,8 @@ export interface StageWeights {
 }
 
 /** The weights of each batch; a batch without any asks for a score at every stage but the thesis. */
-export const stageWeights: Readonly<Record<string, StageWeights | undefined>> = {
-  gb2026: { configId: 'cfg-gb2026', schoolYear: 'gb2026', openProp: 30, midiermProp: 0, thesisProp: 70 },
+export const stageWeights: Record<string, StageWeights | undefined> = {
+  gb2026: { configId: 'cfg-gb2026', schoolYear: 'gb2026', openProp: 30, midiermProp: 20, thesisProp: 50 },
 };
 
 /** Why a batch's stage takes no upload now; none: it does. */

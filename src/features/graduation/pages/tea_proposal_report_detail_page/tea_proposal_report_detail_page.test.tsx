@@ -48,17 +48,17 @@ describe('the adviser\'s review of a student\'s stage files', () => {
   });
 
   it.each([
-    { given: 'a mid-term check weighted 0', stage: '3', id: 'acc-mid-1', selected: 'sel-2026-00', path: midcheckApplyPath, asked: false },
-    { given: 'a thesis', stage: '4', id: 'acc-th-x', selected: 'sel-2026-00', path: thesisReviewPath, asked: false },
-    { given: 'a mid-term check of a batch without weights', stage: '3', id: 'acc-mid-1', selected: 'sel-2026-00', path: midcheckApplyPath, asked: true },
-  ])('$given: a score is asked: $asked', async ({ stage, id, selected, path, asked }) => {
+    { given: 'a mid-term check weighted 0', stage: '3', id: 'acc-mid-1', weights: { midiermProp: 0 }, path: midcheckApplyPath, asked: false },
+    { given: 'a thesis', stage: '4', id: 'acc-th-x', weights: {}, path: thesisReviewPath, asked: false },
+    { given: 'a mid-term check weighted 20', stage: '3', id: 'acc-mid-1', weights: {}, path: midcheckApplyPath, asked: true },
+    { given: 'a mid-term check of a batch without weights', stage: '3', id: 'acc-mid-1', weights: null, path: midcheckApplyPath, asked: true },
+  ])('$given: a score is asked: $asked', async ({ stage, id, weights: change, path, asked }) => {
     // A thesis handed in and waiting for review.
     if (stage === '4') StageFiles.add({ ...StageFiles.file('acc-mid-1')!, vodiAccessoryId: id, stage: '4' });
-    const weights = stageWeights as Record<string, unknown>;
-    const before = weights.gb2026;
-    if (asked) delete weights.gb2026;
+    const before = stageWeights.gb2026;
+    stageWeights.gb2026 = change === null ? undefined : { ...before!, ...change };
     try {
-      await open(stage, selected);
+      await open(stage, 'sel-2026-00');
       fireEvent.click(current().getByTestId('stage_file.pass'));
       if (asked) {
         expect(await screen.findByTestId('confirm_input_dialog.input')).toBeInTheDocument();
@@ -66,7 +66,7 @@ describe('the adviser\'s review of a student\'s stage files', () => {
         await waitFor(() => expect(lastRequest(path)?.body).toEqual({ vodiAccessoryStatus: 1, vodiAccessoryId: id, t: expect.any(String) }));
       }
     } finally {
-      weights.gb2026 = before;
+      stageWeights.gb2026 = before;
     }
   });
 
