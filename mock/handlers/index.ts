@@ -33,6 +33,7 @@ import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
 import { scoresHandlers } from './scores';
 import { messagesHandlers } from './messages';
+import { graduationHandlers } from './graduation';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -78,4 +79,5 @@ export const handlers: RequestHandler[] = [
   ...todoHandlers,
   ...attendanceAuditHandlers,
   ...messagesHandlers,
+  ...graduationHandlers,
 ];

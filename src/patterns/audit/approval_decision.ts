@@ -25,9 +25,10 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
 /**
  * How the page asks for a decision. 'reason' (the default): "通过" at once, "驳回" through the text
  * page titled "驳回理由". 'opinion': both through the approval-opinion page (`dynamic_reason`) with
- * `typeTitle`, which calls back and leaves its closing to the opener.
+ * `typeTitle`, which calls back and leaves its closing to the opener; with `agreeAtOnce` only "驳回"
+ * asks there and "通过" decides at once.
  */
-export type ApprovalAsk = { kind: 'reason' } | { kind: 'opinion'; typeTitle: string };
+export type ApprovalAsk = { kind: 'reason' } | { kind: 'opinion'; typeTitle: string; agreeAtOnce?: boolean };
 
 /** What follows a decision that went through, beside the reload of the request. */
 export interface ApprovalSteps {
@@ -132,7 +133,8 @@ export function useApprovalDecision({
 
   // Read by value: a page may pass its `ask` inline.
   const opinionTitle = ask.kind === 'opinion' ? ask.typeTitle : null;
-  const agree = useCallback(() => (opinionTitle !== null ? askOpinion(1, opinionTitle) : decide({ state: 1 })), [opinionTitle, askOpinion, decide]);
+  const agreeTitle = ask.kind === 'opinion' && ask.agreeAtOnce !== true ? ask.typeTitle : null;
+  const agree = useCallback(() => (agreeTitle !== null ? askOpinion(1, agreeTitle) : decide({ state: 1 })), [agreeTitle, askOpinion, decide]);
 
   const reject = useCallback(() => {
     if (opinionTitle !== null) return askOpinion(2, opinionTitle);
