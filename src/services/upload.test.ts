@@ -194,6 +194,24 @@ describe('batch upload', () => {
     expect(feedback.loading).toBeNull();
   });
 
+  it('file by file, a refused file keeps its place as null and the others their own keys', async () => {
+    refuseFile('b.png', 403);
+    const keys = await ImageUtil.uploadEachAwaited('dynamic_reason', [file('a.png', 'a'), file('b.png', 'b'), file('c.png', 'c')]);
+    expect(keys).toHaveLength(3);
+    expect(keys![1]).toBeNull();
+    expect([keys![0], keys![2]].map((k) => new TextDecoder().decode(storedUpload(`upload/${k}`)?.bytes))).toEqual(['a', 'c']);
+    expect(feedback.texts).toEqual([formatTip]);
+    expect(imagePathNames).toEqual([]);
+    expect(feedback.loading).toBeNull();
+  });
+
+  it('file by file, a batch without a token answers nothing at all', async () => {
+    server.use(http.post(/\/session\/upload\/v1\/token$/, () => HttpResponse.error()));
+    expect(await ImageUtil.uploadEachAwaited('dynamic_reason', [file('a.png')])).toBeNull();
+    expect(storedUploadKeys()).toEqual([]);
+    expect(feedback.loading).toBeNull();
+  });
+
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, msg: '上传服务暂不可用', flag: 1 })],
     ['unreachable', () => HttpResponse.error()],

@@ -165,6 +165,32 @@ async function runBatch(token: string, module: string, paths: readonly string[],
   }
 }
 
+/**
+ * As `runBatch`, but each file's own stored key (without "upload/") at the file's position, null
+ * where that file failed: a caller pairing its files with what it knows of them (their names) keeps
+ * every pair together, however many failed.
+ */
+async function runEachBatch(token: string, module: string, paths: readonly string[]): Promise<(string | null)[]> {
+  void showLoading('上传图片中,请稍后...');
+  const from = imagePathNames.length;
+  const uploads = paths.map((path) => {
+    UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:null\n`);
+    return uploadQiNiuFile(path, token, null, null, module);
+  });
+  // Each upload put its key in the batch list as it started, in the order of the files.
+  const keys = imagePathNames.slice(from, from + paths.length);
+  try {
+    const results = await Promise.all(uploads);
+    await uploadAxios.all(uploads);
+    return results.map((result, i) => (typeof result === 'string' ? null : keys[i].replaceAll('upload/', '')));
+  } catch (e) {
+    resetBatchLists();
+    throw e;
+  } finally {
+    await hiddenLoading();
+  }
+}
+
 /** Compresses one picture between the two overlay calls; its path, or null when no file came of it. */
 async function compressed(file: PickedFile): Promise<string | null> {
   void showLoading('图片正在处理中,请稍等');
@@ -234,6 +260,25 @@ export const ImageUtil = {
     }
     try {
       return await runBatch(tokenOf(res.data), module, paths, keyUrlName);
+    } catch {
+      return null;
+    }
+  },
+
+  /**
+   * `uploadImagesAwaited` file by file: for each of `paths`, at its position, its stored key, or null
+   * where that file failed (it showed its own tip); null as a whole when no token came or the batch
+   * failed. The overlay is down when it resolves.
+   */
+  async uploadEachAwaited(module: string, paths: readonly string[], { failTips = true }: { failTips?: boolean } = {}): Promise<(string | null)[] | null> {
+    UploadLog.append('开始进入\n');
+    const res = await NetUtil.request(uploadTokenPath, {}, failTips ? {} : { failTips: false });
+    if (!('data' in res)) {
+      void hiddenLoading();
+      return null;
+    }
+    try {
+      return await runEachBatch(tokenOf(res.data), module, paths);
     } catch {
       return null;
     }

@@ -3,10 +3,11 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
+import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
+import { dynamicReasonBundle } from '@/patterns/dynamic_reason/dynamic_reason_args';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
 import { usePagerRecord } from '@/patterns/audit/use_pager_record';
 import { requestTeacherReplaceAudit, requestTeacherReplaceInfo } from '../../attendance_audit_api';
@@ -68,13 +69,13 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
     [shownId, pager, context, autoGesture, reloadIfOn],
   );
 
-  /** Opens the opinion page for "通过" (1) or "驳回" (2); its "保存" sends the decision. */
+  /**
+   * Opens the opinion page for "通过" (1) or "驳回" (2); its "保存" sends the decision and holds
+   * until the answer is in, so the opinion page cannot send it twice.
+   */
   const rejectAgree = useCallback(
     (applyState: 1 | 2) => {
-      const args = new Bundle();
-      args._setValue('state', applyState);
-      args.putString('typeTitle', '补签申请');
-      args._setValue('clickCallBack', (result: ReasonResult | null) => void send(applyState, result));
+      const args = dynamicReasonBundle({ state: applyState, typeTitle: '补签申请', onSave: (result: ReasonResult | null) => send(applyState, result) });
       return NavigatorUtil.push(context, PageName.dynamic_reason, args);
     },
     [context, send],
