@@ -36,7 +36,7 @@ export const payrollApplyPath = '/practice/practiceSalary/v2/apply';
 
 /** Every key of a payslip, in the order the server writes them. */
 export const payrollKeys: readonly string[] = [
-  'attachments', 'companyName', 'createTime', 'number', 'practiceSalaryId', 'quartersId', 'quartersName', 'salaryDate', 'reason',
+  'attachments', 'companyName', 'createTime', 'number', 'reason', 'practiceSalaryId', 'quartersId', 'quartersName', 'salaryDate',
   'jobName', 'jobId', 'planId', 'headImg', 'username', 'studentNumber', 'bindState', 'applyState', 'practiceState',
 ];
 

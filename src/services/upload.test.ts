@@ -194,24 +194,6 @@ describe('batch upload', () => {
     expect(feedback.loading).toBeNull();
   });
 
-  it('file by file, a refused file keeps its place as null and the others their own keys', async () => {
-    refuseFile('b.png', 403);
-    const keys = await ImageUtil.uploadEachAwaited('dynamic_reason', [file('a.png', 'a'), file('b.png', 'b'), file('c.png', 'c')]);
-    expect(keys).toHaveLength(3);
-    expect(keys![1]).toBeNull();
-    expect([keys![0], keys![2]].map((k) => new TextDecoder().decode(storedUpload(`upload/${k}`)?.bytes))).toEqual(['a', 'c']);
-    expect(feedback.texts).toEqual([formatTip]);
-    expect(imagePathNames).toEqual([]);
-    expect(feedback.loading).toBeNull();
-  });
-
-  it('file by file, a batch without a token answers nothing at all', async () => {
-    server.use(http.post(/\/session\/upload\/v1\/token$/, () => HttpResponse.error()));
-    expect(await ImageUtil.uploadEachAwaited('dynamic_reason', [file('a.png')])).toBeNull();
-    expect(storedUploadKeys()).toEqual([]);
-    expect(feedback.loading).toBeNull();
-  });
-
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, msg: '上传服务暂不可用', flag: 1 })],
     ['unreachable', () => HttpResponse.error()],
@@ -252,6 +234,23 @@ describe('batch upload', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect([onRefused.mock.calls.length, onErr.mock.calls.length]).toEqual([refused, errored]);
     expect(storedUploadKeys()).toEqual([]);
+  });
+
+  it('one by one: each file answers its own key, a refused one null, and the batch lists stay empty', async () => {
+    refuseFile('b.png', 500);
+    const outcome = await ImageUtil.uploadEach('leave', [file('a.png', 'A'), file('b.png', 'B'), file('c.png', 'C')]);
+    expect(outcome?.keys.map((k) => (k === null ? null : new TextDecoder().decode(storedUpload(`upload/${k}`)?.bytes)))).toEqual(['A', null, 'C']);
+    expect(feedback.texts).toContain(otherTip);
+    expect(feedback.texts).not.toContain(successTip);
+    expect(feedback.loading).toBeNull();
+    expect([imagePathNames, imagePathErrorNames]).toEqual([[], []]);
+  });
+
+  it('one by one, without a token: nothing is stored and the caller hears null', async () => {
+    server.use(http.post(/\/session\/upload\/v1\/token$/, () => HttpResponse.error()));
+    expect(await ImageUtil.uploadEach('leave', [file('a.png')], { failTips: false })).toBeNull();
+    expect(storedUploadKeys()).toEqual([]);
+    expect(feedback.loading).toBeNull();
   });
 
   it('keeps a trace of the batch in the pending upload log', async () => {

@@ -1,5 +1,6 @@
 import type { ImageListModel } from '@/core/models/attachment';
 import { Bundle } from '@/navigation/bundle';
+import type { BuildContext } from '@/navigation/page_route';
 
 /**
  * The opinion an approver writes on the opinion page ("审批意见"), handed to the page that opened it.
@@ -17,9 +18,10 @@ export interface DynamicReasonResult {
 /**
  * Sends the opener's decision with the opinion. It returns the promise of its request: "保存" stays
  * held while it runs, so a second tap cannot decide twice; once it settles with the page still open
- * (the server refused), "保存" can send again. On success the opener closes the page itself.
+ * (the server refused), "保存" can send again. On success the opener closes the page itself: the
+ * opinion page's own context comes with the opinion (null outside the navigator).
  */
-export type DynamicReasonCallback = (result: DynamicReasonResult) => unknown;
+export type DynamicReasonCallback = (result: DynamicReasonResult, opinionPage: BuildContext | null) => unknown;
 
 export interface DynamicReasonArgs {
   /** Names the item decided in the headline; "" for none. */

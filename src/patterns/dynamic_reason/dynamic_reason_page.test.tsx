@@ -114,7 +114,7 @@ describe('the opinion page', () => {
     await waitFor(() => expect(results[0]?.reason).toBe('理'.repeat(200)));
   });
 
-  it('uploads the pictures under "dynamic_reason"; a file that fails drops only itself and the others keep their own names', async () => {
+  it('uploads the pictures under "dynamic_reason", each record named by its own file; a file that did not go up hands nothing over until it does', async () => {
     bench.picker.assets = ['现场.png', '签到表.png', '证明.png'].map((name, i) => new File([new Uint8Array(64).fill(i + 1)], name, { type: 'image/png' }));
     const results = await open({ showAddImage: true });
     await addPictures(3);
@@ -122,15 +122,20 @@ describe('the opinion page', () => {
     refuseFile(String(names[1]));
 
     tap(byId('save'));
+    await waitFor(() => expect(bench.feedback.texts).toContain('第2个图片/文件上传失败,未提交,请重试'));
+    await waitFor(() => expect(byId('save')).not.toBeDisabled());
+    expect(results).toEqual([]);
+
+    server.resetHandlers();
+    tap(byId('save'));
     await waitFor(() => expect(results).toHaveLength(1));
     const [result] = results;
-    expect(result.imageList.map((p) => p.name)).toEqual([names[0], names[2]]);
-    expect(result.imageList.map((p) => p.toJson())).toEqual([
-      { name: names[0], size: null, type: null, url: expect.stringMatching(/\/dynamic_reason\//) },
-      { name: names[2], size: null, type: null, url: expect.stringMatching(/\/dynamic_reason\//) },
-    ]);
-    expect(result.imageList.map((p) => storedUpload(`upload/${p.url}`)?.bytes[0])).toEqual([1, 3]);
-    expect(bench.feedback.texts).toContain('上传图片/文件格式不对(我们仅支持image/jpeg;image/png;image/webp)');
+    expect(result.imageList.map((p) => p.toJson())).toEqual(
+      names.map((name) => ({ name, size: null, type: null, url: expect.stringMatching(/\/dynamic_reason\//) })),
+    );
+    // Each picture's record holds its own upload, the one retried in its place.
+    expect(result.imageList.map((p) => storedUpload(`upload/${p.url}`)?.bytes[0])).toEqual([1, 2, 3]);
+    expect(receivedRequests(uploadTokenPath)).toHaveLength(2);
   });
 
   it('one "保存" at a time: taps while the opener decides send nothing; after a refusal it sends again without uploading twice', async () => {

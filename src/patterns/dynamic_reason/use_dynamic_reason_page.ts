@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ImageListModel } from '@/core/models/attachment';
 import type { Bundle } from '@/navigation/bundle';
-import { namedPictureRecords, uploadEntries } from '@/patterns/upload/entry_uploads';
+import { RouteContext } from '@/navigation/route_context';
+import { namedPictureRecords } from '@/patterns/record_form/named_pictures';
 import type { FileMap } from '@/patterns/upload/upload_rules';
 import { readDynamicReasonArgs, reasonHeadline, showsDayRow, type DynamicReasonResult } from './dynamic_reason_args';
 
@@ -14,11 +15,13 @@ export const reasonUploadModule = 'dynamic_reason';
  * checks nothing and never closes itself: the opener sends its decision and closes it.
  *
  * One "保存" at a time: while one uploads or its callback's request runs, a tap does nothing, so the
- * opener cannot decide twice. After the opener's request failed (the page is still open), "保存" sends
- * again; the files already uploaded are not uploaded a second time. A page closed during the upload
- * calls nothing.
+ * opener cannot decide twice. A picked file that did not go up hands nothing over (the tip names it):
+ * the opinion never loses a picture without the approver knowing. After a failure (the upload, or
+ * the opener's request: the page is still open) "保存" sends again, and the files already uploaded
+ * are not uploaded a second time. A page closed during the upload calls nothing.
  */
 export function useDynamicReasonPage(bundle: Bundle | null | undefined) {
+  const context = useContext(RouteContext);
   const [args] = useState(() => readDynamicReasonArgs(bundle));
   const reason = useRef<string | null>(null);
   const day = useRef<string | null>(null);
@@ -50,17 +53,17 @@ export function useDynamicReasonPage(bundle: Bundle | null | undefined) {
     try {
       let imageList: ImageListModel[] = [];
       if (pictures.length > 0) {
-        const entries = await uploadEntries(reasonUploadModule, pictures, uploaded.current);
-        if (entries === null || !open.current) return;
-        imageList = namedPictureRecords(entries, fileMaps);
+        const records = await namedPictureRecords(reasonUploadModule, pictures, fileMaps, uploaded.current);
+        if (records === null || !open.current) return;
+        imageList = records;
       }
       const result: DynamicReasonResult = { reason: reason.current, imageList, day: showsDayRow(args.typeTitle) ? day.current : null };
-      await args.clickCallBack?.(result);
+      await args.clickCallBack?.(result, context);
     } finally {
       busy.current = false;
       if (open.current) setSaving(false);
     }
-  }, [args, pictures, fileMaps]);
+  }, [args, pictures, fileMaps, context]);
 
   return {
     args,

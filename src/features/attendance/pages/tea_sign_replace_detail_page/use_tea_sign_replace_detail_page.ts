@@ -6,6 +6,7 @@ import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import { dynamicReasonBundle } from '@/patterns/dynamic_reason/dynamic_reason_args';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
@@ -44,7 +45,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
   const deciding = useRef(false);
 
   const send = useCallback(
-    async (applyState: 1 | 2, result: ReasonResult | null | undefined) => {
+    async (applyState: 1 | 2, result: ReasonResult | null | undefined, opinionPage: BuildContext) => {
       if (shownId === null || deciding.current) return;
       deciding.current = true;
       pager.pause(true);
@@ -52,7 +53,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
         try {
           const answer = await requestTeacherReplaceAudit(applyState, result?.reason ?? null, shownId);
           if (!('data' in answer)) return false;
-          await NavigatorUtil.pop(context);
+          await NavigatorUtil.pop(opinionPage);
           if (autoGesture) QueryListUtil.completeCurrent();
           showTips('审批成功');
           NoticeUtil.emit(NoticeKeyEum.auditRefresh);
@@ -66,7 +67,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
       // Swipes are on again by now: the step to the next record is one of them.
       if (decided && autoGesture) pager.turn('left');
     },
-    [shownId, pager, context, autoGesture, reloadIfOn],
+    [shownId, pager, autoGesture, reloadIfOn],
   );
 
   /**
@@ -75,7 +76,12 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
    */
   const rejectAgree = useCallback(
     (applyState: 1 | 2) => {
-      const args = dynamicReasonBundle({ state: applyState, typeTitle: '补签申请', onSave: (result: ReasonResult | null) => send(applyState, result) });
+      // The opinion page hands over its own context: that page is the one to close.
+      const args = dynamicReasonBundle({
+        state: applyState,
+        typeTitle: '补签申请',
+        onSave: (result: ReasonResult | null, opinionPage) => send(applyState, result, opinionPage ?? NavigatorUtil.topContext(context)),
+      });
       return NavigatorUtil.push(context, PageName.dynamic_reason, args);
     },
     [context, send],
