@@ -10,7 +10,8 @@ import { storedUpload } from '../upload';
 import { seededFiles } from '../../fixtures/stored_files';
 import { faultAnswer, faultHandler, pageOf, readPaging, type FaultKind, type FaultOptions } from '../audit_store';
 import * as paths from './paths';
-import { fileKeys, fileReviewers, RequiredFiles, reviewTypeRow, statisticsRow, typeRowFor, uploadRow } from './store';
+import { schoolSettings } from '../school';
+import { fileKeys, fileReviewers, recordIdKeys, recordKeys, RequiredFiles, reviewTypeRow, statisticsRow, StudentRecords, typeRowFor, uploadRow, type RecordKind, type StudentRecord } from './store';
 
 export const recordsMsg = {
   badParams: '参数错误',
@@ -21,6 +22,9 @@ export const recordsMsg = {
   badFiles: '附件不存在',
   notFound: '记录不存在',
   notPending: '该文件已审核',
+  notYours: '无权操作该记录',
+  planFixed: '记录的实习计划不可更改',
+  badField: '请完整填写记录',
   code500: '服务繁忙，请稍后再试',
 } as const;
 
@@ -140,6 +144,95 @@ const fileStatistics: Resolver = ({ account, body }) => {
   return pageOf(body.state === 1 ? done : notDone, paging).map(statisticsRow);
 };
 
+// ---- the students' own records --------------------------------------------------------------------
+
+const isText = (v: unknown, max: number): v is string => typeof v === 'string' && v !== '' && [...v].length <= max;
+const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** Whether a record's own fields hold what its form requires, as the server checks them. */
+const recordChecks: Readonly<Record<RecordKind, (b: JsonBody) => boolean>> = {
+  feedback: (b) => (b.level === 1 || b.level === 2) && isText(b.title, 100) && isText(b.content, 200),
+  train: (b) =>
+    isText(b.theme, 100) && (b.shape === 1 || b.shape === 2 || b.shape === 3) && typeof b.trainTime === 'string' && dateTime.test(b.trainTime) && isText(b.speaker, 100) && isText(b.content, 1000),
+  round: (b) => {
+    const max = schoolSettings().maxRsNum;
+    return isText(b.office, 100) && isText(b.title, 100) && isText(b.content, typeof max === 'number' ? max : 300) && (b.jobRoundId === null || typeof b.jobRoundId === 'string');
+  },
+};
+
+/** The record's fields as the server keeps them, or the failure answer: every key there, the plan the student's, the files stored. */
+function readRecord(kind: RecordKind, account: { userType: string }, body: JsonBody): Response | Json {
+  if (recordKeys[kind].some((k) => !(k in body))) return fail(500, recordsMsg.badParams);
+  if (typeof body.planId !== 'string' || !plansOf(account.userType).includes(body.planId)) return fail(500, recordsMsg.badPlan);
+  if (!recordChecks[kind](body)) return fail(500, recordsMsg.badField);
+  const imageList = readImageList(body.imageList);
+  if (imageList === null) return fail(500, recordsMsg.badFiles);
+  return { ...Object.fromEntries(recordKeys[kind].map((k) => [k, body[k] ?? null])), imageList };
+}
+
+function recordList(kind: RecordKind): Resolver {
+  return ({ account, body }) => {
+    const { currPage, pageSize, planId } = body;
+    if (typeof currPage !== 'number' || typeof pageSize !== 'number' || currPage < 1 || pageSize < 1) return fail(500, recordsMsg.badParams);
+    // The rotation summaries are asked for with null when there is no plan, the others with ''.
+    if (kind === 'round' ? planId !== null && typeof planId !== 'string' : typeof planId !== 'string') return fail(500, recordsMsg.badParams);
+    if (account === null) return fail(500, recordsMsg.badParams);
+    const rows = StudentRecords.of(kind, account.userId, planId === '' ? null : (planId as string | null));
+    return pageOf(rows, { currPage, pageSize, planId: '' }).map((r) => r.fields);
+  };
+}
+
+function ownRecord(kind: RecordKind, account: { userId: string } | null, id: unknown): Response | StudentRecord {
+  const record = StudentRecords.byId(kind, id);
+  if (record === null) return fail(500, recordsMsg.notFound);
+  if (account === null || record.userId !== account.userId) return fail(500, recordsMsg.notYours);
+  return record;
+}
+
+function recordInfo(kind: RecordKind): Resolver {
+  return ({ account, body }) => {
+    const record = ownRecord(kind, account, body[recordIdKeys[kind]]);
+    return record instanceof Response ? record : record.fields;
+  };
+}
+
+function recordSave(kind: RecordKind): Resolver {
+  return ({ account, body }) => {
+    if (account?.userType !== 'student') return fail(500, recordsMsg.notStudent);
+    const fields = readRecord(kind, account, body);
+    if (fields instanceof Response) return fields;
+    if (body[recordIdKeys[kind]] !== null) return fail(500, recordsMsg.badParams);
+    StudentRecords.add(kind, account.userId, fields);
+    return null;
+  };
+}
+
+function recordUpdate(kind: RecordKind): Resolver {
+  return ({ account, body }) => {
+    if (account?.userType !== 'student') return fail(500, recordsMsg.notStudent);
+    const record = ownRecord(kind, account, body[recordIdKeys[kind]]);
+    if (record instanceof Response) return record;
+    const fields = readRecord(kind, account, body);
+    if (fields instanceof Response) return fields;
+    if (fields.planId !== record.fields.planId) return fail(500, recordsMsg.planFixed);
+    // The server's own fields stay as it set them.
+    record.fields = { ...fields, [recordIdKeys[kind]]: record.id, createTime: record.fields.createTime };
+    return null;
+  };
+}
+
+function recordDelete(kind: RecordKind): Resolver {
+  return ({ account, body }) => {
+    if (account?.userType !== 'student') return fail(500, recordsMsg.notStudent);
+    const ids = body[`${recordIdKeys[kind]}s`];
+    if (!Array.isArray(ids) || ids.length !== 1) return fail(500, recordsMsg.badParams);
+    const record = ownRecord(kind, account, ids[0]);
+    if (record instanceof Response) return record;
+    StudentRecords.remove(record.id);
+    return null;
+  };
+}
+
 // ---- all paths ------------------------------------------------------------------------------------
 
 const resolvers: Readonly<Record<string, Resolver>> = {
@@ -151,6 +244,19 @@ const resolvers: Readonly<Record<string, Resolver>> = {
   [paths.fileApplyPath]: fileApply,
   [paths.fileStatisticsCountPath]: fileStatisticsCount,
   [paths.fileStatisticsPath]: fileStatistics,
+  [paths.feedbackListPath]: recordList('feedback'),
+  [paths.feedbackInfoPath]: recordInfo('feedback'),
+  [paths.feedbackSavePath]: recordSave('feedback'),
+  [paths.trainListPath]: recordList('train'),
+  [paths.trainInfoPath]: recordInfo('train'),
+  [paths.trainSavePath]: recordSave('train'),
+  [paths.trainUpdatePath]: recordUpdate('train'),
+  [paths.trainDeletePath]: recordDelete('train'),
+  [paths.roundListPath]: recordList('round'),
+  [paths.roundInfoPath]: recordInfo('round'),
+  [paths.roundSavePath]: recordSave('round'),
+  [paths.roundUpdatePath]: recordUpdate('round'),
+  [paths.roundDeletePath]: recordDelete('round'),
 };
 
 /** What `recordsFault` makes a path answer. */

@@ -6,6 +6,9 @@
  * sent again waits again. The demo student 李明 has passed "三方协议" in plan 9001, had "实习鉴定表"
  * rejected and not yet uploaded "安全承诺书"; of his five classmates four uploads wait for review.
  *
+ * The students' own records (feedback, training records, rotation summaries) belong to a plan; the
+ * demo student has two of each kind but one in plan 9001, and a training record in plan 9000.
+ *
  * Every store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
@@ -249,3 +252,88 @@ export function uploadRow(upload: FileUpload): Json {
 export function statisticsRow(s: PlanStudent): Json {
   return { ...nullRow(), ...personOf(s.userId), className: s.className === '' ? null : s.className };
 }
+
+// ---- the students' own records --------------------------------------------------------------------
+
+export type RecordKind = 'feedback' | 'train' | 'round';
+
+/** Every key of each kind, in the server's order. */
+export const recordKeys: Readonly<Record<RecordKind, readonly string[]>> = {
+  feedback: ['attachments', 'contactMobile', 'contactName', 'content', 'feedbackId', 'title', 'createTime', 'level', 'planId', 'imageList'],
+  train: ['className', 'content', 'createTime', 'shape', 'speaker', 'studentNumber', 'theme', 'trainRecordId', 'trainTime', 'username', 'planId', 'imageList'],
+  round: ['className', 'content', 'createTime', 'imageList', 'jobName', 'office', 'roundSummaryId', 'studentNumber', 'title', 'username', 'jobId', 'jobRoundId', 'planId'],
+};
+
+/** The id key of each kind. */
+export const recordIdKeys: Readonly<Record<RecordKind, string>> = { feedback: 'feedbackId', train: 'trainRecordId', round: 'roundSummaryId' };
+
+export interface StudentRecord {
+  kind: RecordKind;
+  id: string;
+  userId: string;
+  /** The record as the server keeps it, every key of its kind. */
+  fields: Json;
+}
+
+function shippedRecords(today: dayjs.Dayjs): StudentRecord[] {
+  const at = (days: number, hour: number) => today.subtract(days, 'day').hour(hour).format(time);
+  const me = { className: student.orgJson.className, studentNumber: student.orgJson.studentNumber, username: student.orgJson.userName };
+  const make = (kind: RecordKind, id: string, fields: Json): StudentRecord => ({
+    kind,
+    id,
+    userId: student.userId,
+    fields: { ...Object.fromEntries(recordKeys[kind].map((k) => [k, null])), [recordIdKeys[kind]]: id, ...fields },
+  });
+  return [
+    make('feedback', 'fb-01', {
+      title: '实习岗位安排建议', content: '希望企业能安排更多参与实际项目的机会，目前以文档整理为主。', createTime: at(18, 10), level: 1, planId: '9001',
+      imageList: [picture(demoPictureKey, '工位照片.png')], contactName: '李明', contactMobile: student.phone,
+    }),
+    make('feedback', 'fb-02', { title: '宿舍网络问题', content: '实习宿舍晚上网络经常断开，影响写日报。', createTime: at(5, 21), level: 2, planId: '9001', imageList: [] }),
+    make('train', 'tr-01', {
+      ...me, theme: '安全生产培训', shape: 3, speaker: '李工', trainTime: at(12, 14), createTime: at(12, 18), planId: '9001',
+      content: '学习了消防器材的使用、用电安全与紧急疏散路线，并完成了现场演练。',
+      imageList: [picture(demoPictureKey2, '培训现场.png'), { name: '培训课件.pdf', size: 2048, type: 'pdf', url: recordKey(demoReportKey) }],
+    }),
+    make('train', 'tr-02', { ...me, theme: '前端工程化讲座', shape: 1, speaker: '王经理', trainTime: at(3, 15), createTime: at(3, 19), planId: '9001', content: '介绍了代码规范、自动化构建与持续集成的做法。', imageList: [] }),
+    make('train', 'tr-03', { ...me, theme: '入职培训', shape: 2, speaker: '人事部', trainTime: at(200, 9), createTime: at(200, 17), planId: '9000', content: '公司制度与岗位职责介绍。', imageList: [] }),
+    make('round', 'rs-01', {
+      ...me, office: '研发部', jobName: '前端开发实习生', jobId: 'job9001', jobRoundId: 'round-1', title: '研发部出科小结', createTime: at(9, 17), planId: '9001',
+      content: '在研发部参与了两个页面的开发，熟悉了团队的代码评审流程。', imageList: [picture(demoPictureKey, '出科照片.png')],
+    }),
+    make('round', 'rs-02', { ...me, office: '运维部', jobName: null, jobId: 'job9001', jobRoundId: 'round-3', title: '运维部轮转小结', createTime: at(2, 17), planId: '9001', content: '了解了发布流程和监控告警的配置。', imageList: [] }),
+  ];
+}
+
+let records = new Map<string, StudentRecord>();
+let recordCount = 0;
+
+function restoreRecords(): void {
+  records = new Map(shippedRecords(dayjs().startOf('day')).map((r) => [r.id, r]));
+  recordCount = 0;
+}
+restoreRecords();
+onServerReset(restoreRecords);
+
+export const StudentRecords = {
+  byId(kind: RecordKind, id: unknown): StudentRecord | null {
+    const record = typeof id === 'string' ? records.get(id) : undefined;
+    return record !== undefined && record.kind === kind ? record : null;
+  },
+  /** A student's records of a kind in a plan, newest first. */
+  of(kind: RecordKind, userId: string, planId: string | null): StudentRecord[] {
+    return [...records.values()]
+      .filter((r) => r.kind === kind && r.userId === userId && r.fields.planId === planId)
+      .sort((a, b) => String(b.fields.createTime).localeCompare(String(a.fields.createTime)));
+  },
+  add(kind: RecordKind, userId: string, fields: Json): StudentRecord {
+    recordCount += 1;
+    const id = `${kind}-new-${recordCount}`;
+    const record: StudentRecord = { kind, id, userId, fields: { ...fields, [recordIdKeys[kind]]: id, createTime: dayjs().format(time) } };
+    records.set(id, record);
+    return record;
+  },
+  remove(id: string): void {
+    records.delete(id);
+  },
+};
