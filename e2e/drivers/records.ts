@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
-import { openRoute, plain, tapLater } from './leave';
+import { confirmPicker, openRoute, plain, tapLater, turnWheel } from './leave';
 
 /** Required files, the students' own records and the configurable forms, in their users' words. */
 
@@ -117,6 +117,60 @@ export function fileReview(app: AppDriver) {
     statisticsText: async () => plain(await top().getByTestId('statistics_page.content').textContent()),
     async back(): Promise<void> {
       await top().getByTestId('back_bar.back').click();
+    },
+  };
+}
+
+/** One of a student's record lists ("yijian", "TrainingRecord", "GivenSummary") and its form. */
+export function studentRecords(app: AppDriver, kind: 'feedback' | 'train' | 'round') {
+  const top = () => topPage(app);
+  const route = { feedback: 'yijian', train: 'TrainingRecord', round: 'GivenSummary' }[kind];
+  const list = `${kind}_list`;
+  const card = `${kind}_card`;
+  const form = `${kind}_detail`;
+  return {
+    async open(): Promise<void> {
+      await openRoute(app, route, { title: { feedback: '意见反馈', train: '培训记录', round: '出科小结' }[kind], object: route });
+      await top().getByTestId(`${list}.page`).waitFor(wait);
+      await top().getByTestId(`${list}.list`).waitFor(wait);
+    },
+    ids: async () => top().getByTestId(card).evaluateAll((all) => all.map((c) => (c as HTMLElement).dataset.id ?? '')),
+    cardText: async (id: string) => plain(await top().locator(`[data-testid="${card}"][data-id="${id}"]`).textContent()),
+    async add(): Promise<void> {
+      await tapLater(app, top().getByTestId(`${list}.add_button`));
+      await top().getByTestId(`${form}.form`).waitFor(wait);
+    },
+    async openRecord(id: string): Promise<void> {
+      await top().locator(`[data-testid="${card}"][data-id="${id}"]`).click();
+      await top().getByTestId(`${form}.form`).waitFor(wait);
+    },
+    field: (id: string) => top().getByTestId(`${form}.${id}.field.input`),
+    area: (id: string) => top().getByTestId(`${form}.${id}.input`),
+    row: (id: string) => top().getByTestId(`${form}.${id}`),
+    async pickRow(row: string, label: string): Promise<void> {
+      await top().getByTestId(`${form}.${row}`).click();
+      await app.page.locator('.adm-picker-view-column-item', { hasText: label }).first().waitFor(wait);
+      await turnWheel(app, 0, label);
+      await confirmPicker(app);
+    },
+    /** A date row's picker, confirmed on the moment it starts at (now). */
+    async pickNow(row: string): Promise<void> {
+      await top().getByTestId(`${form}.${row}`).click();
+      await app.page.locator('.adm-picker-view-column').first().waitFor(wait);
+      await confirmPicker(app);
+    },
+    pick: (files: readonly PickedFile[]) => pickInto(app, `${form}.pictures`, files),
+    pictures: () => top().getByTestId(`${form}.pictures.tile`),
+    submit: () => tapLater(app, top().getByTestId(`${form}.submit`)),
+    bar: async () => (await top().locator(`[data-testid^="${form}.bar."]`).allTextContents()).map(plain).filter((t) => t !== ''),
+    edit: () => tapLater(app, top().getByTestId(`${form}.bar.edit`)),
+    save: () => tapLater(app, top().getByTestId(`${form}.bar.update`)),
+    async remove(): Promise<void> {
+      await tapLater(app, top().getByTestId(`${form}.bar.delete`));
+      await app.page.getByTestId('confirm_dialog.confirm_button').click();
+    },
+    async backOnList(): Promise<void> {
+      await top().getByTestId(`${list}.page`).waitFor(wait);
     },
   };
 }
