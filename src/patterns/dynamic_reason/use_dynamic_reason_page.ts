@@ -17,8 +17,8 @@ export const reasonUploadModule = 'dynamic_reason';
  * One "保存" at a time: while one uploads or its callback's request runs, a tap does nothing, so the
  * opener cannot decide twice. A picked file that did not go up hands nothing over (the tip names it):
  * the opinion never loses a picture without the approver knowing. After a failure (the upload, or
- * the opener's request: the page is still open) "保存" sends again, and the files already uploaded
- * are not uploaded a second time. A page closed during the upload calls nothing.
+ * the opener's request: the page is still open) "保存" sends again. A page closed during the upload
+ * calls nothing.
  */
 export function useDynamicReasonPage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
@@ -28,7 +28,6 @@ export function useDynamicReasonPage(bundle: Bundle | null | undefined) {
   // The grid adds to and removes from these very lists.
   const [pictures] = useState<string[]>(() => []);
   const [fileMaps] = useState<FileMap[]>(() => []);
-  const uploaded = useRef(new Map<string, string>());
   const busy = useRef(false);
   const [saving, setSaving] = useState(false);
   const open = useRef(true);
@@ -53,7 +52,7 @@ export function useDynamicReasonPage(bundle: Bundle | null | undefined) {
     try {
       let imageList: ImageListModel[] = [];
       if (pictures.length > 0) {
-        const records = await namedPictureRecords(reasonUploadModule, pictures, fileMaps, uploaded.current);
+        const records = await namedPictureRecords(reasonUploadModule, pictures, fileMaps);
         if (records === null || !open.current) return;
         imageList = records;
       }

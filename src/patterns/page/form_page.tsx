@@ -35,6 +35,8 @@ export interface FormSubmit {
   btnColor?: number;
   /** `<testId>.submit` when not given. */
   testId?: string;
+  /** True: the button waits as well, for a send the page runs itself (one that `onSubmit` starts without returning it). */
+  busy?: boolean;
 }
 
 interface FormPageFrame {
@@ -137,7 +139,8 @@ function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolea
 export function FormPage<T>(props: FormPageProps<T>): ReactElement {
   const { title, testId, pageTestId, rows, controller, submit, actions, header, foot, emptyText, bgColor, resizeToAvoidBottomInset = false } = props;
   const [ownController] = useState(() => new FormEventController());
-  const { sending, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
+  const { sending: submitting, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
+  const sending = submitting || submit?.busy === true;
   const placement = submit ? (submit.placement ?? 'inline') : null;
   // The sheet sizes the button; only a height the page asks for is set here.
   const size: CSSProperties | undefined = submit?.height === undefined ? undefined : { height: w(submit.height) };

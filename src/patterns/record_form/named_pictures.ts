@@ -21,9 +21,8 @@ export async function namedPictureRecords(
   module: string,
   entries: readonly string[],
   fileMaps: readonly FileMap[],
-  uploaded: Map<string, string>,
 ): Promise<ImageListModel[] | null> {
-  const keys = await recordPictureKeys(module, entries, uploaded);
+  const keys = await recordPictureKeys(module, entries);
   if (keys === null) return null;
   const { stored, local } = partAttachmentEntries(entries);
   const records = stored.map((key) => {

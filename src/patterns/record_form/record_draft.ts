@@ -17,15 +17,12 @@ export class RecordDraft<M> {
   pictures: string[] = [];
   /** Counts the starts, so an answer asked for one record is not applied to the next. */
   generation = 0;
-  /** Keys of the local files that already went up, so a send tried again uploads only what failed. */
-  readonly uploaded = new Map<string, string>();
 
   reset(model: M | null, readOnly: boolean, pictures: string[]): void {
     this.model = model;
     this.readOnly = readOnly;
     this.pictures = pictures;
     this.generation += 1;
-    this.uploaded.clear();
   }
 
   /** Changes the record and draws it again; nothing while there is none. */

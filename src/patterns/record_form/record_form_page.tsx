@@ -119,7 +119,17 @@ export function RecordFormPage<M>({
       emptyText={emptyText}
       actions={actions}
       header={header}
-      submit={submit ? { label: submit.label, placement: 'appBar', onSubmit: submit.onSubmit ?? form.submit } : null}
+      submit={
+        submit
+          ? {
+              label: submit.label,
+              placement: 'appBar',
+              // Not waited for: a question the user dismisses may never answer, and the button must not wait on it.
+              onSubmit: () => void (submit.onSubmit ?? form.submit)(),
+              busy: form.sending,
+            }
+          : null
+      }
       foot={model === null || foot.length === 0 ? null : <Foot actions={foot} testId={testId} sending={form.sending} />}
     >
       {model === null ? (noRecord ?? null) : children(model)}

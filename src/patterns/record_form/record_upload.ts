@@ -24,34 +24,24 @@ export const uploadNotStartedTips = '图片/文件上传失败,未提交,请重�
 
 /**
  * The keys a record is saved with: the stored files' keys first, then those of the files picked
- * here, in the grid's order. A file picked here goes up once: its key is kept in `uploaded`, so a
- * send tried again after a failure uploads only what failed. Null when any file did not go up: the
- * record must not be saved without a file the user picked, so the caller saves nothing, and the
- * tip names the files that failed (by their place in the grid) so the user can send again or
- * take them out.
+ * here, uploaded now under `module`, in the grid's order. Null when any file did not go up: the
+ * record must not be saved without a file the user picked, so the caller saves nothing, and the tip
+ * names the files that failed (by their place in the grid) so the user can send again or take
+ * them out. Each send uploads the picked files afresh, as the upload has always done.
  */
-export async function recordPictureKeys(
-  module: string,
-  entries: readonly string[],
-  uploaded: Map<string, string>,
-  { failTips = true }: { failTips?: boolean } = {},
-): Promise<string[] | null> {
+export async function recordPictureKeys(module: string, entries: readonly string[], { failTips = true }: { failTips?: boolean } = {}): Promise<string[] | null> {
   const { stored, local } = partAttachmentEntries(entries);
-  const missing = [...new Set(local.filter((path) => !uploaded.has(path)))];
-  if (missing.length > 0) {
-    const outcome = await ImageUtil.uploadEach(module, missing, { failTips });
-    if (outcome === null) {
-      if (!failTips) showTips(uploadNotStartedTips);
-      return null;
-    }
-    outcome.keys.forEach((key, i) => {
-      if (key !== null) uploaded.set(missing[i], key);
-    });
+  if (local.length === 0) return stored;
+  const outcome = await ImageUtil.uploadEach(module, local, { failTips });
+  if (outcome === null) {
+    if (!failTips) showTips(uploadNotStartedTips);
+    return null;
   }
-  const failed = entries.flatMap((entry, i) => (local.includes(entry) && !uploaded.has(entry) ? [i + 1] : []));
+  const keyOf = new Map(local.map((path, i) => [path, outcome.keys[i]]));
+  const failed = entries.flatMap((entry, i) => (keyOf.has(entry) && keyOf.get(entry) === null ? [i + 1] : []));
   if (failed.length > 0) {
     showTips(uploadFailedTips(failed));
     return null;
   }
-  return [...stored, ...local.map((path) => uploaded.get(path) ?? '')];
+  return [...stored, ...outcome.keys.map((key) => key ?? '')];
 }

@@ -65,6 +65,7 @@ describe("a teacher's review of one file type", () => {
     const card = topPage().getAllByTestId('file_audit_cell')[n - 1];
     fireEvent.click(card);
     await waitFor(() => expect(stack().at(-1)).toBe('PageName.file_audit_detail'));
+    await waitFor(() => expect(topPage().getByTestId('file_audit_cell').dataset.id).toBe(card.dataset.id));
     return card.dataset.id!;
   }
 
@@ -102,7 +103,8 @@ describe("a teacher's review of one file type", () => {
     await openReview();
     const id = await openUpload(1);
     expect(QueryListUtil.currentIndex).toBe(1);
-    expect(receivedRequests(fileAttachmentInfoPath)).toEqual([]);
+    await waitFor(() => expect(receivedRequests(fileAttachmentInfoPath).map((r) => r.body)).toEqual([{ objectType: 1, typeAttachmentsId: id, t: expect.any(String) }]));
+    await topPage().findByTestId('file_audit_detail.content');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('文件详情');
     expect(chip()).toContain('待审批');
     const files = topPage().getAllByTestId('file_audit_cell.files.tile').map((t) => t.dataset.path);
@@ -112,7 +114,7 @@ describe("a teacher's review of one file type", () => {
     await waitFor(() => expect(chip()).toContain('已通过'));
     expect(decisions()).toEqual([{ applyState: 1, typeAttachmentsId: id, t: expect.any(String) }]);
     expect(events.slice(0, 3)).toEqual(['auditRefresh', 'todoRefresh', 'fileRefresh']);
-    expect(receivedRequests(fileAttachmentInfoPath).map((r) => r.body)).toEqual([{ objectType: 1, typeAttachmentsId: id, t: expect.any(String) }]);
+    expect(receivedRequests(fileAttachmentInfoPath)).toHaveLength(2);
     expect(topPage().queryByTestId('file_audit_detail.bottom')).toBeNull();
     expect(QueryListUtil.currentCompleted).toBe(true);
   });
