@@ -34,6 +34,7 @@ import { attendanceAuditHandlers } from './attendance_audit';
 import { scoresHandlers } from './scores';
 import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
+import { recordsHandlers } from './records';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -80,4 +81,5 @@ export const handlers: RequestHandler[] = [
   ...attendanceAuditHandlers,
   ...messagesHandlers,
   ...graduationHandlers,
+  ...recordsHandlers,
 ];

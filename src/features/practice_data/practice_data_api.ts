@@ -126,10 +126,8 @@ export function requestTaskDelete(jobTaskIds: string[]): Promise<RequestResult<R
   return NetUtil.request('/practice/task/v3/delete', { jobTaskIds }, { type: RespMsg });
 }
 
-/** The department rotations of a plan, which a project's department is chosen from. */
-export function requestJobRoundListByTask(planId: string): Promise<RequestResult<JobroundResp>> {
-  return NetUtil.request('/practice/jobRound/v1/listByTask', { planId }, { type: JobroundResp });
-}
+/** The department rotations of a plan, which a project's department is chosen from: the call the rotation summaries make too. */
+export { requestJobRoundListByTask } from '@/core/api/shared_api';
 
 /** The whole list of the search page: the caller's `detail` keys after the paging. */
 const wholeList = { currPage: 1, pageSize: 10000 };
