@@ -117,6 +117,7 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('setting', '设置', 'card_setting.svg'),
         card(`${h5Of(ctx)}/#/campusNews`, '校园资讯', 'card_news.svg', { type: '1' }),
         card('rotaryDepartment', '科室轮转', 'card_round.svg'),
+        card('signing_view', '文件签署', 'card_task.svg'),
       ].map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `scd-s${i + 1}`, sysCardId: 'sc-student-01' })),
     };
   }

@@ -35,6 +35,7 @@ import { scoresHandlers } from './scores';
 import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
+import { signingHandlers } from './signing';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -46,6 +47,9 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
+  // Before the object storage: the agreements answer its token and file names for an outside
+  // signer, who is not signed in, and serve their own PDFs; everything else they leave to it.
+  ...signingHandlers,
   // Before the object storage: its switched-on refusals answer first, else they let it answer.
   ...supportHandlers,
   ...uploadHandlers,

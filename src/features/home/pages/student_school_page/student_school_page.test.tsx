@@ -51,7 +51,7 @@ describe('the student home', () => {
     expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(3);
     expect(home().getAllByTestId('home.top_banners.dot')).toHaveLength(3);
     expect(home().getByTestId('home.notice')).toHaveTextContent('请各位同学在实习期间每天按时签到');
-    expect(cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '全部']);
+    expect(cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '文件签署', '全部']);
     // The last cell shows the "more" picture, whatever card it is.
     expect(cardCell('全部').querySelector('img')?.getAttribute('src')).toContain('application_more.png');
     expect(home().getAllByTestId('home.mini_banners.slide')).toHaveLength(1);
