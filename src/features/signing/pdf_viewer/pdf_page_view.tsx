@@ -17,6 +17,8 @@ export interface LocalPos {
   height: number;
   pageWidth: number;
   pageHeight: number;
+  /** The page's own height, its gap left out. */
+  imageHeight: number;
   isInner: boolean;
 }
 
@@ -53,7 +55,7 @@ export function pagePointerEvent(event: ReactPointerEvent | PointerEvent): PageP
  * The position lookup of a page view, on the box it laid out: the rectangle's corner and size are
  * taken through every transform between the screen and the page (zoom and scroll included).
  */
-export function localPosOf(box: { left: number; top: number; width: number; height: number }, layout: { width: number; height: number }, pageIndex: number, globalOffset: { x: number; y: number }, width: number, height: number): LocalPos {
+export function localPosOf(box: { left: number; top: number; width: number; height: number }, layout: { width: number; height: number; gap?: number }, pageIndex: number, globalOffset: { x: number; y: number }, width: number, height: number): LocalPos {
   const sx = box.width > 0 ? layout.width / box.width : 1;
   const sy = box.height > 0 ? layout.height / box.height : 1;
   const dx = (globalOffset.x - box.left) * sx;
@@ -66,6 +68,7 @@ export function localPosOf(box: { left: number; top: number; width: number; heig
     height: height * sy,
     pageWidth: layout.width,
     pageHeight: layout.height,
+    imageHeight: layout.height - (layout.gap ?? 0),
     isInner: dx >= 0 && dx < layout.width && dy >= 0 && dy < layout.height,
   };
 }
@@ -110,7 +113,7 @@ export const PdfPageView = memo(function PdfPageView({ pageIndex, width, height,
         const element = box.current;
         if (element === null || !element.isConnected) return null;
         const rect = element.getBoundingClientRect();
-        return localPosOf(rect, { width, height: height + gap }, pageIndex, globalOffset, w, h);
+        return localPosOf(rect, { width, height: height + gap, gap }, pageIndex, globalOffset, w, h);
       },
     }),
     [width, height, gap, pageIndex],
