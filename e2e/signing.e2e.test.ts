@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { demoSmsCode } from '@mock/account_book';
-import { Agreements, outsideInfoPath, outsideSignPath, signingSignPath } from '@mock/handlers/signing';
+import { Agreements, outsideInfoPath, outsideSignPath, signingFault, signingSignPath } from '@mock/handlers/signing';
 import { storedUpload, storedUploadKeys } from '@mock/handlers/upload';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
+import { openRoute } from './drivers/leave';
 import { startFromLink } from './drivers/navigation';
+import { moveClockOn } from './support/clock';
 import { agreementDetail, agreementList, outsideLogin, signingPreview } from './drivers/signing';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
@@ -77,32 +79,28 @@ describe('agreements on a phone', () => {
     expect(other.errors).toEqual([]);
     expect(app.errors).toEqual([]);
   });
-});
 
-/** The pictures drawn on page `index` of a PDF: each one's box as its drawing operators place it (points, origin bottom-left). */
-async function drawnPictures(bytes: Uint8Array, index: number): Promise<{ x: number; y: number; width: number; height: number }[]> {
-  const { PDFDocument, PDFArray, PDFRawStream, decodePDFRawStream } = await import('pdf-lib');
-  const doc = await PDFDocument.load(bytes);
-  const contents = doc.getPage(index).node.Contents();
-  const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => doc.context.lookup(ref)) : [contents];
-  let text = '';
-  for (const stream of streams) if (stream instanceof PDFRawStream) text += new TextDecoder('latin1').decode(decodePDFRawStream(stream).decode()) + '\n';
-  const out: { x: number; y: number; width: number; height: number }[] = [];
-  // pdf-lib draws a picture as: q, a move to its corner, a turn, a scale to its size, Do, Q.
-  for (const block of text.split(/\bq\b/).slice(1)) {
-    if (!/\/Image-?\d+\s+Do/.test(block.split(/\bQ\b/)[0])) continue;
-    const cms = [...block.matchAll(/(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+cm/g)].map((m) => m.slice(1).map(Number));
-    const move = cms.find((c) => c[0] === 1 && c[3] === 1 && (c[4] !== 0 || c[5] !== 0)) ?? [1, 0, 0, 1, 0, 0];
-    const scale = cms.find((c) => c[0] !== 1 || c[3] !== 1) ?? [0, 0, 0, 0, 0, 0];
-    out.push({ x: move[4], y: move[5], width: scale[0], height: scale[3] });
-  }
-  return out;
-}
-
-describe('signing an agreement on a phone', () => {
-  const phone = usePhone();
-
-  beforeEach(() => resetServerState());
+  it('a signing the server refuses says why and keeps the signature; "完成签署" again signs', async () => {
+    const app = await phone.loginAs(student, { serverOverrides: signingFault(signingSignPath, 'code500', { msg: '签署服务繁忙，请稍后再试', times: 1 }) });
+    await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId: 'pt-012' });
+    const preview = signingPreview(app);
+    await preview.waitForPages();
+    await preview.closeGuide();
+    await preview.longPress(1, 120, 500);
+    await preview.drawOnPad();
+    await preview.publish();
+    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    const placed = await preview.signatureBox();
+    await preview.complete();
+    await tip(app, '签署服务繁忙，请稍后再试').waitFor(wait);
+    expect(await preview.signatures().count()).toBe(1);
+    expect(await preview.signatureBox()).toEqual(placed);
+    expect(Agreements.signing('pt-012', student.orgJson.studentId!, 'student')).toBeUndefined();
+    await moveClockOn(app.page, 1100);
+    await preview.complete();
+    await tip(app, '签署成功').waitFor(wait);
+    expect(Agreements.signing('pt-012', student.orgJson.studentId!, 'student')).toBeDefined();
+  });
 
   it('a student places a signature on page 2 by a long press, resizes it and signs; the signed PDF holds it there; the list shows it signed', async () => {
     const app = await phone.loginAs(student);
@@ -166,3 +164,24 @@ describe('signing an agreement on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+/** The pictures drawn on page `index` of a PDF: each one's box as its drawing operators place it (points, origin bottom-left). */
+async function drawnPictures(bytes: Uint8Array, index: number): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  const { PDFDocument, PDFArray, PDFRawStream, decodePDFRawStream } = await import('pdf-lib');
+  const doc = await PDFDocument.load(bytes);
+  const contents = doc.getPage(index).node.Contents();
+  const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => doc.context.lookup(ref)) : [contents];
+  let text = '';
+  for (const stream of streams) if (stream instanceof PDFRawStream) text += new TextDecoder('latin1').decode(decodePDFRawStream(stream).decode()) + '\n';
+  const out: { x: number; y: number; width: number; height: number }[] = [];
+  // pdf-lib draws a picture as: q, a move to its corner, a turn, a scale to its size, Do, Q.
+  for (const block of text.split(/\bq\b/).slice(1)) {
+    if (!/\/Image-?\d+\s+Do/.test(block.split(/\bQ\b/)[0])) continue;
+    const cms = [...block.matchAll(/(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+(-?[\d.]+)\s+cm/g)].map((m) => m.slice(1).map(Number));
+    const move = cms.find((c) => c[0] === 1 && c[3] === 1 && (c[4] !== 0 || c[5] !== 0)) ?? [1, 0, 0, 1, 0, 0];
+    const scale = cms.find((c) => c[0] !== 1 || c[3] !== 1) ?? [0, 0, 0, 0, 0, 0];
+    out.push({ x: move[4], y: move[5], width: scale[0], height: scale[3] });
+  }
+  return out;
+}
+
