@@ -35,7 +35,12 @@ let loading: Promise<Loaded> | null = null;
 
 function loadPdfJs(): Promise<Loaded> {
   loading ??= import('./pdfjs_loader').then(
-    (m) => ({ pdfjs: m.pdfjs, assets: m.pdfJsAssetBase(), worker: new m.pdfjs.PDFWorker() }),
+    (m) => {
+      const worker = new m.pdfjs.PDFWorker();
+      // A worker that cannot start fails the documents opened with it; nobody else waits for it.
+      worker.promise.catch(() => undefined);
+      return { pdfjs: m.pdfjs, assets: m.pdfJsAssetBase(), worker };
+    },
     (error: unknown) => {
       loading = null;
       throw error;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fileDownloadBase, getImageUrl } from '@/core/utils/image_url';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { useBuildContext } from '@/navigation/route_context';
+import { useBuildContext, useWillPop } from '@/navigation/route_context';
 import { createSignaturePad, type SignaturePadHandle } from '@/platform/signature_pad';
 import { imagePicker } from '@/platform/upload_picker';
 import { argb, KxColors } from '@/ui/norm/colors';
@@ -34,6 +34,8 @@ export function useSigningDrawPage(bundle: Bundle | null | undefined) {
   const pad = useRef<SignaturePadHandle | null>(null);
   const padBox = useRef<HTMLElement | null>(null);
   const sending = useRef(false);
+  // The page stays while the signature goes up: it closes with its address.
+  useWillPop(async () => !sending.current);
 
   const showTips = useCallback((text: string) => {
     setTipText(text);
@@ -104,6 +106,7 @@ export function useSigningDrawPage(bundle: Bundle | null | undefined) {
         return;
       }
       const key = await uploadBytes(signatureFileName(protocolId), bytes);
+      sending.current = false;
       if (key !== null) close(fileDownloadBase() + key);
     } finally {
       sending.current = false;

@@ -7,7 +7,7 @@ import { hiddenLoading, showLoading, showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { useBuildContext } from '@/navigation/route_context';
+import { useBuildContext, useWillPop } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { pdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
@@ -80,6 +80,8 @@ export function useSigningPdfPage(bundle: Bundle | null | undefined) {
 
   // The viewer's renderer gets ready while the page asks which file to show.
   useEffect(() => pdfViewerPlatform().warmUp?.(), []);
+  // The page stays while a signing runs: its answer belongs to it.
+  useWillPop(async () => !saving.current);
 
   const pdfUrl = signedUrl ?? (page.status === 'content' ? page.data.pdfUrl : '');
 
