@@ -24,7 +24,15 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
  * page titled "驳回理由". 'opinion': both through the approval-opinion page (`dynamic_reason`) with
  * `typeTitle`, which calls back and leaves its closing to the opener.
  */
-export type ApprovalAsk = { kind: 'reason' } | { kind: 'opinion'; typeTitle: string; showAddImage?: boolean };
+export type ApprovalAsk =
+  | { kind: 'reason' }
+  | {
+      kind: 'opinion';
+      /** The item the headline names; a function for one that follows the record on screen, read when the page opens. */
+      typeTitle: string | (() => string);
+      /** The opinion may carry pictures and files. */
+      showAddImage?: boolean;
+    };
 
 /** What follows a decision that went through, beside the reload of the request. */
 export interface ApprovalSteps {
@@ -115,10 +123,10 @@ export function useApprovalDecision({
    * holds until the answer is in, so the opinion page cannot send it twice.
    */
   const askOpinion = useCallback(
-    (state: 1 | 2, typeTitle: string, showAddImage: boolean) => {
+    (state: 1 | 2, title: string | (() => string), showAddImage: boolean) => {
       const args = dynamicReasonBundle({
         state,
-        typeTitle,
+        typeTitle: typeof title === 'function' ? title() : title,
         showAddImage,
         // The opinion page hands over its own context: that page is the one to close.
         onSave: (opinion, opinionPage) => {
