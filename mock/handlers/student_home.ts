@@ -5,6 +5,7 @@
  */
 import type { HttpHandler } from 'msw';
 import { school } from '../fixtures/accounts';
+import { graduationCardGroup } from './graduation/cards';
 import { authed, fail, onServerReset, type RequestContext } from '../protocol';
 import { card, cardsOf } from './home';
 
@@ -95,6 +96,7 @@ function catalogueOf(ctx: RequestContext): Json[] {
   return [
     { cardGroup: '常用应用', cardGroupNum: 1, cardList: own },
     { cardGroup: '实习管理', cardGroupNum: 2, cardList: more.map((c) => ({ ...c, cardGroup: '实习管理', cardGroupNum: 2 })) },
+    graduationCardGroup(ctx.account, 3),
   ];
 }
 

@@ -22,7 +22,8 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
 /**
  * How the page asks for a decision. 'reason' (the default): "通过" at once, "驳回" through the text
  * page titled "驳回理由". 'opinion': both through the approval-opinion page (`dynamic_reason`) with
- * `typeTitle`, which calls back and leaves its closing to the opener.
+ * `typeTitle`, which calls back and leaves its closing to the opener; with `agreeAtOnce` only "驳回"
+ * asks there and "通过" decides at once.
  */
 export type ApprovalAsk =
   | { kind: 'reason' }
@@ -30,6 +31,8 @@ export type ApprovalAsk =
       kind: 'opinion';
       /** The item the headline names; a function for one that follows the record on screen, read when the page opens. */
       typeTitle: string | (() => string);
+      /** "通过" decides at once; only "驳回" asks for the opinion. */
+      agreeAtOnce?: boolean;
       /** The opinion may carry pictures and files. */
       showAddImage?: boolean;
     };
@@ -143,9 +146,10 @@ export function useApprovalDecision({
   // Read by value: a page may pass its `ask` inline.
   const opinionTitle = ask.kind === 'opinion' ? ask.typeTitle : null;
   const opinionPictures = ask.kind === 'opinion' && ask.showAddImage === true;
+  const agreeTitle = ask.kind === 'opinion' && ask.agreeAtOnce !== true ? ask.typeTitle : null;
   const agree = useCallback(
-    () => (opinionTitle !== null ? askOpinion(1, opinionTitle, opinionPictures) : decide({ state: 1 })),
-    [opinionTitle, opinionPictures, askOpinion, decide],
+    () => (agreeTitle !== null ? askOpinion(1, agreeTitle, opinionPictures) : decide({ state: 1 })),
+    [agreeTitle, opinionPictures, askOpinion, decide],
   );
 
   const reject = useCallback(() => {
