@@ -14,6 +14,8 @@ export function pdfViewer(app: AppDriver) {
     async openAgreement(protocolId: string): Promise<void> {
       await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId });
       await viewer().waitFor(wait);
+      // The gestures' guide covers the page at a first opening.
+      await top().getByTestId('signing_pdf.guide_close').click();
     },
     phase: () => viewer().getAttribute('data-phase'),
     pages: () => top().getByTestId('pdf_page'),
