@@ -15,10 +15,11 @@ function cardsOf(userType: string | undefined, roleKey: string): Json[] {
       card('finish_proposalPaper', '开题报告', 'card_day.svg'),
       card('finish_interimInspection', '中期检查', 'card_week.svg'),
       card('finish_myThesis', '毕业论文', 'card_news.svg'),
+      card('finish_myGrades', '毕设成绩', 'card_stat.svg'),
     ];
   }
   if (managerRoles.includes(roleKey)) {
-    return [card('tea_project_audit', '课题审核', 'card_audit.svg')];
+    return [card('tea_project_audit', '课题审核', 'card_audit.svg'), card('tea_promotion_audit', '推优审核', 'card_audit.svg')];
   }
   return [
     card('finish_subject_registration', '课题登记', 'card_task.svg'),
@@ -27,6 +28,7 @@ function cardsOf(userType: string | undefined, roleKey: string): Json[] {
     card('finish_interimInspection_tea', '中期检查审核', 'card_week.svg'),
     card('finish_myThesis_tea', '毕业论文审核', 'card_news.svg'),
     card('finish_papergrading', '论文评分', 'card_stat.svg'),
+    card('finish_mygrades_tea', '毕设成绩', 'card_stat.svg'),
   ];
 }
 

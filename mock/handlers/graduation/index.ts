@@ -1,19 +1,21 @@
 /**
  * The graduation projects' part of the server double: topics and selections (`store.ts`, answered
- * by `handlers.ts`), stage files (`stages.ts`) and their paths (`paths.ts`). `graduationFault(…)` makes a path fail or
+ * by `handlers.ts`), stage files (`stages.ts`), scores and promotions (`scores.ts`) and their paths (`paths.ts`). `graduationFault(…)` makes a path fail or
  * answer slowly, for tests.
  */
 import { authed } from '../../protocol';
 import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
 import { graduationMsg, resolvers as topicResolvers } from './handlers';
+import { scoreResolverTable } from './scores';
 import { stageResolverTable } from './stages';
 
 export * from './paths';
 export { GraduationTopics, batches as graduationBatches, demoAdviser, demoStudent, classmates as graduationClassmates, teachers as graduationTeachers } from './store';
 export { graduationMsg } from './handlers';
 export { StageFiles, stageMsg, stageWeights } from './stages';
+export { Scores, scoreMsg } from './scores';
 
-const resolvers = { ...topicResolvers, ...stageResolverTable };
+const resolvers = { ...topicResolvers, ...stageResolverTable, ...scoreResolverTable };
 
 /** What `graduationFault` makes a path answer. */
 export type GraduationFault = 'code500' | 'http503' | 'slow';

@@ -32,3 +32,10 @@ export const thesisReviewPath = '/vodi/thesis/v1/review';
 export const thesisGradingListPath = '/vodi/thesis/v2/list';
 export const thesisReviewListPath = '/vodi/thesis/v2/reviewlist';
 export const thesisScorePath = '/vodi/thesis/v1/score';
+
+export const myScorePath = '/vodi/score/v2/myScore';
+export const scoreListPath = '/vodi/score/v1/list';
+export const scoreInfoPath = '/vodi/score/v2/info';
+export const scoreUpdatePath = '/vodi/score/v2/update';
+export const excellentListPath = '/vodi/score/v1/applyExcellentList';
+export const excellentApplyPath = '/vodi/score/v1/applyExcellent';
