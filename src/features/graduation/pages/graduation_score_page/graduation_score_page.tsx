@@ -13,7 +13,7 @@ import '../../widgets/graduation.css';
 
 function ScoreBody({ record }: { record: GraduationScoreModel | null }): ReactElement {
   return (
-    <div className="kx-grad-scroll" data-testid="my_grades.body">
+    <div className="kx-grad-scroll" data-testid="my_grades.content">
       <ScoreTotalCard total={record?.vodiScoreTotal ?? null} hasRecord={record !== null} />
       <div className="kx-grad-section" data-testid="my_grades.rows">
         {(record?.allList ?? []).map((row, i) => (

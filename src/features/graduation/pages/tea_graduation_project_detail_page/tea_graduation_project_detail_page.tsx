@@ -23,7 +23,7 @@ function Sheet({ page }: { page: Page }): ReactElement | null {
   const record = page.record;
   if (record === null) return null;
   return (
-    <div className="kx-grad-page" data-testid="score_sheet.body">
+    <div className="kx-grad-page" data-testid="score_sheet.content">
       <div className="kx-grad-scroll">
         <ScoreTotalCard total={record.vodiScoreTotal} hasRecord />
         <div className="kx-grad-section" data-testid="score_sheet.rows">
