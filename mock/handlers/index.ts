@@ -31,7 +31,11 @@ import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
+import { scoresHandlers } from './scores';
+import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
+import { recordsHandlers } from './records';
+import { signingHandlers } from './signing';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -43,6 +47,9 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
+  // Before the object storage: the agreements answer its token and file names for an outside
+  // signer, who is not signed in, and serve their own PDFs; everything else they leave to it.
+  ...signingHandlers,
   // Before the object storage: its switched-on refusals answer first, else they let it answer.
   ...supportHandlers,
   ...uploadHandlers,
@@ -67,6 +74,8 @@ export const handlers: RequestHandler[] = [
   ...reportsTeacherHandlers,
   ...reportHandlers,
   ...homeHandlers,
+  // Before the internship data, which read the score sheet from the scores' records.
+  ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
   ...reportDetailHandlers,
@@ -74,5 +83,7 @@ export const handlers: RequestHandler[] = [
   ...payrollHandlers,
   ...todoHandlers,
   ...attendanceAuditHandlers,
+  ...messagesHandlers,
   ...graduationHandlers,
+  ...recordsHandlers,
 ];
