@@ -6,6 +6,8 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { JobroundResp } from '@/core/models/jobround';
 import { PlanSelectResp } from '@/core/models/plan_select';
 import { QevDictResp } from '@/core/models/qev_dict';
+import { ReportDetailResp } from '@/core/models/report';
+import { ReportWeeksResp } from '@/core/models/report_week';
 import { UserInfoResp } from '@/core/models/user_info';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 
@@ -13,6 +15,8 @@ const userInfoPath = '/usercenter/user/v2/info';
 const dictListPath = '/practice/qevdict/v1/list';
 const stuPlanPath = '/practice/plan/v2/getStuPlan';
 const jobRoundListByTaskPath = '/practice/jobRound/v1/listByTask';
+const paperWeeksPath = '/practice/paper/v2/getWeeks1';
+const graduationReportInfoPath = '/vodi/report/v1/info';
 
 /** A user's profile; without `userId` the signed-in user's own. */
 export function requestUserInfo(userId: string | null): Promise<RequestResult<UserInfoResp>> {
@@ -40,4 +44,14 @@ export function requestStuPlan(studentId: string): Promise<RequestResult<PlanSel
 /** The department rotations of a student's internship task in a plan: an internship project's department, a rotation summary's. */
 export function requestJobRoundListByTask(planId: string): Promise<RequestResult<JobroundResp>> {
   return NetUtil.request(jobRoundListByTaskPath, { planId }, { type: JobroundResp });
+}
+
+/** The server's weeks a weekly report is written for (a teacher's own reports, a graduation project's), the one to start with marked. */
+export function requestPaperWeeks(): Promise<RequestResult<ReportWeeksResp>> {
+  return NetUtil.request(paperWeeksPath, {}, { type: ReportWeeksResp });
+}
+
+/** One graduation-project report, for its editor and for the report detail alike. */
+export function requestGraduationReportInfo(reportId: string): Promise<RequestResult<ReportDetailResp>> {
+  return NetUtil.request(graduationReportInfoPath, { reportId }, { type: ReportDetailResp });
 }
