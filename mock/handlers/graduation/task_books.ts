@@ -1,14 +1,14 @@
 /**
  * The task books of graduation projects, as the server keeps them: what an adviser issued to each of
  * his students of a batch (the files of one issue), newest first. The demo adviser has issued one to
- * the demo student and one to 周杰; his twelve other students of 2026届 still wait for theirs.
+ * the demo student and one to 周杰 (neither opened yet); his twelve other students of 2026届 still wait for theirs.
  */
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoTaskBookKey, seededFiles } from '../../fixtures/stored_files';
 import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
-import { storedUpload } from '../upload';
+import { storedUpload, viewedAccessoryMarks } from '../upload';
 import * as paths from './paths';
 import { accessoryView } from './stages';
 import { adviserOfUser, batches, GraduationTopics, now, time, type SelectionRecord } from './store';
@@ -63,6 +63,12 @@ export const TaskBooks = {
   },
   of(selectedId: string): TaskBook[] {
     return state.books.filter((b) => b.vodiSelectedId === selectedId);
+  },
+  /** Whether the student of the task book has opened one of its files. */
+  viewed(vodiAccessoryId: string): boolean {
+    const book = state.books.find((b) => b.vodiAccessoryId === vodiAccessoryId);
+    const s = book && GraduationTopics.selection(book.vodiSelectedId);
+    return s !== undefined && viewedAccessoryMarks().some((m) => m.vodiAccessoryId === vodiAccessoryId && m.userId === s.student.userId);
   },
 };
 
