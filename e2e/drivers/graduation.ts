@@ -370,3 +370,82 @@ export function promotionAudit(app: AppDriver) {
     },
   };
 }
+
+/** "任务书下发", the adviser's task books: "待下发" with "一键下发", "已下发". */
+export function taskBookIssuing(app: AppDriver) {
+  const top = () => topPage(app);
+  const pending = () => top().locator('[data-testid="audit_page.left"] [data-testid="task_student"]');
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('audit_page.content').waitFor(wait);
+      await pending().first().or(top().getByText('暂无数据')).waitFor(wait);
+    },
+    tabTitles: async () => (await top().getByTestId('audit_page.tab.title').allTextContents()).map(plain),
+    pendingCount: () => pending().count(),
+    issueAll: () => top().getByTestId('task_issue.all.save').click(),
+  };
+}
+
+/** "我的任务书", the student's task books. */
+export function myTaskBooks(app: AppDriver) {
+  const top = () => topPage(app);
+  const cards = () => top().getByTestId('task_book.card');
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('task_books.page').waitFor(wait);
+      await cards().first().waitFor(wait);
+    },
+    count: () => cards().count(),
+    times: async () => (await top().getByTestId('task_book.time').allTextContents()).map(plain),
+    /** Opens the first file of the first task book. */
+    async openFirstFile(): Promise<void> {
+      await cards().first().getByTestId('preview_attachment.row').first().click();
+    },
+  };
+}
+
+/** "毕设周报", the student's graduation reports, and their editor. */
+export function gradReports(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('grad_reports.page').waitFor(wait);
+      await top().getByTestId('report_cell').first().or(top().getByText('暂无数据')).waitFor(wait);
+    },
+    titles: async () => (await top().getByTestId('report_cell.title').allTextContents()).map(plain),
+    async add(): Promise<void> {
+      await top().getByTestId('grad_reports.add_button').click();
+      await top().getByTestId('grad_report_save.title.field.input').waitFor(wait);
+    },
+    weekRow: async () => plain(await top().getByTestId('grad_report_save.weeks.value').textContent()),
+    rangeRow: async () => plain(await top().getByTestId('grad_report_save.range.value').textContent()),
+    writeTitle: (text: string) => typeInto(app, top().getByTestId('grad_report_save.title.field.input'), text),
+    writeContent: (text: string) => typeInto(app, top().getByTestId('grad_report_save.content.input'), text),
+    async addPicture(file: PickedFile): Promise<void> {
+      const before = await top().getByTestId('grad_report_save.pictures.tile').count();
+      await top().getByTestId('grad_report_save.pictures.add').click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('menuitem', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await top().getByTestId('grad_report_save.pictures.tile').nth(before).waitFor(wait);
+    },
+    submit: () => top().getByTestId('grad_report_save.submit').click(),
+  };
+}
+
+/** "毕设周报批阅", the adviser's review list of weekly graduation reports. */
+export function gradReportReview(app: AppDriver) {
+  const top = () => topPage(app);
+  const pending = () => top().locator('[data-testid="audit_page.left"] [data-testid="grad_review.row"]');
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('audit_page.content').waitFor(wait);
+      await pending().first().or(top().getByText('暂无数据')).waitFor(wait);
+    },
+    pendingTitles: async () => (await pending().getByTestId('report_cell.title').allTextContents()).map(plain),
+    async open(title: string): Promise<void> {
+      await pending().filter({ hasText: title }).first().getByTestId('report_cell').click();
+      await top().getByTestId('report_detail.content').waitFor(wait);
+    },
+  };
+}
