@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { server } from '@mock/server';
-import { demoWeeks, reportKeys, ReportRules, teacherWeeksPath } from '@mock/handlers/reports';
+import { demoWeeks, ReportFaults, reportKeys, ReportRules, teacherWeeksPath } from '@mock/handlers/reports';
 import { graduationFault, GradReports, gradReportSavePath, gradReportUpdatePath } from '@mock/handlers/graduation';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { fileUploadBase } from '@/core/utils/image_url';
@@ -142,6 +142,20 @@ describe('the graduation report editor', () => {
     server.events.removeAllListeners('request:start');
     expect(uploads).toBe(0);
     expect(lastRequest(gradReportUpdatePath)!.body).toMatchObject({ imageList: [{ url: key, name: '需求脑图.png' }] });
+  });
+
+  it('without the weeks a stored weekly report still opens with its own week', async () => {
+    ReportFaults.set(teacherWeeksPath, { fail: '周次查询失败' });
+    await openEditor({ type: 'week', reportId: 'grw-2026-02' });
+    expect(rowValue('weeks')).toBe(GradReports.get('grw-2026-02')!.fields.weeks);
+    await waitFor(() => expect(bench.feedback.texts).toContain('周次查询失败'));
+  });
+
+  it('a new weekly report waits for its weeks: their failure shows with "重新加载"', async () => {
+    ReportFaults.set(teacherWeeksPath, { fail: '周次查询失败' });
+    await openPage(PageName.finish_graduation_weekly_save, 'grad_report_save.page', { type: 'week', vodiSchoolYear: 'gb2026' });
+    await topPage().findByText('重新加载');
+    expect(topPage().queryByTestId('grad_report_save.title.field.input')).toBeNull();
   });
 
   it('a refused update keeps the editor open with what was typed', async () => {

@@ -34,17 +34,17 @@ interface EditorLoad {
   weeks: ReportWeek[];
 }
 
-/** A stored report and, for a weekly one, the weeks its date range may be chosen from; a new weekly report's weeks. */
+/** A stored report and, for a weekly one, the weeks its date range may be chosen from; a new weekly report's weeks. Both are asked at once. */
 async function loadEditor(kind: string, reportId: string | null): Promise<RequestResult<EditorLoad>> {
+  const stored = !isBlank(reportId);
+  const [info, weeks] = await Promise.all([stored ? requestGradReportInfo(reportId ?? '') : null, kind === 'week' ? requestPaperWeeks() : null]);
   let report: ReportModel | null = null;
-  if (!isBlank(reportId)) {
-    const info = await requestGradReportInfo(reportId ?? '');
+  if (info !== null) {
     if (!('data' in info)) return info;
     report = info.data.data;
     if (report === null) return { data: { report: null, weeks: [] } };
   }
-  if (kind !== 'week') return { data: { report, weeks: [] } };
-  const weeks = await requestPaperWeeks();
+  if (weeks === null) return { data: { report, weeks: [] } };
   // A new weekly report waits for its weeks; a stored one opens without them when they fail.
   if (!('data' in weeks)) return report === null ? weeks : { data: { report, weeks: [] } };
   return { data: { report, weeks: weeks.data.data ?? [] } };
