@@ -3,46 +3,12 @@
  * the paging of a list, the date texts of the pickers, the stored files a request names, and the
  * test switch that makes one of their paths fail or answer late.
  */
-import dayjs from 'dayjs';
 import { delay, HttpResponse } from 'msw';
-import { authed, fail, type JsonBody, type Resolver } from '../protocol';
+import { authed, fail, type Resolver } from '../protocol';
 import { seededFiles } from '../fixtures/stored_files';
 import { storedUpload } from './upload';
 
-function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
-export interface Paging {
-  currPage: number;
-  pageSize: number;
-  planId: string;
-}
-
-/** A list request's page, size (both whole and from 1) and plan ('' for all), or null when one is wrong. */
-export function readPaging(body: JsonBody): Paging | null {
-  const currPage = positiveInt(body.currPage);
-  const pageSize = positiveInt(body.pageSize);
-  const planId = body.planId;
-  if (currPage === null || pageSize === null || typeof planId !== 'string') return null;
-  return { currPage, pageSize, planId };
-}
-
-export function pageOf<T>(rows: readonly T[], paging: Paging): T[] {
-  const from = (paging.currPage - 1) * paging.pageSize;
-  return rows.slice(from, from + paging.pageSize);
-}
-
-const dateText = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}(:\d{2})?)?$/;
-
-/** The day of a picker's date text ("YYYY-MM-DD", with or without a time), or null. */
-export function dayOf(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const match = dateText.exec(value);
-  if (!match) return null;
-  const day = dayjs(match[1]);
-  return day.isValid() && day.format('YYYY-MM-DD') === match[1] ? day : null;
-}
+export { dayOf, pageOf, readPaging, type Paging } from '../protocol';
 
 function storedFileExists(key: string): boolean {
   const full = `upload/${key}`;
