@@ -42,7 +42,6 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
-  // Before the object storage: its switched-on refusals answer first, else they let it answer.
   ...supportHandlers,
   ...uploadHandlers,
   ...usageHandlers,

@@ -21,10 +21,11 @@
  */
 import dayjs from 'dayjs';
 import { delay, HttpResponse } from 'msw';
-import { authed, fail, onServerReset, type JsonBody, type RequestContext, type Resolver } from '../protocol';
+import { authed, dayOf, fail, type JsonBody, onServerReset, pageOf, readPaging, type RequestContext, type Resolver } from '../protocol';
 import { manager, school, student, teacher, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
-import { dayOf, faultAnswer, faultHandler, pageOf, readAttachments, readPaging, type FaultOptions } from './audit_store';
+import { faultAnswer, faultHandler, type FaultOptions } from '../test_answers';
+import { readAttachments } from './upload';
 import { JobRecords } from './job_record';
 import { studentPlans } from './plan';
 

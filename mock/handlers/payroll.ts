@@ -17,10 +17,11 @@
  */
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
-import { authed, fail, onServerReset, type JsonBody, type Resolver } from '../protocol';
+import { authed, fail, type JsonBody, onServerReset, pageOf, readPaging, type Resolver } from '../protocol';
 import { student, teacher, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey } from '../fixtures/stored_files';
-import { faultAnswer, faultHandler, pageOf, readAttachments, readPaging, type FaultOptions } from './audit_store';
+import { faultAnswer, faultHandler, type FaultOptions } from '../test_answers';
+import { readAttachments } from './upload';
 import { JobRecords } from './job_record';
 import { studentPlans } from './plan';
 

@@ -13,8 +13,9 @@
 import dayjs from 'dayjs';
 import { accounts, type DemoAccount } from '../fixtures/accounts';
 import { authed, fail, onServerReset, type RequestContext } from '../protocol';
+import { pathFaults } from '../path_faults';
 import { PracticeData, roster } from './practice_data';
-import { listedCopy, pathFaults, ReportStore, type ReportFault } from './reports';
+import { listedCopy, ReportStore, type ReportFault } from './reports';
 
 export const paperCommentPath = '/practice/paper/v1/comment';
 export const vodiCommentPath = '/vodi/report/v1/comment';

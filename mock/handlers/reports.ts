@@ -13,10 +13,11 @@
  * rule and whether the week list marks a default week.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { student, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
-import { authed, fail, onServerReset, signed, type RequestContext, type Resolver } from '../protocol';
+import { authed, fail, onServerReset, signed, type RequestContext } from '../protocol';
+import { pathFaults, type PathFault } from '../path_faults';
 import { JobRecords } from './job_record';
 import { PracticeData, roster } from './practice_data';
 import { studentPlans } from './plan';
@@ -252,31 +253,7 @@ export const ReportRules = {
 };
 
 /** How a path fails for a test: a refusal with the server's message, a network failure, or an answer held back. */
-export type ReportFault = { fail: string } | { error: true } | { delayMs: number };
-
-/** The faults a test switched on for a handler file's paths, and the resolver wrap that plays them. */
-export function pathFaults<P extends string = string>() {
-  let faults = new Map<string, ReportFault>();
-  return {
-    set(path: P, fault: ReportFault | null): void {
-      if (fault === null) faults.delete(path);
-      else faults.set(path, fault);
-    },
-    clear(): void {
-      faults = new Map();
-    },
-    /** The resolver behind the fault a test switched on for the path, if any. */
-    wrap(path: string, resolver: Resolver): Resolver {
-      return async (ctx) => {
-        const fault = faults.get(path);
-        if (fault && 'fail' in fault) return fail(500, fault.fail);
-        if (fault && 'error' in fault) return HttpResponse.error();
-        if (fault && 'delayMs' in fault) await delay(fault.delayMs);
-        return resolver(ctx);
-      };
-    },
-  };
-}
+export type ReportFault = PathFault;
 
 const faults = pathFaults();
 

@@ -17,8 +17,9 @@ import { getResponse, http, HttpResponse, type HttpHandler } from 'msw';
 import { accounts, student, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey } from '../fixtures/stored_files';
 import { authed, endpoints, fail, onServerReset, serverSign, type JsonBody, type RequestContext, type Resolver } from '../protocol';
+import { pathFaults } from '../path_faults';
 import { ReportPromotions } from './report_detail';
-import { demoWeeks, listedCopy, pathFaults, reportKeys, ReportStore, type ReportFault, type ReportJson } from './reports';
+import { demoWeeks, listedCopy, reportKeys, ReportStore, type ReportFault, type ReportJson } from './reports';
 import { roster } from './practice_data';
 
 export const reviewListPath = '/practice/paper/v1/listByApp';

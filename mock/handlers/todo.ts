@@ -10,9 +10,10 @@
  *
  * `TodoFaults.set(path, …)` makes a path refuse, fail in transport or answer slowly, for tests.
  */
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { teacher, type DemoAccount } from '../fixtures/accounts';
 import { authed, fail, onServerReset, type JsonBody, type RequestContext } from '../protocol';
+import { pathFaults, type PathFault } from '../path_faults';
 import { MakeUpRequests } from './attendance_audit';
 import { Exemptions } from './exemption';
 import { JobRecords } from './job_record';
@@ -163,12 +164,12 @@ export function todoGroupsOf(account: DemoAccount): Group[] {
 
 // ---- faults for tests ---------------------------------------------------------------------------
 
-export type TodoFault = { fail: string } | { error: true } | { delayMs: number };
+export type TodoFault = PathFault;
 
-let faults = new Map<string, TodoFault>();
+const faults = pathFaults();
 let statUrl: string | null | undefined;
 onServerReset(() => {
-  faults = new Map();
+  faults.clear();
   statUrl = undefined;
 });
 
@@ -178,7 +179,7 @@ export const TodoFaults = {
     faults.set(path, fault);
   },
   clear(path: string): void {
-    faults.delete(path);
+    faults.set(path, null);
   },
   /** The statistics address the server answers (null: none is set for the school). */
   setStatUrl(url: string | null): void {
@@ -186,14 +187,7 @@ export const TodoFaults = {
   },
 };
 
-async function faultOf(path: string): Promise<Response | null> {
-  const fault = faults.get(path);
-  if (fault === undefined) return null;
-  if ('fail' in fault) return fail(500, fault.fail);
-  if ('error' in fault) return HttpResponse.error();
-  await delay(fault.delayMs);
-  return null;
-}
+const faultOf = faults.answer;
 
 function positiveInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;

@@ -5,9 +5,9 @@ import { AesUtil } from '@/core/net/aes_util';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
-import { resetServerState } from '../protocol';
-import { BaseInfos, baseInfoPath, demoStudentBaseInfo, rosterBaseInfo, SupportServer, supportMsg, updateStudentOriginPath } from './support';
-import { uploadTokenPath } from './upload';
+import { resetServerState } from '../../protocol';
+import { BaseInfos, baseInfoPath, demoStudentBaseInfo, rosterBaseInfo, SupportServer, supportMsg, updateStudentOriginPath } from '.';
+import { uploadTokenPath } from '../upload';
 
 installNetBench({ as: null });
 

@@ -11,70 +11,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { brokenReportKey, missingPictureKey, seededFiles } from '../fixtures/stored_files';
-import { authed, fail } from '../protocol';
-
-export const uploadTokenPath = '/session/upload/v1/token';
-export const fileInfoPath = '/session/upload/v1/getFileInfo';
-export const accessoryUpdatePath = '/vodi/accessory/v1/update';
-
-export interface StoredUpload {
-  key: string;
-  bytes: Uint8Array;
-  fname: string;
-  mimeType: string;
-}
-
-const stored = new Map<string, StoredUpload>();
-const issuedTokens = new Set<string>();
-let tokenCount = 0;
-/** The document records students marked as viewed, one entry per mark. */
-const viewedAccessories: { vodiAccessoryId: string; userId: string }[] = [];
-
-/** The demo's own files, beside what the app uploaded. */
-const seeded = new Map<string, StoredUpload>(seededFiles.map((f) => [f.key, { key: f.key, bytes: f.bytes(), fname: f.fname, mimeType: f.mimeType }]));
-
-function objectAt(key: string): StoredUpload | undefined {
-  return stored.get(key) ?? seeded.get(key);
-}
-
-/** The view marks received, in order. */
-export function viewedAccessoryMarks(): readonly { vodiAccessoryId: string; userId: string }[] {
-  return viewedAccessories;
-}
-
-/** What the upload host holds under a key. */
-export function storedUpload(key: string): StoredUpload | undefined {
-  return stored.get(key);
-}
-
-export function storedUploadKeys(): string[] {
-  return [...stored.keys()];
-}
-
-/** Empties the storage and forgets the tokens (between tests). */
-export function resetUploadStore(): void {
-  stored.clear();
-  issuedTokens.clear();
-  viewedAccessories.length = 0;
-}
-
-function uploadHost(): string {
-  return (import.meta.env.VITE_UPLOAD_HOST ?? '').replace(/\/$/, '');
-}
-
-function downloadBase(): string {
-  const base = import.meta.env.VITE_FILE_DOWNLOAD_URL ?? '';
-  return base.endsWith('/') ? base : `${base}/`;
-}
+import { brokenReportKey, missingPictureKey } from '../../fixtures/stored_files';
+import { authed, fail } from '../../protocol';
+import { accessoryUpdatePath, downloadBase, fileInfoPath, uploadHost, uploadTokenPath } from './paths';
+import { isIssuedToken, issueToken, keepUpload, markViewed, objectAt, refusalOf, tokenFailureAnswer } from './store';
 
 export const uploadHandlers: HttpHandler[] = [
-  ...authed(uploadTokenPath, () => {
-    tokenCount += 1;
-    const token = `demoAccessKey:${bytesToHex(md5(new TextEncoder().encode(`upload-${tokenCount}`))).slice(0, 27)}=:eyJzY29wZSI6InRhdnJvIn0=`;
-    issuedTokens.add(token);
-    return token;
-  }),
+  ...authed(uploadTokenPath, async () => (await tokenFailureAnswer()) ?? issueToken()),
   ...authed(fileInfoPath, ({ body }) => {
     const url = typeof body.fileUrl === 'string' ? body.fileUrl : '';
     const object = objectAt(url);
@@ -88,22 +31,24 @@ export const uploadHandlers: HttpHandler[] = [
     } catch {
       return HttpResponse.json({ error: 'invalid multipart format' }, { status: 400 });
     }
-    const token = form.get('token');
-    if (typeof token !== 'string' || !issuedTokens.has(token)) return HttpResponse.json({ error: 'bad token' }, { status: 401 });
     const key = form.get('key');
+    // A refusal a test switched on comes before the storage looks at the token.
+    const refused = typeof key === 'string' ? refusalOf(key) : null;
+    if (refused) return refused;
+    if (!isIssuedToken(form.get('token'))) return HttpResponse.json({ error: 'bad token' }, { status: 401 });
     if (typeof key !== 'string' || key === '') return HttpResponse.json({ error: 'key missing' }, { status: 400 });
     const file = form.get('file');
     if (file === null || typeof file === 'string') return HttpResponse.json({ error: 'file is not specified in multipart' }, { status: 400 });
     if (objectAt(key)) return HttpResponse.json({ error: 'file exists' }, { status: 614 });
     const bytes = new Uint8Array(await file.arrayBuffer());
     const fname = form.get('x-qn-meta-fname');
-    stored.set(key, { key, bytes, fname: typeof fname === 'string' ? fname : '', mimeType: file.type || 'application/octet-stream' });
+    keepUpload({ key, bytes, fname: typeof fname === 'string' ? fname : '', mimeType: file.type || 'application/octet-stream' });
     return HttpResponse.json({ hash: bytesToHex(md5(bytes)), key });
   }),
   ...authed(accessoryUpdatePath, ({ body, account }) => {
     const id = body.vodiAccessoryId;
     if (typeof id !== 'string' || id.trim() === '') return fail(500, 'vodiAccessoryId不能为空');
-    viewedAccessories.push({ vodiAccessoryId: id, userId: account?.userId ?? '' });
+    markViewed(id, account?.userId ?? '');
     return null;
   }),
   http.get(`${downloadBase()}*`, ({ request }) => {

@@ -1,31 +1,9 @@
 /**
- * What the stores of the students' requests (leave, exemptions, payslips) check and answer alike:
- * the paging of a list, the date texts of the pickers, the stored files a request names, and the
- * test switch that makes one of their paths fail or answer late.
+ * Handler makers that tests install with `server.use(…)` in place of a store's own answer: a path
+ * that fails the way a test asks, or answers as usual only later. The demo never answers with these.
  */
 import { delay, HttpResponse } from 'msw';
-import { authed, fail, type Resolver } from '../protocol';
-import { seededFiles } from '../fixtures/stored_files';
-import { storedUpload } from './upload';
-
-export { dayOf, pageOf, readPaging, type Paging } from '../protocol';
-
-function storedFileExists(key: string): boolean {
-  const full = `upload/${key}`;
-  return storedUpload(full) !== undefined || seededFiles.some((f) => f.key === full);
-}
-
-/**
- * A request's "attachments" as the server keeps them: null for none (null or ''), the text itself
- * when every key is a stored file named without "upload/" and without blanks, 'bad' otherwise.
- */
-export function readAttachments(value: unknown): string | null | 'bad' {
-  if (value === null || value === '') return null;
-  if (typeof value !== 'string') return 'bad';
-  const keys = value.split(',');
-  if (keys.some((k) => k === '' || k !== k.trim() || k.startsWith('upload/') || !storedFileExists(k))) return 'bad';
-  return value;
-}
+import { authed, expiredLoginMsg, fail, type Resolver } from './protocol';
 
 /** The failures a test can switch a path to, besides a slow answer. */
 export type FaultKind = 'code500' | 'http503' | 'code401' | 'code800';
@@ -39,7 +17,7 @@ export interface FaultOptions {
 }
 
 /** The answer of a switched-on failure. */
-export function faultAnswer(kind: FaultKind, msg: string, { code401Msg = '登录已失效，请重新登录', code800Msg = '实习计划已变更' } = {}): Response {
+export function faultAnswer(kind: FaultKind, msg: string, { code401Msg = expiredLoginMsg, code800Msg = '实习计划已变更' } = {}): Response {
   switch (kind) {
     case 'code500':
       return fail(500, msg);
