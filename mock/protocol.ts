@@ -80,6 +80,13 @@ export function countedEnvelope(data: unknown, count: number): Response {
   return HttpResponse.json({ code: 200, msg: 'success', flag: count, data });
 }
 
+/** Every key of a record, null unless given, in the keys' order: the server sends its whole table. */
+export function fullRecord(keys: readonly string[], values: Record<string, unknown>): Record<string, unknown> {
+  const unknown = Object.keys(values).filter((k) => !keys.includes(k));
+  if (unknown.length > 0) throw new Error(`keys outside the record: ${unknown.join(', ')}`);
+  return Object.fromEntries(keys.map((k) => [k, values[k] ?? null]));
+}
+
 // ---- readers of a request's body ---------------------------------------------
 // Each module reads its bodies with these, so every path takes a value the same way the server does.
 

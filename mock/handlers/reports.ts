@@ -304,7 +304,11 @@ export function listedCopy(reportId: string): StoredReport | null {
   return null;
 }
 
-const info = withFaults(reportInfoPath, (ctx) => {
+/**
+ * One report by id, for its writer or the teachers. The path is the teachers' reports module's too
+ * (a teacher's own report opens through it), which answers the students' reports through this.
+ */
+export const reportInfoAnswer = withFaults(reportInfoPath, (ctx) => {
   if (!isText(ctx.body.reportId)) return fail(500, reportMsg.badParams);
   const stored = ReportStore.get(ctx.body.reportId) ?? listedCopy(ctx.body.reportId);
   // A student sees only his own reports; teachers see their students'.
@@ -401,7 +405,6 @@ const saveSign = ['userId', 'reportType', 'planId', 'title'] as const;
 export const reportHandlers = [
   ...signed(reportListByStuPath, [listSign], listByStu),
   ...authed(summaryInPracticePath, summaryInPractice),
-  ...authed(reportInfoPath, info),
   ...authed(studentWeeksPath, weeks(studentWeeksPath)),
   ...authed(teacherWeeksPath, weeks(teacherWeeksPath)),
   ...signed(saveReportPath, saveSign, save),

@@ -13,14 +13,14 @@
  * fail for a test (a refusal with a message, a network failure, a slow answer).
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { getResponse, http, HttpResponse, type HttpHandler } from 'msw';
+import { HttpResponse } from 'msw';
 import { accounts, student, type DemoAccount } from '../fixtures/accounts';
 import { demoPictureKey } from '../fixtures/stored_files';
-import { authed, endpoints, fail, onServerReset, serverSign, type JsonBody, type RequestContext, type Resolver } from '../protocol';
+import { authed, fail, onServerReset, serverSign, type JsonBody, type RequestContext } from '../protocol';
 import { pathFaults } from '../path_faults';
 import { ReportPromotions } from './report_detail';
-import { demoWeeks, listedCopy, reportKeys, ReportStore, type ReportFault, type ReportJson } from './reports';
-import { roster } from './practice_data';
+import { demoWeeks, listedCopy, reportInfoAnswer, reportInfoPath, reportKeys, ReportStore, type ReportFault, type ReportJson } from './reports';
+import { roster, studentReportsAnswer } from './practice_data';
 
 export const reviewListPath = '/practice/paper/v1/listByApp';
 export const statisticsCountPath = '/practice/paper/v2/statisticsCount';
@@ -31,7 +31,6 @@ export const teacherReportListPath = '/practice/teacherReport/v2/list';
 export const teacherReportSavePath = '/practice/teacherReport/v2/save';
 export const teacherReportUpdatePath = '/practice/teacherReport/v2/update';
 export const teacherReportInfoPath = '/practice/teacherReport/v2/info';
-const paperInfoPath = '/practice/paper/v1/info';
 
 export const teacherReportMsg = {
   badParams: '参数错误',
@@ -78,24 +77,6 @@ const isManager = (account: DemoAccount) => managerRoles.includes(account.roleKe
 function pageAnswer(rows: Json[], currPage: number, pageSize: number): Response {
   const from = (currPage - 1) * pageSize;
   return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: rows.slice(from, from + pageSize) });
-}
-
-/**
- * Handlers of a path that another subsystem's handlers answer too: these answer only the bodies
- * `mine` accepts and leave the others to the handlers after them.
- */
-function sharedPath(path: string, mine: (body: JsonBody) => boolean, resolver: Resolver): HttpHandler[] {
-  const own = authed(path, resolver);
-  return endpoints.map((endpoint) =>
-    http.post(`${endpoint.baseUrl}${path}`, async ({ request }) => {
-      const body: unknown = await request
-        .clone()
-        .json()
-        .catch(() => null);
-      if (typeof body !== 'object' || body === null || !mine(body as JsonBody)) return undefined;
-      return getResponse(own, request);
-    }),
-  );
 }
 
 // ---- the students' reports: other students of the roster -------------------------------
@@ -431,6 +412,7 @@ function readable(ctx: RequestContext): Json | null | Response {
 }
 
 const info = withFaults(teacherReportInfoPath, readable);
+const teacherReportInfo = withFaults(reportInfoPath, readable);
 
 onServerReset(() => {
   faults.clear();
@@ -448,9 +430,9 @@ seededPromoted = seededPromotions();
 /** The teacher's own list checks its sign itself, since a manager reads the same path unsigned. */
 export const reportsTeacherHandlers = [
   // The same path lists one student's reports for the internship data pages ("studentId" in the body).
-  ...sharedPath(reviewListPath, (body) => !Object.hasOwn(body, 'studentId'), reviewList),
+  ...authed(reviewListPath, (ctx) => (Object.hasOwn(ctx.body, 'studentId') ? studentReportsAnswer(ctx) : reviewList(ctx))),
   // A teacher's own report opens in his editor through the students' report path.
-  ...sharedPath(paperInfoPath, (body) => isText(body.reportId) && TeacherReports.get(body.reportId) !== null, withFaults(paperInfoPath, readable)),
+  ...authed(reportInfoPath, (ctx) => (isText(ctx.body.reportId) && TeacherReports.get(ctx.body.reportId) !== null ? teacherReportInfo(ctx) : reportInfoAnswer(ctx))),
   ...authed(statisticsCountPath, statisticsCount),
   ...authed(statisticsPath, statistics),
   ...authed(batchReportMessagePath, batchReportMessage),

@@ -23,7 +23,7 @@ import {
   taskListByStuPath,
   taskSavePath,
   taskUpdatePath,
-} from './practice_data';
+} from '.';
 
 installNetBench({ as: null });
 

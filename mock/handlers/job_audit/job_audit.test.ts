@@ -18,7 +18,7 @@ import {
   jobCountPath,
   jobIdOf,
   jobStatisticsListPath,
-} from './job_audit';
+} from '.';
 
 installNetBench({ as: teacher });
 

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
-import { JobRecords } from './job_record';
+import { JobRecords } from '../job_record';
 import {
   payrollApplyPath,
   payrollDeletePath,
@@ -19,7 +19,7 @@ import {
   payrollStuListPath,
   payrollUpdatePath,
   Payslips,
-} from './payroll';
+} from '.';
 
 installNetBench();
 

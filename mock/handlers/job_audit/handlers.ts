@@ -6,29 +6,29 @@
  *   change requests on "/practice/job/v3/listChange" with "isChange" 2), one decision
  *   ("/practice/job/v3/audit"), and the statistics of who has filed one ("/practice/stu/job/v1/count",
  *   "/practice/stu/job/v1/list" with "isWriteJob" 0 or 1);
- * - sign-in exemptions, whose list takes decisions on several requests at once: the list
- *   ("/attendence/freeSignin/v1/list", "applyState" 0 or 3) and the batch decision
- *   ("/attendence/freeSignin/v1/batchAudit", "state" 1 or 2 and "ids").
+ * - in the tests' sample only, sign-in exemptions, whose list takes decisions on several requests at
+ *   once: the list ("applyState" 0 or 3) and the batch decision ("state" 1 or 2 and "ids").
  *
  * A list answer carries in "flag" how many records of that tab match, over all pages. Decisions are
- * kept: a decided record leaves the pending tab of the same handlers. `jobAudit()` makes handlers
- * with records of their own, so each test starts from the same demo data; `delayMs` holds chosen
+ * kept: a decided record leaves the pending tab of the same handlers. `delayMs` holds chosen
  * answers back, so answers overtake one another for real.
  */
-import { delay, HttpResponse } from 'msw';
-import { authed, envelope, fail, onServerReset, type JsonBody } from '../protocol';
-import type { DemoAccount } from '../fixtures/accounts';
-import { jobRecordFixture, JobRecords, type JobRecord } from './job_record';
-
-export const jobAuditListPath = '/practice/job/v4/list';
-export const jobChangeListPath = '/practice/job/v3/listChange';
-export const jobAuditPath = '/practice/job/v3/audit';
-export const jobCountPath = '/practice/stu/job/v1/count';
-export const jobStatisticsListPath = '/practice/stu/job/v1/list';
-export const jobInfoPath = '/practice/job/v4/info';
-export const auditTypeCountPath = '/practice/qevAuditStatic/v3/listCount';
-export const freeSigninListPath = '/attendence/freeSignin/v1/list';
-export const freeSigninBatchAuditPath = '/attendence/freeSignin/v1/batchAudit';
+import { delay } from 'msw';
+import { authed, envelope, fail, onServerReset, pageAnswer, readPaging, type JsonBody } from '../../protocol';
+import type { DemoAccount } from '../../fixtures/accounts';
+import { jobRecordFixture, JobRecords, type JobRecord, type JobRecordRow } from '../job_record';
+import {
+  auditTypeCountPath,
+  freeSigninBatchAuditPath,
+  freeSigninListPath,
+  jobAuditListPath,
+  jobAuditPath,
+  jobChangeListPath,
+  jobCountPath,
+  jobInfoPath,
+  jobStatisticsListPath,
+} from './paths';
+import { freeSigninRows, jobAuditCategories, jobRows, studentRows } from './store';
 
 export const jobAuditMsg = {
   badParams: '参数错误',
@@ -36,25 +36,6 @@ export const jobAuditMsg = {
   code500: '查询失败，请联系管理员',
   noRecord: '实习岗位不存在',
 };
-
-/** The approval categories of job records the server names for teachers, in its order. */
-export const jobAuditCategories = [
-  { dictId: 'd-audit-1', dictKey: 'jobApply', dictValue: '实习岗位审核' },
-  { dictId: 'd-audit-2', dictKey: 'changEnterprise', dictValue: '变更企业审核' },
-] as const;
-
-/** The demo's plans and how many records each holds. */
-export const auditDemo = {
-  /** Pending and decided job records, and change requests pending. */
-  jobs: { '9001': { pending: 12, done: 5, changes: 2 }, '9000': { pending: 3, done: 2, changes: 0 } },
-  /** Students with and without a job record. */
-  students: { '9001': { written: 12, notWritten: 30 }, '9000': { written: 2, notWritten: 5 } },
-  /** Pending and handled sign-in exemptions. */
-  freeSignins: { '9001': { pending: 13, done: 4 }, '9000': { pending: 2, done: 1 } },
-} as const;
-
-type DemoPlan = keyof typeof auditDemo.jobs;
-const demoPlans: readonly DemoPlan[] = ['9001', '9000'];
 
 /** One request as the server double saw it; `ordinal` counts this handler set's requests, from 1. */
 export interface AuditRequest {
@@ -72,187 +53,8 @@ export interface JobAuditOptions {
   resetsWithServer?: boolean;
 }
 
-const surnames = ['张', '王', '李', '赵', '陈', '刘', '杨', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡'];
-const givenNames = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '霞'];
-const companies = ['杭州云帆科技有限公司', '宁波海港物流有限公司', '温州精工制造有限公司', '绍兴纺织集团'];
-const jobs = ['前端开发', '测试工程师', '运维助理', '数据标注', '客服专员'];
-
-function nameOf(n: number): string {
-  return surnames[n % surnames.length] + givenNames[(n * 7) % givenNames.length];
-}
-
-function stamp(n: number, hour = 9): string {
-  const day = String(28 - (n % 27)).padStart(2, '0');
-  return `2025-03-${day} ${String(hour).padStart(2, '0')}:${String((n * 13) % 60).padStart(2, '0')}:00`;
-}
-
-export interface JobRecordRow {
-  jobId: string;
-  studentId: string;
-  planId: string;
-  username: string;
-  stuNum: string;
-  headImg: string | null;
-  companyName: string;
-  office: string;
-  jobName: string;
-  applyState: number;
-  isChange: number | null;
-  createTime: string;
-}
-
-export interface StudentRow {
-  username: string;
-  userId: string;
-  headImg: string | null;
-  stuNum: string;
-  jobName: string | null;
-  companyName: string | null;
-  bindState: number;
-  studentId: string;
-  attachments: string | null;
-  protocolState: number;
-  planId: string;
-  written: boolean;
-}
-
-export interface FreeSigninRow {
-  freeSigninId: string;
-  planId: string;
-  studentId: string;
-  username: string;
-  stuNum: string;
-  headImg: string | null;
-  companyName: string;
-  jobId: string;
-  quartersName: string;
-  startTime: string;
-  endTime: string;
-  days: number;
-  reason: string;
-  attachments: string | null;
-  applyState: number;
-  applyName: string | null;
-  content: string | null;
-  createTime: string;
-}
-
-/** The job record id of the n-th record (from 1) of a plan, newest first. */
-export function jobIdOf(planId: string, n: number): string {
-  return `job${planId}-${String(n).padStart(2, '0')}`;
-}
-
-/** The id of the n-th sign-in exemption (from 1) of a plan, newest first. */
-export function freeSigninIdOf(planId: string, n: number): string {
-  return `fs${planId}-${String(n).padStart(2, '0')}`;
-}
-
-function jobRows(): JobRecordRow[] {
-  return demoPlans.flatMap((planId) => {
-    const { pending, done, changes } = auditDemo.jobs[planId];
-    return Array.from({ length: pending + done + changes }, (_, i) => {
-      const n = i + 1;
-      const isChange = n > pending + done;
-      const decided = n > pending && !isChange;
-      return {
-        jobId: jobIdOf(planId, n),
-        studentId: `s${planId}-${n}`,
-        planId,
-        username: nameOf(n + (planId === '9000' ? 40 : 0)),
-        stuNum: `2022${planId}${String(n).padStart(2, '0')}`,
-        headImg: null,
-        companyName: companies[n % companies.length],
-        office: '技术部',
-        jobName: jobs[n % jobs.length],
-        applyState: decided ? (n % 2 === 0 ? 1 : 2) : 0,
-        isChange: isChange ? 2 : null,
-        createTime: stamp(n),
-      };
-    });
-  });
-}
-
-function studentRows(): StudentRow[] {
-  return demoPlans.flatMap((planId) => {
-    const { written, notWritten } = auditDemo.students[planId];
-    return Array.from({ length: written + notWritten }, (_, i) => {
-      const n = i + 1;
-      const hasJob = n <= written;
-      return {
-        username: nameOf(n + 3 + (planId === '9000' ? 50 : 0)),
-        userId: `u${planId}-${n}`,
-        headImg: null,
-        stuNum: `2022${planId}${String(n).padStart(2, '0')}`,
-        jobName: hasJob ? jobs[n % jobs.length] : null,
-        companyName: hasJob ? companies[n % companies.length] : null,
-        bindState: n % 3 === 0 ? 0 : 1,
-        studentId: `s${planId}-${n}`,
-        attachments: null,
-        protocolState: hasJob && n % 2 === 1 ? 1 : 0,
-        planId,
-        written: hasJob,
-      };
-    });
-  });
-}
-
-function freeSigninRows(): FreeSigninRow[] {
-  return demoPlans.flatMap((planId) => {
-    const { pending, done } = auditDemo.freeSignins[planId];
-    return Array.from({ length: pending + done }, (_, i) => {
-      const n = i + 1;
-      const decided = n > pending;
-      const day = String(1 + (n % 20)).padStart(2, '0');
-      return {
-        freeSigninId: freeSigninIdOf(planId, n),
-        planId,
-        studentId: `s${planId}-${n}`,
-        username: nameOf(n + 11 + (planId === '9000' ? 60 : 0)),
-        stuNum: `2022${planId}${String(n).padStart(2, '0')}`,
-        headImg: null,
-        companyName: companies[n % companies.length],
-        jobId: jobIdOf(planId, n),
-        quartersName: jobs[n % jobs.length],
-        startTime: `2025-04-${day} 00:00:00`,
-        endTime: `2025-04-${day} 00:00:00`,
-        days: 1,
-        reason: `第${n}条免签：外出培训`,
-        attachments: null,
-        applyState: decided ? (n % 2 === 0 ? 1 : 2) : 0,
-        applyName: decided ? '王芳' : null,
-        content: decided && n % 2 === 1 ? '材料不全' : null,
-        createTime: stamp(n, 8),
-      };
-    });
-  });
-}
-
-function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
 function inPlan(planId: string): (row: { planId: string }) => boolean {
   return (row) => planId === '' || row.planId === planId;
-}
-
-/** A page of rows with the count of all matching rows in "flag", as the audit lists answer. */
-function listAnswer(rows: readonly object[], currPage: number, pageSize: number): Response {
-  const from = (currPage - 1) * pageSize;
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: rows.slice(from, from + pageSize) });
-}
-
-interface Paging {
-  currPage: number;
-  pageSize: number;
-  planId: string;
-}
-
-function readPaging(body: JsonBody): Paging | null {
-  const currPage = positiveInt(body.currPage);
-  const pageSize = positiveInt(body.pageSize);
-  const planId = body.planId;
-  if (currPage === null || pageSize === null || typeof planId !== 'string') return null;
-  return { currPage, pageSize, planId };
 }
 
 type Level = { roleKey?: unknown; state?: unknown };
@@ -292,8 +94,12 @@ function heldRecord(row: JobRecordRow): JobRecord {
   });
 }
 
-/** Handlers over demo records of their own; decisions change only their records. */
-export function jobAudit({ delayMs, fails, resetsWithServer = false }: JobAuditOptions = {}) {
+/**
+ * Handlers over demo records of their own; decisions change only their records. `jobs` answers the
+ * job records' lists, decisions and statistics; `freeSignins` the sample of the exemption lists the
+ * audit base is tried on (the exemption requests' own store answers those paths in the demo).
+ */
+export function auditAnswers({ delayMs, fails, resetsWithServer = false }: JobAuditOptions = {}) {
   let jobsHeld = jobRows();
   let students = studentRows();
   let exemptions = freeSigninRows();
@@ -328,7 +134,7 @@ export function jobAudit({ delayMs, fails, resetsWithServer = false }: JobAuditO
     const applyState = body.applyState;
     if (paging === null || (applyState !== 0 && applyState !== 3) || body.isWeb !== '0') return fail(500, jobAuditMsg.badParams);
     if (changes !== (body.isChange === 2)) return fail(500, jobAuditMsg.badParams);
-    return listAnswer(tabRows(paging.planId, changes, applyState, account), paging.currPage, paging.pageSize);
+    return pageAnswer(tabRows(paging.planId, changes, applyState, account), paging);
   };
 
   /** A record by id: a teacher sees any, a student only the own ones (the replaced ones too). */
@@ -343,7 +149,7 @@ export function jobAudit({ delayMs, fails, resetsWithServer = false }: JobAuditO
     return row === undefined ? null : heldRecord(row);
   };
 
-  return [
+  const jobs = [
     ...authed(jobInfoPath, async ({ account, body }) => {
       ordinal += 1;
       const request: AuditRequest = { path: jobInfoPath, body, ordinal };
@@ -402,14 +208,17 @@ export function jobAudit({ delayMs, fails, resetsWithServer = false }: JobAuditO
         .filter(inPlan(paging.planId))
         .filter((r) => r.written === (side === 1))
         .map(({ planId: _planId, written: _written, ...row }) => row);
-      return listAnswer(rows, paging.currPage, paging.pageSize);
+      return pageAnswer(rows, paging);
     }),
+  ];
+
+  const freeSignins = [
     ...teacherPath(freeSigninListPath, (body) => {
       const paging = readPaging(body);
       const applyState = body.applyState;
       if (paging === null || (applyState !== 0 && applyState !== 3)) return fail(500, jobAuditMsg.badParams);
       const rows = exemptions.filter(inPlan(paging.planId)).filter((r) => (applyState === 0 ? r.applyState === 0 : r.applyState !== 0));
-      return listAnswer(rows, paging.currPage, paging.pageSize);
+      return pageAnswer(rows, paging);
     }),
     ...teacherPath(freeSigninBatchAuditPath, (body) => {
       const { state, ids } = body;
@@ -427,6 +236,7 @@ export function jobAudit({ delayMs, fails, resetsWithServer = false }: JobAuditO
       return null;
     }),
   ];
+  return { jobs, freeSignins };
 }
 
-export const jobAuditHandlers = jobAudit({ resetsWithServer: true });
+export const jobAuditHandlers = auditAnswers({ resetsWithServer: true }).jobs;

@@ -5,8 +5,8 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
-import { auditDemo, auditTypeCountPath, jobAudit, jobAuditListPath, jobAuditMsg, jobAuditPath, jobChangeListPath, jobIdOf, jobInfoPath } from './job_audit';
-import { historyRowKeys, jobHistoryPath, jobRecordFixture, JobRecords } from './job_record';
+import { auditDemo, auditTypeCountPath, jobAudit, jobAuditListPath, jobAuditMsg, jobAuditPath, jobChangeListPath, jobIdOf, jobInfoPath } from '.';
+import { historyRowKeys, jobHistoryPath, jobRecordFixture, JobRecords } from '../job_record';
 
 installNetBench({ as: teacher });
 beforeEach(() => server.use(...jobAudit()));

@@ -22,7 +22,7 @@ import {
   LeaveRequests,
   leaveSavePath,
   leaveUpdatePath,
-} from './leave';
+} from '.';
 
 installNetBench();
 
