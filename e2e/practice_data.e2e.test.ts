@@ -28,15 +28,20 @@ describe('the internship data page on a phone', () => {
     expect(await data.signInDays()).toBe('61/90');
     await keepScreenshot(app, 'practice_data');
 
+    // The tap on the third dot may have scrolled the dots into view: the bar is measured from the top.
+    await data.scrollToTop();
+    await expect.poll(() => data.scrollTop()).toBe(0);
     expect(await data.tabBarPinned()).toBe(false);
     const before = await data.tabBarOffset();
     expect(before).toBeGreaterThan(0);
     await data.scrollBy(before + 200);
     await expect.poll(() => data.tabBarPinned()).toBe(true);
     await expect.poll(() => data.tabBarOffset()).toBe(0);
-    await data.scrollBy(-(before + 400));
+    await data.scrollToTop();
     await expect.poll(() => data.tabBarPinned()).toBe(false);
-    await expect.poll(() => data.tabBarOffset()).toBe(before);
+    // Unpinned, the bar stands right under the head card again.
+    await expect.poll(async () => (await data.tabBarOffset()) - (await data.headBottom())).toBe(0);
+    expect(await data.tabBarOffset()).toBeGreaterThan(0);
 
     await data.chooseTab('实习成绩');
     await expect.poll(() => data.selectedTab()).toBe('实习成绩');

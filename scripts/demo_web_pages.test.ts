@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
@@ -23,12 +26,22 @@ function ask(port: number, host: string, method = 'GET'): Promise<{ status: numb
 describe('the demo\'s web sites on its dev server', () => {
   let server: ViteDevServer;
   let port: number;
+  // A dev server of its own re-optimises the dependencies into its cache folder: never the project's,
+  // which a demo running beside the tests is serving from.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'kx-web-pages-deps-'));
   beforeAll(async () => {
-    server = await createServer({ root, configFile: false, mode: 'demo', logLevel: 'silent', plugins: [demoWebPages(root)], server: { host: '127.0.0.1', port: 0 } });
+    server = await createServer({ root, configFile: false, mode: 'demo', cacheDir, logLevel: 'silent', plugins: [demoWebPages(root)], server: { host: '127.0.0.1', port: 0 } });
     await server.listen();
     port = (server.httpServer!.address() as { port: number }).port;
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  });
+
+  it('keeps its dependency cache out of the project', () => {
+    expect(server.config.cacheDir.startsWith(root)).toBe(false);
+  });
 
   it.each(['VITE_RELEASE_STUDY_URL', 'VITE_TEST_H5_URL', 'VITE_RELEASE_COMPANY_URL'])('answers the host of %s with the demo\'s page, on any path', async (setting) => {
     const { status, type, body } = await ask(port, new URL(import.meta.env[setting] as string).host);

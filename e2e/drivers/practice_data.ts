@@ -69,6 +69,17 @@ export function practiceData(app: AppDriver) {
     async scrollBy(dy: number): Promise<void> {
       await page().getByTestId('practice_data.scroll').evaluate((el, by) => el.scrollBy(0, by), dy);
     },
+    /** Back to the top of the page's scrolling content (a tap on a control may have scrolled it into view). */
+    async scrollToTop(): Promise<void> {
+      await page().getByTestId('practice_data.scroll').evaluate((el) => el.scrollTo(0, 0));
+    },
+    scrollTop: () => page().getByTestId('practice_data.scroll').evaluate((el) => Math.round(el.scrollTop)),
+    /** Where the head card ends, below the top of the page's scrolling content. */
+    async headBottom(): Promise<number> {
+      const head = await page().getByTestId('practice_data.head').boundingBox();
+      const scroll = await page().getByTestId('practice_data.scroll').boundingBox();
+      return Math.round(head!.y + head!.height - scroll!.y);
+    },
     tabBarPinned: async () => (await page().getByTestId('practice_data.tab_bar').getAttribute('data-pinned')) === 'true',
     /** How far the tab bar stands below the top of the page's scrolling content. */
     async tabBarOffset(): Promise<number> {

@@ -104,8 +104,16 @@ export function cardManager(app: AppDriver) {
       await f.lift();
     },
     async save(): Promise<void> {
-      await manager().getByTestId('card_manager.save').click();
-      await manager().getByTestId('card_manager.edit').waitFor(wait);
+      const edit = manager().getByTestId('card_manager.edit');
+      // The drag swallows clicks until a moment after the finger lifted, and a busy phone may let that
+      // moment run long: a tap that went nowhere is tapped again, until the page has left editing.
+      const until = Date.now() + wait.timeout;
+      for (;;) {
+        if (!(await edit.isVisible())) await manager().getByTestId('card_manager.save').click({ timeout: 2_000 }).catch(() => undefined);
+        const left = await edit.waitFor({ state: 'visible', timeout: 2_000 }).then(() => true, () => false);
+        if (left) return;
+        if (Date.now() > until) throw new Error('"保存" never left the editing mode');
+      }
     },
     async back(): Promise<void> {
       await topPage(app).getByTestId('back_bar.back').click();

@@ -135,12 +135,13 @@ export class NavigatorState implements RouteNavigator {
   }
 
   /**
-   * The back key after the overlays had their say: the top page may refuse; otherwise it closes,
+   * The back key after the overlays had their say: the top page may hold itself or refuse; otherwise it closes,
    * or, as the last page, lets the key through to the app shell, which leaves the app.
    */
   async handleBack(): Promise<BackOutcome> {
     const top = this.top;
     if (!top) return 'bubble';
+    if (top.leaveHeld()) return 'vetoed';
     if (!(await top.willPopAllowed())) return 'vetoed';
     if (this.top !== top) return 'vetoed';
     return this.pop() ? 'popped' : 'bubble';

@@ -221,6 +221,42 @@ describe('NavigatorUtil.pop and popUntil', () => {
     expect(names()).toEqual(['/', 'PageName.chengji']);
   });
 
+  it.each<[string, 'stay' | 'leave' | 'cover', boolean, string[], unknown[]]>([
+    ['its page is on top: it closes, with its result', 'stay', true, ['/', 'PageName.rizhi'], ['saved']],
+    ['the user went back from it: the page under it stays', 'leave', false, ['/', 'PageName.rizhi'], [null]],
+    ['another page lies over it: that page stays', 'cover', false, ['/', 'PageName.rizhi', 'PageName.chengji', 'PageName.wenjianup'], []],
+  ])('a page\'s context closes that page or nothing: %s', async (_case, user, closed, left, handed) => {
+    void NavigatorUtil.push(null, PageName.rizhi);
+    await topIs(PageName.rizhi);
+    const results: unknown[] = [];
+    void NavigatorUtil.push(null, PageName.chengji, null, (value) => results.push(value));
+    await topIs(PageName.chengji);
+    const own = { navigator: nav, route: nav.top };
+    if (user === 'leave') await NavigatorUtil.pop(null);
+    if (user === 'cover') {
+      void NavigatorUtil.push(null, PageName.wenjianup);
+      await topIs(PageName.wenjianup);
+    }
+    // The save's answer comes now.
+    expect(await NavigatorUtil.pop(own, 'saved')).toBe(closed);
+    expect(names()).toEqual(left);
+    await vi.waitFor(() => expect(results).toEqual(handed));
+  });
+
+  it('the context of the page on top, taken when it called back, closes that page or nothing', async () => {
+    void NavigatorUtil.push(null, PageName.rizhi);
+    await topIs(PageName.rizhi);
+    const opener = { navigator: nav, route: nav.top };
+    void NavigatorUtil.push(opener, PageName.chengji);
+    await topIs(PageName.chengji);
+    const opened = NavigatorUtil.topContext(opener);
+    expect(await NavigatorUtil.pop(opened)).toBe(true);
+    expect(names()).toEqual(['/', 'PageName.rizhi']);
+    // Already closed: the opener stays.
+    expect(await NavigatorUtil.pop(opened)).toBe(false);
+    expect(names()).toEqual(['/', 'PageName.rizhi']);
+  });
+
   it('closes pages down to the named one', async () => {
     for (const page of [PageName.rizhi, PageName.chengji, PageName.wenjianup]) {
       void NavigatorUtil.push(null, page);

@@ -62,10 +62,29 @@ export const NavigatorUtil = {
     await navigatorOf(context).pushNamedAndRemoveAll(routeNameOf(page), bundle ?? new Bundle());
   },
 
-  /** Closes the current page with [first, second] unless it refuses or is the last page. */
+  /**
+   * Closes the caller's own page with [first, second] unless it refuses or is the last page. A page's
+   * context closes that page or nothing: when the user has left it meanwhile (a save that answers
+   * late) or another page lies over it, nothing closes and the answer is false, so a late answer
+   * never closes the page under it. A context without a route (`globalContent()`, none) closes
+   * the top page.
+   */
   async pop(context: BuildContext | null | undefined, first?: unknown, second?: unknown): Promise<boolean> {
     writePendingUploadLog();
-    return navigatorOf(context).maybePop([first ?? null, second ?? null]);
+    const navigator = navigatorOf(context);
+    const own = context?.route ?? null;
+    if (own !== null && navigator.top !== own) return false;
+    return navigator.maybePop([first ?? null, second ?? null]);
+  },
+
+  /**
+   * The context of the page on top now, for an opener that closes the page it opened once that page
+   * called back without handing its own context (the approval-opinion page). Taken when the callback
+   * comes, it names that page: popping it later closes that page or nothing.
+   */
+  topContext(context: BuildContext | null | undefined): BuildContext {
+    const navigator = navigatorOf(context);
+    return { navigator, route: navigator.top };
   },
 
   /** Closes pages until the page of `page` is on top (a route opened from a link keeps its query in its name). */

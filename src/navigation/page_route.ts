@@ -60,6 +60,9 @@ export interface PageRouteOptions {
 /** Vetoes leaving a page: resolve false to stay. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
+/** Asked when the user leaves a page (the back key, the app bar's arrow): true keeps the page, and says why. */
+export type LeaveHold = () => boolean;
+
 let nextRouteId = 1;
 
 /** One entry of the navigation stack. Its `popped` promise settles with the page's result. */
@@ -75,6 +78,7 @@ export class PageRoute {
   private complete!: (result: unknown) => void;
   private done = false;
   private readonly willPop = new Set<WillPopCallback>();
+  private readonly leaveHolds = new Set<LeaveHold>();
 
   constructor(options: PageRouteOptions) {
     this.settings = options.settings ?? { name: null };
@@ -104,6 +108,24 @@ export class PageRoute {
   addWillPop(callback: WillPopCallback): () => void {
     this.willPop.add(callback);
     return () => this.willPop.delete(callback);
+  }
+
+  /**
+   * Holds the page against the user's leaving only (the back key, the app bar's arrow), never
+   * against the page's own closing: a form holds itself while its send runs and still closes itself
+   * when the send went through.
+   */
+  addLeaveHold(hold: LeaveHold): () => void {
+    this.leaveHolds.add(hold);
+    return () => this.leaveHolds.delete(hold);
+  }
+
+  /** Whether a hold keeps the page from the user's leaving now. */
+  leaveHeld(): boolean {
+    for (const hold of this.leaveHolds) {
+      if (hold()) return true;
+    }
+    return false;
   }
 
   /** Asks the page's vetoes, newest first; false as soon as one refuses. */

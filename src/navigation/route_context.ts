@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { BuildContext, RouteSettings, WillPopCallback } from './page_route';
+import type { BuildContext, LeaveHold, RouteSettings, WillPopCallback } from './page_route';
 
 /** The route a page is built in; provided by the navigator around every page. */
 export const RouteContext = createContext<BuildContext | null>(null);
@@ -38,4 +38,17 @@ export function useWillPop(callback: WillPopCallback): void {
     latest.current = callback;
   });
   useEffect(() => route?.addWillPop(() => latest.current()), [route]);
+}
+
+/**
+ * Holds the page against the user's leaving (the back key, the app bar's arrow) while `hold` answers
+ * true; the page's own `NavigatorUtil.pop` still closes it. Removed when the page unmounts.
+ */
+export function useLeaveHold(hold: LeaveHold): void {
+  const route = useContext(RouteContext)?.route ?? null;
+  const latest = useRef(hold);
+  useEffect(() => {
+    latest.current = hold;
+  });
+  useEffect(() => route?.addLeaveHold(() => latest.current()), [route]);
 }

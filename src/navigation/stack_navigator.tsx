@@ -138,8 +138,11 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ navigator, entry, index, isTop, hidden }: RouteViewProps) {
   const { route, phase } = entry;
   const [context] = useState<BuildContext>(() => ({ navigator, route }));
-  // The kit's views (the app bar's arrow, the photo browser) leave the page through this.
-  const [leavePage] = useState(() => () => void NavigatorUtil.pop(context));
+  // The kit's views (the app bar's arrow, the photo browser) leave the page through this: the user's
+  // leaving, which a page may hold.
+  const [leavePage] = useState(() => () => {
+    if (!route.leaveHeld()) void NavigatorUtil.pop(context);
+  });
   return (
     <div
       className={`kx-route kx-route--${route.transition} kx-route--${phase}${hidden ? ' kx-route--covered' : ''}`}

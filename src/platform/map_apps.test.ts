@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  amapLink,
   amapScheme,
+  baiduMapLink,
   baiduMapScheme,
+  defaultLinkLauncher,
   FakeLinkLauncher,
+  NativeLinkLauncher,
   tencentMapScheme,
   WebLinkLauncher,
   XMapNavigatorUtil,
@@ -65,5 +69,40 @@ describe('install checks and missing apps', () => {
   it('the web build reports no map app installed', async () => {
     expect(await XMapNavigatorUtil.isBaiduMapInstall()).toBe(false);
     expect(await XMapNavigatorUtil.gotoAMap(1, 2)).toBe(false);
+  });
+});
+
+const appLauncher = vi.hoisted(() => ({
+  canOpenUrl: vi.fn(async (_: { url: string }) => ({ value: false })),
+  openUrl: vi.fn(async (_: { url: string }) => ({ completed: true })),
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: appLauncher }));
+
+describe('the phone asks the system which app takes a link', () => {
+  it('a phone build starts with the system launcher, a browser with its own "no"', () => {
+    expect(defaultLinkLauncher(true)).toBeInstanceOf(NativeLinkLauncher);
+    expect(defaultLinkLauncher(false)).toBeInstanceOf(WebLinkLauncher);
+  });
+
+  it.each([
+    [true, true, ['androidamap://navi?sourceApplication=amap&lat=30&lon=120&dev=0&style=2']],
+    [false, false, []],
+  ])('installed %s: the map link opens %s', async (installed, opened, urls) => {
+    appLauncher.canOpenUrl.mockResolvedValueOnce({ value: installed });
+    appLauncher.openUrl.mockClear();
+    setLinkLauncher(new NativeLinkLauncher());
+    const missing = vi.fn();
+    expect(await XMapNavigatorUtil.gotoMap(missing, amapLink(30, 120))).toBe(opened);
+    expect(appLauncher.openUrl.mock.calls.map(([arg]) => arg.url)).toEqual(urls);
+    expect(missing).toHaveBeenCalledTimes(opened ? 0 : 1);
+  });
+
+  it('a launch the system did not complete counts as no app', async () => {
+    appLauncher.canOpenUrl.mockResolvedValueOnce({ value: true });
+    appLauncher.openUrl.mockResolvedValueOnce({ completed: false });
+    setLinkLauncher(new NativeLinkLauncher());
+    const missing = vi.fn();
+    expect(await XMapNavigatorUtil.gotoMap(missing, baiduMapLink(30, 120))).toBe(false);
+    expect(missing).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
  * Driving navigation in an outside map app, through the apps' link schemes. Whether a
  * scheme can be opened is the system's answer: the phone build asks the OS, the web
@@ -11,6 +13,24 @@ export const baiduMapScheme = 'baidumap://map/direction';
 export interface LinkLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+}
+
+/**
+ * The phone: the system's own answer through the official launcher plugin, loaded on first use. A
+ * question the system cannot answer counts as "no app takes it".
+ */
+export class NativeLinkLauncher implements LinkLauncher {
+  async canOpen(url: string): Promise<boolean> {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    return value === true;
+  }
+
+  async open(url: string): Promise<void> {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`nothing opened ${url}`);
+  }
 }
 
 /** The browser cannot tell whether an app behind a custom scheme is installed. */
@@ -43,7 +63,12 @@ export class FakeLinkLauncher implements LinkLauncher {
   }
 }
 
-let launcher: LinkLauncher = new WebLinkLauncher();
+/** The launcher a build starts with: the system's on a phone, the browser's answer elsewhere. */
+export function defaultLinkLauncher(native = Capacitor.isNativePlatform()): LinkLauncher {
+  return native ? new NativeLinkLauncher() : new WebLinkLauncher();
+}
+
+let launcher: LinkLauncher = defaultLinkLauncher();
 
 export function setLinkLauncher(next: LinkLauncher): void {
   launcher = next;

@@ -99,7 +99,17 @@ describe('results', () => {
     expect(analytics.calls).toContainEqual({ kind: 'event', name: 'attendanceEvent', attributes: { userID: student.userId, address: here.address } });
     expect(Object.keys(Setting.lastLocation ?? {})).toEqual([...locationKeys]);
     expect(Setting.lastLocation?.address).toBe(here.address);
-    expect(logEntries()[0]).toMatch(/^百度前后定位不一致时的所有参数:\{town: null, course: null, .*address: 北京市东城区东长安街, .*errorCode: 161, errorInfo: null\}$/);
+    expect(logEntries()[0]).toMatch(/^百度前后定位不一致时的所有参数:\{town: null, course: null, .*latitude: \*\*\*, longitude: \*\*\*, .*address: \*\*\*, .*errorCode: 161, errorInfo: null\}$/);
+  });
+
+  it('the support log never holds where the user stood, with or without an address', async () => {
+    const client = await prepared(new FakeLocationClient(), { once: false });
+    client.deliver({ ...here, province: '北京市', street: '东长安街', locationDetail: '天安门东' });
+    client.deliver({ latitude: 31.2304, longitude: 121.4737, address: '', errorCode: 63 });
+    const log = logEntries().join('\n');
+    expect(logEntries()).toHaveLength(2);
+    for (const secret of ['北京', '长安街', '天安门', '39.915', '116.404', '31.2304', '121.4737']) expect(log).not.toContain(secret);
+    expect(log).toContain('errorCode: 63');
   });
 
   it('a request that asks for it reports each result without the address, and still passes the address on', async () => {

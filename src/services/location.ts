@@ -67,6 +67,24 @@ function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
 }
 
+/**
+ * What of a fix the support log keeps: the service's codes and accuracy, never where the user stood.
+ * Users upload the log files, so the place names, the points of interest and the coordinates are
+ * masked (a key that had no value stays null, which still tells a failed geocoding apart).
+ */
+const placeKeys: ReadonlySet<string> = new Set([
+  'latitude', 'longitude', 'altitude', 'country', 'province', 'city', 'district', 'street', 'streetNumber', 'town',
+  'address', 'locationDetail', 'poiList', 'pois', 'poiRegion', 'adCode', 'cityCode',
+]);
+
+function logText(result: BaiduLocation): string {
+  const map: Record<string, unknown> = result.toMap();
+  for (const key of Object.keys(map)) {
+    if (placeKeys.has(key) && map[key] !== null && map[key] !== undefined && map[key] !== '') map[key] = '***';
+  }
+  return mapText(map);
+}
+
 /** The last fix's address and record; a new address replaces it and goes to the log. */
 function rememberIfNew(result: BaiduLocation): void {
   const previous = Setting.lastLocation as Record<string, unknown> | null | undefined;
@@ -75,7 +93,7 @@ function rememberIfNew(result: BaiduLocation): void {
   const changed = !isEmpty(result.address) && result.address !== previousAddress;
   if (known && !changed) return;
   const map = result.toMap();
-  FileManager.writeAndFile(`百度前后定位不一致时的所有参数:${mapText(map)}`);
+  FileManager.writeAndFile(`百度前后定位不一致时的所有参数:${logText(result)}`);
   Setting.lastLocation = map;
   Setting.save();
 }
@@ -87,7 +105,7 @@ function handleResult(result: BaiduLocation, eventName: string, request: Locatio
     showToast(`百度定位所有参数:${mapText(result.toMap())}`, { LENGTH_LONG: true });
   } else if (isEmpty(result.address)) {
     // The service keeps running; the next result is handled the same way.
-    FileManager.writeAndFile(`百度定位所有参数:${mapText(result.toMap())}`);
+    FileManager.writeAndFile(`百度定位所有参数:${logText(result)}`);
     showToast(adviceForErrorCode(result.errorCode), { LENGTH_LONG: true });
     return;
   }

@@ -12,7 +12,7 @@ import { JobRecords } from '../job_record';
 
 /** Every key of a payslip, in the order the server writes them. */
 export const payrollKeys: readonly string[] = [
-  'attachments', 'companyName', 'createTime', 'number', 'practiceSalaryId', 'quartersId', 'quartersName', 'salaryDate', 'reason',
+  'attachments', 'companyName', 'createTime', 'number', 'reason', 'practiceSalaryId', 'quartersId', 'quartersName', 'salaryDate',
   'jobName', 'jobId', 'planId', 'headImg', 'username', 'studentNumber', 'bindState', 'applyState', 'practiceState',
 ];
 

@@ -5,12 +5,21 @@ describe('the in-app browser address', () => {
   it.each([
     ['https://h5.example.test/a b', 'https://h5.example.test/a%20b'],
     ['https://h5.example.test/实习?name=李明', 'https://h5.example.test/%E5%AE%9E%E4%B9%A0?name=%E6%9D%8E%E6%98%8E'],
-    ['https://h5.example.test/x%20y', 'https://h5.example.test/x%2520y'],
+    ['https://h5.example.test/x%20y', 'https://h5.example.test/x%20y'],
+    ['https://h5.example.test/p?name=%E7%A4%BA%E4%BE%8B&q=50%', 'https://h5.example.test/p?name=%E7%A4%BA%E4%BE%8B&q=50%25'],
+    ['https://h5.example.test/p?a=%2&b=%zz', 'https://h5.example.test/p?a=%252&b=%25zz'],
     ["https://h5.example.test/#/p?a=1&b=(2)!*'~", "https://h5.example.test/#/p?a=1&b=(2)!*'~"],
     ['https://h5.example.test/\uD800', 'https://h5.example.test/\uD800'],
     ['', ''],
   ])('%s is kept as %s', (url, encoded) => {
     expect(encodePageUrl(url)).toBe(encoded);
+  });
+
+  it('an address whose values were encoded once reaches its site with each value decoding to itself', () => {
+    const values = { schoolName: '示例职业学院', name: '<img src=x>云&phone=1#a?b=c', QevToken: 'a+b/c==' };
+    const query = Object.entries(values).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+    const loaded = new URL(encodePageUrl(`https://company.example.test/intershipCompanyDetail?${query}`));
+    expect(Object.fromEntries(loaded.searchParams)).toEqual(values);
   });
 
   it.each([

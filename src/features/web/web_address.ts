@@ -4,13 +4,17 @@
  */
 
 /**
- * The address as the in-app browser keeps it: percent-encoded with the character set of encodeURI
- * (an escape already in it is escaped again, "%20" becoming "%2520"); text that cannot be encoded (a
+ * The address as the in-app browser keeps it: percent-encoded with the character set of encodeURI.
+ * An escape already in it ("%20", "%E7%A4%BA") stays as it is, so an address whose values were
+ * encoded once reaches its site encoded once; a lone "%" is escaped. Text that cannot be encoded (a
  * lone surrogate) stays as it is.
  */
 export function encodePageUrl(url: string): string {
   try {
-    return encodeURI(url);
+    return url
+      .split(/(%[0-9A-Fa-f]{2})/)
+      .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+      .join('');
   } catch {
     return url;
   }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { RequestResult } from '@/core/net/net_options';
 import { usePageData, type PageData } from '@/patterns/page/use_page_data';
 import type { AuditDetailPager } from './use_audit_detail_pager';
 
-export interface PagerRecord<T> extends PageData<T> {
+export type PagerRecord<T> = PageData<T> & {
   /**
    * The record on screen (its id as its answer gives it) is the one the pager stands on and nothing
    * loads over it: only then may a decision act on it.
@@ -14,30 +14,27 @@ export interface PagerRecord<T> extends PageData<T> {
    * to the record decided, and a page that has moved on meanwhile keeps loading the one it moved to.
    */
   reloadIfOn(id: string | null): void;
-}
+};
 
 /**
- * The record an approval detail page stands on, loaded through the page data hook. A step of the
- * pager is a reload rather than new dependencies, so the record on screen stays until the next one
- * arrives, and stays if that load fails; as with every page data, only the newest call's answer
- * counts, so a slow answer for a record swiped past never shows.
+ * The record an approval detail page stands on, loaded through the page data hook with `keepData`:
+ * the record on screen stays until the next one arrives, and stays if that load fails; as with every
+ * page data, only the newest call's answer counts, so a slow answer for a record swiped past never
+ * shows. `select` picks the record out of the answer; an answer without one is the empty state.
  *
  *     const pager = useAuditDetailPager({ bundle, idKey: 'leaveId', guideKey, todoGuideKey });
- *     const record = usePagerRecord(pager, requestLeaveAuditInfo);
+ *     const record = usePagerRecord(pager, requestLeaveAuditInfo, (r) => r.data);
  */
-export function usePagerRecord<T>(pager: Pick<AuditDetailPager, 'recordId'>, load: (recordId: string) => Promise<RequestResult<T>>): PagerRecord<T> {
+export function usePagerRecord<R, T = R>(
+  pager: Pick<AuditDetailPager, 'recordId'>,
+  load: (recordId: string) => Promise<RequestResult<R>>,
+  select?: (answer: R) => T | null | undefined,
+): PagerRecord<T> {
   // Read when the call starts, not when it was drawn: a reload after a decision asks for the record the pager is on by then.
   const wanted = useRef(pager.recordId);
   wanted.current = pager.recordId;
-  const page = usePageData(() => load(wanted.current), []);
+  const page = usePageData(() => load(wanted.current), [pager.recordId], { keepData: true, select });
   const { reload } = page;
-
-  const loadedFor = useRef(pager.recordId);
-  useEffect(() => {
-    if (loadedFor.current === pager.recordId) return;
-    loadedFor.current = pager.recordId;
-    reload();
-  }, [pager.recordId, reload]);
 
   const reloadIfOn = useCallback(
     (id: string | null) => {

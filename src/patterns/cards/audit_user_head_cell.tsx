@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StateEnum, stateWidgetOf } from '@/ui/chip/state_chips';
 import { HeadImage } from '@/ui/image/head_image';
 import { argb, KxColors } from '@/ui/norm/colors';
@@ -19,6 +19,8 @@ export interface AuditUserHeadCellProps {
   stateType?: StateEnum;
   state?: unknown;
   stateName?: string | null;
+  /** A record's own chip in place of the one `stateType` picks (a job record has its own state words). */
+  chip?: ReactNode;
   testId?: string;
 }
 
@@ -40,9 +42,10 @@ export function AuditUserHeadCell({
   stateType = StateEnum.defaultState,
   state,
   stateName,
+  chip: ownChip,
   testId = 'audit_user_head',
 }: AuditUserHeadCellProps): ReactElement {
-  const chip = stateWidgetOf(stateType, stateType === StateEnum.retroactiveState ? stateName : state);
+  const chip = ownChip !== undefined ? ownChip : stateWidgetOf(stateType, stateType === StateEnum.retroactiveState ? stateName : state);
   return (
     <div className="kx-audit-card__row" data-testid={testId}>
       <HeadImage image={headImg} size={78} thumbnail="200x" testId={`${testId}.avatar`} />

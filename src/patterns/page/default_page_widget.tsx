@@ -6,15 +6,25 @@ import { useKeyboardHeight } from '@/ui/button/keyboard_visibility';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { DefaultLoadingWidget } from './default_loading_widget';
-import type { PageData } from './use_page_data';
+import type { PageData, PageDataLook } from './use_page_data';
 import { usePageStatus, type ReloadFun } from './use_page_status';
 import './page.css';
 
 /** Builds the page body with the page's own context (null outside the navigator, in tests of a bare view). */
 export type ContentBuilder = (context: BuildContext | null) => ReactNode;
 
-export interface DefaultPageWidgetProps {
-  contentBuilder: ContentBuilder;
+/** Builds the page body from the page's data, there and typed non-null, with the page's own context. */
+export type DataContentBuilder<T> = (data: T, context: BuildContext | null) => ReactNode;
+
+/**
+ * The body: `contentBuilder` draws it as it is (it reads its data itself), or `content` draws it from
+ * `pageData`, only once the data is there.
+ */
+export type PageBody<T> =
+  | { contentBuilder: ContentBuilder; content?: never; pageData?: PageDataLook | null }
+  | { content: DataContentBuilder<T>; pageData: PageData<T>; contentBuilder?: never };
+
+interface DefaultPageWidgetFrame {
   /** False: no app bar. */
   showAppBar?: boolean;
   appBarTitle?: string;
@@ -26,11 +36,6 @@ export interface DefaultPageWidgetProps {
   onBackClick?: () => void;
   /** Loads the page's first data; until it reports status 200 the loading placeholder shows. */
   reloadFun?: ReloadFun | null;
-  /**
-   * The page's data from `usePageData`: the body is the loader, the failure look with "重新加载",
-   * the empty state or the content, as its status says.
-   */
-  pageData?: PageData<unknown> | null;
   /** The empty state's text with `pageData`; "暂无数据" when not given. */
   emptyText?: string;
   /** Replaces the back arrow. */
@@ -46,6 +51,12 @@ export interface DefaultPageWidgetProps {
   testId?: string;
 }
 
+/**
+ * With `pageData` (from `usePageData`) the body is the loader, the failure look with "重新加载", the
+ * empty state or the content, as its status says.
+ */
+export type DefaultPageWidgetProps<T = unknown> = DefaultPageWidgetFrame & PageBody<T>;
+
 /** The bottom of the frame: the keyboard's height when the body gives way to it. */
 export function useBottomInset(resizeToAvoidBottomInset: boolean): number {
   const keyboard = useKeyboardHeight();
@@ -57,23 +68,22 @@ export function useBottomInset(resizeToAvoidBottomInset: boolean): number {
  * is the loading placeholder until the first load reports status 200, and its failure look (message
  * and "重新加载") after any other status.
  */
-export function DefaultPageWidget({
-  contentBuilder,
-  showAppBar = true,
-  appBarTitle = '',
-  bgColor = KxColors.white,
-  resizeToAvoidBottomInset = false,
-  onBackClick,
-  reloadFun,
-  pageData,
-  emptyText = '暂无数据',
-  leading,
-  actions,
-  onPressedSave,
-  btnLabel,
-  scaffoldKey,
-  testId = 'default_page',
-}: DefaultPageWidgetProps): ReactElement {
+export function DefaultPageWidget<T>(props: DefaultPageWidgetProps<T>): ReactElement {
+  const {
+    showAppBar = true,
+    appBarTitle = '',
+    bgColor = KxColors.white,
+    resizeToAvoidBottomInset = false,
+    onBackClick,
+    reloadFun,
+    emptyText = '暂无数据',
+    leading,
+    actions,
+    onPressedSave,
+    btnLabel,
+    scaffoldKey,
+    testId = 'default_page',
+  } = props;
   const context = useContext(RouteContext);
   const status = usePageStatus(reloadFun);
   const bottomInset = useBottomInset(resizeToAvoidBottomInset);
@@ -90,27 +100,34 @@ export function DefaultPageWidget({
         />
       ) : null}
       <div className="kx-page__body" data-testid={`${testId}.body`}>
-        {pageData != null ? (
-          <PageDataBody pageData={pageData} emptyText={emptyText} content={() => contentBuilder(context)} />
+        {props.content !== undefined ? (
+          <PageDataBody pageData={props.pageData} emptyText={emptyText} content={(data: T) => props.content(data, context)} />
+        ) : props.pageData != null ? (
+          <PageDataBody pageData={props.pageData} emptyText={emptyText} content={() => props.contentBuilder(context)} />
         ) : status.showPlaceholder ? (
           <DefaultLoadingWidget respMsg={status.respMsg} onReload={status.doReload} />
         ) : (
-          contentBuilder(context)
+          props.contentBuilder(context)
         )}
       </div>
     </div>
   );
 }
 
-/** The one place that decides what a page body shows of its data. */
-export function PageDataBody({
+/**
+ * The one place that decides what a page body shows of its data: `content` is called only with the
+ * data there (with a bare status look, as a page that reads its data itself passes, it is called with none).
+ */
+export function PageDataBody<T>(props: { pageData: PageData<T>; emptyText?: string; content: (data: T) => ReactNode }): ReactNode;
+export function PageDataBody(props: { pageData: PageDataLook; emptyText?: string; content: () => ReactNode }): ReactNode;
+export function PageDataBody<T>({
   pageData,
   emptyText = '暂无数据',
   content,
 }: {
-  pageData: PageData<unknown>;
+  pageData: PageDataLook | PageData<T>;
   emptyText?: string;
-  content: () => ReactNode;
+  content: (data: T) => ReactNode;
 }): ReactNode {
   switch (pageData.status) {
     case 'loading':
@@ -120,6 +137,6 @@ export function PageDataBody({
     case 'empty':
       return <EmptyContainer text={emptyText} testId="default_page.empty" />;
     case 'content':
-      return content();
+      return content((pageData as PageData<T> & { status: 'content' }).data);
   }
 }

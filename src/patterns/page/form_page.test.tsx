@@ -5,7 +5,11 @@ import { deferred } from '@/test/deferred';
 import { setKeyboardVisible } from '@/ui/button/keyboard_visibility';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { FormEventController, FormModel } from '@/ui/form/form_model';
-import { FormPage, type FormSubmit } from './form_page';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
+import { NavigatorState } from '@/navigation/navigator_state';
+import { PageRoute } from '@/navigation/page_route';
+import { RouteContext } from '@/navigation/route_context';
+import { busyBackTips, FormPage, type FormSubmit } from './form_page';
 import type { PageData, PageDataStatus } from './use_page_data';
 
 const nameRow = () => new FormModel({ title: '请假原因' });
@@ -125,5 +129,54 @@ describe('a form that loads its record first', () => {
     expect(screen.getByTestId('default_loading.text')).toHaveTextContent('记录加载失败');
     fireEvent.click(screen.getByTestId('default_loading.reload'));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving a form while its send is out', () => {
+  let feedback: RecordingFeedback;
+  let previous: FeedbackLayer;
+  beforeEach(() => {
+    feedback = new RecordingFeedback();
+    previous = setFeedbackLayer(feedback);
+  });
+  afterEach(() => {
+    setFeedbackLayer(previous);
+  });
+
+  it('the back key is held with a tip until the answer is in, then closes the page', async () => {
+    const navigator = new NavigatorState({ onGenerateRoute: () => null });
+    navigator.setInitial(new PageRoute({ settings: { name: '/' }, builder: () => null }));
+    const route = new PageRoute({ settings: { name: 'PageName.leave_apply' }, builder: () => null });
+    void navigator.push(route);
+    const answer = deferred<void>();
+    render(
+      <RouteContext.Provider value={{ navigator, route }}>
+        <FormPage title="请假申请" testId="leave_apply" rows={[nameRow()]} submit={{ label: '提交', onSubmit: () => answer.promise }} />
+      </RouteContext.Provider>,
+    );
+    tap(button());
+    expect(await navigator.handleBack()).toBe('vetoed');
+    expect(feedback.texts).toEqual([busyBackTips]);
+    expect(navigator.top).toBe(route);
+
+    await act(async () => answer.resolve());
+    expect(await navigator.handleBack()).toBe('popped');
+    expect(navigator.top).not.toBe(route);
+  });
+});
+
+describe('a form drawn from its record', () => {
+  it('hands the record to its children only once it is there', () => {
+    const loading: PageData<{ reason: string }> = { status: 'loading', data: null, failure: null, reloading: false, reload: () => undefined };
+    const loaded: PageData<{ reason: string }> = { status: 'content', data: { reason: '看病' }, failure: null, reloading: false, reload: () => undefined };
+    const page = (data: PageData<{ reason: string }>) => (
+      <FormPage title="修改请假" testId="leave_apply" rows={[nameRow()]} pageData={data}>
+        {(leave) => <p data-testid="leave_apply.note">{leave.reason}</p>}
+      </FormPage>
+    );
+    const { rerender } = render(page(loading));
+    expect(screen.queryByTestId('leave_apply.note')).toBeNull();
+    rerender(page(loaded));
+    expect(screen.getByTestId('leave_apply.note')).toHaveTextContent('看病');
   });
 });

@@ -1,4 +1,6 @@
 import { useCallback, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { showTips } from '@/core/utils/toast_util';
+import { useLeaveHold } from '@/navigation/route_context';
 import { DefaultButton } from '@/ui/button/default_button';
 import { EnsureButtonVisibleWhenFocused } from '@/ui/button/ensure_button_visible';
 import { FormContainer } from '@/ui/form/form_container';
@@ -6,8 +8,11 @@ import { FormEventController, type FormModel } from '@/ui/form/form_model';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { DefaultPageWidget } from './default_page_widget';
-import type { PageData } from './use_page_data';
+import type { PageData, PageDataLook } from './use_page_data';
 import './form_page.css';
+
+/** What the back key shows while a form's send is on its way (the page stays). */
+export const busyBackTips = '正在进行网络请求,请稍后...';
 
 export interface FormSubmit {
   /** The button's text, as the page's spec gives it ("提交", "绑定", "确认更换"). */
@@ -32,7 +37,7 @@ export interface FormSubmit {
   testId?: string;
 }
 
-export interface FormPageProps {
+interface FormPageFrame {
   /** The app bar's title. */
   title: string;
   /** The page's name in its test ids: `<testId>.page`, `<testId>.form` (the rows), `<testId>.submit`. */
@@ -41,19 +46,12 @@ export interface FormPageProps {
   rows?: readonly FormModel[];
   /** The page's own handle on the rows, when it validates them or sets a value; one of its own otherwise. */
   controller?: FormEventController;
-  /** Views after the rows that are no form rows (a picture grid, a note); before the inline button. */
-  children?: ReactNode;
   /** None or null: no button (a record the user may only look at, or a form with nothing to send yet). */
   submit?: FormSubmit | null;
   /** Views at the right end of the app bar. */
   actions?: ReactNode[];
   /** Views above the scrolling form that stay in place (a plan bar). */
   header?: ReactNode;
-  /**
-   * A form that loads a record first: its data from `usePageData`. The loader, the failure with
-   * "重新加载" or the empty state stand in for the whole form, the button included, until it is content.
-   */
-  pageData?: PageData<unknown> | null;
   /** The empty state's text with `pageData`; "暂无数据" when not given. */
   emptyText?: string;
   /** ARGB; white when not given. */
@@ -62,7 +60,20 @@ export interface FormPageProps {
   resizeToAvoidBottomInset?: boolean;
 }
 
+/**
+ * A form that loads a record first passes its data from `usePageData`: the loader, the failure with
+ * "重新加载" or the empty state stand in for the whole form, the button included, until it is
+ * content. `children` are the views after the rows that are no form rows (a picture grid, a note),
+ * before the inline button; with `pageData` they may be drawn from the record, there and non-null.
+ */
+export type FormPageProps<T = unknown> = FormPageFrame &
+  ({ pageData?: PageDataLook | null; children?: ReactNode } | { pageData: PageData<T>; children: (data: T) => ReactNode });
+
 const noSubmit = () => undefined;
+
+function drawsFromData<T>(props: FormPageProps<T>): props is FormPageFrame & { pageData: PageData<T>; children: (data: T) => ReactNode } {
+  return typeof props.children === 'function';
+}
 
 /**
  * Runs `onSubmit` once at a time: a tap while its promise is pending does nothing. The flag is a ref
@@ -71,6 +82,14 @@ const noSubmit = () => undefined;
 function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolean; submit: () => void } {
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
+  // Leaving while the send is out would drop its answer (a refusal the user must read, a saved record
+  // the opener is told of): the back key and the back arrow wait for it. The page's own closing
+  // once the send went through is no leaving by the user and is not held.
+  useLeaveHold(() => {
+    if (!busy.current) return false;
+    showTips(busyBackTips);
+    return true;
+  });
   const submit = useCallback(() => {
     if (busy.current || onSubmit === undefined) return;
     const result = onSubmit();
@@ -111,20 +130,8 @@ function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolea
  * in. A form that edits a stored record passes `pageData={page.record}` (from `usePageData`) and
  * builds its rows in its hook once the record is there.
  */
-export function FormPage({
-  title,
-  testId,
-  rows,
-  controller,
-  children,
-  submit,
-  actions,
-  header,
-  pageData,
-  emptyText,
-  bgColor,
-  resizeToAvoidBottomInset = false,
-}: FormPageProps): ReactElement {
+export function FormPage<T>(props: FormPageProps<T>): ReactElement {
+  const { title, testId, rows, controller, submit, actions, header, emptyText, bgColor, resizeToAvoidBottomInset = false } = props;
   const [ownController] = useState(() => new FormEventController());
   const { sending, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
   const placement = submit ? (submit.placement ?? 'inline') : null;
@@ -152,30 +159,33 @@ export function FormPage({
           />,
         ]
       : actions;
-  return (
-    <DefaultPageWidget
-      appBarTitle={title}
-      actions={barActions}
-      bgColor={bgColor}
-      resizeToAvoidBottomInset={resizeToAvoidBottomInset}
-      pageData={pageData}
-      emptyText={emptyText}
-      testId={`${testId}.page`}
-      contentBuilder={() => (
-        <>
-          {header}
-          <div className="kx-form-page__scroll">
-            {rows ? <FormContainer controller={controller ?? ownController} formData={rows} gapTop={54} testId={`${testId}.form`} /> : null}
-            {children}
-            {placement === 'inline' ? <div className="kx-form-page__submit">{button}</div> : null}
-          </div>
-          {placement === 'bar' ? (
-            <EnsureButtonVisibleWhenFocused>
-              <div className="kx-form-page__bar">{button}</div>
-            </EnsureButtonVisibleWhenFocused>
-          ) : null}
-        </>
-      )}
-    />
+  const form = (children: ReactNode) => (
+    <>
+      {header}
+      <div className="kx-form-page__scroll">
+        {rows ? <FormContainer controller={controller ?? ownController} formData={rows} gapTop={54} testId={`${testId}.form`} /> : null}
+        {children}
+        {placement === 'inline' ? <div className="kx-form-page__submit">{button}</div> : null}
+      </div>
+      {placement === 'bar' ? (
+        <EnsureButtonVisibleWhenFocused>
+          <div className="kx-form-page__bar">{button}</div>
+        </EnsureButtonVisibleWhenFocused>
+      ) : null}
+    </>
   );
+  const frame = {
+    appBarTitle: title,
+    actions: barActions,
+    bgColor,
+    resizeToAvoidBottomInset,
+    emptyText,
+    testId: `${testId}.page`,
+  };
+  if (drawsFromData(props)) {
+    const draw = props.children;
+    return <DefaultPageWidget<T> {...frame} pageData={props.pageData} content={(data) => form(draw(data))} />;
+  }
+  const children = props.children;
+  return <DefaultPageWidget {...frame} pageData={props.pageData} contentBuilder={() => form(children)} />;
 }

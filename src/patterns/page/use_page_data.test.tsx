@@ -113,3 +113,128 @@ describe('usePageData in the page scaffold', () => {
     expect(screen.queryByTestId('rows')).toBeNull();
   });
 });
+
+type Leave = { leaveId: string; reason: string };
+type LeaveAnswer = RequestResult<{ data: Leave | null }>;
+
+/**
+ * A detail page that picks its record out of the answer and draws it through `content`; the test
+ * answers every load and moves the page to another record with `show`.
+ */
+function detailHarness(keepData: boolean) {
+  const calls: { id: string; answer: (a: LeaveAnswer) => Promise<void> }[] = [];
+  let show: (id: string) => void = () => {};
+  function Page() {
+    const [id, setId] = useState('l1');
+    show = setId;
+    const page = usePageData(
+      () => {
+        const d = deferred<LeaveAnswer>();
+        calls.push({
+          id,
+          answer: async (a) => {
+            await act(async () => {
+              d.resolve(a);
+              await d.promise;
+            });
+          },
+        });
+        return d.promise;
+      },
+      [id],
+      { select: (r) => r.data, keepData },
+    );
+    return (
+      <DefaultPageWidget
+        appBarTitle="请假详情"
+        pageData={page}
+        emptyText="记录不存在"
+        content={(leave) => (
+          <p data-testid="reason">
+            {leave.reason}
+            {page.reloading ? '…' : ''}
+          </p>
+        )}
+      />
+    );
+  }
+  const leave = (leaveId: string, reason: string): LeaveAnswer => ({ data: { data: { leaveId, reason } } });
+  return { calls, Page, leave, show: (id: string) => act(() => show(id)) };
+}
+
+const reason = () => screen.queryByTestId('reason')?.textContent ?? null;
+
+describe('usePageData with a picked record', () => {
+  it.each<[string, LeaveAnswer, string, string | null]>([
+    ['the record', { data: { data: { leaveId: 'l1', reason: '看病' } } }, 'content', '看病'],
+    ['an answer without a record', { data: { data: null } }, 'empty', null],
+  ])('hands the content %s, never a missing one', async (_name, answer, expectedLook, shown) => {
+    const h = detailHarness(false);
+    render(<h.Page />);
+    await h.calls[0].answer(answer);
+    expect(look()).toBe(expectedLook);
+    expect(reason()).toBe(shown);
+    if (expectedLook === 'empty') expect(screen.getByText('记录不存在')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+
+  it('without keepData another record shows the loader; with it the record on screen stays until the next one is in', async () => {
+    const plain = detailHarness(false);
+    const { unmount } = render(<plain.Page />);
+    await plain.calls[0].answer(plain.leave('l1', '看病'));
+    plain.show('l2');
+    expect(look()).toBe('loading');
+    unmount();
+
+    const kept = detailHarness(true);
+    render(<kept.Page />);
+    expect(look()).toBe('loading');
+    await kept.calls[0].answer(kept.leave('l1', '看病'));
+    kept.show('l2');
+    expect(reason()).toBe('看病…');
+    await kept.calls[1].answer(kept.leave('l2', '回家'));
+    expect(reason()).toBe('回家');
+  });
+
+  it('with keepData a failed load of the next record leaves the shown one; a late answer for the record left changes nothing', async () => {
+    const h = detailHarness(true);
+    render(<h.Page />);
+    await h.calls[0].answer(h.leave('l1', '看病'));
+    h.show('l2');
+    await h.calls[1].answer({ error: new RespError('网络异常，请重试') });
+    expect(reason()).toBe('看病');
+    h.show('l3');
+    h.show('l4');
+    await h.calls[3].answer(h.leave('l4', '实习'));
+    await h.calls[2].answer(h.leave('l3', '迟到的'));
+    expect(reason()).toBe('实习');
+  });
+
+  it('with keepData an answer without the next record shows the empty state, not the record left', async () => {
+    const h = detailHarness(true);
+    render(<h.Page />);
+    await h.calls[0].answer(h.leave('l1', '看病'));
+    h.show('l2');
+    await h.calls[1].answer({ data: { data: null } });
+    expect(look()).toBe('empty');
+    expect(reason()).toBeNull();
+  });
+
+  it('a pick that throws shows the failure look with its retry, not a crash', async () => {
+    function Broken() {
+      const page = usePageData(
+        () => Promise.resolve<Answer>({ data: ['a'] }),
+        [],
+        {
+          select: () => {
+            throw new Error('记录格式错误');
+          },
+        },
+      );
+      return <DefaultPageWidget pageData={page} content={(rows: string[]) => <p>{rows.join()}</p>} />;
+    }
+    render(<Broken />);
+    expect(await screen.findByText('记录格式错误')).toBeInTheDocument();
+    expect(screen.getByTestId('default_loading.reload')).toBeInTheDocument();
+  });
+});

@@ -11,7 +11,12 @@ describe('a scanned text', () => {
     ['https://evil.test/t002/abc123', { kind: 'foreignLogin' }],
     ['https://h5.school.test.evil.test/t002/abc', { kind: 'foreignLogin' }],
     ['abc/t002/def', { kind: 'foreignLogin' }],
-    ['https://example.com/page', { kind: 'open', url: 'https://example.com/page' }],
+    ['https://h5.school.test/t002/abc?next=https://evil.test', { kind: 'foreignLogin' }],
+    ['https://h5.school.test/t002/abc<script>', { kind: 'foreignLogin' }],
+    ['https://h5.school.test/t002/abc#frag', { kind: 'foreignLogin' }],
+    ['https://example.com/page', { kind: 'openWeb', url: 'https://example.com/page', host: 'example.com' }],
+    ['http://example.com:8080/p?q=1', { kind: 'openWeb', url: 'http://example.com:8080/p?q=1', host: 'example.com:8080' }],
+    ['weixin://dl/business', { kind: 'open', url: 'weixin://dl/business' }],
     ['plain words', { kind: 'open', url: 'plain words' }],
   ])('%s', (text, action) => {
     expect(scanAction(text, trusted)).toEqual(action);

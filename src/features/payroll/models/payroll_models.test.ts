@@ -3,7 +3,7 @@ import { NetRespFactory } from '@/core/net/net_factory';
 import { amountOf, amountPattern, checkPayroll, PayrollDetailResp, PayrollModel, PayrollResp } from './payroll_models';
 
 const keys = [
-  'attachments', 'companyName', 'createTime', 'number', 'practiceSalaryId', 'quartersId', 'quartersName', 'salaryDate', 'reason',
+  'attachments', 'companyName', 'createTime', 'number', 'reason', 'practiceSalaryId', 'quartersId', 'quartersName', 'salaryDate',
   'jobName', 'jobId', 'planId', 'headImg', 'username', 'studentNumber', 'bindState', 'applyState', 'practiceState',
 ];
 

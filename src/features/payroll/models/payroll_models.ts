@@ -4,7 +4,8 @@
  * the monthly statistics are payslips with only the student's fields filled.
  *
  * Save and update send the whole record, so the keys the app never touches (`quartersId`,
- * `quartersName`) go back as they came: the table names all 18 keys, in the server's order.
+ * `quartersName`) go back as they came: the table names all 18 keys, in the order the server writes
+ * them (the reason right after the amount).
  */
 import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
@@ -19,14 +20,14 @@ export class PayrollModel extends jsonModel({
   createTime: str,
   /** The month's salary in yuan; the form makes whole numbers, the server may hold others. */
   number: num,
+  /** The teacher's rejection reason. */
+  reason: str,
   /** Absent on a payslip not yet saved. */
   practiceSalaryId: str,
   quartersId: str,
   quartersName: str,
   /** The month the salary is for: "yyyy-MM". */
   salaryDate: str,
-  /** The teacher's rejection reason. */
-  reason: str,
   jobName: str,
   jobId: str,
   planId: str,

@@ -6,6 +6,7 @@ import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
 import { usePagerRecord } from '@/patterns/audit/use_pager_record';
@@ -43,7 +44,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
   const deciding = useRef(false);
 
   const send = useCallback(
-    async (applyState: 1 | 2, result: ReasonResult | null | undefined) => {
+    async (applyState: 1 | 2, result: ReasonResult | null | undefined, opinionPage: BuildContext) => {
       if (shownId === null || deciding.current) return;
       deciding.current = true;
       pager.pause(true);
@@ -51,7 +52,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
         try {
           const answer = await requestTeacherReplaceAudit(applyState, result?.reason ?? null, shownId);
           if (!('data' in answer)) return false;
-          await NavigatorUtil.pop(context);
+          await NavigatorUtil.pop(opinionPage);
           if (autoGesture) QueryListUtil.completeCurrent();
           showTips('审批成功');
           NoticeUtil.emit(NoticeKeyEum.auditRefresh);
@@ -65,7 +66,7 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
       // Swipes are on again by now: the step to the next record is one of them.
       if (decided && autoGesture) pager.turn('left');
     },
-    [shownId, pager, context, autoGesture, reloadIfOn],
+    [shownId, pager, autoGesture, reloadIfOn],
   );
 
   /** Opens the opinion page for "通过" (1) or "驳回" (2); its "保存" sends the decision. */
@@ -74,7 +75,8 @@ export function useTeaSignReplaceDetailPage(bundle: Bundle) {
       const args = new Bundle();
       args._setValue('state', applyState);
       args.putString('typeTitle', '补签申请');
-      args._setValue('clickCallBack', (result: ReasonResult | null) => void send(applyState, result));
+      // The opinion page calls back from the top of the stack; that page is the one to close.
+      args._setValue('clickCallBack', (result: ReasonResult | null) => void send(applyState, result, NavigatorUtil.topContext(context)));
       return NavigatorUtil.push(context, PageName.dynamic_reason, args);
     },
     [context, send],

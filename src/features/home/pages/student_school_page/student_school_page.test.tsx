@@ -390,9 +390,27 @@ describe('the student home\'s jobs, scan and review invitation', () => {
       expect(topRoute().name).toBe('/');
     });
 
+    it('a web address asks first, naming its host, and opens in the system browser only on "确定"', async () => {
+      await openHome();
+      scanner.answer({ status: 'success', text: 'https://example.com/a' }, { status: 'success', text: 'https://example.com/b' });
+      fireEvent.click(home().getByTestId('home.scan'));
+      expect(await screen.findByText('即将打开 example.com')).toBeTruthy();
+      fireEvent.click(screen.getByText('取消'));
+      await settle(20);
+      expect(device.opened).toEqual([]);
+      fireEvent.click(home().getByTestId('home.scan'));
+      await screen.findByText('即将打开 example.com');
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(device.opened).toEqual(['https://example.com/b']));
+      expect(topRoute().name).toBe('/');
+    });
+
     it.each<[string, string, string[], string[]]>([
       ['a login code of another host is refused', 'https://evil.test/t002/sess-1', [], ['该二维码不是本校系统的登录码']],
-      ['an address opens in the system browser, not the in-app web view', 'https://example.com/a', ['https://example.com/a'], []],
+      ['a login code whose id carries more than the id is refused', `${UrlConfig.h5Url}/t002/sess-1?x=<b>`, [], ['该二维码不是本校系统的登录码']],
+      ['a link the browser takes is handed to it as it is', 'tel:10086', ['tel:10086'], []],
+      ['a text nothing takes is shown', 'weixin://dl/x', [], ['weixin://dl/x']],
+      ['a huge text is shown by its start', '码'.repeat(100_000), [], [`${'码'.repeat(200)}…`]],
     ])('%s', async (_case, text, opened, tips) => {
       await openHome();
       scanner.answer({ status: 'success', text });

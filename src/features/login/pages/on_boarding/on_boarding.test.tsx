@@ -44,6 +44,41 @@ describe('OnBoarding', () => {
     expect(screen.getByTestId('onboarding.dots')).toBeInTheDocument();
   });
 
+  const current = () => screen.getAllByTestId(/^onboarding\.slide_/).findIndex((slide) => slide.getAttribute('aria-hidden') === 'false');
+
+  it('a mouse turns the slides: the wheel one slide a gesture, the arrow keys, a sideways drag', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    render(<OnBoarding />);
+    const pager = screen.getByTestId('onboarding.pager');
+    const wheelAt = (ms: number, deltaY: number) => {
+      vi.setSystemTime(ms);
+      fireEvent.wheel(pager, { deltaY });
+    };
+    wheelAt(10_000, 120);
+    wheelAt(10_100, 120);
+    expect(current()).toBe(1);
+    wheelAt(11_000, -120);
+    expect(current()).toBe(0);
+    wheelAt(12_000, -120);
+    expect(current()).toBe(0);
+    vi.useRealTimers();
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(current()).toBe(2);
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(current()).toBe(2);
+    fireEvent.pointerDown(pager, { pointerType: 'mouse', clientX: 300 });
+    fireEvent.pointerUp(pager, { pointerType: 'mouse', clientX: 360 });
+    expect(current()).toBe(1);
+    fireEvent.pointerDown(pager, { pointerType: 'mouse', clientX: 300 });
+    fireEvent.pointerUp(pager, { pointerType: 'mouse', clientX: 290 });
+    expect(current()).toBe(1);
+    // A finger swipes the pager itself: its pointer does not turn a second slide.
+    fireEvent.pointerDown(pager, { pointerType: 'touch', clientX: 300 });
+    fireEvent.pointerUp(pager, { pointerType: 'touch', clientX: 100 });
+    expect(current()).toBe(1);
+  });
+
   it('a tap on a dot moves to its slide', () => {
     render(<OnBoarding />);
     fireEvent.click(screen.getByTestId('onboarding.dot_2'));

@@ -75,7 +75,7 @@ describe('the address it loads', () => {
     [`${h5}/x`, false, `${h5}/x?timeStampQev=${now}`],
     [`${h5}/list?a=1`, false, `${h5}/list?a=1&timeStampQev=${now}`],
     [`${h5}/通知 一`, false, `${h5}/%E9%80%9A%E7%9F%A5%20%E4%B8%80?timeStampQev=${now}`],
-    [`${h5}/a%20b`, false, `${h5}/a%2520b?timeStampQev=${now}`],
+    [`${h5}/a%20b`, false, `${h5}/a%20b?timeStampQev=${now}`],
     ['a', true, `${import.meta.env.VITE_RELEASE_FILE_PREVIEW_URL}?url=YQ%3D%3D&timeStampQev=${now}`],
   ])('%s (preview %s) loads as %s', async (url, getBrowser, loaded) => {
     const page = await openBrowser((b) => {
