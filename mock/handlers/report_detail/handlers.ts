@@ -1,5 +1,5 @@
 /**
- * What teachers do with a student's report, as the server keeps it: comments, the review (stars, or
+ * What teachers do with a student's report: comments, the review (stars, or
  * a summary's score), the rejection with its reason, and the promotion to the excellent reports.
  * Every decision changes the one stored report (`ReportStore`, and the copy a teacher's list of the
  * student's reports shows), so the student's list and detail, the review lists and the to-dos show
@@ -10,26 +10,12 @@
  * student reads the comments of his own reports only. `ReportDetailFaults` makes a path fail for a
  * test (a refusal with a message, a network failure, a slow answer).
  */
-import dayjs from 'dayjs';
-import { accounts, type DemoAccount } from '../fixtures/accounts';
-import { authed, fail, onServerReset, type RequestContext } from '../protocol';
-import { pathFaults } from '../path_faults';
-import { PracticeData, roster } from './practice_data';
-import { listedCopy, ReportStore, type ReportFault } from './reports';
+import { authed, fail, isText, type RequestContext } from '../../protocol';
+import type { DemoAccount } from '../../fixtures/accounts';
+import { excellentSavePath, paperAuditPath, paperCommentPath, paperGetCommentPath, tpGetCommentPath, vodiAuditPath, vodiCommentPath, vodiGetCommentPath } from './paths';
+import { changeReport, ReportComments, reportDetailFaults, reportOf, ReportPromotions } from './store';
 
-export const paperCommentPath = '/practice/paper/v1/comment';
-export const vodiCommentPath = '/vodi/report/v1/comment';
-export const paperGetCommentPath = '/practice/paper/v1/getComment';
-export const tpGetCommentPath = '/practice/tpReport/v1/getComment';
-export const vodiGetCommentPath = '/vodi/report/v1/getComment';
-export const paperAuditPath = '/practice/paper/v2/audit';
-export const vodiAuditPath = '/vodi/report/v1/audit';
-export const excellentSavePath = '/practice/excellent/v1/save';
-
-export const reportDetailPaths = [
-  paperCommentPath, vodiCommentPath, paperGetCommentPath, tpGetCommentPath, vodiGetCommentPath, paperAuditPath, vodiAuditPath, excellentSavePath,
-] as const;
-export type ReportDetailPath = (typeof reportDetailPaths)[number];
+type Json = Record<string, unknown>;
 
 export const reportDetailMsg = {
   badParams: '参数错误',
@@ -43,107 +29,7 @@ export const reportDetailMsg = {
   promoted: '该报告已推优',
 };
 
-type Json = Record<string, unknown>;
-
-/** The plans a teacher's copies of students' reports are kept under. */
-const copyPlans = ['9001', '8001', '9000'];
-
-/** The report of an id: the stored one, else a row of a teacher's list of one student's reports. */
-function reportOf(reportId: string): { report: Json; authorId: string | null } | null {
-  return ReportStore.get(reportId) ?? listedCopy(reportId);
-}
-
-/** Changes the report everywhere it is shown: the store and every copy in the teachers' lists. */
-function changeReport(reportId: string, fields: Json): void {
-  ReportStore.change(reportId, fields);
-  for (const entry of roster) {
-    for (const planId of copyPlans) {
-      for (const row of PracticeData.reportsOf(entry.studentId, planId)) if (row.reportId === reportId) Object.assign(row, fields);
-    }
-  }
-}
-
-export interface StoredComment {
-  applyName: string | null;
-  backup: null;
-  commentContent: string;
-  createBy: string;
-  createTime: string;
-  headImg: string | null;
-  isDelete: number;
-  reportCommentId: string;
-  reportId: string;
-  snowFlakeId: number;
-  teacherId: string | null;
-}
-
-let comments: StoredComment[] = [];
-let commentCount = 0;
-let promoted = new Set<string>();
-
-function seededComments(): StoredComment[] {
-  // The demo's reviewed daily report carries its adviser's comment.
-  const reviewed = ReportStore.reviewList(3, 'day', '9001').find((r) => r.state === 1);
-  const adviser = accounts.find((a) => a.key === 'teacher');
-  return reviewed && adviser ? [commentOf(adviser, String(reviewed.reportId), '态度认真，内容充实，继续保持。', dayjs().subtract(2, 'day'))] : [];
-}
-
-function commentOf(account: DemoAccount, reportId: string, text: string, at = dayjs()): StoredComment {
-  commentCount += 1;
-  return {
-    applyName: account.orgJson.userName ?? account.nikeName ?? null,
-    backup: null,
-    commentContent: text,
-    createBy: account.userId,
-    createTime: at.format('YYYY-MM-DD HH:mm:ss'),
-    headImg: null,
-    isDelete: 0,
-    reportCommentId: `cm${String(commentCount).padStart(4, '0')}`,
-    reportId,
-    snowFlakeId: 7_000_000 + commentCount,
-    teacherId: account.orgJson.teacheId ?? null,
-  };
-}
-
-function reset(): void {
-  commentCount = 0;
-  comments = seededComments();
-  promoted = new Set();
-  faults.clear();
-}
-
-onServerReset(reset);
-
-export type ReportDetailFault = ReportFault;
-const faults = pathFaults<ReportDetailPath>();
-
-export const ReportDetailFaults = {
-  set: faults.set,
-};
-
-export const ReportComments = {
-  /** The comments of a report, oldest first. */
-  of(reportId: string): StoredComment[] {
-    return comments.filter((c) => c.reportId === reportId);
-  },
-  /** Adds a teacher's comment, as the comment path does. */
-  add(account: DemoAccount, reportId: string, text: string): void {
-    comments.push(commentOf(account, reportId, text));
-  },
-};
-
-export const ReportPromotions = {
-  has(reportId: string): boolean {
-    return promoted.has(reportId);
-  },
-  all(): string[] {
-    return [...promoted];
-  },
-};
-
-const withFaults = faults.wrap;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
+const withFaults = reportDetailFaults.wrap;
 
 function teacherOf(ctx: RequestContext): DemoAccount | Response {
   return ctx.account?.userType === 'teacher' ? ctx.account : fail(500, reportDetailMsg.notTeacher);
@@ -214,13 +100,11 @@ const promote = withFaults(excellentSavePath, (ctx) => {
   const found = askedReport(ctx);
   if (found instanceof Response) return found;
   if (found.report.state !== 1) return fail(500, reportDetailMsg.notReviewed);
-  if (promoted.has(String(ctx.body.reportId))) return fail(500, reportDetailMsg.promoted);
-  promoted.add(String(ctx.body.reportId));
+  if (ReportPromotions.has(String(ctx.body.reportId))) return fail(500, reportDetailMsg.promoted);
+  ReportPromotions.add(String(ctx.body.reportId));
   changeReport(String(ctx.body.reportId), { isFine: 1 });
   return null;
 });
-
-comments = seededComments();
 
 export const reportDetailHandlers = [
   ...authed(paperGetCommentPath, getComment(paperGetCommentPath)),

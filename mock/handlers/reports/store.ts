@@ -2,33 +2,20 @@
  * Students' reports as the server keeps them: daily, weekly and monthly reports and summaries, one
  * store for every report path (`ReportStore`), so a report a student saves is in the student's
  * list, in the detail and in the teachers' review list (`ReportStore.reviewList`) at once, and a
- * changed one comes back there as changed. A teacher's list of one student's reports (the path the
- * internship data pages answer) gets the saved and changed report too. The demo student has reports of each kind in the current plan, dated relative to
- * today, some waiting, one rejected, some reviewed, one with pictures.
- *
- * The paths check what the real server checks: the signed list is signed over the user id, role key
- * and kind joined; a save and an update are signed over the user id, the kind, the plan and the
- * title, and carry the report whole, all 48 keys. `ReportFaults` makes a path fail for a test (a
- * refusal with a message, a network failure, a slow answer); `ReportRules` sets a plan's summary
- * rule and whether the week list marks a default week.
+ * changed one comes back there as changed. A teacher's list of one student's reports (the internship
+ * data's records) gets the saved and changed report too. The demo student has reports of each kind
+ * in the current plan, dated relative to today, some waiting, one rejected, some reviewed, one with
+ * pictures. `ReportFaults` makes a path fail for a test; `ReportRules` sets a plan's summary rule
+ * and whether the week list marks a default week.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { HttpResponse } from 'msw';
-import { student, type DemoAccount } from '../fixtures/accounts';
-import { demoPictureKey, demoPictureKey2 } from '../fixtures/stored_files';
-import { authed, fail, onServerReset, signed, type RequestContext } from '../protocol';
-import { pathFaults, type PathFault } from '../path_faults';
-import { JobRecords } from './job_record';
-import { PracticeData, roster } from './practice_data';
-import { studentPlans } from './plan';
-
-export const reportListByStuPath = '/practice/paper/v2/listByStu';
-export const summaryInPracticePath = '/practice/paper/v1/summaryInPractice';
-export const reportInfoPath = '/practice/paper/v1/info';
-export const studentWeeksPath = '/practice/paper/v3/getWeeks1';
-export const teacherWeeksPath = '/practice/paper/v2/getWeeks1';
-export const saveReportPath = '/practice/paper/v5/save';
-export const updateReportPath = '/practice/paper/v2/update';
+import { student, type DemoAccount } from '../../fixtures/accounts';
+import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
+import { onServerReset, timeText } from '../../protocol';
+import { pathFaults, type PathFault } from '../../path_faults';
+import { JobRecords } from '../job_record';
+import { PracticeData, roster } from '../practice_data';
+import { studentPlans } from '../plan';
 
 /** The 48 keys of a report, in the order the server writes them and a save must carry them. */
 export const reportKeys = [
@@ -39,20 +26,9 @@ export const reportKeys = [
   'jobName', 'jobId', 'score', 'tpJobId', 'starNum', 'confirmDays', 'isApply', 'apply', 'levelEntity',
 ] as const;
 
-export const reportMsg = {
-  badParams: '参数错误',
-  notStudent: '当前账号不是学生',
-  missingKeys: '报告数据不完整',
-  noTitle: '请填写标题',
-  noContent: '请填写内容',
-  unknownPlan: '实习计划不存在',
-  unknownReport: '报告不存在',
-  reviewed: '报告已批阅，不能修改',
-};
-
-const kinds = ['day', 'week', 'month', 'summary'] as const;
-type Kind = (typeof kinds)[number];
-const isKind = (value: unknown): value is Kind => typeof value === 'string' && (kinds as readonly string[]).includes(value);
+export const kinds = ['day', 'week', 'month', 'summary'] as const;
+export type Kind = (typeof kinds)[number];
+export const isKind = (value: unknown): value is Kind => typeof value === 'string' && (kinds as readonly string[]).includes(value);
 
 export type ReportJson = Record<string, unknown> & { reportId: string; reportType: Kind; planId: string; state: number };
 
@@ -62,8 +38,6 @@ export interface StoredReport {
   authorId: string;
   sent: { body: Record<string, unknown>; sign: string | null } | null;
 }
-
-const timeText = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
 
 /** Monday 00:00 of this week. */
 function thisMonday(): Dayjs {
@@ -94,23 +68,23 @@ export function demoWeeks(withDefault = true): DemoWeek[] {
   });
 }
 
-function emptyReport(): Record<string, unknown> {
+export function emptyReport(): Record<string, unknown> {
   return Object.fromEntries(reportKeys.map((k) => [k, null]));
 }
 
-function planNameOf(planId: string): string | null {
+export function planNameOf(planId: string): string | null {
   const plan = studentPlans().find((p) => p.planId === planId);
   return typeof plan?.planName === 'string' ? plan.planName : null;
 }
 
 /** The pictures of stored keys (below "upload/"), as the server lists them with a report. */
-function imagesOf(attachments: unknown): Record<string, unknown>[] | null {
+export function imagesOf(attachments: unknown): Record<string, unknown>[] | null {
   if (typeof attachments !== 'string' || attachments === '') return null;
   return attachments.split(',').filter((k) => k !== '').map((url) => ({ name: url.slice(url.lastIndexOf('/') + 1), size: null, type: 'image', url }));
 }
 
 /** The writer's fields of a report: who, where they work, when. */
-function authorFields(account: DemoAccount, planId: string): Record<string, unknown> {
+export function authorFields(account: DemoAccount, planId: string): Record<string, unknown> {
   const job = JobRecords.of(account.userId, planId);
   return {
     username: account.orgJson.userName,
@@ -127,7 +101,7 @@ function authorFields(account: DemoAccount, planId: string): Record<string, unkn
 }
 
 /** Whether a report was handed in after its period: a day, week or month that is over. */
-function isLate(report: Record<string, unknown>, now: Dayjs): boolean {
+export function isLate(report: Record<string, unknown>, now: Dayjs): boolean {
   switch (report.reportType) {
     case 'day':
       return typeof report.reportTime === 'string' && report.reportTime.slice(0, 10) < now.format('YYYY-MM-DD');
@@ -202,7 +176,7 @@ onServerReset(() => {
   reports = seeded();
   summaryDays = new Map();
   weeksWithDefault = true;
-  faults.clear();
+  reportFaults.clear();
 });
 
 export const ReportStore = {
@@ -234,6 +208,15 @@ export const ReportStore = {
   put(report: ReportJson, authorId: string): void {
     reports.set(report.reportId, { report, authorId, sent: null });
   },
+  /** Keeps a report a student sent through the app, with the body and "sign" it came with. */
+  add(report: ReportJson, authorId: string, sent: StoredReport['sent']): void {
+    reports.set(report.reportId, { report, authorId, sent });
+  },
+  /** The id of the next report saved. */
+  nextId(): string {
+    reportCount += 1;
+    return `rp${String(reportCount).padStart(4, '0')}`;
+  },
   /** Changes a stored report (a review, a rejection), as the other report paths do. */
   change(reportId: string, fields: Partial<ReportJson>): void {
     const stored = reports.get(reportId);
@@ -250,48 +233,24 @@ export const ReportRules = {
   setWeeksWithDefault(withDefault: boolean): void {
     weeksWithDefault = withDefault;
   },
+  /** How many days after its start a plan's summaries may be written. */
+  summaryDaysOf(planId: string): number {
+    return summaryDays.get(planId) ?? defaultSummaryDays;
+  },
+  weeksWithDefault(): boolean {
+    return weeksWithDefault;
+  },
 };
 
 /** How a path fails for a test: a refusal with the server's message, a network failure, or an answer held back. */
 export type ReportFault = PathFault;
 
-const faults = pathFaults();
+export const reportFaults = pathFaults();
 
 export const ReportFaults = {
-  set: faults.set,
+  set: reportFaults.set,
 };
 
-const withFaults = faults.wrap;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isPageNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
-
-function studentOf(ctx: RequestContext): DemoAccount | Response {
-  return ctx.account?.userType === 'student' ? ctx.account : fail(500, reportMsg.notStudent);
-}
-
-/** A page of rows, and in `flag` how many there are over all pages. */
-function pageAnswer(rows: ReportJson[], currPage: number, pageSize: number): Response {
-  const from = (currPage - 1) * pageSize;
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: rows.slice(from, from + pageSize) });
-}
-
-const listByStu = withFaults(reportListByStuPath, (ctx) => {
-  const account = studentOf(ctx);
-  if (account instanceof Response) return account;
-  const { currPage, pageSize, reportType, planId } = ctx.body;
-  if (!isPageNumber(currPage) || !isPageNumber(pageSize) || !isText(reportType) || !isText(planId)) return fail(500, reportMsg.badParams);
-  return pageAnswer(ReportStore.listOf(account.userId, planId, reportType), currPage, pageSize);
-});
-
-const summaryInPractice = withFaults(summaryInPracticePath, (ctx) => {
-  if (!isText(ctx.body.planId)) return fail(500, reportMsg.badParams);
-  const plan = studentPlans().find((p) => p.planId === ctx.body.planId);
-  if (plan === undefined) return fail(500, reportMsg.unknownPlan);
-  const days = summaryDays.get(ctx.body.planId) ?? defaultSummaryDays;
-  const allowedFrom = dayjs(String(plan.startTime)).add(days, 'day');
-  return { isReport: dayjs().isBefore(allowedFrom) ? 0 : 1, reportNum: days };
-});
 
 /** A report a teacher's list of one student's reports shows, which the store itself does not hold. */
 export function listedCopy(reportId: string): StoredReport | null {
@@ -305,46 +264,10 @@ export function listedCopy(reportId: string): StoredReport | null {
 }
 
 /**
- * One report by id, for its writer or the teachers. The path is the teachers' reports module's too
- * (a teacher's own report opens through it), which answers the students' reports through this.
- */
-export const reportInfoAnswer = withFaults(reportInfoPath, (ctx) => {
-  if (!isText(ctx.body.reportId)) return fail(500, reportMsg.badParams);
-  const stored = ReportStore.get(ctx.body.reportId) ?? listedCopy(ctx.body.reportId);
-  // A student sees only his own reports; teachers see their students'.
-  if (stored === null || (ctx.account?.userType === 'student' && stored.authorId !== ctx.account.userId)) return null;
-  return stored.report;
-});
-
-const weeks = (path: string) => withFaults(path, () => demoWeeks(weeksWithDefault));
-
-/** What a save and an update both check of the report sent: all 48 keys, a kind, a plan of the writer's, a title and a content. */
-function checkSent(body: Record<string, unknown>): Response | null {
-  if (reportKeys.some((k) => !Object.hasOwn(body, k))) return fail(500, reportMsg.missingKeys);
-  if (!isKind(body.reportType) || !isText(body.planId)) return fail(500, reportMsg.badParams);
-  if (!studentPlans().some((p) => p.planId === body.planId)) return fail(500, reportMsg.unknownPlan);
-  if (!isText(body.title) || body.title === '') return fail(500, reportMsg.noTitle);
-  if (!isText(body.content) || body.content === '') return fail(500, reportMsg.noContent);
-  return null;
-}
-
-/** The fields of a sent report that its writer decides. */
-const writerKeys = ['title', 'content', 'reportTime', 'startTime', 'endTime', 'weeks', 'yearmonth', 'attachments', 'videoUrl', 'videoTitle', 'attachmentList'] as const;
-
-function writerFields(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(writerKeys.map((k) => [k, body[k] ?? null]));
-}
-
-function sentOf(ctx: RequestContext): StoredReport['sent'] {
-  const { t: _t, ...body } = ctx.body;
-  return { body, sign: ctx.request.headers.get('sign') };
-}
-
-/**
  * Puts a saved or changed report at the top of the teacher's list of the writer's reports in its
  * plan, out of any other plan's list it was in before.
  */
-function showToTeachers(report: ReportJson, formerPlanId: string): void {
+export function showToTeachers(report: ReportJson, formerPlanId: string): void {
   const studentId = typeof report.studentId === 'string' ? report.studentId : null;
   if (studentId === null) return;
   for (const planId of new Set([formerPlanId, report.planId])) {
@@ -352,61 +275,3 @@ function showToTeachers(report: ReportJson, formerPlanId: string): void {
     PracticeData.setReports(studentId, planId, planId === report.planId ? [{ ...report }, ...others] : others);
   }
 }
-
-const save = withFaults(saveReportPath, (ctx) => {
-  const account = studentOf(ctx);
-  if (account instanceof Response) return account;
-  const refused = checkSent(ctx.body);
-  if (refused) return refused;
-  if (isText(ctx.body.reportId) && ctx.body.reportId !== '') return fail(500, reportMsg.badParams);
-  reportCount += 1;
-  const reportId = `rp${String(reportCount).padStart(4, '0')}`;
-  const now = dayjs();
-  const report = {
-    ...emptyReport(),
-    ...authorFields(account, String(ctx.body.planId)),
-    ...writerFields(ctx.body),
-    reportId,
-    reportType: ctx.body.reportType,
-    planId: ctx.body.planId,
-    jobId: isText(ctx.body.jobId) ? ctx.body.jobId : null,
-    createTime: timeText(now),
-    state: 0,
-  } as ReportJson;
-  report.isOnTime = isLate(report, now) ? 0 : 1;
-  report.imageList = imagesOf(report.attachments);
-  reports.set(reportId, { report, authorId: account.userId, sent: sentOf(ctx) });
-  showToTeachers(report, report.planId);
-  return reportId;
-});
-
-const update = withFaults(updateReportPath, (ctx) => {
-  const account = studentOf(ctx);
-  if (account instanceof Response) return account;
-  const refused = checkSent(ctx.body);
-  if (refused) return refused;
-  const stored = isText(ctx.body.reportId) ? ReportStore.get(ctx.body.reportId) : null;
-  if (stored === null || stored.authorId !== account.userId) return fail(500, reportMsg.unknownReport);
-  if (stored.report.state === 1) return fail(500, reportMsg.reviewed);
-  const formerPlanId = stored.report.planId;
-  // A changed report waits for review again.
-  Object.assign(stored.report, writerFields(ctx.body), { planId: ctx.body.planId, planName: planNameOf(String(ctx.body.planId)), state: 0, reject: null });
-  stored.report.imageList = imagesOf(stored.report.attachments);
-  stored.sent = sentOf(ctx);
-  showToTeachers(stored.report, formerPlanId);
-  return stored.report.reportId;
-});
-
-/** The list is signed over one text: the user id, the role key and the kind joined. */
-const listSign = (ctx: RequestContext) => `${ctx.account?.userId ?? ''}${ctx.account?.roleKey ?? ''}${isText(ctx.body.reportType) ? ctx.body.reportType : ''}`;
-/** Saves and updates are signed over the user id (the writer's own), the kind, the plan and the title. */
-const saveSign = ['userId', 'reportType', 'planId', 'title'] as const;
-
-export const reportHandlers = [
-  ...signed(reportListByStuPath, [listSign], listByStu),
-  ...authed(summaryInPracticePath, summaryInPractice),
-  ...authed(studentWeeksPath, weeks(studentWeeksPath)),
-  ...authed(teacherWeeksPath, weeks(teacherWeeksPath)),
-  ...signed(saveReportPath, saveSign, save),
-  ...signed(updateReportPath, saveSign, update),
-];

@@ -4,8 +4,8 @@ import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
-import { studentReportsPath } from './practice_data';
-import { demoWeeks, reportKeys, ReportStore, saveReportPath } from './reports';
+import { studentReportsPath } from '../practice_data';
+import { demoWeeks, reportKeys, ReportStore, saveReportPath } from '../reports';
 import {
   batchReportMessagePath,
   ReportReminders,
@@ -17,7 +17,7 @@ import {
   teacherReportMsg,
   TeacherReports,
   teacherReportSavePath,
-} from './reports_teacher';
+} from '.';
 
 installNetBench({ as: teacher });
 

@@ -4,9 +4,9 @@ import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
-import { PracticeData, roster, studentReportsPath } from './practice_data';
-import { excellentSavePath, paperAuditPath, paperCommentPath, paperGetCommentPath, ReportComments, reportDetailMsg, vodiAuditPath } from './report_detail';
-import { ReportStore, reportInfoPath, reportListByStuPath } from './reports';
+import { PracticeData, roster, studentReportsPath } from '../practice_data';
+import { excellentSavePath, paperAuditPath, paperCommentPath, paperGetCommentPath, ReportComments, reportDetailMsg, vodiAuditPath } from '.';
+import { ReportStore, reportInfoPath, reportListByStuPath } from '../reports';
 
 installNetBench({ as: teacher });
 

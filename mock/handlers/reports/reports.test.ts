@@ -4,7 +4,7 @@ import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
-import { PracticeData, studentReportsPath } from './practice_data';
+import { PracticeData, studentReportsPath } from '../practice_data';
 import {
   demoWeeks,
   ReportFaults,
@@ -17,7 +17,7 @@ import {
   saveReportPath,
   studentWeeksPath,
   updateReportPath,
-} from './reports';
+} from '.';
 
 installNetBench({ as: student });
 
