@@ -14,7 +14,7 @@ import {
   requestTeacherCount,
 } from '@/features/attendance/attendance_api';
 import { monthRange } from '@/features/attendance/rules/calendar_rules';
-import { busyStudentId, calendarPageSize, CalendarFailures, clockListPath } from './attendance_calendar';
+import { busyStudentId, calendarPageSize, CalendarFailures, clockListPath } from '.';
 
 installNetBench({ as: student });
 

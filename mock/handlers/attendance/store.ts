@@ -1,18 +1,12 @@
 /**
  * The sign-ins as the server keeps them: the month's records of the demo accounts (made up from the
- * date) and every sign-in the app saved, which the month sync and the later lists show. The saves
- * check what the real server checks: the login, the role, the students' signature over the device
- * text, the type, the plan, the user and the address, the required fields and the day. A save that
- * names the id of an earlier record overwrites it, as the server does, so a client that repeats an
- * id loses the record it named. The server also answers the teacher's own practice (the fence's job
- * point), the check of the day's health report and survey, and the map provider's reverse geocoder,
- * which names the street by the demo school for every point.
+ * date), every sign-in the app saved, the decisions on make-up sign-ins, the teachers' own practice
+ * (the fence's job point), whether the day's health report and survey are in, and the street the
+ * demo's reverse geocoder names for every point.
  */
 import dayjs from 'dayjs';
-import { http, HttpResponse, type HttpHandler } from 'msw';
-import { authed, fail, onServerReset, signed, type RequestContext } from '../protocol';
-import { teacher, type DemoAccount } from '../fixtures/accounts';
-import { exemptDayRecords } from './exemption';
+import { onServerReset } from '../../protocol';
+import { teacher, type DemoAccount } from '../../fixtures/accounts';
 
 /** Where the demo student works; the first record of a download is the app's last known place. */
 const places = [
@@ -135,89 +129,24 @@ export const SignInRecords = {
   between(userId: string, start: string, end: string): SignInRecord[] {
     return SignInRecords.of(userId).filter((r) => r.createTime >= start && r.createTime <= end);
   },
-};
-
-function monthSync(expect: 'student' | 'teacher') {
-  return ({ account, body }: { account: DemoAccount | null; body: Record<string, unknown> }) => {
-    if (account === null) return fail(401, '登录已失效，请重新登录');
-    const isStudent = account.userType === 'student';
-    if (isStudent !== (expect === 'student')) return fail(500, '无权访问');
-    const { startTime, endTime } = body;
-    if (typeof startTime !== 'string' || typeof endTime !== 'string') return fail(500, '参数错误');
-    // The month's last day comes as its midnight: the whole day counts.
-    const end = `${endTime.slice(0, 10)} 23:59:59`;
-    const own = SignInRecords.between(account.userId, startTime.slice(0, 19), end);
-    // A day an approved exemption frees shows as one "FREE" record in place of the day's sign-ins.
-    const free = isStudent ? exemptDayRecords(account, startTime.slice(0, 10), endTime.slice(0, 10)) : [];
-    const freeDays = new Set(free.map((r) => String(r.createTime).slice(0, 10)));
-    const shipped = monthOfRecords(account, startTime).filter((r) => !freeDays.has(String(r.createTime).slice(0, 10)));
-    return [...own, ...free, ...shipped].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-  };
-}
-
-// ---- saves ---------------------------------------------------------------------------------------
-
-export const clockSavePath = '/attendence/clock/v4/save';
-export const teacherClockSavePath = '/attendence/clock/teacher/v2/save';
-export const replaceSavePath = '/attendence/attendanceReplace/v4/save';
-export const teacherReplaceSavePath = '/attendence/attendanceReplace/teacher/v2/save';
-
-/** The students' signature: the device text, the type, the plan, the user and the address, in this order. */
-export const signInSignFields = [(ctx: RequestContext) => (typeof ctx.body.device === 'string' ? ctx.body.device : ''), 'type', 'planId', 'userId', 'address'] as const;
-
-const timePattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
-
-function save(kind: 'normal' | 'replace', role: 'student' | 'teacher') {
-  return ({ account, body }: RequestContext) => {
-    if (account === null) return fail(401, '登录已失效，请重新登录');
-    if ((account.userType === 'student') !== (role === 'student')) return fail(500, '无权访问');
-    if (body.type !== 'START' && body.type !== 'END') return fail(500, '签到类型不能为空');
-    if (blank(body.address)) return fail(500, '地址不能为空');
-    if (body.userId !== account.userId) return fail(500, '用户信息不一致');
-    if (blank(body.latitude) || blank(body.longitude)) return fail(500, '定位信息不能为空');
-    if (role === 'student' && blank(body.planId)) return fail(500, '实习计划不能为空');
-    const today = dayjs().format('YYYY-MM-DD');
-    const sent = typeof body.createTime === 'string' && timePattern.test(body.createTime) ? body.createTime : null;
-    let createTime: string;
-    if (kind === 'normal') {
-      if (sent !== null && sent.slice(0, 10) !== today) return fail(500, '签到时间不正确');
-      createTime = sent ?? dayjs().format('YYYY-MM-DD HH:mm:ss');
-    } else {
-      if (body.attendanceType !== 'REPLACE') return fail(500, '补签类型不正确');
-      if (sent === null || sent.slice(0, 10) >= today) return fail(500, '补签日期不正确');
-      createTime = sent;
-    }
-    const org = account.orgJson;
-    const earlier = typeof body.attendanceId === 'string' ? saved.findIndex((r) => r.attendanceId === body.attendanceId && r.userId === account.userId) : -1;
-    const attendanceId = earlier >= 0 ? String(body.attendanceId) : `a${dayjs().format('YYYYMMDD')}${String(++savedCount).padStart(4, '0')}`;
-    const { t: _sentAt, ...fields } = body;
-    const record: SignInRecord = {
-      ...fields,
-      attendanceId,
-      createTime,
-      userId: account.userId,
-      planId: role === 'student' ? body.planId : null,
-      state: kind === 'normal' ? 'NORMAL' : 'APPLYINT',
-      isReplace: kind === 'normal' ? 0 : 1,
-      attendanceType: kind === 'normal' ? null : 'REPLACE',
-      studentId: org.studentId,
-      stuId: org.studentId,
-      teacherId: org.teacheId,
-      schoolId: org.schoolId,
-      username: org.userName,
-      isSYN: '1',
-      isDeleted: 0,
-    };
+  /** Whether the user saved a record with this id before. */
+  has(userId: string, attendanceId: unknown): boolean {
+    return saved.some((r) => r.attendanceId === attendanceId && r.userId === userId);
+  },
+  /** A new record's id: the day and a running number. */
+  nextId(): string {
+    savedCount += 1;
+    return `a${dayjs().format('YYYYMMDD')}${String(savedCount).padStart(4, '0')}`;
+  },
+  /** Keeps a saved record; one of the user's with the same id is overwritten, as the server does. */
+  keep(record: SignInRecord): void {
+    const earlier = saved.findIndex((r) => r.attendanceId === record.attendanceId && r.userId === record.userId);
     if (earlier >= 0) saved[earlier] = record;
     else saved.push(record);
-    return record;
-  };
-}
+  },
+};
 
 // ---- the teacher's practice ------------------------------------------------------------------------
-
-export const teaPracticePath = '/practice/tpJob/v1/getTeaPractice';
 
 export type TeacherPractice = Record<string, unknown> & { state: number; address: string | null; jobAddrPoint: string | null };
 
@@ -255,8 +184,6 @@ export const TeacherPractices = {
 
 // ---- the day's health report and survey ------------------------------------------------------------
 
-export const healthSurveyPath = '/practice/hlj/health/reports/v1/isHealthSurvey';
-
 export interface HealthSurveyState {
   /** 1: today's health report is in. */
   isHealth: number;
@@ -290,41 +217,3 @@ export const demoStreet = {
     town: '西溪街道', town_code: '330106005', adcode: '330106', street: '文三路', street_number: '90号', direction: '', distance: '',
   },
 };
-
-function geocoderHandlers(): HttpHandler[] {
-  const url = (import.meta.env.VITE_MAP_GEOCODER_URL ?? '').trim();
-  if (url === '') return [];
-  const key = (import.meta.env.VITE_MAP_GEOCODER_KEY ?? '').trim();
-  // The service answers pages of any origin.
-  const cors = { 'Access-Control-Allow-Origin': '*' };
-  return [
-    http.get(url.split('?')[0], ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      if (key !== '' && query.get('ak') !== key) return HttpResponse.json({ status: 200, message: 'APP不存在，AK有误请检查再重试' }, { headers: cors });
-      const [lat, lng] = (query.get('location') ?? '').split(',').map(Number);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return HttpResponse.json({ status: 2, message: 'Request Parameter Error:location' }, { headers: cors });
-      return HttpResponse.json(
-        { status: 0, result: { location: { lng, lat }, business: '文教区', pois: [], roads: [], poiRegions: [], cityCode: 179, ...demoStreet } },
-        { headers: cors },
-      );
-    }),
-  ];
-}
-
-export const attendanceHandlers = [
-  ...authed('/attendence/clock/v2/listSynchro', monthSync('student')),
-  ...authed('/attendence/clock/teacher/v1/listSynchro', monthSync('teacher')),
-  ...signed(clockSavePath, signInSignFields, save('normal', 'student')),
-  ...authed(teacherClockSavePath, save('normal', 'teacher')),
-  ...signed(replaceSavePath, signInSignFields, save('replace', 'student')),
-  ...authed(teacherReplaceSavePath, save('replace', 'teacher')),
-  ...authed(teaPracticePath, ({ account }) => {
-    if (account?.userType !== 'teacher') return fail(500, '无权访问');
-    return TeacherPractices.of(account.userId);
-  }),
-  ...authed(healthSurveyPath, ({ account, body }) => {
-    if (!('surveyId' in body)) return fail(500, '参数错误');
-    return HealthSurveyChecks.of(account?.userId ?? '');
-  }),
-  ...geocoderHandlers(),
-];

@@ -15,8 +15,8 @@ import {
   teacherReplaceAuditPath,
   teacherReplaceInfoPath,
   teacherReplaceListPath,
-} from './attendance_audit';
-import { teacherClockListPath } from './attendance_calendar';
+} from '.';
+import { teacherClockListPath } from '../attendance_calendar';
 
 installNetBench({ as: teacher });
 
