@@ -178,6 +178,12 @@ export function dayTextOf(value: unknown): string | null {
   return dayOf(value)?.format('YYYY-MM-DD') ?? null;
 }
 
+/** The school's web site of the endpoint set a request came to. */
+export function h5Of(ctx: { endpoint: ServerEndpoint }): string {
+  const env = import.meta.env;
+  return (ctx.endpoint.name === 'test' ? env.VITE_TEST_H5_URL : env.VITE_RELEASE_H5_URL) ?? '';
+}
+
 // ---- what the server received and who is signed in ---------------------------
 
 export interface ReceivedRequest {

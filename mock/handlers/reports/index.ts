@@ -1,6 +1,8 @@
 export * from './paths';
 export {
   demoWeeks,
+  isKind,
+  kinds,
   listedCopy,
   reportKeys,
   ReportFaults,

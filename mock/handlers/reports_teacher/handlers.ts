@@ -17,7 +17,7 @@ import type { DemoAccount } from '../../fixtures/accounts';
 import { authed, dayTextOf, fail, isNullableText, isText, pageAnswer, readPage, readPaging, serverSign, type JsonBody, type RequestContext } from '../../protocol';
 import { studentReportsAnswer, roster } from '../practice_data';
 import { ReportPromotions } from '../report_detail';
-import { listedCopy, reportInfoAnswer, reportInfoPath, reportKeys, ReportStore, type ReportJson } from '../reports';
+import { isKind, kinds, listedCopy, reportInfoAnswer, reportInfoPath, reportKeys, ReportStore, type ReportJson } from '../reports';
 import {
   batchReportMessagePath,
   excellentListPath,
@@ -31,8 +31,6 @@ import {
 } from './paths';
 import {
   allOf,
-  isKind,
-  kinds,
   ReportReminders,
   seededPromotionIds,
   storeTeacherReport,

@@ -16,8 +16,6 @@ import { roster } from '../practice_data';
 
 type Json = Record<string, unknown>;
 
-export const kinds = ['day', 'week', 'month', 'summary'] as const;
-export const isKind = (value: unknown): value is (typeof kinds)[number] => typeof value === 'string' && (kinds as readonly string[]).includes(value);
 
 // ---- faults ------------------------------------------------------------------------
 
