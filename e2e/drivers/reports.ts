@@ -110,8 +110,8 @@ export function reports(app: AppDriver) {
       await onTop('practice_data.reports');
       const title = page.getByTestId('practice_data.report_counter_title').getByText(counter, { exact: true });
       await top().getByTestId('practice_data.report_counter').filter({ has: title }).click();
-      await top().getByTestId('practice_report.card').first().waitFor(wait);
-      return (await top().getByTestId('practice_report.title').allTextContents()).map(plain);
+      await top().getByTestId('report_cell').first().waitFor(wait);
+      return (await top().getByTestId('report_cell.title').allTextContents()).map(plain);
     },
     tip: (text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true }),
   };

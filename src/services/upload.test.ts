@@ -236,6 +236,23 @@ describe('batch upload', () => {
     expect(storedUploadKeys()).toEqual([]);
   });
 
+  it('one by one: each file answers its own key, a refused one null, and the batch lists stay empty', async () => {
+    refuseFile('b.png', 500);
+    const outcome = await ImageUtil.uploadEach('leave', [file('a.png', 'A'), file('b.png', 'B'), file('c.png', 'C')]);
+    expect(outcome?.keys.map((k) => (k === null ? null : new TextDecoder().decode(storedUpload(`upload/${k}`)?.bytes)))).toEqual(['A', null, 'C']);
+    expect(feedback.texts).toContain(otherTip);
+    expect(feedback.texts).not.toContain(successTip);
+    expect(feedback.loading).toBeNull();
+    expect([imagePathNames, imagePathErrorNames]).toEqual([[], []]);
+  });
+
+  it('one by one, without a token: nothing is stored and the caller hears null', async () => {
+    server.use(http.post(/\/session\/upload\/v1\/token$/, () => HttpResponse.error()));
+    expect(await ImageUtil.uploadEach('leave', [file('a.png')], { failTips: false })).toBeNull();
+    expect(storedUploadKeys()).toEqual([]);
+    expect(feedback.loading).toBeNull();
+  });
+
   it('keeps a trace of the batch in the pending upload log', async () => {
     const path = file('a.png');
     await upload('leave', [path]);

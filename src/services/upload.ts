@@ -118,10 +118,21 @@ export function uploadQiNiuFile(
   keyUrlName?: string | null,
   module?: string | null,
 ): Promise<StoredObject | string> {
+  return startQiNiuUpload(path, token, bytes, keyUrlName, module).done;
+}
+
+/** `uploadQiNiuFile` with the key it stores the file under; `done` answers the key itself when the file failed. */
+function startQiNiuUpload(
+  path: string,
+  token: string,
+  bytes?: Uint8Array | Blob | null,
+  keyUrlName?: string | null,
+  module?: string | null,
+): { key: string; done: Promise<StoredObject | string> } {
   const fileName = uploadFileName(path);
   const key = objectKey({ path, module, keyUrlName, user: { snowFlakeId: LoginUser.user.orgJson?.snowFlakeId, userId: LoginUser.user.userId } });
   imagePathNames.push(key);
-  return (async () => {
+  const done = (async () => {
     let form: FormData;
     try {
       form = new FormData();
@@ -140,6 +151,12 @@ export function uploadQiNiuFile(
     UploadLog.append(`本地图片的文件名path:${path}七牛文件路径keyUrlName:${key}原始文件名fileName:${fileName}\n`);
     return uploadAxios.post(form, key, fileName);
   })();
+  return { key, done };
+}
+
+/** How each file of `ImageUtil.uploadEach` ended: its stored key without "upload/", or null when it failed, in the order of the paths. */
+export interface UploadOutcome {
+  keys: (string | null)[];
 }
 
 export { ImageFrom } from '@/platform/upload_picker';
@@ -236,6 +253,41 @@ export const ImageUtil = {
       return await runBatch(tokenOf(res.data), module, paths, keyUrlName);
     } catch {
       return null;
+    }
+  },
+
+  /**
+   * Uploads each file and says how each ended, for a record that must not be saved without a file
+   * the user picked: the key of every file that went up, null for every file that failed (each
+   * showed its tip). Null when no token came (its tip shown unless `failTips` is false). The batch
+   * lists of `uploadImages` are left as they were, so a batch of theirs running meanwhile keeps
+   * its own keys. The overlay is down when it resolves.
+   */
+  async uploadEach(module: string, paths: readonly string[], { failTips = true }: { failTips?: boolean } = {}): Promise<UploadOutcome | null> {
+    UploadLog.append('开始进入\n');
+    const res = await NetUtil.request(uploadTokenPath, {}, failTips ? {} : { failTips: false });
+    if (!('data' in res)) {
+      void hiddenLoading();
+      return null;
+    }
+    const token = tokenOf(res.data);
+    void showLoading('上传图片中,请稍后...');
+    const started = paths.map((path) => {
+      UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:null\n`);
+      return startQiNiuUpload(path, token, null, null, module);
+    });
+    try {
+      const results = await Promise.all(started.map((s) => s.done));
+      const keys = results.map((result, i) => (typeof result === 'string' ? null : started[i].key.replaceAll('upload/', '')));
+      if (keys.every((k) => k !== null)) showTips('图片/文件上传成功');
+      UploadLog.append(`所有文件已上传:${listText(results)}\n`);
+      return { keys };
+    } finally {
+      const mine = new Set(started.map((s) => s.key));
+      const others = (list: string[]) => list.splice(0, list.length, ...list.filter((k) => !mine.has(k)));
+      others(imagePathNames);
+      others(imagePathErrorNames);
+      await hiddenLoading();
     }
   },
 

@@ -1,5 +1,5 @@
 /**
- * The server calls of the internship data pages: a student's plans (for a teacher), base
+ * The server calls of the internship data pages (a student's plans come from the shared call): base
  * information, insurance policies, process counters, jobs, projects, score sheet and reports. Each
  * takes the viewed student's id, null in a student's own view: the server then answers for the
  * signed-in student. Then the plan detail, and the student's own projects with the department
@@ -8,8 +8,8 @@
 import { requestDictList } from '@/core/api/shared_api';
 import { JobroundResp } from '@/core/models/jobround';
 import { PlanDetailResp } from '@/core/models/plan_detail';
-import { PlanSelectResp } from '@/core/models/plan_select';
 import type { QevDictResp } from '@/core/models/qev_dict';
+import { ReportResp } from '@/core/models/report';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
 import { PracticeInsuranceResp } from './models/insurance_models';
@@ -17,14 +17,8 @@ import { InternshipJobResp } from './models/internship_job_models';
 import { InternshipprogramDetailResp, InternshipprogramResp, type InternshipprogramModel } from './models/internship_program_models';
 import { PracticeJobDataResp } from './models/practice_job_data_models';
 import { InternshipProcessResp } from './models/process_models';
-import { ReportResp } from './models/report_models';
 import { ResultsResp } from './models/results_models';
 import { openStudentBaseInfo, type StudentBaseInfo } from './models/student_base_info';
-
-/** The plans of one student, as a teacher looks at them. */
-export function requestStuPlan(studentId: string): Promise<RequestResult<PlanSelectResp>> {
-  return NetUtil.request('/practice/plan/v2/getStuPlan', { studentId }, { type: PlanSelectResp });
-}
 
 /**
  * A student's base information, opened: `info` is null when the answer's data is missing or does

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReportModel } from '@/core/models/report';
 import { SchoolSetModel } from '@/core/models/school_set';
-import { ReportRoleType } from './models/report_models';
+import { ReportRoleType } from '@/core/models/report_kinds';
 import { detailTitleOf, rejectStr, reportActionOf, resultKindOf, reviewRefusal, roleOf, scoreText, typedScore } from './report_review_rules';
 
 const school = (isReportMustComment: string | null) => SchoolSetModel.fromJson({ isReportMustComment });

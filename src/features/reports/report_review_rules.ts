@@ -5,7 +5,7 @@
  */
 import type { ReportModel } from '@/core/models/report';
 import { ReportKindCode, reportNeedsComment, type SchoolSetModel } from '@/core/models/school_set';
-import { ReportRoleType } from './models/report_models';
+import { ReportRoleType } from '@/core/models/report_kinds';
 
 export const reviewTips = {
   commentFirst: '请先评语,才能完成批阅哦',

@@ -10,8 +10,6 @@ import {
   reportCheckTips,
   reportNeedsApprovedJob,
   reportPeriod,
-  videoLinkOf,
-  weekHolds,
 } from './report_rules';
 
 function settings(fields: Record<string, unknown>): SchoolSetModel {
@@ -129,41 +127,5 @@ describe('how far back a month may be chosen', () => {
     ['a negative limit', new Date(2026, 2, 15), -5, null],
   ])('%s', (_, now, limit, min) => {
     expect(monthChoiceBounds(now, lateRules(null, limit))).toEqual({ min, max: now });
-  });
-});
-
-describe('whether a week holds the present moment', () => {
-  const start = '2026-03-02 00:00:00';
-  const end = '2026-03-08 23:59:59';
-
-  it.each<[string, Date, boolean]>([
-    ['its first second', new Date(2026, 2, 2, 0, 0, 0), true],
-    ['its last second', new Date(2026, 2, 8, 23, 59, 59), true],
-    ['a second before it', new Date(2026, 2, 1, 23, 59, 59), false],
-    ['the morning after', new Date(2026, 2, 9, 8, 0, 0), false],
-  ])('%s: %s', (_, now, holds) => {
-    expect(weekHolds(start, end, now)).toBe(holds);
-  });
-
-  it('a range that does not read as dates holds nothing', () => {
-    expect(weekHolds('第1周', end, new Date(2026, 2, 4))).toBe(false);
-    expect(weekHolds(null, null, new Date(2026, 2, 4))).toBe(false);
-  });
-});
-
-describe('which text is a video link', () => {
-  it.each<[string, string | null]>([
-    ['https://www.bilibili.com/video/BV1xx', 'https://www.bilibili.com/video/BV1xx'],
-    ['  http://v.douyin.com/abc/  ', 'http://v.douyin.com/abc/'],
-    ['HTTPS://example.com/v', 'HTTPS://example.com/v'],
-    ['', null],
-    ['www.bilibili.com/video/BV1xx', null],
-    ['javascript:alert("https://x.com")', null],
-    ['看看这个 https://v.douyin.com/abc', null],
-    ['https://', null],
-    ['https://exa mple.com', null],
-    ['ftp://example.com/v.mp4', null],
-  ])('%j: %j', (text, link) => {
-    expect(videoLinkOf(text)).toBe(link);
   });
 });

@@ -1,16 +1,15 @@
 /**
  * The rules of a student's reports, apart from the pages: which kinds need an approved job record,
  * the period a report covers (which the local reminders read), the content lengths a plan sets,
- * the checks before a report is sent, how far back a day or a month may be chosen, and which text
- * counts as a video link.
+ * the checks before a report is sent, how far back a day or a month may be chosen, and the content
+ * field's prompt.
  */
 import type { ReportModel } from '@/core/models/report';
 import type { PlanPaper, PlanSelectItemData } from '@/core/models/plan_select';
 import { JobOperation, monthsBackAllowed, type SchoolSetModel } from '@/core/models/school_set';
 import { Setting } from '@/core/storage/setting';
-import { parseDate } from '@/core/utils/formatters';
 import { localDate } from '@/core/utils/local_time';
-import type { ReportKind } from './models/report_models';
+import { reportKindName, type ReportKind } from '@/core/models/report_kinds';
 
 /** The codes of the kinds in the school's `noJobOperability` (kinds listed there need no approved job). */
 const noJobCodes: Readonly<Record<ReportKind, JobOperation>> = {
@@ -147,31 +146,9 @@ export function currentMonth(now: Date): string {
   return localDate(now).slice(0, 7);
 }
 
-/**
- * Whether a week's range holds the moment, both ends included, compared with their times of day. A
- * range that does not read as dates holds no moment, so choosing it asks first.
- */
-export function weekHolds(startTime: string | null, endTime: string | null, now: Date): boolean {
-  const start = parseDate(startTime);
-  const end = parseDate(endTime);
-  if (start === null || end === null) return false;
-  const at = now.getTime();
-  return start.valueOf() <= at && at <= end.valueOf();
-}
-
-/**
- * The link a text of the video sheet stands for: the text without its surrounding blanks when it is
- * one web address (http or https) and nothing else; null otherwise. A text that merely holds
- * "https://" somewhere (a script address, words around a link) is no video link.
- */
-export function videoLinkOf(text: string): string | null {
-  const trimmed = text.trim();
-  if (!/^https?:\/\//i.test(trimmed) || /\s/.test(trimmed)) return null;
-  try {
-    const url = new URL(trimmed);
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return null;
-  } catch {
-    return null;
-  }
-  return trimmed;
+/** The content field's four-line prompt of a kind; the empty text for any other kind. */
+export function contentHint(kind: string | null | undefined): string {
+  const name = reportKindName(kind);
+  if (name === '') return '';
+  return `请填写${name}内容\n1.岗位任务及完成情况\n2.心得与体会\n3.存在问题与解决办法`;
 }

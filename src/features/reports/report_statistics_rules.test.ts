@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReportWeek } from './models/report_models';
+import { ReportWeek } from '@/core/models/report_week';
 import { chosenWeek, noPeriod, periodLabel, periodOf, periodText, reminderBody, weekChoices } from './report_statistics_rules';
 
 const week = (startTime: string, endTime: string, isDefault: number) => ReportWeek.fromJson({ startTime, endTime, weeks: '第1周', isDefault });

@@ -4,7 +4,7 @@
  * reminder, and the week choices of the selector.
  */
 import { formatDate } from '@/core/utils/formatters';
-import type { ReportWeek } from './models/report_models';
+import type { ReportWeek } from '@/core/models/report_week';
 import { datePart } from './report_rules';
 
 /**

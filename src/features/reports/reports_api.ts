@@ -9,7 +9,8 @@ import { ReportDetailResp, ReportResp, type ReportModel } from '@/core/models/re
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { CommentResp } from './models/comment_models';
-import { ReportRoleType, ReportWeeksResp } from './models/report_models';
+import { ReportRoleType } from '@/core/models/report_kinds';
+import { ReportWeeksResp } from '@/core/models/report_week';
 
 const listByStuPath = '/practice/paper/v2/listByStu';
 const summaryInPracticePath = '/practice/paper/v1/summaryInPractice';

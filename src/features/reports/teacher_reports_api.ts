@@ -9,7 +9,7 @@ import { ReportResp, type ReportModel } from '@/core/models/report';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { TeaReportDetailResp, TeaReportResp } from './models/comment_models';
-import { ReportWeeksResp } from './models/report_models';
+import { ReportWeeksResp } from '@/core/models/report_week';
 import type { MyInternStudentModelStudents} from './models/teacher_report_models';
 import { MyInternStudentModelResp, reportStatisticsNum } from './models/teacher_report_models';
 import type { ReminderBody } from './report_statistics_rules';

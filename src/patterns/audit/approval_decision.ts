@@ -1,6 +1,7 @@
 import { useCallback, useContext, useRef } from 'react';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { NoticeKeyEum, NoticeUtil, type NoticeKey } from '@/core/event/notice_util';
 import type { RequestResult } from '@/core/net/net_options';
+import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -8,10 +9,44 @@ import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import type { AuditDetailPager } from './use_audit_detail_pager';
 
-/** A teacher's decision on one request: 1 approves, 2 rejects with the reason typed (which may be empty). */
-export type ApprovalDecision = { state: 1 } | { state: 2; reason: string };
+/** What the approval-opinion page ("审批意见") hands back on "保存": the opinion, null when nothing was typed. */
+export interface OpinionResult {
+  reason?: string | null;
+  imageList?: unknown;
+  day?: unknown;
+}
 
-export interface ApprovalDecisionOptions {
+/**
+ * A teacher's decision on one request: 1 approves, 2 rejects with the reason typed (which may be
+ * empty). Taken on the approval-opinion page, it carries that page's result as well.
+ */
+export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 2; reason: string; opinion?: OpinionResult };
+
+/**
+ * How the page asks for a decision. 'reason' (the default): "通过" at once, "驳回" through the text
+ * page titled "驳回理由". 'opinion': both through the approval-opinion page (`dynamic_reason`) with
+ * `typeTitle`, which calls back and leaves its closing to the opener.
+ */
+export type ApprovalAsk = { kind: 'reason' } | { kind: 'opinion'; typeTitle: string };
+
+/** What follows a decision that went through, beside the reload of the request. */
+export interface ApprovalSteps {
+  ask?: ApprovalAsk;
+  /** The toast once the decision went through ("审批成功"); none when not given. */
+  doneTips?: string;
+  /** The lists told, in this order; `auditRefresh`, then `todoRefresh` when not given. */
+  notices?: readonly NoticeKey[];
+  /**
+   * Where the page goes next. 'todo' (the default): with a to-do list's pager, on to its next record
+   * ("没有更多了" after the last). 'list': the next record of the list the page swipes through, as a
+   * swipe left would.
+   */
+  next?: 'todo' | 'list';
+  /** False: the decided request stays counted in the pagers (a page that does not step through a list). True when not given. */
+  completes?: boolean;
+}
+
+export interface ApprovalDecisionOptions extends ApprovalSteps {
   /** The id of the request on screen; nothing is sent while it is empty. */
   recordId: string | null | undefined;
   /** The feature's decision call for that id. */
@@ -22,52 +57,90 @@ export interface ApprovalDecisionOptions {
   pager?: AuditDetailPager | null;
 }
 
+const defaultNotices: readonly NoticeKey[] = [NoticeKeyEum.auditRefresh, NoticeKeyEum.todoRefresh];
+const reasonAsk: ApprovalAsk = { kind: 'reason' };
+
 /**
- * How an approval detail page decides the request on screen: "通过" at once, "驳回" through the
- * text page titled "驳回理由", whose button sends the rejection.
+ * How an approval detail page decides the request on screen (see `ApprovalAsk` for how it asks).
  *
  * One decision at a time: a second tap while one is on its way sends nothing, and no swipe starts
  * meanwhile, so every step acts on the request decided. After a decision the pagers count it as
- * gone, the request loads again, the lists are told (`auditRefresh`, then `todoRefresh`), the text
- * page closes and a page opened from the to-do list moves on. A refused decision changes nothing:
- * the server's message shows (the network layer's toast) and the text page stays with its text.
+ * gone, the request loads again, the toast shows, the lists are told, the asking page closes (only
+ * that page: a user who left it meanwhile keeps the page they went back to) and the page moves on.
+ * A refused decision changes nothing: the server's message shows (the network layer's toast) and
+ * the asking page stays with its text.
  *
  *     const { agree, reject } = useApprovalDecision({ recordId: shown?.leaveId, send, reload: page.reload, pager });
  */
-export function useApprovalDecision({ recordId, send, reload, pager = null }: ApprovalDecisionOptions) {
+export function useApprovalDecision({
+  recordId,
+  send,
+  reload,
+  pager = null,
+  ask = reasonAsk,
+  doneTips,
+  notices = defaultNotices,
+  next = 'todo',
+  completes = true,
+}: ApprovalDecisionOptions) {
   const context = useContext(RouteContext);
   const deciding = useRef(false);
 
   const decide = useCallback(
-    async (decision: ApprovalDecision, textPage: BuildContext | null = null) => {
+    async (decision: ApprovalDecision, askPage: BuildContext | null = null) => {
       if (!recordId || deciding.current) return;
       deciding.current = true;
       pager?.pause(true);
-      try {
-        const result = await send(recordId, decision);
-        if (!('data' in result)) return;
-        pager?.completeCurrent();
-        reload();
-        NoticeUtil.emit(NoticeKeyEum.auditRefresh);
-        NoticeUtil.emit(NoticeKeyEum.todoRefresh);
-        if (textPage !== null) await NavigatorUtil.pop(textPage);
-        pager?.moveOn();
-      } finally {
-        deciding.current = false;
-        pager?.pause(false);
-      }
+      const decided = await (async () => {
+        try {
+          const result = await send(recordId, decision);
+          if (!('data' in result)) return false;
+          if (completes) pager?.completeCurrent();
+          reload();
+          if (doneTips !== undefined) showTips(doneTips);
+          for (const key of notices) NoticeUtil.emit(key);
+          if (askPage !== null) await NavigatorUtil.pop(askPage);
+          if (next === 'todo') pager?.moveOn();
+          return true;
+        } finally {
+          deciding.current = false;
+          pager?.pause(false);
+        }
+      })();
+      // Swipes are on again by now: the step to the next record is one of them.
+      if (decided && next === 'list') pager?.turn('left');
     },
-    [recordId, send, reload, pager],
+    [recordId, send, reload, pager, completes, doneTips, notices, next],
   );
 
-  const agree = useCallback(() => decide({ state: 1 }), [decide]);
+  /** Opens the approval-opinion page for `state`; its "保存" sends the decision with the opinion. */
+  const askOpinion = useCallback(
+    (state: 1 | 2, typeTitle: string) => {
+      const args = new Bundle();
+      args._setValue('state', state);
+      args.putString('typeTitle', typeTitle);
+      // The opinion page calls back from the top of the stack: that page is the one to close.
+      args._setValue('clickCallBack', (opinion: OpinionResult | null) => {
+        const opinionPage = NavigatorUtil.topContext(context);
+        const result = opinion ?? {};
+        void decide(state === 1 ? { state: 1, opinion: result } : { state: 2, reason: result.reason ?? '', opinion: result }, opinionPage);
+      });
+      return NavigatorUtil.push(context, PageName.dynamic_reason, args);
+    },
+    [context, decide],
+  );
+
+  // Read by value: a page may pass its `ask` inline.
+  const opinionTitle = ask.kind === 'opinion' ? ask.typeTitle : null;
+  const agree = useCallback(() => (opinionTitle !== null ? askOpinion(1, opinionTitle) : decide({ state: 1 })), [opinionTitle, askOpinion, decide]);
 
   const reject = useCallback(() => {
+    if (opinionTitle !== null) return askOpinion(2, opinionTitle);
     const args = new Bundle();
     args.putString('title', '驳回理由');
     args._setValue('callbackData', (textPage: BuildContext | null, text: string) => void decide({ state: 2, reason: text }, textPage));
     return NavigatorUtil.push(context, PageName.input_text_page, args);
-  }, [context, decide]);
+  }, [opinionTitle, askOpinion, context, decide]);
 
   return { agree, reject, decide };
 }

@@ -35,6 +35,8 @@ export interface FormSubmit {
   btnColor?: number;
   /** `<testId>.submit` when not given. */
   testId?: string;
+  /** True: the button waits as well, for a send the page runs itself (one that `onSubmit` starts without returning it). */
+  busy?: boolean;
 }
 
 interface FormPageFrame {
@@ -42,6 +44,8 @@ interface FormPageFrame {
   title: string;
   /** The page's name in its test ids: `<testId>.page`, `<testId>.form` (the rows), `<testId>.submit`. */
   testId: string;
+  /** The frame's own test id, for a page whose tests knew it by another name; `<testId>.page` when not given. */
+  pageTestId?: string;
   /** The form's rows, kept by the page for its life (see `FormModel`); a custom row draws any view. */
   rows?: readonly FormModel[];
   /** The page's own handle on the rows, when it validates them or sets a value; one of its own otherwise. */
@@ -52,6 +56,8 @@ interface FormPageFrame {
   actions?: ReactNode[];
   /** Views above the scrolling form that stay in place (a plan bar). */
   header?: ReactNode;
+  /** Views in a bar of their own at the foot of the page, under the scrolling form (a row of actions). */
+  foot?: ReactNode;
   /** The empty state's text with `pageData`; "暂无数据" when not given. */
   emptyText?: string;
   /** ARGB; white when not given. */
@@ -131,9 +137,10 @@ function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolea
  * builds its rows in its hook once the record is there.
  */
 export function FormPage<T>(props: FormPageProps<T>): ReactElement {
-  const { title, testId, rows, controller, submit, actions, header, emptyText, bgColor, resizeToAvoidBottomInset = false } = props;
+  const { title, testId, pageTestId, rows, controller, submit, actions, header, foot, emptyText, bgColor, resizeToAvoidBottomInset = false } = props;
   const [ownController] = useState(() => new FormEventController());
-  const { sending, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
+  const { sending: submitting, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
+  const sending = submitting || submit?.busy === true;
   const placement = submit ? (submit.placement ?? 'inline') : null;
   // The sheet sizes the button; only a height the page asks for is set here.
   const size: CSSProperties | undefined = submit?.height === undefined ? undefined : { height: w(submit.height) };
@@ -172,6 +179,7 @@ export function FormPage<T>(props: FormPageProps<T>): ReactElement {
           <div className="kx-form-page__bar">{button}</div>
         </EnsureButtonVisibleWhenFocused>
       ) : null}
+      {foot ? <EnsureButtonVisibleWhenFocused>{foot}</EnsureButtonVisibleWhenFocused> : null}
     </>
   );
   const frame = {
@@ -180,7 +188,7 @@ export function FormPage<T>(props: FormPageProps<T>): ReactElement {
     bgColor,
     resizeToAvoidBottomInset,
     emptyText,
-    testId: `${testId}.page`,
+    testId: pageTestId ?? `${testId}.page`,
   };
   if (drawsFromData(props)) {
     const draw = props.children;

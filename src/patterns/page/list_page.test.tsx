@@ -193,4 +193,16 @@ describe('the list page', () => {
     expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('加载更多');
     expect(asked()).toEqual(['9001//1', '9001//2', '9001//1']);
   });
+
+  it('a list that follows no plan asks under none, and a change of the app\'s plan loads nothing', async () => {
+    serve();
+    render(<SamplePage followsPlan={false} />);
+    await vi.waitFor(() => expect(rows()).toEqual(names('/', 1, 10)));
+    act(() => choosePlan('8001'));
+    expect(look()).toBe('list');
+    // A reload for the plan would have gone out before the next page.
+    fireEvent.click(screen.getByTestId('refresh_list.footer'));
+    await vi.waitFor(() => expect(rows()).toHaveLength(13));
+    expect(asked()).toEqual(['//1', '//2']);
+  });
 });

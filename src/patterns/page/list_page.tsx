@@ -1,11 +1,10 @@
-import { useEffect, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
-import type { RespMsg } from '@/core/net/resp_msg';
+import { useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
 import { useCurrentPlan, usePlanId, usePlanItems } from '@/core/state/use_plan_select';
 import { BaseAuditTab } from '@/patterns/audit/base_audit_tab';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
-import { useDefaultRefreshWidget, type DefaultRefreshOptions, type DefaultRefreshWidget, type ItemBuilder, type PageQuery } from '@/patterns/refresh_list/default_refresh_widget';
-import { DefaultLoadingWidget } from './default_loading_widget';
+import type { DefaultRefreshOptions, ItemBuilder, PageQuery } from '@/patterns/refresh_list/default_refresh_widget';
 import { DefaultPageWidget } from './default_page_widget';
+import { ListSection, useListSection } from './list_section';
 import './list_page.css';
 
 export interface ListTab {
@@ -16,7 +15,7 @@ export interface ListTab {
 
 /** What the rows on screen belong to, handed to the query with every page it asks for. */
 export interface ListFilter {
-  /** The app's current plan ('' while none or "全部" is current). */
+  /** The app's current plan ('' while none or "全部" is current, and on a page that does not follow the plan). */
   planId: string;
   /** The chosen tab's key; '' on a page without tabs. */
   tab: string;
@@ -33,6 +32,11 @@ export interface ListPageProps<T> {
   /** Usually the feature's API function for one page of the list. */
   query: ListQuery<T>;
   itemBuilder: ItemBuilder<T>;
+  /**
+   * False: the list belongs to no plan (a school's notices, a search): the query is told no plan, and
+   * a change of the app's plan loads nothing. True (the default): it follows the app's current plan.
+   */
+  followsPlan?: boolean;
   /** Shows the plan bar over the list; a plan chosen there becomes the app's plan. */
   planBar?: boolean;
   /** The plan bar offers "全部" (teachers and managers). */
@@ -58,29 +62,6 @@ export interface ListPageProps<T> {
 /** The tab bars' height in design pixels, the same as on the approval pages. */
 const tabHeight = 80;
 
-/**
- * The status of the first page of the rows on screen: null while it is on its way, then what its
- * request reported. Each change of `deps` asks for page 1 again; the engine drops whatever answer
- * the earlier request still brings, and this status takes only the answer of the latest one.
- */
-function useFirstPage<T>(list: DefaultRefreshWidget<T>, deps: DependencyList): { status: RespMsg | null; retry: () => void } {
-  const [status, setStatus] = useState<RespMsg | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let current = true;
-    setStatus(null);
-    list.reloadFun((msg) => {
-      if (current) setStatus(msg);
-    });
-    return () => {
-      current = false;
-    };
-    // The filters decide when the rows are stale, as in useEffect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, attempt, ...deps]);
-  return { status, retry: () => setAttempt((n) => n + 1) };
-}
-
 function PlanBar({ showAllItem }: { showAllItem: boolean }): ReactElement {
   const current = useCurrentPlan();
   const items = usePlanItems();
@@ -89,8 +70,8 @@ function PlanBar({ showAllItem }: { showAllItem: boolean }): ReactElement {
 
 /**
  * The page of a paged list: the app bar, the plan bar and the tabs when the page has them, and the
- * list with pull-to-refresh and loading at its end. The list follows the app's current plan and the
- * chosen tab: a change of either (or of `deps`) shows the loader and asks for page 1 again, and an
+ * list (a `ListSection`) with pull-to-refresh and loading at its end. The list follows the app's
+ * current plan (unless `followsPlan={false}`) and the chosen tab: a change of either (or of `deps`) shows the loader and asks for page 1 again, and an
  * answer for the plan or tab the user left never shows. Below the bars, the list's own place shows
  * the loader until the first page is in, the failure with "重新加载" when it failed, the empty state
  * when it came empty, "没有更多了" at the end. A typical list page is its hook and this:
@@ -114,6 +95,7 @@ export function ListPage<T>({
   testId,
   query,
   itemBuilder,
+  followsPlan = true,
   planBar = false,
   showAllPlans = false,
   tabs,
@@ -125,12 +107,12 @@ export function ListPage<T>({
   actions,
   bgColor,
 }: ListPageProps<T>): ReactElement {
-  const planId = usePlanId();
+  const currentPlan = usePlanId();
+  const planId = followsPlan ? currentPlan : '';
   const [ownTab, setOwnTab] = useState(() => tabs?.[0]?.key ?? '');
   const currentTab = tab ?? ownTab;
   const filter: ListFilter = { planId, tab: currentTab };
-  const list = useDefaultRefreshWidget(itemBuilder, (page, pageSize) => query(page, pageSize, filter), listOptions);
-  const first = useFirstPage(list, [planId, currentTab, ...deps]);
+  const section = useListSection({ ...listOptions, itemBuilder, query: (page, pageSize) => query(page, pageSize, filter), deps: [planId, currentTab, ...deps] });
 
   const chooseTab = (index: number) => {
     const key = tabs?.[index]?.key ?? '';
@@ -157,15 +139,7 @@ export function ListPage<T>({
             />
           ) : null}
           {header}
-          <div className="kx-list-page__list" data-testid={`${testId}.list`}>
-            {first.status === null ? (
-              <DefaultLoadingWidget />
-            ) : first.status.code !== 200 ? (
-              <DefaultLoadingWidget respMsg={first.status} onReload={first.retry} />
-            ) : (
-              list.builder()
-            )}
-          </div>
+          <ListSection section={section} testId={`${testId}.list`} />
         </>
       )}
     />

@@ -43,6 +43,12 @@ export interface DefaultRefreshOptions {
   enabledScroll?: boolean;
   /** The empty-state picture gives way to the space available. */
   flexible?: boolean;
+  /**
+   * The controller of an outer pulled and paged list the rows are drawn in (a home's rows under its
+   * cards): the pages' ends show in that list's footer, and the list leaves that list's pull alone
+   * (the outer page ends its own refresh). Its own controller when not given.
+   */
+  refreshController?: RefreshController;
 }
 
 /** What the scaffold shows when the page's query itself failed (threw) instead of answering. */
@@ -119,7 +125,9 @@ export class DefaultRefreshWidget<T> {
   page = 0;
   /** Second line of the empty state, as the last answer gave it. */
   emptyStr: string | null = null;
-  readonly refreshController = new RefreshController();
+  readonly refreshController: RefreshController;
+  /** False: the controller is an outer list's, whose pull this list does not end. */
+  private readonly ownsPull: boolean;
   readonly scrollController = new ScrollController();
   /** The scaffold's status callback, from `reloadFun` until the first status of its request. */
   respMsgCallback: ((msg: RespMsg) => void) | null = null;
@@ -140,6 +148,8 @@ export class DefaultRefreshWidget<T> {
     this.enablePullDown = options.enablePullDown ?? true;
     this.enabledScroll = options.enabledScroll ?? true;
     this.flexible = options.flexible ?? false;
+    this.refreshController = options.refreshController ?? new RefreshController();
+    this.ownsPull = options.refreshController === undefined;
   }
 
   /** Loads page 1 again; the rows it brings replace the list. Any request still out no longer counts. */
@@ -221,7 +231,7 @@ export class DefaultRefreshWidget<T> {
     }
     // Without its first page the list is rebuilt from page 1 by the next load.
     if (request.page === 1) this.page = 0;
-    if (wasRefresh) this.refreshController.refreshFailed();
+    if (wasRefresh && this.ownsPull) this.refreshController.refreshFailed();
     else this.refreshController.loadFailed();
     const status = failureStatus(result);
     if (status !== null) this.setRespMsg(status);
@@ -237,7 +247,7 @@ export class DefaultRefreshWidget<T> {
     const noMore = this.noMoreSize !== null ? list.length === this.noMoreSize : list.length < this.pageSize;
     const c = this.refreshController;
     if (pageNo === 1) {
-      c.refreshCompleted();
+      if (this.ownsPull) c.refreshCompleted();
       if (!noMore && this.hasPaging) c.resetFooter();
       else c.loadNoData();
       if (this.scrollController.hasClients) this.scrollController.jumpTo(0);

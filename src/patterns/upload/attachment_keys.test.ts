@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
-import { resetUploadStore, storedUploadKeys } from '@mock/handlers/upload';
-import { server } from '@mock/server';
+import { resetUploadStore } from '@mock/handlers/upload';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { putLocalFile } from '@/platform/upload_files';
 import { openStores, signInAs } from '@/test/stores';
-import { attachmentEntries, attachmentKeys, partAttachmentEntries } from './attachment_keys';
+import { attachmentEntries, partAttachmentEntries } from './attachment_keys';
 
 const base = fileUploadBase();
-const local = (name: string) => putLocalFile(new Blob([new TextEncoder().encode(name)], { type: 'image/png' }), name);
 
 let previous: FeedbackLayer;
 beforeEach(async () => {
@@ -39,19 +35,5 @@ describe('a record\'s attachments in the grid', () => {
       stored: ['a/1.png', 'b/2.pdf'],
       local: ['blob:local-1', 'blob:local-2'],
     });
-  });
-
-  it('a save keeps the stored keys and adds the new file\'s after them; without new files nothing is uploaded', async () => {
-    expect(await attachmentKeys('leave', [`${base}a/1.png`])).toEqual(['a/1.png']);
-    expect(storedUploadKeys()).toEqual([]);
-    const keys = await attachmentKeys('leave', [`${base}a/1.png`, local('new.png')]);
-    expect(keys).toHaveLength(2);
-    expect(keys![0]).toBe('a/1.png');
-    expect(keys![1]).toMatch(/\/leave\/10001_\d+\.png$/);
-  });
-
-  it('an upload that cannot start saves nothing', async () => {
-    server.use(http.post(/\/session\/upload\/v1\/token$/, () => HttpResponse.json({ code: 500, msg: '上传服务暂不可用', flag: 1 })));
-    expect(await attachmentKeys('leave', [`${base}a/1.png`, local('new.png')])).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { fileUploadBase } from '@/core/utils/image_url';
-import { ImageUtil } from '@/services/upload';
 
 /**
  * A record's attachments and the picture grid's entries. A record keeps its files as one text of
@@ -26,16 +25,4 @@ export function partAttachmentEntries(entries: readonly string[]): { stored: str
     else local.push(entry);
   }
   return { stored, local };
-}
-
-/**
- * The keys a record is saved with: the stored files' first, then those of the local files, uploaded
- * now under `module`. Null when the upload could not be done (the user was told why); a file that
- * failed alone is left out, as the upload leaves it out.
- */
-export async function attachmentKeys(module: string, entries: readonly string[]): Promise<string[] | null> {
-  const { stored, local } = partAttachmentEntries(entries);
-  if (local.length === 0) return stored;
-  const uploaded = await ImageUtil.uploadImagesAwaited(module, local);
-  return uploaded === null ? null : [...stored, ...uploaded];
 }

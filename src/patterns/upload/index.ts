@@ -15,4 +15,4 @@ export {
   type FileMap,
 } from './upload_rules';
 export { imageCompressAndGetFile } from '@/platform/upload_picker';
-export { attachmentEntries, attachmentKeys, partAttachmentEntries } from './attachment_keys';
+export { attachmentEntries, partAttachmentEntries } from './attachment_keys';

@@ -1,5 +1,5 @@
 // Page library "report_date_week_page" (route report_date_week), one chunk of the build.
-import { ReportDateWeekPage } from '@/features/reports/pages/report_date_week_page/report_date_week_page';
+import { ReportDateWeekPage } from '@/patterns/report/report_date_week_page';
 import type { LibraryRoutes } from '../library_routes';
 
 export { ReportDateWeekPage };

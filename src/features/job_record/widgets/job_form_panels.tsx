@@ -5,7 +5,8 @@ import { ApplyProcessWidget } from '@/patterns/approval/apply_process_widget';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { LabelContainer } from '@/ui/chip/label_container';
 import { maxAgreements } from '../models/job_record_send';
-import { JobFormRow, type JobRow } from './job_form_row';
+import type { RecordRow } from '@/patterns/record_form/record_row';
+import { RecordRows } from '@/patterns/record_form/record_rows';
 import './job_form.css';
 
 /** A section title, with the red star of a section the school requires. */
@@ -37,7 +38,7 @@ export function JobRowsPanel({
 }: {
   testId: string;
   header: ReactNode;
-  rows: readonly JobRow[];
+  rows: readonly RecordRow[];
   editable: boolean;
   rowRef?: (id: string) => Ref<HTMLDivElement> | undefined;
 }): ReactElement {
@@ -45,9 +46,7 @@ export function JobRowsPanel({
     <JobFormPanel testId={testId}>
       {header}
       <div className="kx-job-panel__rows">
-        {rows.map((row) => (
-          <JobFormRow key={row.id} row={row} editable={editable} rowRef={rowRef?.(row.id)} />
-        ))}
+        <RecordRows look="column" rows={rows} editable={editable} testId="practice_job.row" rowRef={rowRef} />
       </div>
     </JobFormPanel>
   );

@@ -10,7 +10,7 @@ import { enterImg } from '@/ui/norm/enter_img';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { JobFormPanel, JobFormTitle } from './job_form_panels';
-import { unfilledText } from './job_form_row';
+import { RecordRows } from '@/patterns/record_form/record_rows';
 import './job_form.css';
 
 /** One read-only row: the label in its column, the value at the right, "未填写" for an empty value. */
@@ -21,19 +21,7 @@ export interface InfoRow {
 }
 
 function InfoRowView({ row }: { row: InfoRow }): ReactElement {
-  const empty = row.value === null || row.value === undefined || row.value === '';
-  return (
-    <div className="kx-job-row" data-testid={`practice_info.row.${row.id}`}>
-      <div className="kx-job-row__label" style={{ width: w(200) }}>
-        <KxText level="t4" text={row.label} color={KxColors.text666} />
-      </div>
-      <div className="kx-job-row__value">
-        <span className="kx-job-row__text" data-testid={`practice_info.row.${row.id}.value`} style={{ color: argb(empty ? KxColors.faint : KxColors.text333) }}>
-          {empty ? unfilledText : row.value}
-        </span>
-      </div>
-    </div>
-  );
+  return <RecordRows look="column" editable={false} testId="practice_info.row" rows={[{ kind: 'select', id: row.id, label: row.label, value: row.value ?? null, labelWidth: 200 }]} />;
 }
 
 /** The company's source: a practice base of the school, or an enterprise the student typed in. */
@@ -49,11 +37,11 @@ export const companySources: Readonly<Record<number, { icon: string; tips: strin
 function CompanyNameRow({ record }: { record: PracticeJobInfoData }): ReactElement {
   const source = companySources[record.isCompanyAuthen ?? -1];
   return (
-    <div className="kx-job-row" data-testid="practice_info.row.companyName">
-      <div className="kx-job-row__label" style={{ width: w(200) }}>
+    <div className="kx-record-row" data-testid="practice_info.row.companyName">
+      <div className="kx-record-row__label" style={{ width: w(200) }}>
         <KxText level="t4" text="企业名称" color={KxColors.text666} />
       </div>
-      <div className="kx-job-row__value" style={{ alignItems: 'center', gap: w(8) }}>
+      <div className="kx-record-row__value" style={{ alignItems: 'center', gap: w(8) }}>
         <span data-testid="practice_info.row.companyName.value" style={{ userSelect: 'text', color: argb(KxColors.text333), textAlign: 'right' }}>
           {record.practiceCompanyEntity?.companyName ?? ''}
         </span>

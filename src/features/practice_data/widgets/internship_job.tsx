@@ -5,8 +5,8 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { BuildContext } from '@/navigation/page_route';
-import { DefaultLoadingWidget } from '@/patterns/page/default_loading_widget';
-import { useDefaultRefreshWidget, type PageResult } from '@/patterns/refresh_list/default_refresh_widget';
+import { ListSection, useListSection } from '@/patterns/page/list_section';
+import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { CompanySearchUtil } from '@/services/enterprise_link';
 import { iconTextItem } from '@/ui/button/icon_text_item';
@@ -19,7 +19,6 @@ import { KxText } from '@/ui/norm/text';
 import type { InternshipJobModel, InternshipJobModelJobs } from '../models/internship_job_models';
 import type { TabArgs } from '../models/viewed_student';
 import { requestStatusJob } from '../practice_data_api';
-import { useFirstPage } from './use_first_page';
 import './practice_data_widgets.css';
 
 /** The value of `isCompanyAuthen` of a practice base of the school. */
@@ -112,23 +111,14 @@ export function InternshipJobCard({ company, onOpen, onEnterprise }: { company: 
 export function InternshipJob({ args }: { args: TabArgs }): ReactElement {
   const context = useContext(RouteContext);
   const planId = args.plan?.planId ?? null;
-  const list = useDefaultRefreshWidget<InternshipJobModel>(
-    (company) => (
+  const jobs = useListSection<InternshipJobModel>({
+    itemBuilder: (company) => (
       <InternshipJobCard company={company} onOpen={() => openDetail(context, args.studentId, company)} onEnterprise={() => openEnterprise(context, company)} />
     ),
-    (page) => queryList(args.studentId, planId, page),
-    { enabledScroll: false, flexible: true },
-  );
-  const first = useFirstPage(list, [planId, args.studentId]);
-  return (
-    <div className="kx-practice-tab-list" data-testid="practice_data.jobs">
-      {first.status === null ? (
-        <DefaultLoadingWidget />
-      ) : first.status.code !== 200 ? (
-        <DefaultLoadingWidget respMsg={first.status} onReload={first.retry} />
-      ) : (
-        list.builder()
-      )}
-    </div>
-  );
+    query: (page) => queryList(args.studentId, planId, page),
+    deps: [planId, args.studentId],
+    enabledScroll: false,
+    flexible: true,
+  });
+  return <ListSection section={jobs} testId="practice_data.jobs" className="kx-practice-tab-list" />;
 }

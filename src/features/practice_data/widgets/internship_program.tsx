@@ -3,14 +3,12 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { DefaultLoadingWidget } from '@/patterns/page/default_loading_widget';
-import { useDefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
+import { ListSection, useListSection } from '@/patterns/page/list_section';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import type { InternshipprogramModel } from '../models/internship_program_models';
 import type { TabArgs } from '../models/viewed_student';
 import { requestStatusTask } from '../practice_data_api';
 import { InternshipProgramCellWidget } from './internship_program_cell_widget';
-import { useFirstPage } from './use_first_page';
 import './practice_data_widgets.css';
 
 /**
@@ -21,28 +19,19 @@ import './practice_data_widgets.css';
 export function InternshipProgram({ args }: { args: TabArgs }): ReactElement {
   const context = useContext(RouteContext);
   const planId = args.plan?.planId ?? null;
-  const list = useDefaultRefreshWidget<InternshipprogramModel>(
-    (record) => <InternshipProgramCellWidget record={record} onTap={(jobTaskId) => openProject(jobTaskId)} />,
-    (page, pageSize) => pageOf(requestStatusTask({ currPage: page, pageSize, studentId: args.studentId, planId }), (r) => r.data),
-    { enabledScroll: false, flexible: true },
-  );
-  const first = useFirstPage(list, [planId, args.studentId]);
+  const programs = useListSection<InternshipprogramModel>({
+    itemBuilder: (record) => <InternshipProgramCellWidget record={record} onTap={(jobTaskId) => openProject(jobTaskId)} />,
+    query: (page, pageSize) => pageOf(requestStatusTask({ currPage: page, pageSize, studentId: args.studentId, planId }), (r) => r.data),
+    deps: [planId, args.studentId],
+    enabledScroll: false,
+    flexible: true,
+  });
 
   function openProject(jobTaskId: string): void {
     const bundle = new Bundle();
     bundle.putString('jobTaskId', jobTaskId);
-    void NavigatorUtil.push(context, PageName.internshipProgram_detail, bundle, undefined, () => list.refreshData());
+    void NavigatorUtil.push(context, PageName.internshipProgram_detail, bundle, undefined, () => programs.refreshData());
   }
 
-  return (
-    <div className="kx-practice-tab-list" data-testid="practice_data.programs">
-      {first.status === null ? (
-        <DefaultLoadingWidget />
-      ) : first.status.code !== 200 ? (
-        <DefaultLoadingWidget respMsg={first.status} onReload={first.retry} />
-      ) : (
-        list.builder()
-      )}
-    </div>
-  );
+  return <ListSection section={programs} testId="practice_data.programs" className="kx-practice-tab-list" />;
 }

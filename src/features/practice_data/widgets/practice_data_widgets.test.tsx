@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { PageName, PageType, pageTypeText } from '@/navigation/page_name';
 import { KxColors } from '@/ui/norm/colors';
-import { ReportModel } from '../models/report_models';
 import { ResultsModel, ResultsModelStuItems, stringconversionType } from '../models/results_models';
 import { InternshipSignIndayWidget, signInBarLayout, signInCountText } from './internship_sign_inday_widget';
-import { periodLine } from './report_cell_widget';
 import { rowAction } from './result_list_widget';
 
 describe('the sign-in days bar', () => {
@@ -46,24 +44,6 @@ describe('the sign-in days bar', () => {
     expect([colour('track'), colour('exempted'), colour('made_up'), colour('signed')]).toEqual(
       [KxColors.line, KxColors.exemptBlue, KxColors.blue, KxColors.green].map((c) => `rgb(${(c >> 16) & 0xff}, ${(c >> 8) & 0xff}, ${c & 0xff})`),
     );
-  });
-});
-
-describe('the period line of a report card', () => {
-  const report = (json: Record<string, unknown>) => ReportModel.fromJson(json);
-
-  it.each<[string, Record<string, unknown>, string | null]>([
-    ['a week', { reportType: 'week', weeks: '第3周', startTime: '2024-03-04 00:00:00', endTime: '2024-03-10 00:00:00' }, '第3周, 2024年03月04日 至 2024年03月10日'],
-    ['a week without dates', { reportType: 'week', weeks: '第3周' }, '第3周,  至 '],
-    ['a week without its label', { reportType: 'week', weeks: ' ', startTime: '2024-03-04 00:00:00' }, null],
-    ['a late day', { reportType: 'day', reportTime: '2024-03-05 09:00:00', isOnTime: 0 }, '补交03月05日'],
-    ['a day on time', { reportType: 'day', reportTime: '2024-03-05 09:00:00', isOnTime: 1 }, '03月05日'],
-    ['a month', { reportType: 'month', yearmonth: '2024-03' }, '2024年03月'],
-    ['a month without a dash', { reportType: 'month', yearmonth: '202403' }, '202403月'],
-    ['a monthly report with week and day fields', { reportType: 'month', weeks: '第1周', reportTime: '2024-03-05 09:00:00' }, null],
-    ['a summary', { reportType: 'summary', weeks: '第1周', reportTime: '2024-03-05 09:00:00' }, null],
-  ])('%s reads %j', (_case, json, text) => {
-    expect(periodLine(report(json))?.text ?? null).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import type { NearbyPoi } from '@/platform/map_layer';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { ListSection } from '@/patterns/page/list_section';
 import { SiteSearch } from '@/ui/bar/site_search';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText, underlineText } from '@/ui/norm/text';
@@ -48,7 +49,7 @@ export function MapSearchPage({ bundle }: { bundle?: Bundle | null }): ReactElem
           {underlineText('不显示位置', { onTap: () => page.chooseNoPlace() })}
         </div>
       ) : null}
-      <div className="kx-map-search__list">{page.list.builder()}</div>
+      <ListSection section={page.results} testId="map_search.results" className="kx-map-search__list" />
     </div>
   );
   return <DefaultPageWidget appBarTitle="位置" bgColor={KxColors.lightBg} testId="map_search" contentBuilder={() => body} />;

@@ -12,8 +12,8 @@ import { RouteContext } from '@/navigation/route_context';
 import { mapProvider, standardMapOptions, type MapPoint, type MapView, type NearbyPoi, type NearbySearchRequest } from '@/platform/map_layer';
 import type { BaiduLocation } from '@/platform/location_service';
 import { mapText } from '@/platform/location_service';
-import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
-import { useDefaultRefreshWidget, type ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
+import { useListSection } from '@/patterns/page/list_section';
+import type { ItemBuilder, PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { BaiduLocationUtil } from '@/services/location';
 import {
   emptyPlaceHint,
@@ -122,7 +122,9 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
     return { data: { list: result.pois, emptyStr: emptyPlaceHint } };
   };
 
-  const list = useDefaultRefreshWidget(itemBuilder, query, { pageSize: searchPageSize, noMoreSize: 0 });
+  // The first search goes out as the page opens, before any fix arrives; each new centre or search
+  // text searches again over the places on screen.
+  const results = useListSection({ itemBuilder, query, deps: [], pageSize: searchPageSize, noMoreSize: 0 });
 
   /** A new centre: the map follows and the list searches again from page 1. */
   const moveTo = (location: Pick<BaiduLocation, 'latitude' | 'longitude'>) => {
@@ -130,14 +132,12 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
     const next = { latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 };
     live.current.center = next;
     setCenter(next);
-    list.refreshData();
+    results.refreshData();
   };
 
   useEffect(() => {
     const state = live.current;
     state.open = true;
-    // The first search starts before any fix arrives.
-    list.refreshData();
     let release: (() => void) | null = null;
     let started: ReturnType<typeof setTimeout> | null = null;
     const onBus = (location: BaiduLocation) => moveTo(location);
@@ -203,7 +203,7 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
 
   return {
     args,
-    list,
+    results,
     center,
     fieldText,
     setFieldText,
@@ -213,7 +213,7 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
     /** The keyboard's search key: the list searches again from page 1. */
     submitSearch(text: string): void {
       live.current.fieldText = text;
-      list.refreshData();
+      results.refreshData();
     },
     /** A row: its place goes back to the opener. */
     choose(poi: NearbyPoi): void {

@@ -4,12 +4,9 @@ import { usePlanName } from '@/core/state/use_plan_select';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { fileUploadBase } from '@/core/utils/image_url';
 import type { Bundle } from '@/navigation/bundle';
-import { TurningGesture } from '@/patterns/gesture/turning_gesture';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { ApprovalDetailPage } from '@/patterns/audit/approval_detail_page';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
 import { retroactiveStateWidget } from '@/ui/chip/state_chips';
-import { KxColors } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { useRetroactiveApplicationDetailPage } from './use_retroactive_application_detail_page';
 import '../../widgets/attendance_audit.css';
@@ -61,30 +58,13 @@ function RequestPanel({ item }: { item: AttendanceModel }): ReactElement {
 export function RetroactiveApplicationDetailPage({ bundle }: { bundle: Bundle }): ReactElement {
   const page = useRetroactiveApplicationDetailPage(bundle);
   return (
-    <DefaultPageWidget
-      appBarTitle="补签详情"
-      bgColor={KxColors.lightBg}
-      pageData={page.record}
+    <ApprovalDetailPage
+      detail={page.detail}
+      title="补签详情"
       testId="retroactive_detail"
-      contentBuilder={() => {
-        const item = page.shown!;
-        const turning = page.turning;
-        const content = <RequestPanel item={item} />;
-        return (
-          <div className="kx-att-audit-detail">
-            <div className="kx-att-audit-detail__scroll">{turning ? <TurningGesture {...turning}>{content}</TurningGesture> : content}</div>
-            {page.canDecide ? (
-              <BottomButton
-                kinds={[BottomBtnEnum.reject, BottomBtnEnum.agree]}
-                isExpand
-                disableClickList={[page.settled, page.settled]}
-                onPressed={(kind) => (kind === BottomBtnEnum.agree ? page.agree() : page.reject())}
-                testId="retroactive_detail.bottom"
-              />
-            ) : null}
-          </div>
-        );
-      }}
+      className="kx-att-audit-detail"
+      scrollClassName="kx-att-audit-detail__scroll"
+      content={(item) => <RequestPanel item={item} />}
     />
   );
 }

@@ -14,37 +14,35 @@ import '../../widgets/attendance_audit.css';
 export function TeaSignDetailPage({ bundle }: { bundle: Bundle }): ReactElement {
   const attendanceId = bundle.getString('attendanceId') ?? '';
   const title = bundle.getString('title');
-  const record = usePageData(() => requestTeacherReplaceInfo(attendanceId), [attendanceId]);
+  // An answer without the record shows the empty state: the content always has its record.
+  const record = usePageData(() => requestTeacherReplaceInfo(attendanceId), [attendanceId], { select: (r) => r.data });
   return (
     <DefaultPageWidget
       appBarTitle="详情"
       bgColor={KxColors.lightBg}
       pageData={record}
       testId="tea_sign_detail"
-      contentBuilder={() => {
-        const item = record.data?.data ?? null;
-        return (
-          <div className="kx-att-audit-detail__scroll">
-            <div className="kx-att-audit-rows">
-              <TeaSignCell record={item} isDetail title={title} testId="tea_sign_detail.head" />
-            </div>
-            <div className="kx-att-audit-panel" data-testid="tea_sign_detail.content">
-              {UiNorm.createPanel('内容', [
-                <PanelRows
-                  key="rows"
-                  rows={[
-                    ['提交时间', formatDateStr(item?.createTime)],
-                    ['地址', item?.address],
-                    ['备注', item?.content],
-                  ]}
-                  testId="tea_sign_detail"
-                />,
-              ])}
-            </div>
-            <AttachmentPanel attachments={item?.attachments ?? null} testId="tea_sign_detail" />
+      content={(item) => (
+        <div className="kx-att-audit-detail__scroll">
+          <div className="kx-att-audit-rows">
+            <TeaSignCell record={item} isDetail title={title} testId="tea_sign_detail.head" />
           </div>
-        );
-      }}
+          <div className="kx-att-audit-panel" data-testid="tea_sign_detail.content">
+            {UiNorm.createPanel('内容', [
+              <PanelRows
+                key="rows"
+                rows={[
+                  ['提交时间', formatDateStr(item.createTime)],
+                  ['地址', item.address],
+                  ['备注', item.content],
+                ]}
+                testId="tea_sign_detail"
+              />,
+            ])}
+          </div>
+          <AttachmentPanel attachments={item.attachments} testId="tea_sign_detail" />
+        </div>
+      )}
     />
   );
 }

@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
-import { LoginUser } from '@/core/storage/login_user';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import type { Bundle } from '@/navigation/bundle';
-import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
-import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
-import { usePagerRecord } from '@/patterns/audit/use_pager_record';
+import type { ApprovalDecision } from '@/patterns/audit/approval_decision';
+import { useApprovalDetail } from '@/patterns/audit/approval_detail_page';
 import { requestVisafreeBatchAudit, requestVisafreeInfo } from '../../exemption_api';
 import { VisafreeState } from '../../models/exemption_models';
 
 export const visafreeAuditGuideKey = 'VisaFreeAuditDetailPage';
 export const visafreeTodoGuideKey = 'toDoVisaFreeAuditDetailPage';
+
+const sendDecision = (id: string, decision: ApprovalDecision) =>
+  requestVisafreeBatchAudit(decision.state === 1 ? { state: 1, ids: [id] } : { state: 2, ids: [id], content: decision.reason });
 
 /**
  * One exemption request for approval. A teacher decides a pending request ("通过" at once, "驳回"
@@ -24,27 +24,15 @@ export const visafreeTodoGuideKey = 'toDoVisaFreeAuditDetailPage';
  */
 export function useVisaFreeAuditDetailPage(bundle: Bundle) {
   usePlanListLoaded();
-  const pager = useAuditDetailPager({ bundle, idKey: 'freeSigninId', guideKey: visafreeAuditGuideKey, todoGuideKey: visafreeTodoGuideKey });
-  const record = usePagerRecord(pager, requestVisafreeInfo);
-  const { reload: loadFunction } = record;
-
-  const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
-  const shown = record.data?.data ?? null;
-  const send = useCallback(
-    (id: string, decision: ApprovalDecision) =>
-      requestVisafreeBatchAudit(decision.state === 1 ? { state: 1, ids: [id] } : { state: 2, ids: [id], content: decision.reason }),
-    [],
-  );
-  const { agree, reject } = useApprovalDecision({ recordId: shown?.freeSigninId, send, reload: loadFunction, pager });
-
-  return {
-    record,
-    shown,
-    /** "驳回" and "通过": a teacher, a pending request. */
-    canDecide: isTeacher && shown?.applyState === VisafreeState.pending,
-    turning: isTeacher ? pager.turning() : null,
-    agree,
-    reject,
-    loadFunction,
-  };
+  const detail = useApprovalDetail({
+    bundle,
+    idKey: 'freeSigninId',
+    load: requestVisafreeInfo,
+    select: (r) => r.data,
+    idOf: (request) => request.freeSigninId,
+    pending: (request) => request.applyState === VisafreeState.pending,
+    send: sendDecision,
+    swipe: { guideKey: visafreeAuditGuideKey, todoGuideKey: visafreeTodoGuideKey },
+  });
+  return { detail };
 }

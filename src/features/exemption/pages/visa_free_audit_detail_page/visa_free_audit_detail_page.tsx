@@ -3,13 +3,10 @@ import { usePlanName } from '@/core/state/use_plan_select';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { datePart } from '@/core/utils/period_days';
 import type { Bundle } from '@/navigation/bundle';
-import { TurningGesture } from '@/patterns/gesture/turning_gesture';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { ApprovalDetailPage } from '@/patterns/audit/approval_detail_page';
 import { attachmentEntries } from '@/patterns/upload/attachment_keys';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
 import { defaultStateWidget } from '@/ui/chip/state_chips';
-import { KxColors } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { VisafreeModel } from '../../models/exemption_models';
 import { useVisaFreeAuditDetailPage } from './use_visa_free_audit_detail_page';
@@ -58,29 +55,13 @@ function RequestPanel({ item }: { item: VisafreeModel }): ReactElement {
 export function VisaFreeAuditDetailPage({ bundle }: { bundle: Bundle }): ReactElement {
   const page = useVisaFreeAuditDetailPage(bundle);
   return (
-    <DefaultPageWidget
-      appBarTitle="免签申情"
-      bgColor={KxColors.lightBg}
-      pageData={page.record}
+    <ApprovalDetailPage
+      detail={page.detail}
+      title="免签申情"
       testId="visafree_audit"
-      contentBuilder={() => {
-        const item = page.shown!;
-        const turning = page.turning;
-        const content = <RequestPanel item={item} />;
-        return (
-          <div className="kx-visafree-audit">
-            <div className="kx-visafree-audit__scroll">{turning ? <TurningGesture {...turning}>{content}</TurningGesture> : content}</div>
-            {page.canDecide ? (
-              <BottomButton
-                kinds={[BottomBtnEnum.reject, BottomBtnEnum.agree]}
-                isExpand
-                onPressed={(kind) => (kind === BottomBtnEnum.agree ? page.agree() : page.reject())}
-                testId="visafree_audit.bottom"
-              />
-            ) : null}
-          </div>
-        );
-      }}
+      className="kx-visafree-audit"
+      scrollClassName="kx-visafree-audit__scroll"
+      content={(item) => <RequestPanel item={item} />}
     />
   );
 }

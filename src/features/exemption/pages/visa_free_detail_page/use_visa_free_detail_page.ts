@@ -28,8 +28,8 @@ const validation = toastCheck(checkVisafree);
  * "提交", which sends it again). Company and job are not typed: a new request takes those of the
  * student's job record of the current plan, and follows the plan as it changes. The submit checks
  * the form, uploads the files picked here, then saves; after a save the page closes with (nothing,
- * true), on which the list reloads. A refused check, a failed upload or a failed save keep
- * everything the user entered.
+ * true), on which the list reloads. A refused check, a file that did not go up or a failed save
+ * keep everything the user entered.
  *
  * An existing request keeps its own plan, company and job when it is sent again, whatever plan is
  * current now: sending it again must not move it to another plan.
@@ -53,11 +53,10 @@ export function useVisaFreeDetailPage(bundle: Bundle | null | undefined) {
       model.quartersName = job?.jobName ?? null;
     },
   });
-  const { isNew, recordId: freeSigninId, change, form: f } = page;
+  const { isNew, recordId: freeSigninId, change, model, readOnly } = page;
 
   const chooseDate = useCallback(
     (which: 'startTime' | 'endTime') => {
-      if (f === null || f.readOnly) return;
       KxPickerTool.showDatePicker(
         (text) =>
           change((m) => {
@@ -68,12 +67,13 @@ export function useVisaFreeDetailPage(bundle: Bundle | null | undefined) {
         { dateType: PickerDateType.YMD },
       );
     },
-    [f, change],
+    [change],
   );
 
+  // Typing changes the record without drawing the form again: the field shows what is typed.
   const setReason = useCallback((text: string) => {
-    if (f !== null) f.model.reason = text;
-  }, [f]);
+    if (page.draft.model !== null) page.draft.model.reason = text;
+  }, [page.draft]);
 
   const openLog = useCallback(() => {
     const args = new Bundle();
@@ -84,22 +84,14 @@ export function useVisaFreeDetailPage(bundle: Bundle | null | undefined) {
 
   let action: VisafreeDetailAction = null;
   if (isNew) action = 'submit';
-  else if (f !== null && f.model.applyState === VisafreeState.rejected) action = f.readOnly ? 'edit' : 'save';
+  else if (model !== null && model.applyState === VisafreeState.rejected) action = readOnly ? 'edit' : 'save';
 
   return {
     title: bundle?.getString('title') ?? (isNew ? '新增免签' : '免签详情'),
-    isNew,
-    /** The load of an existing request; none for a new one, which needs no server to start. */
-    record: page.record,
-    form: f,
+    form: page,
     action,
     chooseDate,
     setReason,
-    setAttachments: page.setAttachments,
-    edit: page.edit,
-    validation,
-    saveImage: page.saveImage,
-    saveModel: page.saveModel,
     openLog,
   };
 }

@@ -3,29 +3,27 @@ import { UnorderedListOutline } from 'antd-mobile-icons';
 import { datePart } from '@/core/utils/period_days';
 import type { Bundle } from '@/navigation/bundle';
 import { ApprovalPlanBar } from '@/patterns/audit/approval_plan_bar';
-import { FormPage, type FormSubmit } from '@/patterns/page/form_page';
-import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
+import { RecordFormPage, type FootAction } from '@/patterns/record_form/record_form_page';
+import { RecordRows } from '@/patterns/record_form/record_rows';
+import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { FocusNode } from '@/ui/form/focus_node';
-import { FormIconSelect } from '@/ui/form/form_icon_rows';
-import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { useVisaFreeDetailPage, visafreeUploadModule, type VisafreeDetailAction } from './use_visa_free_detail_page';
+import type { VisafreeModel } from '../../models/exemption_models';
+import { useVisaFreeDetailPage, visafreeUploadModule } from './use_visa_free_detail_page';
 import '../../widgets/exemption.css';
 
 type Page = ReturnType<typeof useVisaFreeDetailPage>;
 
-function submitOf(action: VisafreeDetailAction, page: Page): FormSubmit | null {
-  switch (action) {
-    case 'submit':
-      return { label: '提交', placement: 'appBar', onSubmit: page.saveImage };
+function footOf(page: Page): FootAction[] {
+  switch (page.action) {
     case 'edit':
-      return { label: '修改', placement: 'bar', onSubmit: page.edit };
+      return [{ kind: BottomBtnEnum.edit, onPress: page.form.edit }];
     case 'save':
-      return { label: '提交', placement: 'bar', onSubmit: page.saveImage };
+      return [{ kind: BottomBtnEnum.save, onPress: page.form.submit }];
     default:
-      return null;
+      return [];
   }
 }
 
@@ -35,8 +33,9 @@ function submitOf(action: VisafreeDetailAction, page: Page): FormSubmit | null {
  */
 export function VisaFreeDetailPage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useVisaFreeDetailPage(bundle);
+  const { form } = page;
   const [reasonNode] = useState(() => new FocusNode());
-  const actions = page.isNew
+  const actions = form.isNew
     ? undefined
     : [
         // The operation log; the app ships no picture of its own for it, so the kit's list icon stands in.
@@ -45,19 +44,28 @@ export function VisaFreeDetailPage({ bundle }: { bundle?: Bundle }): ReactElemen
         </button>,
       ];
   return (
-    <FormPage title={page.title} testId="visafree_detail" bgColor={KxColors.lightBg} pageData={page.record} actions={actions} submit={submitOf(page.action, page)}>
-      {page.form === null ? null : (
-        <KeyboardActions config={KeyboardActionUtil.buildConfig(page.form.readOnly ? [] : [reasonNode])}>
-          <ApprovalPlanBar isNew={page.isNew} planId={page.form.model.planId} />
-          <VisafreeFormPanels page={page} reasonNode={reasonNode} />
+    <RecordFormPage
+      form={form}
+      title={page.title}
+      testId="visafree_detail"
+      bgColor={KxColors.lightBg}
+      actions={actions}
+      submit={page.action === 'submit' ? { label: '提交' } : null}
+      foot={footOf(page)}
+    >
+      {(model) => (
+        <KeyboardActions config={KeyboardActionUtil.buildConfig(form.readOnly ? [] : [reasonNode])}>
+          <ApprovalPlanBar isNew={form.isNew} planId={model.planId} />
+          <VisafreeFormPanels page={page} model={model} reasonNode={reasonNode} />
         </KeyboardActions>
       )}
-    </FormPage>
+    </RecordFormPage>
   );
 }
 
-function VisafreeFormPanels({ page, reasonNode }: { page: Page; reasonNode: FocusNode }): ReactElement {
-  const { model, readOnly, attachments } = page.form!;
+function VisafreeFormPanels({ page, model, reasonNode }: { page: Page; model: VisafreeModel; reasonNode: FocusNode }): ReactElement {
+  const { form } = page;
+  const editable = !form.readOnly;
   return (
     <div className="kx-visafree-form" data-testid="visafree_detail.card">
       <div className="kx-visafree-panel" data-testid="visafree_detail.job">
@@ -68,34 +76,28 @@ function VisafreeFormPanels({ page, reasonNode }: { page: Page; reasonNode: Focu
       </div>
       <div className="kx-visafree-panel">
         {UiNorm.createPanel('免签时间', [
-          <FormIconSelect key="start" title="开始时间" value={datePart(model.startTime)} disabled={readOnly} onTap={() => page.chooseDate('startTime')} testId="visafree_detail.start" />,
-          <FormIconSelect key="end" title="结束时间" value={datePart(model.endTime)} disabled={readOnly} onTap={() => page.chooseDate('endTime')} testId="visafree_detail.end" />,
-          <FormIconSelect key="days" title="免签天数" value={model.days === null ? '' : `${model.days}天`} placeholder="" disabled testId="visafree_detail.days" />,
+          <RecordRows
+            key="rows"
+            editable={editable}
+            testId="visafree_detail"
+            rows={[
+              { kind: 'select', id: 'start', label: '开始时间', value: datePart(model.startTime), onTap: () => page.chooseDate('startTime') },
+              { kind: 'select', id: 'end', label: '结束时间', value: datePart(model.endTime), onTap: () => page.chooseDate('endTime') },
+              { kind: 'select', id: 'days', label: '免签天数', value: model.days === null ? '' : `${model.days}天`, hint: '', editable: false },
+            ]}
+          />,
         ])}
       </div>
       <div className="kx-visafree-panel">
         {UiNorm.createPanel('免签理由', [
-          <FormTextViewWidget
-            key="reason"
-            text={model.reason ?? ''}
-            hintText="请填写免签理由"
-            focusNode={reasonNode}
-            minLines={5}
-            maxLength={200}
-            showMaxLength
-            readOnly={readOnly}
-            inputCallBack={page.setReason}
-            testId="visafree_detail.reason"
-          />,
-          <ImageUploadWidget
-            // A new grid for a read-only view and for the editable one: each shows the list as it is then.
-            key={readOnly ? 'shown' : 'editing'}
-            pathList={attachments}
-            isEdit={!readOnly}
-            canUploadFile
-            typeOfBusiness={visafreeUploadModule}
-            onChange={(all) => page.setAttachments(all)}
-            testId="visafree_detail.attachments"
+          <RecordRows
+            key="rows"
+            editable={editable}
+            testId="visafree_detail"
+            rows={[
+              { kind: 'multiline', id: 'reason', label: '', value: model.reason, hint: '请填写免签理由', maxLength: 200, focusNode: reasonNode, onChange: page.setReason },
+              { kind: 'pictures', id: 'attachments', label: '', pictures: form.pictures, module: visafreeUploadModule, onChange: form.setPictures },
+            ]}
           />,
           model.applyName !== null ? (
             <div key="auditor" data-testid="visafree_detail.auditor">

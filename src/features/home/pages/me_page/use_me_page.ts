@@ -6,7 +6,6 @@ import { LoginUser } from '@/core/storage/login_user';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { requestPlanTask, requestPracticeCount, requestPracticeCountByTea } from '../../home_api';
 import type { PlanTaskDate, PracticeCountByTeaResp, PracticeCountResp } from '../../models/me_models';
-import { useKeptAnswer } from '../../use_kept_answer';
 
 /**
  * The plan the tab shows: the app's current plan, followed at every change of it; "全部" leaves the
@@ -57,14 +56,14 @@ async function loadCounts(planId: string): Promise<RequestResult<PlanCounts>> {
  * slow answer never shows under the plan chosen after it.
  */
 export function usePlanCounts(planId: string): PlanCounts {
-  const page = usePageData(() => loadCounts(planId), [planId], { enabled: LoginUser.isStudent || LoginUser.isTeacher });
-  return useKeptAnswer(page.data) ?? { planId, studentCounts: null, teacherCounts: null };
+  const page = usePageData(() => loadCounts(planId), [planId], { enabled: LoginUser.isStudent || LoginUser.isTeacher, keepData: true });
+  return page.data ?? { planId, studentCounts: null, teacherCounts: null };
 }
 
 /** The student's tasks of the tab's plan, under the same rules; none for other users. */
 export function usePlanTasks(planId: string): PlanTaskDate | null {
-  const page = usePageData(() => requestPlanTask(planId), [planId], { enabled: LoginUser.isStudent });
-  return useKeptAnswer(page.data)?.data ?? null;
+  const page = usePageData(() => requestPlanTask(planId), [planId], { enabled: LoginUser.isStudent, keepData: true, select: (r) => r.data });
+  return page.data;
 }
 
 /**

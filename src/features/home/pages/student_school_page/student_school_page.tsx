@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
+import { ListSection } from '@/patterns/page/list_section';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import { VisitKind } from '../../home_navigation';
@@ -28,7 +29,7 @@ function JobBar({ jobs, city, onCity }: { jobs: readonly JobRespData[]; city: st
 
 /** The student's home tab: the home's frame with the scan button, the job fairs, and the recommended jobs under it all. */
 export function StudentSchoolPage(): ReactElement {
-  const home = useStudentSchoolPage();
+  const home = useStudentSchoolPage((job) => <JobCell job={job} />);
   return (
     <SchoolHomeFrame
       home={home}
@@ -36,10 +37,12 @@ export function StudentSchoolPage(): ReactElement {
       testId="home.content"
       onScan={() => void home.scan()}
       list={
-        <>
-          <JobBar jobs={home.jobs} city={home.city} onCity={home.chooseCity} />
-          {home.jobs.map((job, i) => <JobCell key={`${job.jobId ?? ''}-${i}`} job={job} />)}
-        </>
+        <ListSection
+          section={home.jobs}
+          look="rows"
+          testId="home.jobs"
+          header={(jobs) => <JobBar jobs={jobs} city={home.city} onCity={home.chooseCity} />}
+        />
       }
     >
       <BannerMetting fairs={home.fairs} height={bannerHeights.fairs} />

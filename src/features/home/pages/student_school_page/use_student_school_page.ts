@@ -6,6 +6,9 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
+import { useListSection, type ListSectionState } from '@/patterns/page/list_section';
+import type { ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
+import { pageOf } from '@/patterns/refresh_list/request_page';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { requestPopupCompanyEvaluate, requestRecommendList, requestTiltWarning } from '../../home_api';
 import { meetingList, schoolInfo, StudentTeacherCommon } from '../../home_loaders';
@@ -61,55 +64,19 @@ async function companyEvaluate(context: Context): Promise<void> {
 }
 
 /**
- * The student's home: the home core's sections, then the recommended jobs of a city, 20 to a page.
- * The school record of each refresh sets the city once and restarts the list; a city chosen in the
- * picker restarts it too. An answer for a list that has since restarted is dropped.
+ * The student's home: the home core's sections, then the recommended jobs of a city, 20 to a page,
+ * drawn in the home's own pulled and paged scroll (its footer loads the next page). The school record
+ * of each refresh sets the city once and restarts the list; a city chosen in the picker restarts it
+ * too. An answer for a list that has since restarted is dropped.
  */
-export function useStudentSchoolPage() {
+export function useStudentSchoolPage(jobBuilder: ItemBuilder<JobRespData>) {
   const context = useContext(RouteContext);
-  const [jobs, setJobs] = useState<readonly JobRespData[]>([]);
   const [city, setCityState] = useState<string | null>(null);
   const cityRef = useRef<string | null>(null);
-  const nextPage = useRef(1);
-  /** Counts the restarts of the list: a page belongs to the list it was asked for. */
-  const generation = useRef(0);
   const mountedRef = useRef(true);
-  const controllerRef = useRef<ReturnType<typeof useSchoolHome>['controller'] | null>(null);
-
-  const initJobData = useCallback(async (): Promise<void> => {
-    const controller = controllerRef.current;
-    const mine = ++generation.current;
-    nextPage.current = 1;
-    const res = await requestRecommendList(cityRef.current ?? '', 1, jobPageSize);
-    if (mine !== generation.current || !mountedRef.current) return;
-    if (!('data' in res)) {
-      controller?.loadFailed();
-      return;
-    }
-    const rows = res.data.data ?? [];
-    nextPage.current = 2;
-    setJobs(rows);
-    if (rows.length < jobPageSize) controller?.loadNoData();
-    else controller?.resetFooter();
-  }, []);
-
-  const onLoading = useCallback(async (): Promise<void> => {
-    const controller = controllerRef.current;
-    const mine = generation.current;
-    const page = nextPage.current;
-    const res = await requestRecommendList(cityRef.current ?? '', page, jobPageSize);
-    if (mine !== generation.current || !mountedRef.current) return;
-    if (!('data' in res)) {
-      controller?.loadFailed();
-      return;
-    }
-    const rows = res.data.data ?? [];
-    nextPage.current = page + 1;
-    // A first page asked again after its failure replaces what a list before it showed.
-    setJobs((old) => (page === 1 ? rows : [...old, ...rows]));
-    if (rows.length < jobPageSize) controller?.loadNoData();
-    else controller?.loadComplete();
-  }, []);
+  // The home's refresh restarts the jobs; the jobs live in the home's scroll, made after it.
+  const jobsRef = useRef<ListSectionState<JobRespData> | null>(null);
+  const initJobData = useCallback(() => jobsRef.current?.refreshData(), []);
 
   const setCity = useCallback((next: string) => {
     cityRef.current = next;
@@ -123,7 +90,7 @@ export function useStudentSchoolPage() {
       schoolInfo().then((came) => {
         if (!came) return;
         if (cityRef.current === null) setCity(textOf(AppConfig.school?.city));
-        void initJobData();
+        initJobData();
       }),
       meetingList(),
     ],
@@ -135,7 +102,14 @@ export function useStudentSchoolPage() {
   }), [initJobData, setCity]);
 
   const home = useSchoolHome(role);
-  controllerRef.current = home.controller;
+  const jobs = useListSection({
+    query: (page, pageSize) => pageOf(requestRecommendList(cityRef.current ?? '', page, pageSize), (r) => r.data),
+    itemBuilder: jobBuilder,
+    deps: null,
+    pageSize: jobPageSize,
+    refreshController: home.controller,
+  });
+  jobsRef.current = jobs;
   useEffect(() => {
     mountedRef.current = true;
     return () => {
@@ -148,13 +122,13 @@ export function useStudentSchoolPage() {
     void push(context, PageName.cityList_page, { city: cityRef.current ?? '' }, (picked) => {
       if (typeof picked !== 'string') return;
       setCity(picked);
-      void initJobData();
+      initJobData();
     });
   }, [context, initJobData, setCity]);
 
   const scan = useHomeScan();
 
-  return { ...home, onLoading, jobs, city, chooseCity, initJobData, scan, mountedRef };
+  return { ...home, onLoading: jobs.loadData, jobs, city, chooseCity, initJobData, scan, mountedRef };
 }
 
 export type StudentSchoolPageState = ReturnType<typeof useStudentSchoolPage>;

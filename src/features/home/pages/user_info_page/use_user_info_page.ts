@@ -4,7 +4,6 @@ import type { Bundle } from '@/navigation/bundle';
 import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { requestProfile } from '../../home_api';
-import { useKeptAnswer } from '../../use_kept_answer';
 
 /** The user a profile page shows: the Bundle's "userId" as text, or null for the signed-in user. */
 export function userIdOf(bundle: Bundle | null | undefined): string | null {
@@ -26,9 +25,9 @@ export function shownText(value: unknown, max: number = defaultMaxLength): strin
 /** The profile page's state: who it shows, the loaded profile with its school block, and the load. */
 export function useUserInfoPage(bundle: Bundle | null | undefined) {
   const [userId] = useState(() => userIdOf(bundle));
-  const page = usePageData(() => requestProfile(userId), [userId]);
-  // An answer without a profile leaves the page as it is: the profile shown before, or the signed-in user.
-  const shown = useKeptAnswer(page.data?.opened ?? null);
+  // Until a profile comes (and after an answer without one) the page shows the signed-in user's own.
+  const page = usePageData(() => requestProfile(userId), [userId], { select: (r) => r.opened });
+  const shown = page.data;
 
   return { userId, isOwn: userId === null, profile: shown?.profile ?? null, org: shown?.org ?? ({} as UserOrg), refreshData: page.reload };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { studentPlans } from '@mock/handlers/plan';
 import { changeSchoolSettings } from '@/test/school_settings';
@@ -22,6 +23,7 @@ import { CompanyInfoData } from '@/core/models/company_info';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import { uploadFailedTips } from '@/patterns/record_form/record_upload';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { canvasJpegEncoder, FakeImagePicker, setImageEncoder, setImagePicker, WebImagePicker } from '@/platform/upload_picker';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
@@ -263,6 +265,21 @@ describe('the job record page', () => {
     expect(sent()).toEqual([]);
     expect(tiles()).toHaveLength(3);
     expect(button()).not.toBeDisabled();
+  });
+
+  it('a picked picture that did not go up keeps the record unsent and says which it was', async () => {
+    serverHolds(2);
+    server.use(http.post(`${import.meta.env.VITE_UPLOAD_HOST as string}/`, () => HttpResponse.json({ error: 'busy' }, { status: 500 })));
+    setImagePicker(new FakeImagePicker(null, [new File([new Uint8Array(20)], 'a.png', { type: 'image/png' })]));
+    setImageEncoder(async (blob) => blob);
+    await openJobPage();
+    fireEvent.click(screen.getByTestId('practice_job.agreement_grid.add'));
+    fireEvent.click(await screen.findByText('相册'));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    fireEvent.click(button());
+    await waitFor(() => expect(bench.tips()).toContain(uploadFailedTips([3])));
+    expect(sent()).toEqual([]);
+    expect(tiles()).toHaveLength(3);
   });
 
   it('removing every picture sends no attachments', async () => {

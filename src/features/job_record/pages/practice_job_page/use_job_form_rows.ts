@@ -11,7 +11,7 @@ import { onSelectJobName, onSelectTrade } from '@/services/pickers';
 import { SheetTool } from '@/ui/dialog/sheet_tool';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { PracticeMapModel } from '../../models/practice_map_model';
-import type { JobRow } from '../../widgets/job_form_row';
+import type { SelectRow, TextRow } from '@/patterns/record_form/record_row';
 import type { JobPageFields } from './job_page_fields';
 
 const choose = '请选择';
@@ -41,6 +41,9 @@ export function peopleNumIndex(peopleNum: string | null): number {
 function indexIn(value: number | null, length: number): number {
   return value !== null && Number.isInteger(value) && value >= 0 && value < length ? value : 0;
 }
+
+/** A row of the job record form: a picker row or a typed row. */
+export type JobRow = SelectRow | TextRow;
 
 export interface JobFormSections {
   enterprise: JobRow[];
@@ -109,9 +112,10 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
     Array.isArray(result) && result.length > 0 ? (result[0] as SelectGroupModel) : null;
 
   const enterprise = (c: PracticeCompanyEntity | null): JobRow[] => [
-    { id: 'companyName', label: F.qiyemingcheng, required: true, value: c?.companyName ?? null, hint: choose, onTap: chooseCompany },
-    { id: 'companyCode', label: F.qiyecode, required: true, value: c?.companyCode ?? null, hint: fillIn, labelWidth: 320, onChange: (t) => c && (c.companyCode = t) },
+    { kind: 'select', id: 'companyName', label: F.qiyemingcheng, required: true, value: c?.companyName ?? null, hint: choose, onTap: chooseCompany },
+    { kind: 'text', id: 'companyCode', label: F.qiyecode, required: true, value: c?.companyCode ?? null, hint: fillIn, labelWidth: 320, onChange: (t) => c && (c.companyCode = t) },
     {
+      kind: 'select',
       id: 'peopleNum',
       label: F.qiyeguimo,
       required: true,
@@ -120,6 +124,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
       onTap: () => stringPicker(ProjectTools.personNumberList, peopleNumIndex(c?.peopleNum ?? null), 'key', (item: KeyValueObject) => c && (c.peopleNum = String(item.value))),
     },
     {
+      kind: 'select',
       id: 'companyType',
       label: F.qiyexingzhi,
       required: true,
@@ -133,6 +138,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
         }),
     },
     {
+      kind: 'select',
       id: 'trade',
       label: F.shuoshuhangye,
       required: true,
@@ -150,6 +156,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
         }),
     },
     {
+      kind: 'select',
       id: 'companyArea',
       label: F.qiyeshengshiqu2,
       required: true,
@@ -165,6 +172,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
         ),
     },
     {
+      kind: 'select',
       id: 'companyAddress',
       label: F.qiyexiangxidizhi,
       required: true,
@@ -178,15 +186,16 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
           c.address = place.address;
         }),
     },
-    { id: 'contactName', label: F.qiyelianxiren, required: true, value: c?.contactName ?? null, hint: fillIn, labelWidth: 300, onChange: (t) => c && (c.contactName = t) },
-    { id: 'contactPhone', label: F.qiyelianxirendianhua, required: true, value: c?.contactPhone ?? null, hint: fillIn, labelWidth: 300, onChange: (t) => c && (c.contactPhone = t) },
-    { id: 'companyEmail', label: '企业邮箱', required: false, value: c?.companyEmail ?? null, hint: fillIn, onChange: (t) => c && (c.companyEmail = t) },
-    { id: 'zipcode', label: '企业邮编', required: false, value: c?.zipcode ?? null, hint: fillIn, onChange: (t) => c && (c.zipcode = t) },
+    { kind: 'text', id: 'contactName', label: F.qiyelianxiren, required: true, value: c?.contactName ?? null, hint: fillIn, labelWidth: 300, onChange: (t) => c && (c.contactName = t) },
+    { kind: 'text', id: 'contactPhone', label: F.qiyelianxirendianhua, required: true, value: c?.contactPhone ?? null, hint: fillIn, labelWidth: 300, onChange: (t) => c && (c.contactPhone = t) },
+    { kind: 'text', id: 'companyEmail', label: '企业邮箱', required: false, value: c?.companyEmail ?? null, hint: fillIn, onChange: (t) => c && (c.companyEmail = t) },
+    { kind: 'text', id: 'zipcode', label: '企业邮编', required: false, value: c?.zipcode ?? null, hint: fillIn, onChange: (t) => c && (c.zipcode = t) },
   ];
 
   const job = (r: PracticeJobInfoData): JobRow[] => [
-    { id: 'office', label: '部门', required: true, value: r.office, hint: fillIn, onChange: (t) => (r.office = t) },
+    { kind: 'text', id: 'office', label: '部门', required: true, value: r.office, hint: fillIn, onChange: (t) => (r.office = t) },
     {
+      kind: 'select',
       id: 'jobName',
       label: F.gangweimingcheng,
       required: true,
@@ -198,9 +207,10 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
           if (node !== null) write(() => (r.jobName = node.label));
         }),
     },
-    { id: 'compTeaName', label: F.qiyelaoshi, required: true, value: r.compTeaName, hint: fillIn, onChange: (t) => (r.compTeaName = t) },
-    { id: 'compTeaMobile', label: F.qiyelaoshilianxidianhua, required: true, value: r.compTeaMobile, hint: fillIn, labelWidth: 300, onChange: (t) => (r.compTeaMobile = t) },
+    { kind: 'text', id: 'compTeaName', label: F.qiyelaoshi, required: true, value: r.compTeaName, hint: fillIn, onChange: (t) => (r.compTeaName = t) },
+    { kind: 'text', id: 'compTeaMobile', label: F.qiyelaoshilianxidianhua, required: true, value: r.compTeaMobile, hint: fillIn, labelWidth: 300, onChange: (t) => (r.compTeaMobile = t) },
     {
+      kind: 'select',
       id: 'category',
       label: F.gangweileibie,
       required: true,
@@ -212,9 +222,10 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
           r.categoryValue = item.dictValue;
         }),
     },
-    { id: 'quartersIntroduce', label: '岗位介绍', required: true, value: r.quartersIntroduce, hint: fillIn, onTap: () => textPage('岗位介绍', r.quartersIntroduce, (t) => (r.quartersIntroduce = t)) },
-    { id: 'jobContent', label: '工作内容', required: true, value: r.jobContent, hint: fillIn, onTap: () => textPage('工作内容', r.jobContent, (t) => (r.jobContent = t)) },
+    { kind: 'select', id: 'quartersIntroduce', label: '岗位介绍', required: true, value: r.quartersIntroduce, hint: fillIn, onTap: () => textPage('岗位介绍', r.quartersIntroduce, (t) => (r.quartersIntroduce = t)) },
+    { kind: 'select', id: 'jobContent', label: '工作内容', required: true, value: r.jobContent, hint: fillIn, onTap: () => textPage('工作内容', r.jobContent, (t) => (r.jobContent = t)) },
     {
+      kind: 'select',
       id: 'jobArea',
       label: F.gangweishengshiqu2,
       required: true,
@@ -229,6 +240,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
         ),
     },
     {
+      kind: 'select',
       id: 'jobAddress',
       label: F.gangweixiangxidizhi,
       required: true,
@@ -248,9 +260,10 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
 
   const internship = (r: PracticeJobInfoData): JobRow[] => {
     const list: JobRow[] = [
-      { id: 'startTime', label: F.gangweikaishishijian, required: true, value: datePart(r.startTime), hint: choose, labelWidth: 300, onTap: () => date((t) => (r.startTime = t)) },
-      { id: 'endTime', label: F.gangweijieshushijian, required: true, value: datePart(r.endTime), hint: choose, labelWidth: 300, onTap: () => date((t) => (r.endTime = t)) },
+      { kind: 'select', id: 'startTime', label: F.gangweikaishishijian, required: true, value: datePart(r.startTime), hint: choose, labelWidth: 300, onTap: () => date((t) => (r.startTime = t)) },
+      { kind: 'select', id: 'endTime', label: F.gangweijieshushijian, required: true, value: datePart(r.endTime), hint: choose, labelWidth: 300, onTap: () => date((t) => (r.endTime = t)) },
       {
+        kind: 'select',
         id: 'isAuto',
         label: F.shixifangshi,
         required: true,
@@ -260,6 +273,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
         onTap: () => stringPicker(ProjectTools.internshipModeList, r.isAuto === 0 ? 1 : 0, 'key', (item: KeyValueObject) => (r.isAuto = item.key === '统一安排' ? 1 : 0)),
       },
       {
+        kind: 'select',
         id: 'isMajorRight',
         label: F.zhuangyepipei,
         required: true,
@@ -267,8 +281,9 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
         hint: choose,
         onTap: () => stringPicker(ProjectTools.professionalMatchList, 0, 'key', (item: KeyValueObject) => (r.isMajorRight = item.value)),
       },
-      { id: 'salary', label: F.shixixingzhi, required: true, value: r.salary, hint: '请填写[输入数字]', onChange: (t) => (r.salary = t) },
+      { kind: 'text', id: 'salary', label: F.shixixingzhi, required: true, value: r.salary, hint: '请填写[输入数字]', onChange: (t) => (r.salary = t) },
       {
+        kind: 'select',
         id: 'stayType',
         label: F.zhushuleixing,
         required: true,
@@ -280,6 +295,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
     if (r.stayType !== 0) {
       list.push(
         {
+          kind: 'select',
           id: 'stayPartArea',
           label: F.zhushuquyu,
           required: true,
@@ -288,11 +304,12 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
           labelWidth: 230,
           onTap: () => KxPickerTool.showAreaPicker((names) => write(() => (r.stayPartArea = names.join('/')))),
         },
-        { id: 'stayPartAddress', label: F.zhushuxiangxidizhi, required: true, value: r.stayPartAddress, hint: fillIn, labelWidth: 230, onChange: (t) => (r.stayPartAddress = t) },
+        { kind: 'text', id: 'stayPartAddress', label: F.zhushuxiangxidizhi, required: true, value: r.stayPartAddress, hint: fillIn, labelWidth: 230, onChange: (t) => (r.stayPartAddress = t) },
       );
     }
     list.push(
       {
+        kind: 'select',
         id: 'isHaveDinner',
         label: '是否提供伙食',
         required: true,
@@ -302,6 +319,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
         onTap: () => stringPicker(yesNoList, indexIn(r.isHaveDinner, 2), null, (_item, row) => (r.isHaveDinner = row)),
       },
       {
+        kind: 'select',
         id: 'isSpecialMajor',
         label: '实习工作是否有特殊情况',
         required: true,
@@ -317,6 +335,7 @@ export function useJobFormRows({ fields, context, rebuild, chooseCompany }: Rows
     );
     if (r.isSpecialMajor === 1) {
       list.push({
+        kind: 'select',
         id: 'specialMajor',
         label: '特殊情况',
         required: true,

@@ -17,6 +17,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
+import { uploadFailedTips as recordUploadFailedTips } from '@/patterns/record_form/record_upload';
 import { ImageUtil } from '@/services/upload';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { requestCompanyInfo, requestJobInfoByStu, requestJobSend, requestLastJobInfo } from '../../job_record_api';
@@ -202,13 +203,19 @@ export function usePracticeJobPage() {
       target.attachments = storedKeys.join(',');
       return doSendReq();
     }
-    const keys = await ImageUtil.uploadImagesAwaited('practiceJob', newFiles, null, { failTips: false });
+    const outcome = await ImageUtil.uploadEach('practiceJob', newFiles, { failTips: false });
     if (!alive.current) return;
-    if (keys === null) {
+    if (outcome === null) {
       showTips(uploadFailedTips);
       return;
     }
-    target.attachments = [...storedKeys, ...keys].join(',');
+    // A picture the student picked that did not go up keeps the record unsent, so no agreement is lost.
+    const failed = fields.agreementImages.flatMap((entry, i) => (outcome.keys[newFiles.indexOf(entry)] === null ? [i + 1] : []));
+    if (failed.length > 0) {
+      showTips(recordUploadFailedTips(failed));
+      return;
+    }
+    target.attachments = [...storedKeys, ...outcome.keys].join(',');
     return doSendReq();
   };
 

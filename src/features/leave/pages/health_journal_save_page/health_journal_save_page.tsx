@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { LocationOutline } from 'antd-mobile-icons';
 import type { Bundle } from '@/navigation/bundle';
-import { FormPage } from '@/patterns/page/form_page';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
+import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { SelectRadioButton } from '@/ui/button/select_radio_button';
 import { FocusNode } from '@/ui/form/focus_node';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
@@ -39,18 +40,18 @@ export function HealthJournalSavePage({ bundle }: { bundle?: Bundle }): ReactEle
   const page = useHealthJournalSavePage(bundle);
   const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
   return (
-    <FormPage
+    <RecordFormPage
+      form={page.form}
       title={page.title}
       testId="health"
-      pageData={page.page}
-      submit={page.isNew ? { label: '提交', placement: 'bar', onSubmit: page.submit } : null}
+      foot={page.isNew ? [{ kind: BottomBtnEnum.save, onPress: page.submit }] : []}
     >
-      {page.report === null ? null : (
+      {(model) => (
         <KeyboardActions config={KeyboardActionUtil.buildConfig(page.isNew ? nodes : [])}>
-          <HealthForm page={page} model={page.report} nodes={nodes} />
+          <HealthForm page={page} model={model} nodes={nodes} />
         </KeyboardActions>
       )}
-    </FormPage>
+    </RecordFormPage>
   );
 }
 

@@ -1,11 +1,11 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/storage/app_config';
 import { usePlanId } from '@/core/state/use_plan_select';
 import { showTips, showToast } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { BaiduLocationUtil, type BaiduLocation } from '@/services/location';
 import { requestHealthInfo, requestHealthSave } from '../../health_api';
 import { checkHealth, HealthDetailResp, healthTips, newHealthReport, startingReport, storedCopyOf, type HealthModel } from '../../models/health_models';
@@ -27,25 +27,43 @@ export function useHealthJournalSavePage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   usePlanListLoaded();
   const planId = usePlanId();
-  const latestPlan = useRef(planId);
-  latestPlan.current = planId;
   // The record holder: its envelope goes into the stored copy, as it was made (no code of its own).
   const [holder] = useState(() => HealthDetailResp.fromJson({ data: newHealthReport().toJson() }));
-  const page = usePageData(() => requestHealthInfo(), []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const report = useRef<HealthModel | null>(null);
-  const loadedFrom = useRef<HealthDetailResp | null>(null);
-  if (page.data !== null && loadedFrom.current !== page.data) {
-    loadedFrom.current = page.data;
-    if (page.data.data === null) {
-      report.current = startingReport(AppConfig.healthModelJson);
-      report.current.planId = latestPlan.current;
-    } else {
-      report.current = page.data.data;
-    }
-  }
-  const model = report.current;
+  const saveModel = useCallback(
+    (m: HealthModel) => {
+      AppConfig.healthModelJson = storedCopyOf(holder, m);
+      void AppConfig.save();
+    },
+    [holder],
+  );
+
+  /** Every failing check shows its message; true when none failed. */
+  const validation = useCallback((m: HealthModel): boolean => {
+    const tips = checkHealth(m);
+    for (const tip of tips) showTips(tip);
+    return tips.length === 0;
+  }, []);
+
+  const form = useRecordForm<HealthModel, HealthDetailResp>({
+    load: requestHealthInfo,
+    start: (answer) => {
+      if (answer?.data != null) return answer.data;
+      const report = startingReport(AppConfig.healthModelJson);
+      report.planId = planId;
+      return report;
+    },
+    readOnly: (m) => !m.isNew,
+    check: validation,
+    send: requestHealthSave,
+    sent: async (m) => {
+      showToast(healthTips.saved);
+      saveModel(m);
+      await NavigatorUtil.pop(context);
+    },
+  });
+  const { draft } = form;
+  const model = form.model;
   const isNew = model !== null && model.isNew;
 
   const alive = useRef(true);
@@ -57,15 +75,18 @@ export function useHealthJournalSavePage(bundle: Bundle | null | undefined) {
   }, []);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  const onLocationChanged = useCallback((result: BaiduLocation) => {
-    const m = report.current;
-    if (m === null || !alive.current) return;
-    m.province = result.province;
-    m.city = result.city;
-    m.area = result.district;
-    m.address = result.locationDetail;
-    redraw();
-  }, []);
+  const onLocationChanged = useCallback(
+    (result: BaiduLocation) => {
+      if (!alive.current) return;
+      draft.change((m) => {
+        m.province = result.province;
+        m.city = result.city;
+        m.area = result.district;
+        m.address = result.locationDetail;
+      });
+    },
+    [draft],
+  );
 
   const initBaiduLocation = useCallback(
     (askPermission: boolean) => BaiduLocationUtil.getCurrentLocation(askPermission, healthLocationEvent, { onLocationChanged, reportsAddress: false }),
@@ -100,60 +121,43 @@ export function useHealthJournalSavePage(bundle: Bundle | null | undefined) {
 
   /** The place row: a new report without a place asks for the location (and its permission). */
   const tapPlace = useCallback(() => {
-    const m = report.current;
+    const m = draft.model;
     if (m !== null && !m.isNew) return;
     if (m === null || m.address === null || m.address === '') void initBaiduLocationInterval(true);
-  }, [initBaiduLocationInterval]);
+  }, [draft, initBaiduLocationInterval]);
 
-  const change = useCallback(<K extends 'temperature' | 'otherDesc'>(key: K, text: string) => {
-    const m = report.current;
-    if (m !== null && m.isNew) m[key] = text;
-  }, []);
+  // Typing changes the report without drawing the form again: the field shows what is typed.
+  const change = useCallback(
+    <K extends 'temperature' | 'otherDesc'>(key: K, text: string) => {
+      const m = draft.model;
+      if (m !== null && m.isNew) m[key] = text;
+    },
+    [draft],
+  );
 
-  const choose = useCallback((key: 'isVaccines' | 'state' | 'lifeState', code: number) => {
-    const m = report.current;
-    if (m === null || !m.isNew) return;
-    m[key] = code;
-    redraw();
-  }, []);
-
-  /** Every failing check shows its message; true when none failed. */
-  const validation = useCallback((): boolean => {
-    const m = report.current;
-    if (m === null) return false;
-    const tips = checkHealth(m);
-    for (const tip of tips) showTips(tip);
-    return tips.length === 0;
-  }, []);
-
-  const saveModel = useCallback(() => {
-    const m = report.current;
-    if (m === null) return;
-    AppConfig.healthModelJson = storedCopyOf(holder, m);
-    void AppConfig.save();
-  }, [holder]);
-
-  const submit = useCallback(async () => {
-    const m = report.current;
-    if (m === null || !m.isNew || !validation()) return;
-    const result = await requestHealthSave(m);
-    if (!('data' in result)) return;
-    showToast(healthTips.saved);
-    saveModel();
-    await NavigatorUtil.pop(context);
-  }, [context, saveModel, validation]);
+  const choose = useCallback(
+    (key: 'isVaccines' | 'state' | 'lifeState', code: number) => {
+      if (draft.model === null || !draft.model.isNew) return;
+      draft.change((m) => {
+        m[key] = code;
+      });
+    },
+    [draft],
+  );
 
   return {
     title: bundle?.getString('title') ?? '健康日报',
-    page,
+    form,
     report: model,
     isNew,
     tapPlace,
     change,
     choose,
-    validation,
-    submit,
-    saveModel,
+    validation: () => model !== null && validation(model),
+    submit: form.submit,
+    saveModel: () => {
+      if (model !== null) saveModel(model);
+    },
     initBaiduLocationInterval,
   };
 }

@@ -1,11 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { formatDate } from '@/core/utils/formatters';
 import type { Bundle } from '@/navigation/bundle';
-import { TurningGesture } from '@/patterns/gesture/turning_gesture';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { ApprovalDetailPage } from '@/patterns/audit/approval_detail_page';
 import { attachmentEntries } from '@/patterns/upload/attachment_keys';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
 import { teacherPracticeStateWidget } from '@/ui/chip/state_chips';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
@@ -75,36 +73,20 @@ function ContentPanel({ item, showChip }: { item: LeaveModel; showChip: boolean 
  */
 export function LeaveAuditPage({ bundle }: { bundle: Bundle }): ReactElement {
   const page = useLeaveAuditPage(bundle);
-  const content = (item: LeaveModel) => (
-    <div className="kx-leave-audit__panels" data-testid="leave_audit.panels">
-      {page.isTeacher ? <StudentPanel item={item} /> : null}
-      <ContentPanel item={item} showChip={page.isStudent} />
-      <LeaveFlowPanel levels={item.levelEntity} />
-    </div>
-  );
   return (
-    <DefaultPageWidget
-      appBarTitle="请假申情"
-      bgColor={KxColors.lightBg}
-      pageData={page.record}
+    <ApprovalDetailPage
+      detail={page.detail}
+      title="请假申情"
       testId="leave_audit"
-      contentBuilder={() => {
-        const item = page.shown!;
-        const turning = page.turning;
-        return (
-          <div className="kx-leave-audit">
-            <div className="kx-leave-audit__scroll">{turning ? <TurningGesture {...turning}>{content(item)}</TurningGesture> : content(item)}</div>
-            {page.canDecide ? (
-              <BottomButton
-                kinds={[BottomBtnEnum.reject, BottomBtnEnum.agree]}
-                isExpand
-                onPressed={(kind) => (kind === BottomBtnEnum.agree ? page.agree() : page.reject())}
-                testId="leave_audit.bottom"
-              />
-            ) : null}
-          </div>
-        );
-      }}
+      className="kx-leave-audit"
+      scrollClassName="kx-leave-audit__scroll"
+      content={(item) => (
+        <div className="kx-leave-audit__panels" data-testid="leave_audit.panels">
+          {page.isTeacher ? <StudentPanel item={item} /> : null}
+          <ContentPanel item={item} showChip={page.isStudent} />
+          <LeaveFlowPanel levels={item.levelEntity} />
+        </div>
+      )}
     />
   );
 }

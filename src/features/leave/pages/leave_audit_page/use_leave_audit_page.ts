@@ -1,14 +1,15 @@
-import { useCallback, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
-import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
-import { useAuditDetailPager } from '@/patterns/audit/use_audit_detail_pager';
-import { usePagerRecord } from '@/patterns/audit/use_pager_record';
+import type { ApprovalDecision } from '@/patterns/audit/approval_decision';
+import { useApprovalDetail } from '@/patterns/audit/approval_detail_page';
 import { requestLeaveApply, requestLeaveAuditInfo } from '../../leave_api';
 import { LeaveState } from '../../models/leave_models';
 
 export const leaveAuditGuideKey = 'leaveAuditPage';
 export const leaveTodoGuideKey = 'todoleaveAuditPage';
+
+const sendDecision = (leaveId: string, decision: ApprovalDecision) =>
+  requestLeaveApply(decision.state === 1 ? { leaveId, state: 1 } : { leaveId, state: 2, comment: decision.reason });
 
 /**
  * One leave request for approval. A teacher sees the student and the chain, decides a request that
@@ -22,29 +23,20 @@ export const leaveTodoGuideKey = 'todoleaveAuditPage';
  * opened from the home to-do list moves on to the next to-do.
  */
 export function useLeaveAuditPage(bundle: Bundle) {
-  const pager = useAuditDetailPager({ bundle, idKey: 'leaveId', guideKey: leaveAuditGuideKey, todoGuideKey: leaveTodoGuideKey });
-  const record = usePagerRecord(pager, requestLeaveAuditInfo);
-  const { reload: loadFunction } = record;
-
-  const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
-  const shown = record.data?.data ?? null;
-  const send = useCallback(
-    (leaveId: string, decision: ApprovalDecision) =>
-      requestLeaveApply(decision.state === 1 ? { leaveId, state: 1 } : { leaveId, state: 2, comment: decision.reason }),
-    [],
-  );
-  const { agree, reject } = useApprovalDecision({ recordId: shown?.leaveId, send, reload: loadFunction, pager });
-
+  const detail = useApprovalDetail({
+    bundle,
+    idKey: 'leaveId',
+    load: requestLeaveAuditInfo,
+    select: (r) => r.data,
+    idOf: (leave) => leave.leaveId,
+    // A request in review is not the teacher's to decide.
+    pending: (leave) => leave.state === LeaveState.pending,
+    send: sendDecision,
+    swipe: { guideKey: leaveAuditGuideKey, todoGuideKey: leaveTodoGuideKey },
+  });
   return {
-    record,
-    shown,
-    isTeacher,
+    detail,
+    isTeacher: LoginUser.user.userType === 'teacher',
     isStudent: LoginUser.isStudent,
-    /** "驳回" and "通过": a teacher, a request that waits (not one in review). */
-    canDecide: isTeacher && shown?.state === LeaveState.pending,
-    turning: pager.turning(),
-    agree,
-    reject,
-    loadFunction,
   };
 }

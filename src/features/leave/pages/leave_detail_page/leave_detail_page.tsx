@@ -1,29 +1,52 @@
 import { useState, type ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { ApprovalPlanBar } from '@/patterns/audit/approval_plan_bar';
-import { FormPage, type FormSubmit } from '@/patterns/page/form_page';
-import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
+import { RecordFormPage, type FootAction } from '@/patterns/record_form/record_form_page';
+import type { RecordRow } from '@/patterns/record_form/record_row';
+import { RecordRows } from '@/patterns/record_form/record_rows';
+import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { FocusNode } from '@/ui/form/focus_node';
-import { FormIconSelect } from '@/ui/form/form_icon_rows';
-import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { KxColors } from '@/ui/norm/colors';
-import { datePart } from '../../models/leave_models';
+import { datePart, type LeaveModel } from '../../models/leave_models';
 import { LeaveFlowPanel } from '../../widgets/leave_flow_panel';
-import { leaveUploadModule, useLeaveDetailPage, type LeaveDetailAction } from './use_leave_detail_page';
+import { leaveUploadModule, useLeaveDetailPage } from './use_leave_detail_page';
 import '../../widgets/leave.css';
 
-function submitOf(action: LeaveDetailAction, page: ReturnType<typeof useLeaveDetailPage>): FormSubmit | null {
-  switch (action) {
-    case 'submit':
-      return { label: '提交', placement: 'appBar', onSubmit: page.saveImage };
+type Page = ReturnType<typeof useLeaveDetailPage>;
+
+function footOf(page: Page): FootAction[] {
+  switch (page.action) {
     case 'edit':
-      return { label: '修改', placement: 'bar', onSubmit: page.edit };
+      return [{ kind: BottomBtnEnum.edit, onPress: page.form.edit }];
     case 'save':
-      return { label: '保存', placement: 'bar', onSubmit: page.saveImage };
+      return [{ kind: BottomBtnEnum.update, onPress: page.form.submit }];
     default:
-      return null;
+      return [];
   }
+}
+
+function leaveRows(page: Page, model: LeaveModel, reasonNode: FocusNode): RecordRow[] {
+  return [
+    { kind: 'select', id: 'type', label: '请假类型', required: true, value: model.type, onTap: page.chooseType },
+    { kind: 'select', id: 'start', label: '开始日期', required: true, value: datePart(model.startTime), hint: '开始日期', onTap: () => page.chooseDate('startTime') },
+    { kind: 'select', id: 'end', label: '结束日期', required: true, value: datePart(model.endTime), hint: '结束日期', onTap: () => page.chooseDate('endTime') },
+    { kind: 'select', id: 'days', label: '请假天数', value: model.days === null ? '' : `${model.days}天`, hint: '', editable: false },
+    {
+      kind: 'custom',
+      id: 'reason_box',
+      draw: (editable) => (
+        <div className="kx-leave-form__reason">
+          <RecordRows
+            rows={[{ kind: 'multiline', id: 'reason', label: '', value: model.reason, hint: '请填写请假内容', maxLength: 200, focusNode: reasonNode, onChange: page.setReason }]}
+            editable={editable}
+            testId="leave_detail"
+          />
+        </div>
+      ),
+    },
+    { kind: 'pictures', id: 'attachments', label: '', pictures: page.form.pictures, module: leaveUploadModule, onChange: page.form.setPictures },
+  ];
 }
 
 /**
@@ -32,73 +55,26 @@ function submitOf(action: LeaveDetailAction, page: ReturnType<typeof useLeaveDet
  */
 export function LeaveDetailPage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useLeaveDetailPage(bundle);
+  const { form } = page;
   const [reasonNode] = useState(() => new FocusNode());
   return (
-    <FormPage
+    <RecordFormPage
+      form={form}
       title={page.title}
       testId="leave_detail"
       bgColor={KxColors.lightBg}
-      pageData={page.record}
-      submit={submitOf(page.action, page)}
+      submit={page.action === 'submit' ? { label: '提交' } : null}
+      foot={footOf(page)}
     >
-      {page.form === null ? null : (
-        <KeyboardActions config={KeyboardActionUtil.buildConfig(page.form.readOnly ? [] : [reasonNode])}>
-          <ApprovalPlanBar isNew={page.isNew} planId={page.form.model.planId} planName={page.form.model.planName} />
-          <LeaveFormCard page={page} reasonNode={reasonNode} />
-          <LeaveFlowPanel levels={page.form.model.levelEntity} />
+      {(model) => (
+        <KeyboardActions config={KeyboardActionUtil.buildConfig(form.readOnly ? [] : [reasonNode])}>
+          <ApprovalPlanBar isNew={form.isNew} planId={model.planId} planName={model.planName} />
+          <div className="kx-leave-form" data-testid="leave_detail.card">
+            <RecordRows rows={leaveRows(page, model, reasonNode)} editable={!form.readOnly} testId="leave_detail" />
+          </div>
+          <LeaveFlowPanel levels={model.levelEntity} />
         </KeyboardActions>
       )}
-    </FormPage>
-  );
-}
-
-function LeaveFormCard({ page, reasonNode }: { page: ReturnType<typeof useLeaveDetailPage>; reasonNode: FocusNode }): ReactElement {
-  const { model, readOnly, attachments } = page.form!;
-  return (
-    <div className="kx-leave-form" data-testid="leave_detail.card">
-      <FormIconSelect title="请假类型" isRequired value={model.type ?? ''} disabled={readOnly} onTap={page.chooseType} testId="leave_detail.type" />
-      <FormIconSelect
-        title="开始日期"
-        isRequired
-        value={datePart(model.startTime)}
-        placeholder="开始日期"
-        disabled={readOnly}
-        onTap={() => page.chooseDate('startTime')}
-        testId="leave_detail.start"
-      />
-      <FormIconSelect
-        title="结束日期"
-        isRequired
-        value={datePart(model.endTime)}
-        placeholder="结束日期"
-        disabled={readOnly}
-        onTap={() => page.chooseDate('endTime')}
-        testId="leave_detail.end"
-      />
-      <FormIconSelect title="请假天数" value={model.days === null ? '' : `${model.days}天`} placeholder="" disabled testId="leave_detail.days" />
-      <div className="kx-leave-form__reason">
-        <FormTextViewWidget
-          text={model.reason ?? ''}
-          hintText="请填写请假内容"
-          focusNode={reasonNode}
-          minLines={5}
-          maxLength={200}
-          showMaxLength
-          readOnly={readOnly}
-          inputCallBack={page.setReason}
-          testId="leave_detail.reason"
-        />
-      </div>
-      <ImageUploadWidget
-        // A new grid for a read-only view and for the editable one: each shows the list as it is then.
-        key={readOnly ? 'shown' : 'editing'}
-        pathList={attachments}
-        isEdit={!readOnly}
-        canUploadFile
-        typeOfBusiness={leaveUploadModule}
-        onChange={(all) => page.setAttachments(all)}
-        testId="leave_detail.attachments"
-      />
-    </div>
+    </RecordFormPage>
   );
 }

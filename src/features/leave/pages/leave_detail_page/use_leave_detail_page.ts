@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { usePlanId } from '@/core/state/use_plan_select';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { useApprovalForm } from '@/patterns/audit/approval_form';
@@ -28,14 +29,15 @@ function validation(model: LeaveModel): boolean {
  * existing one (loaded, read-only; "修改" makes a request that waits or was rejected editable, and
  * "保存" sends it again). The submit checks the form, uploads the files picked here, then saves;
  * after a save the page closes with (nothing, true), on which the list reloads. A refused check, a
- * failed upload or a failed save keep everything the user entered.
+ * file that did not go up or a failed save keep everything the user entered.
  *
  * A new request goes to the current plan; an existing one keeps its own plan when it is saved again,
  * whatever plan is current now, so a change never moves a request to another plan.
  */
 export function useLeaveDetailPage(bundle: Bundle | null | undefined) {
   usePlanListLoaded();
-  const page = useApprovalForm({
+  const planId = usePlanId();
+  const form = useApprovalForm({
     bundle,
     idKey: 'leaveId',
     empty: () => LeaveModel.fromJson({}),
@@ -44,14 +46,13 @@ export function useLeaveDetailPage(bundle: Bundle | null | undefined) {
     uploadModule: leaveUploadModule,
     savedTips: leaveTips.saved,
     validation,
-    beforeCheck: (model, planId) => {
+    beforeCheck: (model) => {
       model.planId = planId;
     },
   });
-  const { isNew, change, form: f } = page;
+  const { isNew, readOnly, model, change } = form;
 
   const chooseType = useCallback(() => {
-    if (f === null || f.readOnly) return;
     KxPickerTool.showStringPicker<string>(
       (type) =>
         change((m) => {
@@ -60,11 +61,10 @@ export function useLeaveDetailPage(bundle: Bundle | null | undefined) {
       [...leaveTypes],
       { selectIndex: 0 },
     );
-  }, [f, change]);
+  }, [change]);
 
   const chooseDate = useCallback(
     (which: 'startTime' | 'endTime') => {
-      if (f === null || f.readOnly) return;
       KxPickerTool.showDatePicker(
         (text) =>
           change((m) => {
@@ -75,41 +75,24 @@ export function useLeaveDetailPage(bundle: Bundle | null | undefined) {
         { dateType: PickerDateType.YMD, title: '只能选择今天及以后的日期', minTime: new Date() },
       );
     },
-    [f, change],
+    [change],
   );
 
+  // Typing changes the record without drawing the form again: the field shows what is typed.
   const setReason = useCallback((text: string) => {
-    if (f !== null) f.model.reason = text;
-  }, [f]);
-
-  // A save checks the request once more, so a caller that skips the submit cannot send one the checks refuse.
-  const { saveModel: sendModel } = page;
-  const saveModel = useCallback(
-    async (model: LeaveModel, keys: readonly string[]) => {
-      if (!validation(model)) return;
-      await sendModel(model, keys);
-    },
-    [sendModel],
-  );
+    if (form.draft.model !== null) form.draft.model.reason = text;
+  }, [form.draft]);
 
   let action: LeaveDetailAction = null;
   if (isNew) action = 'submit';
-  else if (f !== null && isEditableState(f.model.state)) action = f.readOnly ? 'edit' : 'save';
+  else if (model !== null && isEditableState(model.state)) action = readOnly ? 'edit' : 'save';
 
   return {
     title: bundle?.getString('title') ?? (isNew ? '新增请假单' : '请假详情'),
-    isNew,
-    /** The load of an existing request; none for a new one, which needs no server to start. */
-    record: page.record,
-    form: f,
+    form,
     action,
     chooseType,
     chooseDate,
     setReason,
-    setAttachments: page.setAttachments,
-    edit: page.edit,
-    validation,
-    saveImage: page.saveImage,
-    saveModel,
   };
 }

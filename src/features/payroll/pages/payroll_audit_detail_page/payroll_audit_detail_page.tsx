@@ -2,12 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { usePlanName } from '@/core/state/use_plan_select';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import type { Bundle } from '@/navigation/bundle';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { ApprovalDetailPage } from '@/patterns/audit/approval_detail_page';
 import { attachmentEntries } from '@/patterns/upload/attachment_keys';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
 import { defaultStateWidget } from '@/ui/chip/state_chips';
-import { KxColors } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { PayrollModel } from '../../models/payroll_models';
 import { amountText } from '../../widgets/payroll_cells';
@@ -59,26 +57,13 @@ function PayrollPanel({ item }: { item: PayrollModel }): ReactElement {
 export function PayrollAuditDetailPage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = usePayrollAuditDetailPage(bundle);
   return (
-    <DefaultPageWidget
-      appBarTitle="工资单详情"
-      bgColor={KxColors.lightBg}
-      pageData={page.record}
+    <ApprovalDetailPage
+      detail={page.detail}
+      title="工资单详情"
       testId="payroll_audit"
-      contentBuilder={() => (
-        <div className="kx-payroll-page">
-          <div className="kx-payroll-page__scroll">
-            <PayrollPanel item={page.shown!} />
-          </div>
-          {page.canDecide ? (
-            <BottomButton
-              kinds={[BottomBtnEnum.reject, BottomBtnEnum.agree]}
-              isExpand
-              onPressed={(kind) => (kind === BottomBtnEnum.agree ? page.agree() : page.reject())}
-              testId="payroll_audit.bottom"
-            />
-          ) : null}
-        </div>
-      )}
+      className="kx-payroll-page"
+      scrollClassName="kx-payroll-page__scroll"
+      content={(item) => <PayrollPanel item={item} />}
     />
   );
 }

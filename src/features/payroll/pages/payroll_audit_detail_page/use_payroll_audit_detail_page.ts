@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
-import { LoginUser } from '@/core/storage/login_user';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import type { Bundle } from '@/navigation/bundle';
-import { useApprovalDecision, type ApprovalDecision } from '@/patterns/audit/approval_decision';
-import { usePageData } from '@/patterns/page/use_page_data';
+import type { ApprovalDecision } from '@/patterns/audit/approval_decision';
+import { useApprovalDetail } from '@/patterns/audit/approval_detail_page';
 import { PayrollState } from '../../models/payroll_models';
 import { requestPayrollApply, requestPayrollInfo } from '../../payroll_api';
+
+const sendDecision = (id: string, decision: ApprovalDecision) =>
+  requestPayrollApply(decision.state === 1 ? { practiceSalaryId: id, applyState: 1 } : { practiceSalaryId: id, applyState: 2, reason: decision.reason });
 
 /**
  * One payslip for approval: a teacher approves a pending one ("通过" at once) or rejects it with a
@@ -15,24 +16,14 @@ import { requestPayrollApply, requestPayrollInfo } from '../../payroll_api';
  */
 export function usePayrollAuditDetailPage(bundle: Bundle | null | undefined) {
   usePlanListLoaded();
-  const [practiceSalaryId] = useState(() => bundle?.getString('practiceSalaryId') ?? '');
-  const record = usePageData(() => requestPayrollInfo(practiceSalaryId), [practiceSalaryId]);
-  const shown = record.data?.data ?? null;
-  const [isTeacher] = useState(() => LoginUser.user.userType === 'teacher');
-
-  const send = useCallback(
-    (id: string, decision: ApprovalDecision) =>
-      requestPayrollApply(decision.state === 1 ? { practiceSalaryId: id, applyState: 1 } : { practiceSalaryId: id, applyState: 2, reason: decision.reason }),
-    [],
-  );
-  const { agree, reject } = useApprovalDecision({ recordId: shown?.practiceSalaryId, send, reload: record.reload });
-
-  return {
-    record,
-    shown,
-    /** "驳回" and "通过": a teacher, a pending payslip. */
-    canDecide: isTeacher && shown?.applyState === PayrollState.pending,
-    agree,
-    reject,
-  };
+  const detail = useApprovalDetail({
+    bundle,
+    idKey: 'practiceSalaryId',
+    load: requestPayrollInfo,
+    select: (r) => r.data,
+    idOf: (payslip) => payslip.practiceSalaryId,
+    pending: (payslip) => payslip.applyState === PayrollState.pending,
+    send: sendDecision,
+  });
+  return { detail };
 }

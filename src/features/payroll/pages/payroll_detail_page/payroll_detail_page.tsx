@@ -1,19 +1,18 @@
 import { useState, type ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { ApprovalPlanBar } from '@/patterns/audit/approval_plan_bar';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { BottomButton } from '@/ui/button/bottom_button';
-import { DefaultButton } from '@/ui/button/default_button';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
+import { RecordRows } from '@/patterns/record_form/record_rows';
 import { defaultStateWidget } from '@/ui/chip/state_chips';
 import { ProjectReson } from '@/ui/container/project_reson';
 import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FocusNode } from '@/ui/form/focus_node';
-import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
+import { FormIconInput } from '@/ui/form/form_icon_rows';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { limitLength } from '@/ui/form/text_input';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
+import type { PayrollModel } from '../../models/payroll_models';
 import { amountText } from '../../widgets/payroll_cells';
 import { payrollUploadModule, usePayrollDetailPage } from './use_payroll_detail_page';
 import '../../widgets/payroll.css';
@@ -23,8 +22,9 @@ type Page = ReturnType<typeof usePayrollDetailPage>;
 /** Five digits at the most, nothing else. */
 const amountFormatters = [digitsOnly, limitLength(5)];
 
-function PayrollForm({ page, amountNode }: { page: Page; amountNode: FocusNode }): ReactElement {
-  const { model, readOnly, attachments } = page.form!;
+function PayrollForm({ page, model, amountNode }: { page: Page; model: PayrollModel; amountNode: FocusNode }): ReactElement {
+  const { form } = page;
+  const readOnly = form.readOnly;
   return (
     <div className="kx-payroll-form" data-testid="payroll_detail.form">
       <ProjectReson reason={model.reason} />
@@ -36,31 +36,38 @@ function PayrollForm({ page, amountNode }: { page: Page; amountNode: FocusNode }
         <KxText level="t4" color={KxColors.text333} text={`岗位: ${model.jobName ?? ''}`} testId="payroll_detail.job" />
       </div>
       <div className="kx-payroll-form__divider" />
-      <FormIconSelect title="选择时间" isRequired value={model.salaryDate ?? ''} placeholder="请选择" disabled={readOnly} onTap={page.chooseMonth} testId="payroll_detail.month" />
-      <FormIconInput
-        // A new field when the form turns editable or loads again: it starts from the stored amount.
-        key={readOnly ? 'shown' : 'editing'}
-        title=""
-        placeholder="请填写实习工资"
-        value={amountText(model.number)}
-        keyboardType="number"
-        maxLength={5}
-        inputFormatters={amountFormatters}
-        focusNode={amountNode}
-        enabled={!readOnly}
-        onChanged={page.setAmount}
-        testId="payroll_detail.amount"
+      <RecordRows
+        editable={!readOnly}
+        testId="payroll_detail"
+        rows={[
+          { kind: 'select', id: 'month', label: '选择时间', required: true, value: model.salaryDate, hint: '请选择', onTap: page.chooseMonth },
+          {
+            kind: 'custom',
+            id: 'amount',
+            draw: (editable) => (
+              <FormIconInput
+                // A new field when the form turns editable or loads again: it starts from the stored amount.
+                key={editable ? 'editing' : 'shown'}
+                title=""
+                placeholder="请填写实习工资"
+                value={amountText(model.number)}
+                keyboardType="number"
+                maxLength={5}
+                inputFormatters={amountFormatters}
+                focusNode={amountNode}
+                enabled={editable}
+                onChanged={page.setAmount}
+                testId="payroll_detail.amount"
+              />
+            ),
+          },
+        ]}
       />
       <div className="kx-payroll-form__pictures">
-        <ImageUploadWidget
-          // A new grid for a read-only view and for the editable one: each shows the list as it is then.
-          key={readOnly ? 'shown' : 'editing'}
-          pathList={attachments}
-          isEdit={!readOnly}
-          canUploadFile
-          typeOfBusiness={payrollUploadModule}
-          onChange={(all) => page.setAttachments(all)}
-          testId="payroll_detail.pictures"
+        <RecordRows
+          editable={!readOnly}
+          testId="payroll_detail"
+          rows={[{ kind: 'pictures', id: 'pictures', label: '', pictures: form.pictures, module: payrollUploadModule, onChange: form.setPictures }]}
         />
       </div>
     </div>
@@ -73,31 +80,24 @@ function PayrollForm({ page, amountNode }: { page: Page; amountNode: FocusNode }
  */
 export function PayrollDetailPage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = usePayrollDetailPage(bundle);
+  const { form } = page;
   const [amountNode] = useState(() => new FocusNode());
   return (
-    <DefaultPageWidget
-      appBarTitle={page.title}
-      bgColor={KxColors.lightBg}
+    <RecordFormPage
+      form={form}
+      title={page.title}
       testId="payroll_detail"
-      pageData={page.record}
-      actions={
-        page.isNew
-          ? [<DefaultButton key="submit" label="提交" onPressed={() => void page.saveImage()} textBold={false} textColor={KxColors.text333} btnColor={KxColors.accent} className="kx-back-bar__save" testId="payroll_detail.submit" />]
-          : undefined
-      }
-      contentBuilder={() =>
-        page.form === null ? null : (
-          <div className="kx-payroll-page">
-            <div className="kx-payroll-page__scroll">
-              <KeyboardActions config={KeyboardActionUtil.buildConfig(page.form.readOnly ? [] : [amountNode])}>
-                <ApprovalPlanBar isNew={page.isNew} planId={page.form.model.planId} />
-                <PayrollForm page={page} amountNode={amountNode} />
-              </KeyboardActions>
-            </div>
-            {page.bottom.length > 0 ? <BottomButton kinds={page.bottom} isExpand onPressed={page.onBottom} testId="payroll_detail.bar" /> : null}
-          </div>
-        )
-      }
-    />
+      pageTestId="payroll_detail"
+      bgColor={KxColors.lightBg}
+      submit={form.isNew ? { label: '提交' } : null}
+      foot={page.foot}
+    >
+      {(model) => (
+        <KeyboardActions config={KeyboardActionUtil.buildConfig(form.readOnly ? [] : [amountNode])}>
+          <ApprovalPlanBar isNew={form.isNew} planId={model.planId} />
+          <PayrollForm page={page} model={model} amountNode={amountNode} />
+        </KeyboardActions>
+      )}
+    </RecordFormPage>
   );
 }

@@ -1,10 +1,8 @@
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback } from 'react';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
-import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { RouteContext } from '@/navigation/route_context';
 import { toastCheck, useApprovalForm } from '@/patterns/audit/approval_form';
+import type { FootAction } from '@/patterns/record_form/record_form_page';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { amountOf, checkPayroll, isEditablePayroll, monthOf, PayrollModel, payrollTips } from '../../models/payroll_models';
@@ -28,9 +26,8 @@ const validation = toastCheck(checkPayroll);
  * rejected one is the teacher's decision on record and opens read-only, with no buttons.
  */
 export function usePayrollDetailPage(bundle: Bundle | null | undefined) {
-  const context = useContext(RouteContext);
   usePlanListLoaded();
-  const page = useApprovalForm({
+  const form = useApprovalForm({
     bundle,
     idKey: 'practiceSalaryId',
     empty: () => PayrollModel.fromJson({}),
@@ -45,12 +42,13 @@ export function usePayrollDetailPage(bundle: Bundle | null | undefined) {
       model.jobId = job?.jobId ?? null;
       model.jobName = job?.jobName ?? null;
     },
+    remove: requestPayrollDelete,
+    deletedTips: payrollTips.deleted,
   });
-  const { isNew, recordId, change, form: f } = page;
+  const { isNew, change, model, readOnly } = form;
 
   /** The month: year and month only, the wheels at the current month whatever was chosen before. */
   const chooseMonth = useCallback(() => {
-    if (f === null || f.readOnly) return;
     KxPickerTool.showDatePicker(
       (text) => {
         const month = monthOf(text);
@@ -58,57 +56,27 @@ export function usePayrollDetailPage(bundle: Bundle | null | undefined) {
       },
       { dateType: PickerDateType.YM },
     );
-  }, [f, change]);
+  }, [change]);
 
+  // Typing changes the record without drawing the form again: the field shows what is typed.
   const setAmount = useCallback(
     (text: string) => {
-      if (f !== null) f.model.number = amountOf(text);
+      if (form.draft.model !== null) form.draft.model.number = amountOf(text);
     },
-    [f],
+    [form.draft],
   );
-
-  // One delete on its way at a time.
-  const deleting = useRef(false);
-  const deletePayroll = useCallback(async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const result = await requestPayrollDelete(recordId);
-      if (!('data' in result)) return;
-      showTips(payrollTips.deleted);
-      await NavigatorUtil.pop(context, undefined, true);
-    } finally {
-      deleting.current = false;
-    }
-  }, [context, recordId]);
 
   /** The foot's buttons: none for a new payslip (its "提交" is in the app bar) or a decided one. */
-  let bottom: BottomBtnEnum[] = [];
-  if (!isNew && f !== null && isEditablePayroll(f.model)) bottom = [BottomBtnEnum.delete, f.readOnly ? BottomBtnEnum.edit : BottomBtnEnum.update];
-
-  const onBottom = useCallback(
-    (kind: BottomBtnEnum) => {
-      if (kind === BottomBtnEnum.delete) return deletePayroll();
-      if (kind === BottomBtnEnum.edit) return page.edit();
-      return page.saveImage();
-    },
-    [deletePayroll, page],
-  );
+  const foot: FootAction[] =
+    !isNew && model !== null && isEditablePayroll(model)
+      ? [{ kind: BottomBtnEnum.delete, onPress: form.remove }, readOnly ? { kind: BottomBtnEnum.edit, onPress: form.edit } : { kind: BottomBtnEnum.update, onPress: form.submit }]
+      : [];
 
   return {
     title: bundle?.getString('title') ?? (isNew ? '新增工资单' : '工资单详情'),
-    isNew,
-    record: page.record,
-    form: f,
-    bottom,
-    onBottom,
+    form,
+    foot,
     chooseMonth,
     setAmount,
-    setAttachments: page.setAttachments,
-    edit: page.edit,
-    validation,
-    saveImage: page.saveImage,
-    saveModel: page.saveModel,
-    deletePayroll,
   };
 }

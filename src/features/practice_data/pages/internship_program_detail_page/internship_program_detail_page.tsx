@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
 import type { Bundle } from '@/navigation/bundle';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
-import { BottomButton } from '@/ui/button/bottom_button';
-import { DefaultButton } from '@/ui/button/default_button';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
@@ -16,6 +14,7 @@ import { KxText } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
 import { datePart } from '../../models/dates';
+import type { InternshipprogramModel } from '../../models/internship_program_models';
 import { noPlanTip, officeText, timesOf, useInternshipProgramDetailPage } from './use_internship_program_detail_page';
 import './internship_program_detail_page.css';
 
@@ -29,9 +28,7 @@ function PlanBar({ page }: { page: Page }): ReactElement {
   return <PlanSelectWidget current={shown} dataList={items} isCanSelect={page.isNew} />;
 }
 
-function Form({ page }: { page: Page }): ReactElement {
-  const m = page.record;
-  if (m === null) return <EmptyContainer text={noPlanTip} testId="program_detail.no_plan" />;
+function Form({ page, m }: { page: Page; m: InternshipprogramModel }): ReactElement {
   const on = page.editable;
   // "次数" takes digits only; the phone row only offers the number keyboard, its text is the user's.
   const input = (title: string, value: string, set: (text: string) => void, testId: string, max: number, keys: 'text' | 'number' | 'digits' = 'text') => (
@@ -101,22 +98,24 @@ function Form({ page }: { page: Page }): ReactElement {
  */
 export function InternshipProgramDetailPage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useInternshipProgramDetailPage(bundle);
+  const body = (model: InternshipprogramModel | null) => (
+    <div className="kx-program-detail__scroll" data-testid="program_detail.form">
+      <PlanBar page={page} />
+      {model === null ? <EmptyContainer text={noPlanTip} testId="program_detail.no_plan" /> : <Form page={page} m={model} />}
+    </div>
+  );
   return (
-    <DefaultPageWidget
-      appBarTitle={page.title}
-      bgColor={KxColors.lightBg}
+    <RecordFormPage
+      form={page.form}
+      title={page.title}
       testId="program_detail"
-      pageData={page.stored}
-      actions={page.isNew ? [<DefaultButton key="submit" label="提交" onPressed={() => void page.saveModel()} className="kx-program-detail__submit" testId="program_detail.submit" />] : undefined}
-      contentBuilder={() => (
-        <div className="kx-program-detail">
-          <div className="kx-program-detail__scroll" data-testid="program_detail.form">
-            <PlanBar page={page} />
-            <Form page={page} />
-          </div>
-          {page.bottomKinds.length > 0 ? <BottomButton kinds={page.bottomKinds} onPressed={page.onBottom} testId="program_detail.bar" /> : null}
-        </div>
-      )}
-    />
+      pageTestId="program_detail"
+      bgColor={KxColors.lightBg}
+      submit={page.isNew ? { label: '提交', onSubmit: page.saveModel } : null}
+      foot={page.foot}
+      noRecord={body(null)}
+    >
+      {(model) => body(model)}
+    </RecordFormPage>
   );
 }

@@ -1,6 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import dayjs from 'dayjs';
-import { requestJobInfoByStuV1 } from '@/core/api/job_record_api';
 import { IntershipProgramEnum, type JobroundModel } from '@/core/models/jobround';
 import { usePlanId } from '@/core/state/use_plan_select';
 import { LoginUser } from '@/core/storage/login_user';
@@ -9,12 +8,13 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { usePageData } from '@/patterns/page/use_page_data';
+import type { FootAction } from '@/patterns/record_form/record_form_page';
+import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { datePart } from '../../models/dates';
-import { InternshipprogramModel } from '../../models/internship_program_models';
+import { InternshipprogramModel, type InternshipprogramDetailResp } from '../../models/internship_program_models';
 import { requestJobRoundListByTask, requestTaskDelete, requestTaskInfo, requestTaskSave, requestTaskUpdate } from '../../practice_data_api';
 
 export const noCompanyTip = '系统检测当前没有在实习的单位,无法提交实习项目';
@@ -119,58 +119,41 @@ function newRecord(planId: string): InternshipprogramModel {
  */
 export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
   const context = useContext(RouteContext);
-  const jobTaskId = bundle?.getString('jobTaskId') ?? null;
+  const [jobTaskId] = useState(() => bundle?.getString('jobTaskId') ?? null);
   const isNew = jobTaskId === null;
   const currentPlanId = usePlanId();
-  const [record, setRecord] = useState<InternshipprogramModel | null>(null);
-  const [readOnly, setReadOnly] = useState(false);
-  const busy = useRef(false);
-
-  const stored = usePageData(() => requestTaskInfo(jobTaskId ?? ''), [jobTaskId], { enabled: !isNew });
-  useEffect(() => {
-    if (isNew || stored.data === null) return;
-    setRecord(stored.data.data ?? new InternshipprogramModel());
-    setReadOnly(true);
-  }, [isNew, stored.data]);
-
-  // A new project starts over for every plan, and asks for the company of that plan's job record;
-  // an answer for a plan the user has left is dropped.
-  useEffect(() => {
-    if (!isNew) return;
-    if (currentPlanId === '') {
-      setRecord(null);
-      return;
-    }
-    let current = true;
-    setRecord(newRecord(currentPlanId));
-    void requestJobInfoByStuV1(currentPlanId).then((res) => {
-      if (!current || !('data' in res)) return;
-      const companyName = res.data.data?.companyName ?? null;
-      setRecord((m) => {
-        if (m === null) return m;
-        const next = copy(m);
-        next.companyName = isEmpty(companyName) ? null : companyName;
-        return next;
-      });
+  const closeForList = () => NavigatorUtil.pop(context, undefined, true);
+  const form = useRecordForm<InternshipprogramModel, InternshipprogramDetailResp>({
+    load: jobTaskId === null ? null : () => requestTaskInfo(jobTaskId),
+    // A new project starts over for every plan; without a plan there is none to start.
+    deps: isNew ? [currentPlanId] : [],
+    start: (answer) => (answer !== null ? (answer.data ?? new InternshipprogramModel()) : currentPlanId === '' ? null : newRecord(currentPlanId)),
+    readOnly: () => !isNew,
+    followJob: (m, job) => {
+      const companyName = job?.companyName ?? null;
+      m.companyName = isEmpty(companyName) ? null : companyName;
       if (isEmpty(companyName)) showTips(noCompanyTip);
-    });
-    return () => {
-      current = false;
-    };
-  }, [isNew, currentPlanId]);
-
+    },
+    check: (m) => {
+      const failed = validation(m);
+      if (failed !== null) showTips(failed);
+      return failed === null;
+    },
+    send: (m) => (isEmpty(jobTaskId) ? requestTaskSave(m) : requestTaskUpdate(m)),
+    sent: () => {
+      showTips('操作成功');
+      return closeForList();
+    },
+    remove: jobTaskId === null ? undefined : () => requestTaskDelete([jobTaskId]),
+    removed: closeForList,
+  });
+  const record = form.model;
+  const readOnly = form.readOnly;
   const planId = isNew ? currentPlanId : (record?.planId ?? '');
   const editable = record !== null && !readOnly;
 
   /** A row's change, written straight into the record; dropped while there is none. */
-  function change(update: (m: InternshipprogramModel) => void): void {
-    setRecord((m) => {
-      if (m === null) return m;
-      const next = copy(m);
-      update(next);
-      return next;
-    });
-  }
+  const change = form.change;
 
   /** "实习科室": the plan's department rotations in a picker. */
   async function chooseOffice(): Promise<void> {
@@ -182,7 +165,7 @@ export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
       showTips(noRotationTip);
       return;
     }
-    KxPickerTool.showStringPicker((_label: string, row: number) => setRecord((m) => (m === null ? m : withRotation(m, rotations[row]))), rotations.map(rotationLabel));
+    KxPickerTool.showStringPicker((_label: string, row: number) => change((m) => Object.assign(m, withRotation(m, rotations[row]))), rotations.map(rotationLabel));
   }
 
   /** "项目名称": the department's project names on the search page, or a name typed there. */
@@ -196,7 +179,7 @@ export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
     args._setValue('type', IntershipProgramEnum.intershipProgram);
     args._setValue('detail', { officeId: record.officeId, officeName: record.officeName });
     void NavigatorUtil.push(context, PageName.intershipProgram_search, args, (chosen) => {
-      if (chosen instanceof InternshipprogramModel) setRecord((m) => (m === null ? m : withProject(m, chosen)));
+      if (chosen instanceof InternshipprogramModel) change((m) => Object.assign(m, withProject(m, chosen)));
     });
   }
 
@@ -217,64 +200,31 @@ export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
       showTips(isNew && currentPlanId === '' ? noPlanTip : '实习单位不能为空');
       return;
     }
-    const failed = validation(record);
-    if (failed !== null) {
-      showTips(failed);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const res = isEmpty(jobTaskId) ? await requestTaskSave(record) : await requestTaskUpdate(record);
-      if (!('data' in res)) return;
-      showTips('操作成功');
-      await NavigatorUtil.pop(context, undefined, true);
-    } finally {
-      busy.current = false;
-    }
-  }
-
-  async function deleteModel(): Promise<void> {
-    if (busy.current || jobTaskId === null) return;
-    busy.current = true;
-    try {
-      const res = await requestTaskDelete([jobTaskId]);
-      if ('data' in res) await NavigatorUtil.pop(context, undefined, true);
-    } finally {
-      busy.current = false;
-    }
-  }
-
-  /** The bottom bar's buttons; "删除" asks first (the bar's own dialog). */
-  function onBottom(kind: BottomBtnEnum): Promise<void> | void {
-    if (kind === BottomBtnEnum.delete) return deleteModel();
-    if (kind === BottomBtnEnum.edit) {
-      setReadOnly(false);
-      return;
-    }
-    return saveModel();
+    await form.submit();
   }
 
   const owner = LoginUser.isStudent;
   const title = bundle?.getString('title') ?? (readOnly ? '实习项目详情' : '新增实习项目');
-  const bottomKinds = isNew || !owner || record === null ? [] : readOnly ? [BottomBtnEnum.delete, BottomBtnEnum.edit] : [BottomBtnEnum.delete, BottomBtnEnum.save];
+  const foot: FootAction[] =
+    isNew || !owner || record === null
+      ? []
+      : [{ kind: BottomBtnEnum.delete, onPress: form.remove }, readOnly ? { kind: BottomBtnEnum.edit, onPress: form.edit } : { kind: BottomBtnEnum.save, onPress: form.submit }];
 
   return {
     isNew,
     title,
-    stored: isNew ? null : stored,
+    form,
     record,
     readOnly,
     editable,
     planId,
     hasNoPlan: isNew && currentPlanId === '',
-    bottomKinds,
+    foot,
     change,
     chooseOffice,
     chooseProject,
     chooseOutline,
     chooseDate,
     saveModel,
-    onBottom,
   };
 }

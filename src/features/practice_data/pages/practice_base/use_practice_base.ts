@@ -6,7 +6,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { isTeacherView, viewedStudentOf, type TabArgs } from '../../models/viewed_student';
-import { requestStuPlan } from '../../practice_data_api';
+import { requestStuPlan } from '@/core/api/shared_api';
 
 export const practiceTabs = ['实习过程', '实习岗位', '实习项目', '实习成绩'] as const;
 

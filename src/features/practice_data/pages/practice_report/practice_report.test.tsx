@@ -35,7 +35,7 @@ async function openReports(bundle: Bundle): Promise<void> {
   await waitForTop('PageName.practice_report');
 }
 
-const cards = () => topPage().queryAllByTestId('practice_report.card');
+const cards = () => topPage().queryAllByTestId('report_cell');
 const asked = () => receivedRequests(studentReportsPath).map((r) => r.body);
 
 describe('a student\'s reports for the teacher', () => {
@@ -51,7 +51,7 @@ describe('a student\'s reports for the teacher', () => {
     expect(topPage().queryByTestId('plan_select.list')).toBeNull();
     expect(asked()).toEqual([expect.objectContaining({ currPage: 1, pageSize: 10, reportType: 'day', studentId: li.studentId, planId: '9001' })]);
     const first = within(cards()[0]);
-    expect(first.getByTestId('practice_report.period').textContent).toMatch(/^\d{2}月\d{2}日$/);
+    expect(first.getByTestId('report_cell.period').textContent).toMatch(/^\d{2}月\d{2}日$/);
     expect(cards()[0]).toHaveTextContent('李明(2022010201)');
     expect(cards()[0]).toHaveTextContent('星河科技有限公司 · 前端开发实习生');
   });
@@ -77,7 +77,7 @@ describe('a student\'s reports for the teacher', () => {
   it('a card opens the report for review by a teacher', async () => {
     await openReports(fromProcessTab({ title: '周报', type: 'week' }));
     await waitFor(() => expect(cards()).toHaveLength(8));
-    expect(within(cards()[0]).getByTestId('practice_report.period').textContent).toMatch(/^第8周, \d{4}年\d{2}月\d{2}日 至 \d{4}年\d{2}月\d{2}日$/);
+    expect(within(cards()[0]).getByTestId('report_cell.period').textContent).toMatch(/^第8周, \d{4}年\d{2}月\d{2}日 至 \d{4}年\d{2}月\d{2}日$/);
     fireEvent.click(cards()[2]);
     await waitForTop('PageName.report_Detail');
     expect(bundleValues(topRoute().bundle)).toEqual({ reportId: 'report-9001-week-3', ReportRoleType: 'teacherLookStudent' });

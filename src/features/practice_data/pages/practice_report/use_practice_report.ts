@@ -6,7 +6,8 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { useDefaultRefreshWidget, type ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
 import { pageOf } from '@/patterns/refresh_list/request_page';
-import { ReportRoleType, type ReportModel } from '../../models/report_models';
+import type { ReportModel } from '@/core/models/report';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { idText } from '../../models/viewed_student';
 import { requestStudentReports } from '../../practice_data_api';
 
@@ -35,7 +36,7 @@ export function usePracticeReport(bundle: Bundle | null | undefined, itemBuilder
   const openDetail = (report: ReportModel) => {
     const next = new Bundle();
     next.putString('reportId', report.reportId);
-    next._setValue('ReportRoleType', ReportRoleType.teacherLookStudent);
+    next._setValue(reportRoleTypeKey, ReportRoleType.teacherLookStudent);
     void NavigatorUtil.push(context, PageName.report_Detail, next);
   };
 

@@ -3,8 +3,8 @@ import type { ReportModel } from '@/core/models/report';
 import type { Bundle } from '@/navigation/bundle';
 import { PageName } from '@/navigation/page_name';
 import { BaseAuditPage } from '@/patterns/audit/base_audit_page';
-import { ReportRoleType } from '../../models/report_models';
-import { ReportCellWidget } from '../../widgets/report_cell_widget';
+import { ReportRoleType } from '@/core/models/report_kinds';
+import { ReportCellWidget } from '@/patterns/report/report_cell_widget';
 import { useReportAuditListPage } from './use_report_audit_list_page';
 import './report_audit_list_page.css';
 

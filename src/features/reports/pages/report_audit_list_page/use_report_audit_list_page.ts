@@ -6,7 +6,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { requestAuditPage, type AuditQueryModel, type BaseAuditPageState } from '@/patterns/audit';
-import { ReportRoleType, reportRoleTypeKey } from '../../models/report_models';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { requestReviewList } from '../../teacher_reports_api';
 
 /** The waiting tab asks for state 0, the handled tab for 3 (reviewed or rejected). */

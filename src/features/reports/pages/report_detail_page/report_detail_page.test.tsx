@@ -28,7 +28,7 @@ import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
 import { pastTapGuard } from '@/test/tap_clock';
-import { ReportRoleType } from '../../models/report_models';
+import { ReportRoleType } from '@/core/models/report_kinds';
 
 beforeAll(() => Promise.all([import('@/app/routes/libraries/report_detail_page'), import('@/app/routes/libraries/input_text_page')]));
 

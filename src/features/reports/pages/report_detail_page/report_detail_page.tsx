@@ -10,12 +10,12 @@ import { KxColors } from '@/ui/norm/colors';
 import { w, wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
-import { ReportRoleType } from '../../models/report_models';
+import { ReportRoleType } from '@/core/models/report_kinds';
 import { isReviewer, reportActionLabels, resultKindOf, starsOf, scoreText } from '../../report_review_rules';
 import { shareReport } from '../../report_share';
 import { CommentCell } from '../../widgets/comment_cell';
 import { ReportAuditPage } from '../../widgets/report_audit_page';
-import { ReportCellWidget } from '../../widgets/report_cell_widget';
+import { ReportCellWidget } from '@/patterns/report/report_cell_widget';
 import { useReportDetailPage } from './use_report_detail_page';
 import './report_detail_page.css';
 

@@ -15,7 +15,7 @@ import type { TurningDirection } from '@/patterns/gesture/turning_gesture';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import type { CommentModel } from '../../models/comment_models';
-import { ReportRoleType, reportRoleTypeKey } from '../../models/report_models';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { detailTitleOf, reportActionOf, reviewTips, roleOf } from '../../report_review_rules';
 import { requestPromoteReport, requestRejectReport, requestReportComments, requestReportDetail, requestSendComment } from '../../reports_api';
 

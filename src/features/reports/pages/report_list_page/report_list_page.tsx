@@ -5,8 +5,8 @@ import { ListPage } from '@/patterns/page/list_page';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { ReportRoleType } from '../../models/report_models';
-import { ReportCellWidget } from '../../widgets/report_cell_widget';
+import { ReportRoleType } from '@/core/models/report_kinds';
+import { ReportCellWidget } from '@/patterns/report/report_cell_widget';
 import { useReportListPage } from './use_report_list_page';
 import './report_list_page.css';
 

@@ -13,7 +13,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
-import { reportKindName, ReportRoleType, reportRoleTypeKey } from '../../models/report_models';
+import { reportKindName, ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { reportNeedsApprovedJob, whethertoSupplement } from '../../report_rules';
 import { requestReportListByStu, requestSummaryInPractice } from '../../reports_api';
 

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { ReportModel } from '@/core/models/report';
 import { ListPage } from '@/patterns/page/list_page';
 import { KxColors } from '@/ui/norm/colors';
-import { ReportRoleType } from '../../models/report_models';
-import { ReportCellWidget } from '../../widgets/report_cell_widget';
+import { ReportRoleType } from '@/core/models/report_kinds';
+import { ReportCellWidget } from '@/patterns/report/report_cell_widget';
 import { useReportPromotionListPage } from './use_report_promotion_list_page';
 import '../report_list_page/report_list_page.css';
 

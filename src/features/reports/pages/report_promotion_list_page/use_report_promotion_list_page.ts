@@ -6,7 +6,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
-import { ReportRoleType, reportRoleTypeKey } from '../../models/report_models';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { requestExcellentList } from '../../teacher_reports_api';
 
 /** The promoted reports come whole in one answer; only a reviewed one opens, in the sharing role. */

@@ -1,48 +1,18 @@
 import type { ReactElement } from 'react';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
-import { formatDate } from '@/core/utils/formatters';
 import type { Bundle } from '@/navigation/bundle';
-import { DefaultLoadingWidget } from '@/patterns/page/default_loading_widget';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
+import { ReportEditorForm, ReportPeriodRows } from '@/patterns/report/report_editor_form';
 import { ProjectReson } from '@/ui/container/project_reson';
-import { FormIconSelect } from '@/ui/form/form_icon_rows';
-import { ReportDateWeekEnum } from '../../models/report_models';
-import { ReportEditorForm, reportSubmitAction } from '../../widgets/report_editor_form';
+import type { ReportModel } from '@/core/models/report';
 import { useReportSaveUpdatePage } from './use_report_save_update_page';
 
 type Editor = ReturnType<typeof useReportSaveUpdatePage>;
 
-/** The rows of the report's period by its kind: the day, the week and its range, or the month. */
-function PeriodRows({ page }: { page: Editor }): ReactElement | null {
-  const { record } = page;
-  switch (page.kind) {
-    case 'day':
-      return <FormIconSelect value={formatDate(record.reportTime, 'yyyy-MM-dd')} placeholder="请选择时间" textAlign="left" onTap={page.pickDay} testId="report_save.day" />;
-    case 'week':
-      return (
-        <>
-          <FormIconSelect value={record.weeks ?? ''} placeholder="请选择实习周次" textAlign="left" onTap={() => void page.pushWeek(ReportDateWeekEnum.week)} testId="report_save.weeks" />
-          <FormIconSelect
-            value={`${formatDate(record.startTime, 'yyyy-MM-dd')}~${formatDate(record.endTime, 'yyyy-MM-dd')}`}
-            placeholder="请选择时间"
-            textAlign="left"
-            onTap={() => void page.pushWeek(ReportDateWeekEnum.date)}
-            testId="report_save.range"
-          />
-        </>
-      );
-    case 'month':
-      return <FormIconSelect value={record.yearmonth ?? ''} placeholder="请选择月份" textAlign="left" onTap={page.pickMonth} testId="report_save.month" />;
-    default:
-      return null;
-  }
-}
-
-function EditorForm({ page }: { page: Editor }): ReactElement {
+function EditorForm({ page, record }: { page: Editor; record: ReportModel }): ReactElement {
   const current = useCurrentPlan();
   const plans = usePlanItems();
-  const { record } = page;
   return (
     <ReportEditorForm
       testIdPrefix="report_save"
@@ -58,7 +28,16 @@ function EditorForm({ page }: { page: Editor }): ReactElement {
       onContentChanged={page.onContentChanged}
       onPicturesChanged={page.onPicturesChanged}
       onVideoChanged={page.onVideoChanged}
-      periodRows={<PeriodRows page={page} />}
+      periodRows={
+        <ReportPeriodRows
+          kind={page.kind}
+          record={record}
+          testIdPrefix="report_save"
+          onPickDay={page.pickDay}
+          onPickWeek={(mode) => void page.pushWeek(mode)}
+          onPickMonth={page.pickMonth}
+        />
+      }
       above={<PlanSelectWidget current={current} dataList={plans} isCanSelect={!page.editing} onSelect={page.onPickPlan} />}
       top={<ProjectReson reason={record.reject} />}
     />
@@ -69,13 +48,8 @@ function EditorForm({ page }: { page: Editor }): ReactElement {
 export function ReportSaveUpdatePage({ bundle }: { bundle?: Bundle | null }): ReactElement {
   const page = useReportSaveUpdatePage(bundle ?? null);
   return (
-    <DefaultPageWidget
-      appBarTitle={page.title}
-      pageData={page.pageData}
-      resizeToAvoidBottomInset
-      testId="report_save.page"
-      actions={[reportSubmitAction(page.busy, page.validation, 'report_save.submit')]}
-      contentBuilder={() => (page.ready ? <EditorForm page={page} /> : <DefaultLoadingWidget respMsg={null} />)}
-    />
+    <RecordFormPage form={page.form} title={page.title} testId="report_save" resizeToAvoidBottomInset submit={{ label: '提交' }}>
+      {(record) => <EditorForm page={page} record={record} />}
+    </RecordFormPage>
   );
 }

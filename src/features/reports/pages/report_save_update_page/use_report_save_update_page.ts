@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { FileManager } from '@/core/log/file_manager';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { ReportModel } from '@/core/models/report';
@@ -14,25 +14,17 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { usePageData } from '@/patterns/page/use_page_data';
+import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { noPlanText } from '@/patterns/plan_select/plan_select_widget';
-import { ImageUtil } from '@/services/upload';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { MultiplePlanningView } from '@/ui/picker/multiple_planning_view';
 import { underlineText } from '@/ui/norm/text';
-import {
-  contentHint,
-  ReportDateWeekPageEnum,
-  reportDateWeekPageKey,
-  reportKindName,
-  weekListItem,
-  type ReportDateWeekEnum,
-  type ReportWeek,
-} from '../../models/report_models';
+import { applyWeekChoice, ReportDateWeekPageEnum, reportDateWeekPageKey, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
+import { reportKindName } from '@/core/models/report_kinds';
+import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { draftKey, readDraft, writeDraft } from '../../report_draft';
-import { applyWeekChoice, useReportAttachments } from '../../report_editor_record';
-import { currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../report_rules';
+import { contentHint, currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../report_rules';
 import { requestReportInfo, requestSaveReport, requestStudentWeeks, requestUpdateReport } from '../../reports_api';
 
 export const draftTitle = '系统检测到上次有草稿未提交';
@@ -75,7 +67,7 @@ export async function setMessageFunc(kind: string, reportId: string | null): Pro
     const answer = await requestStudentWeeks();
     if (!('data' in answer)) return answer;
     const weeks = answer.data.data ?? [];
-    return { data: { report: null, pictures: [], weeks, defaultWeek: weeks.filter((w) => w.isDefault === 1).at(-1) ?? null } };
+    return { data: { report: null, pictures: [], weeks, defaultWeek: defaultWeekOf(weeks) } };
   }
   return { data: { report: null, pictures: [], weeks: [], defaultWeek: null } };
 }
@@ -87,6 +79,11 @@ function startRecord(kind: string, reportId: string | null): ReportModel {
   record.reportId = reportId;
   if (kind === 'day') record.reportTime = localDateTime(new Date());
   return record;
+}
+
+/** The stored pictures of a report as the grid shows them: their download addresses. */
+function picturesOf(report: ReportModel): string[] {
+  return (report.imageList ?? []).map((p) => `${fileUploadBase()}${p.url ?? ''}`);
 }
 
 /**
@@ -106,93 +103,121 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
   const title = `${editing ? '修改' : '新增'}${kindName}`;
   const hint = contentHint(kind);
 
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const record = useRef<ReportModel>(startRecord(kind, reportId));
-  /** Download addresses of stored pictures and local paths of new ones; page state, kept across plan changes. */
-  const pictures = useRef<string[]>([]);
-  const weekList = useRef<ReportWeek[]>([]);
-  const defaultWeek = useRef<ReportWeek | null>(null);
   const chosenPlan = useRef<PlanSelectItemData | null>(null);
   /** The plan id the form was last set up for; null before the first set-up. */
   const planOfForm = useRef<string | null>(null);
   /** Set once the submission's plan choice answered: a plan change made elsewhere then no longer resets the form. */
   const planConfirmed = useRef(false);
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  const pageData = usePageData(() => setMessageFunc(kind, reportId), [], {
-    // An id the server does not know has no form.
-    isEmpty: (load) => editing && load.report === null,
-  });
-
-  // What the load brought goes into the page's state as the form is first drawn with it, so the form
-  // shows in the same frame as the answer.
-  const applied = useRef<EditorLoad | null>(null);
-  if (pageData.data !== null && applied.current !== pageData.data) {
-    const load = pageData.data;
-    applied.current = load;
-    if (load.report !== null) record.current = load.report;
-    if (editing) pictures.current = [...load.pictures];
-    weekList.current = load.weeks;
-    defaultWeek.current = load.defaultWeek;
-  }
-  const ready = applied.current !== null;
 
   const userId = (): string => LoginUser.user.userId ?? '';
+
+  const form = useRecordForm<ReportModel, EditorLoad>({
+    load: () => setMessageFunc(kind, reportId),
+    // An id the server does not know has no form.
+    start: (load) => (load === null || (editing && load.report === null) ? null : (load.report ?? startRecord(kind, reportId))),
+    // The pictures of an edited report; a new one starts with none.
+    pictures: { module: 'report', entries: picturesOf, write: (r, keys) => (r.attachments = keys.join(',')) },
+    check: (r) => {
+      console.debug('点击了报告提交按钮');
+      FileManager.writeAndFile('点击了报告提交按钮');
+      const tips = reportCheckTips(kind, r, chosenPlan.current);
+      if (tips !== null) {
+        showTips(tips);
+        return false;
+      }
+      return true;
+    },
+    ask: (r) => {
+      FileManager.writeAndFile('走到弹出实习计划这里了');
+      return new Promise<boolean>((resolve) => {
+        MultiplePlanningView.selectView((plan) => {
+          planConfirmed.current = true;
+          if (plan === null) {
+            if (PlanSelectProvider.currentPlan() === null) showTips(noPlanText);
+            resolve(false);
+            return;
+          }
+          r.planId = plan.planId;
+          resolve(true);
+        }, editing);
+      });
+    },
+    send: (r) => {
+      if (isBlank(r.reportId)) r.jobId = jobId;
+      return isBlank(r.reportId) ? requestSaveReport(r) : requestUpdateReport(r);
+    },
+    sent: async (r) => {
+      const isNew = isBlank(r.reportId);
+      showTips(isNew ? saveTips : updateTips);
+      whethertoSupplement(kind, r);
+      if (isNew) saveDateModel(0);
+      // The list reloads on this result.
+      const saved = true;
+      await NavigatorUtil.pop(context, saved);
+    },
+  });
+  const { draft } = form;
+  const load = form.page?.data ?? null;
+  const weekList = load?.weeks ?? null;
+  const defaultWeek = load?.defaultWeek ?? null;
+  const ready = form.model !== null;
 
   /**
    * Keeps the draft of a new report under the user, the chosen plan and the kind; with `index` (a
    * successful save) removes it. An existing report leaves the draft of a new one alone. Nothing is
    * kept while no plan is chosen.
    */
-  const saveDateModel = useCallback((index?: number) => {
-    const plan = chosenPlan.current;
-    if (plan === null) return;
-    const r = record.current;
-    const key = draftKey(userId(), plan.planId ?? '', r.reportType ?? '');
-    if (index !== undefined) writeDraft(key, null);
-    else if (isBlank(r.reportId)) writeDraft(key, r);
-  }, []);
+  const saveDateModel = useCallback(
+    (index?: number) => {
+      const plan = chosenPlan.current;
+      const r = draft.model;
+      if (plan === null || r === null) return;
+      const key = draftKey(userId(), plan.planId ?? '', r.reportType ?? '');
+      if (index !== undefined) writeDraft(key, null);
+      else if (isBlank(r.reportId)) writeDraft(key, r);
+    },
+    [draft],
+  );
 
   /** The kind's defaults where the record has none, then the chosen plan and the kind. */
   const reportTypeDate = useCallback(() => {
-    const r = record.current;
-    if (kind === 'day' && r.reportTime === null) r.reportTime = localDateTime(new Date());
-    const week = defaultWeek.current;
-    if (kind === 'week' && week !== null) {
-      r.startTime ??= week.startTime;
-      r.endTime ??= week.endTime;
-      r.weeks ??= week.weeks;
-    }
-    r.planId = chosenPlan.current?.planId ?? null;
-    r.reportType = kind;
-    redraw();
-  }, [kind]);
+    draft.change((r) => {
+      if (kind === 'day' && r.reportTime === null) r.reportTime = localDateTime(new Date());
+      if (kind === 'week' && defaultWeek !== null) {
+        r.startTime ??= defaultWeek.startTime;
+        r.endTime ??= defaultWeek.endTime;
+        r.weeks ??= defaultWeek.weeks;
+      }
+      r.planId = chosenPlan.current?.planId ?? null;
+      r.reportType = kind;
+    });
+  }, [draft, kind, defaultWeek]);
 
   /**
    * The form under the chosen plan: an edited report keeps what was loaded; a new one starts empty,
-   * or from the plan's draft when the student opens it.
+   * or from the plan's draft when the student opens it. The pictures stay whatever is chosen.
    */
   const planChangeData = useCallback(() => {
     planOfForm.current = PlanSelectProvider.currentPlanId();
-    if (!isBlank(record.current.reportId)) return;
+    const current = draft.model;
+    if (current === null || !isBlank(current.reportId)) return;
     const plan = chosenPlan.current;
-    const key = plan === null ? null : draftKey(userId(), plan.planId ?? '', record.current.reportType ?? kind);
+    const key = plan === null ? null : draftKey(userId(), plan.planId ?? '', current.reportType ?? kind);
     if (key === null || readDraft(key) === null) {
-      record.current = new ReportModel();
+      draft.replace(new ReportModel());
       reportTypeDate();
       return;
     }
     ConfirmDialog.show(draftQuestion, {
       title: draftTitle,
       confirmCb: () => {
-        const draft = readDraft(key);
-        if (draft !== null) record.current = draft;
+        const stored = readDraft(key);
+        if (stored !== null) draft.replace(stored);
         reportTypeDate();
       },
       cancelCb: reportTypeDate,
     });
-  }, [kind, reportTypeDate]);
+  }, [draft, kind, reportTypeDate]);
 
   // The form follows the app's plan, until the plan of the submission was confirmed.
   const currentPlan = useCurrentPlan();
@@ -213,23 +238,31 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
     [planChangeData],
   );
 
+  // Typing changes the record without drawing the form again: the field shows what is typed.
   const onTitleChanged = useCallback(
     (text: string) => {
-      record.current.title = text;
+      if (draft.model !== null) draft.model.title = text;
       saveDateModel();
     },
-    [saveDateModel],
+    [draft, saveDateModel],
   );
 
   const onContentChanged = useCallback(
     (text: string) => {
-      record.current.content = text;
+      if (draft.model !== null) draft.model.content = text;
       saveDateModel();
     },
-    [saveDateModel],
+    [draft, saveDateModel],
   );
 
-  const { onPicturesChanged, onVideoChanged } = useReportAttachments(record, pictures, redraw);
+  const onVideoChanged = useCallback(
+    (url: string, videoTitle: string) =>
+      draft.change((r) => {
+        r.videoUrl = url;
+        r.videoTitle = videoTitle;
+      }),
+    [draft],
+  );
 
   /** The make-up rules of the kind, over the editor. */
   const openSubmissionRule = useCallback(
@@ -257,130 +290,53 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
   );
 
   /** The day of a daily report, when the school lets students back-date one; kept in the draft. */
-  const pickDay = useCallback(
-    () => {
-      const bounds = dayChoiceBounds(new Date(), schoolSetOfApp(), schoolSetOfUser());
-      if (bounds === null) return;
-      KxPickerTool.showDatePicker(
-        (text) => {
-          record.current.reportTime = text;
-          redraw();
-          saveDateModel();
-        },
-        { dateType: PickerDateType.YMD, minTime: bounds.min, maxTime: bounds.max, titleWidget: rulesTitle },
-      );
-    },
-    [rulesTitle, saveDateModel],
-  );
+  const pickDay = useCallback(() => {
+    const bounds = dayChoiceBounds(new Date(), schoolSetOfApp(), schoolSetOfUser());
+    if (bounds === null) return;
+    KxPickerTool.showDatePicker(
+      (text) => {
+        draft.change((r) => (r.reportTime = text));
+        saveDateModel();
+      },
+      { dateType: PickerDateType.YMD, minTime: bounds.min, maxTime: bounds.max, titleWidget: rulesTitle },
+    );
+  }, [draft, rulesTitle, saveDateModel]);
 
   /** The month of a monthly report; another month than this one is confirmed first, and the month chosen goes into the draft. */
-  const pickMonth = useCallback(
-    () => {
-      const bounds = monthChoiceBounds(new Date(), schoolSetOfUser());
-      KxPickerTool.showDatePicker(
-        (text) => {
-          const month = monthOf(text);
-          const take = () => {
-            record.current.yearmonth = month;
-            redraw();
-            saveDateModel();
-          };
-          if (month === currentMonth(new Date())) take();
-          else ConfirmDialog.show(`月报变更时间为${month}`, { confirmCb: take });
-        },
-        { dateType: PickerDateType.YM, minTime: bounds.min, maxTime: bounds.max, titleWidget: rulesTitle },
-      );
-    },
-    [rulesTitle, saveDateModel],
-  );
+  const pickMonth = useCallback(() => {
+    const bounds = monthChoiceBounds(new Date(), schoolSetOfUser());
+    KxPickerTool.showDatePicker(
+      (text) => {
+        const month = monthOf(text);
+        const take = () => {
+          draft.change((r) => (r.yearmonth = month));
+          saveDateModel();
+        };
+        if (month === currentMonth(new Date())) take();
+        else ConfirmDialog.show(`月报变更时间为${month}`, { confirmCb: take });
+      },
+      { dateType: PickerDateType.YM, minTime: bounds.min, maxTime: bounds.max, titleWidget: rulesTitle },
+    );
+  }, [draft, rulesTitle, saveDateModel]);
 
   /** The week page in week-number or date-range mode; a range chosen there goes into the draft. */
   const pushWeek = useCallback(
     async (mode: ReportDateWeekEnum) => {
       const args = new Bundle();
-      args._setValue('list', weekList.current.map(weekListItem));
+      args._setValue('list', (weekList ?? []).map(weekListItem));
       args.putString('type', mode);
       args.putString(reportDateWeekPageKey, ReportDateWeekPageEnum.studentWeek);
       await NavigatorUtil.push(context, PageName.report_date_week, args, (result) => {
-        const chosen = applyWeekChoice(record.current, result);
+        const r = draft.model;
+        if (r === null) return;
+        const chosen = applyWeekChoice(r, result);
         if (chosen === null) return;
         if (chosen === 'range') saveDateModel();
-        redraw();
+        draft.changes.notify();
       });
     },
-    [context, saveDateModel],
+    [context, draft, weekList, saveDateModel],
   );
-
-  /** Sends the record whole with its picture keys; a success closes the page with true. */
-  const savedata = useCallback(
-    async (keys: string[]) => {
-      const r = record.current;
-      r.attachments = keys.join(',');
-      const isNew = isBlank(r.reportId);
-      if (isNew) r.jobId = jobId;
-      const answer = isNew ? await requestSaveReport(r) : await requestUpdateReport(r);
-      // A refusal or a network failure has shown its message; everything typed stays.
-      if (!('data' in answer)) return;
-      showTips(isNew ? saveTips : updateTips);
-      whethertoSupplement(kind, r);
-      if (isNew) saveDateModel(0);
-      // The list reloads on this result.
-      const saved = true;
-      await NavigatorUtil.pop(context, saved);
-    },
-    [context, jobId, kind, saveDateModel],
-  );
-
-  /**
-   * Uploads the pictures not stored yet (module "report") after the stored ones' keys, then saves.
-   * One send at a time; when the upload cannot start nothing is sent and the form may be sent again.
-   */
-  const saveImageData = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const prefix = fileUploadBase();
-      const kept: string[] = [];
-      const local: string[] = [];
-      for (const entry of pictures.current) {
-        if (prefix !== '' && entry.includes(prefix)) kept.push(entry.replaceAll(prefix, ''));
-        else local.push(entry);
-      }
-      let keys = kept;
-      if (local.length > 0) {
-        const uploaded = await ImageUtil.uploadImagesAwaited('report', local);
-        if (uploaded === null) return;
-        keys = [...kept, ...uploaded];
-      }
-      await savedata(keys);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  }, [savedata]);
-
-  /** "提交": the checks in their order, then the plan the report belongs to, then the save. */
-  const validation = useCallback(() => {
-    console.debug('点击了报告提交按钮');
-    FileManager.writeAndFile('点击了报告提交按钮');
-    if (sending.current) return;
-    const tips = reportCheckTips(kind, record.current, chosenPlan.current);
-    if (tips !== null) {
-      showTips(tips);
-      return;
-    }
-    FileManager.writeAndFile('走到弹出实习计划这里了');
-    MultiplePlanningView.selectView((plan) => {
-      planConfirmed.current = true;
-      if (plan === null) {
-        if (PlanSelectProvider.currentPlan() === null) showTips(noPlanText);
-        return;
-      }
-      record.current.planId = plan.planId;
-      void saveImageData();
-    }, editing);
-  }, [editing, kind, saveImageData]);
 
   return {
     kind,
@@ -388,25 +344,22 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
     title,
     hint,
     editing,
-    pageData,
+    form,
     ready,
-    busy,
-    record: record.current,
-    pictures: pictures.current,
+    record: form.model,
+    pictures: form.pictures,
     maxLength: maxContentLength(kind, chosenPlan.current),
     onPickPlan,
     onTitleChanged,
     onContentChanged,
-    onPicturesChanged,
+    onPicturesChanged: form.setPictures,
     onVideoChanged,
     pickDay,
     pickMonth,
     pushWeek,
-    validation,
+    validation: form.submit,
     saveDateModel,
     planChangeData,
     reportTypeDate,
-    saveImageData,
-    savedata,
   };
 }

@@ -1,39 +1,13 @@
 import type { ReactElement } from 'react';
-import { formatDate } from '@/core/utils/formatters';
+import type { ReportModel } from '@/core/models/report';
 import type { Bundle } from '@/navigation/bundle';
-import { DefaultLoadingWidget } from '@/patterns/page/default_loading_widget';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { FormIconSelect } from '@/ui/form/form_icon_rows';
-import { ReportDateWeekEnum } from '../../models/report_models';
-import { ReportEditorForm, reportSubmitAction } from '../../widgets/report_editor_form';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
+import { ReportEditorForm, ReportPeriodRows } from '@/patterns/report/report_editor_form';
 import { useTeacherReportSavePage } from './use_teacher_report_save_page';
 
 type Editor = ReturnType<typeof useTeacherReportSavePage>;
 
-function PeriodRows({ page }: { page: Editor }): ReactElement | null {
-  const { record } = page;
-  if (page.kind === 'week') {
-    return (
-      <>
-        <FormIconSelect value={record.weeks ?? ''} placeholder="请选择实习周次" textAlign="left" onTap={() => void page.pushWeek(ReportDateWeekEnum.week)} testId="teacher_report_save.weeks" />
-        <FormIconSelect
-          value={`${formatDate(record.startTime, 'yyyy-MM-dd')}~${formatDate(record.endTime, 'yyyy-MM-dd')}`}
-          placeholder="请选择时间"
-          textAlign="left"
-          onTap={() => void page.pushWeek(ReportDateWeekEnum.date)}
-          testId="teacher_report_save.range"
-        />
-      </>
-    );
-  }
-  if (page.kind === 'month') {
-    return <FormIconSelect value={record.yearmonth ?? ''} placeholder="请选择月份" textAlign="left" onTap={page.pickMonth} testId="teacher_report_save.month" />;
-  }
-  return null;
-}
-
-function EditorForm({ page }: { page: Editor }): ReactElement {
-  const { record } = page;
+function EditorForm({ page, record }: { page: Editor; record: ReportModel }): ReactElement {
   return (
     <ReportEditorForm
       testIdPrefix="teacher_report_save"
@@ -49,7 +23,7 @@ function EditorForm({ page }: { page: Editor }): ReactElement {
       onContentChanged={page.onContentChanged}
       onPicturesChanged={page.onPicturesChanged}
       onVideoChanged={page.onVideoChanged}
-      periodRows={<PeriodRows page={page} />}
+      periodRows={<ReportPeriodRows kind={page.kind} record={record} testIdPrefix="teacher_report_save" onPickWeek={(mode) => void page.pushWeek(mode)} onPickMonth={page.pickMonth} />}
     />
   );
 }
@@ -58,13 +32,8 @@ function EditorForm({ page }: { page: Editor }): ReactElement {
 export function TeacherReportSavePage({ bundle }: { bundle?: Bundle | null }): ReactElement {
   const page = useTeacherReportSavePage(bundle ?? null);
   return (
-    <DefaultPageWidget
-      appBarTitle={page.title}
-      pageData={page.pageData}
-      resizeToAvoidBottomInset
-      testId="teacher_report_save.page"
-      actions={[reportSubmitAction(page.busy, () => void page.submit(), 'teacher_report_save.submit')]}
-      contentBuilder={() => (page.ready ? <EditorForm page={page} /> : <DefaultLoadingWidget respMsg={null} />)}
-    />
+    <RecordFormPage form={page.form} title={page.title} testId="teacher_report_save" resizeToAvoidBottomInset submit={{ label: '提交' }}>
+      {(record) => <EditorForm page={page} record={record} />}
+    </RecordFormPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { ImageListModel } from '@/core/models/attachment';
 import { ReportModel } from '@/core/models/report';
 import type { RequestResult } from '@/core/net/net_util';
@@ -8,11 +8,11 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { usePageData } from '@/patterns/page/use_page_data';
-import { ImageUtil } from '@/services/upload';
+import { useRecordForm } from '@/patterns/record_form/use_record_form';
+import { applyWeekChoice, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { reportKindName, weekListItem, type ReportDateWeekEnum, type ReportWeek } from '../../models/report_models';
-import { applyWeekChoice, useReportAttachments } from '../../report_editor_record';
+import { reportKindName } from '@/core/models/report_kinds';
+import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { monthOf } from '../../report_rules';
 import { requestReportInfo } from '../../reports_api';
 import { requestSaveTeacherReport, requestTeacherWeeks, requestUpdateTeacherReport } from '../../teacher_reports_api';
@@ -68,15 +68,20 @@ export async function loadTeacherEditor(kind: string, reportId: string | null): 
   return { data: { report: null, pictures: [], weeks: [] } };
 }
 
-/** The picture list as keys: stored pictures lose the download address, the others are files to upload, in their order. */
-export function splitPictures(entries: readonly string[], prefix: string): { kept: string[]; local: string[] } {
-  const kept: string[] = [];
-  const local: string[] = [];
-  for (const entry of entries) {
-    if (prefix !== '' && entry.includes(prefix)) kept.push(entry.replaceAll(prefix, ''));
-    else local.push(entry);
+/** The record the editor starts from: the loaded report, or a new one of the kind, a new weekly one in the server's default week. */
+function startRecord(load: TeacherEditorLoad, kind: string, reportId: string | null): ReportModel {
+  const r = load.report ?? new ReportModel();
+  if (load.report === null) {
+    r.reportType = kind;
+    r.reportId = reportId;
   }
-  return { kept, local };
+  const week = defaultWeekOf(load.weeks);
+  if (week !== null) {
+    r.startTime = week.startTime;
+    r.endTime = week.endTime;
+    r.weeks = week.weeks;
+  }
+  return r;
 }
 
 /**
@@ -90,57 +95,66 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
   const kind = bundle?.getString('type') ?? '';
   const reportId = bundle?.getString('reportId') ?? null;
   const kindName = reportKindName(kind);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const record = useRef<ReportModel>(new ReportModel());
-  const pictures = useRef<string[]>([]);
-  const weekList = useRef<ReportWeek[]>([]);
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
-  const pageData = usePageData(() => loadTeacherEditor(kind, reportId), []);
+  const form = useRecordForm<ReportModel, TeacherEditorLoad>({
+    load: () => loadTeacherEditor(kind, reportId),
+    start: (load) => (load === null ? null : startRecord(load, kind, reportId)),
+    pictures: {
+      module: 'teacher_report',
+      entries: (r) => (r.imageList ?? []).map((p) => `${fileUploadBase()}${p.url ?? ''}`),
+      write: (r, keys) => (r.imageList = keys.map((url) => new ImageListModel({ url }))),
+    },
+    check: (r) => {
+      const tips = teacherReportCheckTips(kind, r);
+      if (tips !== null) showTips(tips);
+      return tips === null;
+    },
+    send: (r) => (isBlank(r.reportId) ? requestSaveTeacherReport(r) : requestUpdateTeacherReport(r)),
+    sent: async (r) => {
+      const isNew = isBlank(r.reportId);
+      showTips(isNew ? saveTips : updateTips);
+      await NavigatorUtil.pop(context, isNew ? true : { refresh: 1 });
+    },
+  });
+  const { draft } = form;
+  const weekList = form.page?.data?.weeks ?? null;
 
-  // The load goes into the form as it is first drawn with it, so the form shows in the answer's frame.
-  const applied = useRef<TeacherEditorLoad | null>(null);
-  if (pageData.data !== null && applied.current !== pageData.data) {
-    const load = pageData.data;
-    applied.current = load;
-    const r = load.report ?? new ReportModel();
-    if (load.report === null) {
-      r.reportType = kind;
-      r.reportId = reportId;
-    }
-    for (const week of load.weeks) {
-      if (week.isDefault !== 1) continue;
-      r.startTime = week.startTime;
-      r.endTime = week.endTime;
-      r.weeks = week.weeks;
-    }
-    record.current = r;
-    pictures.current = [...load.pictures];
-    weekList.current = load.weeks;
-  }
+  // Typing changes the record without drawing the form again: the field shows what is typed.
+  const onTitleChanged = useCallback(
+    (text: string) => {
+      if (draft.model !== null) draft.model.title = text;
+    },
+    [draft],
+  );
 
-  const onTitleChanged = useCallback((text: string) => {
-    record.current.title = text;
-  }, []);
+  const onContentChanged = useCallback(
+    (text: string) => {
+      if (draft.model !== null) draft.model.content = text;
+    },
+    [draft],
+  );
 
-  const onContentChanged = useCallback((text: string) => {
-    record.current.content = text;
-  }, []);
-
-  const { onPicturesChanged, onVideoChanged } = useReportAttachments(record, pictures, redraw);
+  const onVideoChanged = useCallback(
+    (url: string, title: string) =>
+      draft.change((r) => {
+        r.videoUrl = url;
+        r.videoTitle = title;
+      }),
+    [draft],
+  );
 
   /** The week page in week-number or date-range mode; the two rows change independently, and leaving without a choice changes nothing. */
   const pushWeek = useCallback(
     async (mode: ReportDateWeekEnum) => {
       const args = new Bundle();
-      args._setValue('list', weekList.current.map(weekListItem));
+      args._setValue('list', (weekList ?? []).map(weekListItem));
       args.putString('type', mode);
       await NavigatorUtil.push(context, PageName.report_date_week, args, (result) => {
-        if (applyWeekChoice(record.current, result) !== null) redraw();
+        const r = draft.model;
+        if (r !== null && applyWeekChoice(r, result) !== null) draft.changes.notify();
       });
     },
-    [context],
+    [context, draft, weekList],
   );
 
   /** A month up to this one. */
@@ -148,61 +162,27 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
     KxPickerTool.showDatePicker(
       (text) => {
         showTips(text);
-        record.current.yearmonth = monthOf(text);
-        redraw();
+        draft.change((r) => (r.yearmonth = monthOf(text)));
       },
       { dateType: PickerDateType.YM, maxTime: new Date() },
     );
-  }, []);
-
-  /** "提交": the checks in their order, the upload of new pictures, then the save or the update. One send at a time. */
-  const submit = useCallback(async () => {
-    if (sending.current) return;
-    const tips = teacherReportCheckTips(kind, record.current);
-    if (tips !== null) {
-      showTips(tips);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const { kept, local } = splitPictures(pictures.current, fileUploadBase());
-      let keys = kept;
-      if (local.length > 0) {
-        const uploaded = await ImageUtil.uploadImagesAwaited('teacher_report', local);
-        // No upload token: nothing is sent, and everything typed stays.
-        if (uploaded === null) return;
-        keys = [...kept, ...uploaded];
-      }
-      const r = record.current;
-      r.imageList = keys.map((url) => new ImageListModel({ url }));
-      const isNew = isBlank(r.reportId);
-      const answer = isNew ? await requestSaveTeacherReport(r) : await requestUpdateTeacherReport(r);
-      if (!('data' in answer)) return;
-      showTips(isNew ? saveTips : updateTips);
-      await NavigatorUtil.pop(context, isNew ? true : { refresh: 1 });
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  }, [context, kind]);
+  }, [draft]);
 
   return {
     kind,
     kindName,
     title: `新增${kindName}`,
     hint: teacherContentHint(kind),
-    pageData,
-    ready: applied.current !== null,
-    busy,
-    record: record.current,
-    pictures: pictures.current,
+    form,
+    ready: form.model !== null,
+    record: form.model,
+    pictures: form.pictures,
     onTitleChanged,
     onContentChanged,
-    onPicturesChanged,
+    onPicturesChanged: form.setPictures,
     onVideoChanged,
     pushWeek,
     pickMonth,
-    submit,
+    submit: form.submit,
   };
 }

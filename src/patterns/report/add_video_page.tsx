@@ -5,7 +5,7 @@ import { useFocusNode } from '@/ui/form/focus_node';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { KxColors } from '@/ui/norm/colors';
-import { videoLinkOf } from '../report_rules';
+import { videoLinkOf } from './video_link';
 import './add_video_page.css';
 
 export const notVideoLinkTips = '你添加的不是视频链接';

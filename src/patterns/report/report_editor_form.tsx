@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { LinkOutline } from 'antd-mobile-icons';
 import type { ReportModel } from '@/core/models/report';
+import { formatDate } from '@/core/utils/formatters';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
-import { DefaultButton } from '@/ui/button/default_button';
 import { useFocusNode } from '@/ui/form/focus_node';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
@@ -10,6 +10,7 @@ import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions'
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { showAddVideoSheet } from './add_video_page';
+import { ReportDateWeekEnum } from './report_date_week';
 import './report_editor_form.css';
 
 /** A tap beside the fields lowers the keyboard, as on a phone. */
@@ -92,11 +93,41 @@ export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
   );
 }
 
-/** The editor's submit button in the app bar; held while a send is on its way. */
-export function reportSubmitAction(busy: boolean, onPressed: () => void, testId: string): ReactElement {
-  return (
-    <span key="submit" className="kx-report-save__submit">
-      <DefaultButton label="提交" textBold={false} disabled={busy} onPressed={onPressed} className="kx-report-save__submit-button" testId={testId} />
-    </span>
-  );
+export interface ReportPeriodRowsProps {
+  /** "day", "week" or "month"; no rows for another kind. */
+  kind: string;
+  record: ReportModel;
+  /** The editor's test id prefix: `<prefix>.day`, `<prefix>.weeks`, `<prefix>.range`, `<prefix>.month`. */
+  testIdPrefix: string;
+  /** The day row's tap; an editor without it has no day row. */
+  onPickDay?: () => void;
+  /** The week page in week-number or date-range mode. */
+  onPickWeek: (mode: ReportDateWeekEnum) => void;
+  onPickMonth: () => void;
+}
+
+/** The rows of a report's period by its kind: the day, the week number and its range, or the month. */
+export function ReportPeriodRows({ kind, record, testIdPrefix: id, onPickDay, onPickWeek, onPickMonth }: ReportPeriodRowsProps): ReactElement | null {
+  switch (kind) {
+    case 'day':
+      if (onPickDay === undefined) return null;
+      return <FormIconSelect value={formatDate(record.reportTime, 'yyyy-MM-dd')} placeholder="请选择时间" textAlign="left" onTap={onPickDay} testId={`${id}.day`} />;
+    case 'week':
+      return (
+        <>
+          <FormIconSelect value={record.weeks ?? ''} placeholder="请选择实习周次" textAlign="left" onTap={() => onPickWeek(ReportDateWeekEnum.week)} testId={`${id}.weeks`} />
+          <FormIconSelect
+            value={`${formatDate(record.startTime, 'yyyy-MM-dd')}~${formatDate(record.endTime, 'yyyy-MM-dd')}`}
+            placeholder="请选择时间"
+            textAlign="left"
+            onTap={() => onPickWeek(ReportDateWeekEnum.date)}
+            testId={`${id}.range`}
+          />
+        </>
+      );
+    case 'month':
+      return <FormIconSelect value={record.yearmonth ?? ''} placeholder="请选择月份" textAlign="left" onTap={onPickMonth} testId={`${id}.month`} />;
+    default:
+      return null;
+  }
 }

@@ -4,8 +4,8 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
-import { ReportDateWeekEnum, ReportDateWeekPageEnum, reportDateWeekPageKey, type ReportDateWeekResult } from '../../models/report_models';
-import { datePart, weekHolds } from '../../report_rules';
+import { ReportDateWeekEnum, ReportDateWeekPageEnum, reportDateWeekPageKey, weekHolds, type ReportDateWeekResult } from './report_date_week';
+import { datePart } from '@/core/utils/period_days';
 
 /** The weeks a report may be given a number of: "第1周" to "第54周". */
 export const weekLabels: readonly string[] = Array.from({ length: 54 }, (_, i) => `第${i + 1}周`);

@@ -7,7 +7,7 @@ import { setClipboardClient } from '@/platform/clipboard';
 import { RecordingClipboardClient } from '@/platform/clipboard_fake';
 import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
 import { longPressMs } from '@/ui/container/radius_container';
-import { ReportRoleType } from '../models/report_models';
+import { ReportRoleType } from '@/core/models/report_kinds';
 import { ReportCellWidget } from './report_cell_widget';
 
 function card(fields: Record<string, unknown>, role: ReportRoleType = ReportRoleType.student, onTap?: (r: ReportModel) => void) {
@@ -100,5 +100,17 @@ describe('the report card', () => {
       setFeedbackLayer(formerFeedback);
       setClipboardClient(formerClipboard);
     }
+  });
+});
+
+describe('the period line a reviewer sees', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a week without dates', { reportType: 'week', weeks: '第3周' }, '第3周,  至 '],
+    ['a month without a dash', { reportType: 'month', yearmonth: '202403' }, '202403月'],
+    ['a monthly report with week and day fields', { reportType: 'month', weeks: '第1周', reportTime: '2024-03-05 09:00:00' }, null],
+    ['a late day', { reportType: 'day', reportTime: '2024-03-05 09:00:00', isOnTime: 0 }, '补交03月05日'],
+  ])('%s reads %j', (_case, fields, line) => {
+    card(fields, ReportRoleType.teacherLookStudent);
+    expect(period()).toBe(line);
   });
 });

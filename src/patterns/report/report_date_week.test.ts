@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReportModel } from '@/core/models/report';
-import { ReportDateWeekEnum } from './models/report_models';
-import { applyWeekChoice } from './report_editor_record';
+import { applyWeekChoice, ReportDateWeekEnum, weekHolds } from './report_date_week';
 
 function record(): ReportModel {
   const r = new ReportModel();
@@ -22,5 +21,24 @@ describe('applyWeekChoice', () => {
     const r = record();
     expect(applyWeekChoice(r, answer)).toBe(kind);
     expect({ weeks: r.weeks, startTime: r.startTime, endTime: r.endTime }).toEqual(rows);
+  });
+});
+
+describe('whether a week holds the present moment', () => {
+  const start = '2026-03-02 00:00:00';
+  const end = '2026-03-08 23:59:59';
+
+  it.each<[string, Date, boolean]>([
+    ['its first second', new Date(2026, 2, 2, 0, 0, 0), true],
+    ['its last second', new Date(2026, 2, 8, 23, 59, 59), true],
+    ['a second before it', new Date(2026, 2, 1, 23, 59, 59), false],
+    ['the morning after', new Date(2026, 2, 9, 8, 0, 0), false],
+  ])('%s: %s', (_, now, holds) => {
+    expect(weekHolds(start, end, now)).toBe(holds);
+  });
+
+  it('a range that does not read as dates holds nothing', () => {
+    expect(weekHolds('第1周', end, new Date(2026, 2, 4))).toBe(false);
+    expect(weekHolds(null, null, new Date(2026, 2, 4))).toBe(false);
   });
 });

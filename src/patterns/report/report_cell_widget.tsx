@@ -12,7 +12,7 @@ import { useLongPress } from '@/ui/container/radius_container';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
-import { ReportRoleType } from '../models/report_models';
+import { ReportRoleType } from '@/core/models/report_kinds';
 import './report_cell_widget.css';
 
 export interface ReportCellWidgetProps {

@@ -1,0 +1,37 @@
+/**
+ * What every report page reads beside the report record itself (`report.ts`): the kinds and their
+ * names, and the viewer roles the report detail and the report card follow.
+ */
+
+/** The report kinds, as the route argument "type" and `reportType` carry them. */
+export const reportKinds = ['day', 'week', 'month', 'summary'] as const;
+export type ReportKind = (typeof reportKinds)[number];
+
+const kindNames: Readonly<Record<ReportKind, string>> = { day: '日报', week: '周报', month: '月报', summary: '总结' };
+
+export function isReportKind(kind: string | null | undefined): kind is ReportKind {
+  return kind != null && (reportKinds as readonly string[]).includes(kind);
+}
+
+/** "日报", "周报", "月报" or "总结"; the empty text for any other kind. */
+export function reportKindName(kind: string | null | undefined): string {
+  return isReportKind(kind) ? kindNames[kind] : '';
+}
+
+/**
+ * Who looks at a report, handed to the report detail under the route argument "ReportRoleType":
+ * it chooses the detail's server paths and the blocks and actions it shows.
+ */
+export const ReportRoleType = {
+  student: 'student',
+  teacher: 'teacher',
+  teacherLookStudent: 'teacherLookStudent',
+  teacherShareStudent: 'teacherShareStudent',
+  teacherShijian: 'teacherShijian',
+  graduationWeekly: 'graduationWeekly',
+  graduationWeeklyStudent: 'graduationWeeklyStudent',
+} as const;
+export type ReportRoleType = (typeof ReportRoleType)[keyof typeof ReportRoleType];
+
+/** The route argument of the viewer role. */
+export const reportRoleTypeKey = 'ReportRoleType';

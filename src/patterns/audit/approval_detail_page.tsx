@@ -1,0 +1,179 @@
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import type { RequestResult } from '@/core/net/net_options';
+import { LoginUser } from '@/core/storage/login_user';
+import { Bundle } from '@/navigation/bundle';
+import { TurningGesture } from '@/patterns/gesture/turning_gesture';
+import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
+import { KxColors } from '@/ui/norm/colors';
+import { useApprovalDecision, type ApprovalDecision, type ApprovalSteps } from './approval_decision';
+import { useAuditDetailPager, type AuditDetailTurning } from './use_audit_detail_pager';
+import { usePagerRecord, type PagerRecord } from './use_pager_record';
+import './audit.css';
+
+export interface ApprovalDetailSwipe {
+  /** The swipe guide's key when an approval list opened the page ("leaveAuditPage"). */
+  guideKey: string;
+  /** The swipe guide's key when a to-do list opened the page ("todoleaveAuditPage"). */
+  todoGuideKey: string;
+  /** False: this opening does not swipe (and a decision leaves the pagers alone); true when not given. */
+  enabled?: boolean;
+}
+
+export interface ApprovalDetailOptions<R, T> {
+  /** The page's route arguments; `idKey` names the record in them. */
+  bundle: Bundle | null | undefined;
+  idKey: string;
+  /** The feature's detail call for a record id. */
+  load: (recordId: string) => Promise<RequestResult<R>>;
+  /** The record in the answer (`(r) => r.data`); an answer without one shows the empty state. */
+  select: (answer: R) => T | null | undefined;
+  /** The record's id as its answer gives it: what a decision is sent for. */
+  idOf: (record: T) => string | null | undefined;
+  /** Whether the record waits for a decision ("驳回" and "通过" show only then). */
+  pending: (record: T) => boolean;
+  /** Whether the user decides at all; a teacher (advisers and managers) when not given. */
+  decider?: () => boolean;
+  /** The feature's decision call for the record on screen. */
+  send: (recordId: string, decision: ApprovalDecision) => Promise<RequestResult<unknown>>;
+  /** Swipes through the list that opened the page; none: the page shows its one record. */
+  swipe?: ApprovalDetailSwipe | null;
+  /** How the decision is asked for and what follows it (see `ApprovalSteps`). */
+  steps?: ApprovalSteps;
+}
+
+export interface ApprovalDetail<T> {
+  /** The record the page stands on, for the scaffold. */
+  readonly record: PagerRecord<T>;
+  /** The record on screen (the one left on screen while the next loads), or null. */
+  readonly shown: T | null;
+  /** "驳回" and "通过" show: the user decides and the record on screen waits for a decision. */
+  readonly canDecide: boolean;
+  /** The buttons react: the record on screen is the one the page stands on and nothing loads over it. */
+  readonly settled: boolean;
+  /** What the swipe wrapper is given while the page swipes; null otherwise. */
+  readonly turning: AuditDetailTurning | null;
+  agree(): unknown;
+  reject(): unknown;
+  /** Loads the record again over the one on screen. */
+  loadFunction(): void;
+}
+
+const noBundle = new Bundle();
+const teacherDecides = () => LoginUser.user.userType === 'teacher';
+
+/**
+ * The state of an approval detail page: the record of the pager (`usePagerRecord`), the swipe through
+ * the list that opened the page (`useAuditDetailPager`, `TurningGesture`), whether the user may
+ * decide, and the decision with its steps (`useApprovalDecision`). A decision concerns the record on
+ * screen: its id is what is sent, none starts while another record loads over it, and no swipe starts
+ * while one is on its way.
+ *
+ *     const detail = useApprovalDetail({
+ *       bundle, idKey: 'leaveId', load: requestLeaveAuditInfo, select: (r) => r.data, idOf: (l) => l.leaveId,
+ *       pending: (l) => l.state === LeaveState.pending, send: sendLeaveDecision,
+ *       swipe: { guideKey: 'leaveAuditPage', todoGuideKey: 'todoleaveAuditPage' },
+ *     });
+ */
+export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): ApprovalDetail<T> {
+  const { idKey, load, select, idOf, pending, decider = teacherDecides, send, swipe = null, steps = {} } = options;
+  const [bundle] = useState(() => options.bundle ?? noBundle);
+  const pager = useAuditDetailPager({ bundle, idKey, guideKey: swipe?.guideKey ?? '', todoGuideKey: swipe?.todoGuideKey ?? '' });
+  const record = usePagerRecord(pager, load, select);
+  const { reloadIfOn } = record;
+  // Decided once: the user does not change while the page is open.
+  const [decides] = useState(() => decider());
+  const swipes = swipe !== null && swipe.enabled !== false;
+
+  const shown = record.data;
+  const shownId = shown === null ? null : (idOf(shown) ?? null);
+  const reloadDecided = useCallback(() => reloadIfOn(shownId), [reloadIfOn, shownId]);
+  const { agree, reject } = useApprovalDecision({
+    ...steps,
+    recordId: shownId,
+    send,
+    reload: reloadDecided,
+    pager: swipe === null ? null : pager,
+    completes: (steps.completes ?? true) && (swipe === null || swipes),
+  });
+
+  return {
+    record,
+    shown,
+    canDecide: decides && shown !== null && pending(shown),
+    settled: record.settledOn(shownId),
+    turning: swipes && decides ? pager.turning() : null,
+    agree,
+    reject,
+    loadFunction: record.reload,
+  };
+}
+
+export interface ApprovalDetailPageProps<T> {
+  detail: ApprovalDetail<T>;
+  /** The app bar's title. */
+  title: string;
+  /** The page's name in its test ids: `<testId>` (the frame), `<testId>.bottom` (the buttons). */
+  testId: string;
+  /** The record's panels, drawn only once it is there. */
+  content: (record: T) => ReactNode;
+  /** The buttons of the foot, in their order; "驳回" then "通过" when not given. */
+  buttons?: readonly [BottomBtnEnum, BottomBtnEnum];
+  /** The empty state's text for an answer without a record; "暂无数据" when not given. */
+  emptyText?: string;
+  /** ARGB; the light page grey when not given. */
+  bgColor?: number;
+  /** The class of the column under the app bar and of its scrolling part, for a feature's own spacing. */
+  className?: string;
+  scrollClassName?: string;
+}
+
+const defaultButtons = [BottomBtnEnum.reject, BottomBtnEnum.agree] as const;
+
+/**
+ * An approval detail page: the record's panels (inside the swipe while the page swipes), and at the
+ * foot "驳回" and "通过" while the user may decide, reacting only while the record on screen is
+ * settled. The loader, the failure with "重新加载" and, for a success answer without a record
+ * (a withdrawn request behind a to-do), the empty state stand in for the record.
+ *
+ *     <ApprovalDetailPage detail={page.detail} title="请假申情" testId="leave_audit" content={(leave) => <LeavePanels leave={leave} />} />
+ */
+export function ApprovalDetailPage<T>({
+  detail,
+  title,
+  testId,
+  content,
+  buttons = defaultButtons,
+  emptyText,
+  bgColor = KxColors.lightBg,
+  className = 'kx-approval-detail',
+  scrollClassName = 'kx-approval-detail__scroll',
+}: ApprovalDetailPageProps<T>): ReactElement {
+  return (
+    <DefaultPageWidget
+      appBarTitle={title}
+      bgColor={bgColor}
+      pageData={detail.record}
+      emptyText={emptyText}
+      testId={testId}
+      content={(record) => {
+        const panels = content(record);
+        const turning = detail.turning;
+        return (
+          <div className={className}>
+            <div className={scrollClassName}>{turning ? <TurningGesture {...turning}>{panels}</TurningGesture> : panels}</div>
+            {detail.canDecide ? (
+              <BottomButton
+                kinds={buttons}
+                isExpand
+                disableClickList={[detail.settled, detail.settled]}
+                onPressed={(kind) => void (kind === BottomBtnEnum.agree ? detail.agree() : detail.reject())}
+                testId={`${testId}.bottom`}
+              />
+            ) : null}
+          </div>
+        );
+      }}
+    />
+  );
+}

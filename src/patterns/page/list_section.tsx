@@ -1,0 +1,149 @@
+import { Fragment, useCallback, useEffect, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
+import type { RespMsg } from '@/core/net/resp_msg';
+import { useNotifier } from '@/core/state/notifier';
+import {
+  useDefaultRefreshWidget,
+  type DefaultRefreshOptions,
+  type DefaultRefreshWidget,
+  type ItemBuilder,
+  type PageQuery,
+} from '@/patterns/refresh_list/default_refresh_widget';
+import { DefaultLoadingWidget } from './default_loading_widget';
+import './list_page.css';
+
+export interface ListSectionOptions<T> extends DefaultRefreshOptions {
+  /** One page of the rows (from 1), usually `pageOf(requestX({ currPage: page, pageSize, … }), (r) => r.data)`. */
+  query: PageQuery<T>;
+  itemBuilder: ItemBuilder<T>;
+  /**
+   * What the rows belong to (the plan, the student shown, a search text): the opening and each change
+   * load page 1 with the first-page look, and the late answers of the old filter are dropped. Null:
+   * the section loads only when the page calls `reload()` or `refreshData()` (it waits for something first).
+   */
+  deps?: DependencyList | null;
+}
+
+export interface ListSectionState<T> {
+  /** The paging engine: its rows, its controller. */
+  readonly list: DefaultRefreshWidget<T>;
+  /** The first page's status: null while it is on its way, then what its request reported. */
+  readonly firstPage: RespMsg | null;
+  /** Page 1 again with the first-page look (the failure's "重新加载", a new filter the deps do not name). */
+  reload(): void;
+  /** Page 1 again over the rows on screen, which the answer replaces (a pull, the return from a row's page). */
+  refreshData(): void;
+  /** The page after the last one that arrived (an outer list's footer). */
+  loadData(): void;
+}
+
+/**
+ * The state of a paged list inside a page: the engine, made once for the page's life, and the status
+ * of its first page. The page's latest query and row builder are the ones used, so a query may read
+ * the page's current filters.
+ *
+ *     const jobs = useListSection({
+ *       query: (page, pageSize) => pageOf(requestStatusJob({ currPage: page, pageSize, studentId, planId }), (r) => r.data),
+ *       itemBuilder: (job) => <JobCard job={job} />,
+ *       deps: [planId, studentId],
+ *       enabledScroll: false,
+ *     });
+ *     return <ListSection section={jobs} testId="practice_data.jobs" />;
+ */
+export function useListSection<T>({ query, itemBuilder, deps = [], ...options }: ListSectionOptions<T>): ListSectionState<T> {
+  const list = useDefaultRefreshWidget(itemBuilder, query, options);
+  const [firstPage, setFirstPage] = useState<RespMsg | null>(null);
+  // Each first-page load is an attempt: only the latest one's status shows.
+  const [attempt, setAttempt] = useState(0);
+  const manual = deps === null;
+  useEffect(() => {
+    if (manual && attempt === 0) return undefined;
+    let current = true;
+    setFirstPage(null);
+    list.reloadFun((msg) => {
+      if (current) setFirstPage(msg);
+    });
+    return () => {
+      current = false;
+    };
+    // The filters decide when the rows are stale, as in useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, attempt, manual, ...(deps ?? [])]);
+
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  const refreshData = useCallback(() => {
+    // A section that has not loaded yet shows its first page's look as it comes.
+    if (manual && attempt === 0) reload();
+    else list.refreshData();
+  }, [attempt, list, manual, reload]);
+  const loadData = useCallback(() => list.loadData(), [list]);
+  return { list, firstPage, reload, refreshData, loadData };
+}
+
+export interface ListSectionProps<T> {
+  section: ListSectionState<T>;
+  /** The section's element: `<testId>` around the list, its loader or its failure. */
+  testId: string;
+  /**
+   * 'own' (the default): the section scrolls and pulls itself (or grows inside the page's scrolling
+   * with `enabledScroll: false`), and until its first page is in, the loader, then the failure with
+   * "重新加载", stand in its place; an empty answer shows the empty state, the end "没有更多了".
+   * 'rows': the rows are drawn into an outer pulled and paged list (made with that list's
+   * `refreshController`), whose footer loads the next page and shows the end and the failures;
+   * nothing stands in for rows that have not come, and no rows are no rows.
+   */
+  look?: 'own' | 'rows';
+  /** Views above the rows, drawn from them (a title bar that shows only over rows). */
+  header?: (rows: readonly T[]) => ReactNode;
+  className?: string;
+}
+
+/** Drawn again whenever the rows change. */
+function SectionHeader<T>({ list, header }: { list: DefaultRefreshWidget<T>; header: (rows: readonly T[]) => ReactNode }): ReactNode {
+  useNotifier(list.changes);
+  return header(list.items);
+}
+
+function SectionRows<T>({ list }: { list: DefaultRefreshWidget<T> }): ReactElement {
+  useNotifier(list.changes);
+  return (
+    <>
+      {list.items.map((item, index) => (
+        <Fragment key={index}>{list.itemBuilder(item, index)}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A paged list inside a page, in one of the page's places: the data page's tabs, a search's results,
+ * the rows under a home's cards. `ListPage` is this under the bars of a list page.
+ */
+export function ListSection<T>({ section, testId, look = 'own', header, className = 'kx-list-page__list' }: ListSectionProps<T>): ReactElement {
+  if (look === 'rows') {
+    return (
+      <div data-testid={testId}>
+        {header ? <SectionHeader list={section.list} header={header} /> : null}
+        <SectionRows list={section.list} />
+      </div>
+    );
+  }
+  const status = section.firstPage;
+  return (
+    <div className={className} data-testid={testId}>
+      {status === null ? (
+        <DefaultLoadingWidget />
+      ) : status.code !== 200 ? (
+        <DefaultLoadingWidget respMsg={status} onReload={section.reload} />
+      ) : (
+        <>
+          {header ? (
+            <div className="kx-list-section__header">
+              <SectionHeader list={section.list} header={header} />
+            </div>
+          ) : null}
+          {section.list.builder()}
+        </>
+      )}
+    </div>
+  );
+}
