@@ -4,6 +4,7 @@
  */
 import type { JsonObject } from '@/core/json/json_reader';
 import { PlanSelectResp } from '@/core/models/plan_select';
+import { ReportResp } from '@/core/models/report';
 import { QevDictResp } from '@/core/models/qev_dict';
 import { UserInfoResp } from '@/core/models/user_info';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
@@ -11,6 +12,8 @@ import { NetUtil, type RequestResult } from '@/core/net/net_util';
 const userInfoPath = '/usercenter/user/v2/info';
 const dictListPath = '/practice/qevdict/v1/list';
 const stuPlanPath = '/practice/plan/v2/getStuPlan';
+const subRuleStuSubNumPath = '/practice/paper/v1/subRuleStuSubNum';
+const paperListPath = '/practice/paper/v1/listByApp';
 
 /** A user's profile; without `userId` the signed-in user's own. */
 export function requestUserInfo(userId: string | null): Promise<RequestResult<UserInfoResp>> {
@@ -33,4 +36,17 @@ export function requestDictListJson(type: string): Promise<RequestResult<JsonObj
 /** The plans of one student, as a teacher looks at them. */
 export function requestStuPlan(studentId: string): Promise<RequestResult<PlanSelectResp>> {
   return NetUtil.request(stuPlanPath, { studentId }, { type: PlanSelectResp });
+}
+
+/** How many late reports of each kind the student may still hand in this month, read as it came. */
+export function requestSubRuleStuSubNum(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request(subRuleStuSubNumPath, {});
+}
+
+/**
+ * A page of students' reports as a teacher lists them: the reports to review (the body names a
+ * state and a plan) or one student's reports (it names the student); the one path answers both.
+ */
+export function requestPaperList(body: JsonObject): Promise<RequestResult<ReportResp>> {
+  return NetUtil.request(paperListPath, body, { type: ReportResp });
 }

@@ -27,7 +27,6 @@ import { PageName } from '@/navigation/page_name';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { showTips } from '@/core/utils/toast_util';
 import {
-  requestAllowMap,
   requestBanners,
   requestBatchList,
   requestCardHome,
@@ -42,6 +41,7 @@ import {
 } from './home_api';
 import { bannerTips, gotoBannerRespData, VisitKind } from './home_navigation';
 import { AnnouncementResData, BannerRespData } from './models/home_models';
+import { requestSubRuleStuSubNum } from '@/core/api/shared_api';
 
 type Context = BuildContext | null | undefined;
 
@@ -145,7 +145,7 @@ async function practiceBaseSet(): Promise<boolean> {
 
 /** The late reports a student may still hand in, as received. */
 async function allowMapRemind(): Promise<boolean> {
-  const res = await requestAllowMap();
+  const res = await requestSubRuleStuSubNum();
   if (!('data' in res)) return false;
   AppConfig.setValue('allowMap', res.data.data ?? null);
   void AppConfig.save();

@@ -9,7 +9,7 @@ import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
 import type { ReportRoleType } from '@/core/models/report_kinds';
-import { rejectStr, reviewRefusal, reviewTips, scoreCharacters, scoreText, starsOf, typedScore, type ReviewDraft } from '../report_review_rules';
+import { rejectStr, reviewRefusal, reviewTips, scoreCharacters, scoreText, starsOf, typedScore, type ReviewDraft } from '../rules/report_review_rules';
 import { requestReviewReport } from '../reports_api';
 import './report_audit_page.css';
 

@@ -10,6 +10,7 @@ import { JobOperation, monthsBackAllowed, type SchoolSetModel } from '@/core/mod
 import { Setting } from '@/core/storage/setting';
 import { localDate } from '@/core/utils/local_time';
 import { reportKindName, type ReportKind } from '@/core/models/report_kinds';
+import { datePart } from '@/core/utils/period_days';
 
 /** The codes of the kinds in the school's `noJobOperability` (kinds listed there need no approved job). */
 const noJobCodes: Readonly<Record<ReportKind, JobOperation>> = {
@@ -28,12 +29,6 @@ export function reportNeedsApprovedJob(settings: SchoolSetModel | null, kind: st
   if (code === undefined) return true;
   const listed = (settings?.noJobOperability ?? '').split(',').map((c) => c.trim());
   return !listed.includes(code);
-}
-
-/** The date part of a date-time text: what stands before its first blank. */
-export function datePart(text: string): string {
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
 }
 
 /**

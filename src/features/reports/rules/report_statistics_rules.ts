@@ -5,7 +5,7 @@
  */
 import { formatDate } from '@/core/utils/formatters';
 import type { ReportWeek } from '@/core/models/report_week';
-import { datePart } from './report_rules';
+import { datePart } from '@/core/utils/period_days';
 
 /**
  * The period as the page keeps it: a day's or a month's date ("yyyy-MM-dd HH:mm:ss"), or a week's
