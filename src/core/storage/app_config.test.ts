@@ -43,6 +43,7 @@ describe('AppConfig', () => {
     longitudeLast: '120.1316',
     lastAddress: '浙江省杭州市西湖区文三路 90 号',
     lastProvinceCityArea: '浙江省 · 杭州市 · 西湖区',
+    lastProvinceCityAreaLevels: { province: '浙江省', city: '杭州市', area: '西湖区' },
     tiltType: 2,
     isTiltWarning: 1,
     signBannerArray: [{ advertisementId: 's1' }],

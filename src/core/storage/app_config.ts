@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/core/json/json_reader';
 import { AppEnvironment, appEnvironment } from '@/core/config/app_environment';
 import { PersistedJsonMap } from './json_map';
-import { field, withFields } from './stored_fields';
+import { field, keyOf, withFields } from './stored_fields';
 import { readDeviceFacts, readPackageFacts, type PackageFacts } from './package_facts';
 
 /** The review phrases a teacher starts with; phrases the teacher adds follow them. */
@@ -155,6 +155,14 @@ class AppConfigStore {
     return map.snapshot();
   }
 
+  /**
+   * Stores a value as it came under a member's key: a server's answer kept whole, whatever its
+   * kind (the member reads what of it is of its kind).
+   */
+  static setRaw(member: keyof typeof appConfigFields, value: JsonValue): void {
+    map.set(keyOf(member, appConfigFields[member]), value);
+  }
+
   /** Raw access for keys that have no typed member. */
   static getValue(key: string): JsonValue {
     return map.get(key);
@@ -190,6 +198,8 @@ const appConfigFields = {
   lastAddress: field.str(),
   /** Province, city and area of the newest sign-in, the non-empty ones joined by " · ". */
   lastProvinceCityArea: field.str({ fallback: () => '' }),
+  /** The same place as levels of their own: province, city and area, each a text ('' for none). */
+  lastProvinceCityAreaLevels: field.obj(),
   /** The location-deviation rule: province (0), city (1), district (2) or distance (3). */
   tiltType: field.int(),
   isTiltWarning: field.int(),

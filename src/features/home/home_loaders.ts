@@ -147,7 +147,7 @@ async function practiceBaseSet(): Promise<boolean> {
 async function allowMapRemind(): Promise<boolean> {
   const res = await requestSubRuleStuSubNum();
   if (!('data' in res)) return false;
-  AppConfig.setValue('allowMap', res.data.data ?? null);
+  AppConfig.setRaw('allowMap', res.data.data ?? null);
   void AppConfig.save();
   return true;
 }
@@ -156,7 +156,7 @@ async function allowMapRemind(): Promise<boolean> {
 async function batchList(): Promise<boolean> {
   const res = await requestBatchList();
   if (!('data' in res)) return false;
-  AppConfig.setValue('batchArray', res.data.data ?? null);
+  AppConfig.setRaw('batchArray', res.data.data ?? null);
   for (const batch of AppConfig.batchArray) {
     if (batch.isCurrentBacth === 1) AppConfig.batchCurrentSelect = batch;
   }
@@ -198,7 +198,7 @@ async function bannerCommon(): Promise<boolean> {
   for (const [kind, key] of bannerKinds) {
     const list = data[kind];
     if (!Array.isArray(list) || list.length === 0) continue;
-    AppConfig.setValue(key, list);
+    AppConfig.setRaw(key, list);
     void AppConfig.save();
   }
   return true;
@@ -242,7 +242,7 @@ async function contentByRoleKey(): Promise<void> {
   const data = res.data.data;
   if (!isObject(data)) return;
   const list = data.modelTypeList;
-  AppConfig.setValue('roleCardKeyPlan', Array.isArray(list) ? list : []);
+  AppConfig.setRaw('roleCardKeyPlan', Array.isArray(list) ? list : []);
   void AppConfig.save();
 }
 
