@@ -128,6 +128,14 @@ describe('the readers every path reads its body with', () => {
     expect(readPage(body)).toEqual(page);
   });
 
+  it('takes the page size -1 for every row only where the path allows it', async () => {
+    expect(readPage({ currPage: 1, pageSize: -1 })).toBeNull();
+    const whole = readPage({ currPage: 1, pageSize: -1 }, { whole: true });
+    expect(whole).toEqual({ currPage: 1, pageSize: -1 });
+    expect(await pageAnswer([1, 2, 3], whole!).json()).toMatchObject({ flag: 3, data: [1, 2, 3] });
+    expect(readPage({ currPage: 1, pageSize: -2 }, { whole: true })).toBeNull();
+  });
+
   it('reads a plan beside the page, "" for all plans, and refuses a list without one', () => {
     expect(readPaging({ currPage: 1, pageSize: 5, planId: '' })).toEqual({ currPage: 1, pageSize: 5, planId: '' });
     expect(readPaging({ currPage: 1, pageSize: 5, planId: null })).toBeNull();

@@ -129,10 +129,13 @@ export interface Paging extends Page {
   planId: string;
 }
 
-/** The page a list request asks for, or null when its number or size is wrong. */
-export function readPage(body: JsonBody): Page | null {
+/**
+ * The page a list request asks for, or null when its number or size is wrong. With `whole`, the
+ * path also takes the page size -1, which asks for every row in one answer.
+ */
+export function readPage(body: JsonBody, { whole = false }: { whole?: boolean } = {}): Page | null {
   const currPage = positiveInt(body.currPage);
-  const pageSize = positiveInt(body.pageSize);
+  const pageSize = whole && body.pageSize === -1 ? -1 : positiveInt(body.pageSize);
   return currPage === null || pageSize === null ? null : { currPage, pageSize };
 }
 
@@ -143,7 +146,9 @@ export function readPaging(body: JsonBody): Paging | null {
   return page === null || typeof planId !== 'string' ? null : { ...page, planId };
 }
 
+/** The rows of the page; a page size of -1 (see `readPage`) is every row. */
 export function pageOf<T>(rows: readonly T[], page: Page): T[] {
+  if (page.pageSize === -1) return [...rows];
   const from = (page.currPage - 1) * page.pageSize;
   return rows.slice(from, from + page.pageSize);
 }
@@ -380,6 +385,35 @@ function onEveryEndpoint(method: 'post' | 'get', path: string, checks: Checks, r
 /** A POST path open without login (login, SMS codes, consent pages); "t" is still checked. */
 export function open(path: string, resolver: Resolver): HttpHandler[] {
   return onEveryEndpoint('post', path, { auth: 'none' }, resolver);
+}
+
+/**
+ * A POST path the server also answers for a caller who is not signed in (an outside signer of an
+ * agreement): a call without login headers gets this answer, after the check of "t"; a call with
+ * them is left to the path's usual handler, which must come later in the list.
+ */
+export function whenSignedOut(path: string, resolver: Resolver): HttpHandler[] {
+  return endpoints.map((endpoint) =>
+    http.post(`${endpoint.baseUrl}${path}`, ({ request, params }) => {
+      if (['Authorization', 'roleKey', 'userId'].some((h) => request.headers.has(h))) return undefined;
+      return handle(request, endpoint, params, { auth: 'none' }, resolver);
+    }),
+  );
+}
+
+/**
+ * A POST path after login for the bodies `accepts` takes (a store answering for its own records on
+ * a path another store serves): those are checked and answered as `authed` does; every other body is
+ * left to the path's usual handler, which must come later in the list.
+ */
+export function authedWhen(path: string, accepts: (body: JsonBody) => boolean, resolver: Resolver): HttpHandler[] {
+  return endpoints.map((endpoint) =>
+    http.post(`${endpoint.baseUrl}${path}`, async ({ request, params }) => {
+      const body = await readBody(request);
+      if (body === null || body === 'invalid' || !accepts(body)) return undefined;
+      return handle(request, endpoint, params, { auth: 'required' }, resolver);
+    }),
+  );
 }
 
 /** A POST path after login: "t", token, role key and user id are checked. */

@@ -31,6 +31,11 @@ import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
+import { scoresHandlers } from './scores';
+import { messagesHandlers } from './messages';
+import { graduationHandlers } from './graduation';
+import { recordsHandlers } from './records';
+import { signingHandlers } from './signing';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -42,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
+  ...signingHandlers,
   ...supportHandlers,
   ...uploadHandlers,
   ...usageHandlers,
@@ -59,6 +65,8 @@ export const handlers: RequestHandler[] = [
   ...reportsTeacherHandlers,
   ...reportHandlers,
   ...homeHandlers,
+  // Before the internship data, which read the score sheet from the scores' records.
+  ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
   ...reportDetailHandlers,
@@ -66,4 +74,7 @@ export const handlers: RequestHandler[] = [
   ...payrollHandlers,
   ...todoHandlers,
   ...attendanceAuditHandlers,
+  ...messagesHandlers,
+  ...graduationHandlers,
+  ...recordsHandlers,
 ];

@@ -1,7 +1,8 @@
 /**
  * The internship data pages' paths, as the server answers them: a student's plans for a teacher,
  * the student's base information (AES hex of a JSON object), insurance policies, the process
- * counters of a plan, the internship projects, the score sheet and the jobs tab with its job detail.
+ * counters of a plan, the internship projects and the jobs tab with its job detail (the score sheet is
+ * the scores' own).
  *
  * A student asks for themself (`studentId` null, or their own id); a teacher asks for one of the
  * adviser's students. A student keeps internship projects in department rotations: saved, changed
@@ -10,10 +11,10 @@
 import { authed, dayTextOf, fail, isText, pageOf, readPage, type RequestContext, type Resolver } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { studentPlans } from '../plan';
+import { Scores } from '../scores/store';
 import {
   insuranceListPath,
   jobRoundListPath,
-  myScoreByStuPath,
   officeListPath,
   processStatisticsPath,
   statusJobDetailPath,
@@ -39,8 +40,6 @@ import {
   PracticeData,
   projectKeys,
   roster,
-  rotationsOf,
-  sheet,
   type Json,
   type RosterStudent,
 } from './store';
@@ -79,6 +78,17 @@ function planIdOf(body: Json, required: boolean): string | null | Response {
   if (planId === null) return required ? fail(500, practiceDataMsg.badParams) : null;
   if (typeof planId !== 'string' || (required && planId.trim() === '')) return fail(500, practiceDataMsg.badParams);
   return planId;
+}
+
+/**
+ * A plan's department rotations: each a department and the job the student holds there. They are
+ * the rotations the student keeps under "科室轮转" (the scores' records), so one added there is
+ * offered here; none is no list.
+ */
+function rotationsOf(account: DemoAccount | null, planId: string): Json[] | null {
+  const studentId = account?.userType === 'student' ? account.orgJson.studentId : roster[0].studentId;
+  const rows = studentId === null ? [] : Scores.rotationsOf(studentId, planId).map((r) => Scores.rotationInfo(r));
+  return rows.length === 0 ? null : rows;
 }
 
 /** One page of the rows, or the refusal of a list request without a page. */
@@ -190,9 +200,9 @@ const jobAndProjectHandlers = [
     }
     return null;
   }),
-  ...authed(jobRoundListPath, ({ body }) => {
+  ...authed(jobRoundListPath, ({ account, body }) => {
     if (!isText(body.planId)) return fail(500, practiceDataMsg.badParams);
-    return rotationsOf(body.planId);
+    return rotationsOf(account, body.planId);
   }),
   ...authed(officeListPath, ({ body }) => {
     const page = listPage(body, [...offices]);
@@ -241,11 +251,6 @@ export const practiceDataHandlers = [
     const planId = planIdOf(body, false);
     if (planId instanceof Response) return planId;
     return listPage(body, planId === null ? [] : PracticeData.projectsOf(entry.studentId, planId));
-  }),
-  ...onStudent(myScoreByStuPath, (entry, { body }) => {
-    const planId = planIdOf(body, false);
-    if (planId instanceof Response) return planId;
-    return (planId === null ? null : PracticeData.scoresOf(entry.studentId, planId)) ?? sheet(entry, planId ?? '', -1, []);
   }),
   ...jobAndProjectHandlers,
 ];

@@ -1,11 +1,12 @@
 /**
  * The internship data pages' records, as the server keeps them: the adviser's roster of students
  * with their base information (AES hex of a JSON object when sent), insurance policies, the process
- * counters of a plan, the internship projects, the score sheets and the reports a teacher lists,
+ * counters of a plan, the internship projects and the reports a teacher lists (the score sheets are
+ * the scores' own),
  * and the companies of the students' job records with their jobs.
  *
  * The adviser guides three students: the demo student 李明 (three policies, a plan with counters,
- * projects, a score sheet and reports), 张华 (one policy, waiting to start) and 赵敏 (no policy,
+ * projects and reports), 张华 (one policy, waiting to start) and 赵敏 (no policy,
  * exempted from the internship, and a base-information cipher that does not open). Tests change
  * the records through `PracticeData`; `resetServerState` restores them.
  */
@@ -128,23 +129,6 @@ function project(n: number, planId: string, officeName: string, taskName: string
     startTime: `${start} 00:00:00`, endTime: `${end} 00:00:00`, taskName, times: 2, isOutlineDemand: 1, starNum,
     jobName: '前端开发实习生', jobId: 'job9001', jobRoundId: `round-${n}`, office: officeName, officeId: `office-${n}`,
     taskId: `task-${n}`, teacherPost: '高级工程师', isSelect: 1, jobTaskId: `jobTask-${planId}-${n}`,
-  };
-}
-
-function scoreItem(n: number, planId: string, itemKey: string, itemName: string, prop: number, itemState: number, scoreFloat: number | null): Json {
-  return {
-    appraiseItemId: `item-${n}`, createTime: '2025-02-17 09:00:00', h5Url: null, h5Url1: itemKey === 'companyMultiple' ? 'https://h5.tavro.localhost:5173/#/company/score' : null,
-    isDeleted: 0, isPoint: 0, isShowZeorProp: '0', itemKey, itemName, itemState, itemType: 1, planAppraiseItemId: `plan-item-${n}`, planId,
-    planItemTabName: null, prop, score: scoreFloat === null ? null : Math.round(scoreFloat), scoreFloat, snowFlakeId: 1688000000100000 + n, stuItems: null,
-  };
-}
-
-export function sheet(entry: RosterStudent, planId: string, totalScore: number, items: Json[]): Json {
-  const info = entry.baseInfo;
-  return {
-    stuItems: items, totalScore, totalScoreFloat: totalScore, planId, className: info.className, depName: info.academeName,
-    headImg: info.headImg, jobCount: 1, majorName: info.majorName, planName: studentPlans().find((p) => p.planId === planId)?.planName ?? null,
-    studentId: entry.studentId, studentNumber: info.studentNumber, type: null, username: info.username,
   };
 }
 
@@ -283,16 +267,6 @@ export function jobDetailRecord(entry: RosterStudent, company: Company, planId: 
   });
 }
 
-/** A plan's department rotations: each a department and the job the student holds there. */
-export function rotationsOf(planId: string): Json[] | null {
-  if (planId !== '9001') return null;
-  return [
-    { jobRoundId: 'round-1', office: '研发部', officeId: 'office-1', officeName: null, jobName: '前端开发实习生', jobId: 'job9001', isSelect: null },
-    { jobRoundId: 'round-2', office: '测试部', officeId: 'office-2', officeName: null, jobName: '前端开发实习生', jobId: 'job9001', isSelect: null },
-    { jobRoundId: 'round-3', office: '运维部', officeId: 'office-3', officeName: null, jobName: null, jobId: 'job9001', isSelect: null },
-  ];
-}
-
 /** The school's departments. */
 export const offices: readonly Json[] = [
   { officeId: 'office-1', officeName: '研发部' },
@@ -323,7 +297,6 @@ interface Records {
   insurance: Map<string, Json[]>;
   process: Map<string, Json>;
   projects: Map<string, Json[]>;
-  scores: Map<string, Json>;
   reports: Map<string, Json[]>;
   /** The number of the last project saved, for the ids of new ones. */
   lastProject: number;
@@ -353,14 +326,6 @@ function shipped(): Records {
         project(3, '9001', '运维部', '发布流程演练', '2025-04-07', '2025-04-11', 5),
       ]],
       [key(li.studentId, '8001'), [project(4, '8001', '研发部', '需求调研', '2024-03-04', '2024-03-15', 4)]],
-    ]),
-    scores: new Map([
-      [key(li.studentId, '9001'), sheet(li, '9001', 85.5, [
-        scoreItem(1, '9001', 'schoolTeacher', '指导老师评分', 40, 1, 88),
-        scoreItem(2, '9001', 'companyMultiple', '企业评价', 40, 1, 84.5),
-        scoreItem(3, '9001', 'selfMultiple', '自我评价', 20, 0, null),
-      ])],
-      [key(li.studentId, '8001'), sheet(li, '8001', 90, [scoreItem(4, '8001', 'schoolTeacher', '指导老师评分', 100, 1, 90)])],
     ]),
     reports: new Map([
       [key(li.studentId, '9001'), reportsOf(li, '9001', { day: 48, week: 8, month: 2, summary: 0 })],
@@ -396,7 +361,6 @@ export const PracticeData = {
   setProjects(studentId: string, planId: string, list: Json[]): void {
     records.projects.set(key(studentId, planId), list);
   },
-  scoresOf: (studentId: string, planId: string): Json | null => records.scores.get(key(studentId, planId)) ?? null,
   reportsOf: (studentId: string, planId: string): Json[] => records.reports.get(key(studentId, planId)) ?? [],
   setReports(studentId: string, planId: string, list: Json[]): void {
     records.reports.set(key(studentId, planId), list);

@@ -1,8 +1,5 @@
 import { authed } from '../../protocol';
-import { bottomCountPath, cardHomeByBottomPath } from './paths';
-import { bottomCountOf, bottomTabList } from './store';
+import { cardHomeByBottomPath } from './paths';
+import { bottomTabList } from './store';
 
-export const tabsHandlers = [
-  ...authed(cardHomeByBottomPath, () => ({ list: bottomTabList })),
-  ...authed(bottomCountPath, ({ account }) => bottomCountOf(account?.roleKey)),
-];
+export const tabsHandlers = [...authed(cardHomeByBottomPath, () => ({ list: bottomTabList }))];

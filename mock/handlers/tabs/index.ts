@@ -1,3 +1,3 @@
 export * from './paths';
-export { bottomCountOf, bottomTabList } from './store';
+export { bottomTabList } from './store';
 export { tabsHandlers } from './handlers';

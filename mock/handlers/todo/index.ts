@@ -1,3 +1,3 @@
 export * from './paths';
-export { TodoFaults, type TodoFault } from './store';
-export { todoGroupsOf, todoHandlers, todoMsg, type TodoRow } from './handlers';
+export { TodoFaults, TodoResolutions, type TodoFault } from './store';
+export { qevTodoIdOf, todoGroupsOf, todoHandlers, todoMsg, type TodoRow } from './handlers';

@@ -1,7 +1,7 @@
 /**
  * The to-dos keep no records of their own (each is a record another store holds that waits for the
- * signed-in teacher); what is kept here is what a test switched on: a path's fault, and the
- * statistics address the school answers.
+ * signed-in teacher); what is kept here is which to-dos a teacher marked resolved, and what a test
+ * switched on: a path's fault, and the statistics address the school answers.
  */
 import { onServerReset } from '../../protocol';
 import { pathFaults, type PathFault } from '../../path_faults';
@@ -33,3 +33,18 @@ export const TodoFaults = {
 export function statUrlSet(): string | null | undefined {
   return statUrl;
 }
+
+/** The to-dos a teacher marked resolved ("已解决"): gone from every list, whatever their record does. */
+let resolved = new Set<string>();
+onServerReset(() => {
+  resolved = new Set();
+});
+
+export const TodoResolutions = {
+  resolve(qevTodoId: string): void {
+    resolved.add(qevTodoId);
+  },
+  isResolved(qevTodoId: string): boolean {
+    return resolved.has(qevTodoId);
+  },
+};

@@ -5,25 +5,46 @@
  * key that already exists). Stored objects are served back at the download base, the
  * "imageMogr2/thumbnail/…" pictures included; the demo's own files are there from the
  * start (mock/fixtures/stored_files.ts), one missing picture answers 404 and one broken
- * document 500. The server also takes the mark that a student looked at a
- * graduation-project document.
+ * document 500. Another store's files at the storage's addresses (the agreements' PDFs)
+ * are named and served through what that store registered (`addForeignFiles`). The server
+ * also takes the mark that a student looked at a graduation-project document.
+ *
+ * A caller who is not signed in may take a token and read file names only while a store
+ * lets one (an outside signer of an agreement, after his SMS check); otherwise that call
+ * gets the expired-login answer.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { brokenReportKey, missingPictureKey } from '../../fixtures/stored_files';
-import { authed, fail } from '../../protocol';
+import { authed, expiredLoginMsg, fail, whenSignedOut, type Resolver } from '../../protocol';
 import { accessoryUpdatePath, downloadBase, fileInfoPath, uploadHost, uploadTokenPath } from './paths';
-import { isIssuedToken, issueToken, keepUpload, markViewed, objectAt, refusalOf, tokenFailureAnswer } from './store';
+import {
+  foreignDownload,
+  isIssuedToken,
+  issueToken,
+  keepUpload,
+  markViewed,
+  objectAt,
+  refusalOf,
+  signedOutAllowed,
+  storedFileInfo,
+  tokenFailureAnswer,
+} from './store';
+
+const fileInfo: Resolver = ({ body }) => storedFileInfo(typeof body.fileUrl === 'string' ? body.fileUrl : '');
+
+/** What a caller who is not signed in gets: the answer while a store lets one, else the expired login. */
+const whenAllowed =
+  (resolve: Resolver): Resolver =>
+  (ctx) =>
+    signedOutAllowed() ? resolve(ctx) : fail(401, expiredLoginMsg);
 
 export const uploadHandlers: HttpHandler[] = [
+  ...whenSignedOut(uploadTokenPath, whenAllowed(() => issueToken())),
   ...authed(uploadTokenPath, async () => (await tokenFailureAnswer()) ?? issueToken()),
-  ...authed(fileInfoPath, ({ body }) => {
-    const url = typeof body.fileUrl === 'string' ? body.fileUrl : '';
-    const object = objectAt(url);
-    if (!object) return null;
-    return { key: object.key, fsize: object.bytes.length, mimeType: object.mimeType, meta: { fname: object.fname } };
-  }),
+  ...whenSignedOut(fileInfoPath, whenAllowed(fileInfo)),
+  ...authed(fileInfoPath, fileInfo),
   http.post(`${uploadHost()}/`, async ({ request }) => {
     let form: FormData;
     try {
@@ -51,11 +72,13 @@ export const uploadHandlers: HttpHandler[] = [
     markViewed(id, account?.userId ?? '');
     return null;
   }),
-  http.get(`${downloadBase()}*`, ({ request }) => {
+  http.get(`${downloadBase()}*`, async ({ request }) => {
     // the query asks for a thumbnail of the same object
     const key = decodeURIComponent(new URL(request.url).pathname.slice(1));
     // the storage answers pages of any origin
     const cors = { 'Access-Control-Allow-Origin': '*' };
+    const foreign = await foreignDownload(key, cors);
+    if (foreign) return foreign;
     if (key === missingPictureKey) return HttpResponse.json({ error: 'Document not found' }, { status: 404, headers: cors });
     if (key === brokenReportKey) return HttpResponse.json({ error: 'internal error' }, { status: 500, headers: cors });
     const object = objectAt(key);

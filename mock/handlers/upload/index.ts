@@ -1,12 +1,17 @@
 export * from './paths';
 export {
+  addForeignFiles,
+  allowSignedOut,
+  issueUploadToken,
   readAttachments,
   resetUploadStore,
   storedFileExists,
+  storedFileInfo,
   storedUpload,
   storedUploadKeys,
   UploadGates,
   viewedAccessoryMarks,
+  type ForeignFiles,
   type StoredUpload,
   type TokenFailure,
 } from './store';

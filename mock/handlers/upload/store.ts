@@ -52,7 +52,7 @@ export function keepUpload(upload: StoredUpload): void {
   stored.set(upload.key, upload);
 }
 
-/** A fresh upload token, good until the store is reset. */
+/** A fresh upload token, good for the upload host until the store is reset. */
 export function issueToken(): string {
   tokenCount += 1;
   const token = `demoAccessKey:${bytesToHex(md5(new TextEncoder().encode(`upload-${tokenCount}`))).slice(0, 27)}=:eyJzY29wZSI6InRhdnJvIn0=`;
@@ -60,8 +60,57 @@ export function issueToken(): string {
   return token;
 }
 
+/** A new upload token (another store hands one out to a caller it lets in). */
+export const issueUploadToken = issueToken;
+
 export function isIssuedToken(token: unknown): boolean {
   return typeof token === 'string' && issuedTokens.has(token);
+}
+
+// ---- another store's files at the storage's addresses ----------------------------
+
+/** Files another store keeps at the storage's addresses: their names for the file information, their downloads. */
+export interface ForeignFiles {
+  /** The file information of a key the store keeps, or null when it is not its. */
+  infoOf(key: string): Record<string, unknown> | null;
+  /** The download of a key the store keeps (its bytes, or a refusal), or null when it is not its. */
+  download(key: string, headers: Record<string, string>): Promise<Response | null>;
+}
+
+const foreign: ForeignFiles[] = [];
+let signedOutAccess: (() => boolean)[] = [];
+
+/** Registers a store's files (once, as its module loads). */
+export function addForeignFiles(files: ForeignFiles): void {
+  foreign.push(files);
+}
+
+/** Lets callers who are not signed in take tokens and read file names while `allowed` answers true. */
+export function allowSignedOut(allowed: () => boolean): void {
+  signedOutAccess = [...signedOutAccess, allowed];
+}
+
+export function signedOutAllowed(): boolean {
+  return signedOutAccess.some((allowed) => allowed());
+}
+
+/** The file information the server answers for a key (another store's file first), or null when nothing lies under it. */
+export function storedFileInfo(key: string): Record<string, unknown> | null {
+  for (const files of foreign) {
+    const info = files.infoOf(key);
+    if (info !== null) return info;
+  }
+  const object = objectAt(key);
+  if (!object) return null;
+  return { key: object.key, fsize: object.bytes.length, mimeType: object.mimeType, meta: { fname: object.fname } };
+}
+
+export async function foreignDownload(key: string, headers: Record<string, string>): Promise<Response | null> {
+  for (const files of foreign) {
+    const answer = await files.download(key, headers);
+    if (answer !== null) return answer;
+  }
+  return null;
 }
 
 /** Whether a key names a stored object (the demo's or an upload), written without "upload/" as records keep them. */

@@ -10,6 +10,7 @@ import { JobroundResp } from '@/core/models/jobround';
 import { PlanDetailResp } from '@/core/models/plan_detail';
 import type { QevDictResp } from '@/core/models/qev_dict';
 import type { ReportResp } from '@/core/models/report';
+import type { ResultsResp } from '@/core/models/results';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
 import { PracticeInsuranceResp } from './models/insurance_models';
@@ -17,9 +18,8 @@ import { InternshipJobResp } from './models/internship_job_models';
 import { InternshipprogramDetailResp, InternshipprogramResp, type InternshipprogramModel } from './models/internship_program_models';
 import { PracticeJobDataResp } from './models/practice_job_data_models';
 import { InternshipProcessResp } from './models/process_models';
-import { ResultsResp } from './models/results_models';
 import { openStudentBaseInfo, type StudentBaseInfo } from './models/student_base_info';
-import { requestPaperList } from '@/core/api/shared_api';
+import { requestMyScoreByStu as requestMyScoreByStuOf, requestPaperList } from '@/core/api/shared_api';
 
 /**
  * A student's base information, opened: `info` is null when the answer's data is missing or does
@@ -60,7 +60,7 @@ export function requestStatusTask({ currPage, pageSize, studentId, planId }: Pro
 
 /** A student's score sheet of one plan; the same call serves the student and the teacher. */
 export function requestMyScoreByStu(planId: string | null, studentId: string | null): Promise<RequestResult<ResultsResp>> {
-  return NetUtil.request('/practice/appraise/v5/getMyScoreByStu', { planId, studentId }, { type: ResultsResp });
+  return requestMyScoreByStuOf({ planId, studentId });
 }
 
 export interface StudentReportQuery {
@@ -127,10 +127,8 @@ export function requestTaskDelete(jobTaskIds: string[]): Promise<RequestResult<R
   return NetUtil.request('/practice/task/v3/delete', { jobTaskIds }, { type: RespMsg });
 }
 
-/** The department rotations of a plan, which a project's department is chosen from. */
-export function requestJobRoundListByTask(planId: string): Promise<RequestResult<JobroundResp>> {
-  return NetUtil.request('/practice/jobRound/v1/listByTask', { planId }, { type: JobroundResp });
-}
+/** The department rotations of a plan, which a project's department is chosen from: the call the rotation summaries make too. */
+export { requestJobRoundListByTask } from '@/core/api/shared_api';
 
 /** The whole list of the search page: the caller's `detail` keys after the paging. */
 const wholeList = { currPage: 1, pageSize: 10000 };

@@ -90,7 +90,7 @@ export function checkVisafree(model: VisafreeModel): string | null {
   if (isEmpty(model.companyName)) return visafreeTips.noCompany;
   if (isEmpty(model.startTime)) return visafreeTips.noStart;
   if (isEmpty(model.endTime)) return visafreeTips.noEnd;
-  if (startsAfterEnd(model.startTime!, model.endTime!)) return visafreeTips.startAfterEnd;
+  if (startsAfterEnd(model.startTime, model.endTime)) return visafreeTips.startAfterEnd;
   const days = periodDays(model.startTime, model.endTime);
   if (days !== null && days > maxVisafreeDays) return visafreeTips.tooLong;
   if (isEmpty(model.reason)) return visafreeTips.noReason;

@@ -142,7 +142,7 @@ export function checkLeave(model: LeaveModel): LeaveCheck {
   const fail = (tips: string, dialog = false): LeaveCheck => ({ ok: false, tips, dialog });
   if (isEmpty(model.startTime)) return fail(leaveTips.noStart);
   if (isEmpty(model.endTime)) return fail(leaveTips.noEnd);
-  if (startsAfterEnd(model.startTime!, model.endTime!)) return fail(leaveTips.startAfterEnd);
+  if (startsAfterEnd(model.startTime, model.endTime)) return fail(leaveTips.startAfterEnd);
   if (isEmpty(model.type)) return fail(leaveTips.noType);
   if (model.days === null) return fail(leaveTips.noDays);
   if (isEmpty(model.reason)) return fail(leaveTips.noReason);

@@ -71,8 +71,9 @@ export function usePracticeJobPage() {
     fields.prepared += 1;
     record.initStayPart();
     if (record.applyState === JobApplyState.rejected) fields.isEditMode = true;
-    if (!isBlank(record.attachments)) {
-      const keys = record.attachments!.split(',');
+    const stored = record.attachments;
+    if (!isBlank(stored)) {
+      const keys = stored.split(',');
       fields.agreementKeys ??= keys;
       fields.agreementImages = agreementImagesOf(keys);
     }

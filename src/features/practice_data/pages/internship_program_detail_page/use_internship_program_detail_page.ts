@@ -48,7 +48,7 @@ export function validation(m: InternshipprogramModel): string | null {
   if (isEmpty(m.companyName)) return '实习单位不能为空';
   if (isEmpty(m.startTime)) return '开始时间不能为空';
   if (isEmpty(m.endTime)) return '结束时间不能为空';
-  if (startsAfterEnd(m.startTime!, m.endTime!)) return '开始时间不能大于结束时间';
+  if (startsAfterEnd(m.startTime, m.endTime)) return '开始时间不能大于结束时间';
   if (isEmpty(m.content)) return '项目描述不能为空';
   if (m.times === null) return '次数不能为空';
   if (isEmpty(m.teacher)) return '带教老师不能为空';
