@@ -276,10 +276,10 @@ function readFields(body: JsonBody): Response | Record<string, unknown>[] {
 }
 
 const formOwnList: Resolver = ({ account, body }) => {
-  const { currPage, pageSize } = body;
+  const page = readPage(body);
   const formType = formTypeOf(body.formType);
-  if (typeof currPage !== 'number' || typeof pageSize !== 'number' || currPage < 1 || pageSize < 1 || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
-  return pageOf(ConfigurableForms.own(account.userId, formType), { currPage, pageSize, planId: '' }).map((f) => formView(f, account.userId));
+  if (page === null || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
+  return pageOf(ConfigurableForms.own(account.userId, formType), page).map((f) => formView(f, account.userId));
 };
 
 /** A record its filer or one of its approvers may open. */
@@ -332,12 +332,13 @@ const formUpdate: Resolver = ({ account, body }) => {
 };
 
 const formAuditList: Resolver = ({ account, body }) => {
-  const { todoState, currPage, pageSize } = body;
+  const { todoState } = body;
+  const page = readPage(body);
   const formType = formTypeOf(body.formType);
-  if ((todoState !== 0 && todoState !== 1) || typeof currPage !== 'number' || typeof pageSize !== 'number' || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
+  if ((todoState !== 0 && todoState !== 1) || page === null || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
   const rows = ConfigurableForms.toDecide(account.userId, todoState, formType);
   const waiting = ConfigurableForms.toDecide(account.userId, 0, formType).length;
-  return HttpResponse.json({ code: 200, msg: 'success', flag: waiting, data: pageOf(rows, { currPage, pageSize, planId: '' }).map((f) => formView(f, account.userId)) });
+  return countedEnvelope(pageOf(rows, page).map((f) => formView(f, account.userId)), waiting);
 };
 
 const formAuditInfo: Resolver = ({ account, body }) => {
