@@ -286,6 +286,9 @@ export function thesisGrading(app: AppDriver) {
     /** A tap on the slider at a share of its track (0 the left end, 1 the right end). */
     async slideTo(share: number): Promise<void> {
       const slider = top().getByTestId('paper_grading.slider');
+      // Measured while the page still slides in, the track sits further right than where the tap lands.
+      await app.page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null);
+      await slider.scrollIntoViewIfNeeded();
       const box = await slider.boundingBox();
       if (!box) throw new Error('the slider is not on screen');
       const inset = 15;
