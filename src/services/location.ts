@@ -14,6 +14,7 @@ import {
   type LocationPermission,
 } from '@/platform/location_service';
 import { geocoderFromBuild } from '@/platform/reverse_geocoder';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 export { BaiduLocation } from '@/platform/location_service';
 
@@ -67,10 +68,6 @@ export function setLocationClient(next: LocationClient): void {
   lastPermission = null;
   runs.clear();
   lastAsker = null;
-}
-
-function isEmpty(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '';
 }
 
 /**

@@ -4,6 +4,7 @@
  * counts left. The student's job record, which the "+" checks read, is a shared call
  * (src/core/api/job_record_api.ts).
  */
+import { requestGraduationReportInfo } from '@/core/api/shared_api';
 import type { JsonObject } from '@/core/json/json_reader';
 import { ReportDetailResp, ReportResp, type ReportModel } from '@/core/models/report';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
@@ -11,6 +12,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { CommentResp } from './models/comment_models';
 import { ReportRoleType } from '@/core/models/report_kinds';
 import { ReportWeeksResp } from '@/core/models/report_week';
+import { teacherReportInfoPath } from './teacher_reports_api';
 
 const listByStuPath = '/practice/paper/v2/listByStu';
 const summaryInPracticePath = '/practice/paper/v1/summaryInPractice';
@@ -18,7 +20,6 @@ const reportInfoPath = '/practice/paper/v1/info';
 const studentWeeksPath = '/practice/paper/v3/getWeeks1';
 const saveReportPath = '/practice/paper/v5/save';
 const updateReportPath = '/practice/paper/v2/update';
-const subRuleStuSubNumPath = '/practice/paper/v1/subRuleStuSubNum';
 
 export interface ReportListQuery {
   currPage: number;
@@ -69,14 +70,7 @@ export function requestUpdateReport(report: ReportModel): Promise<RequestResult<
   return NetUtil.request(updateReportPath, report.toJson(), { signFields: reportSignFields(report) });
 }
 
-/** How many make-up reports of each kind the student has left this month, read as it came. */
-export function requestSubRuleStuSubNum(): Promise<RequestResult<JsonObject>> {
-  return NetUtil.request(subRuleStuSubNumPath, {});
-}
-
-const teacherReportInfoPath = '/practice/teacherReport/v2/info';
 const tpReportInfoPath = '/practice/tpReport/v2/info';
-const vodiReportInfoPath = '/vodi/report/v1/info';
 const paperGetCommentPath = '/practice/paper/v1/getComment';
 const tpGetCommentPath = '/practice/tpReport/v1/getComment';
 const vodiGetCommentPath = '/vodi/report/v1/getComment';
@@ -88,16 +82,16 @@ const excellentSavePath = '/practice/excellent/v1/save';
 
 const graduationRoles: readonly string[] = [ReportRoleType.graduationWeekly, ReportRoleType.graduationWeeklyStudent];
 
-/** Where the detail reads a report from: each viewer role has the family of its own records. */
+/** Where the detail reads a report from: each viewer role has the family of its own records (a graduation report's is shared). */
 function reportInfoPathOf(role: ReportRoleType): string {
   if (role === ReportRoleType.teacher) return teacherReportInfoPath;
   if (role === ReportRoleType.teacherShijian) return tpReportInfoPath;
-  if (graduationRoles.includes(role)) return vodiReportInfoPath;
   return reportInfoPath;
 }
 
 /** One report as the viewer of `role` reads it. */
 export function requestReportDetail(role: ReportRoleType, reportId: string): Promise<RequestResult<ReportDetailResp>> {
+  if (graduationRoles.includes(role)) return requestGraduationReportInfo(reportId);
   return NetUtil.request(reportInfoPathOf(role), { reportId }, { type: ReportDetailResp });
 }
 
