@@ -6,7 +6,7 @@
  * answering. Optionally the longest main-thread task while the page's list is flung to its end,
  * beside the same for a plain list of 1,000 rows drawn all at once (the browser's own share).
  *
- *   node scripts/page_open.mjs [--rounds 9] [--only <text in a case name>] [--dist <built demo folder>] [--smoke]
+ *   node scripts/page_open.mjs [--rounds 9] [--only <text in a case name>[|<another>…]] [--dist <built demo folder>] [--smoke]
  *
  * The cases are the JSON files in e2e/page_open/: a list of
  *   { "name", "account": "student" | "teacher" | "manager", "route": bare route name,
@@ -44,7 +44,7 @@ const allCases = readdirSync(casesDir)
   .sort((a, b) => a.localeCompare(b))
   .flatMap((f) => JSON.parse(readFileSync(join(casesDir, f), 'utf8')));
 const reference = { name: 'bare page of 20 cards (reference)', account: 'bare', route: 'bare', selector: '[data-testid="bare.card"]' };
-const cases = [reference, ...(only ? allCases.filter((c) => c.name.includes(only)) : allCases)];
+const cases = [reference, ...(only ? allCases.filter((c) => only.split('|').some((o) => c.name.includes(o))) : allCases)];
 if (only && cases.length === 1) {
   console.error(`No case is named with "${only}".`);
   process.exit(1);
