@@ -33,7 +33,7 @@ import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
 import { scoresHandlers } from './scores';
 import { messagesHandlers } from './messages';
-import { graduationHandlers, gradReportSharedHandlers } from './graduation';
+import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
 
@@ -70,7 +70,6 @@ export const handlers: RequestHandler[] = [
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
   // Before the report detail's review paths: they answer there for the graduation reports only.
-  ...gradReportSharedHandlers,
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,
