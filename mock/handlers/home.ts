@@ -78,6 +78,7 @@ const pictures: Readonly<Record<string, string>> = {
   'card_health.svg': iconSvg('健', '#eb2f96'),
   'card_audit.svg': iconSvg('审', '#1890ff'),
   'card_stat.svg': iconSvg('统', '#52c41a'),
+  'card_exempt.svg': iconSvg('免', '#722ed1'),
 };
 
 /** The object key of a home picture, as records hold it. */
@@ -112,6 +113,7 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('examsAndexercises', '在线学习', 'card_study.svg'),
         card('setting', '设置', 'card_setting.svg'),
         card(`${h5Of(ctx)}/#/campusNews`, '校园资讯', 'card_news.svg', { type: '1' }),
+        card('freeInternship', '免实习', 'card_exempt.svg'),
       ].map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `scd-s${i + 1}`, sysCardId: 'sc-student-01' })),
     };
   }
@@ -138,6 +140,7 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('teacherzhouji', '周报批阅', 'card_week.svg'),
         card('report_promotion', '报告推优', 'card_day.svg'),
         card('payrollReview', '工资单申请', 'card_stat.svg'),
+        card('teachermianshixi', '免实习审核', 'card_exempt.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };

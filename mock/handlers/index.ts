@@ -31,6 +31,7 @@ import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
+import { avoidPracticeHandlers } from './avoid_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -73,4 +74,5 @@ export const handlers: RequestHandler[] = [
   ...payrollHandlers,
   ...todoHandlers,
   ...attendanceAuditHandlers,
+  ...avoidPracticeHandlers,
 ];

@@ -14,6 +14,7 @@ import { delay, HttpResponse } from 'msw';
 import { teacher, type DemoAccount } from '../fixtures/accounts';
 import { authed, fail, onServerReset, type JsonBody, type RequestContext } from '../protocol';
 import { MakeUpRequests } from './attendance_audit';
+import { AvoidPractices } from './avoid_practice';
 import { Exemptions } from './exemption';
 import { JobRecords } from './job_record';
 import { LeaveRequests } from './leave';
@@ -130,6 +131,18 @@ function exemptionRows(account: DemoAccount): TodoRow[] {
   }));
 }
 
+function avoidPracticeRows(account: DemoAccount): TodoRow[] {
+  return AvoidPractices.todosOf(account).map((r) => ({
+    objectId: r.jobFreeId,
+    planId: r.planId,
+    type: 'freeJob',
+    headImg: null,
+    fromName: text(r.stuName),
+    title: '提交了免实习申请',
+    createTime: text(r.createTime),
+  }));
+}
+
 function makeUpRows(account: DemoAccount): TodoRow[] {
   if (!isAdviser(account)) return [];
   return MakeUpRequests.todosOf(account.userId).map((t) => ({
@@ -154,6 +167,7 @@ export function todoGroupsOf(account: DemoAccount): Group[] {
     { groupType: 'leave', name: '请假', rows: leaveRows(account) },
     { groupType: 'meeting', name: '会议', rows: isAdviser(account) ? meetingRows : [] },
     { groupType: 'freeSignJob', name: '免签', rows: exemptionRows(account) },
+    { groupType: 'freeJob', name: '免实习', rows: avoidPracticeRows(account) },
     { groupType: 'report', name: '报告', rows: reportRows(account) },
     { groupType: 'job', name: '岗位', rows: jobRows(account) },
     { groupType: 'signUp', name: '补签', rows: makeUpRows(account) },

@@ -24,10 +24,11 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
 
 /**
  * How the page asks for a decision. 'reason' (the default): "通过" at once, "驳回" through the text
- * page titled "驳回理由". 'opinion': both through the approval-opinion page (`dynamic_reason`) with
- * `typeTitle`, which calls back and leaves its closing to the opener.
+ * page titled "驳回理由" (with the text page's own hint, length and button unless given). 'opinion':
+ * both through the approval-opinion page (`dynamic_reason`) with `typeTitle`, which calls back and
+ * leaves its closing to the opener.
  */
-export type ApprovalAsk = { kind: 'reason' } | { kind: 'opinion'; typeTitle: string };
+export type ApprovalAsk = { kind: 'reason'; hintText?: string; maxLength?: number; btnText?: string } | { kind: 'opinion'; typeTitle: string };
 
 /** What follows a decision that went through, beside the reload of the request. */
 export interface ApprovalSteps {
@@ -134,13 +135,20 @@ export function useApprovalDecision({
   const opinionTitle = ask.kind === 'opinion' ? ask.typeTitle : null;
   const agree = useCallback(() => (opinionTitle !== null ? askOpinion(1, opinionTitle) : decide({ state: 1 })), [opinionTitle, askOpinion, decide]);
 
+  const reasonPage = ask.kind === 'reason' ? ask : null;
+  const hintText = reasonPage?.hintText;
+  const maxLength = reasonPage?.maxLength;
+  const btnText = reasonPage?.btnText;
   const reject = useCallback(() => {
     if (opinionTitle !== null) return askOpinion(2, opinionTitle);
     const args = new Bundle();
     args.putString('title', '驳回理由');
+    if (hintText !== undefined) args.putString('hintText', hintText);
+    if (maxLength !== undefined) args._setValue('maxLength', maxLength);
+    if (btnText !== undefined) args.putString('btnText', btnText);
     args._setValue('callbackData', (textPage: BuildContext | null, text: string) => void decide({ state: 2, reason: text }, textPage));
     return NavigatorUtil.push(context, PageName.input_text_page, args);
-  }, [opinionTitle, askOpinion, context, decide]);
+  }, [opinionTitle, hintText, maxLength, btnText, askOpinion, context, decide]);
 
   return { agree, reject, decide };
 }
