@@ -11,6 +11,7 @@ import { demoStaticPages } from './scripts/demo_static_pages.js';
 import { demoWebPages } from './scripts/demo_web_pages.js';
 import { compileHints } from './scripts/compile_hints.js';
 import { earlyScript } from './scripts/early_script.js';
+import { pdfJsAssets } from './scripts/pdfjs_assets.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => ({
     keepBuildToTheApp(),
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
     demoWebPages(fileURLToPath(new URL('.', import.meta.url))),
+    pdfJsAssets(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     compileHints(),
     // On a start that opens on the login page, its largest picture loads with the page's code.

@@ -23,17 +23,19 @@ describe('a shared signing link', () => {
     await stackSettled(app);
     expect(await signing.route()).toBe(signingLink);
     expect(await signing.values()).toEqual(['7', '9', '3']);
-    // A page not built yet speaks to the user: its title and the note, nothing internal.
-    expect(await app.page.getByTestId('placeholder_page').last().textContent()).toBe('验证码登录该功能正在开发中');
+    // The link names no student of a school the server knows: the page says so, with a retry.
+    await app.page.getByTestId('signing_login.page').getByText('重新加载').waitFor({ state: 'visible' });
     expect(new URL(app.page.url()).hash).toBe('#' + signingLink);
 
-    // Over the login page the slides led to: the back key returns there.
+    // The page a shared link leads to cannot be left backwards.
     await pressBack(app);
-    await app.loginPage().waitFor({ state: 'visible' });
+    await stackSettled(app);
+    expect(await signing.route()).toBe(signingLink);
+    expect(await app.page.getByTestId('signing_login.page').isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
   });
 
-  it('once the consent was given, opens the signing login page alone; its back key leaves the app', async () => {
+  it('once the consent was given, opens the signing login page alone; its back key does not leave it', async () => {
     const app = await phone.openFresh();
     await app.acceptConsent();
     await app.skipOnboarding();
@@ -47,11 +49,13 @@ describe('a shared signing link', () => {
     expect(await app.consentDialog().count()).toBe(0);
 
     await pressBack(app);
-    await app.page.getByTestId('app_shell.closed').waitFor({ state: 'attached' });
+    await stackSettled(app);
+    expect(await app.page.getByTestId('app_shell.closed').count()).toBe(0);
+    expect(await app.page.getByTestId('signing_login.page').isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
   });
 
-  it('opened while the app runs, opens over the current page and goes with the back key', async () => {
+  it('opened while the app runs, opens over the current page, which the back key does not bring back', async () => {
     const app = await phone.openFresh();
     await app.consentDialog().waitFor({ state: 'visible', timeout: 15_000 });
     await app.acceptConsent();
@@ -70,9 +74,10 @@ describe('a shared signing link', () => {
     expect(await openPages(app).count()).toBe(pagesBefore + 1);
 
     await pressBack(app);
-    await app.page.waitForFunction((n) => document.querySelectorAll('[data-testid="navigator.route"]').length === n, pagesBefore);
-    expect(await app.loginPage().isVisible()).toBe(true);
-    expect(new URL(app.page.url()).hash).toBe(addressBefore);
+    await stackSettled(app);
+    expect(await openPages(app).count()).toBe(pagesBefore + 1);
+    expect(await signing.route()).toBe(signingLink);
+    expect(addressBefore).not.toBe('#' + signingLink);
     expect(app.errors).toEqual([]);
   });
 

@@ -28,6 +28,8 @@ function copyOf(account: DemoAccount): DemoAccount {
 let book: DemoAccount[] = accounts.map(copyOf);
 /** "type:phone" of every SMS code sent and not yet used up. */
 const sentCodes = new Set<string>();
+/** "type:phone" of every code that passed a check of its own (the outside signer's login). */
+const checkedCodes = new Set<string>();
 /** The identifiers of the picture codes handed out and not yet used. */
 const captchas = new Set<string>();
 /** WeChat user -> the user id of the account it is bound to. */
@@ -97,6 +99,21 @@ export const AccountBook = {
   /** Whether the code is the one sent to the phone for that use. */
   codeMatches(type: number, phone: string, code: string | null): boolean {
     return code === demoSmsCode && sentCodes.has(`${type}:${phone}`);
+  },
+
+  /** A check of the code passed: the number is proven for that use, for this session. */
+  codeChecked(type: number, phone: string): void {
+    checkedCodes.add(`${type}:${phone}`);
+  },
+
+  /** Whether a check of a code of the type passed for the number in this session. */
+  isChecked(type: number, phone: string): boolean {
+    return checkedCodes.has(`${type}:${phone}`);
+  },
+
+  /** Whether a check of a code of the type passed for any number in this session. */
+  anyChecked(type: number): boolean {
+    return [...checkedCodes].some((entry) => entry.startsWith(`${type}:`));
   },
 
   /** A code that did its work (registration, reset, change, binding) cannot be used again. */
@@ -194,6 +211,7 @@ export const AccountBook = {
   reset(): void {
     book = accounts.map(copyOf);
     sentCodes.clear();
+    checkedCodes.clear();
     captchas.clear();
     wechatBindings.clear();
     bindRosterAsShipped();

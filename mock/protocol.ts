@@ -269,6 +269,35 @@ export function open(path: string, resolver: Resolver): HttpHandler[] {
   return onEveryEndpoint('post', path, { auth: 'none' }, resolver);
 }
 
+/**
+ * A POST path the server also answers for a caller who is not signed in (an outside signer of an
+ * agreement): a call without login headers gets this answer, after the check of "t"; a call with
+ * them is left to the path's usual handler, which must come later in the list.
+ */
+export function whenSignedOut(path: string, resolver: Resolver): HttpHandler[] {
+  return endpoints.map((endpoint) =>
+    http.post(`${endpoint.baseUrl}${path}`, ({ request, params }) => {
+      if (['Authorization', 'roleKey', 'userId'].some((h) => request.headers.has(h))) return undefined;
+      return handle(request, endpoint, params, { auth: 'none' }, resolver);
+    }),
+  );
+}
+
+/**
+ * A POST path after login for the bodies `accepts` takes (a store answering for its own records on
+ * a path another store serves): those are checked and answered as `authed` does; every other body is
+ * left to the path's usual handler, which must come later in the list.
+ */
+export function authedWhen(path: string, accepts: (body: JsonBody) => boolean, resolver: Resolver): HttpHandler[] {
+  return endpoints.map((endpoint) =>
+    http.post(`${endpoint.baseUrl}${path}`, async ({ request, params }) => {
+      const body = await readBody(request);
+      if (body === null || body === 'invalid' || !accepts(body)) return undefined;
+      return handle(request, endpoint, params, { auth: 'required' }, resolver);
+    }),
+  );
+}
+
 /** A POST path after login: "t", token, role key and user id are checked. */
 export function authed(path: string, resolver: Resolver): HttpHandler[] {
   return onEveryEndpoint('post', path, { auth: 'required' }, resolver);

@@ -116,3 +116,9 @@ interface ImportMetaEnv {
   /** The service's key ("ak"); empty when a proxy adds it. */
   readonly VITE_MAP_GEOCODER_KEY?: string;
 }
+
+// Agreement signing.
+interface ImportMetaEnv {
+  /** The student web app's address (ending in "/"), the base of every signing link; empty: the web build's own address. */
+  readonly VITE_STUDENT_WEB_APP_URL?: string;
+}

@@ -81,6 +81,8 @@ interface Session {
   app: ServedApp | null;
   context: BrowserContext | null;
   driver: AppDriver | null;
+  /** Further phones of the test, each with a profile of its own. */
+  others: { context: BrowserContext; driver: AppDriver }[];
 }
 
 /**
@@ -90,7 +92,7 @@ interface Session {
  * something the build's Content-Security-Policy refused.
  */
 export function usePhone() {
-  const session: Session = { browser: null, app: null, context: null, driver: null };
+  const session: Session = { browser: null, app: null, context: null, driver: null, others: [] };
 
   beforeAll(async () => {
     session.app = await serveBuild();
@@ -109,11 +111,20 @@ export function usePhone() {
   afterEach(async (ctx: TestContext) => {
     const driver = session.driver;
     if (driver && ctx.task.result?.state === 'fail') await screenshotOnFailure(driver.page, ctx.task.name);
+    const others = session.others;
+    session.others = [];
+    for (const other of others) {
+      if (ctx.task.result?.state === 'fail') await screenshotOnFailure(other.driver.page, `${ctx.task.name}_second_phone`);
+      await other.context.close();
+    }
     await session.context?.close();
     session.context = null;
     session.driver = null;
-    if (driver) expect(driver.serverLog.unanswered, 'requests the server double did not answer').toEqual([]);
-    if (driver) expect(driver.blockedByPolicy, 'what the Content-Security-Policy refused').toEqual([]);
+    for (const d of [driver, ...others.map((o) => o.driver)]) {
+      if (!d) continue;
+      expect(d.serverLog.unanswered, 'requests the server double did not answer').toEqual([]);
+      expect(d.blockedByPolicy, 'what the Content-Security-Policy refused').toEqual([]);
+    }
   });
 
   return {
@@ -127,6 +138,22 @@ export function usePhone() {
       session.driver = new AppDriver(page, log, errors);
       await page.goto(session.app!.url);
       return session.driver;
+    },
+
+    /**
+     * Another phone beside the first, with a profile of its own (another person, who opened a link
+     * someone shared), on the same server double; it is closed with the test.
+     */
+    async openSecondPhone({ serverOverrides = [] }: PhoneOptions = {}): Promise<AppDriver> {
+      const context = await newPhoneContext(session.browser!);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      const log = await routeServerDouble(page, new URL(session.app!.url).origin, serverOverrides);
+      const driver = new AppDriver(page, log, errors);
+      session.others.push({ context, driver });
+      await page.goto(session.app!.url);
+      return driver;
     },
 
     /** A first start up to the tab screen of a demo account: consent, onboarding, login. */

@@ -29,7 +29,7 @@ export async function swipeCalendar(app: AppDriver, direction: 'left' | 'right')
 }
 
 /** The swipe guide a page shows the first time it can swipe, put away with "我知道了". */
-async function putGuideAway(app: AppDriver): Promise<void> {
+export async function putGuideAway(app: AppDriver): Promise<void> {
   const guide = app.page.getByTestId('turning_gesture.guide_button');
   await guide.waitFor({ state: 'visible', timeout: 5_000 }).then(
     () => guide.click(),

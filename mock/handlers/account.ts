@@ -94,7 +94,9 @@ function checkCode(ctx: RequestContext): unknown {
   if (values instanceof Response) return values;
   const [phone, code] = values;
   const type = Number(ctx.body.type);
-  return AccountBook.codeMatches(type, phone, code) ? null : fail(500, wrongCodeMsg);
+  if (!AccountBook.codeMatches(type, phone, code)) return fail(500, wrongCodeMsg);
+  AccountBook.codeChecked(type, phone);
+  return null;
 }
 
 function register(ctx: RequestContext): unknown {

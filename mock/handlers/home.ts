@@ -78,6 +78,10 @@ const pictures: Readonly<Record<string, string>> = {
   'card_health.svg': iconSvg('健', '#eb2f96'),
   'card_audit.svg': iconSvg('审', '#1890ff'),
   'card_stat.svg': iconSvg('统', '#52c41a'),
+  'card_round.svg': iconSvg('科', '#13a8a8'),
+  'card_score.svg': iconSvg('考', '#fa541c'),
+  'card_todo.svg': iconSvg('办', '#fa541c'),
+  'card_letter.svg': iconSvg('信', '#2f54eb'),
   'card_exempt.svg': iconSvg('免', '#722ed1'),
 };
 
@@ -113,6 +117,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('examsAndexercises', '在线学习', 'card_study.svg'),
         card('setting', '设置', 'card_setting.svg'),
         card(`${h5Of(ctx)}/#/campusNews`, '校园资讯', 'card_news.svg', { type: '1' }),
+        card('rotaryDepartment', '科室轮转', 'card_round.svg'),
+        card('signing_view', '文件签署', 'card_task.svg'),
         card('freeInternship', '免实习', 'card_exempt.svg'),
       ].map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `scd-s${i + 1}`, sysCardId: 'sc-student-01' })),
     };
@@ -140,6 +146,9 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('teacherzhouji', '周报批阅', 'card_week.svg'),
         card('report_promotion', '报告推优', 'card_day.svg'),
         card('payrollReview', '工资单申请', 'card_stat.svg'),
+        card('teacherkaohe', '考核', 'card_score.svg'),
+        card('todo_multiple_page', '待办', 'card_todo.svg'),
+        card('standInsideLetter', '站内信', 'card_letter.svg'),
         card('teachermianshixi', '免实习审核', 'card_exempt.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';

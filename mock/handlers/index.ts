@@ -31,6 +31,11 @@ import { payrollHandlers } from './payroll';
 import { reportsTeacherHandlers } from './reports_teacher';
 import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
+import { scoresHandlers } from './scores';
+import { messagesHandlers } from './messages';
+import { graduationHandlers } from './graduation';
+import { recordsHandlers } from './records';
+import { signingHandlers } from './signing';
 import { avoidPracticeHandlers } from './avoid_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
@@ -43,6 +48,9 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
+  // Before the object storage: the agreements answer its token and file names for an outside
+  // signer, who is not signed in, and serve their own PDFs; everything else they leave to it.
+  ...signingHandlers,
   // Before the object storage: its switched-on refusals answer first, else they let it answer.
   ...supportHandlers,
   ...uploadHandlers,
@@ -67,6 +75,8 @@ export const handlers: RequestHandler[] = [
   ...reportsTeacherHandlers,
   ...reportHandlers,
   ...homeHandlers,
+  // Before the internship data, which read the score sheet from the scores' records.
+  ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
   ...reportDetailHandlers,
@@ -74,5 +84,8 @@ export const handlers: RequestHandler[] = [
   ...payrollHandlers,
   ...todoHandlers,
   ...attendanceAuditHandlers,
+  ...messagesHandlers,
+  ...graduationHandlers,
+  ...recordsHandlers,
   ...avoidPracticeHandlers,
 ];

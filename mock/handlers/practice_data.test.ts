@@ -9,7 +9,6 @@ import { signInAs } from '@/test/stores';
 import {
   brokenCipherStudentId,
   insuranceListPath,
-  myScoreByStuPath,
   practiceDataMsg,
   projectKeys,
   processStatisticsPath,
@@ -67,11 +66,6 @@ describe('the internship data paths on the server double', () => {
   it('pages the projects, and answers a plan of none with none', async () => {
     expect(((await ask(student, statusTaskPath, { studentId: null, planId: '9001', currPage: 2, pageSize: 2 })).data as JsonObject[]).map((p) => p.officeName)).toEqual(['运维部']);
     expect((await ask(student, statusTaskPath, { studentId: null, planId: null, currPage: 1, pageSize: 10 })).data).toEqual([]);
-  });
-
-  it('answers a score sheet for every plan, without a total where nothing is scored', async () => {
-    expect((await ask(teacher, myScoreByStuPath, { studentId: li.studentId, planId: '9001' })).data).toMatchObject({ totalScore: 85.5 });
-    expect((await ask(teacher, myScoreByStuPath, { studentId: zhang.studentId, planId: '9001' })).data).toMatchObject({ totalScore: -1, stuItems: [] });
   });
 
   it('lists a student\'s reports of a kind, all kinds for an empty one', async () => {

@@ -1,11 +1,12 @@
 /**
  * The internship data pages' paths, as the server answers them: a student's plans for a teacher,
  * the student's base information (AES hex of a JSON object), insurance policies, the process
- * counters of a plan, the internship projects, the score sheet and the reports a teacher lists.
+ * counters of a plan, the internship projects and the reports a teacher lists (the score sheet is the
+ * scores' own, `mock/handlers/scores`).
  *
  * A student asks for themself (`studentId` null, or their own id); a teacher asks for one of the
  * adviser's students. The adviser guides three students: the demo student 李明 (three policies, a
- * plan with counters, projects, a score sheet and reports), 张华 (one policy, waiting to start) and
+ * plan with counters, projects and reports), 张华 (one policy, waiting to start) and
  * 赵敏 (no policy, exempted from the internship, and a base-information cipher that does not open).
  * Tests change the records through `PracticeData`; `resetServerState` restores them.
  *
@@ -21,13 +22,13 @@ import { school, student, teacher, type DemoAccount } from '../fixtures/accounts
 import { demoPictureKey, demoPictureKey2, demoReportKey } from '../fixtures/stored_files';
 import { planHandlers, studentPlans, teacherPlans } from './plan';
 import { JobRecords } from './job_record';
+import { Scores } from './scores/store';
 
 export const stuPlanPath = '/practice/plan/v2/getStuPlan';
 export const studentBaseInfoPath = '/practice/baseInfo/student/v3/info';
 export const insuranceListPath = '/practice/insurance/v1/listByStu';
 export const processStatisticsPath = '/statistics/stu/practice/v3/find';
 export const statusTaskPath = '/practice/status/v3/task';
-export const myScoreByStuPath = '/practice/appraise/v5/getMyScoreByStu';
 export const studentReportsPath = '/practice/paper/v1/listByApp';
 export const statusJobPath = '/practice/status/v3/job';
 export const statusJobDetailPath = '/practice/status/v4/job';
@@ -42,9 +43,11 @@ export const taskDeletePath = '/practice/task/v3/delete';
 export const jobRoundListPath = '/practice/jobRound/v1/listByTask';
 export const officeListPath = '/practice/office/v1/list';
 export const taskDictListPath = '/practice/task/dict/v1/list';
+/** The score sheet of the scores tab is the scores' own path (`mock/handlers/scores`). */
+export { myScoreByStuPath } from './scores/paths';
 
 export const practiceDataPaths = [
-  stuPlanPath, studentBaseInfoPath, insuranceListPath, processStatisticsPath, statusTaskPath, myScoreByStuPath, studentReportsPath,
+  stuPlanPath, studentBaseInfoPath, insuranceListPath, processStatisticsPath, statusTaskPath, studentReportsPath,
   statusJobPath, statusJobDetailPath, planDetailPath, taskListByStuPath, taskInfoPath, taskSavePath, taskUpdatePath, taskDeletePath,
   jobRoundListPath, officeListPath, taskDictListPath,
 ] as const;
@@ -172,23 +175,6 @@ function project(n: number, planId: string, officeName: string, taskName: string
     startTime: `${start} 00:00:00`, endTime: `${end} 00:00:00`, taskName, times: 2, isOutlineDemand: 1, starNum,
     jobName: '前端开发实习生', jobId: 'job9001', jobRoundId: `round-${n}`, office: officeName, officeId: `office-${n}`,
     taskId: `task-${n}`, teacherPost: '高级工程师', isSelect: 1, jobTaskId: `jobTask-${planId}-${n}`,
-  };
-}
-
-function scoreItem(n: number, planId: string, itemKey: string, itemName: string, prop: number, itemState: number, scoreFloat: number | null): Json {
-  return {
-    appraiseItemId: `item-${n}`, createTime: '2025-02-17 09:00:00', h5Url: null, h5Url1: itemKey === 'companyMultiple' ? 'https://h5.tavro.localhost:5173/#/company/score' : null,
-    isDeleted: 0, isPoint: 0, isShowZeorProp: '0', itemKey, itemName, itemState, itemType: 1, planAppraiseItemId: `plan-item-${n}`, planId,
-    planItemTabName: null, prop, score: scoreFloat === null ? null : Math.round(scoreFloat), scoreFloat, snowFlakeId: 1688000000100000 + n, stuItems: null,
-  };
-}
-
-function sheet(entry: RosterStudent, planId: string, totalScore: number, items: Json[]): Json {
-  const info = entry.baseInfo;
-  return {
-    stuItems: items, totalScore, totalScoreFloat: totalScore, planId, className: info.className, depName: info.academeName,
-    headImg: info.headImg, jobCount: 1, majorName: info.majorName, planName: studentPlans().find((p) => p.planId === planId)?.planName ?? null,
-    studentId: entry.studentId, studentNumber: info.studentNumber, type: null, username: info.username,
   };
 }
 
@@ -396,14 +382,15 @@ function planDetailFor(account: DemoAccount | null, planId: unknown): Json | nul
   return plan === undefined ? null : planDetailOf(plan);
 }
 
-/** A plan's department rotations: each a department and the job the student holds there. */
-function rotationsOf(planId: string): Json[] | null {
-  if (planId !== '9001') return null;
-  return [
-    { jobRoundId: 'round-1', office: '研发部', officeId: 'office-1', officeName: null, jobName: '前端开发实习生', jobId: 'job9001', isSelect: null },
-    { jobRoundId: 'round-2', office: '测试部', officeId: 'office-2', officeName: null, jobName: '前端开发实习生', jobId: 'job9001', isSelect: null },
-    { jobRoundId: 'round-3', office: '运维部', officeId: 'office-3', officeName: null, jobName: null, jobId: 'job9001', isSelect: null },
-  ];
+/**
+ * A plan's department rotations: each a department and the job the student holds there. They are
+ * the rotations the student keeps under "科室轮转" (the scores' records), so one added there is
+ * offered here; none is no list.
+ */
+function rotationsOf(account: DemoAccount | null, planId: string): Json[] | null {
+  const studentId = account?.userType === 'student' ? account.orgJson.studentId : roster[0].studentId;
+  const rows = studentId === null ? [] : Scores.rotationsOf(studentId, planId).map((r) => Scores.rotationInfo(r));
+  return rows.length === 0 ? null : rows;
 }
 
 /** The school's departments. */
@@ -436,7 +423,6 @@ interface Records {
   insurance: Map<string, Json[]>;
   process: Map<string, Json>;
   projects: Map<string, Json[]>;
-  scores: Map<string, Json>;
   reports: Map<string, Json[]>;
   /** The number of the last project saved, for the ids of new ones. */
   lastProject: number;
@@ -467,14 +453,6 @@ function shipped(): Records {
       ]],
       [key(li.studentId, '8001'), [project(4, '8001', '研发部', '需求调研', '2024-03-04', '2024-03-15', 4)]],
     ]),
-    scores: new Map([
-      [key(li.studentId, '9001'), sheet(li, '9001', 85.5, [
-        scoreItem(1, '9001', 'schoolTeacher', '指导老师评分', 40, 1, 88),
-        scoreItem(2, '9001', 'companyMultiple', '企业评价', 40, 1, 84.5),
-        scoreItem(3, '9001', 'selfMultiple', '自我评价', 20, 0, null),
-      ])],
-      [key(li.studentId, '8001'), sheet(li, '8001', 90, [scoreItem(4, '8001', 'schoolTeacher', '指导老师评分', 100, 1, 90)])],
-    ]),
     reports: new Map([
       [key(li.studentId, '9001'), reportsOf(li, '9001', { day: 48, week: 8, month: 2, summary: 0 })],
       [key(li.studentId, '8001'), reportsOf(li, '8001', { day: 28, week: 5, month: 1, summary: 1 })],
@@ -503,7 +481,6 @@ export const PracticeData = {
   setProjects(studentId: string, planId: string, list: Json[]): void {
     records.projects.set(key(studentId, planId), list);
   },
-  scoresOf: (studentId: string, planId: string): Json | null => records.scores.get(key(studentId, planId)) ?? null,
   reportsOf: (studentId: string, planId: string): Json[] => records.reports.get(key(studentId, planId)) ?? [],
   setReports(studentId: string, planId: string, list: Json[]): void {
     records.reports.set(key(studentId, planId), list);
@@ -676,9 +653,9 @@ const jobAndProjectHandlers = [
     }
     return null;
   }),
-  ...authed(jobRoundListPath, ({ body }) => {
+  ...authed(jobRoundListPath, ({ account, body }) => {
     if (!isText(body.planId)) return fail(500, practiceDataMsg.badParams);
-    return rotationsOf(body.planId);
+    return rotationsOf(account, body.planId);
   }),
   ...authed(officeListPath, ({ body }) => {
     const page = pageOf(body, [...offices]);
@@ -711,11 +688,6 @@ export const practiceDataHandlers = [
     const planId = planIdOf(body, false);
     if (planId instanceof Response) return planId;
     return pageOf(body, planId === null ? [] : PracticeData.projectsOf(entry.studentId, planId));
-  }),
-  ...onStudent(myScoreByStuPath, (entry, { body }) => {
-    const planId = planIdOf(body, false);
-    if (planId instanceof Response) return planId;
-    return (planId === null ? null : PracticeData.scoresOf(entry.studentId, planId)) ?? sheet(entry, planId ?? '', -1, []);
   }),
   ...onStudent(studentReportsPath, (entry, { body, account }) => {
     if (account?.userType !== 'teacher') return fail(500, practiceDataMsg.notTeacher);

@@ -5,6 +5,7 @@
  */
 import type { HttpHandler } from 'msw';
 import { school } from '../fixtures/accounts';
+import { graduationCardGroup } from './graduation/cards';
 import { authed, fail, onServerReset, type RequestContext } from '../protocol';
 import { card, cardsOf } from './home';
 
@@ -81,12 +82,21 @@ export const demoInvitation: Json = { jobId: 'job-eval-1', jobName: '前端开�
 function catalogueOf(ctx: RequestContext): Json[] {
   const own = cardsOf(ctx.account?.roleKey ?? '', ctx).list;
   const student = ctx.account?.userType === 'student';
+  const manager = ctx.account?.roleKey === 'schoolManager';
   const more = student
-    ? [card('yuebao', '月报', 'card_day.svg'), card('zongjie', '总结', 'card_week.svg'), card('qingjia', '请假', 'card_task.svg'), card('gangwei', '岗位', 'card_audit.svg')]
-    : [card('gangweitongji', '岗位统计', 'card_stat.svg')];
+    ? [
+        card('yuebao', '月报', 'card_day.svg'), card('zongjie', '总结', 'card_week.svg'), card('qingjia', '请假', 'card_task.svg'), card('gangwei', '岗位', 'card_audit.svg'),
+        card('wenjianup', '文件上传', 'card_task.svg'), card('TrainingRecord', '培训记录', 'card_notice.svg'), card('GivenSummary', '出科小结', 'card_week.svg'),
+        card('yijian', '意见反馈', 'card_news.svg'),
+      ]
+    : [
+        card('gangweitongji', '岗位统计', 'card_stat.svg'), card('practicefile', '文件审核', 'card_audit.svg'), card('teacherwenjianup', '我的文件', 'card_task.svg'),
+        manager ? card('school_leave_audit', '请假审批', 'card_audit.svg') : card('teacher_practice_leave', '教师请假', 'card_task.svg'),
+      ];
   return [
     { cardGroup: '常用应用', cardGroupNum: 1, cardList: own },
     { cardGroup: '实习管理', cardGroupNum: 2, cardList: more.map((c) => ({ ...c, cardGroup: '实习管理', cardGroupNum: 2 })) },
+    graduationCardGroup(ctx.account, 3),
   ];
 }
 

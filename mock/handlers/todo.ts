@@ -34,6 +34,10 @@ export const schoolStatRoute = '/#/schoolStatistics';
 
 /** One to-do row as the server lists it. */
 export interface TodoRow {
+  /** The to-do's own id: its kind and its record's id. */
+  qevTodoId?: string;
+  /** Who sent it: the student's user id where the record names it, else the sender's name. */
+  fromId?: string;
   objectId: string;
   planId: string | null;
   type: string;
@@ -72,6 +76,7 @@ function reportRows(account: DemoAccount): TodoRow[] {
       objectId: r.reportId,
       planId: r.planId,
       type,
+      fromId: text(r.createBy),
       headImg: (r.headImg as string | null) ?? null,
       fromName: text(r.username),
       title: `提交了${name}`,
@@ -95,8 +100,9 @@ function jobRows(account: DemoAccount): TodoRow[] {
   if (!isAdviser(account)) return [];
   const pending = JobRecords.all()
     .filter(({ record }) => record.applyState === 0)
-    .map(({ record }) => ({
+    .map(({ userId, record }) => ({
       objectId: record.jobId,
+      fromId: userId,
       planId: record.planId,
       type: 'jobApply',
       headImg: null,
@@ -122,6 +128,7 @@ function leaveRows(account: DemoAccount): TodoRow[] {
 function exemptionRows(account: DemoAccount): TodoRow[] {
   return Exemptions.ofTeacher(account.userId, 0, '').map((r) => ({
     objectId: r.freeSigninId,
+    fromId: text(r.userId),
     planId: r.planId,
     type: 'freeSignJob',
     headImg: (r.headImg as string | null) ?? null,
@@ -149,6 +156,7 @@ function makeUpRows(account: DemoAccount): TodoRow[] {
     objectId: text(t.objectId),
     planId: (t.planId as string | null) ?? null,
     type: 'signUp',
+    fromId: text(t.userId ?? t.username),
     headImg: (t.headImg as string | null) ?? null,
     fromName: text(t.username),
     title: '提交了补签申请',
@@ -161,6 +169,34 @@ const meetingRows: TodoRow[] = [
   { objectId: 'meeting-1', planId: null, type: 'meetingPublish', headImg: null, fromName: '教务处', title: '：实习工作会议', createTime: '2026-01-06 09:00:00' },
 ];
 
+// ---- resolved to-dos ------------------------------------------------------------------------------
+
+/** The to-dos a teacher marked resolved ("已解决"): gone from every list, whatever their record does. */
+let resolved = new Set<string>();
+onServerReset(() => {
+  resolved = new Set();
+});
+
+export const TodoResolutions = {
+  resolve(qevTodoId: string): void {
+    resolved.add(qevTodoId);
+  },
+  isResolved(qevTodoId: string): boolean {
+    return resolved.has(qevTodoId);
+  },
+};
+
+/** The id a to-do goes by: its kind and its record, so it stays the same while the record waits. */
+export function qevTodoIdOf(row: Pick<TodoRow, 'type' | 'objectId'>): string {
+  return `${row.type}-${row.objectId}`;
+}
+
+function withIds(rows: TodoRow[]): TodoRow[] {
+  return rows
+    .map((r) => ({ ...r, qevTodoId: qevTodoIdOf(r), fromId: r.fromId === undefined || r.fromId === '' ? r.fromName : r.fromId }))
+    .filter((r) => !resolved.has(r.qevTodoId));
+}
+
 /** The account's groups that hold a to-do, in the server's own order. */
 export function todoGroupsOf(account: DemoAccount): Group[] {
   const groups: Group[] = [
@@ -172,7 +208,7 @@ export function todoGroupsOf(account: DemoAccount): Group[] {
     { groupType: 'job', name: '岗位', rows: jobRows(account) },
     { groupType: 'signUp', name: '补签', rows: makeUpRows(account) },
   ];
-  return groups.filter((g) => g.rows.length > 0);
+  return groups.map((g) => ({ ...g, rows: withIds(g.rows) })).filter((g) => g.rows.length > 0);
 }
 
 // ---- faults for tests ---------------------------------------------------------------------------

@@ -68,19 +68,24 @@ function downloadBase(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+/** A new upload token, good for the upload host. */
+export function issueUploadToken(): string {
+  tokenCount += 1;
+  const token = `demoAccessKey:${bytesToHex(md5(new TextEncoder().encode(`upload-${tokenCount}`))).slice(0, 27)}=:eyJzY29wZSI6InRhdnJvIn0=`;
+  issuedTokens.add(token);
+  return token;
+}
+
+/** The file information the server answers for a stored object, or null when nothing lies under the key. */
+export function storedFileInfo(key: string): Record<string, unknown> | null {
+  const object = objectAt(key);
+  if (!object) return null;
+  return { key: object.key, fsize: object.bytes.length, mimeType: object.mimeType, meta: { fname: object.fname } };
+}
+
 export const uploadHandlers: HttpHandler[] = [
-  ...authed(uploadTokenPath, () => {
-    tokenCount += 1;
-    const token = `demoAccessKey:${bytesToHex(md5(new TextEncoder().encode(`upload-${tokenCount}`))).slice(0, 27)}=:eyJzY29wZSI6InRhdnJvIn0=`;
-    issuedTokens.add(token);
-    return token;
-  }),
-  ...authed(fileInfoPath, ({ body }) => {
-    const url = typeof body.fileUrl === 'string' ? body.fileUrl : '';
-    const object = objectAt(url);
-    if (!object) return null;
-    return { key: object.key, fsize: object.bytes.length, mimeType: object.mimeType, meta: { fname: object.fname } };
-  }),
+  ...authed(uploadTokenPath, () => issueUploadToken()),
+  ...authed(fileInfoPath, ({ body }) => storedFileInfo(typeof body.fileUrl === 'string' ? body.fileUrl : '')),
   http.post(`${uploadHost()}/`, async ({ request }) => {
     let form: FormData;
     try {

@@ -261,9 +261,14 @@ export const ImageUtil = {
    * the user picked: the key of every file that went up, null for every file that failed (each
    * showed its tip). Null when no token came (its tip shown unless `failTips` is false). The batch
    * lists of `uploadImages` are left as they were, so a batch of theirs running meanwhile keeps
-   * its own keys. The overlay is down when it resolves.
+   * its own keys. The overlay is down when it resolves. With `keyUrlName` "vodi/" the files go to the
+   * graduation-project folder and their keys keep it.
    */
-  async uploadEach(module: string, paths: readonly string[], { failTips = true }: { failTips?: boolean } = {}): Promise<UploadOutcome | null> {
+  async uploadEach(
+    module: string,
+    paths: readonly string[],
+    { failTips = true, keyUrlName = null }: { failTips?: boolean; keyUrlName?: string | null } = {},
+  ): Promise<UploadOutcome | null> {
     UploadLog.append('开始进入\n');
     const res = await NetUtil.request(uploadTokenPath, {}, failTips ? {} : { failTips: false });
     if (!('data' in res)) {
@@ -273,8 +278,8 @@ export const ImageUtil = {
     const token = tokenOf(res.data);
     void showLoading('上传图片中,请稍后...');
     const started = paths.map((path) => {
-      UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:null\n`);
-      return startQiNiuUpload(path, token, null, null, module);
+      UploadLog.append(`上传文件前的数据准备path:${path},keyUrlName:${keyUrlName ?? 'null'}\n`);
+      return startQiNiuUpload(path, token, null, keyUrlName, module);
     });
     try {
       const results = await Promise.all(started.map((s) => s.done));

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
+import { useWillPop } from '@/navigation/route_context';
 import { signingLinkParams } from '@/navigation/signing_link';
-import { NotBuiltPage, placeholderTitles } from './placeholder_page';
 import type { LibraryRoutes } from './library_routes';
 
 // The two pages that open without a library load: the password login page (reached on every
@@ -10,26 +10,43 @@ import type { LibraryRoutes } from './library_routes';
 
 export { PwdLoginPage };
 
+// The signing login's own code (its form, the encryption of the SMS calls) would not fit the first
+// screen's budget: the route is part of the first bundle, its page loads when the route first opens.
+const SigningLoginPage = lazy(() =>
+  import('@/features/signing/pages/signing_login_page/signing_login_page').then((m) => ({ default: m.SigningLoginPage })),
+);
+
 /**
- * Until the signing pages are built: the page not built yet, holding the values a shared signing
- * link brought (for the checks of the link), which it clears as the real page does.
+ * The signing login route: takes the values the shared link brought once, as the page opens, and
+ * clears them (every later route clears them anyway), then shows the page with them. The page is
+ * where a shared link leads and cannot be left backwards; the frame holds the back key from the
+ * start, before the page's code has loaded.
  */
-export function SigningLoginPage(): ReactElement {
-  const [params] = useState(() => new Map(signingLinkParams));
+export function SigningLoginFrame(): ReactElement {
+  useWillPop(async () => false);
+  const [params] = useState(() => ({
+    protocolId: signingLinkParams.get('protocolId') ?? '',
+    studentId: signingLinkParams.get('studentId') ?? '',
+    snowFlakeId: signingLinkParams.get('snowFlakeId') ?? '',
+  }));
   useEffect(() => signingLinkParams.clear(), []);
   return (
     <div
+      className="kx-signing-login-frame"
       data-testid="signing_login.page"
-      data-protocol-id={params.get('protocolId') ?? ''}
-      data-student-id={params.get('studentId') ?? ''}
-      data-snow-flake-id={params.get('snowFlakeId') ?? ''}
+      data-protocol-id={params.protocolId}
+      data-student-id={params.studentId}
+      data-snow-flake-id={params.snowFlakeId}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <NotBuiltPage title={placeholderTitles.signing_login} />
+      <Suspense fallback={null}>
+        <SigningLoginPage link={params} />
+      </Suspense>
     </div>
   );
 }
 
 export const routes: LibraryRoutes = {
   login_page: () => <PwdLoginPage />,
-  signing_login: () => <SigningLoginPage />,
+  signing_login: () => <SigningLoginFrame />,
 };

@@ -32,8 +32,8 @@ describe('a page not built yet, opened in the app', () => {
   useFirstScreensBench({ as: student });
 
   it.each<[PageNameT, Bundle | null, string]>([
-    [PageName.chengji, null, '考核成绩'],
-    [PageName.wenjianup, withTitle('文件上传'), '文件上传'],
+    [PageName.industry_commerce, null, '工商信息'],
+    [PageName.teacherxunfang, withTitle('走访记录'), '走访记录'],
   ])('%s shows its title and the note, and nothing of the app\'s insides', async (page, bundle, title) => {
     cacheTabs([{ object: 'my', title: '我的' }], new Date().toISOString().replace('T', ' ').slice(0, 19));
     await startApp();

@@ -21,7 +21,6 @@ export const notBuiltText = '该功能正在开发中';
  * title (menu rows, counters, task rows, reminders), as the rows that open them name them.
  */
 export const placeholderTitles: Readonly<Record<string, string>> = {
-  chengji: '考核成绩',
   rili: '签到日历',
   kaoqin: '签到',
   teacherqiandao: '今日签到',

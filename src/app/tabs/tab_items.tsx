@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
-import { ManagerLeaderPage, MePage, MessagePage, SchoolManagerPage, StudentSchoolPage, TeacherSchoolPage } from '@/features/home/tab_pages';
+import { ManagerLeaderPage, MePage, SchoolManagerPage, StudentSchoolPage, TeacherSchoolPage } from '@/features/home/tab_pages';
+import { MessagePage } from '@/features/messages/message_tab_page';
 import type { BottomTab } from '@/services/bottom_tabs';
 
 /** One page of the tab screen with its bottom item. */

@@ -11,9 +11,11 @@ import { TeacherPracticeSetDetailResp, teacherPracticeSetPath } from '@/core/mod
 import type { UserInfoData, UserInfoEditData, UserOrg } from '@/core/models/user_info';
 import { reportFault } from '@/core/net/net_hooks';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
-import { AnnouncementManagementResp, CardallRespModel, JobResp } from './models/home_models';
+import { AnnouncementManagementResp } from '@/core/models/announcement';
+import { CardallRespModel, JobResp } from './models/home_models';
 import { PlanTaskResp, PracticeCountByTeaResp, PracticeCountResp } from './models/me_models';
-import { SchoolStatUrlResp, TodoGroupResp, TodoResp } from './models/todo_models';
+import { TodoGroupResp, TodoResp } from '@/core/models/todo';
+import { SchoolStatUrlResp } from './models/todo_models';
 import { userInfoEditReqObj } from './models/user_info_edit_model';
 
 /** A student's counters of one plan. */

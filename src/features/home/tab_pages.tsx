@@ -1,11 +1,6 @@
 import type { ReactElement } from 'react';
 import { loadOnce } from '@/core/utils/load_once';
 import { useLoaded } from '@/core/utils/use_loaded';
-import { nickNameMaxLength } from '@/core/models/login_resp_data';
-import { LoginUser } from '@/core/storage/login_user';
-import { cutText, defaultMaxLength } from '@/ui/form/text_input';
-import { Text30, Text38 } from '@/ui/norm/text';
-import { KxColors } from '@/ui/norm/colors';
 import type * as MePageScreen from './pages/me_page/me_page';
 import type * as StudentHomeScreen from './pages/student_school_page/student_school_page';
 import type * as TeacherHomeScreen from './pages/teacher_school_page/teacher_school_page';
@@ -23,23 +18,6 @@ export const loadMePage = loadOnce<typeof MePageScreen>(() => import('./pages/me
 export function MePage(): ReactElement {
   const screen = useLoaded(loadMePage);
   return screen ? <screen.MePage /> : <div data-testid="me.loading" className="kx-tab-placeholder" />;
-}
-
-/**
- * The pages of the tab screen that come with later features (the messages):
- * until then each of those tabs shows who is signed in, so the demo can be walked end to end.
- */
-function TabPlaceholder({ title, testId }: { title: string; testId: string }): ReactElement {
-  const user = LoginUser.user;
-  return (
-    <div data-testid={testId} className="kx-tab-placeholder">
-      {Text38(title, KxColors.title191919, { bold: true })}
-      <div className="kx-tab-placeholder__gap-24" />
-      {Text30(`${cutText(user.nikeName ?? '', nickNameMaxLength)} · ${cutText(user.roleName ?? '', defaultMaxLength)}`, KxColors.text666, { lines: 1 })}
-      <div className="kx-tab-placeholder__gap-12" />
-      {Text30(cutText(user.orgJson?.schoolName ?? '', defaultMaxLength), KxColors.text999, { lines: 1 })}
-    </div>
-  );
 }
 
 /**
@@ -84,8 +62,4 @@ export const loadStatistics = loadOnce<typeof StatisticsScreen>(() => import('./
 export function ManagerLeaderPage(): ReactElement {
   const screen = useLoaded(loadStatistics);
   return <div className="kx-home-tab">{screen ? <screen.ManagerLeaderPage /> : null}</div>;
-}
-
-export function MessagePage({ type }: { type: number }): ReactElement {
-  return <TabPlaceholder title="消息" testId={`messages.page_${type}`} />;
 }

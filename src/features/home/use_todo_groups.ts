@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil, useNotice } from '@/core/event/notice_util';
 import { requestTodoGroups } from './home_api';
 import { todoListPageEvent } from './home_events';
-import type { TodoGroupModel } from './models/todo_models';
+import type { TodoGroupModel } from '@/core/models/todo';
 import { clampSelected, orderTodoGroups } from './rules/todo_rules';
 
 /** How long after the groups arrive the open to-do lists are told to reload. */

@@ -12,15 +12,7 @@ import { WechatBindResp } from './models/account_models';
 /** Whether the server's message of a refusal is shown as a toast (the default) or left to the page. */
 type FailTips = Pick<RequestOptions<JsonObject>, 'failTips'>;
 
-/** What an SMS code is for; the server is told with every code request ("type"). */
-export const SmsCodeType = {
-  register: 1,
-  resetPwd: 2,
-  changePhone: 4,
-  bindWechat: 5,
-  /** The SMS login of an outside signer of an agreement. */
-  outsideSigner: 6,
-} as const;
+export { SmsCodeType, requestCheckSms, requestSmsCode } from '@/core/api/sms_api';
 
 const captchaPath = '/session/user/v1/captcha.jpg';
 
@@ -34,21 +26,12 @@ export function requestGetPhone(phone: string, options: FailTips = {}): Promise<
   return NetUtil.request('/session/user/v1/getPhone', { phone: AesUtil.encode(phone) }, options);
 }
 
-/** A code for registration and reset: the number travels encrypted, no picture code. */
-export function requestSmsCode(phone: string, type: number, options: FailTips = {}): Promise<RequestResult<JsonObject>> {
-  return NetUtil.request('/session/user/v4/smsCode', { phone: AesUtil.encode(phone), type }, options);
-}
-
 /**
  * A code for the phone change and the WeChat binding: the one request that sends the number in
  * plain text, as the server reads it next to the picture code.
  */
 export function requestCaptchaSmsCode(phone: string, type: number, captcha: string, uuid: string): Promise<RequestResult<JsonObject>> {
   return NetUtil.request('/session/user/v3/smsCode', { phone, type, captcha, uuid });
-}
-
-export function requestCheckSms(phone: string, type: number, smsCode: string, options: FailTips = {}): Promise<RequestResult<JsonObject>> {
-  return NetUtil.request('/session/user/v1/checkSms', { phone: AesUtil.encode(phone), type, smsCode: AesUtil.encode(smsCode) }, options);
 }
 
 export function requestRegister(phone: string, password: string, smsCode: string): Promise<RequestResult<JsonObject>> {

@@ -10,6 +10,7 @@ import { JobroundResp } from '@/core/models/jobround';
 import { PlanDetailResp } from '@/core/models/plan_detail';
 import type { QevDictResp } from '@/core/models/qev_dict';
 import { ReportResp } from '@/core/models/report';
+import { ResultsResp } from '@/core/models/results';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
 import { PracticeInsuranceResp } from './models/insurance_models';
@@ -17,7 +18,6 @@ import { InternshipJobResp } from './models/internship_job_models';
 import { InternshipprogramDetailResp, InternshipprogramResp, type InternshipprogramModel } from './models/internship_program_models';
 import { PracticeJobDataResp } from './models/practice_job_data_models';
 import { InternshipProcessResp } from './models/process_models';
-import { ResultsResp } from './models/results_models';
 import { openStudentBaseInfo, type StudentBaseInfo } from './models/student_base_info';
 
 /**
@@ -126,10 +126,8 @@ export function requestTaskDelete(jobTaskIds: string[]): Promise<RequestResult<R
   return NetUtil.request('/practice/task/v3/delete', { jobTaskIds }, { type: RespMsg });
 }
 
-/** The department rotations of a plan, which a project's department is chosen from. */
-export function requestJobRoundListByTask(planId: string): Promise<RequestResult<JobroundResp>> {
-  return NetUtil.request('/practice/jobRound/v1/listByTask', { planId }, { type: JobroundResp });
-}
+/** The department rotations of a plan, which a project's department is chosen from: the call the rotation summaries make too. */
+export { requestJobRoundListByTask } from '@/core/api/shared_api';
 
 /** The whole list of the search page: the caller's `detail` keys after the paging. */
 const wholeList = { currPage: 1, pageSize: 10000 };

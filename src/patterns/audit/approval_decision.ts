@@ -7,14 +7,11 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
+import { dynamicReasonBundle, type DynamicReasonResult } from '@/patterns/dynamic_reason/dynamic_reason_args';
 import type { AuditDetailPager } from './use_audit_detail_pager';
 
 /** What the approval-opinion page ("审批意见") hands back on "保存": the opinion, null when nothing was typed. */
-export interface OpinionResult {
-  reason?: string | null;
-  imageList?: unknown;
-  day?: unknown;
-}
+export type OpinionResult = Partial<DynamicReasonResult>;
 
 /**
  * A teacher's decision on one request: 1 approves, 2 rejects with the reason typed (which may be
@@ -26,9 +23,11 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
  * How the page asks for a decision. 'reason' (the default): "通过" at once, "驳回" through the text
  * page titled "驳回理由" (with the text page's own hint, length and button unless given). 'opinion':
  * both through the approval-opinion page (`dynamic_reason`) with `typeTitle`, which calls back and
- * leaves its closing to the opener.
+ * leaves its closing to the opener; with `agreeAtOnce` only "驳回" asks there and "通过" decides at once.
  */
-export type ApprovalAsk = { kind: 'reason'; hintText?: string; maxLength?: number; btnText?: string } | { kind: 'opinion'; typeTitle: string };
+export type ApprovalAsk =
+  | { kind: 'reason'; hintText?: string; maxLength?: number; btnText?: string }
+  | { kind: 'opinion'; typeTitle: string; agreeAtOnce?: boolean; showAddImage?: boolean };
 
 /** What follows a decision that went through, beside the reload of the request. */
 export interface ApprovalSteps {
@@ -114,17 +113,22 @@ export function useApprovalDecision({
     [recordId, send, reload, pager, completes, doneTips, notices, next],
   );
 
-  /** Opens the approval-opinion page for `state`; its "保存" sends the decision with the opinion. */
+  /**
+   * Opens the approval-opinion page for `state`; its "保存" sends the decision with the opinion and
+   * holds until the answer is in, so the opinion page cannot send it twice.
+   */
   const askOpinion = useCallback(
-    (state: 1 | 2, typeTitle: string) => {
-      const args = new Bundle();
-      args._setValue('state', state);
-      args.putString('typeTitle', typeTitle);
-      // The opinion page calls back from the top of the stack: that page is the one to close.
-      args._setValue('clickCallBack', (opinion: OpinionResult | null) => {
-        const opinionPage = NavigatorUtil.topContext(context);
-        const result = opinion ?? {};
-        void decide(state === 1 ? { state: 1, opinion: result } : { state: 2, reason: result.reason ?? '', opinion: result }, opinionPage);
+    (state: 1 | 2, typeTitle: string, showAddImage: boolean) => {
+      const args = dynamicReasonBundle({
+        state,
+        typeTitle,
+        showAddImage,
+        // The opinion page hands over its own context: that page is the one to close.
+        onSave: (opinion, opinionPage) => {
+          const result: OpinionResult = opinion ?? {};
+          const page = opinionPage ?? NavigatorUtil.topContext(context);
+          return decide(state === 1 ? { state: 1, opinion: result } : { state: 2, reason: result.reason ?? '', opinion: result }, page);
+        },
       });
       return NavigatorUtil.push(context, PageName.dynamic_reason, args);
     },
@@ -133,14 +137,19 @@ export function useApprovalDecision({
 
   // Read by value: a page may pass its `ask` inline.
   const opinionTitle = ask.kind === 'opinion' ? ask.typeTitle : null;
-  const agree = useCallback(() => (opinionTitle !== null ? askOpinion(1, opinionTitle) : decide({ state: 1 })), [opinionTitle, askOpinion, decide]);
+  const opinionPictures = ask.kind === 'opinion' && ask.showAddImage === true;
+  const agreeTitle = ask.kind === 'opinion' && ask.agreeAtOnce !== true ? ask.typeTitle : null;
+  const agree = useCallback(
+    () => (agreeTitle !== null ? askOpinion(1, agreeTitle, opinionPictures) : decide({ state: 1 })),
+    [agreeTitle, opinionPictures, askOpinion, decide],
+  );
 
   const reasonPage = ask.kind === 'reason' ? ask : null;
   const hintText = reasonPage?.hintText;
   const maxLength = reasonPage?.maxLength;
   const btnText = reasonPage?.btnText;
   const reject = useCallback(() => {
-    if (opinionTitle !== null) return askOpinion(2, opinionTitle);
+    if (opinionTitle !== null) return askOpinion(2, opinionTitle, opinionPictures);
     const args = new Bundle();
     args.putString('title', '驳回理由');
     if (hintText !== undefined) args.putString('hintText', hintText);
@@ -148,7 +157,7 @@ export function useApprovalDecision({
     if (btnText !== undefined) args.putString('btnText', btnText);
     args._setValue('callbackData', (textPage: BuildContext | null, text: string) => void decide({ state: 2, reason: text }, textPage));
     return NavigatorUtil.push(context, PageName.input_text_page, args);
-  }, [opinionTitle, hintText, maxLength, btnText, askOpinion, context, decide]);
+  }, [opinionTitle, opinionPictures, hintText, maxLength, btnText, askOpinion, context, decide]);
 
   return { agree, reject, decide };
 }

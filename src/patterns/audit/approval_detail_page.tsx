@@ -93,8 +93,9 @@ export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): A
     recordId: shownId,
     send,
     reload: reloadDecided,
-    pager: swipe === null ? null : pager,
-    completes: (steps.completes ?? true) && (swipe === null || swipes),
+    // An opening that does not swipe leaves the pagers alone: no count, no step after the decision.
+    pager: swipes ? pager : null,
+    completes: steps.completes ?? true,
   });
 
   return {

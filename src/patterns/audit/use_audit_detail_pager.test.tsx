@@ -86,6 +86,15 @@ describe('opened from an approval list', () => {
     expect(view.result.current.recordId).toBe('b');
   });
 
+  it('a step whose page comes back without a record says "没有更多了" and stays on the record shown', () => {
+    const { list, view } = openAt(2);
+    // The list lost its other records meanwhile: the asked position holds nothing any more.
+    list.pending = ['b'];
+    act(() => view.result.current.turning()!.onTurning('left'));
+    expect(feedback.texts).toEqual(['没有更多了']);
+    expect(view.result.current.recordId).toBe('b');
+  });
+
   it('a student, or a page no list positioned, does not swipe', async () => {
     const { view } = openAt(1);
     await signInAs(student);

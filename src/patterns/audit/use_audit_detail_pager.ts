@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
+import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
-import type { TurningDirection } from '@/patterns/gesture/turning_gesture';
+import { noMoreTips, type TurningDirection } from '@/patterns/gesture/turning_gesture';
 
 /** The route argument in which a to-do list hands its own pager to the detail page. */
 export const queryListUtilObjectKey = 'QueryListUtilObject';
@@ -73,9 +74,16 @@ export function useAuditDetailPager({ bundle, idKey, guideKey, todoGuideKey }: A
   const todoPager = handed instanceof QueryListUtilObject ? handed : null;
   const fromTodo = bundle.getString('objectId') !== null;
 
+  /**
+   * Shows the record a step named. A page that came back without a record (the list changed
+   * meanwhile) ends the step where it stands, saying so; a failed step has been toasted already.
+   */
   const show = useCallback(
-    (id: string | null) => {
-      if (id === null) return;
+    (answer: unknown, id: string | null) => {
+      if (id === null) {
+        if (answer !== null && answer !== undefined) showTips(noMoreTips);
+        return;
+      }
       bundle.putString(idKey, id);
       setRecordId(id);
     },
@@ -87,9 +95,9 @@ export function useAuditDetailPager({ bundle, idKey, guideKey, todoGuideKey }: A
       if (paused.current) return;
       if (fromTodo) {
         const pager = todoPager ?? QueryListUtil.shared;
-        pager.getByTurningGesture(direction, (answer) => show(firstRecordId(answer, 'objectId')));
+        pager.getByTurningGesture(direction, (answer) => show(answer, firstRecordId(answer, 'objectId')));
       } else {
-        QueryListUtil.getByTurningGesture(direction, (answer) => show(firstRecordId(answer, idKey)));
+        QueryListUtil.getByTurningGesture(direction, (answer) => show(answer, firstRecordId(answer, idKey)));
       }
     },
     [fromTodo, todoPager, show, idKey],
@@ -108,7 +116,7 @@ export function useAuditDetailPager({ bundle, idKey, guideKey, todoGuideKey }: A
   };
 
   const moveOn = () => {
-    todoPager?.getByTurningGesture('left', (answer) => show(firstRecordId(answer, 'objectId') ?? firstRecordId(answer, idKey)));
+    todoPager?.getByTurningGesture('left', (answer) => show(answer, firstRecordId(answer, 'objectId') ?? firstRecordId(answer, idKey)));
   };
 
   return {

@@ -126,6 +126,12 @@ interface BatchMode<T> {
   selectList: T[];
 }
 
+/** The state of the page's last draw: its handlers and loads all run after the first one. */
+function drawnState<S>(latest: { page: S | null }): S {
+  if (latest.page === null) throw new Error('The audit page was asked for its state before it first drew');
+  return latest.page;
+}
+
 /**
  * The state of an approval list page: two tabs ("待办" with its pending count, "已办"), each a paged
  * list built when its page comes into view, batch mode on the left list, and reloads of the shown
@@ -177,7 +183,7 @@ export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPage
   }, [_setTabNum, onRefreshTabData]);
 
   const onPageChanged = useCallback((tab: number) => {
-    const page = latest.current.page!;
+    const page = drawnState(latest.current);
     page.props.watchTapChange?.(tab, page);
     latest.current.tab = tab;
     setTab(tab);
@@ -187,7 +193,7 @@ export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPage
 
   const _onTabChange = useCallback(
     (tab: number) => {
-      const page = latest.current.page!;
+      const page = drawnState(latest.current);
       page.props.watchTapChange?.(tab, page);
       pageController.animateToPage(tab);
     },
@@ -220,7 +226,7 @@ export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPage
     }
     ConfirmDialog.show(batchConfirmText(label, selected.length), {
       confirmCb: () => {
-        const page = latest.current.page!;
+        const page = drawnState(latest.current);
         page.props.onBatchConfirm?.(label, selected, page);
       },
     });
@@ -235,7 +241,7 @@ export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPage
 
   const listQueryFunction = useCallback(
     (): QueryFunction<RespMsg | null> => (recordNo, pageSize, onSuccess, onFailure) => {
-      const page = latest.current.page!;
+      const page = drawnState(latest.current);
       page.props.queryList(
         new AuditQueryModel<T>(recordNo, pageSize, latest.current.tab, (_items, resp) => onSuccess(flagCount(resp), resp ?? null), () => onFailure()),
         page,
@@ -281,7 +287,7 @@ export function useBaseAuditPage<T>(props: BaseAuditPageProps<T>): BaseAuditPage
   useLayoutEffect(() => {
     mounted.current = true;
     NoticeUtil.on(NoticeKeyEum.auditRefresh, onRefreshTabData);
-    const page = latest.current.page!;
+    const page = drawnState(latest.current);
     page.props.initQuery?.(page);
     return () => {
       mounted.current = false;

@@ -89,7 +89,9 @@ export function useSelectPage(bundle: Bundle | null | undefined) {
 
   const onResultTap = (item: SelectGroupModel) => {
     if (!selectPanelWidget.onSearchResultSelect(item)) {
-      showTips(maxSelectTip(selectPanelWidget.maxSelectNum!));
+      // Only a limit refuses a choice.
+      const max = selectPanelWidget.maxSelectNum;
+      if (max !== null) showTips(maxSelectTip(max));
       return;
     }
     stopTimer();

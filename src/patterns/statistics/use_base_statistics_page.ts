@@ -91,6 +91,12 @@ function shownList<T>(lists: TabLists<T>, tab: number): DefaultRefreshWidget<T> 
   return tab !== 0 ? lists.right : lists.left;
 }
 
+/** The state of the page's last draw: its handlers and loads all run after the first one. */
+function drawnState<S>(latest: { page: S | null }): S {
+  if (latest.page === null) throw new Error('The statistics page was asked for its state before it first drew');
+  return latest.page;
+}
+
 /**
  * The state of a statistics page: the counts of the current plan in the header's ring and in the two
  * tab titles, and a paged student list per tab. The counts come through the page data hook with the
@@ -113,7 +119,10 @@ export function useBaseStatisticsPage<T>(props: BaseStatisticsPageProps<T>): Bas
   const latest = useRef<{ page: BaseStatisticsPageState<T> | null; tab: number }>({ page: null, tab: currentTab });
   latest.current.tab = currentTab;
 
-  const counts = usePageData(() => latest.current.page!.props.queryTabNum(latest.current.page!), [planId]);
+  const counts = usePageData(() => {
+    const page = drawnState(latest.current);
+    return page.props.queryTabNum(page);
+  }, [planId]);
   const { reload: onRefreshTabNum } = counts;
 
   const onRefreshTabData = useCallback(() => {

@@ -11,10 +11,8 @@ export interface ShowTextPageProps {
   bundle?: Bundle;
 }
 
-interface HelpPicture {
-  /** A picture of the app, or a file of the upload folder. */
-  asset?: string;
-  uploaded?: string;
+/** A picture of the app, or a file of the upload folder. */
+type HelpPicture = ({ asset: string; uploaded?: never } | { uploaded: string; asset?: never }) & {
   width: number;
   height: number;
 }
@@ -38,10 +36,10 @@ export function helpPicturesOf(title: string): HelpPicture[] {
 }
 
 function picture(p: HelpPicture, key: number): ReactNode {
-  if (p.uploaded) {
+  if (p.uploaded !== undefined) {
     return <CacheImg key={key} imageUrl={fileUploadBase() + p.uploaded} width={w(p.width)} height={w(p.height)} fit="contain" testId="show_text.picture" />;
   }
-  return <img key={key} data-testid="show_text.picture" src={assetUrl(p.asset!)} alt="" style={{ width: w(p.width), height: w(p.height), objectFit: 'contain' }} />;
+  return <img key={key} data-testid="show_text.picture" src={assetUrl(p.asset)} alt="" style={{ width: w(p.width), height: w(p.height), objectFit: 'contain' }} />;
 }
 
 /** Paragraphs to read (route show_text_page): "string" first, then each of "strings", then the help pictures of the title. */

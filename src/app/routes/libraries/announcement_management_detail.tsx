@@ -1,10 +1,8 @@
-// Page library "announcement_management_detail" (route announcement_management_detail), one chunk
-// of the build. To put the real page in, export it here under this name in place of the
-// placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "announcement_management_detail" (route announcement_management_detail), one chunk of the build.
+import { AnnouncementManagementDetail } from '@/features/messages/pages/announcement_management_detail/announcement_management_detail';
 import type { LibraryRoutes } from '../library_routes';
 
-export const AnnouncementManagementDetail = placeholderPage('AnnouncementManagementDetail');
+export { AnnouncementManagementDetail };
 
 export const routes: LibraryRoutes = {
   announcement_management_detail: (b) => <AnnouncementManagementDetail bundle={b} />,

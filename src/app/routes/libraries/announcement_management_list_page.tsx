@@ -1,10 +1,8 @@
-// Page library "announcement_management_list_page" (routes gonggao, teachergonggao), one chunk of
-// the build. To put the real page in, export it here under this name in place of the placeholder;
-// the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "announcement_management_list_page" (routes gonggao, teachergonggao), one chunk of the build.
+import { AnnouncementManagementList } from '@/features/messages/pages/announcement_management_list/announcement_management_list';
 import type { LibraryRoutes } from '../library_routes';
 
-export const AnnouncementManagementList = placeholderPage('AnnouncementManagementList');
+export { AnnouncementManagementList };
 
 export const routes: LibraryRoutes = {
   gonggao: (b) => <AnnouncementManagementList bundle={b} />,

@@ -1,9 +1,8 @@
-// Page library "enterprise_score" (route qrCode), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "enterprise_score" (route qrCode), one chunk of the build.
+import { EnterpriseScore } from '@/features/scores/pages/enterprise_score/enterprise_score';
 import type { LibraryRoutes } from '../library_routes';
 
-export const EnterpriseScore = placeholderPage('EnterpriseScore');
+export { EnterpriseScore };
 
 export const routes: LibraryRoutes = {
   qrCode: (b) => <EnterpriseScore bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "feed_back_detail_page" (route feedBack_detail), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "feed_back_detail_page" (route feedBack_detail), one chunk of the build.
+import { FeedBackDetailPage } from '@/features/records/pages/student_record_form/student_record_form';
 import type { LibraryRoutes } from '../library_routes';
 
-export const FeedBackDetailPage = placeholderPage('FeedBackDetailPage');
+export { FeedBackDetailPage };
 
 export const routes: LibraryRoutes = {
   feedBack_detail: (b) => <FeedBackDetailPage bundle={b} />,

@@ -1,9 +1,8 @@
-// Page library "feed_back_list_page" (route yijian), one chunk of the build. To put the real page
-// in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "feed_back_list_page" (route yijian), one chunk of the build.
+import { FeedBackListPage } from '@/features/records/pages/student_record_list/student_record_list';
 import type { LibraryRoutes } from '../library_routes';
 
-export const FeedBackListPage = placeholderPage('FeedBackListPage');
+export { FeedBackListPage };
 
 export const routes: LibraryRoutes = {
   yijian: (b) => <FeedBackListPage bundle={b} />,

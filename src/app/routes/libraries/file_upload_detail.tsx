@@ -1,9 +1,8 @@
-// Page library "file_upload_detail" (route file_detail), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "file_upload_detail" (routes file_detail), one chunk of the build.
+import { FileUploadDetail } from '@/features/records/pages/file_upload_detail/file_upload_detail';
 import type { LibraryRoutes } from '../library_routes';
 
-export const FileUploadDetail = placeholderPage('FileUploadDetail');
+export { FileUploadDetail };
 
 export const routes: LibraryRoutes = {
   file_detail: (b) => <FileUploadDetail bundle={b} />,

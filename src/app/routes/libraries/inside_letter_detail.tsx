@@ -1,10 +1,8 @@
-// Page library "inside_letter_detail" (route inside_letter_detail), one chunk of the build. To put
-// the real page in, export it here under this name in place of the placeholder; the routes below
-// build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "inside_letter_detail" (route inside_letter_detail), one chunk of the build.
+import { InsideLetterDetail } from '@/features/messages/pages/inside_letter_detail/inside_letter_detail';
 import type { LibraryRoutes } from '../library_routes';
 
-export const InsideLetterDetail = placeholderPage('InsideLetterDetail');
+export { InsideLetterDetail };
 
 export const routes: LibraryRoutes = {
   inside_letter_detail: (b) => <InsideLetterDetail bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "inside_letter_read_statistics" (route inside_letter_read_statistics), one chunk of
-// the build. To put the real page in, export it here under this name in place of the placeholder;
-// the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "inside_letter_read_statistics" (route inside_letter_read_statistics), one chunk of the build.
+import { InsideLetterReadStatistics } from '@/features/messages/pages/inside_letter_read_statistics/inside_letter_read_statistics';
 import type { LibraryRoutes } from '../library_routes';
 
-export const InsideLetterReadStatistics = placeholderPage('InsideLetterReadStatistics');
+export { InsideLetterReadStatistics };
 
 export const routes: LibraryRoutes = {
   inside_letter_read_statistics: (b) => <InsideLetterReadStatistics bundle={b} />,

@@ -1,9 +1,8 @@
-// Page library "message_no_sign" (route message_no_sign), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "message_no_sign" (route message_no_sign), one chunk of the build.
+import { MessageNoSign } from '@/features/messages/pages/message_no_sign/message_no_sign';
 import type { LibraryRoutes } from '../library_routes';
 
-export const MessageNoSign = placeholderPage('MessageNoSign');
+export { MessageNoSign };
 
 export const routes: LibraryRoutes = {
   message_no_sign: (b) => <MessageNoSign bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "proposal_report_page" (routes finish_proposalPaper, finish_interimInspection,
-// finish_myThesis), one chunk of the build. To put the real page in, export it here under this name
-// in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "proposal_report_page" (routes finish_proposalPaper, finish_interimInspection, finish_myThesis), one chunk of the build.
+import { ProposalReportPage } from '@/features/graduation/pages/proposal_report_page/proposal_report_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ProposalReportPage = placeholderPage('ProposalReportPage');
+export { ProposalReportPage };
 
 export const routes: LibraryRoutes = {
   finish_proposalPaper: (b) => {

@@ -1,10 +1,8 @@
-// Page library "select_my_project_page" (route finish_select_myProject), one chunk of the build. To
-// put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "select_my_project_page" (route finish_select_myProject), one chunk of the build.
+import { SelectMyProjectPage } from '@/features/graduation/pages/select_my_project_page/select_my_project_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const SelectMyProjectPage = placeholderPage('SelectMyProjectPage');
+export { SelectMyProjectPage };
 
 export const routes: LibraryRoutes = {
   finish_select_myProject: (b) => <SelectMyProjectPage bundle={b} />,

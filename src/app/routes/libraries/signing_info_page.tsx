@@ -1,10 +1,8 @@
-// Page library "signing_info_page" (route signing_info_view), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "signing_info_page" (route signing_info_view), one chunk of the build.
 import type { LibraryRoutes } from '../library_routes';
+import { SigningInfoPage } from '@/features/signing/pages/signing_info_page/signing_info_page';
 
-export const SigningInfoPage = placeholderPage('SigningInfoPage');
+export { SigningInfoPage };
 
 export const routes: LibraryRoutes = {
   signing_info_view: (b) => <SigningInfoPage bundle={b} />,

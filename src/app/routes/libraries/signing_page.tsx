@@ -1,9 +1,8 @@
-// Page library "signing_page" (route signing_view), one chunk of the build. To put the real page
-// in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "signing_page" (route signing_view), one chunk of the build.
 import type { LibraryRoutes } from '../library_routes';
+import { SigningPage } from '@/features/signing/pages/signing_page/signing_page';
 
-export const SigningPage = placeholderPage('SigningPage');
+export { SigningPage };
 
 export const routes: LibraryRoutes = {
   signing_view: () => <SigningPage />,

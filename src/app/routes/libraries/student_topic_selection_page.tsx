@@ -1,10 +1,8 @@
-// Page library "student_topicSelection_page" (routes finish_topic_selection,
-// tea_student_topic_selection), one chunk of the build. To put the real page in, export it here
-// under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "student_topicSelection_page" (routes finish_topic_selection, tea_student_topic_selection), one chunk of the build.
+import { StudentTopicSelectionPage } from '@/features/graduation/pages/student_topic_selection_page/student_topic_selection_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const StudentTopicSelectionPage = placeholderPage('StudentTopicSelectionPage');
+export { StudentTopicSelectionPage };
 
 export const routes: LibraryRoutes = {
   finish_topic_selection: (b) => <StudentTopicSelectionPage bundle={b} />,

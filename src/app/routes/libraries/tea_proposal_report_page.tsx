@@ -1,11 +1,8 @@
-// Page library "tea_proposal_report_page" (routes finish_proposalPaper_tea,
-// finish_interimInspection_tea, finish_myThesis_tea, finish_papergrading), one chunk of the build.
-// To put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "tea_proposal_report_page" (routes finish_proposalPaper_tea, finish_interimInspection_tea, finish_myThesis_tea, finish_papergrading), one chunk of the build.
+import { TeaProposalReportPage } from '@/features/graduation/pages/tea_proposal_report_page/tea_proposal_report_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeaProposalReportPage = placeholderPage('TeaProposalReportPage');
+export { TeaProposalReportPage };
 
 export const routes: LibraryRoutes = {
   finish_proposalPaper_tea: (b) => {

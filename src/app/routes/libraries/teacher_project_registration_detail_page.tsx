@@ -1,10 +1,8 @@
-// Page library "teacher_project_registration_detail_page" (route
-// teacher_project_registration_detail), one chunk of the build. To put the real page in, export it
-// here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "teacher_project_registration_detail_page" (route teacher_project_registration_detail), one chunk of the build.
+import { TeacherProjectRegistrationDetailPage } from '@/features/graduation/pages/teacher_project_registration_detail_page/teacher_project_registration_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeacherProjectRegistrationDetailPage = placeholderPage('TeacherProjectRegistrationDetailPage');
+export { TeacherProjectRegistrationDetailPage };
 
 export const routes: LibraryRoutes = {
   teacher_project_registration_detail: (b) => <TeacherProjectRegistrationDetailPage bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "teacher_project_registration_list_page" (route tea_project_audit), one chunk of the
-// build. To put the real page in, export it here under this name in place of the placeholder; the
-// routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "teacher_project_registration_list_page" (route tea_project_audit), one chunk of the build.
+import { TeacherProjectRegistrationListPage } from '@/features/graduation/pages/teacher_project_registration_list_page/teacher_project_registration_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeacherProjectRegistrationListPage = placeholderPage('TeacherProjectRegistrationListPage');
+export { TeacherProjectRegistrationListPage };
 
 export const routes: LibraryRoutes = {
   tea_project_audit: (b) => <TeacherProjectRegistrationListPage bundle={b} />,

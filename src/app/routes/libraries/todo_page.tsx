@@ -1,9 +1,8 @@
-// Page library "todo_page" (route todo_page), one chunk of the build. To put the real page in,
-// export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "todo_page" (route todo_page), one chunk of the build.
+import { TodoPage } from '@/features/messages/pages/todo_page/todo_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TodoPage = placeholderPage('TodoPage');
+export { TodoPage };
 
 export const routes: LibraryRoutes = {
   todo_page: (b) => <TodoPage bundle={b} />,

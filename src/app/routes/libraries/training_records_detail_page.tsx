@@ -1,10 +1,8 @@
-// Page library "training_records_detail_page" (route trainingRecords_detail), one chunk of the
-// build. To put the real page in, export it here under this name in place of the placeholder; the
-// routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "training_records_detail_page" (route trainingRecords_detail), one chunk of the build.
+import { TrainingRecordsDetailPage } from '@/features/records/pages/student_record_form/student_record_form';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TrainingRecordsDetailPage = placeholderPage('TrainingRecordsDetailPage');
+export { TrainingRecordsDetailPage };
 
 export const routes: LibraryRoutes = {
   trainingRecords_detail: (b) => <TrainingRecordsDetailPage bundle={b} />,

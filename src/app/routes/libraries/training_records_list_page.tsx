@@ -1,10 +1,8 @@
-// Page library "training_records_list_page" (route TrainingRecord), one chunk of the build. To put
-// the real page in, export it here under this name in place of the placeholder; the routes below
-// build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "training_records_list_page" (route TrainingRecord), one chunk of the build.
+import { TrainingRecordsListPage } from '@/features/records/pages/student_record_list/student_record_list';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TrainingRecordsListPage = placeholderPage('TrainingRecordsListPage');
+export { TrainingRecordsListPage };
 
 export const routes: LibraryRoutes = {
   TrainingRecord: (b) => <TrainingRecordsListPage bundle={b} />,

@@ -79,7 +79,8 @@ export const visafreeTips = {
   saved: '操作成功',
 } as const;
 
-const isEmpty = (text: string | null) => text === null || text === '';
+// A guard: past it the text is there, so the checks after it read it as a text.
+const isEmpty = (text: string | null): text is '' | null => text === null || text === '';
 
 /**
  * The form's checks, in order; the toast of the first that fails, null when all pass. "Empty" is
@@ -91,7 +92,7 @@ export function checkVisafree(model: VisafreeModel): string | null {
   if (isEmpty(model.companyName)) return visafreeTips.noCompany;
   if (isEmpty(model.startTime)) return visafreeTips.noStart;
   if (isEmpty(model.endTime)) return visafreeTips.noEnd;
-  if (startsAfterEnd(model.startTime!, model.endTime!)) return visafreeTips.startAfterEnd;
+  if (startsAfterEnd(model.startTime, model.endTime)) return visafreeTips.startAfterEnd;
   const days = periodDays(model.startTime, model.endTime);
   if (days !== null && days > maxVisafreeDays) return visafreeTips.tooLong;
   if (isEmpty(model.reason)) return visafreeTips.noReason;

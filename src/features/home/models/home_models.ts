@@ -153,22 +153,9 @@ export class AnnouncementResData extends jsonModel({
   toType: num,
 }) {}
 
-/** One pop-up announcement, of what the home reads of it. */
-export class AnnouncementManagementModel extends jsonModel({
-  title: str,
-  content: str,
-  recordId: str,
-}) {}
-
-/** The pop-up announcements. */
-export class AnnouncementManagementResp extends jsonModel(RespMsg, {
-  data: listOf(AnnouncementManagementModel),
-}) {}
-
 NetRespFactory.register(JobResp);
 NetRespFactory.register(CardallRespModel);
 NetRespFactory.register(CardallResp);
-NetRespFactory.register(AnnouncementManagementResp);
 
 /**
  * The records of a stored list that read as `type`, in their order. A cached entry that no longer

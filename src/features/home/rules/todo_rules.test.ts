@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampSelected, isLastTodo, messageNumOf, messageNums, orderTodoGroups, todoCellCorners, todoDate, todoRoute } from './todo_rules';
+import { clampSelected, isLastTodo, orderTodoGroups, todoCellCorners, todoDate, todoRoute } from './todo_rules';
 
 const g = (groupType: string | null, groupName = groupType ?? '') => ({ groupType, groupName });
 
@@ -20,23 +20,6 @@ describe('to-do groups', () => {
     [4, 0, 0],
   ])('selected %i with %i groups becomes %i', (selected, count, expected) => {
     expect(clampSelected(selected, count)).toBe(expected);
-  });
-});
-
-describe('the kind of a to-do', () => {
-  it('knows all 51 kinds, each once', () => {
-    expect(new Set(messageNums).size).toBe(51);
-  });
-
-  it.each([
-    ['reportWeekly', 'reportWeekly'],
-    ['ReportWeekly', 'reportWeekly'],
-    ['LEAVE', 'leave'],
-    ['weekly', null],
-    ['', null],
-    [null, null],
-  ])('%s reads as %s', (text, kind) => {
-    expect(messageNumOf(text)).toBe(kind);
   });
 });
 

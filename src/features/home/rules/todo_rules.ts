@@ -3,7 +3,11 @@
  * selected across a reload, the corners of a row, and the detail page a to-do opens by its kind.
  */
 import dayjs from 'dayjs';
-import type { PageName } from '@/navigation/page_name';
+import { messageNumOf, type MessageNum } from '@/core/models/message_num';
+import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
+import { todoApprovalRoute, type TodoRoute, type TodoTarget } from '@/patterns/audit/todo_route';
+
+export { todoNotReadyTips } from '@/patterns/audit/todo_route';
 
 /** The kinds of groups the tab strip shows, in the order it shows them; any other kind is left out. */
 export const todoGroupOrder = ['report', 'job', 'signUp', 'freeJob', 'leave', 'freeSignJob', 'employReport', 'vodi'] as const;
@@ -19,74 +23,24 @@ export function clampSelected(selected: number, count: number): number {
   return count === 0 ? 0 : Math.min(selected, count - 1);
 }
 
-/** The kinds of messages and to-dos the server names. */
-export const messageNums = [
-  'reportSummary', 'reportMonthly', 'reportDaily', 'reportWeekly', 'planNotice', 'freeSignJob', 'freeJob', 'employReport',
-  'mail', 'leave', 'jobApply', 'changeJob', 'updateJob', 'updateJobApply', 'endJobApply', 'changEnterprise', 'signUp',
-  'vodiTopic', 'vodiSelected', 'vodiReport', 'vodiOpen', 'vodiMid', 'vodiThesis',
-  'updateEmployReport', 'updateReportSummary', 'updateReportMonthly', 'updateReportWeekly', 'updateReportDaily',
-  'updateEnterprise', 'report', 'plan', 'planTemp', 'tp', 'teacherUpdateJob', 'teacherDistribute', 'survey', 'unSign',
-  'unHealthy', 'teacherNotice', 'security', 'job', 'schoolNotice', 'dayReportNotice', 'weekReportNotice',
-  'monthReportNotice', 'summaryReportNotice', 'meetingPublish', 'meetingEnd', 'meetingAboutEnd', 'affiche', 'unInsurance',
-] as const;
-
-export type MessageNum = (typeof messageNums)[number];
-
-/** The kind a type text names, ignoring case; none for a text that names no kind. */
-export function messageNumOf(type: string | null | undefined): MessageNum | null {
-  if (type === null || type === undefined) return null;
-  const wanted = type.toLowerCase();
-  return messageNums.find((name) => name.toLowerCase() === wanted) ?? null;
-}
-
-/** The toast of a to-do whose page the app does not have. */
-export const todoNotReadyTips = '待下版本上线';
-
-/** What a report's detail page is opened as. */
-export const reportRoleTypeKey = 'ReportRoleType';
-
-/** The detail page of a to-do and the route arguments it needs beside "objectId" and the list's pager. */
-export interface TodoRoute {
-  page: PageName;
-  args: Record<string, string>;
-}
-
-const reportKinds: readonly MessageNum[] = ['reportSummary', 'reportMonthly', 'reportDaily', 'reportWeekly'];
-const jobKinds: readonly MessageNum[] = ['jobApply', 'changeJob', 'updateJob', 'updateJobApply', 'endJobApply', 'changEnterprise'];
+/** The home's to-do area opens the graduation projects' pages too, beside the approval pages every to-do list opens. */
 const proposalKinds: Partial<Record<MessageNum, string>> = { vodiOpen: '2', vodiMid: '3', vodiThesis: '4' };
 
 /** The page a to-do opens, by its kind; none for a kind the app has no page for. */
-export function todoRoute(todo: { type: string | null; objectId: string | null; planId: string | null }): TodoRoute | null {
+export function todoRoute(todo: TodoTarget): TodoRoute | null {
   const kind = messageNumOf(todo.type);
   const id = todo.objectId ?? '';
-  if (kind === null) return null;
-  if (reportKinds.includes(kind)) return { page: 'report_Detail', args: { reportId: id, [reportRoleTypeKey]: 'teacherLookStudent' } };
-  if (jobKinds.includes(kind)) return { page: 'practice_info', args: { jobId: id } };
-  const proposal = proposalKinds[kind];
+  const proposal = kind === null ? undefined : proposalKinds[kind];
   if (proposal !== undefined) return { page: 'finish_proposalPaper_detail_tea', args: { vodiSelectedId: id, vodiAccessoryType: proposal } };
   switch (kind) {
-    case 'planNotice':
-      return { page: 'plan_detail_page', args: { planId: todo.planId ?? '' } };
-    case 'freeSignJob':
-      return { page: 'teachermianqian_detail', args: { freeSigninId: id } };
-    case 'freeJob':
-      return { page: 'avoid_practice_detail', args: { jobFreeId: id } };
-    case 'employReport':
-      return { page: 'job_up_detail', args: { employmentId: id } };
-    case 'mail':
-      return { page: 'stand_inside_detail', args: { mailId: id } };
-    case 'leave':
-      return { page: 'leave_audit_detail', args: { leaveId: id } };
-    case 'signUp':
-      return { page: 'retroactive_application_detail', args: { attendanceId: id } };
     case 'vodiTopic':
       return { page: 'finish_teacher_topic_detail', args: { vodiTopicId: id } };
     case 'vodiSelected':
       return { page: 'finish_topic_selection', args: { title: '选题' } };
     case 'vodiReport':
-      return { page: 'report_Detail', args: { reportId: id, [reportRoleTypeKey]: 'graduationWeekly' } };
+      return { page: 'report_Detail', args: { reportId: id, [reportRoleTypeKey]: ReportRoleType.graduationWeekly } };
     default:
-      return null;
+      return todoApprovalRoute(todo);
   }
 }
 

@@ -20,7 +20,8 @@ export interface JobCheckFailure {
 const dayMs = 86_400_000;
 const wholeNumber = /^[+-]?\d+$/;
 
-function isEmpty(text: string | null): boolean {
+// A guard: past it the text is there, so the checks after it read it as a text.
+function isEmpty(text: string | null): text is '' | null {
   return text === null || text === '';
 }
 
@@ -53,16 +54,16 @@ function companyFailure(company: PracticeCompanyEntity): JobCheckFailure | null 
   if (isEmpty(company.address)) return fail('请填写企业详细地址');
   if (isEmpty(company.contactName)) return fail('请填写' + F.qiyelianxiren);
   if (isEmpty(company.contactPhone)) return fail('请填写' + F.qiyelianxirendianhua);
-  company.contactPhone = company.contactPhone!.trim();
+  company.contactPhone = company.contactPhone.trim();
   if (!isPhone(company.contactPhone)) return fail(F.qiyelianxirendianhua + '格式不正确', 'contactPhone');
   if (!isEmpty(company.companyEmail)) {
-    const email = company.companyEmail!.trim();
+    const email = company.companyEmail.trim();
     if (!checkEmail(email)) return fail('企业邮箱格式不正确');
     company.companyEmail = email;
   }
   if (!isEmpty(company.zipcode)) {
     if (!checkZipCode(company.zipcode)) return fail('企业邮编格式不正确');
-    company.zipcode = company.zipcode!.trim();
+    company.zipcode = company.zipcode.trim();
   }
   return null;
 }
@@ -73,7 +74,7 @@ function jobFailure(record: PracticeJobInfoData): JobCheckFailure | null {
   if (isEmpty(record.jobName)) return fail('请填写' + F.gangweimingcheng);
   if (isEmpty(record.compTeaName)) return fail('请填写' + F.qiyelaoshi);
   if (isEmpty(record.compTeaMobile)) return fail('请填写' + F.qiyelaoshilianxidianhua);
-  record.compTeaMobile = record.compTeaMobile!.trim();
+  record.compTeaMobile = record.compTeaMobile.trim();
   if (!isPhone(record.compTeaMobile)) return fail(F.qiyelaoshilianxidianhua + '格式不正确', 'compTeaMobile');
   if (isEmpty(record.categoryValue)) return fail('请选择' + F.gangweileibie);
   if (isEmpty(record.jobContent)) return fail('请填写工作内容');
@@ -81,8 +82,8 @@ function jobFailure(record: PracticeJobInfoData): JobCheckFailure | null {
   if (isEmpty(record.jobAddress)) return fail('请填写' + F.gangweixiangxidizhi);
   if (isEmpty(record.startTime)) return fail('请选择' + F.gangweikaishishijian);
   if (isEmpty(record.endTime)) return fail('请选择' + F.gangweijieshushijian);
-  const start = dayOf(record.startTime!);
-  const end = dayOf(record.endTime!);
+  const start = dayOf(record.startTime);
+  const end = dayOf(record.endTime);
   // A date that reads as no day cannot be later than the other one.
   if (start === null || end === null || end - start < dayMs) return fail(F.gangweijieshushijian + '必须大于' + F.gangweikaishishijian);
   return null;
@@ -93,7 +94,7 @@ function internshipFailure(record: PracticeJobInfoData): JobCheckFailure | null 
   if (record.isAuto === null) return fail('请选择' + F.shixifangshi);
   if (record.isMajorRight === null) return fail('请选择' + F.zhuangyepipei);
   if (isEmpty(record.salary)) return fail('请填写' + F.shixixingzhi);
-  const salary = record.salary!.trim();
+  const salary = record.salary.trim();
   if (!wholeNumber.test(salary)) return fail(F.shixixingzhi + '格式不正确');
   if (Number(salary) < 0) return fail(F.shixixingzhi + '不能为负数');
   if (record.stayType === null) return fail('请选择' + F.zhushuleixing);

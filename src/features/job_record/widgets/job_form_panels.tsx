@@ -95,8 +95,8 @@ export function AgreementPanel({
 
 /** The approval chain, one node a level; nothing for a record without levels. */
 export function ApprovalFlowPanel({ record }: { record: PracticeJobInfoData }): ReactElement | null {
-  if (!record.isShowLevelEntity) return null;
-  const levels = record.levelEntity!;
+  const levels = record.levelEntity;
+  if (levels === null || levels.length === 0) return null;
   return (
     <JobFormPanel testId="practice_job.flow">
       <JobFormTitle text="审批流程" />

@@ -84,7 +84,8 @@ export function newHealthReport(): HealthModel {
   return HealthModel.fromJson({ isVaccines: 1, state: 1, lifeState: 4 });
 }
 
-const blank = (text: string | null) => text === null || text.trim() === '';
+// A guard: past it the text is there.
+const blank = (text: string | null): text is null | '' => text === null || text.trim() === '';
 
 /** Whether the note may stay empty: a healthy student at work or resting. */
 export function noteOptional(model: HealthModel): boolean {
@@ -96,11 +97,11 @@ export function noteOptional(model: HealthModel): boolean {
  * province, the city and the district already; else the four parts joined by " · ".
  */
 export function placeText(model: HealthModel): string {
-  if (blank(model.province)) return '';
-  const province = model.province!;
+  const province = model.province;
+  if (blank(province)) return '';
   const address = model.address;
-  if (!blank(address) && address!.includes(province) && address!.includes(model.city ?? '_') && address!.includes(model.area ?? '_')) {
-    return address!;
+  if (!blank(address) && address.includes(province) && address.includes(model.city ?? '_') && address.includes(model.area ?? '_')) {
+    return address;
   }
   return [province, model.city ?? '', model.area ?? '', address ?? ''].join(' · ');
 }

@@ -132,7 +132,8 @@ export const leaveTips = {
 /** How the form's check ended: passed, a toast, or the dialog of a leave that is too long. */
 export type LeaveCheck = { ok: true } | { ok: false; tips: string; dialog: boolean };
 
-const isEmpty = (text: string | null) => text === null || text === '';
+// A guard: past it the text is there, so the checks after it read it as a text.
+const isEmpty = (text: string | null): text is '' | null => text === null || text === '';
 
 /**
  * The form's checks, in order; the first that fails decides. The start and end are compared by
@@ -143,7 +144,7 @@ export function checkLeave(model: LeaveModel): LeaveCheck {
   const fail = (tips: string, dialog = false): LeaveCheck => ({ ok: false, tips, dialog });
   if (isEmpty(model.startTime)) return fail(leaveTips.noStart);
   if (isEmpty(model.endTime)) return fail(leaveTips.noEnd);
-  if (startsAfterEnd(model.startTime!, model.endTime!)) return fail(leaveTips.startAfterEnd);
+  if (startsAfterEnd(model.startTime, model.endTime)) return fail(leaveTips.startAfterEnd);
   if (isEmpty(model.type)) return fail(leaveTips.noType);
   if (model.days === null) return fail(leaveTips.noDays);
   if (isEmpty(model.reason)) return fail(leaveTips.noReason);

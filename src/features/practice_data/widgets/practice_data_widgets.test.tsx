@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { PageName, PageType, pageTypeText } from '@/navigation/page_name';
 import { KxColors } from '@/ui/norm/colors';
-import { ResultsModel, ResultsModelStuItems, stringconversionType } from '../models/results_models';
 import { InternshipSignIndayWidget, signInBarLayout, signInCountText } from './internship_sign_inday_widget';
-import { rowAction } from './result_list_widget';
 
 describe('the sign-in days bar', () => {
   it('stacks signed, made-up and exempted days, each later segment 8 px under the one before', () => {
@@ -44,47 +41,5 @@ describe('the sign-in days bar', () => {
     expect([colour('track'), colour('exempted'), colour('made_up'), colour('signed')]).toEqual(
       [KxColors.line, KxColors.exemptBlue, KxColors.blue, KxColors.green].map((c) => `rgb(${(c >> 16) & 0xff}, ${(c >> 8) & 0xff}, ${c & 0xff})`),
     );
-  });
-});
-
-describe('a tap on a scoring row', () => {
-  const sheet = ResultsModel.fromJson({ studentId: '20001' });
-  const item = (json: Record<string, unknown>) => ResultsModelStuItems.fromJson({ appraiseItemId: 'a1', planId: '9001', itemName: '项', ...json });
-  const opened = (action: ReturnType<typeof rowAction>) => (action === null ? null : 'tips' in action ? action.tips : action.page);
-
-  it.each<[string, Record<string, unknown>, boolean, string | null]>([
-    ['a student\'s scored office item', { itemKey: 'OFFICETEACHER', itemState: 1 }, true, PageName.results_department_list],
-    ['a student\'s unscored office item', { itemKey: 'officeSkill', itemState: 0 }, true, PageName.results_department_list],
-    ['a student\'s scored item of no kind', { itemKey: 'nothing', itemState: 1 }, true, PageName.results_detail],
-    ['a student\'s unscored teacher item', { itemKey: 'schoolTeacher', itemState: 0 }, true, '指导老师还未对您进行考评评分'],
-    ['a student\'s unscored company item', { itemKey: 'companyMultiple' }, true, PageName.web_view_aiw],
-    ['a student\'s unscored self assessment', { itemKey: 'selfMultiple', itemState: 0 }, true, PageName.results_detail],
-    ['a student\'s unscored task item', { itemKey: 'taskSelf', itemState: 0 }, true, null],
-    ['a student\'s unscored item of no kind', { itemKey: 'nothing', itemState: 0 }, true, null],
-    ['a teacher\'s unscored item', { itemKey: 'taskSelf', itemState: 0 }, false, PageName.results_detail],
-    ['a teacher\'s office item', { itemKey: 'officeTheory', itemState: 1 }, false, PageName.results_department_list],
-  ])('%s opens %j', (_case, json, isStudent, target) => {
-    expect(opened(rowAction(item(json), sheet, isStudent))).toBe(target);
-  });
-
-  it('a student\'s scoring page gets no plan, a teacher\'s gets the item\'s', () => {
-    const own = rowAction(item({ itemKey: 'selfMultiple', itemState: 0 }), sheet, true);
-    const teachers = rowAction(item({ itemKey: 'selfMultiple', itemState: 1 }), sheet, false);
-    expect(own !== null && 'bundle' in own && own.bundle._containsKey('planId')).toBe(false);
-    expect(teachers !== null && 'bundle' in teachers && teachers.bundle.getString('planId')).toBe('9001');
-    expect(own !== null && 'bundle' in own ? own.bundle.getString('studentId') : null).toBe('20001');
-  });
-
-  it('the company\'s page is shared, with the user\'s name after its address', () => {
-    const action = rowAction(item({ itemKey: 'companyMultiple', itemState: 0 }), sheet, true);
-    const bundle = action !== null && 'bundle' in action ? action.bundle : null;
-    expect(bundle?.getString('url')).toMatch(/^\?name=/);
-    expect(bundle?._containsKey(pageTypeText(PageType.is_share))).toBe(true);
-  });
-
-  it('reads item kinds whatever their letter case, and none for an unknown one', () => {
-    expect(stringconversionType('COMPANYmultiple')).toBe('companyMultiple');
-    expect(stringconversionType(null)).toBeNull();
-    expect(stringconversionType('office')).toBeNull();
   });
 });

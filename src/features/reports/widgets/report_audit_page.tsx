@@ -8,6 +8,7 @@ import { KxColors } from '@/ui/norm/colors';
 import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
+import { SliderGradient } from '@/ui/slider/slider_gradient';
 import type { ReportRoleType } from '@/core/models/report_kinds';
 import { rejectStr, reviewRefusal, reviewTips, scoreCharacters, scoreText, starsOf, typedScore, type ReviewDraft } from '../report_review_rules';
 import { requestReviewReport } from '../reports_api';
@@ -84,20 +85,18 @@ export function ReportAuditPage({ report, role, hasComment, onReviewed }: Report
           <KxText level="t3" text={rejectStr(report)} testId="report_audit.reason" />
         ) : waiting ? (
           <div className="kx-report-audit__slider-row">
-            <input
-              type="range"
-              className="kx-report-audit__slider"
-              data-testid="report_audit.slider"
-              min={0}
-              max={100}
-              step={0.01}
-              value={draft.score != null && draft.score >= 0 ? draft.score : 0}
-              onChange={(e) => {
-                const score = Math.round(Number(e.target.value) * 100) / 100;
-                setScore(score);
-                setTyped(scoreText(score));
-              }}
-            />
+            <div className="kx-report-audit__slider">
+              <SliderGradient
+                colors={[KxColors.cyan, KxColors.line]}
+                max={100}
+                value={draft.score != null && draft.score >= 0 ? draft.score : 0}
+                testId="report_audit.slider"
+                callback={({ value }) => {
+                  setScore(value);
+                  setTyped(scoreText(value));
+                }}
+              />
+            </div>
             <input
               className="kx-report-audit__box"
               data-testid="report_audit.score_input"

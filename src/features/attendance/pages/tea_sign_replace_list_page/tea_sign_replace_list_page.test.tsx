@@ -142,6 +142,21 @@ describe("the managers' audit of teachers' make-ups", () => {
     expect(audits()).toEqual([{ comment: '时间不符', applyState: 2, attendenceIds: [all[0]], t: expect.any(String) }]);
   });
 
+  it('"驳回" takes its opinion on the opinion page: the headline names the make-up, the typed reason is sent once, and the page closes', async () => {
+    const all = pending();
+    await openPage(PageName.tea_sign_replace_detail, 'tea_sign_replace_detail.content', { attendanceId: all[0], title: '补签申请审核' });
+    tap(topPage().getByTestId('tea_sign_replace_detail.bottom.reject'));
+    await screen.findByTestId('dynamic_reason.content');
+    expect(topPage().getByTestId('dynamic_reason.headline')).toHaveTextContent('确定拒绝"补签申请"嘛?');
+    fireEvent.change(topPage().getByTestId('dynamic_reason.reason.input'), { target: { value: '与出差记录不符' } });
+    const save = topPage().getByTestId('dynamic_reason.save');
+    tap(save);
+    tap(save);
+    await waitFor(() => expect(stack().at(-1)).toBe('PageName.tea_sign_replace_detail'));
+    expect(audits()).toEqual([{ comment: '与出差记录不符', applyState: 2, attendenceIds: [all[0]], t: expect.any(String) }]);
+    expect(MakeUpRequests.ofTeacherById(all[0])).toMatchObject({ state: 'REJECT' });
+  });
+
   it('opened without "autoGesture", a decision stays on the record, which shows as decided without buttons', async () => {
     const all = pending();
     await openPage(PageName.tea_sign_replace_detail, 'tea_sign_replace_detail.content', { attendanceId: all[0], title: '补签申请审核' });

@@ -53,7 +53,7 @@ describe('the card manager', () => {
     expect(receivedRequests(cardListPath).at(-1)?.body).toMatchObject({ sysCardId: 'sc-student-01' });
     expect(page().getByTestId('card_manager.collapsed')).toHaveTextContent('已收起5个应用');
     expect(homeTitles()).toEqual([]);
-    expect(page().getAllByTestId('card_manager.group').map((g) => g.querySelector('.kx-text')?.textContent)).toEqual(['常用应用', '实习管理']);
+    expect(page().getAllByTestId('card_manager.group').map((g) => g.querySelector('.kx-text')?.textContent)).toEqual(['常用应用', '实习管理', '毕业设计']);
     expect(page().queryAllByTestId('card_manager.badge')).toHaveLength(0);
     await edit();
     expect(homeTitles()).toEqual(['签到', '日报', '周报', '公告', '设置']);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
-import type { TodoGroupModel } from '../../models/todo_models';
+import type { TodoGroupModel } from '@/core/models/todo';
 import { SchoolHomeFrame } from '../../widgets/school_home_frame';
 import { TodoListPage } from '../../widgets/todo/todo_list_page';
 import { TodoTabs } from '../../widgets/todo/todo_tabs';

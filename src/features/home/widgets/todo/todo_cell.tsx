@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
-import type { TodoModel } from '../../models/todo_models';
+import type { TodoModel } from '@/core/models/todo';
 import { todoCellCorners, todoDate } from '../../rules/todo_rules';
 import './todo.css';
 

@@ -2,14 +2,13 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { NoticeKeyEum, useNotice } from '@/core/event/notice_util';
 import { QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { hiddenLoading, showLoading, showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
 import { flagCount } from '@/patterns/audit/audit_query_model';
+import { pushTodoRoute } from '@/patterns/audit/todo_route';
 import { useDefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
 import { requestTodoDetails } from '../../home_api';
 import { todoListPageEvent } from '../../home_events';
-import type { TodoModel, TodoResp } from '../../models/todo_models';
+import type { TodoModel, TodoResp } from '@/core/models/todo';
 import { todoNotReadyTips, todoRoute } from '../../rules/todo_rules';
 
 /** How long a list waits after a to-do was handled or the groups came again, before it reloads. */
@@ -48,11 +47,7 @@ export function useTodoListPage(groupType: string, renderItem: (item: TodoModel,
         showTips(todoNotReadyTips);
         return;
       }
-      const bundle = new Bundle();
-      bundle.putString('objectId', item.objectId ?? '');
-      bundle._setValue('QueryListUtilObject', pager);
-      for (const [key, value] of Object.entries(route.args)) bundle.putString(key, value);
-      void NavigatorUtil.push(context, route.page, bundle);
+      void pushTodoRoute(context, route, item.objectId, pager);
     },
     [context, pager],
   );

@@ -37,7 +37,8 @@ export function copyOfferText(companyName: string | null): string {
   return `系统检测到您上一次实习计划的单位"${companyName ?? ''}"的信息,是否需要将信息代入到本次实习计划中来?`;
 }
 
-function isBlank(text: string | null): boolean {
+// A guard: past it the text is there.
+function isBlank(text: string | null): text is null | '' {
   return text === null || text.trim() === '';
 }
 
@@ -74,8 +75,9 @@ export function usePracticeJobPage() {
     fields.prepared += 1;
     record.initStayPart();
     if (record.applyState === JobApplyState.rejected) fields.isEditMode = true;
-    if (!isBlank(record.attachments)) {
-      const keys = record.attachments!.split(',');
+    const stored = record.attachments;
+    if (!isBlank(stored)) {
+      const keys = stored.split(',');
       fields.agreementKeys ??= keys;
       fields.agreementImages = agreementImagesOf(keys);
     }

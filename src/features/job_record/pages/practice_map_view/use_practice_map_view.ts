@@ -1,4 +1,4 @@
-import { useContext, useReducer, useRef } from 'react';
+import { useContext, useReducer, useState } from 'react';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -17,17 +17,17 @@ const searchRadiusMetres = 100_000_000;
  */
 export function usePracticeMapView(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
-  const model = useRef<PracticeMapModel | null>(null);
-  if (model.current === null) {
-    model.current = new PracticeMapModel();
-    model.current.address = bundle?.getString('address') ?? null;
-  }
+  const [model] = useState(() => {
+    const made = new PracticeMapModel();
+    made.address = bundle?.getString('address') ?? null;
+    return made;
+  });
   // Counts the places picked: a pick puts its address in the field whatever was typed there.
   const [picks, rebuild] = useReducer((n: number) => n + 1, 0);
 
   /** Every edit of the field: only the address follows the typing, a picked place keeps its other parts. */
   const onInput = (text: string) => {
-    model.current!.address = text;
+    model.address = text;
   };
 
   const pickOnMap = async () => {
@@ -41,18 +41,18 @@ export function usePracticeMapView(bundle: Bundle | null | undefined) {
     });
     const place = nearbyPlaceOf(result);
     if (place === null) return;
-    takePlace(model.current!, place);
+    takePlace(model, place);
     rebuild();
   };
 
   const save = () => {
-    const address = model.current!.address;
+    const address = model.address;
     if (address === null || address.trim() === '') {
       showTips(emptyAddressTips);
       return;
     }
-    void NavigatorUtil.pop(context, model.current);
+    void NavigatorUtil.pop(context, model);
   };
 
-  return { address: model.current.address ?? '', picks, onInput, pickOnMap, save };
+  return { address: model.address ?? '', picks, onInput, pickOnMap, save };
 }

@@ -23,7 +23,8 @@ export const noOfficeTip = '请先选择实习科室';
 /** A new project belongs to a plan: without one the form says so instead of taking entries it cannot keep. */
 export const noPlanTip = '当前没有实习计划,无法新增实习项目';
 
-const isEmpty = (value: string | null | undefined) => value == null || value === '';
+// A guard: past it the text is there, so the checks after it read it as a text.
+const isEmpty = (value: string | null | undefined): value is '' | null | undefined => value == null || value === '';
 
 /** The day of a date-time text, or null when it is no date. */
 function dayOf(text: string): dayjs.Dayjs | null {
@@ -49,7 +50,7 @@ export function validation(m: InternshipprogramModel): string | null {
   if (isEmpty(m.companyName)) return '实习单位不能为空';
   if (isEmpty(m.startTime)) return '开始时间不能为空';
   if (isEmpty(m.endTime)) return '结束时间不能为空';
-  if (startsAfterEnd(m.startTime!, m.endTime!)) return '开始时间不能大于结束时间';
+  if (startsAfterEnd(m.startTime, m.endTime)) return '开始时间不能大于结束时间';
   if (isEmpty(m.content)) return '项目描述不能为空';
   if (m.times === null) return '次数不能为空';
   if (isEmpty(m.teacher)) return '带教老师不能为空';

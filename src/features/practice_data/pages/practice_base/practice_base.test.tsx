@@ -125,7 +125,7 @@ describe('a student\'s own internship data', () => {
     tapTab('实习项目');
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.program_card')).toHaveLength(3));
     tapTab('实习成绩');
-    await waitFor(() => expect(topPage().getAllByTestId('practice_data.result_row')).toHaveLength(3));
+    await waitFor(() => expect(topPage().getAllByTestId('practice_data.result_row')).toHaveLength(6));
 
     await choosePlanInBar('2024届认识实习');
     await waitForCounters(['28/35', '5/5', '1/1', '1/1']);
@@ -243,8 +243,8 @@ describe('a student\'s own internship data', () => {
     expect(asked(myScoreByStuPath)).toEqual([]);
     tapTab('实习成绩');
     expect(selectedTab()).toBe('实习成绩');
-    await waitFor(() => expect(texts('practice_data.result_score')).toEqual(['88', '84.5', '暂未考评']));
-    expect(texts('practice_data.result_name')).toEqual(['指导老师评分', '企业评价', '自我评价']);
+    await waitFor(() => expect(texts('practice_data.result_score')).toEqual(['88', '84.5', '暂未考评', '暂未考评', '暂未考评', '暂未考评']));
+    expect(texts('practice_data.result_name')).toEqual(['指导老师评分', '企业评价', '自我评价', '理论考核', '科室老师评分', '科室技能考核']);
     expect(within(byId('practice_data.results')).getByTestId('state_chip')).toHaveTextContent('良好');
     tapTab('实习过程');
     tapTab('实习成绩');

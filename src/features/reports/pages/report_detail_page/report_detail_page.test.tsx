@@ -268,6 +268,22 @@ describe('reviewing a report', () => {
     expect(events.seen).toEqual(['auditRefresh', 'todoRefresh']);
   });
 
+  it('a summary scored on the slider shows the score in the box and sends it', async () => {
+    const summary = { ...demo().waitingDay, reportType: 'summary', score: null, starNum: null };
+    server.use(...authed(reportInfoPath, () => summary));
+    await openForReview(summary.reportId, {}, '');
+    const slider = screen.getByTestId('report_audit.slider');
+    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 330, height: 32, right: 330, bottom: 32, x: 0, y: 0, toJSON: () => ({}) });
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 100, pointerType: 'touch' });
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: 246, pointerType: 'touch' });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 246, pointerType: 'touch' });
+    expect(screen.getByTestId('report_audit.score_input')).toHaveValue('77');
+    expect(slider).toHaveAttribute('aria-valuenow', '77');
+    fireEvent.click(screen.getByTestId('report_audit.finish'));
+    await waitFor(() => expect(bench.tips()).toContain('批阅成功'));
+    expect(receivedRequests(paperAuditPath).at(-1)?.body).toMatchObject({ reportId: summary.reportId, score: 77, state: 1 });
+  });
+
   it('a graduation weekly report is reviewed and rejected on its own path, the reason under "reject"', async () => {
     const { waitingDay } = demo();
     server.use(...authed('/vodi/report/v1/info', () => ReportStore.get(waitingDay.reportId)!.report));

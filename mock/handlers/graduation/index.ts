@@ -1,0 +1,29 @@
+/**
+ * The graduation projects' part of the server double: topics and selections (`store.ts`, answered
+ * by `handlers.ts`), stage files (`stages.ts`) and their paths (`paths.ts`). `graduationFault(…)` makes a path fail or
+ * answer slowly, for tests.
+ */
+import { authed } from '../../protocol';
+import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
+import { graduationMsg, resolvers as topicResolvers } from './handlers';
+import { stageResolverTable } from './stages';
+
+export * from './paths';
+export { GraduationTopics, batches as graduationBatches, demoAdviser, demoStudent, classmates as graduationClassmates, teachers as graduationTeachers } from './store';
+export { graduationMsg } from './handlers';
+export { StageFiles, stageMsg, stageWeights } from './stages';
+
+const resolvers = { ...topicResolvers, ...stageResolverTable };
+
+/** What `graduationFault` makes a path answer. */
+export type GraduationFault = 'code500' | 'http503' | 'slow';
+
+/**
+ * A path of the graduation projects that fails (a business failure with `msg`, or the server under
+ * maintenance) or answers as usual after `delayMs` ("slow"); with `times`, only that many requests fail.
+ */
+export function graduationFault(path: string, kind: GraduationFault, { msg = graduationMsg.code500, ...options }: FaultOptions = {}) {
+  return faultHandler(resolvers, path, kind, (k: Exclude<GraduationFault, 'slow'>) => faultAnswer(k, msg), options);
+}
+
+export const graduationHandlers = Object.entries(resolvers).flatMap(([path, resolve]) => authed(path, resolve));

@@ -1,0 +1,3 @@
+export { messagesHandlers, MessageFaults, todoTypeOptions, type MessageFault } from './handlers';
+export * from './paths';
+export { Announcements, expiredAnnouncementId, Letters, Notices, rosterClasses, warningTypes } from './store';

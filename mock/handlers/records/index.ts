@@ -1,0 +1,3 @@
+export { recordsHandlers, recordsFault, recordsMsg, type RecordsFault } from './handlers';
+export * from './paths';
+export * from './store';

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { student } from '@mock/fixtures/accounts';
+import { agreementKey, Agreements, outsideInfoPath, signingInfoPath } from '@mock/handlers/signing';
+import { fileInfoPath } from '@mock/handlers/upload';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { PageName } from '@/navigation/page_name';
+import { openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installSigningBench } from '@/test/signing_bench';
+
+const fileNames = () => topPage().queryAllByTestId('preview_attachment.row').map((r) => r.textContent);
+
+async function openDetail(values: Record<string, unknown>) {
+  await openPage(PageName.signing_info_view, 'signing_info.page', values);
+  await topPage().findByTestId('signing_info.state');
+}
+
+describe('the agreement detail', () => {
+  installSigningBench();
+
+  it('shows a waiting agreement with its description, sender, files by their names, and "查看并签署"', async () => {
+    await openDetail({ signingType: 'normal', protocolId: 'pt-010' });
+    const agreement = Agreements.byId('pt-010')!;
+    expect(receivedRequests(signingInfoPath).map((r) => r.body)).toEqual([{ protocolId: 'pt-010', t: expect.any(String) }]);
+    expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('文件详情');
+    expect(topPage().getAllByTestId('ui.panel_title').map((t) => t.textContent)).toEqual([agreement.name, '签署方']);
+    expect(topPage().getByTestId('signing_info.state')).toHaveTextContent('未签署');
+    expect(topPage().getByTestId('signing_info.remarks')).toHaveTextContent(`签署描述：${String(agreement.remarks)}`);
+    expect(topPage().getByTestId('signing_info.sender')).toHaveTextContent(`本文件由 张主任，于 ${agreement.createTime} 发送`);
+    await waitFor(() => expect(fileNames()).toEqual(['实习保密协议.pdf', '实习安全承诺书.pdf']));
+    // The keys lose their "upload/" folder on the way.
+    expect(receivedRequests(fileInfoPath).map((r) => r.body?.fileUrl)).toEqual([agreementKey('confidentiality.pdf'), agreementKey('safety.pdf')]);
+    expect(topPage().queryByTestId('signing_info.signed_files')).toBeNull();
+
+    fireEvent.click(topPage().getByTestId('signing_info.sign_button'));
+    await waitFor(() => expect(stack().at(-1)).toBe('PageName.signing_pdf_view'));
+    expect(['signingType', 'protocolId', 'studentId', 'snowFlakeId'].map((k) => topBundle().getString(k))).toEqual(['normal', 'pt-010', null, null]);
+  });
+
+  it('a signed agreement shows its signed file under "签名文件" and offers no signing', async () => {
+    await openDetail({ signingType: 'normal', protocolId: 'pt-011' });
+    expect(topPage().getByTestId('signing_info.state')).toHaveTextContent('已签署');
+    expect(within(topPage().getByTestId('signing_info.signed_files')).getByTestId('ui.panel_title')).toHaveTextContent('签名文件');
+    await waitFor(() => expect(fileNames()).toEqual(['实习安全承诺书.pdf']));
+    expect(topPage().queryByTestId('signing_info.sign_button')).toBeNull();
+  });
+
+  it('the outside signer\'s detail asks the exclude path with the link\'s student and school', async () => {
+    await openDetail({ signingType: 'exclude', protocolId: 'pt-012', studentId: student.orgJson.studentId, snowFlakeId: student.orgJson.snowFlakeId });
+    expect(receivedRequests(outsideInfoPath).map((r) => r.body)).toEqual([
+      { protocolId: 'pt-012', studentId: student.orgJson.studentId, snowFlakeId: student.orgJson.snowFlakeId, t: expect.any(String) },
+    ]);
+    expect(receivedRequests(signingInfoPath)).toHaveLength(0);
+    expect(topPage().getByTestId('signing_info.state')).toHaveTextContent('未签署');
+  });
+
+  it('a file whose name cannot be looked up is named by the end of its address, and not asked for again', async () => {
+    server.use(...authed(fileInfoPath, () => HttpResponse.json({ code: 500, msg: '查询失败', flag: 1, data: null })));
+    await openDetail({ signingType: 'normal', protocolId: 'pt-012' });
+    await waitFor(() => expect(fileNames()).toEqual(['tripartite.pdf']));
+    act(() => NoticeUtil.emit(NoticeKeyEum.signingComplete));
+    await waitFor(() => expect(receivedRequests(signingInfoPath)).toHaveLength(2));
+    expect(receivedRequests(fileInfoPath)).toHaveLength(1);
+  });
+
+  it('empty or absent descriptions read "无"; an answer without a record shows the empty state', async () => {
+    let record: unknown = { protocolId: 'x', name: '协议', remarks: '', isOk: 0, attachments: null };
+    server.use(...authed(signingInfoPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: record })));
+    await openDetail({ signingType: 'normal', protocolId: 'x' });
+    expect(topPage().getByTestId('signing_info.remarks')).toHaveTextContent('签署描述：无');
+    expect(fileNames()).toEqual([]);
+    record = null;
+    act(() => NoticeUtil.emit(NoticeKeyEum.signingComplete));
+    expect(await topPage().findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('a recorded signing loads it again and shows it signed', async () => {
+    await openDetail({ signingType: 'normal', protocolId: 'pt-012' });
+    Agreements.sign({ protocolId: 'pt-012', studentId: student.orgJson.studentId!, signer: 'student', attachments: agreementKey('tripartite.pdf'), signName: '' });
+    act(() => NoticeUtil.emit(NoticeKeyEum.signingComplete));
+    await waitFor(() => expect(topPage().getByTestId('signing_info.state')).toHaveTextContent('已签署'));
+    expect(topPage().queryByTestId('signing_info.sign_button')).toBeNull();
+  });
+
+  it('a failed load shows the failure and "重新加载" instead of the content', async () => {
+    server.use(...authed(signingInfoPath, () => HttpResponse.json({ code: 500, msg: '文件不存在', flag: 1, data: null })));
+    await openPage(PageName.signing_info_view, 'signing_info.page', { signingType: 'normal', protocolId: 'pt-012' });
+    expect(await topPage().findByText('重新加载')).toBeInTheDocument();
+    expect(topPage().queryByTestId('signing_info.sign_button')).toBeNull();
+  });
+});

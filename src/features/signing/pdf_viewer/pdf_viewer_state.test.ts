@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DownloadError, fetchDownloader, setFileDownloader } from '@/platform/file_download';
+import { FakePdfEngine } from '@/platform/pdf/pdf_fake';
+import { PdfViewerState, type ViewerScroller } from './pdf_viewer_state';
+
+let pdf: FakePdfEngine;
+let files: Map<string, Uint8Array | number>;
+let downloads: string[];
+
+beforeEach(() => {
+  pdf = new FakePdfEngine();
+  files = new Map();
+  downloads = [];
+  setFileDownloader(async (url) => {
+    downloads.push(url);
+    const file = files.get(url);
+    if (file === undefined) throw new DownloadError(url, 404);
+    if (typeof file === 'number') throw new DownloadError(url, file);
+    return file;
+  });
+});
+afterEach(() => setFileDownloader(fetchDownloader));
+
+const page = (height = 800, text = '') => ({ width: 600, height, text });
+
+function viewer(url: string, { mobile = true } = {}): PdfViewerState {
+  const state = new PdfViewerState(url, { library: pdf, platform: pdf, pixelRatio: () => 2 });
+  state.setDevice(mobile);
+  state.setViewport(360, 640);
+  state.start();
+  return state;
+}
+
+function scroller(): ViewerScroller & { jumps: [number | null, number | null][]; zoom: number } {
+  const s = {
+    jumps: [] as [number | null, number | null][],
+    zoom: 1,
+    scaleTo(z: number) {
+      s.zoom = z;
+      return z;
+    },
+    jumpTo(x: number | null, y: number | null) {
+      s.jumps.push([x, y]);
+    },
+  };
+  return s;
+}
+
+describe('loading a document', () => {
+  it('goes from the bytes to a document with its count, sizes, pictures of the first pages and lower-cased texts', async () => {
+    files.set('u1', pdf.add('three', { pages: [page(800, 'Clause ONE'), page(800, 'Two'), page(800, 'Three')] }));
+    const state = viewer('u1');
+    expect(state.phase).toBe('loading');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    expect(state.controller.pageCount).toBe(3);
+    expect(state.controller.pageNumber).toBe(1);
+    expect([...state.pageInfos.values()].map((i) => [i.pageOffset, i.pageSize.height])).toEqual([[0, 480], [484, 480], [968, 480]]);
+    state.attachScroller(scroller());
+    await vi.waitFor(() => expect([...state.images.keys()]).toEqual([1, 2, 3]));
+    expect(pdf.imageCalls[0].target).toEqual({ cssWidth: 360, pixelRatio: 2 });
+    await vi.waitFor(() => expect(state.isTextExtracted).toBe(true));
+    expect([...state.pageTexts.entries()]).toEqual([[0, 'clause one'], [1, 'two'], [2, 'three']]);
+  });
+
+  it.each([
+    ['a missing file', undefined, 'load'],
+    ['a file that is no PDF', new TextEncoder().encode('plain text'), 'load'],
+    ['a PDF without pages', 'empty', 'noPages'],
+  ])('%s fails and says why instead of loading for ever', async (_case, file, failure) => {
+    if (file === 'empty') files.set('u1', pdf.add('empty', { pages: [] }));
+    else if (file !== undefined) files.set('u1', file as Uint8Array);
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('failed'));
+    expect(state.failure).toBe(failure);
+    expect(state.controller.pageCount).toBe(0);
+  });
+
+  it('"重新加载" after a failed download downloads again', async () => {
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('failed'));
+    files.set('u1', pdf.add('one', { pages: [page()] }));
+    state.retry();
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    expect(downloads).toEqual(['u1', 'u1']);
+  });
+
+  it('the same address again downloads nothing and keeps position and zoom; another one starts at page 1, zoom 1', async () => {
+    files.set('u1', pdf.add('one', { pages: [page(), page(), page()] }));
+    files.set('u2', pdf.add('two', { pages: [page(), page()] }));
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    state.attachScroller(scroller());
+    state.controller.zoomLevel = 2;
+    state.handleOffsetChanged(600);
+    state.updateUrl('u1');
+    expect(downloads).toEqual(['u1']);
+    expect([state.controller.zoomLevel, state.controller.pageNumber]).toEqual([2, 2]);
+    state.updateUrl('u2');
+    await vi.waitFor(() => expect(state.controller.pageCount).toBe(2));
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    expect([state.controller.zoomLevel, state.controller.pageNumber, state.layoutReady]).toEqual([1, 1, false]);
+    expect(pdf.closed).toHaveLength(1);
+  });
+
+  it('a viewer closed while the download runs opens nothing when it ends', async () => {
+    let finish: (b: Uint8Array) => void = () => undefined;
+    setFileDownloader(() => new Promise((resolve) => (finish = resolve)));
+    const state = viewer('u1');
+    const told = vi.fn();
+    state.changes.subscribe(told);
+    state.dispose();
+    finish(pdf.add('one', { pages: [page()] }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(pdf.opened).toEqual([]);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a renderer whose sizes do not fit its page count shows boxes and finds no pages', async () => {
+    files.set('u1', pdf.add('odd', { pages: [page(), page()], widthCount: 1 }));
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    expect(state.sizesBroken).toBe(true);
+    expect(state.pageInfos.size).toBe(0);
+  });
+});
+
+describe('a protected document', () => {
+  it('asks for the password in a dialog on a phone; a wrong one says so, the right one opens it with the password kept', async () => {
+    files.set('u1', pdf.add('locked', { pages: [page(), page()], password: 'Tavro2026' }));
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.prompt).toEqual({ mode: 'dialog', error: false }));
+    // The silent try without a password came first.
+    expect(pdf.opened).toEqual([]);
+    expect(await state.submitPassword('wrong')).toBe(false);
+    expect(state.prompt).toEqual({ mode: 'dialog', error: true });
+    expect(await state.submitPassword('Tavro2026')).toBe(true);
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    expect(state.prompt).toBeNull();
+    expect(pdf.opened.map((o) => o.password)).toEqual(['Tavro2026', 'Tavro2026']);
+    // The bytes came from memory, not from another download.
+    expect(downloads).toEqual(['u1']);
+  });
+
+  it('on a large screen asks in the viewer\'s place; a dismissed prompt leaves the viewer failed, "重新加载" asks again', async () => {
+    files.set('u1', pdf.add('locked', { pages: [page()], password: 'Tavro2026' }));
+    const state = viewer('u1', { mobile: false });
+    await vi.waitFor(() => expect(state.prompt?.mode).toBe('inline'));
+    state.togglePasswordHidden();
+    state.dismissPrompt();
+    expect([state.phase, state.failure, state.prompt, state.passwordHidden]).toEqual(['failed', 'locked', null, true]);
+    state.retry();
+    await vi.waitFor(() => expect(state.prompt?.mode).toBe('inline'));
+  });
+
+  it('a file whose user password is empty opens without a question', async () => {
+    files.set('u1', pdf.add('open', { pages: [page()], password: '' }));
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    expect(state.prompt).toBeNull();
+  });
+});
+
+describe('the controller\'s requests', () => {
+  async function ready() {
+    files.set('u1', pdf.add('ten', { pages: Array.from({ length: 10 }, () => page()) }));
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    const s = scroller();
+    state.attachScroller(s);
+    return { state, s };
+  }
+
+  it('keeps the zoom within 1 to 3 and marks a change of 0.25 or more', async () => {
+    const { state, s } = await ready();
+    state.controller.zoomLevel = 5;
+    expect([state.controller.zoomLevel, s.zoom]).toEqual([3, 3]);
+    state.controller.zoomLevel = 0.5;
+    expect(state.controller.zoomLevel).toBe(1);
+    state.isZoomChanged = false;
+    state.controller.zoomLevel = 1.2;
+    expect(state.isZoomChanged).toBe(false);
+    state.controller.zoomLevel = 1.25;
+    expect(state.isZoomChanged).toBe(true);
+  });
+
+  it('jumps to a page\'s top and ignores a page outside the document', async () => {
+    const { state, s } = await ready();
+    s.jumps.length = 0;
+    state.controller.jumpToPage(3);
+    state.controller.jumpToPage(0);
+    state.controller.jumpToPage(11);
+    expect(s.jumps).toEqual([[null, 968]]);
+  });
+
+  it('the current page follows the offset; at the very top it is page 1', async () => {
+    const { state } = await ready();
+    state.handleOffsetChanged(484 * 4 + 10);
+    expect(state.controller.pageNumber).toBe(5);
+    expect(state.isPageChanged).toBe(true);
+    state.handleOffsetChanged(0);
+    expect(state.controller.pageNumber).toBe(1);
+  });
+
+  it('draws nothing while the user scrolls, and the new range once he stops', async () => {
+    const { state } = await ready();
+    await vi.waitFor(() => expect(state.images.size).toBeGreaterThan(0));
+    state.setInteracting(true);
+    state.handleOffsetChanged(484 * 6);
+    state.scheduleRender();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(pdf.imageCalls.map((c) => c.pageNumber)).not.toContain(7);
+    state.setInteracting(false);
+    await vi.waitFor(() => expect([...state.images.keys()].sort((a, b) => a - b)).toEqual([7, 8, 9]));
+  });
+});

@@ -1,0 +1,24 @@
+/**
+ * The app's PDF library: pdf.js (pdfjs_engine.ts), whose code loads with the first PDF opened;
+ * tests swap in the recording fake of pdf_fake.ts with `setPdfLibrary`. The records are in pdf_types.ts.
+ */
+import type { PdfLibrary } from './pdf_types';
+
+export * from './pdf_types';
+
+let library: PdfLibrary | null = null;
+
+/** The app's PDF library: pdf.js, loaded on first use, unless a test swapped it. */
+export function pdfLibrary(): PdfLibrary {
+  library ??= {
+    open: async (bytes, password) => (await import('./pdfjs_engine')).pdfJsEngine().open(bytes, password),
+  };
+  return library;
+}
+
+/** Swaps the library; answers the one it replaced (null: the default again). */
+export function setPdfLibrary(next: PdfLibrary | null): PdfLibrary | null {
+  const previous = library;
+  library = next;
+  return previous;
+}

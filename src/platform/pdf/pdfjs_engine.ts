@@ -1,0 +1,334 @@
+/**
+ * The PDF library and page renderer of the app, on pdf.js: one pdf.js document serves the library's
+ * reading and the renderer's drawing of the same bytes (opened once, released when both let go).
+ * Pages are drawn into canvases whose size is capped, so a page at zoom 3 on a screen of three
+ * pixels per point does not take tens of megabytes.
+ */
+import type * as PdfJsModule from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  PdfPasswordError,
+  type PdfDocumentHandle,
+  type PdfLibrary,
+  type PdfLink,
+  type PdfPageFacts,
+  type PdfPageImage,
+  type PdfRect,
+  type PdfTextLine,
+  type PdfViewerPlatform,
+  type RenderTarget,
+} from './pdf_types';
+
+type PdfJs = typeof PdfJsModule;
+
+/** The most pixels one page's picture may have: 4 million, 16 MB of canvas. */
+export const maxPagePixels = 4_000_000;
+
+let loading: Promise<{ pdfjs: PdfJs; assets: string }> | null = null;
+
+function loadPdfJs(): Promise<{ pdfjs: PdfJs; assets: string }> {
+  loading ??= import('./pdfjs_loader').then(
+    (m) => ({ pdfjs: m.pdfjs, assets: m.pdfJsAssetBase() }),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The scale a page is drawn at: its shown width times the zoom level and the screen's pixel ratio,
+ * lowered until the picture has at most `maxPixels` pixels.
+ */
+export function drawScale(pageWidth: number, pageHeight: number, zoom: number, target: RenderTarget, maxPixels = maxPagePixels): number {
+  if (pageWidth <= 0 || pageHeight <= 0) return 1;
+  let scale = (target.cssWidth * zoom * Math.max(1, target.pixelRatio)) / pageWidth;
+  const pixels = pageWidth * scale * pageHeight * scale;
+  if (pixels > maxPixels) scale *= Math.sqrt(maxPixels / pixels);
+  return scale;
+}
+
+/** The rectangle of pdf.js's [x1, y1, x2, y2] in the shown page's terms. */
+function shownRect(viewport: PageViewport, rect: number[]): PdfRect {
+  const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(rect);
+  return { left: Math.min(x1, x2), top: Math.min(y1, y2), right: Math.max(x1, x2), bottom: Math.max(y1, y2) };
+}
+
+/** Web and mail addresses written in a text. */
+const writtenAddress = /(https?:\/\/[^\s<>"']+|www\.[^\s<>"']+|[\w.+-]+@[a-zA-Z]+(?:\.[a-zA-Z]+)+)/g;
+
+interface TextItemLike {
+  str: string;
+  transform: number[];
+  width: number;
+  height: number;
+  hasEOL?: boolean;
+}
+
+function isTextItem(item: unknown): item is TextItemLike {
+  return typeof item === 'object' && item !== null && typeof (item as TextItemLike).str === 'string' && Array.isArray((item as TextItemLike).transform);
+}
+
+interface Opened {
+  doc: Promise<PDFDocumentProxy>;
+  task: PDFDocumentLoadingTask;
+  users: number;
+}
+
+class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
+  /** The documents opened, by their bytes and password, while someone uses them. */
+  private readonly opened = new WeakMap<Uint8Array, Map<string, Opened>>();
+  private readonly rendered = new Map<string, { bytes: Uint8Array; key: string; opened: Opened }>();
+  private drawn = 0;
+
+  private acquire(bytes: Uint8Array, password: string | null | undefined): { opened: Opened; key: string } {
+    const key = password ?? '';
+    let byPassword = this.opened.get(bytes);
+    if (byPassword === undefined) {
+      byPassword = new Map();
+      this.opened.set(bytes, byPassword);
+    }
+    let opened = byPassword.get(key);
+    if (opened === undefined) {
+      const entry = { users: 0 } as Opened;
+      // pdf.js takes the buffer over into its worker: it gets a copy.
+      const start = loadPdfJs().then(({ pdfjs, assets }) => {
+        const task = pdfjs.getDocument({
+          data: bytes.slice(),
+          password: password ?? undefined,
+          cMapUrl: `${assets}cmaps/`,
+          cMapPacked: true,
+          standardFontDataUrl: `${assets}standard_fonts/`,
+          wasmUrl: `${assets}wasm/`,
+          iccUrl: `${assets}iccs/`,
+          isEvalSupported: false,
+          enableXfa: false,
+          disableAutoFetch: true,
+          disableStream: true,
+        });
+        entry.task = task;
+        return task.promise;
+      });
+      entry.doc = start.catch((error: unknown) => {
+        byPassword.delete(key);
+        throw translated(error);
+      });
+      opened = entry;
+      byPassword.set(key, opened);
+    }
+    opened.users += 1;
+    return { opened, key };
+  }
+
+  private release(bytes: Uint8Array, key: string, opened: Opened): void {
+    opened.users -= 1;
+    if (opened.users > 0) return;
+    this.opened.get(bytes)?.delete(key);
+    void opened.doc.then(
+      () => opened.task?.destroy(),
+      () => undefined,
+    );
+  }
+
+  // ---- the library ----------------------------------------------------------------------------
+
+  async open(bytes: Uint8Array, password?: string | null): Promise<PdfDocumentHandle> {
+    const { opened, key } = this.acquire(bytes, password);
+    let doc: PDFDocumentProxy;
+    try {
+      doc = await opened.doc;
+    } catch (error) {
+      this.release(bytes, key, opened);
+      throw error;
+    }
+    let disposed = false;
+    const page = (index: number) => doc.getPage(index + 1);
+    return {
+      pageCount: doc.numPages,
+      page: async (index) => facts(await page(index)),
+      pageText: async (index) => {
+        const content = await (await page(index)).getTextContent();
+        return content.items.map((item) => (isTextItem(item) ? item.str + (item.hasEOL ? '\n' : '') : '')).join('');
+      },
+      textLines: async (index) => textLines(await page(index)),
+      links: async (index) => links(doc, await page(index)),
+      outlineCount: async () => (await doc.getOutline())?.length ?? 0,
+      dispose: async () => {
+        if (disposed) return;
+        disposed = true;
+        this.release(bytes, key, opened);
+      },
+    };
+  }
+
+  // ---- the renderer ---------------------------------------------------------------------------
+
+  async initializePdfRenderer(documentBytes: Uint8Array, documentID: string, password?: string | null): Promise<number> {
+    const { opened, key } = this.acquire(documentBytes, password);
+    this.rendered.set(documentID, { bytes: documentBytes, key, opened });
+    try {
+      return (await opened.doc).numPages;
+    } catch (error) {
+      this.rendered.delete(documentID);
+      this.release(documentBytes, key, opened);
+      throw error;
+    }
+  }
+
+  private async docOf(documentID: string): Promise<PDFDocumentProxy> {
+    const entry = this.rendered.get(documentID);
+    if (!entry) throw new Error(`no document is open under ${documentID}`);
+    return entry.opened.doc;
+  }
+
+  private async sizes(documentID: string, side: 'width' | 'height'): Promise<number[]> {
+    const doc = await this.docOf(documentID);
+    const out: number[] = [];
+    for (let n = 1; n <= doc.numPages; n++) out.push((await doc.getPage(n)).getViewport({ scale: 1 })[side]);
+    return out;
+  }
+
+  getPagesHeight(documentID: string): Promise<number[]> {
+    return this.sizes(documentID, 'height');
+  }
+
+  getPagesWidth(documentID: string): Promise<number[]> {
+    return this.sizes(documentID, 'width');
+  }
+
+  async getImage(pageNumber: number, scale: number, documentID: string, target: RenderTarget): Promise<PdfPageImage | null> {
+    const doc = await this.docOf(documentID);
+    if (pageNumber < 1 || pageNumber > doc.numPages) return null;
+    const page = await doc.getPage(pageNumber);
+    const base = page.getViewport({ scale: 1 });
+    const viewport = page.getViewport({ scale: drawScale(base.width, base.height, scale, target) });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.floor(viewport.width));
+    canvas.height = Math.max(1, Math.floor(viewport.height));
+    await page.render({ canvas, viewport }).promise;
+    this.drawn += 1;
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      element: canvas,
+      key: `${pageNumber}@${scale}#${this.drawn}`,
+      release: () => {
+        // A canvas's memory goes with its size.
+        canvas.width = 0;
+        canvas.height = 0;
+      },
+    };
+  }
+
+  async closeDocument(documentID: string): Promise<void> {
+    const entry = this.rendered.get(documentID);
+    if (!entry) return;
+    this.rendered.delete(documentID);
+    this.release(entry.bytes, entry.key, entry.opened);
+  }
+}
+
+function translated(error: unknown): unknown {
+  if (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'PasswordException') {
+    // pdf.js: 1 a password is needed, 2 the one given is wrong.
+    return new PdfPasswordError((error as { code?: unknown }).code === 2);
+  }
+  return error;
+}
+
+function facts(page: PDFPageProxy): PdfPageFacts {
+  const viewport = page.getViewport({ scale: 1 });
+  const rotation = ((((page.rotate % 360) + 360) % 360) as 0 | 90 | 180 | 270);
+  return { width: viewport.width, height: viewport.height, rotation };
+}
+
+async function textLines(page: PDFPageProxy): Promise<PdfTextLine[]> {
+  const viewport = page.getViewport({ scale: 1 });
+  const content = await page.getTextContent();
+  const lines: PdfTextLine[] = [];
+  let current: PdfTextLine | null = null;
+  for (const item of content.items) {
+    if (!isTextItem(item) || item.str === '') continue;
+    const [, , , , x, y] = item.transform;
+    const rect = shownRect(viewport, [x, y, x + item.width, y + item.height]);
+    if (current !== null && Math.abs(current.rect.top - rect.top) < 1) {
+      current.text += item.str;
+      current.rect = { left: Math.min(current.rect.left, rect.left), top: Math.min(current.rect.top, rect.top), right: Math.max(current.rect.right, rect.right), bottom: Math.max(current.rect.bottom, rect.bottom) };
+    } else {
+      current = { text: item.str, rect };
+      lines.push(current);
+    }
+    if (item.hasEOL) current = null;
+  }
+  return lines;
+}
+
+async function links(doc: PDFDocumentProxy, page: PDFPageProxy): Promise<PdfLink[]> {
+  const viewport = page.getViewport({ scale: 1 });
+  const out: PdfLink[] = [];
+  for (const annotation of (await page.getAnnotations({ intent: 'display' })) as Record<string, unknown>[]) {
+    if (annotation.subtype !== 'Link' || !Array.isArray(annotation.rect)) continue;
+    const rect = shownRect(viewport, annotation.rect as number[]);
+    if (annotation.dest !== undefined && annotation.dest !== null) {
+      out.push({ kind: 'dest', rect, dest: await destination(doc, annotation.dest) });
+    } else if ('url' in annotation || 'unsafeUrl' in annotation) {
+      // pdf.js keeps a checked address in `url` only; `unsafeUrl` (a script, say) is never used.
+      out.push({ kind: 'uri', rect, url: typeof annotation.url === 'string' && annotation.url !== '' ? annotation.url : null });
+    }
+  }
+  const content = await page.getTextContent();
+  for (const item of content.items) {
+    if (!isTextItem(item) || item.str === '') continue;
+    const [, , , , x, y] = item.transform;
+    const perChar = item.width / item.str.length;
+    for (const match of item.str.matchAll(writtenAddress)) {
+      const start = x + perChar * (match.index ?? 0);
+      out.push({ kind: 'text', url: match[0], rect: shownRect(viewport, [start, y, start + perChar * match[0].length, y + item.height]) });
+    }
+  }
+  return out;
+}
+
+async function destination(doc: PDFDocumentProxy, dest: unknown): Promise<{ pageIndex: number; x: number; y: number } | null> {
+  const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+  if (!Array.isArray(explicit) || explicit.length < 2) return null;
+  const [ref, mode, ...args] = explicit as [unknown, { name?: string } | null, ...(number | null)[]];
+  let pageIndex: number;
+  try {
+    pageIndex = typeof ref === 'number' ? ref : await doc.getPageIndex(ref as Parameters<PDFDocumentProxy['getPageIndex']>[0]);
+  } catch {
+    return null;
+  }
+  if (!Number.isInteger(pageIndex) || pageIndex < 0 || pageIndex >= doc.numPages) return null;
+  const target = await doc.getPage(pageIndex + 1);
+  const viewport = target.getViewport({ scale: 1 });
+  const top = target.view[3];
+  let px: number | null = null;
+  let py: number | null = null;
+  switch (mode?.name) {
+    case 'XYZ':
+      [px = null, py = null] = args;
+      break;
+    case 'FitH':
+    case 'FitBH':
+      [py = null] = args;
+      break;
+    case 'FitR':
+      px = args[0] ?? null;
+      py = args[3] ?? null;
+      break;
+    default:
+      break;
+  }
+  const [x, y] = viewport.convertToViewportPoint(px ?? target.view[0], py ?? top);
+  return { pageIndex, x: Math.max(0, Math.min(viewport.width, x)), y: Math.max(0, Math.min(viewport.height, y)) };
+}
+
+let engine: PdfJsEngine | null = null;
+
+/** The one pdf.js engine of the app. */
+export function pdfJsEngine(): PdfJsEngine {
+  engine ??= new PdfJsEngine();
+  return engine;
+}

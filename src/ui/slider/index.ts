@@ -1,0 +1,1 @@
+export { RangeType, rangeTypeText, SliderData, SliderGradient, type SliderGradientProps } from './slider_gradient';
