@@ -46,7 +46,7 @@ describe('the teacher and manager homes on a phone', () => {
     await topPage(app).getByTestId('back_bar.back').first().click();
 
     // The handled to-do reloads the groups and the lists: the leave group counts one less, and its row is gone.
-    await expect.poll(async () => (await todos.groupNames())[3], { timeout: 15_000 }).toBe(`请假(${pending.length - 1})`);
+    await expect.poll(async () => (await todos.groupNames())[4], { timeout: 15_000 }).toBe(`请假(${pending.length - 1})`);
     await expect.poll(() => todos.rows('leave').count(), { timeout: 15_000 }).toBe(Math.min(10, pending.length - 1));
     expect(app.errors).toEqual([]);
   });
