@@ -24,7 +24,7 @@ describe('the teacher and manager homes on a phone', () => {
     const app = await phone.loginAs(teacher);
     const todos = teacherTodos(app);
     await todos.shown();
-    expect(named(await todos.groupNames())).toEqual(['报告', '岗位', '补签', '免实习', '请假', '免签']);
+    expect(named(await todos.groupNames())).toEqual(['报告', '岗位', '补签', '免实习', '请假', '免签', '就业上报']);
     expect(await todos.selectedGroup()).toMatch(/^报告/);
 
     await todos.swipeToNextGroup();

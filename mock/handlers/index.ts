@@ -37,6 +37,7 @@ import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
 import { avoidPracticeHandlers } from './avoid_practice';
+import { employmentHandlers } from './employment';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -88,4 +89,5 @@ export const handlers: RequestHandler[] = [
   ...graduationHandlers,
   ...recordsHandlers,
   ...avoidPracticeHandlers,
+  ...employmentHandlers,
 ];
