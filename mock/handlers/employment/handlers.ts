@@ -46,10 +46,9 @@ function readReport(body: JsonBody): Record<string, unknown> | Response {
   if (jobUpKeys.some((k) => !(k in body))) return fail(500, jobUpMsg.badParams);
   const required = ['sector', 'companyName', 'companyCode', 'contactName', 'contactMobile', 'province', 'city', 'area', 'address', 'jobName', 'salary', 'agreementNumber'];
   if (required.some((k) => !filled(body[k]))) return fail(500, jobUpMsg.missing);
-  if (!inDict('sector', body.sector, body.sectorValue) || !inDict('property', body.companyType, body.companyTypeValue) || !inDict('category', body.category, body.categoryValue)) {
-    return fail(500, jobUpMsg.badDict);
-  }
-  if (!isText(body.tradeValue) || body.tradeValue === '' || (body.isMajorRight !== '0' && body.isMajorRight !== '1')) return fail(500, jobUpMsg.missing);
+  // The nature of the employer may come with the company's registered record, in the registry's own codes.
+  if (!inDict('sector', body.sector, body.sectorValue) || !inDict('category', body.category, body.categoryValue)) return fail(500, jobUpMsg.badDict);
+  if (!filled(body.companyTypeValue) || !filled(body.tradeValue) || (body.isMajorRight !== '0' && body.isMajorRight !== '1')) return fail(500, jobUpMsg.missing);
   if (body.peopleNum !== '' && !['1', '2', '3', '4', '5', '6'].includes(String(body.peopleNum))) return fail(500, jobUpMsg.badSize);
   const phone = String(body.contactMobile);
   if (!/^1\d{10}$/.test(phone) && !(/[-+]/.test(phone) && /^[0-9\-+]+$/.test(phone))) return fail(500, jobUpMsg.badPhone);
