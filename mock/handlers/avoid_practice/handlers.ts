@@ -2,16 +2,13 @@
  * The server's answers for internship exemption requests, with the checks the real server makes:
  * the caller's role, the required keys, the plan, the destination of the dictionary and the proof
  * files that must be stored, whose request it is, and whether its state allows the step.
- *
- * `avoidPracticeFault(…)` makes a path fail or answer slowly, for tests.
  */
 import dayjs from 'dayjs';
-import { HttpResponse } from 'msw';
-import { authed, fail, type JsonBody, type Resolver } from '../../protocol';
+import { authed, fail, isText, pageAnswer, pageOf, readPaging, type JsonBody, type Resolver } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { faultAnswer, faultHandler, pageOf, readAttachments, readPaging, type FaultOptions } from '../audit_store';
 import { dictionaries } from '../field_dict';
 import { studentPlans } from '../plan';
+import { readAttachments } from '../upload';
 import {
   avoidPracticeAuditListPath,
   avoidPracticeAuditPath,
@@ -55,8 +52,6 @@ export const avoidPracticeMsg = {
 } as const;
 
 const sentKeys = ['jobFreeId', 'planId', 'reason', 'about', 'attachments', 'aboutType'] as const;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** What a student sends, checked as the server checks it; a failure answer when a value is wrong. */
 function readFiled(body: JsonBody): Filed | Response {
@@ -127,8 +122,8 @@ const auditList: Resolver = ({ account, body }) => {
   const applyState = body.applyState;
   if (paging === null || (applyState !== 0 && applyState !== 3)) return fail(500, avoidPracticeMsg.badParams);
   if (account?.userType !== 'teacher') return fail(500, avoidPracticeMsg.notTeacher);
-  const rows = AvoidPractices.ofTeacher(account, applyState, paging.planId);
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: pageOf(rows, paging).map(listView) });
+  // "flag" counts the requests of the tab.
+  return pageAnswer(AvoidPractices.ofTeacher(account, applyState, paging.planId).map(listView), paging);
 };
 
 const audit: Resolver = ({ account, body }) => {
@@ -143,7 +138,7 @@ const audit: Resolver = ({ account, body }) => {
   return null;
 };
 
-const resolvers: Readonly<Record<string, Resolver>> = {
+export const avoidPracticeResolvers: Readonly<Record<string, Resolver>> = {
   [avoidPracticeListByStuPath]: listByStu,
   [avoidPracticeInfoPath]: info,
   [avoidPracticeSavePath]: save,
@@ -152,15 +147,4 @@ const resolvers: Readonly<Record<string, Resolver>> = {
   [avoidPracticeAuditPath]: audit,
 };
 
-/** What `avoidPracticeFault` makes a path answer. */
-export type AvoidPracticeFault = 'code500' | 'http503' | 'slow';
-
-/**
- * A path of the exemption requests that fails (a business failure with `msg`, or the server under
- * maintenance) or answers as usual after `delayMs` ("slow"); with `times`, only that many fail.
- */
-export function avoidPracticeFault(path: string, kind: AvoidPracticeFault, { msg = avoidPracticeMsg.code500, ...options }: FaultOptions = {}) {
-  return faultHandler(resolvers, path, kind, (k: Exclude<AvoidPracticeFault, 'slow'>) => faultAnswer(k, msg), options);
-}
-
-export const avoidPracticeHandlers = Object.entries(resolvers).flatMap(([path, resolve]) => authed(path, resolve));
+export const avoidPracticeHandlers = Object.entries(avoidPracticeResolvers).flatMap(([path, resolve]) => authed(path, resolve));

@@ -1,3 +1,4 @@
 export * from './paths';
 export { AvoidPractices, avoidPracticeKeys, otherDestination, type AvoidPracticeRecord } from './store';
-export { avoidPracticeHandlers, avoidPracticeFault, avoidPracticeMsg, type AvoidPracticeFault } from './handlers';
+export { avoidPracticeHandlers, avoidPracticeMsg } from './handlers';
+export { avoidPracticeFault, type AvoidPracticeFault } from './test_answers';

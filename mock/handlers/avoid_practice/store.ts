@@ -12,11 +12,9 @@
  * request was rejected. The store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
-import { onServerReset } from '../../protocol';
+import { onServerReset, timeFormat as time } from '../../protocol';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
-
-export const time = 'YYYY-MM-DD HH:mm:ss';
 
 /** Every key of a request as the server writes it, in order; the student's answers add the chain. */
 export const avoidPracticeKeys: readonly string[] = [

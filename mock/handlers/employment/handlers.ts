@@ -2,17 +2,14 @@
  * The server's answers for employment reports, with the checks the real server makes: the caller's
  * role, every key of the report, the required fields and their formats, dictionary entries that
  * exist, stored files, whose report it is and whether its state allows the step.
- *
- * `jobUpFault(…)` makes a path fail or answer slowly, for tests.
  */
 import dayjs from 'dayjs';
-import { HttpResponse } from 'msw';
-import { authed, fail, type JsonBody, type Resolver } from '../../protocol';
+import { authed, fail, isFilledText, isPageNumber, isText, pageAnswer, readPage, timeText, type JsonBody, type Resolver } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { faultAnswer, faultHandler, pageOf, readAttachments, type FaultOptions } from '../audit_store';
 import { dictionaries } from '../field_dict';
+import { readAttachments } from '../upload';
 import { jobUpListPath, jobUpSavePath, jobUpShenhePath, jobUpStuInfoPath, jobUpTeaInfoPath, jobUpUpdatePath } from './paths';
-import { graduateOf, isPending, jobUpKeys, JobUps, recordOf, staysOn, studentView, teacherSees, teacherView, time } from './store';
+import { graduateOf, isPending, jobUpKeys, JobUps, recordOf, staysOn, studentView, teacherSees, teacherView } from './store';
 
 export const jobUpMsg = {
   badParams: '参数错误',
@@ -33,8 +30,7 @@ export const jobUpMsg = {
   code500: '就业上报查询失败，请联系管理员',
 } as const;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const filled = (value: unknown) => isText(value) && value.trim() !== '';
+const filled = isFilledText;
 
 /** A field's key and text name an entry of the dictionary. */
 function inDict(type: string, key: unknown, value: unknown): boolean {
@@ -90,17 +86,18 @@ const update: Resolver = ({ account, body }) => {
   if (fields instanceof Response) return fields;
   const { createTime: _c, employmentId: _e, state: _s, content: _t, ...changed } = fields;
   // Sent again, in any state, the report waits for review once more.
-  Object.assign(record, changed, { state: 0, content: null, stays: staysOn(account.userId, changed.companyName), modifiedTime: dayjs().format(time) });
+  Object.assign(record, changed, { state: 0, content: null, stays: staysOn(account.userId, changed.companyName), modifiedTime: timeText(dayjs()) });
   return null;
 };
 
 const list: Resolver = ({ account, body }) => {
-  const { state, currPage, pageSize, grade } = body;
-  const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
-  if ((state !== 0 && state !== 3) || !whole(currPage) || !whole(pageSize) || !whole(grade) || 'planId' in body) return fail(500, jobUpMsg.badParams);
+  const { state, grade } = body;
+  const page = readPage(body);
+  // The year takes the place of the plan: a list asked for by plan is not this list.
+  if ((state !== 0 && state !== 3) || page === null || !isPageNumber(grade) || 'planId' in body) return fail(500, jobUpMsg.badParams);
   if (account?.userType !== 'teacher') return fail(500, jobUpMsg.notTeacher);
-  const rows = JobUps.ofTeacher(account, state, grade);
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: pageOf(rows, { currPage, pageSize, planId: '' }).map(teacherView) });
+  // "flag" counts the reports of the tab.
+  return pageAnswer(JobUps.ofTeacher(account, state, grade).map(teacherView), page);
 };
 
 const teaInfo: Resolver = ({ account, body }) => {
@@ -120,11 +117,11 @@ const shenhe: Resolver = ({ account, body }) => {
   if (record === null) return fail(500, jobUpMsg.notFound);
   if (!teacherSees(account, record)) return fail(500, jobUpMsg.notYours);
   if (!isPending(record)) return fail(500, jobUpMsg.notPending);
-  Object.assign(record, { state, content: state === 2 ? content : null, modifiedTime: dayjs().format(time) });
+  Object.assign(record, { state, content: state === 2 ? content : null, modifiedTime: timeText(dayjs()) });
   return null;
 };
 
-const resolvers: Readonly<Record<string, Resolver>> = {
+export const jobUpResolvers: Readonly<Record<string, Resolver>> = {
   [jobUpStuInfoPath]: stuInfo,
   [jobUpSavePath]: save,
   [jobUpUpdatePath]: update,
@@ -133,15 +130,4 @@ const resolvers: Readonly<Record<string, Resolver>> = {
   [jobUpShenhePath]: shenhe,
 };
 
-/** What `jobUpFault` makes a path answer. */
-export type JobUpFault = 'code500' | 'http503' | 'slow';
-
-/**
- * A path of the employment reports that fails (a business failure with `msg`, or the server under
- * maintenance) or answers as usual after `delayMs` ("slow"); with `times`, only that many fail.
- */
-export function jobUpFault(path: string, kind: JobUpFault, { msg = jobUpMsg.code500, ...options }: FaultOptions = {}) {
-  return faultHandler(resolvers, path, kind, (k: Exclude<JobUpFault, 'slow'>) => faultAnswer(k, msg), options);
-}
-
-export const employmentHandlers = Object.entries(resolvers).flatMap(([path, resolve]) => authed(path, resolve));
+export const employmentHandlers = Object.entries(jobUpResolvers).flatMap(([path, resolve]) => authed(path, resolve));

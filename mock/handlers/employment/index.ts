@@ -1,3 +1,4 @@
 export * from './paths';
 export { JobUps, jobUpKeys, employmentKeys, type JobUpRecord } from './store';
-export { employmentHandlers, jobUpFault, jobUpMsg, type JobUpFault } from './handlers';
+export { employmentHandlers, jobUpMsg } from './handlers';
+export { jobUpFault, type JobUpFault } from './test_answers';

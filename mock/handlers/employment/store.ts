@@ -9,12 +9,10 @@
  * student's job record of the current plan. The store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
-import { onServerReset } from '../../protocol';
+import { onServerReset, timeFormat as time } from '../../protocol';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 import { JobRecords } from '../job_record';
-
-export const time = 'YYYY-MM-DD HH:mm:ss';
 
 /** Every key of a report as the student's side writes it, in order: also the save body. */
 export const jobUpKeys: readonly string[] = [
