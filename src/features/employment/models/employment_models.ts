@@ -147,7 +147,8 @@ export function stateOfTab(tabIndex: number): 0 | 3 {
   return tabIndex === 0 ? 0 : 3;
 }
 
-const missing = (text: string | null) => text === null || text === '';
+const filled = (text: string | null): text is string => text !== null && text !== '';
+const missing = (text: string | null) => !filled(text);
 
 /**
  * The report's checks, in their fixed order; the toast of the first that fails, null when all pass.
@@ -160,16 +161,16 @@ export function checkJobUp(r: JobUpData): string | null {
   if (missing(r.companyCode)) return `请填写${F.qiyecode}`;
   if (missing(r.contactName)) return '请填写人事负责人';
   if (r.peopleNum === null) return `请填写${F.qiyeguimo}`;
-  if (missing(r.contactMobile)) return `请填写${F.qiyelianxirendianhua}`;
-  r.contactMobile = r.contactMobile!.trim();
+  if (!filled(r.contactMobile)) return `请填写${F.qiyelianxirendianhua}`;
+  r.contactMobile = r.contactMobile.trim();
   if (!checkPhone(r.contactMobile) && !checkLandlinePhone(r.contactMobile)) return `${F.qiyelianxirendianhua}格式不正确`;
-  if (!missing(r.companyEmail)) {
-    const email = r.companyEmail!.trim();
+  if (filled(r.companyEmail)) {
+    const email = r.companyEmail.trim();
     if (!checkEmail(email)) return '企业联系邮箱格式不正确';
     r.companyEmail = email;
   }
-  if (!missing(r.zipcode)) {
-    const zipcode = r.zipcode!.trim();
+  if (filled(r.zipcode)) {
+    const zipcode = r.zipcode.trim();
     if (!checkPostalCode(zipcode)) return '单位邮编格式不正确';
     r.zipcode = zipcode;
   }
