@@ -36,6 +36,8 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { avoidPracticeHandlers } from './avoid_practice';
+import { employmentHandlers } from './employment';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -78,4 +80,6 @@ export const handlers: RequestHandler[] = [
   ...messagesHandlers,
   ...graduationHandlers,
   ...recordsHandlers,
+  ...avoidPracticeHandlers,
+  ...employmentHandlers,
 ];
