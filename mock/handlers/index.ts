@@ -33,9 +33,11 @@ import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
 import { scoresHandlers } from './scores';
 import { messagesHandlers } from './messages';
-import { graduationHandlers, gradReportSharedHandlers } from './graduation';
+import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { avoidPracticeHandlers } from './avoid_practice';
+import { employmentHandlers } from './employment';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -70,7 +72,6 @@ export const handlers: RequestHandler[] = [
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
   // Before the report detail's review paths: they answer there for the graduation reports only.
-  ...gradReportSharedHandlers,
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,
@@ -79,4 +80,6 @@ export const handlers: RequestHandler[] = [
   ...messagesHandlers,
   ...graduationHandlers,
   ...recordsHandlers,
+  ...avoidPracticeHandlers,
+  ...employmentHandlers,
 ];
