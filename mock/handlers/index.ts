@@ -36,6 +36,7 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { visitsHandlers } from './visits';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -45,6 +46,8 @@ export const handlers: RequestHandler[] = [
   ...accountSettingsHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
+  // Before the profile: a teacher's reset of a student's password shares the profile's save path.
+  ...visitsHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
   // Before the object storage: the agreements answer its token and file names for an outside
