@@ -213,11 +213,12 @@ const tourSave: Resolver = ({ body, account }) => {
   if (imageKeys(body.imageList) === 'bad') return fail(500, visitMsg.badFiles);
   const groups = body.student;
   if (groups !== null && !Array.isArray(groups)) return fail(500, visitMsg.badParams);
-  const atCompany = new Set(companyStudentGroups(teacherIdOf(a), body.companyName as string).flatMap((g) => (g.student as { studentId: string }[]).map((s) => s.studentId)));
+  // A student counts in the plan the group names: working there in another plan is no visit now.
+  const atCompany = new Set(companyStudentGroups(teacherIdOf(a), body.companyName as string).flatMap((g) => (g.student as { studentId: string }[]).map((s) => `${String(g.planId)}:${s.studentId}`)));
   for (const group of (groups ?? []) as JsonBody[]) {
     if (typeof group !== 'object' || group === null || (group.student !== null && !Array.isArray(group.student))) return fail(500, visitMsg.badParams);
     for (const s of (group.student ?? []) as JsonBody[]) {
-      if (typeof s?.studentId !== 'string' || !atCompany.has(s.studentId)) return fail(500, visitMsg.notAtCompany);
+      if (typeof s?.studentId !== 'string' || !atCompany.has(`${String(group.planId)}:${s.studentId}`)) return fail(500, visitMsg.notAtCompany);
     }
   }
   Tours.add(teacherIdOf(a), {
