@@ -4,6 +4,7 @@ import type { MyInternStudentModelStudents } from '@/core/models/my_intern_stude
 import { MyInternStudentModelStudents as Student } from '@/core/models/my_intern_student';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import { usePlanId } from '@/core/state/use_plan_select';
+import { fileUploadBase } from '@/core/utils/image_url';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -13,7 +14,7 @@ import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { GuideModel, guideWayChoices, type GuideDetailResp } from '../../models/guide_models';
-import { attachmentAddresses, guideCheck, writePicked } from '../../rules/guide_rules';
+import { guideCheck, writePicked } from '../../rules/guide_rules';
 import { requestGuideInfo, requestGuideSave } from '../../visits_api';
 
 /** The module a guidance record's pictures and files are stored under. */
@@ -39,7 +40,8 @@ export function useGuideDetailPage(bundle: Bundle | null | undefined) {
     readOnly: () => !isNew,
     pictures: {
       module: guideUploadModule,
-      entries: (m) => attachmentAddresses(m.imageList),
+      // The storage's address before every key, as the saved record's keys are read back.
+      entries: (m) => (m.imageList ?? []).filter((i) => (i.url ?? '') !== '').map((i) => fileUploadBase() + (i.url ?? '')),
       write: (m, keys) => {
         m.imageList = keys.map((url) => new ImageListModel({ url }));
       },
