@@ -12,7 +12,7 @@ import './visits.css';
 export function GuideSearchWidget({ student, picked, onTap, testId = 'guide_search.row' }: { student: MyInternStudentModelStudents; picked: boolean; onTap: (s: MyInternStudentModelStudents) => void; testId?: string }): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className="kx-visits-pick" data-testid={testId} data-id={student.planTeacherStudentId ?? ''} style={{ padding: `${w(12)} 0` }}>
+    <div className="kx-visits-pick kx-visits-pick--row" data-testid={testId} data-id={student.planTeacherStudentId ?? ''} style={{ padding: `${w(12)} 0` }}>
       <div style={{ width: w(30) }} />
       <button type="button" className="kx-visits-pick__tick" aria-label="选择" aria-pressed={picked && student.isPicked} data-testid={`${testId}.tick`} onClick={() => {
         student.isPicked = !student.isPicked;

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
 import { myStuListPath, VisitFaults } from '@mock/handlers/visits';
-import { receivedRequests } from '@mock/protocol';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { guideRowsWindow } from './guide_search_list';
 
 installLeaveBench({ as: teacher });
 
@@ -73,5 +76,19 @@ describe('the guidance student picker', () => {
     VisitFaults.clear(myStuListPath);
     fireEvent.click(reload);
     await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+  });
+
+  it('a big plan draws its first rows and more as it is scrolled; a student picked before beyond them is still handed back', async () => {
+    const total = guideRowsWindow * 2 + 10;
+    const data = Array.from({ length: total }, (_, i) => ({ planTeacherStudentId: `big-${i}`, studentId: `s${i}`, stuName: `学生${i}`, stuNum: `N${i}` }));
+    server.use(...authed(myStuListPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data })));
+    const closed = await openPicker([MyInternStudentModelStudents.fromJson({ planTeacherStudentId: `big-${total - 1}` })]);
+    expect(rows()).toHaveLength(guideRowsWindow);
+    fireEvent.scroll(topPage().getByTestId('guide_search.list'));
+    await waitFor(() => expect(rows()).toHaveLength(guideRowsWindow * 2));
+    fireEvent.click(within(row('big-3')).getByTestId('guide_search.row.tick'));
+    save();
+    await waitFor(() => expect(closed.results).toHaveLength(1));
+    expect((closed.results[0] as MyInternStudentModelStudents[]).map((s) => s.stuName)).toEqual(['学生3', `学生${total - 1}`]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useReducer, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useReducer, useState, type ReactElement, type UIEvent } from 'react';
 import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { usePlanId } from '@/core/state/use_plan_select';
 import type { Bundle } from '@/navigation/bundle';
@@ -12,6 +12,14 @@ import { markPicked } from '../../rules/guide_rules';
 import { requestPlanStudents } from '../../visits_api';
 import { GuideSearchWidget } from '../../widgets/guide_search_widget';
 import '../../widgets/visits.css';
+
+/**
+ * A plan's students all come in one answer, hundreds at a big school: the list draws this many rows
+ * first and as many more each time it is scrolled near its end.
+ */
+export const guideRowsWindow = 40;
+/** How close to the end (in px) the list grows by another window. */
+const growMarginPx = 600;
 
 function pickedBefore(bundle: Bundle | null | undefined): MyInternStudentModelStudents[] {
   const value = bundle?._getValue('select');
@@ -72,6 +80,11 @@ export function useGuideSearchList(bundle: Bundle | null | undefined) {
 
 export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useGuideSearchList(bundle);
+  const [drawn, setDrawn] = useState(guideRowsWindow);
+  const grow = (e: UIEvent<HTMLDivElement>, total: number) => {
+    const el = e.currentTarget;
+    if (drawn < total && el.scrollTop + el.clientHeight >= el.scrollHeight - growMarginPx) setDrawn((n) => n + guideRowsWindow);
+  };
   return (
     <DefaultPageWidget<MyInternStudentModelStudents[]>
       appBarTitle="发送对象"
@@ -89,8 +102,8 @@ export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
               testId="guide_search.search"
             />
           </div>
-          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="guide_search.list">
-            {students.map((s, i) => (
+          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="guide_search.list" onScroll={(e) => grow(e, students.length)}>
+            {students.slice(0, drawn).map((s, i) => (
               <GuideSearchWidget key={`${s.planTeacherStudentId ?? ''}-${i}`} student={s} picked={s.isPicked} onTap={page.onTap} />
             ))}
           </div>
