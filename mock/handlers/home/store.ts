@@ -111,6 +111,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('tea_sign_list', '教师签到', 'card_sign.svg'),
         card('tea_sign_replace_list', '补签申请审核', 'card_audit.svg'),
         card('tea_report_list_week', '教师周报', 'card_week.svg'),
+        card('practice_tourrecord_list', '巡访记录', 'card_news.svg'),
+        card('practice_guidance_list', '实习指导', 'card_day.svg'),
       ]
     : [
         card('teacherqiandao', '今日签到', 'card_sign.svg'),
@@ -128,6 +130,9 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('standInsideLetter', '站内信', 'card_letter.svg'),
         card('teachermianshixi', '免实习审核', 'card_exempt.svg'),
         card('teachershangbao', '就业上报', 'card_job.svg'),
+        card('teachershixisheng', '我的学生', 'card_task.svg'),
+        card('teacherxunfang', '巡访', 'card_news.svg'),
+        card('teacherzhidao', '实习指导', 'card_day.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };
