@@ -9,6 +9,7 @@ import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/
 import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
 import { adviceForErrorCode, setLocationClient, startLocationRun, type LocationRun, type LocationRunOptions } from './location';
 import { FakeLocationClient } from '@/platform/location_fake';
+import { provideLocationClient } from '@/platform/location_default';
 import { BaiduLocation, locationKeys, locationOptions, WebLocationClient, type LocationPermission } from '@/platform/location_service';
 import { GpsUtil, distanceMetres } from '@/platform/location_coords';
 
@@ -62,6 +63,39 @@ afterEach(() => {
   NoticeUtil.off(NoticeKeyEum.mobileLocation, onEmit);
   setFeedbackLayer(previousFeedback);
   setAnalytics(previousAnalytics);
+});
+
+describe('the client a build provides', () => {
+  afterEach(() => provideLocationClient(null));
+
+  it('is loaded when a page first asks for the place, not before, and answers that ask', async () => {
+    const phone = new FakeLocationClient('granted', 'granted');
+    const load = vi.fn(async () => phone);
+    setLocationClient(null);
+    provideLocationClient(load);
+    await settled();
+    expect(load).not.toHaveBeenCalled();
+    hold({ askAtStart: true });
+    await vi.waitFor(() => expect(phone.running).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(phone.calls).toContain('agreePrivacy');
+  });
+
+  it('gives way to a client set while it loads', async () => {
+    const provided = new FakeLocationClient('granted', 'granted');
+    const set = new FakeLocationClient('granted', 'granted');
+    let finish!: () => void;
+    setLocationClient(null);
+    provideLocationClient(() => new Promise((resolve) => (finish = () => resolve(provided))));
+    hold({ askAtStart: true });
+    await settled();
+    setLocationClient(set);
+    finish();
+    await settled();
+    expect(provided.calls).toEqual([]);
+    hold({ askAtStart: true });
+    await vi.waitFor(() => expect(set.running).toBe(true));
+  });
 });
 
 describe('permission', () => {

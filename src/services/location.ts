@@ -14,6 +14,7 @@ import {
   type LocationPermission,
 } from '@/platform/location_service';
 import { geocoderFromBuild } from '@/platform/reverse_geocoder';
+import { providedLocationClient } from '@/platform/location_default';
 import { isEmpty } from '@/core/utils/no_tools_util';
 
 export { BaiduLocation } from '@/platform/location_service';
@@ -62,8 +63,22 @@ function locationClient(): LocationClient {
   return client;
 }
 
-/** Swaps the location client (tests, the phone build); the runs of the old one are forgotten. */
-export function setLocationClient(next: LocationClient): void {
+/** The client for an ask: the one set, else the one the build provides (loaded once), else the browser's. */
+async function currentClient(): Promise<LocationClient> {
+  const provide = client === null ? providedLocationClient() : null;
+  if (provide !== null) {
+    const made = await provide();
+    // A client set meanwhile (a test, the phone build) wins over the provided one.
+    client ??= made;
+  }
+  return locationClient();
+}
+
+/**
+ * Swaps the location client (tests, the phone build); the runs of the old one are forgotten. Null
+ * forgets the client: the next ask takes the one the build provides, else the browser's.
+ */
+export function setLocationClient(next: LocationClient | null): void {
   client = next;
   lastPermission = null;
   runs.clear();
@@ -123,8 +138,8 @@ function handleResult(result: BaiduLocation): void {
 
 export const BaiduLocationUtil = {
   /** The user agreed to the location and map services' terms; map coordinates in BD-09. */
-  initPrivacy(): void {
-    const c = locationClient();
+  async initPrivacy(): Promise<void> {
+    const c = await currentClient();
     try {
       c.agreePrivacy();
       c.setMapCoordType('bd09ll');
@@ -141,7 +156,7 @@ export const BaiduLocationUtil = {
  * run held. Nothing starts for a run let go of while the permission was asked.
  */
 async function askFix(run: HeldRun, canRequest: boolean): Promise<void> {
-  const c = locationClient();
+  const c = await currentClient();
   lastPermission = await c.permission();
   let permitted = lastPermission === 'granted';
   if (!permitted) {
@@ -156,7 +171,8 @@ async function askFix(run: HeldRun, canRequest: boolean): Promise<void> {
     return;
   }
   if (!runs.has(run) || c !== client) return;
-  BaiduLocationUtil.initPrivacy();
+  await BaiduLocationUtil.initPrivacy();
+  if (!runs.has(run) || c !== client) return;
   c.onResult(handleResult);
   lastAsker = run;
   c.setOptions(locationOptions);
@@ -208,7 +224,7 @@ export function startLocationRun(options: LocationRunOptions): LocationRun {
       timer = null;
       if (!runs.delete(run)) return;
       run.onFix = null;
-      if (runs.size === 0) locationClient().stop();
+      if (runs.size === 0) client?.stop();
     },
   };
   void handle.locate(options.askAtStart ?? false);
