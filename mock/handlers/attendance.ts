@@ -11,7 +11,7 @@
 import dayjs from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { authed, fail, onServerReset, signed, type RequestContext } from '../protocol';
-import { teacher, type DemoAccount } from '../fixtures/accounts';
+import type { DemoAccount } from '../fixtures/accounts';
 import { exemptDayRecords } from './exemption';
 
 /** Where the demo student works; the first record of a download is the app's last known place. */
@@ -217,41 +217,10 @@ function save(kind: 'normal' | 'replace', role: 'student' | 'teacher') {
 
 // ---- the teacher's practice ------------------------------------------------------------------------
 
-export const teaPracticePath = '/practice/tpJob/v1/getTeaPractice';
-
+// The teacher's current practice is the practice application, kept and answered by the teachers'
+// practice store; the sign-in's tests reach it here as before.
+export { teaPracticePath, TeacherPractices } from './teacher_practice';
 export type TeacherPractice = Record<string, unknown> & { state: number; address: string | null; jobAddrPoint: string | null };
-
-/** The demo teacher's approved practice at a company across the river from the students' company. */
-function shippedPractices(): Map<string, TeacherPractice> {
-  return new Map([
-    [
-      teacher.userId,
-      {
-        tpJobId: 'tp2025001',
-        companyName: '云帆信息技术有限公司',
-        address: '浙江省杭州市滨江区网商路699号',
-        state: 1,
-        jobAddrPoint: '120.2130,30.2084',
-      },
-    ],
-  ]);
-}
-
-let practices = shippedPractices();
-onServerReset(() => {
-  practices = shippedPractices();
-});
-
-export const TeacherPractices = {
-  of(userId: string): TeacherPractice | null {
-    return practices.get(userId) ?? null;
-  },
-  /** Puts a teacher's practice in place (null: the teacher has none). */
-  set(userId: string, practice: TeacherPractice | null): void {
-    if (practice === null) practices.delete(userId);
-    else practices.set(userId, practice);
-  },
-};
 
 // ---- the day's health report and survey ------------------------------------------------------------
 
@@ -318,10 +287,6 @@ export const attendanceHandlers = [
   ...authed(teacherClockSavePath, save('normal', 'teacher')),
   ...signed(replaceSavePath, signInSignFields, save('replace', 'student')),
   ...authed(teacherReplaceSavePath, save('replace', 'teacher')),
-  ...authed(teaPracticePath, ({ account }) => {
-    if (account?.userType !== 'teacher') return fail(500, '无权访问');
-    return TeacherPractices.of(account.userId);
-  }),
   ...authed(healthSurveyPath, ({ account, body }) => {
     if (!('surveyId' in body)) return fail(500, '参数错误');
     return HealthSurveyChecks.of(account?.userId ?? '');

@@ -82,6 +82,7 @@ const pictures: Readonly<Record<string, string>> = {
   'card_score.svg': iconSvg('考', '#fa541c'),
   'card_todo.svg': iconSvg('办', '#fa541c'),
   'card_letter.svg': iconSvg('信', '#2f54eb'),
+  'card_practice.svg': iconSvg('践', '#faad14'),
 };
 
 /** The object key of a home picture, as records hold it. */
@@ -147,6 +148,7 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('teacherkaohe', '考核', 'card_score.svg'),
         card('todo_multiple_page', '待办', 'card_todo.svg'),
         card('standInsideLetter', '站内信', 'card_letter.svg'),
+        card('teachershijian', '实践申请', 'card_practice.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };

@@ -36,6 +36,7 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { teacherPracticeHandlers } from './teacher_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -86,4 +87,5 @@ export const handlers: RequestHandler[] = [
   ...messagesHandlers,
   ...graduationHandlers,
   ...recordsHandlers,
+  ...teacherPracticeHandlers,
 ];
