@@ -1,0 +1,95 @@
+import type { Locator } from 'playwright-core';
+import type { AppDriver } from './app_driver';
+import { homeTab } from './home_core';
+import { topPage } from './me_tab';
+import { placeSearch } from './attendance_map';
+import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './leave';
+import type { PictureFile } from './payroll';
+
+/** Teachers' own practice, in the user's words. */
+
+const wait = { state: 'visible', timeout: 15_000 } as const;
+
+/** Opens a card of the home tab. */
+export async function openHomeCard(app: AppDriver, title: string): Promise<void> {
+  const home = homeTab(app);
+  // The cards move while the banners above them come in.
+  await home.shown();
+  await home.tapCard(title);
+}
+
+/** "实践申请", the teacher's list of practice applications. */
+export function practiceApplications(app: AppDriver) {
+  const top = () => topPage(app);
+  const card = (tpJobId: string): Locator => top().locator(`[data-testid="tp_job_list.card"][data-id="${tpJobId}"]`);
+  return {
+    async open(): Promise<void> {
+      await openHomeCard(app, '实践申请');
+      await top().getByTestId('tp_job_list.card').first().waitFor(wait);
+    },
+    companies: async () => (await top().getByTestId('tp_job_list.company').allTextContents()).map(plain),
+    stateOf: async (tpJobId: string) => plain(await card(tpJobId).getByTestId('tp_job_list.chip').textContent()),
+    async add(): Promise<void> {
+      await top().getByTestId('tp_job_list.add_button').click();
+      await top().getByTestId('tp_job_detail.body').waitFor(wait);
+    },
+    async openApplication(tpJobId: string): Promise<void> {
+      await card(tpJobId).click();
+      await top().getByTestId('tp_job_detail.body').waitFor(wait);
+    },
+  };
+}
+
+/** The application form ("新增实践申请", "实践申请详情"). */
+export function applicationForm(app: AppDriver) {
+  const top = () => topPage(app);
+  const input = (row: string) => top().getByTestId(`tp_job_detail.${row}.field.input`);
+  return {
+    input,
+    type: (row: string, text: string) => typeInto(app, input(row), text),
+    typeArea: (row: 'content' | 'purpose', text: string) => typeInto(app, top().getByTestId(`tp_job_detail.${row}.input`), text),
+    value: async (row: string) => plain(await top().getByTestId(`tp_job_detail.${row}.value`).textContent()),
+    /** The photo: "从手机相册选择" and a picture from the file chooser. */
+    async choosePhoto(file: PictureFile): Promise<void> {
+      await top().getByTestId('tp_job_detail.photo').click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('menuitem', { name: '从手机相册选择', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await app.page.locator('.adm-toast-main').getByText('图片/文件上传成功', { exact: true }).waitFor(wait);
+    },
+    /** "企业位置": the place search, and the place in row `index`; answers its name. */
+    async choosePlace(index: number): Promise<void> {
+      await top().getByTestId('tp_job_detail.place').click();
+      const search = placeSearch(app);
+      await search.waitOpen();
+      await search.rows().nth(index).waitFor(wait);
+      await search.choose(index);
+      await top().getByTestId('tp_job_detail.body').waitFor(wait);
+    },
+    async chooseType(label: string): Promise<void> {
+      await top().getByTestId('tp_job_detail.practiceType').click();
+      await turnWheel(app, 0, label);
+      await confirmPicker(app);
+    },
+    async chooseDay(row: 'startTime' | 'endTime', day: { year: number; month: number; date: number }): Promise<void> {
+      await top().getByTestId(`tp_job_detail.${row}`).click();
+      await turnWheel(app, 0, `${day.year}年`);
+      await turnWheel(app, 1, `${day.month}月`);
+      await turnWheel(app, 2, `${day.date}日`);
+      await confirmPicker(app);
+    },
+    async addFile(file: PictureFile): Promise<void> {
+      const before = await top().getByTestId('tp_job_detail.files.tile').count();
+      await top().getByTestId('tp_job_detail.files.add').click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('menuitem', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await top().getByTestId('tp_job_detail.files.tile').nth(before).waitFor(wait);
+    },
+    submit: () => tapLater(app, top().getByTestId('tp_job_detail.submit')),
+    submitLabel: async () => plain(await top().getByTestId('tp_job_detail.submit').textContent()),
+    hasSubmit: async () => (await top().getByTestId('tp_job_detail.submit').count()) > 0,
+    chip: async () => plain(await top().getByTestId('tp_job_detail.chip').textContent()),
+    flow: async () => plain(await top().getByTestId('tp_job_detail.flow').textContent()),
+  };
+}
