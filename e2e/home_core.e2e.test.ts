@@ -28,7 +28,9 @@ describe('the home tab on a phone', () => {
     expect(await dialogs.title()).toBe('实习安全须知');
     expect(await dialogs.message()).toBe(demoPopAnnouncement.content);
     await dialogs.tapDetails();
-    await top.waitFor('placeholder_page');
+    // "详情" opens the announcement itself.
+    await top.waitFor('announcement_detail.card');
+    expect(await app.page.getByTestId('announcement_detail.title').last().textContent()).toBe('实习安全须知');
     await top.back();
 
     await home.shown();

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { MessageFaults, noticeReadPath, Notices } from '@mock/handlers/messages';
+import { Letters, mailSendPath, MessageFaults, noticeReadPath, Notices } from '@mock/handlers/messages';
+import { pictureBytes } from '@mock/fixtures/stored_files';
 import { receivedRequests, resetServerState } from '@mock/protocol';
-import { usePhone } from './drivers/app_driver';
+import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
 import { homeTab } from './drivers/home_core';
-import { topPage } from './drivers/me_tab';
-import { back, badge, messageTab, noticeDetail, todoPages, warningPage } from './drivers/messages';
+import { meTab, topPage } from './drivers/me_tab';
+import { back, backToTabs, badge, letterPages, messageTab, noticeDetail, todoPages, warningPage } from './drivers/messages';
 import { teacherTodos } from './drivers/teacher_home';
 
 const top = topPage;
@@ -137,3 +138,71 @@ describe('the teachers\' to-dos and warnings on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+/** "我的" → "设置" → "退出登录", then the login of `account`. */
+async function switchTo(app: AppDriver, account: typeof student): Promise<void> {
+  await backToTabs(app);
+  await meTab(app).open();
+  await meTab(app).logout();
+  await app.signIn(account);
+}
+
+describe('letters on a phone', () => {
+  const phone = usePhone();
+  beforeEach(() => resetServerState());
+
+  it('a teacher writes a letter with a picture to one class, a student of it reads it, and the read figures show 1 read', async () => {
+    const app = await phone.loginAs(teacher);
+    await homeTab(app).tapCard('站内信');
+    const letters = letterPages(app);
+    await letters.waitHistory();
+    await letters.compose();
+    await letters.typeTitle('实习总结提交提醒');
+    await letters.typeContent('请于本月底前提交实习总结，并附上岗位照片。');
+    await letters.chooseClasses(['软件2201班']);
+    expect(await letters.recipients()).toContain('软件2201班');
+    await letters.addPicture({ name: '总结模板.png', mimeType: 'image/png', buffer: Buffer.from(pictureBytes()) });
+    await letters.publish();
+    await tip(app, '发布成功').waitFor(wait);
+    await expect.poll(() => letters.cards().first().textContent(), { timeout: 15_000 }).toContain('实习总结提交提醒');
+    const sent = Letters.ofTeacher(teacher.userId)[0];
+    expect(sent).toMatchObject({ toIds: '3301010102', toNames: '软件2201班' });
+    expect(sent.imageList).toEqual([expect.objectContaining({ name: '总结模板.png' })]);
+
+    await switchTo(app, student);
+    const tab = messageTab(app);
+    await tab.open();
+    await tab.show('站内信');
+    await expect.poll(() => tab.letters().first().textContent(), { timeout: 15_000 }).toContain('实习总结提交提醒');
+    await tab.letters().first().getByTestId(/\.dot$/).waitFor(wait);
+    await tab.openLetter('实习总结提交提醒');
+    await topPage(app).getByTestId('stand_inside_detail.pictures.tile').first().waitFor(wait);
+
+    await switchTo(app, teacher);
+    await homeTab(app).tapCard('站内信');
+    await letters.waitHistory();
+    await letters.openLetter('实习总结提交提醒');
+    await letters.openStatistics();
+    expect(await letters.readCount('软件2201班')).toBe('1/3');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a send the server refuses shows its message and keeps the letter, which goes on the next press', async () => {
+    const app = await phone.loginAs(teacher);
+    await homeTab(app).tapCard('站内信');
+    const letters = letterPages(app);
+    await letters.waitHistory();
+    await letters.compose();
+    await letters.typeTitle('走访安排');
+    await letters.typeContent('下周三走访实习单位。');
+    MessageFaults.set(mailSendPath, { fail: '站内信发送失败，请稍后再试' });
+    await letters.publish();
+    await tip(app, '站内信发送失败，请稍后再试').waitFor(wait);
+    expect(await letters.title()).toBe('走访安排');
+    MessageFaults.clear(mailSendPath);
+    await letters.publish();
+    await tip(app, '发布成功').waitFor(wait);
+    await expect.poll(() => letters.cards().first().textContent(), { timeout: 15_000 }).toContain('走访安排');
+  });
+});
+

@@ -132,3 +132,60 @@ export function warningPage(app: AppDriver) {
     },
   };
 }
+
+/** The teacher's letters: the history ("历史记录"), the compose page, a letter and its read figures. */
+export function letterPages(app: AppDriver) {
+  const top = () => topPage(app);
+  const cards = () => top().locator('[data-testid^="letter_history.card_"][role="button"]');
+  const input = (id: string) => top().getByTestId(id).locator('input, textarea').first();
+  return {
+    cards,
+    async waitHistory(): Promise<void> {
+      await cards().first().waitFor(wait);
+    },
+    async compose(): Promise<void> {
+      await top().getByTestId('back_bar.save').click();
+      await top().getByTestId('letter_edit.title').waitFor(wait);
+    },
+    async typeTitle(text: string): Promise<void> {
+      await input('letter_edit.title').fill(text);
+    },
+    async typeContent(text: string): Promise<void> {
+      await input('letter_edit.content').fill(text);
+    },
+    title: () => input('letter_edit.title').inputValue(),
+    /** "发送对象", the classes ticked by name, then "保存". */
+    async chooseClasses(names: string[]): Promise<void> {
+      await tapLater(app, top().getByTestId('letter_edit.recipients'));
+      await app.page.getByTestId('letter_classes.content').waitFor(wait);
+      for (const name of names) {
+        await top().locator('[data-testid^="letter_classes.class_"][data-ticked]').filter({ hasText: name }).locator('[role="checkbox"]').click();
+      }
+      await top().getByTestId('back_bar.save').click();
+      await top().getByTestId('letter_edit.title').waitFor(wait);
+    },
+    recipients: () => top().getByTestId('letter_edit.recipients').textContent(),
+    /** The add tile, "相册", and the picture from the file chooser. */
+    async addPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+      const before = await top().getByTestId('letter_edit.pictures.tile').count();
+      await top().getByTestId('letter_edit.pictures.add').click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('menuitem', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await top().getByTestId('letter_edit.pictures.tile').nth(before).waitFor(wait);
+    },
+    async publish(): Promise<void> {
+      await tapLater(app, top().getByTestId('letter_edit.submit'));
+    },
+    async openLetter(title: string): Promise<void> {
+      await cards().filter({ hasText: title }).first().click();
+      await top().getByTestId('letter_detail.content').waitFor(wait);
+    },
+    async openStatistics(): Promise<void> {
+      await top().getByTestId('letter_detail.statistics').click();
+      await top().getByTestId('letter_reads.content').waitFor(wait);
+    },
+    /** The read count of the class named `name` ("1/3"). */
+    readCount: (name: string) => top().locator('[data-testid^="letter_reads.class_"]').filter({ hasText: name }).first().getByTestId(/\.count$/).textContent(),
+  };
+}

@@ -116,6 +116,14 @@ export function clientView(record: PayrollRecord): Record<string, unknown> {
   return Object.fromEntries(payrollKeys.map((k) => [k, record[k] ?? null]));
 }
 
+/**
+ * A seed's filing time, never later than the moment the store is made: early in the morning the
+ * "8 o'clock today" of a seed is still to come, and a payslip filed later would then sort behind it.
+ */
+function filedAt(at: dayjs.Dayjs, now: dayjs.Dayjs): dayjs.Dayjs {
+  return at.isAfter(now) ? now.subtract(1, 'minute') : at;
+}
+
 function recordOf(who: Member, f: { id: string; month: dayjs.Dayjs; number: number; created: dayjs.Dayjs }): PayrollRecord {
   return {
     ...Object.fromEntries(payrollKeys.map((k) => [k, null])),
@@ -139,7 +147,7 @@ function recordOf(who: Member, f: { id: string; month: dayjs.Dayjs; number: numb
   };
 }
 
-function shipped(today: dayjs.Dayjs): PayrollRecord[] {
+function shipped(today: dayjs.Dayjs, now = dayjs()): PayrollRecord[] {
   const me = demoMember();
   const mine = [
     recordOf(me, { id: 'ps-01', month: today.subtract(2, 'month'), number: 3200, created: today.subtract(40, 'day').hour(9) }),
@@ -151,7 +159,7 @@ function shipped(today: dayjs.Dayjs): PayrollRecord[] {
   mine[1].reason = '工资单照片不清晰，请重新上传';
   const theirs = classmates.slice(0, 5).flatMap((who, i) => [
     recordOf(who, { id: `ps-c${i + 1}a`, month: today.subtract(1, 'month'), number: 3000 + i * 100, created: today.subtract(12 + i, 'day').hour(8) }),
-    recordOf(who, { id: `ps-c${i + 1}b`, month: today, number: 3100 + i * 100, created: today.subtract(i, 'day').hour(8) }),
+    recordOf(who, { id: `ps-c${i + 1}b`, month: today, number: 3100 + i * 100, created: filedAt(today.subtract(i, 'day').hour(8), now) }),
   ]);
   // Two of this month's wait for the adviser; the rest are decided, one of last month's rejected.
   for (const r of theirs) if (r.practiceSalaryId !== 'ps-c1b' && r.practiceSalaryId !== 'ps-c2b') r.applyState = 1;

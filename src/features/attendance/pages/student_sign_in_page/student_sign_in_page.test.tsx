@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { teacher } from '@mock/fixtures/accounts';
+import { emptyDay } from '@mock/handlers/attendance';
 import { AttendanceAuditFailures, batchSignMessagePath, listByAppPath } from '@mock/handlers/attendance_audit';
 import { receivedRequests } from '@mock/protocol';
 import { AttendanceRoleType } from '@/core/models/attendance';
@@ -33,9 +35,23 @@ async function chooseYesterday() {
   await waitFor(() => expect(names()).toEqual(['李明', '张华', '赵敏']));
 }
 
+/**
+ * The demo month is the same for every student: nobody signs on the 3rd, and every seventh day holds
+ * a make-up waiting for approval instead of a sign-in. The overview is looked at on the nearest
+ * ordinary day, when every student signed in today and yesterday's clock-in was abnormal.
+ */
+function ordinaryDay(): Date {
+  let day = dayjs().hour(10).minute(0).second(0);
+  while (day.date() % 7 === 0 || day.date() === emptyDay) day = day.subtract(1, 'day');
+  return day.toDate();
+}
+
 describe("the teacher's overview of students' sign-ins", () => {
   const bench = installLeaveBench({ as: teacher });
-  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(ordinaryDay());
+  });
   /** The 30-second countdowns tick on the test's clock (the request pipeline keeps the real one for its own timers). */
   const countdownClock = () => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
   afterEach(() => vi.useRealTimers());

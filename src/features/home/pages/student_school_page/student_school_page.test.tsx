@@ -72,7 +72,7 @@ describe('the student home', () => {
     expect(home().queryByTestId('home.mini_banners')).toBeNull();
     expect(home().queryByTestId('home.notice')).toBeNull();
     expect(home().queryByTestId('home.fairs')).toBeNull();
-    expect(home().getAllByTestId('home.card')).toHaveLength(10);
+    expect(home().getAllByTestId('home.card')).toHaveLength(11);
   });
 
   it.each<[string, string, Record<string, unknown>]>([
