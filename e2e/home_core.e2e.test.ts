@@ -106,7 +106,7 @@ describe('the home tab on a phone', () => {
     const home = homeTab(app);
     await home.shown();
     expect(await home.bannerCount()).toBe(2);
-    expect(await home.cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '实践申请', '全部']);
+    expect(await home.cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '实践申请', '实践日报', '实践周报', '实践月报', '实践总结', '实践统计', '全部']);
     await keepScreenshot(app, 'home_teacher');
     await home.tapCard('健康日报');
     const site = await pageOnTop(app).framed(h5Origin);

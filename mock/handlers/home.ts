@@ -149,6 +149,11 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('todo_multiple_page', '待办', 'card_todo.svg'),
         card('standInsideLetter', '站内信', 'card_letter.svg'),
         card('teachershijian', '实践申请', 'card_practice.svg'),
+        card('shijianDays', '实践日报', 'card_day.svg'),
+        card('shijianWeeks', '实践周报', 'card_week.svg'),
+        card('shijianMonths', '实践月报', 'card_day.svg'),
+        card('shijianZongjie', '实践总结', 'card_task.svg'),
+        card('teahcershijiancount', '实践统计', 'card_stat.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };

@@ -36,7 +36,7 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
-import { teacherPracticeHandlers } from './teacher_practice';
+import { teacherPracticeCommentHandlers, teacherPracticeHandlers } from './teacher_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -79,6 +79,8 @@ export const handlers: RequestHandler[] = [
   ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
+  // Before the report detail's comments: it answers the practice reports' comments and leaves it the rest.
+  ...teacherPracticeCommentHandlers,
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,

@@ -1,15 +1,21 @@
 /**
  * Teachers' own practice in the server double: the applications (`store.ts`, answered by
- * `handlers.ts`) and their paths (`paths.ts`). `teacherPracticeFault(…)` makes a path fail or
+ * `handlers.ts`), the practice reports, summaries and statistics (`reports.ts`) and their paths
+ * (`paths.ts`). `teacherPracticeFault(…)` makes a path fail or
  * answer slowly, for tests.
  */
-import { authed } from '../../protocol';
+import { authed, authedWhen } from '../../protocol';
 import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
-import { resolvers, tpMsg } from './handlers';
+import { resolvers as applicationResolvers, tpMsg } from './handlers';
+import { tpReportCommentPath } from './paths';
+import { reportResolvers, TpReports } from './reports';
 
 export * from './paths';
 export { TpJobs, TeacherPractices, practiceTeachers, tpJobKeys, type Json as TpJson } from './store';
 export { tpMsg } from './handlers';
+export { TpReports, tpReportMsg, weeksOf } from './reports';
+
+const resolvers = { ...applicationResolvers, ...reportResolvers };
 
 /** What `teacherPracticeFault` makes a path answer. */
 export type TeacherPracticeFault = 'code500' | 'http503' | 'slow';
@@ -22,4 +28,12 @@ export function teacherPracticeFault(path: string, kind: TeacherPracticeFault, {
   return faultHandler(resolvers, path, kind, (k: Exclude<TeacherPracticeFault, 'slow'>) => faultAnswer(k, msg), options);
 }
 
-export const teacherPracticeHandlers = Object.entries(resolvers).flatMap(([path, resolve]) => authed(path, resolve));
+export const teacherPracticeHandlers = Object.entries(resolvers)
+  .filter(([path]) => path !== tpReportCommentPath)
+  .flatMap(([path, resolve]) => authed(path, resolve));
+
+/**
+ * The comments of a practice report; the report detail's store answers the same path for the
+ * reports it keeps, so this one answers only for the practice reports and comes before it.
+ */
+export const teacherPracticeCommentHandlers = authedWhen(tpReportCommentPath, (body) => TpReports.of(body.reportId) !== null, reportResolvers[tpReportCommentPath]!);
