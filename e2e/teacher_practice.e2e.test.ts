@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { teacher } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
-import { teacherPracticeFault, TpJobs, tpJobSavePath } from '@mock/handlers/teacher_practice';
+import { teacherPracticeFault, TpJobs, tpJobSavePath, TpReports } from '@mock/handlers/teacher_practice';
 import { resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
-import { applicationForm, practiceApplications } from './drivers/teacher_practice';
+import { backToTabs } from './drivers/graduation';
+import { applicationForm, practiceApplications, practiceReports, practiceStatistics } from './drivers/teacher_practice';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(pictureBytes()) });
@@ -74,6 +75,41 @@ describe("a teacher's practice on a phone", () => {
     expect(await form.flow()).toContain('待审核');
     expect(await form.input('companyName').isEditable()).toBe(false);
     expect(await form.submitLabel()).toBe('修改');
+    expect(app.errors).toEqual([]);
+  });
+
+  it("a teacher's daily report under the school's minimum is refused, a full one saved; a summary asks first; the statistics show the practice", async () => {
+    const app = await phone.loginAs(teacher);
+    const reports = practiceReports(app);
+    await reports.open('实践日报');
+    await reports.add();
+    await reports.write('需求评审', '参加了需求评审会。');
+    await reports.submit();
+    await tip(app, '内容字数最少为50').waitFor(wait);
+    await reports.write('需求评审', '参加了移动端的需求评审会,整理了评审记录,并与产品经理讨论了交互细节、接口约定和测试计划,形成了会议纪要。');
+    await reports.submit();
+    await tip(app, '提交成功').waitFor(wait);
+    await expect.poll(() => reports.titles(), { timeout: 15_000 }).toContainEqual(expect.stringContaining('需求评审'));
+    expect(TpReports.byTeacher(teacher.userId, 'day').map((r) => r.title)).toContain('需求评审');
+
+    await backToTabs(app);
+    await reports.open('实践总结');
+    await reports.add();
+    expect(await reports.company()).toBe('云帆信息技术有限公司');
+    await reports.write('云帆企业实践总结', '实践'.repeat(400));
+    await reports.submit();
+    await reports.question().waitFor(wait);
+    await reports.confirm();
+    await tip(app, '提交成功').waitFor(wait);
+    await expect.poll(() => reports.stateOf('云帆企业实践总结'), { timeout: 15_000 }).toBe('待审批');
+
+    await backToTabs(app);
+    const statistics = practiceStatistics(app);
+    await statistics.open();
+    expect(await statistics.summary()).toContain('实践企业数量:2');
+    expect(await statistics.jobs()).toEqual([expect.stringContaining('云帆信息技术有限公司进行中'), expect.stringContaining('杭州数澜科技有限公司已结束')]);
+    await statistics.openJob('tp2025001');
+    expect(await statistics.detailText()).toContain('浙江省杭州市滨江区');
     expect(app.errors).toEqual([]);
   });
 });

@@ -93,3 +93,47 @@ export function applicationForm(app: AppDriver) {
     flow: async () => plain(await top().getByTestId('tp_job_detail.flow').textContent()),
   };
 }
+
+/** A list of the teacher's practice reports ("实践日报", "实践总结" …) and its editor. */
+export function practiceReports(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async open(card: string): Promise<void> {
+      await openHomeCard(app, card);
+      await top().getByTestId('tp_report_list.page').waitFor(wait);
+    },
+    titles: async () => (await top().getByTestId('tp_report_list.row').allTextContents()).map(plain),
+    stateOf: async (title: string) => plain(await top().getByTestId('tp_report_list.row').filter({ hasText: title }).getByTestId('report_cell.state').textContent()),
+    async add(): Promise<void> {
+      await tapLater(app, top().getByTestId('tp_report_list.add_button'));
+      await top().getByTestId('tp_report_save.form').waitFor(wait);
+    },
+    company: () => top().getByTestId('tp_report_save.company.field.input').inputValue(),
+    async write(title: string, content: string): Promise<void> {
+      await typeInto(app, top().getByTestId('tp_report_save.title.field.input'), title);
+      await typeInto(app, top().getByTestId('tp_report_save.content.input'), content);
+    },
+    submit: () => tapLater(app, top().getByTestId('tp_report_save.submit')),
+    /** The summary's question before it goes out. */
+    question: () => app.page.getByText('总结提交成功后,将会自动开始企业实践考核流程,请提示企业对您的总结进行评阅', { exact: true }),
+    confirm: () => app.page.getByRole('button', { name: '确定' }).click(),
+  };
+}
+
+/** "实践统计" and the detail of one application. */
+export function practiceStatistics(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async open(): Promise<void> {
+      await openHomeCard(app, '实践统计');
+      await top().getByTestId('tp_statistics.card').waitFor(wait);
+    },
+    summary: async () => plain(await top().getByTestId('tp_statistics.summary').textContent()),
+    jobs: async () => (await top().getByTestId('tp_statistics.job').allTextContents()).map(plain),
+    async openJob(tpJobId: string): Promise<void> {
+      await top().locator(`[data-testid="tp_statistics.job"][data-id="${tpJobId}"]`).click();
+      await top().getByTestId('tp_statistics_detail.panels').waitFor(wait);
+    },
+    detailText: async () => plain(await top().getByTestId('tp_statistics_detail.panels').textContent()),
+  };
+}

@@ -26,7 +26,7 @@ function Rows({ rows }: { rows: [string, string][] }): ReactElement {
 
 function Panels({ m }: { m: TpJobModel }): ReactElement {
   return (
-    <div className="kx-tp-page" style={{ height: '100%', overflowY: 'auto' }} data-testid="tp_statistics_detail.body">
+    <div className="kx-tp-page" style={{ height: '100%', overflowY: 'auto' }} data-testid="tp_statistics_detail.panels">
       {UiNorm.createPanel('企业信息', [
         <Rows
           key="company"
