@@ -112,3 +112,14 @@ export function storedPictures(field: DynamicModelMap): { name: string | null; u
     return [{ name: text(json.name), url: text(json.url), size: json.size ?? null, type: text(json.type) }];
   });
 }
+
+/** The leave form: the kind the configurable-form routes open. */
+export const leaveFormType = 5;
+
+/**
+ * The form type a list opened from a home card asks for: the leave form when the card's key is
+ * the list's own route name, none (the server's choice) for any other key.
+ */
+export function formTypeOfCard(cardKey: string | null, route: string): number | null {
+  return cardKey === route ? leaveFormType : null;
+}
