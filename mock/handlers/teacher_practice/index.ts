@@ -4,7 +4,7 @@
  * (`paths.ts`). `teacherPracticeFault(…)` makes a path fail or
  * answer slowly, for tests.
  */
-import { authed, authedWhen } from '../../protocol';
+import { authed, type RequestContext } from '../../protocol';
 import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
 import { resolvers as applicationResolvers, tpMsg } from './handlers';
 import { tpReportCommentPath } from './paths';
@@ -33,7 +33,10 @@ export const teacherPracticeHandlers = Object.entries(resolvers)
   .flatMap(([path, resolve]) => authed(path, resolve));
 
 /**
- * The comments of a practice report; the report detail's store answers the same path for the
- * reports it keeps, so this one answers only for the practice reports and comes before it.
+ * The comments of a practice report. The report detail's module answers the comments' path for
+ * every report and hands the bodies naming a practice report to `answer`.
  */
-export const teacherPracticeCommentHandlers = authedWhen(tpReportCommentPath, (body) => TpReports.of(body.reportId) !== null, reportResolvers[tpReportCommentPath]!);
+export const practiceReportComments = {
+  takes: (ctx: RequestContext): boolean => TpReports.of(ctx.body.reportId) !== null,
+  answer: reportResolvers[tpReportCommentPath]!,
+};
