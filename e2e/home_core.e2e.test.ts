@@ -118,7 +118,7 @@ describe('the home tab on a phone', () => {
     const app = await phone.loginAs(manager);
     const home = homeTab(app);
     await home.shown();
-    expect(await home.cardTitles()).toEqual(['健康日报', '今日签到', '岗位统计', '公告', '设置', '教师签到', '补签申请审核', '教师周报', '全部']);
+    expect(await home.cardTitles()).toEqual(['健康日报', '今日签到', '岗位统计', '公告', '设置', '教师签到', '补签申请审核', '教师周报', '实践申请审核', '实践总结审核', '实践督查', '全部']);
     // The card opens the students' sign-in overview under the card's title.
     await home.tapCard('今日签到');
     await pageOnTop(app).waitFor('audit_page.content');

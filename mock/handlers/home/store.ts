@@ -108,6 +108,9 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('tea_sign_list', '教师签到', 'card_sign.svg'),
         card('tea_sign_replace_list', '补签申请审核', 'card_audit.svg'),
         card('tea_report_list_week', '教师周报', 'card_week.svg'),
+        card('practice_application_tea', '实践申请审核', 'card_audit.svg'),
+        card('practice_summary_tea', '实践总结审核', 'card_audit.svg'),
+        card('practice_supervise_tea', '实践督查', 'card_practice.svg'),
       ]
     : [
         card('teacherqiandao', '今日签到', 'card_sign.svg'),

@@ -1,7 +1,7 @@
 /**
  * Teachers' own practice in the server double: the applications (`store.ts`, answered by
- * `handlers.ts`), the practice reports, summaries and statistics (`reports.ts`) and their paths
- * (`paths.ts`). `teacherPracticeFault(…)` makes a path fail or
+ * `handlers.ts`), the practice reports, summaries and statistics (`reports.ts`), the managers'
+ * supervision visits (`supervision.ts`) and their paths (`paths.ts`). `teacherPracticeFault(…)` makes a path fail or
  * answer slowly, for tests.
  */
 import { authed, type RequestContext } from '../../protocol';
@@ -9,13 +9,16 @@ import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
 import { resolvers as applicationResolvers, tpMsg } from './handlers';
 import { tpReportCommentPath } from './paths';
 import { reportResolvers, TpReports } from './reports';
+import { superviseResolvers } from './supervision';
 
 export * from './paths';
 export { TpJobs, TeacherPractices, practiceTeachers, tpJobKeys, type Json as TpJson } from './store';
 export { tpMsg } from './handlers';
 export { TpReports, tpReportMsg, weeksOf } from './reports';
 
-const resolvers = { ...applicationResolvers, ...reportResolvers };
+export { SuperviseRecords, superviseKeys, superviseMsg } from './supervision';
+
+const resolvers = { ...applicationResolvers, ...reportResolvers, ...superviseResolvers };
 
 /** What `teacherPracticeFault` makes a path answer. */
 export type TeacherPracticeFault = 'code500' | 'http503' | 'slow';

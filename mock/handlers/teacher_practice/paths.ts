@@ -19,3 +19,9 @@ export const tpReportCommentPath = '/practice/tpReport/v1/getComment';
 export const tpSummaryListPath = '/practice/tpReport/v3/confirmList';
 export const tpSummaryInfoPath = '/practice/tpReport/v1/confirmInfo';
 export const tpSummaryConfirmPath = '/practice/tpReport/v2/confirmReport';
+
+export const superviseListPath = '/practice/teacher/supervision/v1/supervisionListApp';
+export const superviseInfoPath = '/practice/teacher/supervision/v1/supervisionDetailsApp';
+export const superviseTeachersPath = '/practice/teacher/supervision/v1/tpJobTeacherList';
+export const superviseAddPath = '/practice/teacher/supervision/v1/addSupervision';
+export const superviseUpdatePath = '/practice/teacher/supervision/v1/updateSupervision';

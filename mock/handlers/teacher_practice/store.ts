@@ -5,8 +5,8 @@
  *
  * The demo teacher 王芳 (王老师) is at 云帆信息技术有限公司 now, on an approved application, and has
  * one of every other state: an ended practice, one waiting, one in approval and one rejected. Two
- * colleagues have applications waiting for the school, so the managers' audit is not empty. The
- * store restores itself when the server state is reset.
+ * colleagues have applications waiting for the school, so the managers' audit is not empty, and
+ * 刘洋 is at a bank's technology centre now. The store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
 import { manager, school, teacher } from '../../fixtures/accounts';
@@ -178,6 +178,14 @@ function seeded(): Json[] {
       content: '参与园区企业电商运营。', purpose: '更新电子商务课程的实训项目。',
       imageList: [], createTime: now.subtract(1, 'day').format('YYYY-MM-DD 14:00:00'),
     }, []),
+    seedOf(liu, 'tp2025013', {
+      companyName: '杭州银行科技中心', companyCode: '91330100MA2KF5LQ7T',
+      ...place('浙江省', '杭州市', '上城区', '浙江省杭州市上城区庆春路46号', '120.1780,30.2600'),
+      practiceType: 1, startTime: day(now.subtract(20, 'day')), endTime: day(now.add(40, 'day')), days: 60,
+      headName: '朱琳', headPosition: '研发经理', headMobile: '13905710013',
+      content: '参与金融科技平台的测试与运维。', purpose: '形成软件测试课程的企业案例。',
+      imageList: [], createTime: now.subtract(35, 'day').format('YYYY-MM-DD 09:10:00'),
+    }, [ok(30, '同意'), ok(28, '同意')]),
     seedOf(chen, 'tp2025012', {
       companyName: '浙江中控技术股份有限公司', companyCode: '91330000704207398L',
       ...place('浙江省', '杭州市', '滨江区', '浙江省杭州市滨江区六和路309号', '120.1675,30.1866'),
