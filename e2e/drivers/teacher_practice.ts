@@ -5,6 +5,7 @@ import { topPage } from './me_tab';
 import { placeSearch } from './attendance_map';
 import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './leave';
 import type { PictureFile } from './payroll';
+import { closeSwipeGuide } from './records';
 
 /** Teachers' own practice, in the user's words. */
 
@@ -135,5 +136,90 @@ export function practiceStatistics(app: AppDriver) {
       await top().getByTestId('tp_statistics_detail.panels').waitFor(wait);
     },
     detailText: async () => plain(await top().getByTestId('tp_statistics_detail.panels').textContent()),
+  };
+}
+
+/** A manager's audit list of teachers' practice ("实践总结审核", "实践申请审核") and the detail a card opens. */
+export function practiceAudit(app: AppDriver, kind: 'summary' | 'application') {
+  const top = () => topPage(app);
+  const list = kind === 'summary' ? 'summary_audit' : 'application_audit';
+  const detail = kind === 'summary' ? 'summary_detail' : 'application_detail';
+  return {
+    async open(): Promise<void> {
+      await openHomeCard(app, kind === 'summary' ? '实践总结审核' : '实践申请审核');
+      await top().getByTestId('audit_page.content').waitFor(wait);
+    },
+    /** Opens the card of a record waiting ("待办"), closing the swipe guide of a first opening. */
+    async openWaiting(id: string): Promise<void> {
+      await top().locator(`[data-testid="audit_page.left"] [data-testid="${list}.card"][data-id="${id}"]`).click();
+      await top().getByTestId(`${detail}.panels`).waitFor(wait);
+      await closeSwipeGuide(app);
+    },
+    detailText: async () => plain(await top().getByTestId(`${detail}.panels`).textContent()),
+    agree: () => tapLater(app, top().getByTestId(`${detail}.bottom.agree`)),
+    reject: () => tapLater(app, top().getByTestId(`${detail}.bottom.reject`)),
+  };
+}
+
+/** The opinion page of a decision, with the recognised days of a summary. */
+export function practiceOpinion(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('dynamic_reason.content').waitFor(wait);
+    },
+    typeDays: (days: string) => typeInto(app, top().getByTestId('dynamic_reason.day.field.input'), days),
+    typeReason: (text: string) => typeInto(app, top().getByTestId('dynamic_reason.reason.input'), text),
+    save: () => tapLater(app, top().getByTestId('dynamic_reason.save')),
+  };
+}
+
+/** "实践督查": the managers' supervision records and the editor of one. */
+export function superviseRecords(app: AppDriver) {
+  const top = () => topPage(app);
+  const id = (row: string) => `supervise_save.${row}`;
+  return {
+    async open(): Promise<void> {
+      await openHomeCard(app, '实践督查');
+      await top().getByTestId('supervise_list.card').first().waitFor(wait);
+    },
+    cards: async () => (await top().getByTestId('supervise_list.card').allTextContents()).map(plain),
+    async add(): Promise<void> {
+      await tapLater(app, top().getByTestId('supervise_list.add_button'));
+      await top().getByTestId('supervise_save.panels').waitFor(wait);
+    },
+    async openCard(text: string): Promise<void> {
+      await top().getByTestId('supervise_list.card').filter({ hasText: text }).click();
+      await top().getByTestId('supervise_save.panels').waitFor(wait);
+    },
+    input: (row: string) => top().getByTestId(`${id(row)}.field.input`),
+    area: (row: 'onDuty' | 'feedback' | 'backUp') => top().getByTestId(`${id(row)}.input`),
+    value: async (row: string) => plain(await top().getByTestId(`${id(row)}.value`).textContent()),
+    /** A row's one-column picker ("督查对象", "打卡情况", "实践情况"), turned to `label`. */
+    async choose(row: 'teacher' | 'clocking' | 'practice', label: string): Promise<void> {
+      await top().getByTestId(id(row)).click();
+      await turnWheel(app, 0, label);
+      await confirmPicker(app);
+    },
+    /** "督查日期": the day the picker opens on, today. */
+    async chooseToday(): Promise<void> {
+      await top().getByTestId(id('date')).click();
+      await confirmPicker(app);
+    },
+    type: (row: string, text: string) => typeInto(app, top().getByTestId(`${id(row)}.field.input`), text),
+    typeArea: (row: 'onDuty' | 'feedback' | 'backUp', text: string) => typeInto(app, top().getByTestId(`${id(row)}.input`), text),
+    async addFile(file: PictureFile): Promise<void> {
+      const before = await top().getByTestId('supervise_save.files.tile').count();
+      await top().getByTestId('supervise_save.files.add').click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('menuitem', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await top().getByTestId('supervise_save.files.tile').nth(before).waitFor(wait);
+    },
+    files: () => top().getByTestId('supervise_save.files.tile').count(),
+    submit: () => tapLater(app, top().getByTestId('supervise_save.submit')),
+    async backOnList(): Promise<void> {
+      await top().getByTestId('supervise_list.search').waitFor(wait);
+    },
   };
 }
