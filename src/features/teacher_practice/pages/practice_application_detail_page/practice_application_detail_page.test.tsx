@@ -74,8 +74,9 @@ describe("the managers' audit of practice applications", () => {
 
     tap(topPage().getByText('驳回'));
     await screen.findByTestId('dynamic_reason.content');
-    // The days belong to summaries only.
+    // The days belong to summaries only, and the hint is the opinion page's own.
     expect(topPage().queryByTestId('dynamic_reason.day')).toBeNull();
+    expect(topPage().getByTestId('dynamic_reason.reason.input')).not.toHaveAttribute('placeholder', '结合实践总结,给予详细的考核意见');
     fireEvent.change(topPage().getByTestId('dynamic_reason.reason.input'), { target: { value: '实践计划不具体' } });
     tap(topPage().getByTestId('dynamic_reason.save'));
     await waitFor(() => expect(bench.feedback.texts.at(-1)).toBe('审批成功'));

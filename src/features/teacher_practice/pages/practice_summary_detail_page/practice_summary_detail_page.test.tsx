@@ -80,6 +80,8 @@ describe("the managers' summary confirmation", () => {
 
     server.use(...teacherPracticeFault(tpSummaryConfirmPath, 'code500', { msg: '审批服务繁忙', times: 1 }));
     tap(topPage().getByText('驳回'));
+    await screen.findByTestId('dynamic_reason.content');
+    expect(topPage().getByTestId('dynamic_reason.reason.input')).toHaveAttribute('placeholder', '结合实践总结,给予详细的考核意见');
     await saveOpinion('025', '内容不全');
     await waitFor(() => expect(bench.feedback.texts.at(-1)).toBe('审批服务繁忙'));
     // The opinion page stays with what was typed.
