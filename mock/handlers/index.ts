@@ -36,6 +36,8 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { avoidPracticeHandlers } from './avoid_practice';
+import { employmentHandlers } from './employment';
 import { teacherPracticeHandlers } from './teacher_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
@@ -70,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
+  // Before the report detail's review paths: they answer there for the graduation reports only.
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,
@@ -78,5 +81,7 @@ export const handlers: RequestHandler[] = [
   ...messagesHandlers,
   ...graduationHandlers,
   ...recordsHandlers,
+  ...avoidPracticeHandlers,
+  ...employmentHandlers,
   ...teacherPracticeHandlers,
 ];

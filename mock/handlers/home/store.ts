@@ -62,6 +62,8 @@ export const pictures: Readonly<Record<string, string>> = {
   'card_score.svg': iconSvg('考', '#fa541c'),
   'card_todo.svg': iconSvg('办', '#fa541c'),
   'card_letter.svg': iconSvg('信', '#2f54eb'),
+  'card_exempt.svg': iconSvg('免', '#722ed1'),
+  'card_job.svg': iconSvg('就', '#0050b3'),
   'card_practice.svg': iconSvg('践', '#faad14'),
 };
 
@@ -94,6 +96,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card(`${h5Of(ctx)}/#/campusNews`, '校园资讯', 'card_news.svg', { type: '1' }),
         card('rotaryDepartment', '科室轮转', 'card_round.svg'),
         card('signing_view', '文件签署', 'card_task.svg'),
+        card('freeInternship', '免实习', 'card_exempt.svg'),
+        card('shangbao', '就业上报', 'card_job.svg'),
       ].map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `scd-s${i + 1}`, sysCardId: 'sc-student-01' })),
     };
   }
@@ -126,6 +130,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('teacherkaohe', '考核', 'card_score.svg'),
         card('todo_multiple_page', '待办', 'card_todo.svg'),
         card('standInsideLetter', '站内信', 'card_letter.svg'),
+        card('teachermianshixi', '免实习审核', 'card_exempt.svg'),
+        card('teachershangbao', '就业上报', 'card_job.svg'),
         card('teachershijian', '实践申请', 'card_practice.svg'),
         card('shijianDays', '实践日报', 'card_day.svg'),
         card('shijianWeeks', '实践周报', 'card_week.svg'),
