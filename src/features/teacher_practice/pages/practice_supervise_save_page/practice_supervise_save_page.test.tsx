@@ -109,6 +109,15 @@ describe('a new supervision record', () => {
     await act(async () => fireEvent.click(confirm));
     await waitFor(() => expect(topPage().getByTestId(id('company'))).toHaveTextContent('乙公司'));
   }, 30_000);
+
+  it('opens no picker when the teachers cannot be had', async () => {
+    server.use(...teacherPracticeFault(superviseTeachersPath, 'code500', { msg: '教师列表获取失败', times: 1 }));
+    await openPage(PageName.practice_supervise_save, 'supervise_save.panels');
+    tap(topPage().getByTestId(id('teacher')));
+    await waitFor(() => expect(lastTip()).toBe('教师列表获取失败'));
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(shown('teacher')).toBe('请选择');
+  }, 30_000);
 });
 
 describe('a stored supervision record', () => {
