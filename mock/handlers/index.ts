@@ -38,6 +38,7 @@ import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
 import { avoidPracticeHandlers } from './avoid_practice';
 import { employmentHandlers } from './employment';
+import { visitsHandlers } from './visits';
 import { teacherPracticeHandlers } from './teacher_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
@@ -48,6 +49,8 @@ export const handlers: RequestHandler[] = [
   ...accountSettingsHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
+  // Before the profile: a teacher's reset of a student's password shares the profile's save path.
+  ...visitsHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
   ...signingHandlers,
