@@ -39,6 +39,7 @@ import { signingHandlers } from './signing';
 import { avoidPracticeHandlers } from './avoid_practice';
 import { employmentHandlers } from './employment';
 import { visitsHandlers } from './visits';
+import { teacherPracticeHandlers } from './teacher_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -85,4 +86,5 @@ export const handlers: RequestHandler[] = [
   ...recordsHandlers,
   ...avoidPracticeHandlers,
   ...employmentHandlers,
+  ...teacherPracticeHandlers,
 ];

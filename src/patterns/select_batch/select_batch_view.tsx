@@ -26,8 +26,8 @@ export interface SelectBatchViewProps {
  * opened with.
  */
 export function SelectBatchView({ onChanged, backgroundColor, readOnly = false, testId = 'select_batch' }: SelectBatchViewProps): ReactElement {
-  // The name as drawn last; a pick here shows at once, another page's pick at the next drawing.
-  const [, setPicked] = useState<string | null>(null);
+  // The batch picked here: the bar names the app's choice again once a pick stores it.
+  const [, setPicked] = useState<JsonObject | null>(null);
   const name = batchNameOf(GraduationBatch.current());
 
   const pick = () => {
@@ -37,7 +37,7 @@ export function SelectBatchView({ onChanged, backgroundColor, readOnly = false, 
     KxPickerTool.showStringPicker<JsonObject>(
       (batch) => {
         GraduationBatch.choose(batch);
-        setPicked(batchNameOf(GraduationBatch.current()));
+        setPicked(batch);
         onChanged?.(batch);
       },
       batches,
