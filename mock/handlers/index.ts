@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { accountSettingsHandlers } from './account_settings';
 import { fieldDictHandlers } from './field_dict';
 import { enterpriseHandlers } from './enterprise';
+import { evaluationHandlers } from './enterprise/evaluation_handlers';
 import { userInfoHandlers } from './user_info';
 import { updateHandlers } from './update';
 import { uploadHandlers } from './upload';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...accountSettingsHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
+  ...evaluationHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
   // Before the object storage: the agreements answer its token and file names for an outside
