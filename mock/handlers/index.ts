@@ -6,6 +6,7 @@ import { accountSettingsHandlers } from './account_settings';
 import { fieldDictHandlers } from './field_dict';
 import { enterpriseHandlers } from './enterprise';
 import { evaluationHandlers } from './enterprise/evaluation_handlers';
+import { companyInfoHandlers } from './enterprise/company_info_handlers';
 import { userInfoHandlers } from './user_info';
 import { updateHandlers } from './update';
 import { uploadHandlers } from './upload';
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...fieldDictHandlers,
   ...enterpriseHandlers,
   ...evaluationHandlers,
+  ...companyInfoHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
   // Before the object storage: the agreements answer its token and file names for an outside

@@ -32,7 +32,7 @@ describe('a page not built yet, opened in the app', () => {
   useFirstScreensBench({ as: student });
 
   it.each<[PageNameT, Bundle | null, string]>([
-    [PageName.industry_commerce, null, '工商信息'],
+    [PageName.shijianDays, null, '日报'],
     [PageName.teacherxunfang, withTitle('走访记录'), '走访记录'],
   ])('%s shows its title and the note, and nothing of the app\'s insides', async (page, bundle, title) => {
     cacheTabs([{ object: 'my', title: '我的' }], new Date().toISOString().replace('T', ' ').slice(0, 19));
