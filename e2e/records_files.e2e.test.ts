@@ -81,7 +81,7 @@ describe('required files on a phone', () => {
     await uploads.openType('ft-03');
     await uploads.pick([picture('承诺书.png')]);
     await uploads.submit();
-    await tip(app, '上传图片/文件格式不对(我们仅支持image/jpeg;image/png;image/webp)').waitFor(wait);
+    await tip(app, '第1个图片/文件上传失败,未提交,请重试').waitFor(wait);
     expect(await uploads.files().count()).toBe(1);
     expect(receivedRequests(fileSavePath)).toEqual([]);
     expect(RequiredFiles.of(student.userId, 'ft-03')).toBeNull();

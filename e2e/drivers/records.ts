@@ -132,7 +132,8 @@ export function studentRecords(app: AppDriver, kind: 'feedback' | 'train' | 'rou
     async open(): Promise<void> {
       await openRoute(app, route, { title: { feedback: '意见反馈', train: '培训记录', round: '出科小结' }[kind], object: route });
       await top().getByTestId(`${list}.page`).waitFor(wait);
-      await top().getByTestId(`${list}.list`).waitFor(wait);
+      // The demo student has records of every kind in the current plan.
+      await top().getByTestId(card).first().waitFor(wait);
     },
     ids: async () => top().getByTestId(card).evaluateAll((all) => all.map((c) => (c as HTMLElement).dataset.id ?? '')),
     cardText: async (id: string) => plain(await top().locator(`[data-testid="${card}"][data-id="${id}"]`).textContent()),
@@ -172,5 +173,86 @@ export function studentRecords(app: AppDriver, kind: 'feedback' | 'train' | 'rou
     async backOnList(): Promise<void> {
       await top().getByTestId(`${list}.page`).waitFor(wait);
     },
+  };
+}
+
+/** The opinion page ("审批意见") of a decision. */
+export function opinionPage(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('dynamic_reason.content').waitFor(wait);
+    },
+    headline: async () => plain(await top().getByTestId('dynamic_reason.headline').textContent()),
+    typeReason: (text: string) => top().getByTestId('dynamic_reason.reason.input').fill(text),
+    pick: (files: readonly PickedFile[]) => pickInto(app, 'dynamic_reason.pictures', files),
+    save: () => tapLater(app, top().getByTestId('dynamic_reason.save')),
+  };
+}
+
+/** A teacher's own leave ("teacher_practice_leave") and its fill-in page. */
+export function teacherLeave(app: AppDriver) {
+  const top = () => topPage(app);
+  const cards = () => top().getByTestId('dynamic_card');
+  return {
+    async open(): Promise<void> {
+      await openRoute(app, 'teacher_practice_leave', { title: '教师请假', object: 'teacher_practice_leave' });
+      await cards().first().waitFor(wait);
+    },
+    ids: async () => cards().evaluateAll((all) => all.map((c) => (c as HTMLElement).dataset.id ?? '')),
+    chipOf: async (id: string) => plain(await top().locator(`[data-testid="dynamic_card"][data-id="${id}"]`).getByTestId('dynamic_card.chip').textContent()),
+    async add(): Promise<void> {
+      await tapLater(app, top().getByTestId('dynamic_list.add_button'));
+      await top().getByTestId('dynamic_save.form').waitFor(wait);
+    },
+    async openRecord(id: string): Promise<void> {
+      await top().locator(`[data-testid="dynamic_card"][data-id="${id}"]`).click();
+      await top().getByTestId('dynamic_save.form').waitFor(wait);
+    },
+    /** A choice row's wheel, turned to `label`. */
+    async choose(field: number, label: string): Promise<void> {
+      await top().getByTestId(`dynamic_save.field${field}`).click();
+      await turnWheel(app, 0, label);
+      await confirmPicker(app);
+    },
+    /** A date row's wheels, turned to the day. */
+    async pickDay(field: number, year: number, month: number, day: number): Promise<void> {
+      await top().getByTestId(`dynamic_save.field${field}`).click();
+      await turnWheel(app, 0, `${year}年`);
+      await turnWheel(app, 1, `${month}月`);
+      await turnWheel(app, 2, `${day}日`);
+      await confirmPicker(app);
+    },
+    value: async (field: number) => top().getByTestId(`dynamic_save.field${field}.field.input`).inputValue(),
+    area: (field: number) => top().getByTestId(`dynamic_save.field${field}.input`),
+    pick: (field: number, files: readonly PickedFile[]) => pickInto(app, `dynamic_save.field${field}`, files),
+    flowText: async () => plain(await top().getByTestId('dynamic_flow').textContent()),
+    submit: () => tapLater(app, top().getByTestId('dynamic_save.submit')),
+    async backOnList(): Promise<void> {
+      await top().getByTestId('dynamic_list.page').waitFor(wait);
+    },
+  };
+}
+
+/** The manager's approval of teachers' leave ("school_leave_audit") and its detail. */
+export function leaveApproval(app: AppDriver) {
+  const top = () => topPage(app);
+  const cards = () => top().getByTestId('audit_page.left').getByTestId('dynamic_card');
+  return {
+    async open(): Promise<void> {
+      await openRoute(app, 'school_leave_audit', { title: '请假审批', object: 'school_leave_audit' });
+      await top().getByTestId('audit_page.content').waitFor(wait);
+      await cards().first().waitFor(wait);
+    },
+    waitingIds: async () => cards().evaluateAll((all) => all.map((c) => (c as HTMLElement).dataset.id ?? '')),
+    async openRecord(id: string): Promise<void> {
+      await top().locator(`[data-testid="dynamic_card"][data-id="${id}"]`).click();
+      await top().getByTestId('dynamic_audit.content').waitFor(wait);
+    },
+    rows: async () => (await top().getByTestId('dynamic_audit.row').allTextContents()).map(plain),
+    pictures: () => top().getByTestId('dynamic_audit.pictures.tile'),
+    state: async () => plain(await top().getByTestId('dynamic_audit.content').getByTestId('dynamic_card.chip').textContent()),
+    reject: () => tapLater(app, top().getByTestId('dynamic_audit.bottom.reject')),
+    approve: () => tapLater(app, top().getByTestId('dynamic_audit.bottom.agree')),
   };
 }

@@ -3,15 +3,14 @@
  * forms, with the checks the real server makes (the caller's role, the keys a body must carry, the
  * stored files a record names). `recordsFault(…)` makes a path fail or answer slowly, for tests.
  */
-import { HttpResponse } from 'msw';
-import { authed, fail, type JsonBody, type Resolver } from '../../protocol';
+import { authed, countedEnvelope, fail, pageOf, readPage, readPaging, type JsonBody, type Resolver } from '../../protocol';
 import { studentPlans, teacherPlans } from '../plan';
 import { storedUpload } from '../upload';
 import { seededFiles } from '../../fixtures/stored_files';
-import { faultAnswer, faultHandler, pageOf, readPaging, type FaultKind, type FaultOptions } from '../audit_store';
+import { faultAnswer, faultHandler, type FaultKind, type FaultOptions } from '../../test_answers';
 import * as paths from './paths';
 import { schoolSettings } from '../school';
-import { fileKeys, fileReviewers, recordIdKeys, recordKeys, RequiredFiles, reviewTypeRow, statisticsRow, StudentRecords, typeRowFor, uploadRow, type RecordKind, type StudentRecord } from './store';
+import { ConfigurableForms, fieldKeys, formKeys, formView, levelView, leaveFormType, leaveScheme, newLeaveChain, waitingLevel, type FormRecord, fileKeys, fileReviewers, recordIdKeys, recordKeys, RequiredFiles, reviewTypeRow, statisticsRow, StudentRecords, typeRowFor, uploadRow, type RecordKind, type StudentRecord } from './store';
 
 export const recordsMsg = {
   badParams: '参数错误',
@@ -25,6 +24,10 @@ export const recordsMsg = {
   notYours: '无权操作该记录',
   planFixed: '记录的实习计划不可更改',
   badField: '请完整填写记录',
+  noForm: '表单不存在',
+  badForm: '表单内容与表单不符',
+  notEditable: '审批中的申请不可修改',
+  notYourTurn: '当前不是您的审批环节',
   code500: '服务繁忙，请稍后再试',
 } as const;
 
@@ -99,7 +102,7 @@ const fileAuditList: Resolver = ({ account, body }) => {
   if (paging === null || (applyState !== 0 && applyState !== 3) || typeof typeId !== 'string') return fail(500, recordsMsg.badParams);
   if (!reviewer(account)) return fail(500, recordsMsg.notReviewer);
   const rows = RequiredFiles.review(applyState, typeId, paging.planId);
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: pageOf(rows, paging).map(uploadRow) });
+  return countedEnvelope(pageOf(rows, paging).map(uploadRow), rows.length);
 };
 
 const fileAttachmentInfo: Resolver = ({ account, body }) => {
@@ -172,13 +175,14 @@ function readRecord(kind: RecordKind, account: { userType: string }, body: JsonB
 
 function recordList(kind: RecordKind): Resolver {
   return ({ account, body }) => {
-    const { currPage, pageSize, planId } = body;
-    if (typeof currPage !== 'number' || typeof pageSize !== 'number' || currPage < 1 || pageSize < 1) return fail(500, recordsMsg.badParams);
+    const page = readPage(body);
+    const { planId } = body;
+    if (page === null) return fail(500, recordsMsg.badParams);
     // The rotation summaries are asked for with null when there is no plan, the others with ''.
     if (kind === 'round' ? planId !== null && typeof planId !== 'string' : typeof planId !== 'string') return fail(500, recordsMsg.badParams);
     if (account === null) return fail(500, recordsMsg.badParams);
     const rows = StudentRecords.of(kind, account.userId, planId === '' ? null : (planId as string | null));
-    return pageOf(rows, { currPage, pageSize, planId: '' }).map((r) => r.fields);
+    return pageOf(rows, page).map((r) => r.fields);
   };
 }
 
@@ -233,6 +237,127 @@ function recordDelete(kind: RecordKind): Resolver {
   };
 }
 
+// ---- configurable forms ---------------------------------------------------------------------------
+
+function formTypeOf(value: unknown): number | null | 'bad' {
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isInteger(value) ? value : 'bad';
+}
+
+const valueText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+/**
+ * The fields a record is sent with, checked against the form's own: the same fields in the same
+ * order, every key of each, the required ones answered, the hidden ones as they were, the pictures
+ * stored files. The stored fields, or the failure answer.
+ */
+function readFields(body: JsonBody): Response | Record<string, unknown>[] {
+  const map = body.map;
+  const scheme = leaveScheme();
+  if (!Array.isArray(map) || map.length !== scheme.length) return fail(500, recordsMsg.badForm);
+  const fields: Record<string, unknown>[] = [];
+  for (const [i, sent] of (map as unknown[]).entries()) {
+    const own = scheme[i];
+    if (typeof sent !== 'object' || sent === null || fieldKeys.some((k) => !(k in sent))) return fail(500, recordsMsg.badForm);
+    const f = sent as Record<string, unknown>;
+    if (f.fieldScheme !== own.fieldScheme || f.type !== own.type) return fail(500, recordsMsg.badForm);
+    if (own.type === '12' && f.value !== own.value) return fail(500, recordsMsg.badForm);
+    let value = f.value;
+    if (own.type === '10') {
+      const pictures = value === null ? [] : readImageList(value);
+      if (pictures === null) return fail(500, recordsMsg.badFiles);
+      value = pictures;
+    } else if (own.isMust === 1 && valueText(value) === '') {
+      return fail(500, `${String(own.name)}为必填项`);
+    }
+    fields.push({ ...own, value });
+  }
+  return fields;
+}
+
+const formOwnList: Resolver = ({ account, body }) => {
+  const page = readPage(body);
+  const formType = formTypeOf(body.formType);
+  if (page === null || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
+  return pageOf(ConfigurableForms.own(account.userId, formType), page).map((f) => formView(f, account.userId));
+};
+
+/** A record its filer or one of its approvers may open. */
+function visibleForm(account: { userId: string } | null, id: unknown): Response | FormRecord {
+  const record = ConfigurableForms.byId(id);
+  if (record === null) return fail(500, recordsMsg.notFound);
+  if (account === null || (record.userId !== account.userId && !record.levels.some((l) => l.applyId === account.userId))) return fail(500, recordsMsg.notYours);
+  return record;
+}
+
+const formInfo: Resolver = ({ account, body }) => {
+  const record = visibleForm(account, body.formDataId);
+  return record instanceof Response ? record : formView(record, '');
+};
+
+const formFieldItem: Resolver = ({ body }) => {
+  if (body.formType !== leaveFormType) return fail(500, recordsMsg.noForm);
+  return {
+    createTime: null, formDataId: null, headImg: null, map: leaveScheme(), objectJson: null, state: null, formType: leaveFormType, isApply: null, username: null, title: '教师请假',
+    levelEntity: newLeaveChain().map(levelView),
+  };
+};
+
+function readForm(body: JsonBody): Response | Record<string, unknown>[] {
+  if (formKeys.some((k) => !(k in body))) return fail(500, recordsMsg.badParams);
+  if (body.formType !== leaveFormType) return fail(500, recordsMsg.noForm);
+  return readFields(body);
+}
+
+const formSave: Resolver = ({ account, body }) => {
+  if (account === null) return fail(500, recordsMsg.badParams);
+  const fields = readForm(body);
+  if (fields instanceof Response) return fields;
+  if (body.formDataId !== null) return fail(500, recordsMsg.badParams);
+  const name = account.orgJson.userName;
+  ConfigurableForms.add({ formType: leaveFormType, userId: account.userId, username: name, title: `${name}的请假申请`, state: 0, map: fields, levels: newLeaveChain() });
+  return null;
+};
+
+const formUpdate: Resolver = ({ account, body }) => {
+  const record = ConfigurableForms.byId(body.formDataId);
+  if (record === null) return fail(500, recordsMsg.notFound);
+  if (account === null || record.userId !== account.userId) return fail(500, recordsMsg.notYours);
+  if (record.state !== 0 && record.state !== 2) return fail(500, recordsMsg.notEditable);
+  const fields = readForm(body);
+  if (fields instanceof Response) return fields;
+  // Sent again, it starts its chain again.
+  Object.assign(record, { map: fields, state: 0, levels: newLeaveChain() });
+  return null;
+};
+
+const formAuditList: Resolver = ({ account, body }) => {
+  const { todoState } = body;
+  const page = readPage(body);
+  const formType = formTypeOf(body.formType);
+  if ((todoState !== 0 && todoState !== 1) || page === null || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
+  const rows = ConfigurableForms.toDecide(account.userId, todoState, formType);
+  const waiting = ConfigurableForms.toDecide(account.userId, 0, formType).length;
+  return countedEnvelope(pageOf(rows, page).map((f) => formView(f, account.userId)), waiting);
+};
+
+const formAuditInfo: Resolver = ({ account, body }) => {
+  const record = visibleForm(account, body.formDataId);
+  return record instanceof Response ? record : formView(record, account?.userId ?? '');
+};
+
+const formAudit: Resolver = ({ account, body }) => {
+  const { reason, attachmentList, state } = body;
+  if ((state !== 1 && state !== 2) || (reason !== null && typeof reason !== 'string') || account === null) return fail(500, recordsMsg.badParams);
+  const pictures = readImageList(attachmentList);
+  if (pictures === null) return fail(500, recordsMsg.badFiles);
+  const record = ConfigurableForms.byId(body.formDataId);
+  if (record === null) return fail(500, recordsMsg.notFound);
+  if (waitingLevel(record)?.applyId !== account.userId) return fail(500, recordsMsg.notYourTurn);
+  ConfigurableForms.decide(record, state, reason as string | null, pictures.map(({ name, size, url }) => ({ name, size, url })));
+  return null;
+};
+
 // ---- all paths ------------------------------------------------------------------------------------
 
 const resolvers: Readonly<Record<string, Resolver>> = {
@@ -257,6 +382,14 @@ const resolvers: Readonly<Record<string, Resolver>> = {
   [paths.roundSavePath]: recordSave('round'),
   [paths.roundUpdatePath]: recordUpdate('round'),
   [paths.roundDeletePath]: recordDelete('round'),
+  [paths.formOwnListPath]: formOwnList,
+  [paths.formInfoPath]: formInfo,
+  [paths.formFieldItemPath]: formFieldItem,
+  [paths.formSavePath]: formSave,
+  [paths.formUpdatePath]: formUpdate,
+  [paths.formAuditListPath]: formAuditList,
+  [paths.formAuditInfoPath]: formAuditInfo,
+  [paths.formAuditPath]: formAudit,
 };
 
 /** What `recordsFault` makes a path answer. */

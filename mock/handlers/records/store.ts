@@ -9,6 +9,11 @@
  * The students' own records (feedback, training records, rotation summaries) belong to a plan; the
  * demo student has two of each kind but one in plan 9001, and a training record in plan 9000.
  *
+ * Configurable forms: the leave form (form type 5) of teachers, whose fields the server defines (a
+ * field of every kind code, a hidden one among them), filed by the adviser 王老师 and decided by the
+ * manager 张主任 on its approval chain. 王老师 has one leave of each state (waiting, in approval,
+ * passed, rejected); 张主任 has three to decide (one of another teacher) and two decided.
+ *
  * Every store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
@@ -337,3 +342,166 @@ export const StudentRecords = {
     records.delete(id);
   },
 };
+
+// ---- configurable forms ---------------------------------------------------------------------------
+
+/** Every key of a configurable-form record, in the server's order. */
+export const formKeys: readonly string[] = ['createTime', 'formDataId', 'headImg', 'map', 'objectJson', 'state', 'formType', 'isApply', 'username', 'title', 'levelEntity'];
+export const fieldKeys: readonly string[] = ['fieldScheme', 'isMust', 'name', 'prompt', 'type', 'value', 'groupSort', 'groupType', 'maxWord', 'minWord', 'unitType', 'values'];
+export const levelKeys: readonly string[] = ['applyId', 'applyName', 'applyTime', 'comment', 'objectId', 'objectKey', 'objectName', 'sort', 'state', 'type', 'attachmentList'];
+
+/** The leave form of teachers. */
+export const leaveFormType = 5;
+
+const field = (f: Json): Json => ({ ...Object.fromEntries(fieldKeys.map((k) => [k, null])), ...f });
+
+/** The fields of the leave form, in their order, empty. */
+export function leaveScheme(): Json[] {
+  return [
+    field({ fieldScheme: 'leaveType', name: '请假类型', prompt: '请选择请假类型', type: '11', isMust: 1, values: ['事假', '病假', '公假', '其他'] }),
+    field({ fieldScheme: 'startTime', name: '开始时间', prompt: '请选择开始时间', type: '2', isMust: 1, groupSort: 1, unitType: 2 }),
+    field({ fieldScheme: 'endTime', name: '结束时间', prompt: '请选择结束时间', type: '2', isMust: 1, groupSort: 1, unitType: 2 }),
+    field({ fieldScheme: 'days', name: '请假天数', prompt: '选择日期后自动计算', type: '5', isMust: 1, groupType: 1, unitType: 3 }),
+    field({ fieldScheme: 'phone', name: '联系电话', prompt: '请输入联系电话', type: '3', isMust: 0 }),
+    field({ fieldScheme: 'reason', name: '请假事由', prompt: '请填写请假事由', type: '4', isMust: 1, maxWord: 200, minWord: 0 }),
+    field({ fieldScheme: 'files', name: '附件', prompt: '', type: '10', isMust: 0, value: [] }),
+    // Kept with the record for the school's own systems; the app shows no row for it.
+    field({ fieldScheme: 'deptCode', name: '部门编码', type: '12', value: 'D330101' }),
+  ];
+}
+
+export interface FormLevel {
+  applyId: string;
+  applyName: string;
+  objectName: string;
+  sort: number;
+  /** null waiting, 1 passed, 2 rejected. */
+  state: number | null;
+  applyTime: string | null;
+  comment: string | null;
+  attachmentList: Json[];
+}
+
+export interface FormRecord {
+  formDataId: string;
+  formType: number;
+  userId: string;
+  username: string;
+  createTime: string;
+  title: string;
+  /** 0 waiting, 6 in approval, 1 passed, 2 rejected. */
+  state: number;
+  map: Json[];
+  levels: FormLevel[];
+}
+
+const schoolLevel = (extra: Partial<FormLevel> = {}): FormLevel => ({
+  applyId: manager.userId, applyName: '张主任', objectName: '学校审批', sort: 2, state: null, applyTime: null, comment: null, attachmentList: [], ...extra,
+});
+const departmentLevel = (extra: Partial<FormLevel> = {}): FormLevel => ({
+  applyId: '10031', applyName: '李主任', objectName: '系部审批', sort: 1, state: 1, applyTime: null, comment: '同意', attachmentList: [], ...extra,
+});
+
+/** The chain a new leave takes: the school's approval by the manager. */
+export function newLeaveChain(): FormLevel[] {
+  return [schoolLevel({ sort: 1 })];
+}
+
+function filled(values: Record<string, unknown>): Json[] {
+  return leaveScheme().map((f) => (String(f.fieldScheme) in values ? { ...f, value: values[String(f.fieldScheme)] } : f));
+}
+
+function shippedForms(today: dayjs.Dayjs): FormRecord[] {
+  const day = (n: number) => today.add(n, 'day').format(time);
+  const at = (n: number, hour: number) => today.subtract(n, 'day').hour(hour).format(time);
+  const own = (id: string, state: number, created: string, values: Record<string, unknown>, levels: FormLevel[]): FormRecord => ({
+    formDataId: id, formType: leaveFormType, userId: teacher.userId, username: teacher.orgJson.userName, createTime: created, title: `${teacher.orgJson.userName}的请假申请`, state, map: filled(values), levels,
+  });
+  return [
+    own('fd-01', 1, at(30, 9), { leaveType: '病假', startTime: day(-28), endTime: day(-26), days: '3', reason: '感冒发烧，需要休息。', phone: teacher.phone, files: [picture(demoPictureKey2, '病历.png')] }, [
+      schoolLevel({ sort: 1, state: 1, applyTime: at(29, 10), comment: '同意，注意休息' }),
+    ]),
+    own('fd-02', 2, at(12, 15), { leaveType: '事假', startTime: day(-10), endTime: day(-10), days: '1', reason: '家中有事。' }, [
+      schoolLevel({ sort: 1, state: 2, applyTime: at(11, 9), comment: '请补充请假事由' }),
+    ]),
+    own('fd-03', 0, at(1, 17), { leaveType: '公假', startTime: day(2), endTime: day(3), days: '2', reason: '参加市里的教学研讨会。', phone: teacher.phone }, [schoolLevel({ sort: 1 })]),
+    own('fd-04', 6, at(2, 11), { leaveType: '事假', startTime: day(5), endTime: day(5), days: '1', reason: '办理证件。' }, [departmentLevel({ applyTime: at(1, 9) }), schoolLevel()]),
+    {
+      formDataId: 'fd-05', formType: leaveFormType, userId: '30006', username: '陈静', createTime: at(0, 8), title: '陈静的请假申请', state: 0,
+      map: filled({ leaveType: '病假', startTime: day(1), endTime: day(2), days: '2', reason: '身体不适，需要就医。' }), levels: [schoolLevel({ sort: 1 })],
+    },
+  ];
+}
+
+let forms = new Map<string, FormRecord>();
+let formCount = 0;
+
+function restoreForms(): void {
+  forms = new Map(shippedForms(dayjs().startOf('day')).map((f) => [f.formDataId, f]));
+  formCount = 0;
+}
+restoreForms();
+onServerReset(restoreForms);
+
+const formsNewestFirst = (a: FormRecord, b: FormRecord) => b.createTime.localeCompare(a.createTime);
+
+/** The level that waits for a decision: the first one not decided. */
+export function waitingLevel(record: FormRecord): FormLevel | null {
+  if (record.state === 1 || record.state === 2) return null;
+  return record.levels.find((l) => l.state === null) ?? null;
+}
+
+export const ConfigurableForms = {
+  byId(id: unknown): FormRecord | null {
+    return typeof id === 'string' ? (forms.get(id) ?? null) : null;
+  },
+  /** A user's own records of a form type (null for every type), newest first. */
+  own(userId: string, formType: number | null): FormRecord[] {
+    return [...forms.values()].filter((f) => f.userId === userId && (formType === null || f.formType === formType)).sort(formsNewestFirst);
+  },
+  /** An approver's records: waiting for their decision (0) or decided by them (1), newest first. */
+  toDecide(userId: string, todoState: 0 | 1, formType: number | null): FormRecord[] {
+    return [...forms.values()]
+      .filter((f) => formType === null || f.formType === formType)
+      .filter((f) => (todoState === 0 ? waitingLevel(f)?.applyId === userId : f.levels.some((l) => l.applyId === userId && l.state !== null)))
+      .sort(formsNewestFirst);
+  },
+  add(record: Omit<FormRecord, 'formDataId' | 'createTime'>): FormRecord {
+    formCount += 1;
+    const stored: FormRecord = { ...record, formDataId: `fd-new-${formCount}`, createTime: dayjs().format(time) };
+    forms.set(stored.formDataId, stored);
+    return stored;
+  },
+  /** The decision of the waiting level; the record passes once its last level passed. */
+  decide(record: FormRecord, state: 1 | 2, reason: string | null, attachmentList: Json[]): void {
+    const level = waitingLevel(record);
+    if (level === null) return;
+    Object.assign(level, { state, comment: reason, applyTime: dayjs().format(time), attachmentList });
+    record.state = state === 2 ? 2 : waitingLevel(record) === null ? 1 : 6;
+  },
+};
+
+/** A record as a user sees it: `isApply` 1 for the approver whose decision it waits for. */
+export function formView(record: FormRecord, viewer: string): Json {
+  return {
+    createTime: record.createTime,
+    formDataId: record.formDataId,
+    headImg: '',
+    map: record.map,
+    objectJson: null,
+    state: record.state,
+    formType: record.formType,
+    isApply: waitingLevel(record)?.applyId === viewer ? 1 : 0,
+    username: record.username,
+    title: record.title,
+    levelEntity: record.levels.map(levelView),
+  };
+}
+
+/** One level of a chain as the client reads it. */
+export function levelView(l: FormLevel): Json {
+  return {
+    applyId: l.applyId, applyName: l.applyName, applyTime: l.applyTime, comment: l.comment, objectId: null, objectKey: null,
+    objectName: l.objectName, sort: l.sort, state: l.state, type: 1, attachmentList: l.attachmentList,
+  };
+}

@@ -25,7 +25,17 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
  * `typeTitle`, which calls back and leaves its closing to the opener; with `agreeAtOnce` only "驳回"
  * asks there and "通过" decides at once.
  */
-export type ApprovalAsk = { kind: 'reason' } | { kind: 'opinion'; typeTitle: string; agreeAtOnce?: boolean; showAddImage?: boolean };
+export type ApprovalAsk =
+  | { kind: 'reason' }
+  | {
+      kind: 'opinion';
+      /** The item the headline names; a function for one that follows the record on screen, read when the page opens. */
+      typeTitle: string | (() => string);
+      /** "通过" decides at once; only "驳回" asks for the opinion. */
+      agreeAtOnce?: boolean;
+      /** The opinion may carry pictures and files. */
+      showAddImage?: boolean;
+    };
 
 /** What follows a decision that went through, beside the reload of the request. */
 export interface ApprovalSteps {
@@ -116,10 +126,10 @@ export function useApprovalDecision({
    * holds until the answer is in, so the opinion page cannot send it twice.
    */
   const askOpinion = useCallback(
-    (state: 1 | 2, typeTitle: string, showAddImage: boolean) => {
+    (state: 1 | 2, title: string | (() => string), showAddImage: boolean) => {
       const args = dynamicReasonBundle({
         state,
-        typeTitle,
+        typeTitle: typeof title === 'function' ? title() : title,
         showAddImage,
         // The opinion page hands over its own context: that page is the one to close.
         onSave: (opinion, opinionPage) => {

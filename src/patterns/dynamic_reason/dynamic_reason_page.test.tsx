@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { manager } from '@mock/fixtures/accounts';
 import { storedUpload, uploadTokenPath } from '@mock/handlers/upload';
@@ -153,13 +153,14 @@ describe('the opinion page', () => {
     expect(calls).toHaveLength(1);
 
     // The opener's request was refused: the page stays, and "保存" can send again.
-    answer.resolve();
+    await act(async () => answer.resolve());
     await waitFor(() => expect(byId('save')).not.toBeDisabled());
     answer = deferred<void>();
     tap(byId('save'));
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls[1].imageList.map((p) => p.name)).toEqual(['现场.png']);
-    answer.resolve();
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(byId('save')).not.toBeDisabled());
   });
 
   it('without an upload token nothing is handed back, and "保存" can be pressed again', async () => {

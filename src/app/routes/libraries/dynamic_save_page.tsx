@@ -1,9 +1,8 @@
-// Page library "dynamic_save_page" (route dynamic_save), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "dynamic_save_page" (route dynamic_save), one chunk of the build.
+import { DynamicSavePage } from '@/features/records/pages/dynamic_save/dynamic_save_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const DynamicSavePage = placeholderPage('DynamicSavePage');
+export { DynamicSavePage };
 
 export const routes: LibraryRoutes = {
   dynamic_save: (b) => <DynamicSavePage bundle={b} />,

@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs';
 import type { DynamicModelMap, DynamicValue } from '@/patterns/dynamic_form/dynamic_model';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 /** The kind codes the pages know; a field of any other code has no row and goes back as it came. */
 export const FieldKind = { choice: '11', date: '2', text: '3', multiLine: '4', dayCount: '5', attachments: '10' } as const;
@@ -30,10 +31,6 @@ export function displayText(field: DynamicModelMap): string {
   if (field.unitType === 2) return text === null ? '' : beforeBlank(text);
   if (field.unitType === 3) return `${text ?? ''}天`;
   return text ?? '';
-}
-
-function isBlank(text: string | null): boolean {
-  return text === null || text.trim() === '';
 }
 
 /** A date text's day: its part before the first blank read as a local year-month-day; null when it is none. */
@@ -111,4 +108,15 @@ export function storedPictures(field: DynamicModelMap): { name: string | null; u
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
     return [{ name: text(json.name), url: text(json.url), size: json.size ?? null, type: text(json.type) }];
   });
+}
+
+/** The leave form: the kind the configurable-form routes open. */
+export const leaveFormType = 5;
+
+/**
+ * The form type a list opened from a home card asks for: the leave form when the card's key is
+ * the list's own route name, none (the server's choice) for any other key.
+ */
+export function formTypeOfCard(cardKey: string | null, route: string): number | null {
+  return cardKey === route ? leaveFormType : null;
 }
