@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
-import { evaluationFault } from '@mock/handlers/enterprise/evaluation_handlers';
-import { saveEvaluationPath } from '@mock/handlers/enterprise/evaluation_paths';
+import { evaluationFault, saveEvaluationPath } from '@mock/handlers/enterprise';
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { evaluationDetail, evaluationForm, ownEvaluations } from './drivers/enterprise_reviews';

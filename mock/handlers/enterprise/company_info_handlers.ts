@@ -3,11 +3,11 @@
  * by its code (none for a code it does not know), the risk counts by the company's id and name,
  * one page of the records of a kind, one dishonest-debtor record by its id. Any signed-in user asks.
  */
-import { delay, HttpResponse, type HttpHandler } from 'msw';
-import { authed, fail, type Resolver } from '../../protocol';
+import type { HttpHandler } from 'msw';
+import { authed, fail, isText, pageOf, readPage, type Resolver } from '../../protocol';
 import {
   companyInfoMsg,
-  companyInfoPath,
+  registrationInfoPath,
   courtAnnoListPath,
   dishonestInfoPath,
   dishonestListPath,
@@ -19,23 +19,18 @@ import {
 } from './company_info_paths';
 import { CompanyRecords, type RiskKindName } from './company_info_store';
 
-type Json = Record<string, unknown>;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isPage = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
-
 function riskList(kind: RiskKindName): Resolver {
   return ({ body }) => {
-    if (!isPage(body.currPage) || !isPage(body.pageSize)) return fail(500, companyInfoMsg.badParams);
+    const page = readPage(body);
+    if (page === null) return fail(500, companyInfoMsg.badParams);
     if (!isText(body.companyId) || CompanyRecords.byId(body.companyId) === null) return fail(500, companyInfoMsg.noCompany);
-    const rows: Json[] = CompanyRecords.risks(body.companyId, kind);
-    return rows.slice((body.currPage - 1) * body.pageSize, body.currPage * body.pageSize);
+    return pageOf(CompanyRecords.risks(body.companyId, kind), page);
   };
 }
 
-const resolvers: Record<CompanyInfoPath, Resolver> = {
+export const companyInfoResolvers: Record<CompanyInfoPath, Resolver> = {
   // An unknown code is no failure: the service answers without a record.
-  [companyInfoPath]: ({ body }) => (isText(body.uncid) ? CompanyRecords.byCode(body.uncid) : null),
+  [registrationInfoPath]: ({ body }) => (isText(body.uncid) ? CompanyRecords.byCode(body.uncid) : null),
   [primaryRiskPath]: ({ body }) => {
     if (!isText(body.companyId)) return fail(500, companyInfoMsg.badParams);
     const company = CompanyRecords.byId(body.companyId);
@@ -53,20 +48,4 @@ const resolvers: Record<CompanyInfoPath, Resolver> = {
   },
 };
 
-export const companyInfoHandlers: HttpHandler[] = (Object.entries(resolvers) as [CompanyInfoPath, Resolver][]).flatMap(([path, resolver]) => authed(path, resolver));
-
-export type CompanyInfoFailure = { refuse: string } | 'network' | { slowMs: number };
-
-/** One path misbehaving, for `server.use` or a browser test's overrides; with `times`, only that many requests do. */
-export function companyInfoFault(path: CompanyInfoPath, failure: CompanyInfoFailure, { times = Infinity }: { times?: number } = {}): HttpHandler[] {
-  const usual = resolvers[path];
-  let failed = 0;
-  return authed(path, async (ctx) => {
-    if (failed >= times) return usual(ctx);
-    failed += 1;
-    if (failure === 'network') return HttpResponse.error();
-    if ('refuse' in failure) return fail(500, failure.refuse);
-    await delay(failure.slowMs);
-    return usual(ctx);
-  });
-}
+export const companyInfoHandlers: HttpHandler[] = (Object.entries(companyInfoResolvers) as [CompanyInfoPath, Resolver][]).flatMap(([path, resolver]) => authed(path, resolver));

@@ -1,5 +1,5 @@
 /** The enterprise-information service's paths, as the server names them; the app keeps its own copy. */
-export const companyInfoPath = '/enterprise/v2/companyInfo';
+export const registrationInfoPath = '/enterprise/v2/companyInfo';
 export const primaryRiskPath = '/enterprise/v1/companyPrimaryRisk';
 export const dishonestListPath = '/enterprise/entdishonest/v1/list';
 export const courtAnnoListPath = '/enterprise/entcourtanno/v1/list';
@@ -9,7 +9,7 @@ export const judgementListPath = '/enterprise/entjudgement/v1/list';
 export const dishonestInfoPath = '/enterprise/v1/dishonestInfo';
 
 export const companyInfoPaths = [
-  companyInfoPath, primaryRiskPath, dishonestListPath, courtAnnoListPath, openAnnoListPath, punishListPath, judgementListPath, dishonestInfoPath,
+  registrationInfoPath, primaryRiskPath, dishonestListPath, courtAnnoListPath, openAnnoListPath, punishListPath, judgementListPath, dishonestInfoPath,
 ] as const;
 
 export type CompanyInfoPath = (typeof companyInfoPaths)[number];

@@ -5,8 +5,8 @@
  * of at most 1000 characters, tags of the dictionary (three lists of one length) and pictures the
  * storage holds. Any signed-in user reads an evaluation and a company's evaluations and summary.
  */
-import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import { authed, fail, type RequestContext, type Resolver } from '../../protocol';
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { authed, fail, isFilledText, isText, pageOf, readPage, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
 import { storedUpload } from '../upload';
 import {
   companyEvaluationsPath,
@@ -24,14 +24,11 @@ import { evaluationKeys, Evaluations, ratingSummary, subScoreKeys, welfareDictio
 
 type Json = Record<string, unknown>;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFilled = (value: unknown): value is string => isText(value) && value.trim() !== '';
-const isPage = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 
-function pageOfRows(body: Json, rows: Json[]): Json[] | Response {
-  if (!isPage(body.currPage) || !isPage(body.pageSize)) return fail(500, evaluationMsg.badParams);
-  return rows.slice((body.currPage - 1) * body.pageSize, body.currPage * body.pageSize);
+function pageOfRows(body: JsonBody, rows: Json[]): Json[] | Response {
+  const page = readPage(body);
+  return page === null ? fail(500, evaluationMsg.badParams) : pageOf(rows, page);
 }
 
 function studentOf(ctx: RequestContext): string | Response {
@@ -48,7 +45,7 @@ function refusal(body: Json): string | null {
   if (subs.some((s) => typeof s !== 'number' || !Number.isInteger(s) || s < 1 || s > 5)) return evaluationMsg.badScore;
   const mean = (subs as number[]).reduce((a, b) => a + b, 0) / subs.length;
   if (Math.abs(mean - score) > 1e-9) return evaluationMsg.scoreMismatch;
-  if (!isFilled(body.comment)) return evaluationMsg.noComment;
+  if (!isFilledText(body.comment)) return evaluationMsg.noComment;
   if (body.comment.length > 1000) return evaluationMsg.longComment;
   const { welfareKeyList: keys, welfareValueList: values, welfareIconList: icons } = body;
   if (!isTextList(keys) || !isTextList(values) || !isTextList(icons) || keys.length !== values.length || keys.length !== icons.length) {
@@ -67,7 +64,7 @@ function refusal(body: Json): string | null {
   return null;
 }
 
-const resolvers: Record<EvaluationPath, Resolver> = {
+export const evaluationResolvers: Record<EvaluationPath, Resolver> = {
   [ownEvaluationsPath]: (ctx) => {
     const userId = studentOf(ctx);
     if (userId instanceof Response) return userId;
@@ -77,7 +74,7 @@ const resolvers: Record<EvaluationPath, Resolver> = {
     const userId = studentOf(ctx);
     if (userId instanceof Response) return userId;
     const { jobId } = ctx.body;
-    const job = isFilled(jobId) ? Evaluations.jobOf(userId, jobId) : null;
+    const job = isFilledText(jobId) ? Evaluations.jobOf(userId, jobId) : null;
     if (job === null) return fail(500, evaluationMsg.noJob);
     if (job.evaluationId !== null) return fail(500, evaluationMsg.rated);
     const refused = refusal(ctx.body);
@@ -89,13 +86,13 @@ const resolvers: Record<EvaluationPath, Resolver> = {
     const userId = studentOf(ctx);
     if (userId instanceof Response) return userId;
     const { companyEvaluateId: id } = ctx.body;
-    if (!isFilled(id) || Evaluations.byId(id) === null) return fail(500, evaluationMsg.noEvaluation);
+    if (!isFilledText(id) || Evaluations.byId(id) === null) return fail(500, evaluationMsg.noEvaluation);
     if (Evaluations.ownerOf(id) !== userId) return fail(500, evaluationMsg.notYours);
     Evaluations.remove(id);
     return null;
   },
   [evaluationDetailPath]: ({ body }) => {
-    if (!isFilled(body.companyEvaluateId)) return fail(500, evaluationMsg.badParams);
+    if (!isFilledText(body.companyEvaluateId)) return fail(500, evaluationMsg.badParams);
     return Evaluations.byId(body.companyEvaluateId) ?? fail(500, evaluationMsg.noEvaluation);
   },
   [companyEvaluationsPath]: ({ body }) => {
@@ -118,29 +115,10 @@ function downloadBase(): string {
 }
 
 export const evaluationHandlers: HttpHandler[] = [
-  ...(Object.entries(resolvers) as [EvaluationPath, Resolver][]).flatMap(([path, resolver]) => authed(path, resolver)),
+  ...(Object.entries(evaluationResolvers) as [EvaluationPath, Resolver][]).flatMap(([path, resolver]) => authed(path, resolver)),
   http.get(`${downloadBase()}${welfareIconFolder}/:name`, ({ params }) => {
     const svg = welfareIconSvg(String(params.name));
     if (svg === null) return HttpResponse.json({ error: 'Document not found' }, { status: 404 });
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } });
   }),
 ];
-
-export type EvaluationFailure = { refuse: string } | 'network' | { slowMs: number };
-
-/**
- * A handler that makes one path misbehave, for `server.use` or a browser test's overrides; with
- * `times`, only that many requests do, and the later ones are answered as usual.
- */
-export function evaluationFault(path: EvaluationPath, failure: EvaluationFailure, { times = Infinity }: { times?: number } = {}): HttpHandler[] {
-  const usual = resolvers[path];
-  let failed = 0;
-  return authed(path, async (ctx) => {
-    if (failed >= times) return usual(ctx);
-    failed += 1;
-    if (failure === 'network') return HttpResponse.error();
-    if ('refuse' in failure) return fail(500, failure.refuse);
-    await delay(failure.slowMs);
-    return usual(ctx);
-  });
-}

@@ -8,7 +8,7 @@ import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { requestListAnswer } from '@/patterns/refresh_list/request_page';
 import { DishonestInfoResp, JudicialDocumentDetailResp, RiskDetailResp, RiskListResp, type RiskKind } from './models/company_risk_models';
 
-const companyInfoPath = '/enterprise/v2/companyInfo';
+const registrationInfoPath = '/enterprise/v2/companyInfo';
 const primaryRiskPath = '/enterprise/v1/companyPrimaryRisk';
 const evaluateCountPath = '/practice/companyblack/v2/evaluateCountV2';
 const dishonestInfoPath = '/enterprise/v1/dishonestInfo';
@@ -23,7 +23,7 @@ const riskListPaths: Readonly<Record<RiskKind, string>> = {
 
 /** The registration record of a registration code, sent as it came (empty or null alike). */
 export function requestCompanyRegistration(uncid: string | null): Promise<RequestResult<JudicialDocumentDetailResp>> {
-  return NetUtil.request(companyInfoPath, { uncid }, { type: JudicialDocumentDetailResp });
+  return NetUtil.request(registrationInfoPath, { uncid }, { type: JudicialDocumentDetailResp });
 }
 
 /** The counts of the company's legal-risk records, by its name and its id in the enterprise service. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registrationKeys } from '@mock/handlers/enterprise/company_info_store';
+import { registrationKeys } from '@mock/handlers/enterprise';
 import { ProjectTools } from '@/core/options/project_tools';
 import {
   companySubtitle,

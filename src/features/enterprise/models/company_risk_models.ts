@@ -9,6 +9,8 @@ import { jsonModel, listOf, modelOf, num, raw, str } from '@/core/json/json_mode
 import type { JsonValue } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
+import { isBlank } from '@/core/utils/no_tools_util';
+import { datePart } from '@/core/utils/period_days';
 
 export class JudicialDocumentModelContactInfoObj extends jsonModel({
   address: str,
@@ -198,8 +200,7 @@ export function riskCountText(count: number | null | undefined): string {
 
 /** The text before the first blank (the date of a date-time text); the empty text for none. */
 export function beforeBlank(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  return text.split(' ')[0];
+  return datePart(text);
 }
 
 /** The year of a date or date-time text ("2015-06-01", "2015/6/1 10:00:00"); null when it reads as none. */
@@ -223,7 +224,7 @@ export function foundedText(esDate: JsonValue | null): string {
 export function companySubtitle(record: JudicialDocumentModel, personNumber: (code: string) => string, thisYear: number): string {
   let line = `${record.provinceName ?? ''} · ${record.industryphy ?? ''}`;
   if (record.entSize !== null) line += ` · ${personNumber(String(record.entSize))}`;
-  const year = typeof record.esDate === 'string' && record.esDate.trim() !== '' ? yearOf(record.esDate) : null;
+  const year = typeof record.esDate === 'string' && !isBlank(record.esDate) ? yearOf(record.esDate) : null;
   if (year !== null) line += ` · 成立${thisYear - year}年`;
   return line;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { evaluationKeys } from '@mock/handlers/enterprise/evaluation_store';
+import { evaluationKeys } from '@mock/handlers/enterprise';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import {
   EnterpriseEvaluationDetailResp,

@@ -9,6 +9,7 @@ import type { JsonValue } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { fileDownloadBase, getImageUrl } from '@/core/utils/image_url';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 export class EnterpriseEvaluationModel extends jsonModel({
   address: str,
@@ -156,10 +157,10 @@ export function joinImageKeys(keys: readonly string[]): string {
 
 /** The download addresses of `evaluationImage`, in its order; a blank text has none. */
 export function evaluationImageUrls(evaluationImage: string | null | undefined): string[] {
-  if (evaluationImage === null || evaluationImage === undefined || evaluationImage.trim() === '') return [];
+  if (isBlank(evaluationImage)) return [];
   return evaluationImage
     .split(',')
-    .filter((key) => key.trim() !== '')
+    .filter((key) => !isBlank(key))
     .map((key) => getImageUrl(key));
 }
 
@@ -168,7 +169,7 @@ export function evaluationImageUrls(evaluationImage: string | null | undefined):
  * stored icon path. An empty path shows no icon rather than the bare base.
  */
 export function tagIconUrl(icon: string | null | undefined): string {
-  if (icon === null || icon === undefined || icon.trim() === '') return '';
+  if (isBlank(icon)) return '';
   return fileDownloadBase().replace(/\/$/, '') + icon;
 }
 

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { evaluationFault } from '@mock/handlers/enterprise/evaluation_handlers';
-import { deleteEvaluationPath, evaluationDetailPath } from '@mock/handlers/enterprise/evaluation_paths';
-import { Evaluations } from '@mock/handlers/enterprise/evaluation_store';
+import { deleteEvaluationPath, evaluationDetailPath, evaluationFault, Evaluations } from '@mock/handlers/enterprise';
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileDownloadBase } from '@/core/utils/image_url';

@@ -1,4 +1,5 @@
 import { useCallback, useContext, useRef } from 'react';
+import { isBlank } from '@/core/utils/no_tools_util';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -45,5 +46,5 @@ export function useCommentDetailsPage(bundle: Bundle | null | undefined) {
     ConfirmDialog.show('此操作不可撤销', { title: '温馨提示', confirmCb: () => void sendDelete() });
   }, [sendDelete]);
 
-  return { page, canDelete: isDelete.trim() !== '', confirmDelete };
+  return { page, canDelete: !isBlank(isDelete), confirmDelete };
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { evaluationFault } from '@mock/handlers/enterprise/evaluation_handlers';
-import { ownEvaluationsPath } from '@mock/handlers/enterprise/evaluation_paths';
+import { evaluationFault, ownEvaluationsPath } from '@mock/handlers/enterprise';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';

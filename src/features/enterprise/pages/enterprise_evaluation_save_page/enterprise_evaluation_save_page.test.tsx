@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { evaluationFault } from '@mock/handlers/enterprise/evaluation_handlers';
-import { saveEvaluationPath, welfareListPath } from '@mock/handlers/enterprise/evaluation_paths';
-import { evaluationKeys, Evaluations } from '@mock/handlers/enterprise/evaluation_store';
+import { evaluationFault, evaluationKeys, Evaluations, saveEvaluationPath, welfareListPath } from '@mock/handlers/enterprise';
 import { student } from '@mock/fixtures/accounts';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';

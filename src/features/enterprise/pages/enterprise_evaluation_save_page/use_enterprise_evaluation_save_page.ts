@@ -1,5 +1,6 @@
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { JsonObject } from '@/core/json/json_reader';
+import { isBlank } from '@/core/utils/no_tools_util';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -39,7 +40,7 @@ const noSelection: TagSelection = { labels: [], icons: [] };
 /** A text of the Bundle that counts: present and not blank after trimming. */
 function filledText(bundle: Bundle | null | undefined, key: string): string | null {
   const value = bundle?.getString(key) ?? null;
-  return value !== null && value.trim() !== '' ? value : null;
+  return isBlank(value) ? null : value;
 }
 
 /**
@@ -64,7 +65,7 @@ export function validation(model: EnterpriseEvaluationModel): boolean {
     showTips(evaluationTips.noScore);
     return false;
   }
-  if (model.comment === null || model.comment.trim() === '') {
+  if (isBlank(model.comment)) {
     showTips(evaluationTips.noComment);
     return false;
   }

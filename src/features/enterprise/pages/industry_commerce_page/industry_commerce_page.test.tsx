@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { companyInfoFault } from '@mock/handlers/enterprise/company_info_handlers';
-import { companyInfoPath, primaryRiskPath } from '@mock/handlers/enterprise/company_info_paths';
-import { companyEvaluationsPath, evaluateCountPath } from '@mock/handlers/enterprise/evaluation_paths';
+import { companyEvaluationsPath, companyInfoFault, registrationInfoPath, evaluateCountPath, primaryRiskPath } from '@mock/handlers/enterprise';
 import { collectedEvents, resetUsageLog } from '@mock/handlers/usage';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -44,7 +42,7 @@ describe('the company registration page', () => {
     await waitFor(() => expect(topPage().getByTestId(`${id}.average`).textContent).not.toBe('0'));
     await waitFor(() => expect(rows()).toHaveLength(20));
 
-    expect(receivedRequests(companyInfoPath)[0].body).toMatchObject({ uncid: xinghe.uncid });
+    expect(receivedRequests(registrationInfoPath)[0].body).toMatchObject({ uncid: xinghe.uncid });
     expect(receivedRequests(primaryRiskPath)[0].body).toMatchObject({ entName: '星河科技有限公司', companyId: 'ent-1001' });
     expect(receivedRequests(evaluateCountPath)[0].body).toMatchObject({ companyName: '星河科技有限公司', companyCode: xinghe.uncid });
     expect(receivedRequests(companyEvaluationsPath)[0].body).toMatchObject({ companyName: '星河科技有限公司', currPage: 1, pageSize: 20 });
@@ -104,7 +102,7 @@ describe('the company registration page', () => {
   });
 
   it('a registration that fails on opening shows its failure with "重新加载", which loads the page', async () => {
-    server.use(...companyInfoFault(companyInfoPath, 'network', { times: 1 }));
+    server.use(...companyInfoFault(registrationInfoPath, 'network', { times: 1 }));
     await openCompany();
     fireEvent.click(await topPage().findByTestId('default_loading.reload'));
     expect(await topPage().findByTestId(`${id}.content`)).toBeInTheDocument();

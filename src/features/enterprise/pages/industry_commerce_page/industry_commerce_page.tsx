@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ProjectTools } from '@/core/options/project_tools';
+import { isBlank } from '@/core/utils/no_tools_util';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { ListSection } from '@/patterns/page/list_section';
@@ -48,7 +49,7 @@ export function IndustryCommerceHeardView({ record, tiles, onTile }: { record: J
         <span data-testid={`${id}.subtitle`}>
           <KxText level="t3" text={companySubtitle(record, (code) => ProjectTools.personNumberString(code), new Date().getFullYear())} color={KxColors.text666} />
         </span>
-        {title.trim() !== '' ? (
+        {!isBlank(title) ? (
           <span data-testid={`${id}.title`}>
             <KxText level="t3" text={title} color={KxColors.text999} />
           </span>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { companyInfoPaths, dishonestListPath, judgementListPath } from '@mock/handlers/enterprise/company_info_paths';
+import { companyInfoPaths, dishonestListPath, judgementListPath } from '@mock/handlers/enterprise';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';

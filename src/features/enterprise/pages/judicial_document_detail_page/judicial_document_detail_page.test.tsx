@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/react';
-import { companyInfoFault } from '@mock/handlers/enterprise/company_info_handlers';
-import { dishonestInfoPath } from '@mock/handlers/enterprise/company_info_paths';
+import { companyInfoFault, dishonestInfoPath } from '@mock/handlers/enterprise';
 import { authed, lastRequest } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
