@@ -36,6 +36,7 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { jobFairHandlers } from './job_fair';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...evaluationHandlers,
   ...companyInfoHandlers,
+  ...jobFairHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
   ...signingHandlers,
