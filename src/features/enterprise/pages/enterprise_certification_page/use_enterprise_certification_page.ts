@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MediaSave } from '@/platform/media_save';
+import { dataUrlOf } from '@/platform/picture_data';
 import { requestInvitePicture } from '../../invite_picture_api';
 
 export type InvitePicture = { state: 'loading' } | { state: 'shown'; url: string } | { state: 'failed' };
@@ -12,20 +13,18 @@ export function useEnterpriseCertificationPage() {
   const [picture, setPicture] = useState<InvitePicture>({ state: 'loading' });
   useEffect(() => {
     let live = true;
-    let url: string | null = null;
-    requestInvitePicture().then(
-      (blob) => {
-        if (!live) return;
-        url = URL.createObjectURL(blob);
-        setPicture({ state: 'shown', url });
-      },
-      () => {
-        if (live) setPicture({ state: 'failed' });
-      },
-    );
+    requestInvitePicture()
+      .then(dataUrlOf)
+      .then(
+        (url) => {
+          if (live) setPicture({ state: 'shown', url });
+        },
+        () => {
+          if (live) setPicture({ state: 'failed' });
+        },
+      );
     return () => {
       live = false;
-      if (url !== null) URL.revokeObjectURL(url);
     };
   }, []);
 
