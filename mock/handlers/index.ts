@@ -36,6 +36,8 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { avoidPracticeHandlers } from './avoid_practice';
+import { employmentHandlers } from './employment';
 import { jobFairHandlers } from './job_fair';
 
 /** Every path the server double answers, grouped by subsystem. */
@@ -73,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
+  // Before the report detail's review paths: they answer there for the graduation reports only.
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,
@@ -81,4 +84,6 @@ export const handlers: RequestHandler[] = [
   ...messagesHandlers,
   ...graduationHandlers,
   ...recordsHandlers,
+  ...avoidPracticeHandlers,
+  ...employmentHandlers,
 ];

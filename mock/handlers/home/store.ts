@@ -62,6 +62,8 @@ export const pictures: Readonly<Record<string, string>> = {
   'card_score.svg': iconSvg('考', '#fa541c'),
   'card_todo.svg': iconSvg('办', '#fa541c'),
   'card_letter.svg': iconSvg('信', '#2f54eb'),
+  'card_exempt.svg': iconSvg('免', '#722ed1'),
+  'card_job.svg': iconSvg('就', '#0050b3'),
 };
 
 /** The object key of a home picture, as records hold it. */
@@ -93,6 +95,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card(`${h5Of(ctx)}/#/campusNews`, '校园资讯', 'card_news.svg', { type: '1' }),
         card('rotaryDepartment', '科室轮转', 'card_round.svg'),
         card('signing_view', '文件签署', 'card_task.svg'),
+        card('freeInternship', '免实习', 'card_exempt.svg'),
+        card('shangbao', '就业上报', 'card_job.svg'),
       ].map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `scd-s${i + 1}`, sysCardId: 'sc-student-01' })),
     };
   }
@@ -122,6 +126,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('teacherkaohe', '考核', 'card_score.svg'),
         card('todo_multiple_page', '待办', 'card_todo.svg'),
         card('standInsideLetter', '站内信', 'card_letter.svg'),
+        card('teachermianshixi', '免实习审核', 'card_exempt.svg'),
+        card('teachershangbao', '就业上报', 'card_job.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };

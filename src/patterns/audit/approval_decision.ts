@@ -21,12 +21,12 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
 
 /**
  * How the page asks for a decision. 'reason' (the default): "通过" at once, "驳回" through the text
- * page titled "驳回理由". 'opinion': both through the approval-opinion page (`dynamic_reason`) with
- * `typeTitle`, which calls back and leaves its closing to the opener; with `agreeAtOnce` only "驳回"
- * asks there and "通过" decides at once.
+ * page titled "驳回理由" (with the text page's own hint, length and button unless given). 'opinion':
+ * both through the approval-opinion page (`dynamic_reason`) with `typeTitle`, which calls back and
+ * leaves its closing to the opener; with `agreeAtOnce` only "驳回" asks there and "通过" decides at once.
  */
 export type ApprovalAsk =
-  | { kind: 'reason' }
+  | { kind: 'reason'; hintText?: string; maxLength?: number; btnText?: string }
   | {
       kind: 'opinion';
       /** The item the headline names; a function for one that follows the record on screen, read when the page opens. */
@@ -152,13 +152,20 @@ export function useApprovalDecision({
     [agreeTitle, opinionPictures, askOpinion, decide],
   );
 
+  const reasonPage = ask.kind === 'reason' ? ask : null;
+  const hintText = reasonPage?.hintText;
+  const maxLength = reasonPage?.maxLength;
+  const btnText = reasonPage?.btnText;
   const reject = useCallback(() => {
     if (opinionTitle !== null) return askOpinion(2, opinionTitle, opinionPictures);
     const args = new Bundle();
     args.putString('title', '驳回理由');
+    if (hintText !== undefined) args.putString('hintText', hintText);
+    if (maxLength !== undefined) args._setValue('maxLength', maxLength);
+    if (btnText !== undefined) args.putString('btnText', btnText);
     args._setValue('callbackData', (textPage: BuildContext | null, text: string) => void decide({ state: 2, reason: text }, textPage));
     return NavigatorUtil.push(context, PageName.input_text_page, args);
-  }, [opinionTitle, opinionPictures, askOpinion, context, decide]);
+  }, [opinionTitle, opinionPictures, hintText, maxLength, btnText, askOpinion, context, decide]);
 
   return { agree, reject, decide };
 }
