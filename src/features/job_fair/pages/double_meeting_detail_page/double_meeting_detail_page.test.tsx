@@ -5,7 +5,7 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
 import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
 import { forgetFairSettings, knownSettings, loadFairSettings } from '../../fair_settings';
-import { introDocument, reportedHeight } from '../../widgets/intro_frame';
+import { frameHeight, introDocument } from '../../widgets/intro_frame';
 
 const bench = installLeaveBench();
 const id = 'double_meeting_detail';
@@ -74,29 +74,29 @@ describe('the job fair detail', () => {
     expect(knownSettings(runningFairId)).toEqual(before);
   });
 
-  it('draws the introduction in a frame without the app\'s origin, its scripts reaching neither storage nor the app', async () => {
+  it('draws the introduction in a frame where no script runs and nothing opens', async () => {
     await openFair(runningFairId);
     const frame = within(topPage().getByTestId(`${id}.intro`).parentElement!).getByTitle('双选会介绍') as HTMLIFrameElement;
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame.getAttribute('srcdoc')).toContain('本次双选会共有 <b>6</b> 家实践单位参加');
   });
 });
 
 describe('the introduction document', () => {
   it('is the fair\'s HTML in a bare body at the viewport\'s scale, empty when there is none', () => {
-    expect(introDocument(null)).toMatch(/^<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=0.8"><\/head><body style="margin: 0; padding: 0;"><script>/);
-    expect(introDocument('<p>你好</p>')).toContain('<body style="margin: 0; padding: 0;"><p>你好</p><script>');
+    expect(introDocument(null)).toBe(
+      '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=0.8"></head><body style="margin: 0; padding: 0;"></body></html>',
+    );
+    expect(introDocument('<p>你好</p>')).toContain('<body style="margin: 0; padding: 0;"><p>你好</p></body>');
   });
 
-  it.each<[string, unknown, number | null]>([
-    ['a height', { kxFairIntroHeight: 412.4 }, 413],
-    ['zero', { kxFairIntroHeight: 0 }, 0],
-    ['a height beyond belief', { kxFairIntroHeight: 1e9 }, 20000],
-    ['a text', { kxFairIntroHeight: '400' }, null],
-    ['a negative height', { kxFairIntroHeight: -5 }, null],
-    ['another message', { other: 1 }, null],
-    ['no object', 'height=400', null],
-  ])('a reported %s gives %s', (_, data, height) => {
-    expect(reportedHeight(data)).toBe(height);
+  it.each<[string, number, number | null]>([
+    ['a height', 412.4, 413],
+    ['zero', 0, 0],
+    ['a height beyond belief', 1e9, 20000],
+    ['a negative height', -5, null],
+    ['no number', Number.NaN, null],
+  ])('a document of %s gives %s', (_, scrollHeight, height) => {
+    expect(frameHeight(scrollHeight)).toBe(height);
   });
 });
