@@ -39,6 +39,8 @@ import { signingHandlers } from './signing';
 import { avoidPracticeHandlers } from './avoid_practice';
 import { employmentHandlers } from './employment';
 import { jobFairHandlers } from './job_fair';
+import { visitsHandlers } from './visits';
+import { teacherPracticeHandlers } from './teacher_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -51,6 +53,8 @@ export const handlers: RequestHandler[] = [
   ...evaluationHandlers,
   ...companyInfoHandlers,
   ...jobFairHandlers,
+  // Before the profile: a teacher's reset of a student's password shares the profile's save path.
+  ...visitsHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
   ...signingHandlers,
@@ -86,4 +90,5 @@ export const handlers: RequestHandler[] = [
   ...recordsHandlers,
   ...avoidPracticeHandlers,
   ...employmentHandlers,
+  ...teacherPracticeHandlers,
 ];

@@ -64,6 +64,7 @@ export const pictures: Readonly<Record<string, string>> = {
   'card_letter.svg': iconSvg('信', '#2f54eb'),
   'card_exempt.svg': iconSvg('免', '#722ed1'),
   'card_job.svg': iconSvg('就', '#0050b3'),
+  'card_practice.svg': iconSvg('践', '#faad14'),
 };
 
 /** The object key of a home picture, as records hold it. */
@@ -111,6 +112,11 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('tea_sign_list', '教师签到', 'card_sign.svg'),
         card('tea_sign_replace_list', '补签申请审核', 'card_audit.svg'),
         card('tea_report_list_week', '教师周报', 'card_week.svg'),
+        card('practice_tourrecord_list', '巡访记录', 'card_news.svg'),
+        card('practice_guidance_list', '实习指导', 'card_day.svg'),
+        card('practice_application_tea', '实践申请审核', 'card_audit.svg'),
+        card('practice_summary_tea', '实践总结审核', 'card_audit.svg'),
+        card('practice_supervise_tea', '实践督查', 'card_practice.svg'),
       ]
     : [
         card('teacherqiandao', '今日签到', 'card_sign.svg'),
@@ -128,6 +134,15 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('standInsideLetter', '站内信', 'card_letter.svg'),
         card('teachermianshixi', '免实习审核', 'card_exempt.svg'),
         card('teachershangbao', '就业上报', 'card_job.svg'),
+        card('teachershixisheng', '我的学生', 'card_task.svg'),
+        card('teacherxunfang', '巡访', 'card_news.svg'),
+        card('teacherzhidao', '实习指导', 'card_day.svg'),
+        card('teachershijian', '实践申请', 'card_practice.svg'),
+        card('shijianDays', '实践日报', 'card_day.svg'),
+        card('shijianWeeks', '实践周报', 'card_week.svg'),
+        card('shijianMonths', '实践月报', 'card_day.svg'),
+        card('shijianZongjie', '实践总结', 'card_task.svg'),
+        card('teahcershijiancount', '实践统计', 'card_stat.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };

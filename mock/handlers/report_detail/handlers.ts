@@ -12,6 +12,7 @@
  */
 import { authed, fail, isText, type RequestContext, type Resolver } from '../../protocol';
 import { gradReportSharedResolvers, isGradReportBody } from '../graduation';
+import { practiceReportComments } from '../teacher_practice';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { excellentSavePath, paperAuditPath, paperCommentPath, paperGetCommentPath, tpGetCommentPath, vodiAuditPath, vodiCommentPath, vodiGetCommentPath } from './paths';
 import { changeReport, ReportComments, reportDetailFaults, reportOf, ReportPromotions } from './store';
@@ -114,9 +115,12 @@ function orGraduation(path: string, own: Resolver): Resolver {
   return (ctx) => (isGradReportBody(ctx.body) ? graduation(ctx) : own(ctx));
 }
 
+const tpGetComment = getComment(tpGetCommentPath);
+
 export const reportDetailHandlers = [
   ...authed(paperGetCommentPath, getComment(paperGetCommentPath)),
-  ...authed(tpGetCommentPath, getComment(tpGetCommentPath)),
+  // The teachers' own practice reports keep their comments in their own module.
+  ...authed(tpGetCommentPath, (ctx) => (practiceReportComments.takes(ctx) ? practiceReportComments.answer(ctx) : tpGetComment(ctx))),
   ...authed(vodiGetCommentPath, orGraduation(vodiGetCommentPath, getComment(vodiGetCommentPath))),
   ...authed(paperCommentPath, comment(paperCommentPath)),
   ...authed(vodiCommentPath, orGraduation(vodiCommentPath, comment(vodiCommentPath))),

@@ -241,7 +241,7 @@ describe('the teacher home', () => {
     cacheTabs(tabs, localDateTime(new Date(Date.now() - 60_000)));
     await startApp();
     await screen.findByTestId('home.content', {}, { timeout: 5000 });
-    await waitFor(() => expect(cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '免实习审核', '就业上报', '全部']), { timeout: 5000 });
+    await waitFor(() => expect(cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '免实习审核', '就业上报', '我的学生', '巡访', '实习指导', '实践申请', '实践日报', '实践周报', '实践月报', '实践总结', '实践统计', '全部']), { timeout: 5000 });
     expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(2);
     expect(home().queryByTestId('home.fairs')).toBeNull();
     await waitFor(() => expect(AppConfig.teacherPracticeSetModelJson).not.toBeNull());
