@@ -41,7 +41,7 @@ describe('the home tab on a phone', () => {
     const { height, screenWidth } = await home.bannerSize();
     expect(height).toBeCloseTo((screenWidth * 280) / 702, 0);
     expect(await home.cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '文件签署', '免实习', '就业上报', '全部']);
-    expect(await home.fairStates()).toEqual(['进行中', '待开始']);
+    expect(await home.fairStates()).toEqual(['进行中', '待开始', '进行中']);
     expect(await home.noticeText()).toContain('请各位同学在实习期间每天按时签到');
     // The banners turn on by themselves, every 4 seconds.
     await expect.poll(() => home.currentBanner(), { timeout: 12_000 }).toBeGreaterThan(0);
