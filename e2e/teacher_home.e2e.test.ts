@@ -8,8 +8,8 @@ import { approvalPage } from './drivers/leave';
 import { meTab, topPage } from './drivers/me_tab';
 import { studentHome } from './drivers/student_home';
 import { statisticsTab, teacherTodos } from './drivers/teacher_home';
+import { siteOrigin } from './drivers/local_sites';
 
-const h5Origin = new URL(process.env.VITE_RELEASE_H5_URL ?? '').origin;
 const wait = { state: 'visible', timeout: 15_000 } as const;
 const named = (names: string[]) => names.map((n) => n.replace(/\(\d+\)$/, ''));
 
@@ -100,7 +100,7 @@ describe('the teacher and manager homes on a phone', () => {
     const stats = statisticsTab(app);
     await stats.open();
     expect(await stats.title()).toContain('实习统计');
-    const site = await stats.framed(h5Origin);
+    const site = await stats.framed(siteOrigin(app.page, 'VITE_RELEASE_H5_URL'));
     expect(await site.getByTestId('demo_site.title').textContent()).toBe('学校实习统计');
     await expect.poll(() => stats.progress(), { timeout: 15_000 }).toBe(1);
     expect(app.errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
-import { UrlConfig } from '@/core/config/url_config';
+import { testEndpoints, UrlConfig } from '@/core/config/url_config';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
 import { pageTypeText, PageType } from '@/navigation/page_name';
@@ -78,7 +78,7 @@ export function WebViewPage(): ReactElement {
       url={webViewPageUrl()}
       title="Bridge sample"
       share
-      h5Base={() => import.meta.env.VITE_TEST_H5_URL ?? ''}
+      h5Base={() => testEndpoints().h5Url}
       payload={() => ({ webToken: LoginUser.token, webRoleKey: LoginUser.roleKey, roleType: LoginUser.user.userType, planId: '' })}
       canClose={false}
     />
