@@ -11,8 +11,8 @@ import { WebViewX } from '@/ui/web_view/web_view_x';
 import { webViewPageUrl } from '../../web_api';
 import { webPageDecision } from '../../web_navigation';
 import { shareInvitation } from '../../web_share';
-import { useLoadFailure } from '../../widgets/use_load_failure';
-import { WebLoadFailure } from '../../widgets/web_load_failure';
+import { useLoadFailure } from '@/ui/web_view/use_load_failure';
+import { WebLoadFailure } from '@/ui/web_view/web_load_failure';
 import { useWebPage } from './use_web_page';
 import './web_page.css';
 
