@@ -4,7 +4,7 @@ import { manager } from '@mock/fixtures/accounts';
 import { schoolStatH5UrlPath, schoolStatRoute, TodoFaults } from '@mock/handlers/todo';
 import { receivedRequests } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
-import { FakeDeviceInfo, setDeviceInfoLayer } from '@/platform/device_info';
+import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
 import { FakeWebViewFactory } from '@/platform/web_view/web_view_fake';
 import { setWebViewFactory } from '@/platform/web_view/web_view_layer';
 import { RootNavigator } from '@/navigation/stack_navigator';
@@ -15,15 +15,16 @@ installNetBench({ as: manager });
 
 let factory: FakeWebViewFactory;
 let device: FakeDeviceInfo;
+let previousDevice: DeviceInfoLayer;
 beforeEach(() => {
   factory = new FakeWebViewFactory();
   setWebViewFactory(factory);
   device = new FakeDeviceInfo();
-  setDeviceInfoLayer(device);
+  previousDevice = setDeviceInfoLayer(device);
 });
 afterEach(() => {
   setWebViewFactory(null);
-  setDeviceInfoLayer(null);
+  setDeviceInfoLayer(previousDevice);
 });
 
 const progress = () => Number(screen.getByTestId('home.statistics_progress').getAttribute('data-progress'));
