@@ -25,6 +25,7 @@ export function usePracticeCompanyPage(bundle: Bundle | undefined) {
   const requestId = requestIdOf(bundle);
   const typed = useRef('');
   const asked = useRef(0);
+  const opening = useRef(false);
 
   function onSearchResult(keyword: string, deliver: (results: readonly CompanyItemEntity[]) => void): void {
     asked.current += 1;
@@ -52,6 +53,6 @@ export function usePracticeCompanyPage(bundle: Bundle | undefined) {
     },
     onSearchResult,
     save,
-    choose: (item: CompanyItemEntity) => openCompanyInfo(context, requestId, { companyName: item.companyName }, { tellOpener: true }),
+    choose: (item: CompanyItemEntity) => openCompanyInfo(context, requestId, { companyName: item.companyName }, { tellOpener: true, opening }),
   };
 }
