@@ -33,7 +33,7 @@ import { todoHandlers } from './todo';
 import { attendanceAuditHandlers } from './attendance_audit';
 import { scoresHandlers } from './scores';
 import { messagesHandlers } from './messages';
-import { graduationHandlers } from './graduation';
+import { graduationHandlers, gradReportSharedHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
 
@@ -69,6 +69,8 @@ export const handlers: RequestHandler[] = [
   ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
+  // Before the report detail's review paths: they answer there for the graduation reports only.
+  ...gradReportSharedHandlers,
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,
