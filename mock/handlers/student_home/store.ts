@@ -92,7 +92,7 @@ export function catalogueOf(ctx: RequestContext): Json[] {
         card('yijian', '意见反馈', 'card_news.svg'),
       ]
     : [
-        card('gangweitongji', '岗位统计', 'card_stat.svg'), card('practicefile', '文件审核', 'card_audit.svg'), card('teacherwenjianup', '我的文件', 'card_task.svg'),
+        card('practice_audit_statistics', '岗位统计', 'card_stat.svg'), card('practicefile', '文件审核', 'card_audit.svg'), card('teacherwenjianup', '我的文件', 'card_task.svg'),
         manager ? card('school_leave_audit', '请假审批', 'card_audit.svg') : card('teacher_practice_leave', '教师请假', 'card_task.svg'),
       ];
   return [
