@@ -1,8 +1,8 @@
 /**
  * The graduation projects' part of the server double: topics and selections (`store.ts`, answered
  * by `handlers.ts`), stage files (`stages.ts`), scores and promotions (`scores.ts`), task books (`task_books.ts`), reports
- * (`reports.ts`; `gradReportSharedHandlers` go before the internship reports' detail, whose review
- * paths they share) and their paths (`paths.ts`). `graduationFault(…)` makes a path fail or
+ * (`reports.ts`; the review paths they share with the internship reports are answered by the
+ * reports' detail, which hands the graduation reports to `gradReportSharedResolvers`) and their paths (`paths.ts`). `graduationFault(…)` makes a path fail or
  * answer slowly, for tests.
  */
 import { authed } from '../../protocol';
@@ -19,7 +19,7 @@ export { graduationMsg } from './handlers';
 export { StageFiles, stageMsg, stageWeights } from './stages';
 export { Scores, scoreMsg } from './scores';
 export { TaskBooks, taskBookMsg } from './task_books';
-export { GradReports, gradReportMsg, gradReportSharedHandlers } from './reports';
+export { GradReports, gradReportMsg, gradReportSharedResolvers, isGradReportBody } from './reports';
 
 const resolvers = { ...topicResolvers, ...stageResolverTable, ...scoreResolverTable, ...taskBookResolverTable, ...gradReportResolverTable };
 

@@ -13,7 +13,7 @@ import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey } from '../../fixtures/stored_files';
-import { authedWhen, fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
+import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
 import { demoWeeks, reportKeys } from '../reports';
 import * as paths from './paths';
 import { adviserOfUser, batches, GraduationTopics, now, time, type SelectionRecord } from './store';
@@ -256,7 +256,8 @@ const update: Resolver = ({ body, account }) => {
   return null;
 };
 
-const isMine = (body: JsonBody) => GradReports.get(body.reportId) !== undefined;
+/** Whether a body of the shared review paths names a graduation report. */
+export const isGradReportBody = (body: JsonBody) => GradReports.get(body.reportId) !== undefined;
 
 const audit: Resolver = ({ body, account }) => {
   const teacherId = adviserIdOf(account);
@@ -303,11 +304,12 @@ export const gradReportResolverTable: Readonly<Record<string, Resolver>> = {
   [paths.gradReportUpdatePath]: update,
 };
 
-/** The paths shared with the internship reports' detail, answered here for the graduation reports only. */
+/**
+ * The review paths shared with the internship reports' detail: that module owns them and hands the
+ * bodies naming a graduation report (`isGradReportBody`) to these.
+ */
 export const gradReportSharedResolvers: Readonly<Record<string, Resolver>> = {
   [paths.gradReportAuditPath]: audit,
   [paths.gradReportCommentPath]: comment,
   [paths.gradReportGetCommentPath]: getComment,
 };
-
-export const gradReportSharedHandlers = Object.entries(gradReportSharedResolvers).flatMap(([path, resolve]) => authedWhen(path, isMine, resolve));
