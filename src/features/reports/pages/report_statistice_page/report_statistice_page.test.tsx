@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { demoWeeks, ReportFaults, teacherWeeksPath } from '@mock/handlers/reports';
 import { batchReportMessagePath, ReportReminders, statisticsCountPath, statisticsPath, TeacherReportFaults } from '@mock/handlers/reports_teacher';
-import { receivedRequests } from '@mock/protocol';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
@@ -98,6 +99,18 @@ describe('the report statistics', () => {
     await settle(50);
     expect(remindButton().textContent).toBe('一键提醒');
     expect(bench.tips()).not.toContain('一键提醒成功');
+  });
+
+  it('with everyone handed in, the reminder sends nothing, says so and leaves the button ready', async () => {
+    server.use(...authed(statisticsPath, ({ body }) => (body.state === 0 ? [] : [{ userId: student.userId, username: '李明' }])));
+    await openStatistics('day');
+    await waitFor(() => expect(listBodies().length).toBeGreaterThan(0));
+    await remind();
+    await waitFor(() => expect(bench.tips()).toContain('暂无需要提醒的学生'));
+    await settle(50);
+    expect(receivedRequests(batchReportMessagePath)).toEqual([]);
+    expect(bench.tips()).not.toContain('一键提醒成功');
+    expect(remindButton().textContent).toBe('一键提醒');
   });
 
   it('without the weeks the row shows today twice, nothing is reported and the requests carry no week', async () => {
