@@ -21,6 +21,7 @@ import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { MultiplePlanningView } from '@/ui/picker/multiple_planning_view';
 import { underlineText } from '@/ui/norm/text';
 import { applyWeekChoice, ReportDateWeekPageEnum, reportDateWeekPageKey, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
+import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { reportKindName } from '@/core/models/report_kinds';
 import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { draftKey, readDraft, writeDraft } from '../../report_draft';
@@ -143,6 +144,7 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
       });
     },
     send: (r) => {
+      fitReportToEditor(r, maxContentLength(kind, chosenPlan.current));
       if (isBlank(r.reportId)) r.jobId = jobId;
       return isBlank(r.reportId) ? requestSaveReport(r) : requestUpdateReport(r);
     },
