@@ -5,6 +5,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { showTips, showToast } from '@/core/utils/toast_util';
 import { reportBaiduSDKEvent } from '@/core/utils/device_utils';
 import {
+  cutPlaceTexts,
   locationOptions,
   WebLocationClient,
   mapText,
@@ -98,7 +99,8 @@ function rememberIfNew(result: BaiduLocation): void {
   Setting.save();
 }
 
-function handleResult(result: BaiduLocation, eventName: string, request: LocationRequest): void {
+function handleResult(fix: BaiduLocation, eventName: string, request: LocationRequest): void {
+  const result = cutPlaceTexts(fix);
   reportBaiduSDKEvent(eventName, { result, withAddress: request.reportsAddress ?? true });
   rememberIfNew(result);
   if (AppConfig.debugMode === '1') {
