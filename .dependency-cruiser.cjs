@@ -7,7 +7,7 @@
  * the app installs a hook at start-up. Tests and the test support in src/test/ may reach any rank
  * (they wire the app the way start-up does); product code never imports them. Within the features,
  * a feature imports no other feature, and only a feature's `*_api.ts` calls the network layer.
- * Run by `npm run lint`.
+ * Run by `npm run lint`, which also cruises the server double (mock/) for import cycles.
  */
 const test = '(\\.test\\.tsx?$|\\.bench\\.tsx?$|^src/test/)';
 
@@ -62,7 +62,8 @@ module.exports = {
       // one unit split in two, and the shared part belongs in a file both can import.
       comment: 'A cycle of imports: move what the files share to a file below both.',
       severity: 'error',
-      from: { path: '^src/', pathNot: test },
+      // The server double's modules too: one that needs another's records imports its store, never the other way round as well.
+      from: { path: '^(src|mock)/', pathNot: test },
       to: { circular: true },
     },
     {

@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { server } from './server';
-import { authed, endpoints, expireToken, lastRequest, open, serverEncrypt, serverSign, signed } from './protocol';
+import {
+  authed,
+  dayOf,
+  dayTextOf,
+  endpoints,
+  expireToken,
+  lastRequest,
+  open,
+  pageAnswer,
+  readPage,
+  readPaging,
+  serverEncrypt,
+  serverSign,
+  signed,
+  type JsonBody,
+  type Page,
+} from './protocol';
 import { manager, student, teacher } from './fixtures/accounts';
 
 const release = endpoints.find((e) => e.name === 'release')!;
@@ -98,5 +114,50 @@ describe('the server double', () => {
     server.use(...open('/session/demo/v1/echo', ({ decrypt, body }) => decrypt(body.phone)));
     const answer = await post('/session/demo/v1/echo', { t: t(), phone: serverEncrypt(student.phone, release.aesKey) });
     expect(answer.data).toBe(student.phone);
+  });
+});
+
+describe('the readers every path reads its body with', () => {
+  it.each<[string, JsonBody, Page | null]>([
+    ['a page and a size', { currPage: 2, pageSize: 10 }, { currPage: 2, pageSize: 10 }],
+    ['page 0', { currPage: 0, pageSize: 10 }, null],
+    ['a fraction of a page', { currPage: 1.5, pageSize: 10 }, null],
+    ['a page as text', { currPage: '1', pageSize: 10 }, null],
+    ['no size', { currPage: 1 }, null],
+  ])('reads %s', (_, body, page) => {
+    expect(readPage(body)).toEqual(page);
+  });
+
+  it('takes the page size -1 for every row only where the path allows it', async () => {
+    expect(readPage({ currPage: 1, pageSize: -1 })).toBeNull();
+    const whole = readPage({ currPage: 1, pageSize: -1 }, { whole: true });
+    expect(whole).toEqual({ currPage: 1, pageSize: -1 });
+    expect(await pageAnswer([1, 2, 3], whole!).json()).toMatchObject({ flag: 3, data: [1, 2, 3] });
+    expect(readPage({ currPage: 1, pageSize: -2 }, { whole: true })).toBeNull();
+  });
+
+  it('reads a plan beside the page, "" for all plans, and refuses a list without one', () => {
+    expect(readPaging({ currPage: 1, pageSize: 5, planId: '' })).toEqual({ currPage: 1, pageSize: 5, planId: '' });
+    expect(readPaging({ currPage: 1, pageSize: 5, planId: null })).toBeNull();
+  });
+
+  it('answers one page of the rows with the count of all of them in "flag"', async () => {
+    const rows = Array.from({ length: 7 }, (_, i) => i + 1);
+    expect(await pageAnswer(rows, { currPage: 2, pageSize: 3 }).json()).toEqual({ code: 200, msg: 'success', flag: 7, data: [4, 5, 6] });
+    expect(await pageAnswer(rows, { currPage: 4, pageSize: 3 }).json()).toMatchObject({ flag: 7, data: [] });
+  });
+
+  it.each<[unknown, string | null]>([
+    ['2025-03-01', '2025-03-01'],
+    ['2025-03-01 09:30', '2025-03-01'],
+    ['2025-03-01 09:30:15', '2025-03-01'],
+    ['2025-02-30', null],
+    ['2025-3-1', null],
+    ['2025-03-01T09:30:00', null],
+    [20250301, null],
+    [null, null],
+  ])('reads the day of %j as %j', (text, day) => {
+    expect(dayTextOf(text)).toBe(day);
+    expect(dayOf(text)?.format('YYYY-MM-DD') ?? null).toBe(day);
   });
 });

@@ -10,6 +10,7 @@
  *
  * This is written against @noble directly, independent of the app's own AesUtil.
  */
+import dayjs, { type Dayjs } from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
@@ -70,6 +71,123 @@ export function fail(code: number, msg: string, data: unknown = null): Response 
 }
 
 export const expiredLoginMsg = '登录已失效，请重新登录';
+
+/**
+ * A success answer whose "flag" carries a count instead of 1: the list paths put there how many
+ * records match over all pages.
+ */
+export function countedEnvelope(data: unknown, count: number): Response {
+  return HttpResponse.json({ code: 200, msg: 'success', flag: count, data });
+}
+
+/** Every key of a record, null unless given, in the keys' order: the server sends its whole table. */
+export function fullRecord(keys: readonly string[], values: Record<string, unknown>): Record<string, unknown> {
+  const unknown = Object.keys(values).filter((k) => !keys.includes(k));
+  if (unknown.length > 0) throw new Error(`keys outside the record: ${unknown.join(', ')}`);
+  return Object.fromEntries(keys.map((k) => [k, values[k] ?? null]));
+}
+
+// ---- readers of a request's body ---------------------------------------------
+// Each module reads its bodies with these, so every path takes a value the same way the server does.
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** A text or null: the app sends a field it has no value for as null. */
+export function isNullableText(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+
+/** A text with more than blanks in it. */
+export function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The text, or null for anything else. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A whole number from 1 (a page, a page size), or null. */
+export function positiveInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
+}
+
+export function isPageNumber(value: unknown): value is number {
+  return positiveInt(value) !== null;
+}
+
+/** A page of a list request: its number and size, both whole numbers from 1. */
+export interface Page {
+  currPage: number;
+  pageSize: number;
+}
+
+/** A page of a list request of one plan ('' for all plans). */
+export interface Paging extends Page {
+  planId: string;
+}
+
+/**
+ * The page a list request asks for, or null when its number or size is wrong. With `whole`, the
+ * path also takes the page size -1, which asks for every row in one answer.
+ */
+export function readPage(body: JsonBody, { whole = false }: { whole?: boolean } = {}): Page | null {
+  const currPage = positiveInt(body.currPage);
+  const pageSize = whole && body.pageSize === -1 ? -1 : positiveInt(body.pageSize);
+  return currPage === null || pageSize === null ? null : { currPage, pageSize };
+}
+
+/** The page and the plan (a text, '' for all) a list request asks for, or null when one is wrong. */
+export function readPaging(body: JsonBody): Paging | null {
+  const page = readPage(body);
+  const planId = body.planId;
+  return page === null || typeof planId !== 'string' ? null : { ...page, planId };
+}
+
+/** The rows of the page; a page size of -1 (see `readPage`) is every row. */
+export function pageOf<T>(rows: readonly T[], page: Page): T[] {
+  if (page.pageSize === -1) return [...rows];
+  const from = (page.currPage - 1) * page.pageSize;
+  return rows.slice(from, from + page.pageSize);
+}
+
+/** One page of the rows, with how many rows there are over all pages in "flag". */
+export function pageAnswer(rows: readonly unknown[], page: Page): Response {
+  return countedEnvelope(pageOf(rows, page), rows.length);
+}
+
+// ---- date texts ------------------------------------------------------------------
+
+/** How the server writes a time. */
+export const timeFormat = 'YYYY-MM-DD HH:mm:ss';
+
+export function timeText(at: Dayjs): string {
+  return at.format(timeFormat);
+}
+
+const dateText = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}(:\d{2})?)?$/;
+
+/** The day of a date text ("YYYY-MM-DD", with or without a time) that names a real day, or null. */
+export function dayOf(value: unknown): Dayjs | null {
+  if (typeof value !== 'string') return null;
+  const match = dateText.exec(value);
+  if (!match) return null;
+  const day = dayjs(match[1]);
+  return day.isValid() && day.format('YYYY-MM-DD') === match[1] ? day : null;
+}
+
+/** The "YYYY-MM-DD" of a date text, or null when it is none. */
+export function dayTextOf(value: unknown): string | null {
+  return dayOf(value)?.format('YYYY-MM-DD') ?? null;
+}
+
+/** The school's web site of the endpoint set a request came to. */
+export function h5Of(ctx: { endpoint: ServerEndpoint }): string {
+  const env = import.meta.env;
+  return (ctx.endpoint.name === 'test' ? env.VITE_TEST_H5_URL : env.VITE_RELEASE_H5_URL) ?? '';
+}
 
 // ---- what the server received and who is signed in ---------------------------
 

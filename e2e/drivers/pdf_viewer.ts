@@ -14,6 +14,8 @@ export function pdfViewer(app: AppDriver) {
     async openAgreement(protocolId: string): Promise<void> {
       await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId });
       await viewer().waitFor(wait);
+      // The gestures' guide covers the page at a first opening.
+      await top().getByTestId('signing_pdf.guide_close').click();
     },
     phase: () => viewer().getAttribute('data-phase'),
     pages: () => top().getByTestId('pdf_page'),
@@ -44,5 +46,58 @@ export function pdfViewer(app: AppDriver) {
     status: () => top().getByTestId('pdf_viewer.scroll_status'),
     zoom: async () => Number(await top().getByTestId('pdf_viewer.scroll').getAttribute('data-zoom')),
     waitForPages: () => top().locator('[data-testid="pdf_page"][data-drawn="true"]').first().waitFor(wait),
+    /** Scrolls the pages to a share (0 … 1) of their length, as a finger's fling would. */
+    async scrollToShare(share: number): Promise<void> {
+      await top()
+        .getByTestId('pdf_viewer.scroll')
+        .evaluate((el, s) => {
+          el.scrollTop = (el.scrollHeight - el.clientHeight) * s;
+        }, share);
+    },
+    scrollTop: () => top().getByTestId('pdf_viewer.scroll').evaluate((el) => el.scrollTop),
+    /** The top of page n in the scrolled pages, as laid out. */
+    pageTop: (n: number) => top().locator(`[data-testid="pdf_page"][data-page="${n}"]`).evaluate((el) => (el as HTMLElement).offsetTop),
+    /**
+     * Drags the scroll head down by `dy` pixels, step by step, and answers what the status said at
+     * each step before the head is let go (the status shows only while it is held).
+     */
+    async dragHead(dy: number, steps = 12): Promise<string[]> {
+      const box = (await top().getByTestId('pdf_viewer.scroll_head').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const seen: string[] = [];
+      await app.page.mouse.move(x, y);
+      await app.page.mouse.down();
+      for (let i = 1; i <= steps; i++) {
+        await app.page.mouse.move(x, y + (dy * i) / steps);
+        const status = top().getByTestId('pdf_viewer.scroll_status');
+        if (await status.count()) seen.push((await status.textContent()) ?? '');
+      }
+      await app.page.mouse.up();
+      return seen;
+    },
+    async tapHead(): Promise<void> {
+      await top().getByTestId('pdf_viewer.scroll_head').click();
+    },
+    async goToPage(n: number): Promise<void> {
+      await app.page.getByTestId('pdf_go_to_page.input').fill(String(n));
+      await app.page.getByTestId('pdf_go_to_page.ok').click();
+    },
+    goToPageDialog: () => app.page.getByTestId('pdf_go_to_page'),
+    goToPageError: () => app.page.getByTestId('pdf_go_to_page.error'),
+    /** Taps a point of page n given in the page's points (origin top-left), as a finger would. */
+    async tapPagePoint(n: number, x: number, y: number, pageWidthPoints = 595.28): Promise<void> {
+      const layer = top().locator(`[data-testid="pdf_page"][data-page="${n}"] [data-testid="pdf_page.layer"]`);
+      const box = (await layer.boundingBox())!;
+      const f = box.width / pageWidthPoints;
+      await app.page.touchscreen.tap(box.x + x * f, box.y + y * f);
+    },
+    async doubleTap(x: number, y: number): Promise<void> {
+      const box = (await top().getByTestId('pdf_viewer.scroll').boundingBox())!;
+      await app.page.mouse.click(box.x + x, box.y + y);
+      await app.page.mouse.click(box.x + x, box.y + y);
+    },
+    linkDialog: () => app.page.getByTestId('pdf_link_dialog'),
+    linkDialogUrl: () => app.page.getByTestId('pdf_link_dialog.url'),
   };
 }

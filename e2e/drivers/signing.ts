@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
+import { tapLater } from './leave';
 import { topPage } from './me_tab';
 
 /** Agreement signing, in the user's words. */
@@ -68,5 +69,72 @@ export function outsideLogin(app: AppDriver) {
       await top().getByTestId('signing_login.submit').click();
     },
     codeButton: () => top().getByTestId('signing_login.code_button'),
+  };
+}
+
+/** The signing preview ("签署预览") with its signatures, and the signature pad ("电子签名"). */
+export function signingPreview(app: AppDriver) {
+  const top = () => topPage(app);
+  const layerOf = (n: number) => top().locator(`[data-testid="pdf_page"][data-page="${n}"] [data-testid="pdf_page.layer"]`);
+  return {
+    async waitForPages(): Promise<void> {
+      await top().locator('[data-testid="pdf_page"][data-drawn="true"]').first().waitFor(wait);
+    },
+    async closeGuide(): Promise<void> {
+      const guide = top().getByTestId('signing_pdf.guide');
+      if (await guide.isVisible()) await top().getByTestId('signing_pdf.guide_close').click();
+    },
+    guide: () => top().getByTestId('signing_pdf.guide'),
+    /** Scrolls the pages so that page n's top is at the view's top. */
+    async showPage(n: number): Promise<void> {
+      await top()
+        .getByTestId('pdf_viewer.scroll')
+        .evaluate((el, page) => {
+          const target = el.querySelector(`[data-testid="pdf_page"][data-page="${page}"]`) as HTMLElement;
+          el.scrollTop = target.offsetTop;
+        }, n);
+    },
+    /** The page's drawn area on the screen. */
+    pageBox: async (n: number) => (await layerOf(n).boundingBox())!,
+    /** Holds a finger on page n at (x, y) of its drawn area for `ms`, then lets go. */
+    async longPress(n: number, x: number, y: number, ms = 1200): Promise<void> {
+      const box = (await layerOf(n).boundingBox())!;
+      await app.page.mouse.move(box.x + x, box.y + y);
+      await app.page.mouse.down();
+      await app.page.waitForTimeout(ms);
+      await app.page.mouse.up();
+    },
+    pad: () => app.page.getByTestId('signing_draw.pad'),
+    /** Writes a zigzag across the pad. */
+    async drawOnPad(): Promise<void> {
+      const pad = app.page.getByTestId('signing_draw.pad');
+      await pad.waitFor(wait);
+      const box = (await pad.boundingBox())!;
+      await app.page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
+      await app.page.mouse.down();
+      for (let i = 1; i <= 12; i++) await app.page.mouse.move(box.x + box.width * (i % 2 === 0 ? 0.3 : 0.7), box.y + box.height * (0.2 + i * 0.05), { steps: 3 });
+      await app.page.mouse.up();
+    },
+    /** "发表" (a second tap within the buttons' second counts: the page's clock is moved on first). */
+    async publish(): Promise<void> {
+      await tapLater(app, app.page.getByTestId('signing_draw.submit'));
+    },
+    padTip: () => app.page.getByTestId('signing_draw.tip'),
+    signatures: () => top().getByTestId('signing_pdf.signature_picture'),
+    signatureBox: async (i = 0) => (await top().getByTestId('signing_pdf.signature_picture').nth(i).boundingBox())!,
+    /** Drags the last signature's resize handle by dx to the right. */
+    async resize(dx: number): Promise<void> {
+      const handle = top().getByTestId('signature.handle').last();
+      const box = (await handle.boundingBox())!;
+      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.mouse.down();
+      await app.page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 6 });
+      await app.page.mouse.up();
+    },
+    async complete(): Promise<void> {
+      await top().getByTestId('signing_pdf.complete').click();
+      await app.page.getByTestId('confirm_dialog.confirm_button').click();
+    },
+    bar: () => top().getByTestId('signing_pdf.bar'),
   };
 }

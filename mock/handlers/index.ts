@@ -22,7 +22,7 @@ import { jobRecordHandlers } from './job_record';
 import { supportHandlers } from './support';
 import { reportHandlers } from './reports';
 import { homeHandlers } from './home';
-import { planDetailHandlers, practiceDataHandlers } from './practice_data';
+import { practiceDataHandlers } from './practice_data';
 import { attendanceCalendarHandlers } from './attendance_calendar';
 import { reportDetailHandlers } from './report_detail';
 import { studentHomeHandlers } from './student_home';
@@ -47,30 +47,21 @@ export const handlers: RequestHandler[] = [
   ...enterpriseHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
-  // Before the object storage: the agreements answer its token and file names for an outside
-  // signer, who is not signed in, and serve their own PDFs; everything else they leave to it.
   ...signingHandlers,
-  // Before the object storage: its switched-on refusals answer first, else they let it answer.
   ...supportHandlers,
   ...uploadHandlers,
   ...usageHandlers,
-  // The plan detail in full comes before the plan handlers' plain one.
-  ...planDetailHandlers,
   ...planHandlers,
   ...attendanceHandlers,
   ...schoolHandlers,
   ...districtHandlers,
   ...leaveHandlers,
-  // The exemption requests' own store answers their list and decisions; the audit samples' copy of
-  // those paths serves the tests that install it (`jobAudit()`).
   ...exemptionHandlers,
   ...jobAuditHandlers,
   ...webHandlers,
   ...meHandlers,
   ...applyLogHandlers,
   ...jobRecordHandlers,
-  // Before the students' report paths and the internship data, which answer two of its paths for
-  // other bodies: it answers only its own and leaves them the rest.
   ...reportsTeacherHandlers,
   ...reportHandlers,
   ...homeHandlers,

@@ -1,4 +1,5 @@
 import { JsonReader } from '@/core/json/json_reader';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 /** Builds below this one run the older update flow, whose host opens its own code-pack page. */
 export const currentFlowMinBuild = 50060;
@@ -149,10 +150,6 @@ export function apkFileName(d: UpdateOfferData): string {
 /** The CPU type and the pack's code version: one pack per processor kind. */
 export function codePackFileName(cpuType: string, d: UpdateOfferData): string {
   return `${cpuType}_${d.codeVersion}`;
-}
-
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text.trim() === '';
 }
 
 /** 1 when a is newer, -1 when b is newer, 0 when equal or when a part is not a number. */

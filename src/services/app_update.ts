@@ -115,7 +115,7 @@ function readAnswer(data: unknown, manual: boolean, currentFlow: boolean): Updat
   }
   if (typeof data === 'object' && !Array.isArray(data)) {
     const backup = (data as JsonObject).backup;
-    AppConfig.setValue('backup', backup === undefined ? null : (backup as JsonValue));
+    AppConfig.setRaw('backup', backup === undefined ? null : (backup as JsonValue));
     AppConfig.save();
   }
   return readUpdateData(data, currentFlow);

@@ -14,6 +14,7 @@ import {
   type LocationPermission,
 } from '@/platform/location_service';
 import { geocoderFromBuild } from '@/platform/reverse_geocoder';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 export { BaiduLocation } from '@/platform/location_service';
 
@@ -62,10 +63,6 @@ export interface LocationRequest {
   once?: boolean;
   /** False: the analytics event of each result carries no address (true when not given). */
   reportsAddress?: boolean;
-}
-
-function isEmpty(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '';
 }
 
 /**

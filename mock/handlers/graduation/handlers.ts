@@ -4,9 +4,8 @@
  * that name him, a manager audits topics. Records travel whole: a save or update must carry every
  * key of the record, and the server keeps what it owns (states, counts, who and when) itself.
  */
-import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { fail, type JsonBody, type Resolver } from '../../protocol';
+import { countedEnvelope, fail, pageOf, type JsonBody, type Resolver } from '../../protocol';
 import * as paths from './paths';
 import {
   adviserById,
@@ -101,17 +100,6 @@ function readPaging(body: JsonBody): Paging | null {
   return { currPage, pageSize };
 }
 
-function pageOf<T>(rows: readonly T[], paging: Paging): T[] {
-  if (paging.pageSize === -1) return [...rows];
-  const from = (paging.currPage - 1) * paging.pageSize;
-  return rows.slice(from, from + paging.pageSize);
-}
-
-/** A list answer whose "flag" is a count (the rows waiting, or all that match). */
-export function listAnswer(rows: readonly unknown[], flag: number): Response {
-  return HttpResponse.json({ code: 200, msg: 'success', flag, data: rows });
-}
-
 /** The keys of a record the body lacks (a record is sent whole, nulls included). */
 function missingKeys(body: JsonBody, keys: readonly string[]): string[] {
   return keys.filter((k) => !Object.hasOwn(body, k));
@@ -140,7 +128,7 @@ const studentList: Resolver = ({ body, account }) => {
   const batch = readBatch(body.vodiSchoolYear);
   if (!paging || batch === 'bad') return fail(500, batch === 'bad' ? graduationMsg.badBatch : graduationMsg.badParams);
   const rows = batch === null ? [] : GraduationTopics.ofStudent(me.studentId, batch);
-  return listAnswer(pageOf(rows, paging).map(selectionView), rows.length);
+  return countedEnvelope(pageOf(rows, paging).map(selectionView), rows.length);
 };
 
 function visibleSelection(s: SelectionRecord, account: DemoAccount | null): boolean {
@@ -221,9 +209,9 @@ const selectedList: Resolver = ({ body, account }) => {
   const batch = readBatch(body.vodiSchoolYear);
   const status = body.vodiSelectedStatus;
   if (!paging || batch === 'bad' || (status !== 0 && status !== 3)) return fail(500, graduationMsg.badParams);
-  if (batch === null) return listAnswer([], 0);
+  if (batch === null) return countedEnvelope([], 0);
   const rows = GraduationTopics.ofAdviser(adviser.teacherId, batch, status);
-  return listAnswer(pageOf(rows, paging).map(selectionView), GraduationTopics.ofAdviser(adviser.teacherId, batch, 0).length);
+  return countedEnvelope(pageOf(rows, paging).map(selectionView), GraduationTopics.ofAdviser(adviser.teacherId, batch, 0).length);
 };
 
 const selectedApply: Resolver = ({ body, account }) => {
@@ -260,7 +248,7 @@ const topicList: Resolver = ({ body, account }) => {
   else if (adviser) rows = ofBatch.filter((t) => t.adviser.teacherId === adviser.teacherId);
   else if (isManager(account)) rows = ofBatch;
   else return fail(500, graduationMsg.notYours);
-  return listAnswer(pageOf(rows, paging).map(topicView), rows.length);
+  return countedEnvelope(pageOf(rows, paging).map(topicView), rows.length);
 };
 
 const topicInfo: Resolver = ({ body, account }) => {
@@ -342,7 +330,7 @@ const topicApplyList: Resolver = ({ body, account }) => {
   const status = body.vodiTopicStatus;
   if (!paging || batch === 'bad' || ![0, 1, 2, 3].includes(status as number)) return fail(500, graduationMsg.badParams);
   const rows = GraduationTopics.topics.filter((t) => (batch === null || t.vodiSchoolYear === batch) && matchesAudit(t, status as number));
-  return listAnswer(pageOf(rows, paging).map(topicView), rows.length);
+  return countedEnvelope(pageOf(rows, paging).map(topicView), rows.length);
 };
 
 const topicApply: Resolver = ({ body, account }) => {

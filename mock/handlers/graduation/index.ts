@@ -4,7 +4,7 @@
  * answer slowly, for tests.
  */
 import { authed } from '../../protocol';
-import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
+import { faultAnswer, faultHandler, type FaultOptions } from '../../test_answers';
 import { graduationMsg, resolvers as topicResolvers } from './handlers';
 import { stageResolverTable } from './stages';
 

@@ -8,10 +8,9 @@
  * his mid-term check waits for review; the batch takes no thesis yet.
  */
 import dayjs from 'dayjs';
-import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoStagePictureKey, demoStageReportKey, seededFiles } from '../../fixtures/stored_files';
-import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
+import { countedEnvelope, fail, onServerReset, pageOf, readPage, type Resolver } from '../../protocol';
 import { storedUpload } from '../upload';
 import * as paths from './paths';
 import { adviserOfUser, batchName, batches, GraduationTopics, now, time, type SelectionRecord, type StudentRef } from './store';
@@ -223,20 +222,9 @@ function guidedSelection(teacherId: string, selectedId: unknown): SelectionRecor
   return s && s.adviser.teacherId === teacherId && s.status === 1 ? s : undefined;
 }
 
-function listAnswer(rows: readonly unknown[], flag: number): Response {
-  return HttpResponse.json({ code: 200, msg: 'success', flag, data: rows });
-}
-
 function readBatch(value: unknown): string | null | 'bad' {
   if (value === '' || value === null || value === undefined) return null;
   return typeof value === 'string' && batches.some((b) => b.batchId === value) ? value : 'bad';
-}
-
-function paging(body: JsonBody): { currPage: number; pageSize: number } | null {
-  const { currPage, pageSize } = body;
-  if (typeof currPage !== 'number' || !Number.isInteger(currPage) || currPage < 1) return null;
-  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize < 1) return null;
-  return { currPage, pageSize };
 }
 
 function isStoredGraduationFile(url: string): boolean {
@@ -271,7 +259,7 @@ function stageResolvers(stage: paths.StageKey): Record<string, Resolver> {
     if (studentId === null) return fail(500, stageMsg.notStudent);
     const s = approvedOf(studentId, body.vodiSchoolYear);
     const rows = s ? StageFiles.ofStudent(s.vodiSelectedId, stage).map((f) => accessoryView(s, f)) : [];
-    return listAnswer(rows, rows.length);
+    return countedEnvelope(rows, rows.length);
   };
 
   const teacherList: Resolver = ({ body, account }) => {
@@ -287,7 +275,7 @@ function stageResolvers(stage: paths.StageKey): Record<string, Resolver> {
       return fail(500, stageMsg.notYours);
     }
     const rows = s ? StageFiles.ofAdviser(s.vodiSelectedId, stage).map((f) => accessoryView(s, f)) : [];
-    return listAnswer(rows, rows.length);
+    return countedEnvelope(rows, rows.length);
   };
 
   const infoList: Resolver = ({ body, account }) => {
@@ -296,7 +284,7 @@ function stageResolvers(stage: paths.StageKey): Record<string, Resolver> {
     const s = guidedSelection(teacherId, body.vodiSelectedId);
     if (!s) return fail(500, stageMsg.notYours);
     const rows = StageFiles.ofStudent(s.vodiSelectedId, stage).map((f) => accessoryView(s, f));
-    return listAnswer(rows, rows.length);
+    return countedEnvelope(rows, rows.length);
   };
 
   /** A student saves a new submission; an adviser adds files of his own once the student has handed one in. */
@@ -339,17 +327,16 @@ function stageResolvers(stage: paths.StageKey): Record<string, Resolver> {
   const list: Resolver = ({ body, account }) => {
     const teacherId = adviserIdOf(account);
     if (teacherId === null) return fail(500, stageMsg.notTeacher);
-    const page = paging(body);
+    const page = readPage(body);
     const batch = readBatch(body.vodiSchoolYear);
     const status = body.vodiAccessoryStatus;
     if (!page || batch === 'bad' || ![null, undefined, '0', '1', '2', '-1'].includes(status as string)) return fail(500, stageMsg.badParams);
-    if (batch === null) return listAnswer([], 0);
+    if (batch === null) return countedEnvelope([], 0);
     const rows = GraduationTopics.guided(teacherId, batch)
       .map((s) => ({ s, f: StageFiles.current(s.vodiSelectedId, stage) }))
       .filter(({ f }) => (status === null || status === undefined ? true : status === '-1' ? f === undefined : f !== undefined && String(f.status) === status));
-    const from = (page.currPage - 1) * page.pageSize;
-    return listAnswer(
-      rows.slice(from, from + page.pageSize).map(({ s, f }) => accessoryView(s, f)),
+    return countedEnvelope(
+      pageOf(rows, page).map(({ s, f }) => accessoryView(s, f)),
       rows.length,
     );
   };
@@ -401,16 +388,15 @@ function review(stage: paths.StageKey): Resolver {
 const gradingList: Resolver = ({ body, account }) => {
   const teacherId = adviserIdOf(account);
   if (teacherId === null) return fail(500, stageMsg.notTeacher);
-  const page = paging(body);
+  const page = readPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!page || batch === 'bad' || body.vodiAccessoryStatus !== '1' || (body.isScore !== '0' && body.isScore !== '1')) return fail(500, stageMsg.badParams);
-  if (batch === null) return listAnswer([], 0);
+  if (batch === null) return countedEnvelope([], 0);
   const rows = GraduationTopics.guided(teacherId, batch)
     .map((s) => ({ s, f: StageFiles.current(s.vodiSelectedId, '4') }))
     .filter(({ f }) => f?.status === 1 && String(f.isScore) === body.isScore);
-  const from = (page.currPage - 1) * page.pageSize;
-  return listAnswer(
-    rows.slice(from, from + page.pageSize).map(({ s, f }) => accessoryView(s, f)),
+  return countedEnvelope(
+    pageOf(rows, page).map(({ s, f }) => accessoryView(s, f)),
     rows.length,
   );
 };

@@ -4,9 +4,9 @@
  * a body needs and their kinds. `MessageFaults.set(path, …)` makes a path refuse with a message,
  * fail in transport or answer slowly, for tests.
  */
-import { delay, HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { authed, fail, onServerReset, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
+import { pathFaults, type PathFault } from '../../path_faults';
+import { authed, countedEnvelope, fail, h5Of, onServerReset, pageAnswer, pageOf, readPage, textOrNull, type JsonBody, type Resolver } from '../../protocol';
 import { MakeUpRequests } from '../attendance_audit';
 import { qevTodoIdOf, TodoResolutions, todoGroupsOf, type TodoRow } from '../todo';
 import {
@@ -37,12 +37,10 @@ import { Announcements, classesOf, isStoredFile, Letters, mailItemKeys, Notices,
 
 // ---- faults for tests ---------------------------------------------------------------------------
 
-export type MessageFault = { fail: string } | { error: true } | { delayMs: number };
+export type MessageFault = PathFault;
 
-let faults = new Map<string, MessageFault>();
-onServerReset(() => {
-  faults = new Map();
-});
+const faults = pathFaults<MessagePath>();
+onServerReset(() => faults.clear());
 
 export const MessageFaults = {
   /** Until the server is reset (or `clear`), the path answers so. */
@@ -50,46 +48,11 @@ export const MessageFaults = {
     faults.set(path, fault);
   },
   clear(path: MessagePath): void {
-    faults.delete(path);
+    faults.set(path, null);
   },
 };
 
-async function faultOf(path: string): Promise<Response | null> {
-  const fault = faults.get(path);
-  if (fault === undefined) return null;
-  if ('fail' in fault) return fail(500, fault.fail);
-  if ('error' in fault) return HttpResponse.error();
-  await delay(fault.delayMs);
-  return null;
-}
-
-// ---- readers of the bodies ------------------------------------------------------------------------
-
-function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
-/** The paging of a body: page from 1, and a page size (-1 for everything in one answer). */
-function pagingOf(body: JsonBody, { whole = false }: { whole?: boolean } = {}): { currPage: number; pageSize: number } | null {
-  const currPage = positiveInt(body.currPage);
-  const pageSize = whole && body.pageSize === -1 ? -1 : positiveInt(body.pageSize);
-  return currPage === null || pageSize === null ? null : { currPage, pageSize };
-}
-
-function pageOf<T>(rows: readonly T[], { currPage, pageSize }: { currPage: number; pageSize: number }): T[] {
-  if (pageSize === -1) return [...rows];
-  const from = (currPage - 1) * pageSize;
-  return rows.slice(from, from + pageSize);
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function h5Of(ctx: RequestContext): string {
-  const env = import.meta.env;
-  return (ctx.endpoint.name === 'test' ? env.VITE_TEST_H5_URL : env.VITE_RELEASE_H5_URL) ?? '';
-}
+const faultOf = faults.answer;
 
 const isTeacher = (account: DemoAccount) => account.userType === 'teacher';
 const isStudent = (account: DemoAccount) => account.userType === 'student';
@@ -99,16 +62,16 @@ const isStudent = (account: DemoAccount) => account.userType === 'student';
 const noticeList: Resolver = (ctx) => {
   const { body } = ctx;
   const account = ctx.account!;
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   if (paging === null) return fail(500, messageMsg.badParams);
   let rows = Notices.of(account, h5Of(ctx));
   if (body.isRead === 0) rows = rows.filter((n) => n.isRead === false);
   if (typeof body.type === 'string' && body.type !== '') rows = rows.filter((n) => n.type === body.type);
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: pageOf(rows, paging) });
+  return pageAnswer(rows, paging);
 };
 
 const noticeInfo: Resolver = (ctx) => {
-  const id = text(ctx.body.id);
+  const id = textOrNull(ctx.body.id);
   if (id === null) return fail(500, messageMsg.badParams);
   Notices.of(ctx.account!, h5Of(ctx));
   return Notices.byId(ctx.account!, id);
@@ -122,7 +85,7 @@ const noticeRead: Resolver = ({ account, body }) => {
 };
 
 const noticeDelete: Resolver = ({ account, body }) => {
-  const id = text(body.id);
+  const id = textOrNull(body.id);
   if (id === null || id === '') return fail(500, messageMsg.badParams);
   return Notices.remove(account!, id) ? null : fail(500, messageMsg.notFound);
 };
@@ -212,7 +175,7 @@ const todoTypeList = teacherOnly(() => todoTypeOptions);
 
 /** The overview: one row per kind and sender, its count in `num`. */
 const todoGroupList = teacherOnly((account, body) => {
-  const paging = pagingOf(body, { whole: true });
+  const paging = readPage(body, { whole: true });
   if (paging === null || body.state !== 0) return fail(500, messageMsg.badParams);
   if (body.type !== null && body.type !== undefined && typeof body.type !== 'string') return fail(500, messageMsg.badParams);
   const rows = pendingTodos(account).filter((r) => body.type === null || body.type === undefined || body.type === '' || r.type === body.type);
@@ -230,22 +193,22 @@ const todoGroupList = teacherOnly((account, body) => {
       planId: first.planId,
     });
   });
-  return HttpResponse.json({ code: 200, msg: 'success', flag: groups.length, data: pageOf(groups, paging) });
+  return pageAnswer(groups, paging);
 });
 
 /** One group's items; `flag` is the group's total, which the detail pages step through. */
 const todoItemList = teacherOnly((account, body) => {
-  const paging = pagingOf(body);
-  const type = text(body.type);
-  const fromId = text(body.fromId);
+  const paging = readPage(body);
+  const type = textOrNull(body.type);
+  const fromId = textOrNull(body.fromId);
   if (paging === null || type === null || fromId === null || typeof body.state !== 'number') return fail(500, messageMsg.badParams);
   const rows = body.state === 0 ? pendingTodos(account).filter((r) => r.type === type && (r.fromId ?? r.fromName) === fromId) : [];
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: pageOf(rows, paging).map((r) => itemJson(account, r)) });
+  return countedEnvelope(pageOf(rows, paging).map((r) => itemJson(account, r)), rows.length);
 });
 
 /** The batch decision of make-up sign-ins: every id must be a pending make-up of the teacher's. */
 const todoAudit = teacherOnly((account, body) => {
-  const ids = text(body.qevTodoId);
+  const ids = textOrNull(body.qevTodoId);
   if (ids === null || ids === '' || (body.state !== 1 && body.state !== 2)) return fail(500, messageMsg.badParams);
   if (body.state === 2 && typeof body.reason !== 'string') return fail(500, messageMsg.badParams);
   if (body.type !== 'signUp') return fail(500, messageMsg.notSignUp);
@@ -257,7 +220,7 @@ const todoAudit = teacherOnly((account, body) => {
 });
 
 const todoDelete = teacherOnly((account, body) => {
-  const id = text(body.qevTodoId);
+  const id = textOrNull(body.qevTodoId);
   if (id === null || id === '') return fail(500, messageMsg.badParams);
   if (!pendingTodos(account).some((r) => r.qevTodoId === id)) return fail(500, messageMsg.todoNotFound);
   TodoResolutions.resolve(id);
@@ -312,14 +275,14 @@ function studentOnly(resolve: (account: DemoAccount, body: JsonBody) => unknown)
 }
 
 const mailListByStu = studentOnly((account, body) => {
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   if (paging === null) return fail(500, messageMsg.badParams);
   return pageOf(Letters.ofStudent(account.userId), paging).map((l) => studentLetterJson(l, account.userId));
 });
 
 /** A student reads a letter of the class: the read counts from then on. */
 const mailInfoByStu = studentOnly((account, body) => {
-  const mailId = text(body.mailId);
+  const mailId = textOrNull(body.mailId);
   if (mailId === null) return fail(500, messageMsg.badParams);
   const letter = Letters.ofStudent(account.userId).find((l) => l.mailId === mailId);
   if (letter === undefined) return null;
@@ -328,13 +291,13 @@ const mailInfoByStu = studentOnly((account, body) => {
 });
 
 const mailList = teacherOnly((account, body) => {
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   if (paging === null) return fail(500, messageMsg.badParams);
   return pageOf(Letters.ofTeacher(account.userId), paging).map(mailItemJson);
 });
 
 function ownLetter(account: DemoAccount, body: JsonBody): Letter | Response {
-  const mailId = text(body.mailId);
+  const mailId = textOrNull(body.mailId);
   if (mailId === null || mailId === '') return fail(500, messageMsg.badParams);
   const letter = Letters.byId(mailId);
   if (letter === null) return fail(500, messageMsg.mailNotFound);
@@ -375,15 +338,15 @@ function fileBeansOf(value: unknown): FileBean[] | null {
 /** A teacher's letter, new (no `mailId`) or sent again in its place; the whole letter, every key. */
 const mailSend = teacherOnly((account, body) => {
   if (mailItemKeys.some((k) => !(k in body))) return fail(500, messageMsg.badParams);
-  const title = text(body.title)?.trim() ?? '';
-  const content = text(body.content)?.trim() ?? '';
+  const title = textOrNull(body.title)?.trim() ?? '';
+  const content = textOrNull(body.content)?.trim() ?? '';
   if (title === '') return fail(500, messageMsg.noTitle);
   if ([...title].length > 40) return fail(500, messageMsg.longTitle);
   if (content === '') return fail(500, messageMsg.noContent);
   if ([...String(body.content)].length > 3000) return fail(500, messageMsg.longContent);
   if (body.status !== 1 && body.status !== 2) return fail(500, messageMsg.badStatus);
   const mine = classesOf(account);
-  const toIds = (text(body.toIds) ?? '').split(',').filter((id) => id !== '');
+  const toIds = (textOrNull(body.toIds) ?? '').split(',').filter((id) => id !== '');
   if (toIds.length === 0 || toIds.some((id) => !mine.some((c) => c.toId === id))) return fail(500, messageMsg.badClasses);
   const images = fileBeansOf(body.imageList);
   if (images === null) return fail(500, messageMsg.badPictures);
@@ -403,7 +366,7 @@ const mailSend = teacherOnly((account, body) => {
     toType: typeof body.toType === 'number' ? body.toType : 1,
     imageList: images,
     attachmentList: fileBeansOf(body.attachmentList) ?? [],
-    attachmentJson: text(body.attachmentJson),
+    attachmentJson: textOrNull(body.attachmentJson),
     fromName: account.nikeName,
     fromUserId: account.userId,
   });
@@ -422,14 +385,14 @@ const myStu = teacherOnly((account) =>
 // ---- announcements ------------------------------------------------------------------------------
 
 const afficheList: Resolver = ({ body }) => {
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   if (paging === null) return fail(500, messageMsg.badParams);
   return pageOf(Announcements.valid(), paging);
 };
 
 /** An announcement past its end, or one that never was, is answered without a record. */
 const afficheInfo: Resolver = ({ body }) => {
-  const recordId = text(body.recordId);
+  const recordId = textOrNull(body.recordId);
   if (recordId === null) return fail(500, messageMsg.badParams);
   return Announcements.byId(recordId);
 };

@@ -3,12 +3,11 @@
  * forms, with the checks the real server makes (the caller's role, the keys a body must carry, the
  * stored files a record names). `recordsFault(…)` makes a path fail or answer slowly, for tests.
  */
-import { HttpResponse } from 'msw';
-import { authed, fail, type JsonBody, type Resolver } from '../../protocol';
+import { authed, countedEnvelope, fail, pageOf, readPage, readPaging, type JsonBody, type Resolver } from '../../protocol';
 import { studentPlans, teacherPlans } from '../plan';
 import { storedUpload } from '../upload';
 import { seededFiles } from '../../fixtures/stored_files';
-import { faultAnswer, faultHandler, pageOf, readPaging, type FaultKind, type FaultOptions } from '../audit_store';
+import { faultAnswer, faultHandler, type FaultKind, type FaultOptions } from '../../test_answers';
 import * as paths from './paths';
 import { schoolSettings } from '../school';
 import { ConfigurableForms, fieldKeys, formKeys, formView, levelView, leaveFormType, leaveScheme, newLeaveChain, waitingLevel, type FormRecord, fileKeys, fileReviewers, recordIdKeys, recordKeys, RequiredFiles, reviewTypeRow, statisticsRow, StudentRecords, typeRowFor, uploadRow, type RecordKind, type StudentRecord } from './store';
@@ -103,7 +102,7 @@ const fileAuditList: Resolver = ({ account, body }) => {
   if (paging === null || (applyState !== 0 && applyState !== 3) || typeof typeId !== 'string') return fail(500, recordsMsg.badParams);
   if (!reviewer(account)) return fail(500, recordsMsg.notReviewer);
   const rows = RequiredFiles.review(applyState, typeId, paging.planId);
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: pageOf(rows, paging).map(uploadRow) });
+  return countedEnvelope(pageOf(rows, paging).map(uploadRow), rows.length);
 };
 
 const fileAttachmentInfo: Resolver = ({ account, body }) => {
@@ -176,13 +175,14 @@ function readRecord(kind: RecordKind, account: { userType: string }, body: JsonB
 
 function recordList(kind: RecordKind): Resolver {
   return ({ account, body }) => {
-    const { currPage, pageSize, planId } = body;
-    if (typeof currPage !== 'number' || typeof pageSize !== 'number' || currPage < 1 || pageSize < 1) return fail(500, recordsMsg.badParams);
+    const page = readPage(body);
+    const { planId } = body;
+    if (page === null) return fail(500, recordsMsg.badParams);
     // The rotation summaries are asked for with null when there is no plan, the others with ''.
     if (kind === 'round' ? planId !== null && typeof planId !== 'string' : typeof planId !== 'string') return fail(500, recordsMsg.badParams);
     if (account === null) return fail(500, recordsMsg.badParams);
     const rows = StudentRecords.of(kind, account.userId, planId === '' ? null : (planId as string | null));
-    return pageOf(rows, { currPage, pageSize, planId: '' }).map((r) => r.fields);
+    return pageOf(rows, page).map((r) => r.fields);
   };
 }
 
@@ -276,10 +276,10 @@ function readFields(body: JsonBody): Response | Record<string, unknown>[] {
 }
 
 const formOwnList: Resolver = ({ account, body }) => {
-  const { currPage, pageSize } = body;
+  const page = readPage(body);
   const formType = formTypeOf(body.formType);
-  if (typeof currPage !== 'number' || typeof pageSize !== 'number' || currPage < 1 || pageSize < 1 || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
-  return pageOf(ConfigurableForms.own(account.userId, formType), { currPage, pageSize, planId: '' }).map((f) => formView(f, account.userId));
+  if (page === null || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
+  return pageOf(ConfigurableForms.own(account.userId, formType), page).map((f) => formView(f, account.userId));
 };
 
 /** A record its filer or one of its approvers may open. */
@@ -332,12 +332,13 @@ const formUpdate: Resolver = ({ account, body }) => {
 };
 
 const formAuditList: Resolver = ({ account, body }) => {
-  const { todoState, currPage, pageSize } = body;
+  const { todoState } = body;
+  const page = readPage(body);
   const formType = formTypeOf(body.formType);
-  if ((todoState !== 0 && todoState !== 1) || typeof currPage !== 'number' || typeof pageSize !== 'number' || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
+  if ((todoState !== 0 && todoState !== 1) || page === null || formType === 'bad' || account === null) return fail(500, recordsMsg.badParams);
   const rows = ConfigurableForms.toDecide(account.userId, todoState, formType);
   const waiting = ConfigurableForms.toDecide(account.userId, 0, formType).length;
-  return HttpResponse.json({ code: 200, msg: 'success', flag: waiting, data: pageOf(rows, { currPage, pageSize, planId: '' }).map((f) => formView(f, account.userId)) });
+  return countedEnvelope(pageOf(rows, page).map((f) => formView(f, account.userId)), waiting);
 };
 
 const formAuditInfo: Resolver = ({ account, body }) => {

@@ -10,7 +10,7 @@ import dayjs from 'dayjs';
 import { delay, HttpResponse, type HttpHandler } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { seededFiles } from '../../fixtures/stored_files';
-import { authed, fail, get, type RequestContext, type Resolver } from '../../protocol';
+import { authed, fail, get, isText, pageOf, readPage, type RequestContext, type Resolver } from '../../protocol';
 import { PracticeData, roster, type RosterStudent } from '../practice_data';
 import { storedUpload } from '../upload';
 import {
@@ -51,14 +51,12 @@ import {
 
 type Json = Record<string, unknown>;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isFilled = (value: unknown): value is string => isText(value) && value !== '';
-const isPage = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
 const isScore = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 function pageOfRows(body: Json, rows: Json[]): Json[] | Response {
-  if (!isPage(body.currPage) || !isPage(body.pageSize)) return fail(500, scoresMsg.badParams);
-  return rows.slice((body.currPage - 1) * body.pageSize, body.currPage * body.pageSize);
+  const page = readPage(body);
+  return page === null ? fail(500, scoresMsg.badParams) : pageOf(rows, page);
 }
 
 /**

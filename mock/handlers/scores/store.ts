@@ -16,7 +16,7 @@ import { school, student, teacher, type DemoAccount } from '../../fixtures/accou
 import { demoPictureKey2 } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
 import { studentPlans } from '../plan';
-import { roster, type RosterStudent } from '../practice_data';
+import { roster, type RosterStudent } from '../practice_data/store';
 
 type Json = Record<string, unknown>;
 

@@ -2,14 +2,15 @@
  * The agreement paths of the server double: the student's list, detail, file to sign and signing
  * (signed in, student role), the outside signer's detail, file to sign and signing (not signed in:
  * the link's student and school must name a student of the demo school, and the signing must name
- * a number that passed the outside signer's SMS check), the object storage's token and file names
- * for an outside signer, and the agreement PDFs themselves at the download base.
+ * a number that passed the outside signer's SMS check). The object storage answers the outside
+ * signer's token and file names and serves the agreement PDFs at the download base: this module
+ * lets it (`allowSignedOut`, `addForeignFiles`).
  * `signingFault(…)` makes a path fail or answer slowly, for tests.
  */
-import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import { authed, authedWhen, expiredLoginMsg, fail, open, whenSignedOut, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
+import { delay, HttpResponse, type HttpHandler } from 'msw';
+import { authed, fail, open, pageAnswer, readPage, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
 import { student } from '../../fixtures/accounts';
-import { issueUploadToken, storedFileInfo, storedUpload } from '../upload';
+import { addForeignFiles, allowSignedOut, storedUpload } from '../upload';
 import {
   outsideFilePath,
   outsideInfoPath,
@@ -18,8 +19,6 @@ import {
   signingInfoPath,
   signingListPath,
   signingSignPath,
-  fileInfoPath,
-  uploadTokenPath,
 } from './paths';
 import { Agreements, linkStudents, missingAgreementKey, recordKey, seededFileBytes, seededFiles, type Agreement, type Signer } from './store';
 
@@ -35,10 +34,6 @@ export const signingMsg = {
 } as const;
 
 const school = student.orgJson;
-
-function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-}
 
 /** The agreement's files as the detail names them: the signer's signed copy once signed, else its own files. */
 function attachmentsFor(agreement: Agreement, studentId: string, signer: Signer): string {
@@ -115,13 +110,10 @@ function signedPdfKey(body: JsonBody): string | null {
 const list: Resolver = (ctx) => {
   const account = ctx.account;
   if (!account || account.roleKey !== 'student' || !account.orgJson.studentId) return fail(500, signingMsg.notStudent);
-  const currPage = positiveInt(ctx.body.currPage);
-  const pageSize = positiveInt(ctx.body.pageSize);
-  if (currPage === null || pageSize === null) return fail(500, signingMsg.badParams);
+  const page = readPage(ctx.body);
+  if (page === null) return fail(500, signingMsg.badParams);
   const studentId = account.orgJson.studentId;
-  const rows = Agreements.ofSchool(account.orgJson.schoolId ?? '').map((a) => itemJson(a, studentId));
-  const from = (currPage - 1) * pageSize;
-  return HttpResponse.json({ code: 200, msg: 'success', flag: rows.length, data: rows.slice(from, from + pageSize) });
+  return pageAnswer(Agreements.ofSchool(account.orgJson.schoolId ?? '').map((a) => itemJson(a, studentId)), page);
 };
 
 function infoOf(signer: Signer, find: (ctx: RequestContext) => { studentId: string; agreement: Agreement } | Response): Resolver {
@@ -161,25 +153,28 @@ const outsideSign: Resolver = (ctx) => {
   return null;
 };
 
-/** An outside signer's upload token: only after an outside signer's SMS check, else as for anyone not signed in. */
-const outsideToken: Resolver = () => (Agreements.anyOutsideSigner ? issueUploadToken() : fail(401, expiredLoginMsg));
-
-/** The file name of an agreement's own file. */
-const agreementFileInfo: Resolver = (ctx) => {
-  const key = String(ctx.body.fileUrl);
+/** The file name of an agreement's own file, as the storage's file information answers it. */
+function agreementFileInfo(key: string): Record<string, unknown> | null {
   const seeded = seededFiles.get(key);
   return seeded ? { key, fsize: 0, mimeType: seeded.mimeType, meta: { fname: seeded.fname } } : null;
-};
+}
 
-/** An outside signer's file names: the agreements' files and what he uploaded, after his SMS check. */
-const outsideFileInfo: Resolver = (ctx) => {
-  if (!Agreements.anyOutsideSigner) return fail(401, expiredLoginMsg);
-  const key = typeof ctx.body.fileUrl === 'string' ? ctx.body.fileUrl : '';
-  return seededFiles.has(key) ? agreementFileInfo(ctx) : storedFileInfo(key);
-};
+// An outside signer, who is not signed in, takes tokens and reads file names after his SMS check.
+allowSignedOut(() => Agreements.anyOutsideSigner);
+
+// The agreements' own files lie at the storage's addresses: their names and PDFs are this store's; the missing one answers 404.
+addForeignFiles({
+  infoOf: agreementFileInfo,
+  async download(key, headers) {
+    if (key === missingAgreementKey) return HttpResponse.json({ error: 'Document not found' }, { status: 404, headers });
+    const bytes = await seededFileBytes(key);
+    if (bytes === null) return null;
+    return new HttpResponse(bytes.buffer as ArrayBuffer, { headers: { 'Content-Type': seededFiles.get(key)?.mimeType ?? 'application/pdf', ...headers } });
+  },
+});
 
 /** Each path with its resolver and whether its caller is signed in. */
-const routes: readonly { path: string; resolve: Resolver; signedIn: boolean | 'signedOut' }[] = [
+const routes: readonly { path: string; resolve: Resolver; signedIn: boolean }[] = [
   { path: signingListPath, resolve: list, signedIn: true },
   { path: signingInfoPath, resolve: infoOf('student', studentsAgreement), signedIn: true },
   { path: signingFilePath, resolve: fileOf(studentsAgreement), signedIn: true },
@@ -187,29 +182,11 @@ const routes: readonly { path: string; resolve: Resolver; signedIn: boolean | 's
   { path: outsideInfoPath, resolve: infoOf('outside', linkedAgreement), signedIn: false },
   { path: outsideFilePath, resolve: fileOf(linkedAgreement), signedIn: false },
   { path: outsideSignPath, resolve: outsideSign, signedIn: false },
-  { path: uploadTokenPath, resolve: outsideToken, signedIn: 'signedOut' },
-  { path: fileInfoPath, resolve: outsideFileInfo, signedIn: 'signedOut' },
 ];
 
-function handlersOf(path: string, signedIn: boolean | 'signedOut', resolve: Resolver): HttpHandler[] {
-  if (signedIn === 'signedOut') return whenSignedOut(path, resolve);
+function handlersOf(path: string, signedIn: boolean, resolve: Resolver): HttpHandler[] {
   return signedIn ? authed(path, resolve) : open(path, resolve);
 }
-
-function downloadBase(): string {
-  const base = import.meta.env.VITE_FILE_DOWNLOAD_URL ?? '';
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
-/** The agreement PDFs at the download base; the missing agreement's file answers 404. Others are left to the storage. */
-const downloads: HttpHandler = http.get(`${downloadBase()}*`, async ({ request }) => {
-  const key = decodeURIComponent(new URL(request.url).pathname.slice(1));
-  const cors = { 'Access-Control-Allow-Origin': '*' };
-  if (key === missingAgreementKey) return HttpResponse.json({ error: 'Document not found' }, { status: 404, headers: cors });
-  const bytes = await seededFileBytes(key);
-  if (bytes === null) return undefined;
-  return new HttpResponse(bytes.buffer as ArrayBuffer, { headers: { 'Content-Type': seededFiles.get(key)?.mimeType ?? 'application/pdf', ...cors } });
-});
 
 /** What `signingFault` makes a path answer. */
 export type SigningFault = 'code500' | 'http503' | 'slow';
@@ -233,9 +210,4 @@ export function signingFault(path: string, kind: SigningFault, { msg = signingMs
   });
 }
 
-export const signingHandlers: HttpHandler[] = [
-  ...routes.flatMap((r) => handlersOf(r.path, r.signedIn, r.resolve)),
-  // The agreements' own files are not the storage's uploads: their names are answered here.
-  ...authedWhen(fileInfoPath, (body) => typeof body.fileUrl === 'string' && seededFiles.has(body.fileUrl), agreementFileInfo),
-  downloads,
-];
+export const signingHandlers: HttpHandler[] = routes.flatMap((r) => handlersOf(r.path, r.signedIn, r.resolve));

@@ -6,6 +6,5 @@ export const signingSignPath = '/practice/protocol/v1/sign';
 export const outsideInfoPath = '/practice/exclude/protocol/v1/info';
 export const outsideFilePath = '/practice/exclude/protocol/v1/studentInfo';
 export const outsideSignPath = '/practice/exclude/protocol/v1/sign';
-/** The object storage's paths that an outside signer, who is not signed in, calls too. */
-export const uploadTokenPath = '/session/upload/v1/token';
-export const fileInfoPath = '/session/upload/v1/getFileInfo';
+/** The object storage's paths that an outside signer, who is not signed in, calls too (the storage answers them). */
+export { fileInfoPath, uploadTokenPath } from '../upload/paths';

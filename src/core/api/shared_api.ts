@@ -5,6 +5,8 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { JobroundResp } from '@/core/models/jobround';
 import { PlanSelectResp } from '@/core/models/plan_select';
+import { ReportResp } from '@/core/models/report';
+import { ResultsResp } from '@/core/models/results';
 import { QevDictResp } from '@/core/models/qev_dict';
 import { UserInfoResp } from '@/core/models/user_info';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
@@ -12,6 +14,9 @@ import { NetUtil, type RequestResult } from '@/core/net/net_util';
 const userInfoPath = '/usercenter/user/v2/info';
 const dictListPath = '/practice/qevdict/v1/list';
 const stuPlanPath = '/practice/plan/v2/getStuPlan';
+const subRuleStuSubNumPath = '/practice/paper/v1/subRuleStuSubNum';
+const paperListPath = '/practice/paper/v1/listByApp';
+const myScoreByStuPath = '/practice/appraise/v5/getMyScoreByStu';
 const jobRoundListByTaskPath = '/practice/jobRound/v1/listByTask';
 
 /** A user's profile; without `userId` the signed-in user's own. */
@@ -37,7 +42,25 @@ export function requestStuPlan(studentId: string): Promise<RequestResult<PlanSel
   return NetUtil.request(stuPlanPath, { studentId }, { type: PlanSelectResp });
 }
 
+/** How many late reports of each kind the student may still hand in this month, read as it came. */
+export function requestSubRuleStuSubNum(): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request(subRuleStuSubNumPath, {});
+}
+
+/**
+ * A page of students' reports as a teacher lists them: the reports to review (the body names a
+ * state and a plan) or one student's reports (it names the student); the one path answers both.
+ */
+export function requestPaperList(body: JsonObject): Promise<RequestResult<ReportResp>> {
+  return NetUtil.request(paperListPath, body, { type: ReportResp });
+}
+
 /** The department rotations of a student's internship task in a plan: an internship project's department, a rotation summary's. */
 export function requestJobRoundListByTask(planId: string): Promise<RequestResult<JobroundResp>> {
   return NetUtil.request(jobRoundListByTaskPath, { planId }, { type: JobroundResp });
+}
+
+/** A student's score sheet of a plan: the signed-in student's own, or (naming the student) one a teacher opens; the body goes as given. */
+export function requestMyScoreByStu(body: { planId: string | null; studentId?: string | null }): Promise<RequestResult<ResultsResp>> {
+  return NetUtil.request(myScoreByStuPath, { ...body }, { type: ResultsResp });
 }

@@ -30,6 +30,7 @@ import {
 } from './create_table_sqls';
 import { SqlJsDriver } from './sql_js_driver';
 import type { SqlBatch, SqlDatabase, SqlDriver, SqlRow, SqlValue } from './sql_driver';
+import { datePart } from '@/core/utils/period_days';
 
 let driver: SqlDriver = new SqlJsDriver();
 
@@ -61,12 +62,6 @@ const incomingTable = 'attendanceTabletempIncoming';
 
 const tableNamesSql = "SELECT name FROM sqlite_master WHERE type = 'table'";
 const allColumns = attendanceColumns.map(([name]) => name).join(', ');
-
-/** "yyyy-MM-dd" of a date-time text (the part before the first blank). */
-function datePart(text: string): string {
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
-}
 
 function dayBounds(start: string, end: string): [string, string] {
   return [`${datePart(start)} 00:00:00`, `${datePart(end)} 23:59:59`];

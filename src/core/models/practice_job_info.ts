@@ -12,6 +12,7 @@ import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { ProjectTools } from '@/core/options/project_tools';
 import { applyState as applyStateChip } from '@/core/utils/approval_rules';
+import { isBlank, isEmpty } from '@/core/utils/no_tools_util';
 
 /**
  * The record's `applyState`: -1 a record started on the device and never sent (the server never
@@ -39,14 +40,6 @@ const rowColumns = {
   createByName: str,
   modifiedByName: str,
 } as const;
-
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text.trim() === '';
-}
-
-function isEmpty(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '';
-}
 
 /** The company of a job record (and of a job history row). */
 export class PracticeCompanyEntity extends jsonModel({

@@ -5,6 +5,7 @@ import { UrlConfig } from '@/core/config/url_config';
 import { FileManager } from '@/core/log/file_manager';
 import { yieldToEventLoop } from '@/core/utils/event_loop';
 import { showTips } from '@/core/utils/toast_util';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 /**
  * Field encryption and digests the server expects: AES-128 in ECB mode with
@@ -16,10 +17,6 @@ import { showTips } from '@/core/utils/toast_util';
  */
 
 const fatalUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-function isBlank(text: string | null | undefined): text is null | undefined | '' {
-  return text === null || text === undefined || text.trim() === '';
-}
 
 /** AES-128-ECB over raw bytes; `pad` false needs whole 16-byte blocks. */
 export function aesEcbEncrypt(key: Uint8Array, plain: Uint8Array, pad = true): Uint8Array {

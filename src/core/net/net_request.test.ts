@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/server';
 import { lastRequest, receivedRequests, serverSign, signed } from '@mock/protocol';
-import { caseData, caseMsg, dispatchCase, type DispatchCase } from '@mock/handlers/dispatch_cases';
+import { caseData, caseMsg, dispatchCase, type DispatchCase } from '@mock/dispatch_cases';
 import { student } from '@mock/fixtures/accounts';
 import { UrlConfig } from '@/core/config/url_config';
 import { int, jsonModel, modelOf } from '@/core/json/json_model';

@@ -3,7 +3,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { CanceledError, type AxiosAdapter } from 'axios';
 import { server } from '@mock/server';
 import { lastRequest, receivedRequests, serverDecrypt, serverEncrypt, serverSign, signed, authed, envelope, open, get as getPath } from '@mock/protocol';
-import { caseData, caseMsg, dispatchCase, type DispatchCase } from '@mock/handlers/dispatch_cases';
+import { caseData, caseMsg, dispatchCase, type DispatchCase } from '@mock/dispatch_cases';
 import { student } from '@mock/fixtures/accounts';
 import { UrlConfig } from '@/core/config/url_config';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';

@@ -34,6 +34,77 @@ describe('AppConfig', () => {
     expect(AppConfig.reportCommentList).toEqual([...defaultReportComments, '表现优秀']);
   });
 
+  // The map as the app has always stored it: every member under this key. Users' stored data must still read.
+  const storedMap = {
+    tabArray: [{ object: 'school', title: '首页' }],
+    loadBottomTabTime: '2025-03-01 08:00:00',
+    listSynchroTime: '2025-03-01 09:00:00',
+    latitudeLast: '30.2799',
+    longitudeLast: '120.1316',
+    lastAddress: '浙江省杭州市西湖区文三路 90 号',
+    lastProvinceCityArea: '浙江省 · 杭州市 · 西湖区',
+    lastProvinceCityAreaLevels: { province: '浙江省', city: '杭州市', area: '西湖区' },
+    tiltType: 2,
+    isTiltWarning: 1,
+    signBannerArray: [{ advertisementId: 's1' }],
+    topBannerArray: [{ advertisementId: 't1' }],
+    miniBannerArray: [{ advertisementId: 'm1' }],
+    meetingBannerArrayResp: { data: [] },
+    noticeAnnouncementManagementResp: { data: [] },
+    announcement: 1,
+    school: { schoolId: '3301' },
+    province: '浙江省',
+    schoolSetModel: { isReplaceSign: 1 },
+    teacherPracticeSetModel: { isSign: 1 },
+    allowMap: { dayStatusEntity: {} },
+    planListResp: { data: [] },
+    roleCardKeyPlan: ['rizhi'],
+    batchArray: [{ batchId: 'gb2026' }],
+    batchCurrentSelect: { batchName: '2026届毕业设计', batchId: 'gb2026' },
+    interfaceCacheTime: '2025-03-01 10:00:00',
+    tempIsLogin: true,
+    backup: 'gray',
+    reportCommentList: ['认真负责'],
+    qiTianNoShowPlan: '9001',
+    debugMode: '1',
+    resultLoggerTempFileName: 'android__1.xlog',
+    recordLoggerUploadTime: 'android__0.xlog;',
+    healthModelJson: { temperature: '36.5' },
+    evaluteEnterprise: 1,
+    isSSoLogin: true,
+  };
+  const members: [member: keyof typeof AppConfig, key: keyof typeof storedMap][] = [
+    ...Object.keys(storedMap)
+      .filter((key) => !['schoolSetModel', 'teacherPracticeSetModel'].includes(key))
+      .map((key) => [key, key] as [keyof typeof AppConfig, keyof typeof storedMap]),
+    ['schoolSetModelJson', 'schoolSetModel'],
+    ['teacherPracticeSetModelJson', 'teacherPracticeSetModel'],
+  ];
+  const neverWritten = ['evaluteEnterprise', 'isSSoLogin'];
+
+  it('reads every member from the key the app has always stored it under, and writes it back there', async () => {
+    StorageUtil.set('qevDevAppConfigUser', JSON.stringify(storedMap));
+    AppConfig.init();
+    for (const [member, key] of members) expect([member, AppConfig[member]]).toEqual([member, storedMap[key]]);
+
+    AppConfig.clear();
+    const config = AppConfig as unknown as Record<string, unknown>;
+    for (const [member, key] of members) if (!neverWritten.includes(member)) config[member] = storedMap[key];
+    AppConfig.save();
+    await restart();
+    const { evaluteEnterprise: _e, isSSoLogin: _s, ...written } = storedMap;
+    expect(AppConfig.snapshot()).toEqual(written);
+  });
+
+  it('reads a stored value of another kind as nothing stored, and keeps only the rows of the list kind', () => {
+    StorageUtil.set('qevDevAppConfigUser', JSON.stringify({ tiltType: '2', batchArray: 'x', tabArray: [1, { object: 'msg' }, 'my'], roleCardKeyPlan: ['rizhi', 3] }));
+    AppConfig.init();
+    expect(AppConfig.tiltType).toBeNull();
+    expect(AppConfig.batchArray).toEqual([]);
+    expect(AppConfig.tabArray).toEqual([{ object: 'msg' }]);
+    expect(AppConfig.roleCardKeyPlan).toEqual(['rizhi']);
+  });
+
   it('keeps changes in memory until saved', async () => {
     AppConfig.listSynchroTime = '2025-03-01 08:00:00';
     await restart();

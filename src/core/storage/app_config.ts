@@ -1,6 +1,7 @@
 import { JsonReader, type JsonObject, type JsonValue } from '@/core/json/json_reader';
 import { AppEnvironment, appEnvironment } from '@/core/config/app_environment';
 import { PersistedJsonMap } from './json_map';
+import { field, keyOf, withFields } from './stored_fields';
 import { readDeviceFacts, readPackageFacts, type PackageFacts } from './package_facts';
 
 /** The review phrases a teacher starts with; phrases the teacher adds follow them. */
@@ -43,17 +44,7 @@ export class ReportDraft {
   }
 }
 
-const map = new PersistedJsonMap(() => `${AppConfig.cachePrefix}AppConfigUser`);
-
-function objList(key: string): JsonObject[] | null {
-  const list = map.list(key);
-  return list === null ? null : (list.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as JsonObject[]);
-}
-
-function strList(key: string): string[] | null {
-  const list = map.list(key);
-  return list === null ? null : list.filter((v): v is string => typeof v === 'string');
-}
+const map = new PersistedJsonMap(() => `${AppConfigStore.cachePrefix}AppConfigUser`);
 
 export interface PackageReaders {
   packageInfo: () => Promise<PackageFacts>;
@@ -69,9 +60,10 @@ const defaultPackageReaders: PackageReaders = { packageInfo: readPackageFacts, d
  * followed by "AppConfigUser"; setters change memory only, writers call `save()`.
  *
  * Beside the map it carries process values that are never persisted: the build
- * environment flags, the storage prefix and the package and device facts.
+ * environment flags, the storage prefix and the package and device facts. The map's keys are the
+ * rows of `appConfigFields`, each a member of `AppConfig`.
  */
-export class AppConfig {
+class AppConfigStore {
   // ---- build environment -------------------------------------------------
 
   static get isRelease(): boolean {
@@ -84,7 +76,7 @@ export class AppConfig {
 
   /** Starts every key of the three stored maps and names the database file. */
   static get cachePrefix(): string {
-    return AppConfig.isRelease ? 'qev' : 'qevDev';
+    return AppConfigStore.isRelease ? 'qev' : 'qevDev';
   }
 
   // ---- package and device facts ------------------------------------------
@@ -107,32 +99,32 @@ export class AppConfig {
   static async getPackageInfo(readers: PackageReaders = defaultPackageReaders): Promise<void> {
     try {
       const p = await readers.packageInfo();
-      AppConfig.appName = p.appName;
-      AppConfig.packageName = p.packageName;
-      AppConfig.version = p.version;
-      AppConfig.buildNumber = p.buildNumber;
+      AppConfigStore.appName = p.appName;
+      AppConfigStore.packageName = p.packageName;
+      AppConfigStore.version = p.version;
+      AppConfigStore.buildNumber = p.buildNumber;
     } catch {
       // left absent
     }
     try {
-      AppConfig.deviceInfoPlus = await readers.deviceInfo();
+      AppConfigStore.deviceInfoPlus = await readers.deviceInfo();
     } catch {
-      AppConfig.deviceInfoPlus = {};
+      AppConfigStore.deviceInfoPlus = {};
     }
     try {
-      AppConfig.wifiIp = (await readers.wifiIp?.()) ?? '';
+      AppConfigStore.wifiIp = (await readers.wifiIp?.()) ?? '';
     } catch {
-      AppConfig.wifiIp = '';
+      AppConfigStore.wifiIp = '';
     }
-    AppConfig.packageInfoStr =
-      `appName:${AppConfig.appName},packageName:${AppConfig.packageName},packageVersion:${AppConfig.version}` +
-      `,buildNumber:${AppConfig.buildNumber},codeVersion:${AppConfig.codeVersion}`;
-    console.debug(AppConfig.packageInfoStr);
+    AppConfigStore.packageInfoStr =
+      `appName:${AppConfigStore.appName},packageName:${AppConfigStore.packageName},packageVersion:${AppConfigStore.version}` +
+      `,buildNumber:${AppConfigStore.buildNumber},codeVersion:${AppConfigStore.codeVersion}`;
+    console.debug(AppConfigStore.packageInfoStr);
   }
 
   /** "v1.2.3_45_128"; with the name "Tavro v1.2.3_45_128". */
   static getVersionInfoStr(withName = false): string {
-    const text = `v${AppConfig.version}_${AppConfig.buildNumber}_${AppConfig.codeVersion}`;
+    const text = `v${AppConfigStore.version}_${AppConfigStore.buildNumber}_${AppConfigStore.codeVersion}`;
     return withName ? `Tavro ${text}` : text;
   }
 
@@ -163,6 +155,14 @@ export class AppConfig {
     return map.snapshot();
   }
 
+  /**
+   * Stores a value as it came under a member's key: a server's answer kept whole, whatever its
+   * kind (the member reads what of it is of its kind).
+   */
+  static setRaw(member: keyof typeof appConfigFields, value: JsonValue): void {
+    map.set(keyOf(member, appConfigFields[member]), value);
+  }
+
   /** Raw access for keys that have no typed member. */
   static getValue(key: string): JsonValue {
     return map.get(key);
@@ -170,257 +170,6 @@ export class AppConfig {
 
   static setValue(key: string, value: JsonValue): void {
     map.set(key, value);
-  }
-
-  static get tabArray(): JsonObject[] | null {
-    return objList('tabArray');
-  }
-  static set tabArray(v: JsonObject[] | null) {
-    map.set('tabArray', v);
-  }
-
-  static get loadBottomTabTime(): string | null {
-    return map.str('loadBottomTabTime');
-  }
-  static set loadBottomTabTime(v: string | null) {
-    map.set('loadBottomTabTime', v);
-  }
-
-  static get listSynchroTime(): string | null {
-    return map.str('listSynchroTime');
-  }
-  static set listSynchroTime(v: string | null) {
-    map.set('listSynchroTime', v);
-  }
-
-  static get latitudeLast(): string | null {
-    return map.str('latitudeLast');
-  }
-  static set latitudeLast(v: string | null) {
-    map.set('latitudeLast', v);
-  }
-
-  static get longitudeLast(): string | null {
-    return map.str('longitudeLast');
-  }
-  static set longitudeLast(v: string | null) {
-    map.set('longitudeLast', v);
-  }
-
-  static get lastAddress(): string | null {
-    return map.str('lastAddress');
-  }
-  static set lastAddress(v: string | null) {
-    map.set('lastAddress', v);
-  }
-
-  /** Province, city and area of the newest sign-in, the non-empty ones joined by " · ". */
-  static get lastProvinceCityArea(): string {
-    return map.str('lastProvinceCityArea') ?? '';
-  }
-  static set lastProvinceCityArea(v: string | null) {
-    map.set('lastProvinceCityArea', v);
-  }
-
-  /** The location-deviation rule: province (0), city (1), district (2) or distance (3). */
-  static get tiltType(): number | null {
-    return map.int('tiltType');
-  }
-  static set tiltType(v: number | null) {
-    map.set('tiltType', v);
-  }
-
-  static get isTiltWarning(): number | null {
-    return map.int('isTiltWarning');
-  }
-  static set isTiltWarning(v: number | null) {
-    map.set('isTiltWarning', v);
-  }
-
-  static get signBannerArray(): JsonObject[] | null {
-    return objList('signBannerArray');
-  }
-  static set signBannerArray(v: JsonObject[] | null) {
-    map.set('signBannerArray', v);
-  }
-
-  static get topBannerArray(): JsonObject[] | null {
-    return objList('topBannerArray');
-  }
-  static set topBannerArray(v: JsonObject[] | null) {
-    map.set('topBannerArray', v);
-  }
-
-  static get miniBannerArray(): JsonObject[] | null {
-    return objList('miniBannerArray');
-  }
-  static set miniBannerArray(v: JsonObject[] | null) {
-    map.set('miniBannerArray', v);
-  }
-
-  static get meetingBannerArrayResp(): JsonObject | null {
-    return map.obj('meetingBannerArrayResp');
-  }
-  static set meetingBannerArrayResp(v: JsonObject | null) {
-    map.set('meetingBannerArrayResp', v);
-  }
-
-  static get noticeAnnouncementManagementResp(): JsonObject | null {
-    return map.obj('noticeAnnouncementManagementResp');
-  }
-  static set noticeAnnouncementManagementResp(v: JsonObject | null) {
-    map.set('noticeAnnouncementManagementResp', v);
-  }
-
-  /** 1 once the home page's announcement was shown. */
-  static get announcement(): number | null {
-    return map.int('announcement');
-  }
-  /** Marks the announcement as shown. */
-  static setAnnouncement(): void {
-    map.set('announcement', 1);
-  }
-
-  static get school(): JsonObject | null {
-    return map.obj('school');
-  }
-  static set school(v: JsonObject | null) {
-    map.set('school', v);
-  }
-
-  static get province(): string | null {
-    return map.str('province');
-  }
-  static set province(v: string | null) {
-    map.set('province', v);
-  }
-
-  /** The school's settings as stored (the model reads them with its own reader). */
-  static get schoolSetModelJson(): JsonObject | null {
-    return map.obj('schoolSetModel');
-  }
-  static set schoolSetModelJson(v: JsonObject | null) {
-    map.set('schoolSetModel', v);
-  }
-
-  static get teacherPracticeSetModelJson(): JsonObject | null {
-    return map.obj('teacherPracticeSetModel');
-  }
-  static set teacherPracticeSetModelJson(v: JsonObject | null) {
-    map.set('teacherPracticeSetModel', v);
-  }
-
-  static get allowMap(): JsonObject | null {
-    return map.obj('allowMap');
-  }
-  static set allowMap(v: JsonObject | null) {
-    map.set('allowMap', v);
-  }
-
-  static get planListResp(): JsonObject | null {
-    return map.obj('planListResp');
-  }
-  static set planListResp(v: JsonObject | null) {
-    map.set('planListResp', v);
-  }
-
-  /** Route names before which page navigation reloads the plan list. */
-  static get roleCardKeyPlan(): string[] | null {
-    return strList('roleCardKeyPlan');
-  }
-  static set roleCardKeyPlan(v: string[] | null) {
-    map.set('roleCardKeyPlan', v);
-  }
-
-  static get batchArray(): JsonObject[] {
-    return objList('batchArray') ?? [];
-  }
-  static set batchArray(v: JsonObject[] | null) {
-    map.set('batchArray', v);
-  }
-
-  static get batchCurrentSelect(): JsonObject {
-    return map.obj('batchCurrentSelect') ?? { batchName: '', batchId: '' };
-  }
-  static set batchCurrentSelect(v: JsonObject | null) {
-    map.set('batchCurrentSelect', v);
-  }
-
-  static get interfaceCacheTime(): string | null {
-    return map.str('interfaceCacheTime');
-  }
-  static set interfaceCacheTime(v: string | null) {
-    map.set('interfaceCacheTime', v);
-  }
-
-  static get tempIsLogin(): boolean | null {
-    return map.bool('tempIsLogin');
-  }
-  static set tempIsLogin(v: boolean | null) {
-    map.set('tempIsLogin', v);
-  }
-
-  /** "gray" turns the main screen grey. */
-  static get backup(): string | null {
-    return map.str('backup');
-  }
-  static set backup(v: string | null) {
-    map.set('backup', v);
-  }
-
-  /** The teacher's quick review phrases: the defaults until the list is stored. Always a new list. */
-  static get reportCommentList(): string[] {
-    return [...(strList('reportCommentList') ?? defaultReportComments)];
-  }
-  static set reportCommentList(v: string[] | null) {
-    map.set('reportCommentList', v);
-  }
-
-  static get qiTianNoShowPlan(): string | null {
-    return map.str('qiTianNoShowPlan');
-  }
-  static set qiTianNoShowPlan(v: string | null) {
-    map.set('qiTianNoShowPlan', v);
-  }
-
-  /** "1" in developer mode, absent otherwise. */
-  static get debugMode(): string | null {
-    return map.str('debugMode');
-  }
-  static set debugMode(v: string | null) {
-    map.set('debugMode', v);
-  }
-
-  static get resultLoggerTempFileName(): string | null {
-    return map.str('resultLoggerTempFileName');
-  }
-  static set resultLoggerTempFileName(v: string | null) {
-    map.set('resultLoggerTempFileName', v);
-  }
-
-  /** Names of uploaded log files, each followed by ";". */
-  static get recordLoggerUploadTime(): string {
-    return map.str('recordLoggerUploadTime') ?? '';
-  }
-  static set recordLoggerUploadTime(v: string | null) {
-    map.set('recordLoggerUploadTime', v);
-  }
-
-  static get healthModelJson(): JsonObject | null {
-    return map.obj('healthModelJson');
-  }
-  static set healthModelJson(v: JsonObject | null) {
-    map.set('healthModelJson', v);
-  }
-
-  /** Never written by this app; while absent the student home invites a company review. */
-  static get evaluteEnterprise(): JsonValue {
-    return map.get('evaluteEnterprise');
-  }
-
-  /** Single sign-on; never written by this app. */
-  static get isSSoLogin(): boolean {
-    return map.bool('isSSoLogin') ?? false;
   }
 
   /** Stores a report draft (null removes it). */
@@ -432,4 +181,77 @@ export class AppConfig {
     const json = map.obj(key);
     return json === null ? null : ReportDraft.fromJson(json);
   }
+
+  /** Marks the announcement as shown. */
+  static setAnnouncement(): void {
+    AppConfig.announcement = 1;
+  }
 }
+
+/** The keys of the map: each row a member of `AppConfig`, read and written under its name unless it names its key. */
+const appConfigFields = {
+  tabArray: field.objList(),
+  loadBottomTabTime: field.str(),
+  listSynchroTime: field.str(),
+  latitudeLast: field.str(),
+  longitudeLast: field.str(),
+  lastAddress: field.str(),
+  /** Province, city and area of the newest sign-in, the non-empty ones joined by " · ". */
+  lastProvinceCityArea: field.str({ fallback: () => '' }),
+  /** The same place as levels of their own: province, city and area, each a text ('' for none). */
+  lastProvinceCityAreaLevels: field.obj(),
+  /** The location-deviation rule: province (0), city (1), district (2) or distance (3). */
+  tiltType: field.int(),
+  isTiltWarning: field.int(),
+  signBannerArray: field.objList(),
+  topBannerArray: field.objList(),
+  miniBannerArray: field.objList(),
+  meetingBannerArrayResp: field.obj(),
+  noticeAnnouncementManagementResp: field.obj(),
+  /** 1 once the home page's announcement was shown. */
+  announcement: field.int(),
+  school: field.obj(),
+  province: field.str(),
+  /** The school's settings as stored (the model reads them with its own reader). */
+  schoolSetModelJson: field.obj({ key: 'schoolSetModel' }),
+  teacherPracticeSetModelJson: field.obj({ key: 'teacherPracticeSetModel' }),
+  allowMap: field.obj(),
+  planListResp: field.obj(),
+  /** Route names before which page navigation reloads the plan list. */
+  roleCardKeyPlan: field.strList(),
+  batchArray: field.objList({ fallback: () => [] }),
+  batchCurrentSelect: field.obj({ fallback: () => ({ batchName: '', batchId: '' }) }),
+  interfaceCacheTime: field.str(),
+  tempIsLogin: field.bool(),
+  /** "gray" turns the main screen grey. */
+  backup: field.str(),
+  /** The teacher's quick review phrases: the defaults until the list is stored. Always a new list. */
+  reportCommentList: field.strList({ fallback: () => [...defaultReportComments] }),
+  qiTianNoShowPlan: field.str(),
+  /** "1" in developer mode, absent otherwise. */
+  debugMode: field.str(),
+  resultLoggerTempFileName: field.str(),
+  /** Names of uploaded log files, each followed by ";". */
+  recordLoggerUploadTime: field.str({ fallback: () => '' }),
+  healthModelJson: field.obj(),
+  /** Never written by this app; while absent the student home invites a company review. */
+  evaluteEnterprise: field.json({ readOnly: true }),
+  /** Single sign-on; never written by this app. */
+  isSSoLogin: field.bool({ fallback: () => false, readOnly: true }),
+};
+
+/** The rows with a fallback: they read it in place of nothing stored, and null forgets what is stored. */
+interface FallbackAccessors {
+  get lastProvinceCityArea(): string;
+  set lastProvinceCityArea(v: string | null);
+  get batchArray(): JsonObject[];
+  set batchArray(v: JsonObject[] | null);
+  get batchCurrentSelect(): JsonObject;
+  set batchCurrentSelect(v: JsonObject | null);
+  get reportCommentList(): string[];
+  set reportCommentList(v: string[] | null);
+  get recordLoggerUploadTime(): string;
+  set recordLoggerUploadTime(v: string | null);
+}
+
+export const AppConfig = withFields<typeof AppConfigStore, typeof appConfigFields, FallbackAccessors>(AppConfigStore, () => map, appConfigFields);

@@ -11,8 +11,6 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { AppConfig } from './app_config';
 
-export const lastPlaceLevelsKey = 'lastProvinceCityAreaLevels';
-
 export interface PlaceLevels {
   province: string;
   city: string;
@@ -40,13 +38,13 @@ export function rememberLastSignPlace(record: PlaceParts): void {
   AppConfig.lastAddress = record.address ?? null;
   AppConfig.lastProvinceCityArea = joinedPlace(record);
   const levels: JsonObject = { province: record.province ?? '', city: record.city ?? '', area: record.area ?? '' };
-  AppConfig.setValue(lastPlaceLevelsKey, levels);
+  AppConfig.lastProvinceCityAreaLevels = levels;
 }
 
 /** The levels of the stored place; null when none are stored or they belong to another place. */
 export function lastSignPlaceLevels(): PlaceLevels | null {
-  const stored = AppConfig.getValue(lastPlaceLevelsKey);
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null;
+  const stored = AppConfig.lastProvinceCityAreaLevels;
+  if (stored === null) return null;
   const text = (key: string) => (typeof stored[key] === 'string' ? (stored[key] as string) : '');
   const levels = { province: text('province'), city: text('city'), area: text('area') };
   return joinedPlace(levels) === AppConfig.lastProvinceCityArea ? levels : null;

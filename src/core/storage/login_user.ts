@@ -4,6 +4,7 @@ import { Analytics } from '@/platform/analytics';
 import { HotNativeApi } from '@/platform/host_native_api';
 import { AppConfig } from './app_config';
 import { StorageUtil } from './storage_util';
+import { withRecordFields } from './stored_fields';
 
 /**
  * Tells the host the user id without waiting: a host without the channel (the web
@@ -20,7 +21,7 @@ function tellHost(userId: string): void {
  * prefix followed by "LoginUser". After `init` the record is never absent: an empty
  * record stands for nobody signed in.
  */
-export class LoginUser {
+class LoginUserStore {
   private static current: LoginRespData | null = null;
 
   static get storageKey(): string {
@@ -29,12 +30,12 @@ export class LoginUser {
 
   /** The current user; an empty record before the first `init`, too. */
   static get user(): LoginRespData {
-    LoginUser.current ??= new LoginRespData();
-    return LoginUser.current;
+    LoginUserStore.current ??= new LoginRespData();
+    return LoginUserStore.current;
   }
 
   static set user(value: LoginRespData) {
-    LoginUser.current = value;
+    LoginUserStore.current = value;
   }
 
   /**
@@ -43,7 +44,7 @@ export class LoginUser {
    * login page instead of failing at every start.
    */
   static init(): void {
-    const text = StorageUtil.getString(LoginUser.storageKey);
+    const text = StorageUtil.getString(LoginUserStore.storageKey);
     let user = new LoginRespData();
     if (text !== undefined) {
       try {
@@ -52,113 +53,74 @@ export class LoginUser {
         user = new LoginRespData();
       }
     }
-    LoginUser.current = user;
+    LoginUserStore.current = user;
   }
 
   static save(): void {
-    StorageUtil.set(LoginUser.storageKey, JSON.stringify(LoginUser.user.toJson()));
+    StorageUtil.set(LoginUserStore.storageKey, JSON.stringify(LoginUserStore.user.toJson()));
   }
 
   /** After a successful login: the new user, told to the host and to analytics, then stored. */
   static saveResp(data: LoginRespData): void {
-    LoginUser.current = data;
+    LoginUserStore.current = data;
     const userId = data.userId ?? '';
     tellHost(userId);
     Analytics.profileSignIn(userId);
-    LoginUser.save();
+    LoginUserStore.save();
   }
 
   /** The local half of logging out; the settings map is left as it is. */
   static reset(): void {
-    StorageUtil.remove(LoginUser.storageKey);
+    StorageUtil.remove(LoginUserStore.storageKey);
     AppConfig.clear();
-    LoginUser.init();
+    LoginUserStore.init();
     tellHost('');
   }
 
   /** Any token, the empty one included, counts as signed in. */
   static get isLogin(): boolean {
-    return LoginUser.user.token !== null;
+    return LoginUserStore.user.token !== null;
   }
 
   static get isStudent(): boolean {
-    return LoginUser.user.userType === 'student';
+    return LoginUserStore.user.userType === 'student';
   }
 
   static get isTeacher(): boolean {
-    return LoginUser.user.userType === 'teacher';
+    return LoginUserStore.user.userType === 'teacher';
   }
 
   /** A visitor account that has not yet authenticated with a school. */
   static get isProfile(): boolean {
-    return LoginUser.user.userType === 'profile';
+    return LoginUserStore.user.userType === 'profile';
   }
 
   static get isClassManager(): boolean {
-    return LoginUser.user.roleKey === 'classManager';
+    return LoginUserStore.user.roleKey === 'classManager';
   }
 
   /** School and department managers, by role key or by the manager levels "1" and "2". */
   static get isManagerLeader(): boolean {
-    const { roleKey, roleLevel } = LoginUser.user;
+    const { roleKey, roleLevel } = LoginUserStore.user;
     return roleKey === 'schoolManager' || roleKey === 'depManager' || roleLevel === '1' || roleLevel === '2';
   }
 
   /** The user kind of usage reports. */
   static get reportType(): string | null {
-    if (LoginUser.isStudent) return '人才';
-    if (LoginUser.isTeacher) return '老师';
-    if (LoginUser.isProfile) return '访客';
-    return LoginUser.user.roleKey;
+    if (LoginUserStore.isStudent) return '人才';
+    if (LoginUserStore.isTeacher) return '老师';
+    if (LoginUserStore.isProfile) return '访客';
+    return LoginUserStore.user.roleKey;
   }
 
   /** The message switches; an empty set is attached (not saved) when the user has none. */
   static get msgConfig(): MsgConfig {
-    LoginUser.user.msgConfig ??= new MsgConfig();
-    return LoginUser.user.msgConfig;
-  }
-
-  // Single fields; setting one changes the record in memory only, the caller saves.
-  static get token(): string | null {
-    return LoginUser.user.token;
-  }
-  static set token(v: string | null) {
-    LoginUser.user.token = v;
-  }
-  static get roleLevel(): string | null {
-    return LoginUser.user.roleLevel;
-  }
-  static set roleLevel(v: string | null) {
-    LoginUser.user.roleLevel = v;
-  }
-  static get roleName(): string | null {
-    return LoginUser.user.roleName;
-  }
-  static set roleName(v: string | null) {
-    LoginUser.user.roleName = v;
-  }
-  static get roleKey(): string | null {
-    return LoginUser.user.roleKey;
-  }
-  static set roleKey(v: string | null) {
-    LoginUser.user.roleKey = v;
-  }
-  static get gender(): number | null {
-    return LoginUser.user.gender;
-  }
-  static set gender(v: number | null) {
-    LoginUser.user.gender = v;
-  }
-  static get nikeName(): string | null {
-    return LoginUser.user.nikeName;
-  }
-  static set nikeName(v: string | null) {
-    LoginUser.user.nikeName = v;
-  }
-  static get headImg(): string | null {
-    return LoginUser.user.headImg;
-  }
-  static set headImg(v: string | null) {
-    LoginUser.user.headImg = v;
+    LoginUserStore.user.msgConfig ??= new MsgConfig();
+    return LoginUserStore.user.msgConfig;
   }
 }
+
+/** The fields of the user's record the app reads and sets one by one; a set changes memory only, the caller saves. */
+const userFields = ['token', 'roleLevel', 'roleName', 'roleKey', 'gender', 'nikeName', 'headImg'] as const;
+
+export const LoginUser = withRecordFields(LoginUserStore, () => LoginUserStore.user, userFields);

@@ -61,6 +61,46 @@ describe('Setting', () => {
     expect(Setting.homeCardList).toEqual([{ id: 'c1' }]);
   });
 
+  it('reads every member from the key the app has always stored it under, and writes it back there', async () => {
+    await signInAs(student);
+    const card = `${student.userId}${student.roleKey}`;
+    const stored = {
+      packageVersion: '1.2.0',
+      buildNumber: '120',
+      codeVersion: '128',
+      lastLocation: { latitude: 30.28, longitude: 120.13 },
+      appApiIsRelease: true,
+      qevDevinputPhone: '13900000000',
+      qevDevagreeYszc: true,
+      [`${student.userId}schoolSetModel`]: { isPhoto: 1 },
+      [`${card}card`]: [{ object: 'kaoqin' }],
+      [`${card}id`]: 'sc-student-01',
+    };
+    const members: [member: string, key: string][] = [
+      ['packageVersion', 'packageVersion'],
+      ['buildNumber', 'buildNumber'],
+      ['codeVersion', 'codeVersion'],
+      ['lastLocation', 'lastLocation'],
+      ['appApiIsRelease', 'appApiIsRelease'],
+      ['inputPhone', 'qevDevinputPhone'],
+      ['agreeYszc', 'qevDevagreeYszc'],
+      ['schoolSetModelJson', `${student.userId}schoolSetModel`],
+      ['homeCardList', `${card}card`],
+      ['sysCardId', `${card}id`],
+    ];
+    StorageUtil.set(Setting.storageKey, JSON.stringify(stored));
+    Setting.init();
+    const setting = Setting as unknown as Record<string, unknown>;
+    for (const [member, key] of members) expect([member, setting[member]]).toEqual([member, stored[key]]);
+
+    StorageUtil.set(Setting.storageKey, '{}');
+    Setting.init();
+    for (const [member, key] of members) setting[member] = stored[key];
+    Setting.save();
+    await restart();
+    expect(Setting.snapshot()).toEqual(stored);
+  });
+
   it('survives a restart once saved', async () => {
     Setting.packageVersion = '1.2.0';
     Setting.appApiIsRelease = true;

@@ -3,6 +3,7 @@ import { localDate } from '@/core/utils/local_time';
 import { AppConfig } from './app_config';
 import { openOnDevice, sealForDevice } from './device_secret';
 import { PersistedJsonMap } from './json_map';
+import { field, withFields } from './stored_fields';
 import { LoginUser } from './login_user';
 
 const map = new PersistedJsonMap(() => `${AppConfig.cachePrefix}Setting`);
@@ -24,9 +25,10 @@ function roleKey(): string {
  * The settings map: what belongs to the device or must outlive a login (versions,
  * the last location, the developer's server switch, the login page's prefill) and
  * per-user data under keys that contain the user id. Persisted under the storage
- * prefix followed by "Setting"; never cleared, logout leaves it is.
+ * prefix followed by "Setting"; never cleared, logout leaves it is. The map's keys are the rows
+ * of `settingFields`, each a member of `Setting`.
  */
-export class Setting {
+class SettingStore {
   static get storageKey(): string {
     return map.key;
   }
@@ -37,8 +39,8 @@ export class Setting {
    */
   static init(done?: () => void): void {
     map.load();
-    if (map.get(Setting.loginPwdKey) !== null) {
-      map.remove(Setting.loginPwdKey);
+    if (map.get(SettingStore.loginPwdKey) !== null) {
+      map.remove(SettingStore.loginPwdKey);
       map.save();
     }
     done?.();
@@ -60,55 +62,8 @@ export class Setting {
     map.set(key, value);
   }
 
-  // ---- device-wide keys ----------------------------------------------------
-
-  static get packageVersion(): string | null {
-    return map.str('packageVersion');
-  }
-  static set packageVersion(v: string | null) {
-    map.set('packageVersion', v);
-  }
-
-  static get buildNumber(): string | null {
-    return map.str('buildNumber');
-  }
-  static set buildNumber(v: string | null) {
-    map.set('buildNumber', v);
-  }
-
-  static get codeVersion(): string | null {
-    return map.str('codeVersion');
-  }
-  static set codeVersion(v: string | null) {
-    map.set('codeVersion', v);
-  }
-
-  /** The last location fix in the location service's map form. */
-  static get lastLocation(): JsonObject | null {
-    return map.obj('lastLocation');
-  }
-  static set lastLocation(v: JsonObject | null) {
-    map.set('lastLocation', v);
-  }
-
-  /** The developer page's server switch; only a release-environment build reads it. */
-  static get appApiIsRelease(): boolean | null {
-    return map.bool('appApiIsRelease');
-  }
-  static set appApiIsRelease(v: boolean | null) {
-    map.set('appApiIsRelease', v);
-  }
-
   static get inputPhoneKey(): string {
     return `${AppConfig.cachePrefix}inputPhone`;
-  }
-
-  /** The phone typed on the phone-input page of registration and password reset. */
-  static get inputPhone(): string | null {
-    return map.str(Setting.inputPhoneKey);
-  }
-  static set inputPhone(v: string | null) {
-    map.set(Setting.inputPhoneKey, v);
   }
 
   static get loginPhoneKey(): string {
@@ -126,39 +81,21 @@ export class Setting {
    */
   static async setLoginPhone(phone: string | null): Promise<void> {
     const sealed = phone ? await sealForDevice(phone) : null;
-    map.set(Setting.loginPhoneKey, sealed);
+    map.set(SettingStore.loginPhoneKey, sealed);
     map.save();
   }
 
   /** The remembered login phone in plain text, for the login page's prefill; empty when none. */
   static loginPhone(): Promise<string> {
-    return openOnDevice(map.str(Setting.loginPhoneKey));
+    return openOnDevice(map.str(SettingStore.loginPhoneKey));
   }
 
   static get agreeYszcKey(): string {
     return `${AppConfig.cachePrefix}agreeYszc`;
   }
 
-  /** The login page's consent to the user agreement and privacy policy. */
-  static get agreeYszc(): boolean | null {
-    return map.bool(Setting.agreeYszcKey);
-  }
-  static set agreeYszc(v: boolean | null) {
-    map.set(Setting.agreeYszcKey, v);
-  }
-
-  // ---- per-user keys -------------------------------------------------------
-
   static get schoolSetModelKey(): string {
     return `${userId()}schoolSetModel`;
-  }
-
-  /** The signed-in user's copy of the school's settings, as stored (the model reads it). */
-  static get schoolSetModelJson(): JsonObject | null {
-    return map.obj(Setting.schoolSetModelKey);
-  }
-  static set schoolSetModelJson(v: JsonObject | null) {
-    map.set(Setting.schoolSetModelKey, v);
   }
 
   /** An absent user id or role key counts as the empty text in the card keys. */
@@ -166,25 +103,8 @@ export class Setting {
     return `${userId()}${roleKey()}card`;
   }
 
-  static get homeCardList(): JsonObject[] | null {
-    const list = map.list(Setting.homeCardListKey);
-    return list === null
-      ? null
-      : (list.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as JsonObject[]);
-  }
-  static set homeCardList(v: JsonObject[] | null) {
-    map.set(Setting.homeCardListKey, v);
-  }
-
   static get sysCardIdKey(): string {
     return `${userId()}${roleKey()}id`;
-  }
-
-  static get sysCardId(): string | null {
-    return map.str(Setting.sysCardIdKey);
-  }
-  static set sysCardId(v: string | null) {
-    map.set(Setting.sysCardIdKey, v);
   }
 
   /** Today's reminder key of a kind; the date in the key makes the mark lapse at midnight. */
@@ -193,12 +113,12 @@ export class Setting {
   }
 
   static reportRemindFirstSet(kind: RemindKind, now: Date = new Date()): void {
-    map.set(Setting.reportRemindKey(kind, now), true);
+    map.set(SettingStore.reportRemindKey(kind, now), true);
   }
 
   /** True once today's reminder of the kind was raised, else null. */
   static reportRemindFirstGet(kind: RemindKind, now: Date = new Date()): boolean | null {
-    return map.bool(Setting.reportRemindKey(kind, now));
+    return map.bool(SettingStore.reportRemindKey(kind, now));
   }
 
   static locationPushKey(kind: PushKind): string {
@@ -207,14 +127,38 @@ export class Setting {
 
   /** Adds a period to the user's list of the kind unless it is already there; not saved. */
   static locationPushSet(kind: PushKind, value: string): void {
-    const key = Setting.locationPushKey(kind);
+    const key = SettingStore.locationPushKey(kind);
     const list = (map.list(key) ?? []).filter((v): v is string => typeof v === 'string');
     if (!list.includes(value)) list.push(value);
     map.set(key, list);
   }
 
   static locationPushGet(kind: PushKind): string[] | null {
-    const list = map.list(Setting.locationPushKey(kind));
+    const list = map.list(SettingStore.locationPushKey(kind));
     return list === null ? null : list.filter((v): v is string => typeof v === 'string');
   }
 }
+
+/**
+ * The keys of the map: each row a member of `Setting`. The device-wide ones are stored under their
+ * names or the storage prefix; the per-user ones under keys that contain the user id (and role key).
+ */
+const settingFields = {
+  packageVersion: field.str(),
+  buildNumber: field.str(),
+  codeVersion: field.str(),
+  /** The last location fix in the location service's map form. */
+  lastLocation: field.obj(),
+  /** The developer page's server switch; only a release-environment build reads it. */
+  appApiIsRelease: field.bool(),
+  /** The phone typed on the phone-input page of registration and password reset. */
+  inputPhone: field.str({ key: () => SettingStore.inputPhoneKey }),
+  /** The login page's consent to the user agreement and privacy policy. */
+  agreeYszc: field.bool({ key: () => SettingStore.agreeYszcKey }),
+  /** The signed-in user's copy of the school's settings, as stored (the model reads it). */
+  schoolSetModelJson: field.obj({ key: () => SettingStore.schoolSetModelKey }),
+  homeCardList: field.objList({ key: () => SettingStore.homeCardListKey }),
+  sysCardId: field.str({ key: () => SettingStore.sysCardIdKey }),
+};
+
+export const Setting = withFields(SettingStore, () => map, settingFields);

@@ -9,6 +9,7 @@
  * Some answers send the key AES-encrypted; those are opened first.
  */
 import { AesUtil } from '@/core/net/aes_util';
+import { isBlank } from './no_tools_util';
 
 /** The main download base of the object storage (ends in "/"). */
 export function fileDownloadBase(): string {
@@ -49,10 +50,6 @@ export function getImageUrl(key: string | null | undefined, encrypted = false, t
     return url + '?imageMogr2/thumbnail/' + thumbnail;
   }
   return url;
-}
-
-function isBlank(text: string | null | undefined): text is null | undefined | '' {
-  return text === null || text === undefined || text.trim() === '';
 }
 
 function plainKeyUrl(key: string): string {

@@ -1,16 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isEmptyString, listNoEmpty, nullParameterFun, setNullString, strNoEmpty } from './no_tools_util';
+import { isBlank, isEmpty, isEmptyString, listNoEmpty, nullParameterFun, setNullString, strNoEmpty } from './no_tools_util';
 
 describe('null-safe tests', () => {
+  // Two meanings of "nothing there": blank (white space is nothing) and empty (white space is a value).
   it.each([
     [null, false, true],
+    [undefined, false, true],
     ['', false, true],
     [' ', false, false],
     ['\t\n', false, false],
     ['a', true, false],
+    [' a ', true, false],
   ])('%j: strNoEmpty %s, isEmptyString %s', (text, noEmpty, empty) => {
     expect(strNoEmpty(text)).toBe(noEmpty);
+    expect(isBlank(text)).toBe(!noEmpty);
     expect(isEmptyString(text)).toBe(empty);
+    expect(isEmpty(text)).toBe(empty);
   });
 
   it('treats only null and empty lists as empty', () => {

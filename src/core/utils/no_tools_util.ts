@@ -3,9 +3,22 @@
  * callbacks with optional arguments.
  */
 
+/**
+ * Missing, or nothing but white space: a field the user has not filled in. (Set against
+ * `isEmpty`, for which white space is a value.)
+ */
+export function isBlank(text: string | null | undefined): text is null | undefined | '' {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+/** Missing, or the empty text; white space counts as a value here. */
+export function isEmpty(text: string | null | undefined): text is null | undefined | '' {
+  return text === null || text === undefined || text === '';
+}
+
 /** Not null and not empty once white space is trimmed. */
 export function strNoEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text.trim() !== '';
+  return !isBlank(text);
 }
 
 export function listNoEmpty<T>(list: readonly T[] | null | undefined): list is readonly T[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datePart, periodDays, startsAfterEnd } from './period_days';
+import { datePart, datePartOrNull, periodDays, startsAfterEnd } from './period_days';
 
 describe('a period\'s days', () => {
   it.each<[string | null, string | null, number | null]>([
@@ -20,6 +20,11 @@ describe('a period\'s days', () => {
     [undefined, ''],
   ])('the date part of %s is "%s"', (text, part) => {
     expect(datePart(text)).toBe(part);
+  });
+
+  it('keeps no text as no text where a form shows its hint for it', () => {
+    expect(datePartOrNull(null)).toBeNull();
+    expect(datePartOrNull('2024-03-01 08:00:00')).toBe('2024-03-01');
   });
 
   it('compares by day, and texts that are no dates as they stand', () => {

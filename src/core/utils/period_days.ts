@@ -5,11 +5,16 @@
  */
 import dayjs from 'dayjs';
 
-/** The date part of a date picker's text: what comes before the first blank. */
+/** The date part of a date-time text: what comes before the first blank, the whole text when it has none; '' for no text. */
 export function datePart(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
   const blank = text.indexOf(' ');
   return blank < 0 ? text : text.slice(0, blank);
+}
+
+/** As `datePart`, with no text staying no text (a form row shows its hint for it). */
+export function datePartOrNull(text: string | null): string | null {
+  return text === null ? null : datePart(text);
 }
 
 const dateOnly = /^\d{4}-\d{2}-\d{2}$/;

@@ -20,7 +20,8 @@ const listSynchroPath = '/attendence/clock/v2/listSynchro';
 const teacherListSynchroPath = '/attendence/clock/teacher/v1/listSynchro';
 const calendarListPath = '/attendence/clock/v1/attendenCalendarList';
 const clockListPath = '/attendence/clock/v1/list';
-const teacherClockListPath = '/attendence/clock/teacher/v1/list';
+/** A teacher's own sign records (a manager's: every teacher's); the audit's list reads it too. */
+export const teacherClockListPath = '/attendence/clock/teacher/v1/list';
 
 /** The teacher's current practice (its `data` is null without one). */
 export function requestTeaPractice(): Promise<RequestResult<TpJobDetailResp>> {

@@ -10,13 +10,13 @@ import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { requestListAnswer } from '@/patterns/refresh_list/request_page';
 import { AttendenceStudentResp } from './models/attendance_audit_models';
 import type { DoneFilter, SignType } from './rules/attendance_audit_rules';
+import { teacherClockListPath } from './attendance_api';
 
 const listByAppPath = '/attendence/clock/v2/listByApp';
 const batchSignMessagePath = '/msg/notice/v1/batchSignMessage';
 const replaceListPath = '/attendence/attendanceReplace/v1/list';
 const replaceInfoPath = '/attendence/attendanceReplace/v1/info';
 const replaceAuditPath = '/attendence/attendanceReplace/v1/audit';
-const teacherClockListPath = '/attendence/clock/teacher/v1/list';
 const teacherReplaceInfoPath = '/attendence/attendanceReplace/teacher/v1/info';
 const teacherReplaceListPath = '/attendence/attendanceReplace/teacher/v1/complementSignedList';
 const teacherReplaceAuditPath = '/attendence/attendanceReplace/teacher/v1/audit';

@@ -82,11 +82,6 @@ export function requestTeacherPracticeSet(): Promise<RequestResult<TeacherPracti
   return NetUtil.request(teacherPracticeSetPath, {}, { type: TeacherPracticeSetDetailResp });
 }
 
-/** The late reports a student may still hand in, per period. */
-export function requestAllowMap(): Promise<RequestResult<JsonObject>> {
-  return NetUtil.request('/practice/paper/v1/subRuleStuSubNum', {});
-}
-
 /** The card set of the signed-in user's role; its path holds a guard word, so it shows the loading overlay. */
 export function requestCardHome(): Promise<RequestResult<JsonObject>> {
   return NetUtil.request('/system/card/v3/cardHome', {});

@@ -28,7 +28,6 @@ import { PageName } from '@/navigation/page_name';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { showTips } from '@/core/utils/toast_util';
 import {
-  requestAllowMap,
   requestBanners,
   requestBatchList,
   requestCardHome,
@@ -43,6 +42,7 @@ import {
 } from './home_api';
 import { bannerTips, gotoBannerRespData, VisitKind } from './home_navigation';
 import { AnnouncementResData, BannerRespData, noticeLineChars } from './models/home_models';
+import { requestSubRuleStuSubNum } from '@/core/api/shared_api';
 
 type Context = BuildContext | null | undefined;
 
@@ -146,9 +146,9 @@ async function practiceBaseSet(): Promise<boolean> {
 
 /** The late reports a student may still hand in, as received. */
 async function allowMapRemind(): Promise<boolean> {
-  const res = await requestAllowMap();
+  const res = await requestSubRuleStuSubNum();
   if (!('data' in res)) return false;
-  AppConfig.setValue('allowMap', res.data.data ?? null);
+  AppConfig.setRaw('allowMap', res.data.data ?? null);
   void AppConfig.save();
   return true;
 }
@@ -157,7 +157,7 @@ async function allowMapRemind(): Promise<boolean> {
 async function batchList(): Promise<boolean> {
   const res = await requestBatchList();
   if (!('data' in res)) return false;
-  AppConfig.setValue('batchArray', res.data.data ?? null);
+  AppConfig.setRaw('batchArray', res.data.data ?? null);
   for (const batch of AppConfig.batchArray) {
     if (batch.isCurrentBacth === 1) AppConfig.batchCurrentSelect = batch;
   }
@@ -200,7 +200,7 @@ async function bannerCommon(): Promise<boolean> {
   for (const [kind, key] of bannerKinds) {
     const list = data[kind];
     if (!Array.isArray(list) || list.length === 0) continue;
-    AppConfig.setValue(key, list);
+    AppConfig.setRaw(key, list);
     void AppConfig.save();
   }
   return true;
@@ -244,7 +244,7 @@ async function contentByRoleKey(): Promise<void> {
   const data = res.data.data;
   if (!isObject(data)) return;
   const list = data.modelTypeList;
-  AppConfig.setValue('roleCardKeyPlan', Array.isArray(list) ? list : []);
+  AppConfig.setRaw('roleCardKeyPlan', Array.isArray(list) ? list : []);
   void AppConfig.save();
 }
 

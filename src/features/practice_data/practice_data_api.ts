@@ -9,8 +9,8 @@ import { requestDictList } from '@/core/api/shared_api';
 import { JobroundResp } from '@/core/models/jobround';
 import { PlanDetailResp } from '@/core/models/plan_detail';
 import type { QevDictResp } from '@/core/models/qev_dict';
-import { ReportResp } from '@/core/models/report';
-import { ResultsResp } from '@/core/models/results';
+import type { ReportResp } from '@/core/models/report';
+import type { ResultsResp } from '@/core/models/results';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
 import { PracticeInsuranceResp } from './models/insurance_models';
@@ -19,6 +19,7 @@ import { InternshipprogramDetailResp, InternshipprogramResp, type Internshipprog
 import { PracticeJobDataResp } from './models/practice_job_data_models';
 import { InternshipProcessResp } from './models/process_models';
 import { openStudentBaseInfo, type StudentBaseInfo } from './models/student_base_info';
+import { requestMyScoreByStu as requestMyScoreByStuOf, requestPaperList } from '@/core/api/shared_api';
 
 /**
  * A student's base information, opened: `info` is null when the answer's data is missing or does
@@ -59,7 +60,7 @@ export function requestStatusTask({ currPage, pageSize, studentId, planId }: Pro
 
 /** A student's score sheet of one plan; the same call serves the student and the teacher. */
 export function requestMyScoreByStu(planId: string | null, studentId: string | null): Promise<RequestResult<ResultsResp>> {
-  return NetUtil.request('/practice/appraise/v5/getMyScoreByStu', { planId, studentId }, { type: ResultsResp });
+  return requestMyScoreByStuOf({ planId, studentId });
 }
 
 export interface StudentReportQuery {
@@ -72,7 +73,7 @@ export interface StudentReportQuery {
 
 /** One page of a student's reports of one kind and plan, for the student's teacher. */
 export function requestStudentReports({ currPage, pageSize, reportType, studentId, planId }: StudentReportQuery): Promise<RequestResult<ReportResp>> {
-  return NetUtil.request('/practice/paper/v1/listByApp', { currPage, pageSize, reportType, studentId, planId }, { type: ReportResp });
+  return requestPaperList({ currPage, pageSize, reportType, studentId, planId });
 }
 
 /** Every company the student has a job record at in the plan, in one page. */

@@ -2,7 +2,7 @@ import { showTips } from '@/core/utils/toast_util';
 import { WxSdk } from '@/platform/wx_sdk';
 import { SheetTool } from '@/ui/dialog/sheet_tool';
 import { wxShareIcons, wxShareLabels, WxShareWidget } from '@/ui/share/wx_share_widget';
-import { reviewTips } from './report_review_rules';
+import { reviewTips } from './rules/report_review_rules';
 
 export interface ReportShare {
   link: string;

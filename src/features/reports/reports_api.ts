@@ -11,6 +11,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { CommentResp } from './models/comment_models';
 import { ReportRoleType } from '@/core/models/report_kinds';
 import { ReportWeeksResp } from '@/core/models/report_week';
+import { teacherReportInfoPath } from './teacher_reports_api';
 
 const listByStuPath = '/practice/paper/v2/listByStu';
 const summaryInPracticePath = '/practice/paper/v1/summaryInPractice';
@@ -18,7 +19,6 @@ const reportInfoPath = '/practice/paper/v1/info';
 const studentWeeksPath = '/practice/paper/v3/getWeeks1';
 const saveReportPath = '/practice/paper/v5/save';
 const updateReportPath = '/practice/paper/v2/update';
-const subRuleStuSubNumPath = '/practice/paper/v1/subRuleStuSubNum';
 
 export interface ReportListQuery {
   currPage: number;
@@ -69,12 +69,6 @@ export function requestUpdateReport(report: ReportModel): Promise<RequestResult<
   return NetUtil.request(updateReportPath, report.toJson(), { signFields: reportSignFields(report) });
 }
 
-/** How many make-up reports of each kind the student has left this month, read as it came. */
-export function requestSubRuleStuSubNum(): Promise<RequestResult<JsonObject>> {
-  return NetUtil.request(subRuleStuSubNumPath, {});
-}
-
-const teacherReportInfoPath = '/practice/teacherReport/v2/info';
 const tpReportInfoPath = '/practice/tpReport/v2/info';
 const vodiReportInfoPath = '/vodi/report/v1/info';
 const paperGetCommentPath = '/practice/paper/v1/getComment';

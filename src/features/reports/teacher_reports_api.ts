@@ -12,10 +12,10 @@ import { TeaReportDetailResp, TeaReportResp } from './models/comment_models';
 import { ReportWeeksResp } from '@/core/models/report_week';
 import type { MyInternStudentModelStudents} from './models/teacher_report_models';
 import { MyInternStudentModelResp, reportStatisticsNum } from './models/teacher_report_models';
-import type { ReminderBody } from './report_statistics_rules';
+import type { ReminderBody } from './rules/report_statistics_rules';
 import type { StatisticsNum } from '@/patterns/statistics/statistics_num';
+import { requestPaperList } from '@/core/api/shared_api';
 
-const reviewListPath = '/practice/paper/v1/listByApp';
 const teacherWeeksPath = '/practice/paper/v2/getWeeks1';
 const statisticsCountPath = '/practice/paper/v2/statisticsCount';
 const statisticsPath = '/practice/paper/v2/statistics';
@@ -24,7 +24,8 @@ const excellentListPath = '/practice/excellent/v1/listByApp';
 const teacherReportListPath = '/practice/teacherReport/v2/list';
 const teacherReportSavePath = '/practice/teacherReport/v2/save';
 const teacherReportUpdatePath = '/practice/teacherReport/v2/update';
-const teacherReportInfoPath = '/practice/teacherReport/v2/info';
+/** A teacher's own report; the report detail reads one through it too. */
+export const teacherReportInfoPath = '/practice/teacherReport/v2/info';
 
 export interface ReviewListQuery {
   /** 0 waiting for review, 3 reviewed or rejected. */
@@ -38,7 +39,7 @@ export interface ReviewListQuery {
 
 /** One page of the students' reports a teacher reviews; `flag` is how many there are. */
 export function requestReviewList(query: ReviewListQuery): Promise<RequestResult<ReportResp>> {
-  return NetUtil.request(reviewListPath, { ...query }, { type: ReportResp });
+  return requestPaperList({ ...query });
 }
 
 /** The weeks of the teachers' forms and statistics; `isDefault` 1 marks the current one. */

@@ -11,10 +11,10 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil, netErrorText, type RequestResult } from '@/core/net/net_util';
 import { RespError } from '@/core/net/resp_msg';
 import { requestListAnswer } from '@/patterns/refresh_list/request_page';
+import { requestMyScoreByStu as requestMyScoreByStuOf } from '@/core/api/shared_api';
 import { AppraiseResp } from './models/appraise_models';
 import { ResultsDetailResp, type ResultsDetailModel } from './models/results_detail_models';
 
-const myScoreByStuPath = '/practice/appraise/v5/getMyScoreByStu';
 const myScoreByTeaPath = '/practice/appraise/v5/getMyScoreByTea';
 const itemAlreadyScorePath = '/practice/appraise/v5/getItemInfoAlreadyScore';
 const itemNoScorePath = '/practice/appraise/v3/getItemInfoNoScore';
@@ -32,7 +32,7 @@ const jobRoundDeletePath = '/practice/jobRound/v1/delete';
 
 /** The signed-in student's own score sheet of a plan. */
 export function requestMyScoreByStu(planId: string): Promise<RequestResult<ResultsResp>> {
-  return NetUtil.request(myScoreByStuPath, { planId }, { type: ResultsResp });
+  return requestMyScoreByStuOf({ planId });
 }
 
 /** A teacher's view of one student's score sheet of a plan. */

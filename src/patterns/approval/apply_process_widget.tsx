@@ -7,6 +7,7 @@ import { argb, KxColors, withOpacity } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { RiskModelLevelEntity, RiskModelLevelEntityWithAttachments } from './risk_model_level_entity';
 import './approval.css';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 export interface ApplyProcessWidgetProps {
   /** The last node of its chain draws no connector below it. */
@@ -93,8 +94,6 @@ export function ApplyProcessWidget({
 }
 
 type ChainLevel = RiskModelLevelEntity | RiskModelLevelEntityWithAttachments;
-
-const isBlank = (text: string | null) => text === null || text.trim() === '';
 
 /**
  * What a level shows as its node: the level's name followed by its handler in parentheses (when

@@ -5,7 +5,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { launchInBrowser } from '@/core/utils/device_utils';
 import { extensionName, isImageUrl } from '@/core/utils/formatters';
 import { getImageUrl } from '@/core/utils/image_url';
-import { setNullString } from '@/core/utils/no_tools_util';
+import { isBlank, setNullString } from '@/core/utils/no_tools_util';
 import { showTips } from '@/core/utils/toast_util';
 import { RouteContext } from '@/navigation/route_context';
 import { storedFiles } from '@/platform/stored_files';
@@ -24,8 +24,6 @@ export interface PreviewAttachmentProps {
   /** The graduation-project document record these belong to; a student's every opening marks it viewed. */
   vodiAccessoryId?: string | null;
 }
-
-const isBlank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
 
 /**
  * A record's attachments as rows; a tap opens each as its kind allows: pictures in the photo

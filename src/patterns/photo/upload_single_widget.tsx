@@ -16,6 +16,7 @@ import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import { LocalImage } from '@/ui/photo/local_image';
 import { WaterMarkPage, photoFailedTips } from './water_mark_page';
 import './photo.css';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 export interface UploadSingleWidgetProps {
   /** The sign-in address, printed into the watermark; while it is blank no photo can be taken. */
@@ -25,8 +26,6 @@ export interface UploadSingleWidgetProps {
   /** The new photo's path after a pick, null after a delete. */
   onChange?: (path: string | null) => void;
 }
-
-const isBlank = (text: string | null | undefined): text is null | undefined | '' => text === null || text === undefined || text.trim() === '';
 
 /**
  * The choices the school allows for a sign-in photo: 0 (or unset) camera and album, 1 camera

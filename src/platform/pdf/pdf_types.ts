@@ -115,6 +115,8 @@ export interface PdfViewerPlatform {
   /** Draws page `pageNumber` (from 1) at the zoom level `scale`; null when the page gives no picture. */
   getImage(pageNumber: number, scale: number, documentID: string, target: RenderTarget): Promise<PdfPageImage | null>;
   closeDocument(documentID: string): Promise<void>;
+  /** Gets the renderer's own code and worker ready while the document downloads (optional). */
+  warmUp?(): void;
 }
 
 /** Where a picture goes on a shown page: its top-left corner and size, in points. */

@@ -16,6 +16,7 @@ export function pdfViewerPlatform(): PdfViewerPlatform {
     getPagesWidth: async (id) => (await engine()).getPagesWidth(id),
     getImage: async (n, scale, id, target) => (await engine()).getImage(n, scale, id, target),
     closeDocument: async (id) => (await engine()).closeDocument(id),
+    warmUp: () => void engine().then((e) => e.warmUp?.(), () => undefined),
   };
   return platform;
 }

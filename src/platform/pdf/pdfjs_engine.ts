@@ -24,11 +24,23 @@ type PdfJs = typeof PdfJsModule;
 /** The most pixels one page's picture may have: 4 million, 16 MB of canvas. */
 export const maxPagePixels = 4_000_000;
 
-let loading: Promise<{ pdfjs: PdfJs; assets: string }> | null = null;
+interface Loaded {
+  pdfjs: PdfJs;
+  assets: string;
+  /** One worker for every document of the run: starting a worker is the slow part of an opening. */
+  worker: InstanceType<PdfJs['PDFWorker']>;
+}
 
-function loadPdfJs(): Promise<{ pdfjs: PdfJs; assets: string }> {
+let loading: Promise<Loaded> | null = null;
+
+function loadPdfJs(): Promise<Loaded> {
   loading ??= import('./pdfjs_loader').then(
-    (m) => ({ pdfjs: m.pdfjs, assets: m.pdfJsAssetBase() }),
+    (m) => {
+      const worker = new m.pdfjs.PDFWorker();
+      // A worker that cannot start fails the documents opened with it; nobody else waits for it.
+      worker.promise.catch(() => undefined);
+      return { pdfjs: m.pdfjs, assets: m.pdfJsAssetBase(), worker };
+    },
     (error: unknown) => {
       loading = null;
       throw error;
@@ -93,8 +105,9 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     if (opened === undefined) {
       const entry = { users: 0 } as Opened;
       // pdf.js takes the buffer over into its worker: it gets a copy.
-      const start = loadPdfJs().then(({ pdfjs, assets }) => {
+      const start = loadPdfJs().then(({ pdfjs, assets, worker }) => {
         const task = pdfjs.getDocument({
+          worker,
           data: bytes.slice(),
           password: password ?? undefined,
           cMapUrl: `${assets}cmaps/`,
@@ -182,11 +195,17 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     return entry.opened.doc;
   }
 
+  /** Every page's shown size, read once per document (all pages asked of the worker at once). */
+  private readonly shownSizes = new Map<string, Promise<{ width: number; height: number }[]>>();
+
   private async sizes(documentID: string, side: 'width' | 'height'): Promise<number[]> {
-    const doc = await this.docOf(documentID);
-    const out: number[] = [];
-    for (let n = 1; n <= doc.numPages; n++) out.push((await doc.getPage(n)).getViewport({ scale: 1 })[side]);
-    return out;
+    let sizes = this.shownSizes.get(documentID);
+    if (sizes === undefined) {
+      const doc = await this.docOf(documentID);
+      sizes = Promise.all(Array.from({ length: doc.numPages }, async (_, i) => (await doc.getPage(i + 1)).getViewport({ scale: 1 })));
+      this.shownSizes.set(documentID, sizes);
+    }
+    return (await sizes).map((size) => size[side]);
   }
 
   getPagesHeight(documentID: string): Promise<number[]> {
@@ -221,8 +240,13 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     };
   }
 
+  warmUp(): void {
+    void loadPdfJs().catch(() => undefined);
+  }
+
   async closeDocument(documentID: string): Promise<void> {
     const entry = this.rendered.get(documentID);
+    this.shownSizes.delete(documentID);
     if (!entry) return;
     this.rendered.delete(documentID);
     this.release(entry.bytes, entry.key, entry.opened);

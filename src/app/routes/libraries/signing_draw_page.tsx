@@ -1,10 +1,9 @@
-// Page library "signing_draw_page" (route signing_draw_view), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "signing_draw_page" (route signing_draw_view), one chunk of the build. The signature
+// pad's library loads with the pad.
 import type { LibraryRoutes } from '../library_routes';
+import { SigningDrawPage } from '@/features/signing/pages/signing_draw_page/signing_draw_page';
 
-export const SigningDrawPage = placeholderPage('SigningDrawPage');
+export { SigningDrawPage };
 
 export const routes: LibraryRoutes = {
   signing_draw_view: (b) => <SigningDrawPage bundle={b} />,

@@ -4,6 +4,7 @@
  */
 import { compareVersion } from '@/platform/app_update_rules';
 import type { NearbySearchRequest } from '@/platform/map_types';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 /** What the place search reads of its route. */
 export interface MapSearchArgs {
@@ -27,8 +28,6 @@ export const searchZoom = 17;
 
 export const emptyPlaceHint =
   '(如果出现以前可以检索到的数据,现在检索不到数据,请前往应用内:我的-帮助与反馈-常见问题-搜索不到地点有几点可能性,查看是否有相关的问题)';
-
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
 
 /**
  * The radius in metres, first that applies: the test radius, the opener's radius, the school's sign

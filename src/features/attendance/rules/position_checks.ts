@@ -8,6 +8,7 @@
  * Pure functions: the page hands in the record, the school settings and the stored last place.
  */
 import type { PlaceLevels } from '@/core/storage/last_sign_place';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 /** The sphere of the distance formula, in metres (the equatorial radius the map service uses). */
 export const earthRadiusMetres = 6378137;
@@ -24,8 +25,6 @@ export function getDistance(lat1: number, lng1: number, lat2: number, lng2: numb
   const s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2)) * earthRadiusMetres;
   return Math.round(s);
 }
-
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
 
 /** A decimal text as a number; null for a blank or unreadable text. */
 function coordinate(text: string | null | undefined): number | null {

@@ -6,9 +6,8 @@
 import dayjs from 'dayjs';
 import { JobApplyState, type PracticeJobInfoResp } from '@/core/models/practice_job_info';
 import { mapText } from '@/platform/location_service';
-
-const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
+import { isBlank, isEmpty } from '@/core/utils/no_tools_util';
+import { datePart } from '@/core/utils/period_days';
 
 /** The separator after each of province, city and district in the address line. */
 export const placeSeparator = ' · ';
@@ -21,12 +20,6 @@ export const placeSeparator = ' · ';
 export function composeAddress(province: string | null, city: string | null, district: string | null, detail: string | null): string {
   const head = [province, city, district].filter((p) => !isEmpty(p)).map((p) => `${p}${placeSeparator}`).join('');
   return isEmpty(detail) ? head : head + detail;
-}
-
-/** The date of a date-time text: the part before the first blank. */
-export function datePart(text: string): string {
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
 }
 
 export const dateTimeFormat = 'YYYY-MM-DD HH:mm:ss';

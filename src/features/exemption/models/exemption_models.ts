@@ -10,6 +10,7 @@ import { ImageListModel } from '@/core/models/attachment';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { periodDays, startsAfterEnd } from '@/core/utils/period_days';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 export class VisafreeModel extends jsonModel({
   /** Absent on a request not yet saved. */
@@ -78,9 +79,6 @@ export const visafreeTips = {
   noReason: '免签理由不能为空',
   saved: '操作成功',
 } as const;
-
-// A guard: past it the text is there, so the checks after it read it as a text.
-const isEmpty = (text: string | null): text is '' | null => text === null || text === '';
 
 /**
  * The form's checks, in order; the toast of the first that fails, null when all pass. "Empty" is

@@ -4,11 +4,9 @@
  */
 import { KxColors } from '@/ui/norm/colors';
 import type { MyProjectModel } from '../models/graduation_models';
+import { isBlank } from '@/core/utils/no_tools_util';
 
-/** Null, or empty after trimming blanks. */
-export function isBlank(value: string | null | undefined): boolean {
-  return value === null || value === undefined || value.trim() === '';
-}
+export { isBlank };
 
 /** "是" for 1, "否" for 0, nothing for any other value. */
 export function isMajorText(isMajor: number | null | undefined): string {

@@ -15,7 +15,7 @@ import { enterImg } from '@/ui/norm/enter_img';
 import { FitText } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { PracticeCountByTeaResp, PracticeCountResp } from '../models/me_models';
-import { planNameOf, planOptions, planParts, shownParts, type PlanPart } from './user_plan_rules';
+import { planNameOf, planOptions, planParts, shownParts, type PlanPart } from '../rules/user_plan_rules';
 import './me_widgets.css';
 
 export interface UserPlanWidgetProps {

@@ -7,6 +7,7 @@
 import type { PracticeCompanyEntity, PracticeJobInfoData } from '@/core/models/practice_job_info';
 import { FieldNameDictionary as F } from '@/core/utils/field_name_dictionary';
 import { checkEmail, checkLandlinePhone, checkPhone, checkZipCode } from '@/core/utils/validators';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 /** The rows a failed check brings into view: the two phone rows, whose format the student may not see at a glance. */
 export type JobCheckRow = 'contactPhone' | 'compTeaMobile';
@@ -19,11 +20,6 @@ export interface JobCheckFailure {
 
 const dayMs = 86_400_000;
 const wholeNumber = /^[+-]?\d+$/;
-
-// A guard: past it the text is there, so the checks after it read it as a text.
-function isEmpty(text: string | null): text is '' | null {
-  return text === null || text === '';
-}
 
 function isPhone(text: string): boolean {
   return checkPhone(text) || checkLandlinePhone(text);

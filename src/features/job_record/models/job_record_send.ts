@@ -10,6 +10,7 @@ import type { CompanyInfoData } from '@/core/models/company_info';
 import { JobApplyState, PracticeCompanyEntity, type PracticeJobInfoData } from '@/core/models/practice_job_info';
 import { fileUploadBase, getImageUrl } from '@/core/utils/image_url';
 import type { JobSendKind } from '../job_record_api';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 /** The most agreement photos a record holds (the grid takes no more). */
 export const maxAgreements = 15;
@@ -31,10 +32,6 @@ export interface SendState {
 }
 
 export type SendPlan = { refuse: string } | { nothing: true } | { kind: JobSendKind; body: JsonObject };
-
-function isBlank(text: string | null): boolean {
-  return text === null || text.trim() === '';
-}
 
 export function sendPlan({ record, planId, isEditMode, isCopiedRecord, companyNameBeforeEdit, jobIdBeforeEdit, agreementRequired }: SendState): SendPlan {
   if (agreementRequired && isBlank(record.attachments)) return { refuse: agreementMissingTips };

@@ -10,6 +10,7 @@ import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { RiskModelLevelEntity } from '@/patterns/approval/risk_model_level_entity';
 import { datePart, periodDays, startsAfterEnd } from '@/core/utils/period_days';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 export class LeaveModel extends jsonModel({
   academeName: str,
@@ -131,9 +132,6 @@ export const leaveTips = {
 
 /** How the form's check ended: passed, a toast, or the dialog of a leave that is too long. */
 export type LeaveCheck = { ok: true } | { ok: false; tips: string; dialog: boolean };
-
-// A guard: past it the text is there, so the checks after it read it as a text.
-const isEmpty = (text: string | null): text is '' | null => text === null || text === '';
 
 /**
  * The form's checks, in order; the first that fails decides. The start and end are compared by

@@ -8,6 +8,7 @@ import { formatDate } from '@/core/utils/formatters';
 import { PageName } from '@/navigation/page_name';
 import { questionnaireUrl } from '@/services/banner_common';
 import type { MessageModel } from '../models/message_models';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 /** A page to open with its route arguments. */
 export interface NoticeTarget {
@@ -17,8 +18,6 @@ export interface NoticeTarget {
 
 /** The kinds of warnings the all-notices list opens on the warning page (their exact texts, letter case counting). */
 export const warningKinds: readonly string[] = ['unSign', 'unHealthy', 'unInsurance'];
-
-const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
 
 /**
  * The page a tap on a notice opens: from the all-notices list a warning opens the warning page;

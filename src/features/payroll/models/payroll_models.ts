@@ -10,6 +10,7 @@
 import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 export class PayrollModel extends jsonModel({
   /** Object-storage keys (without "upload/") joined by ",". */
@@ -67,8 +68,6 @@ export const payrollTips = {
   deleted: '删除成功',
   deleteConfirm: '此操作不可撤销',
 } as const;
-
-const isEmpty = (text: string | null) => text === null || text === '';
 
 /** The form's checks, in order; the toast of the first that fails, null when all pass. 0 is an amount. */
 export function checkPayroll(model: PayrollModel): string | null {

@@ -5,7 +5,7 @@ import { QevDictData } from '@/core/models/qev_dict';
 import { FileManager } from '@/core/log/file_manager';
 import { loadAesUtil } from '@/core/net/aes_loader';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { datePart } from './dates';
+import { datePart } from '@/core/utils/period_days';
 import { PracticeInsuranceModel, PracticeInsuranceResp } from './insurance_models';
 import { InternshipprogramModel, InternshipprogramResp } from './internship_program_models';
 import { exemptionReason, InternshipProcessModel, reportCountText, reportFill, signInDaysOf } from './process_models';

@@ -3,7 +3,7 @@ import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { KxText } from '@/ui/norm/text';
 import { KxColors } from '@/ui/norm/colors';
-import { datePart } from '../models/dates';
+import { datePart } from '@/core/utils/period_days';
 import type { PracticeInsuranceModel } from '../models/insurance_models';
 import { requestInsuranceList } from '../practice_data_api';
 import './practice_data_widgets.css';

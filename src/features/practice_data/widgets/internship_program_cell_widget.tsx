@@ -3,7 +3,7 @@ import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
 import { KxColors } from '@/ui/norm/colors';
 import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
-import { datePart } from '../models/dates';
+import { datePart } from '@/core/utils/period_days';
 import type { InternshipprogramModel } from '../models/internship_program_models';
 import './practice_data_widgets.css';
 

@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs';
 import type { DynamicModelMap, DynamicValue } from '@/patterns/dynamic_form/dynamic_model';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 /** The kind codes the pages know; a field of any other code has no row and goes back as it came. */
 export const FieldKind = { choice: '11', date: '2', text: '3', multiLine: '4', dayCount: '5', attachments: '10' } as const;
@@ -30,10 +31,6 @@ export function displayText(field: DynamicModelMap): string {
   if (field.unitType === 2) return text === null ? '' : beforeBlank(text);
   if (field.unitType === 3) return `${text ?? ''}天`;
   return text ?? '';
-}
-
-function isBlank(text: string | null): boolean {
-  return text === null || text.trim() === '';
 }
 
 /** A date text's day: its part before the first blank read as a local year-month-day; null when it is none. */

@@ -10,7 +10,7 @@ import { KxText } from '@/ui/norm/text';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
 import { SliderGradient } from '@/ui/slider/slider_gradient';
 import type { ReportRoleType } from '@/core/models/report_kinds';
-import { rejectStr, reviewRefusal, reviewTips, scoreCharacters, scoreText, starsOf, typedScore, type ReviewDraft } from '../report_review_rules';
+import { rejectStr, reviewRefusal, reviewTips, scoreCharacters, scoreText, starsOf, typedScore, type ReviewDraft } from '../rules/report_review_rules';
 import { requestReviewReport } from '../reports_api';
 import './report_audit_page.css';
 

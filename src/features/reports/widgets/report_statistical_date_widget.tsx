@@ -5,7 +5,7 @@ import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
-import { chosenWeek, periodOf, periodText, weekChoices, type ReportPeriod } from '../report_statistics_rules';
+import { chosenWeek, periodOf, periodText, weekChoices, type ReportPeriod } from '../rules/report_statistics_rules';
 import { requestTeacherWeeks } from '../teacher_reports_api';
 
 export const weekPickerTitle = '请选择周次';

@@ -6,13 +6,8 @@ import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import './scores_widgets.css';
+import { datePart } from '@/core/utils/period_days';
 
-/** The date of a date-time text: what stands before its first blank. */
-export function datePart(text: string | null | undefined): string {
-  if (text == null) return '';
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
-}
 
 /** A score a card shows, none for an absent one or -1. */
 function shownScore(score: number | null): string | null {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactElement } from 'react';
 import { launchInBrowser } from '@/core/utils/device_utils';
 import type { PdfDocumentHandle, PdfLink, PdfRect } from '@/platform/pdf/pdf_library';
 import { linkAction, linkAt } from './pdf_links';
@@ -12,6 +12,8 @@ export interface PdfPageCanvasProps {
   layout: { width: number; height: number };
   /** A link to a place of the document: scroll there (the target page, and the point of it in points). */
   onJump: (pageIndex: number, x: number, y: number) => void;
+  /** A tap followed a link: it is no half of a double tap. */
+  onLinkTapped?: () => void;
 }
 
 /** How far a tap may move and how long it may take, so that a scroll or a long press is no tap. */
@@ -23,11 +25,11 @@ const tapMs = 500;
  * and opens it (a web page after "Open Web Page", a mail address at once) or scrolls to the place it
  * names. It offers no text selection, so a long press selects nothing and reaches the host.
  */
-export function PdfPageCanvas({ document, pageIndex, pagePoints, layout, onJump }: PdfPageCanvasProps): ReactElement {
+export function PdfPageCanvas({ document, pageIndex, pagePoints, layout, onJump, onLinkTapped }: PdfPageCanvasProps): ReactElement {
   const [links, setLinks] = useState<PdfLink[] | null>(null);
   const [highlight, setHighlight] = useState<PdfRect | null>(null);
   const layer = useRef<HTMLDivElement>(null);
-  const down = useRef<{ x: number; y: number; t: number; id: number } | null>(null);
+  const down = useRef<{ x: number; y: number; t: number } | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -54,20 +56,22 @@ export function PdfPageCanvas({ document, pageIndex, pagePoints, layout, onJump 
 
   const f = layout.height > 0 ? pagePoints.height / layout.height : 1;
 
-  const tapUp = (event: ReactPointerEvent) => {
+  // A tap is taken at its click: a dialog opened at the finger's release would get the click that follows it.
+  const tap = (event: ReactMouseEvent) => {
     const start = down.current;
     down.current = null;
     const element = layer.current;
-    if (start === null || element === null || links === null || start.id !== event.pointerId) return;
+    if (start === null || element === null || links === null) return;
     if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop || event.timeStamp - start.t > tapMs) return;
     const rect = element.getBoundingClientRect();
     // The tap in the page's points, through the zoom.
-    const x = ((event.clientX - rect.left) * (layout.width / rect.width)) * (pagePoints.width / layout.width);
-    const y = ((event.clientY - rect.top) * (layout.height / rect.height)) * f;
+    const x = (event.clientX - rect.left) * (layout.width / rect.width) * (pagePoints.width / layout.width);
+    const y = (event.clientY - rect.top) * (layout.height / rect.height) * f;
     const link = linkAt(links, x, y);
     if (link === null) return;
     const action = linkAction(link);
     if (action.kind === 'none') return;
+    onLinkTapped?.();
     setHighlight(link.rect);
     if (action.kind === 'mail') void launchInBrowser(action.url);
     else if (action.kind === 'web') showWebPageDialog(action.url, () => void launchInBrowser(action.url), () => undefined);
@@ -81,12 +85,12 @@ export function PdfPageCanvas({ document, pageIndex, pagePoints, layout, onJump 
       data-testid="pdf_page.canvas"
       data-links={links?.length ?? ''}
       onPointerDown={(e) => {
-        down.current = { x: e.clientX, y: e.clientY, t: e.timeStamp, id: e.pointerId };
+        down.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
       }}
-      onPointerUp={tapUp}
       onPointerCancel={() => {
         down.current = null;
       }}
+      onClick={tap}
     >
       {highlight !== null ? (
         <span

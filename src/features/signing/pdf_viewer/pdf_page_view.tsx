@@ -1,6 +1,8 @@
-import { memo, useEffect, useImperativeHandle, useRef, type PointerEvent as ReactPointerEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactElement } from 'react';
+import type { PdfDocumentHandle } from '@/platform/pdf/pdf_library';
 import type { PdfPageImage } from '@/platform/pdf/pdf_viewer_platform';
 import { pageSpacing } from './pdf_layout';
+import { PdfPageCanvas } from './pdf_page_canvas';
 
 /**
  * Where a rectangle of the screen lies on a page: its corner and size in the page view's own
@@ -15,6 +17,8 @@ export interface LocalPos {
   height: number;
   pageWidth: number;
   pageHeight: number;
+  /** The page's own height, its gap left out. */
+  imageHeight: number;
   isInner: boolean;
 }
 
@@ -51,7 +55,7 @@ export function pagePointerEvent(event: ReactPointerEvent | PointerEvent): PageP
  * The position lookup of a page view, on the box it laid out: the rectangle's corner and size are
  * taken through every transform between the screen and the page (zoom and scroll included).
  */
-export function localPosOf(box: { left: number; top: number; width: number; height: number }, layout: { width: number; height: number }, pageIndex: number, globalOffset: { x: number; y: number }, width: number, height: number): LocalPos {
+export function localPosOf(box: { left: number; top: number; width: number; height: number }, layout: { width: number; height: number; gap?: number }, pageIndex: number, globalOffset: { x: number; y: number }, width: number, height: number): LocalPos {
   const sx = box.width > 0 ? layout.width / box.width : 1;
   const sy = box.height > 0 ? layout.height / box.height : 1;
   const dx = (globalOffset.x - box.left) * sx;
@@ -64,6 +68,7 @@ export function localPosOf(box: { left: number; top: number; width: number; heig
     height: height * sy,
     pageWidth: layout.width,
     pageHeight: layout.height,
+    imageHeight: layout.height - (layout.gap ?? 0),
     isInner: dx >= 0 && dx < layout.width && dy >= 0 && dy < layout.height,
   };
 }
@@ -79,9 +84,14 @@ export interface PdfPageViewProps {
   semanticLabel?: string | null;
   /** A pointer went down on the drawn page (the viewer follows it to its release, wherever that is). */
   onPointerDown: (event: ReactPointerEvent) => void;
-  /** The link layer over a drawn page (taps on links). */
-  canvas?: ReactNode;
-  ref?: Ref<PdfPageViewState>;
+  /** The document, for the links of the page's canvas; the page's shown size in points. */
+  document: PdfDocumentHandle | null;
+  pagePoints: { width: number; height: number };
+  /** A link to a place of the document was tapped: its page (from 0) and point, in points. */
+  onJump: (pageIndex: number, x: number, y: number) => void;
+  onLinkTapped: () => void;
+  /** Tells the viewer this page's live state while it is on screen (null when it leaves). */
+  register: (pageIndex: number, state: PdfPageViewState | null) => void;
 }
 
 /** Screen readers get the start of a long page's text. */
@@ -92,23 +102,27 @@ const labelChars = 2000;
  * the layer that takes the page's pointer events (only on a drawn page). The layout never waits for
  * a picture: both take the page's full size.
  */
-export const PdfPageView = memo(function PdfPageView({ pageIndex, width, height, isLast, image, semanticLabel, onPointerDown, canvas, ref }: PdfPageViewProps): ReactElement {
+export const PdfPageView = memo(function PdfPageView({ pageIndex, width, height, isLast, image, semanticLabel, onPointerDown, document, pagePoints, onJump, onLinkTapped, register }: PdfPageViewProps): ReactElement {
   const gap = isLast ? 0 : pageSpacing;
   const box = useRef<HTMLDivElement>(null);
   const holder = useRef<HTMLDivElement>(null);
 
-  useImperativeHandle(
-    ref,
+  const view = useMemo<PdfPageViewState>(
     () => ({
       getLocalPos(globalOffset, w, h) {
         const element = box.current;
         if (element === null || !element.isConnected) return null;
         const rect = element.getBoundingClientRect();
-        return localPosOf(rect, { width, height: height + gap }, pageIndex, globalOffset, w, h);
+        return localPosOf(rect, { width, height: height + gap, gap }, pageIndex, globalOffset, w, h);
       },
     }),
     [width, height, gap, pageIndex],
   );
+  // Before the viewer hands its page views to the host (the viewer's own layout effect runs after it).
+  useLayoutEffect(() => {
+    register(pageIndex, view);
+    return () => register(pageIndex, null);
+  }, [register, pageIndex, view]);
 
   // The picture is the renderer's canvas itself: shown as it came, at the page's size.
   useEffect(() => {
@@ -134,7 +148,7 @@ export const PdfPageView = memo(function PdfPageView({ pageIndex, width, height,
             style={{ width, height }}
             onPointerDown={onPointerDown}
           >
-            {canvas}
+            <PdfPageCanvas document={document} pageIndex={pageIndex} pagePoints={pagePoints} layout={{ width, height }} onJump={onJump} onLinkTapped={onLinkTapped} />
           </div>
         </>
       ) : (

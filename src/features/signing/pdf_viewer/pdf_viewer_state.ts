@@ -117,6 +117,7 @@ export class PdfViewerState {
   }
 
   start(): void {
+    this.platform.warmUp?.();
     this.previousPageNumber = 1;
     void this.loadPdfDocument(false);
   }

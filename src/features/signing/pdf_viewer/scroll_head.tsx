@@ -57,6 +57,7 @@ export function ScrollHead({ controller, scrolls, scene, scrollTo, viewportHeigh
   const [dragged, setDragged] = useState(false);
   const [headY, setHeadY] = useState(1);
   const drag = useRef<{ id: number; startY: number; startHead: number; moved: boolean } | null>(null);
+  const wasDragged = useRef(false);
   const followed = headPosition(scene().y, end, viewportHeight);
 
   // The head follows the scroll unless the user holds it; it moves when its place changes by a whole pixel.
@@ -89,11 +90,15 @@ export function ScrollHead({ controller, scrolls, scene, scrollTo, viewportHeigh
     const d = drag.current;
     if (d === null || d.id !== e.pointerId) return;
     drag.current = null;
+    wasDragged.current = d.moved;
     if (d.moved) {
       setDragged(false);
       onDragging(false);
-      return;
     }
+  };
+  // The dialog opens at the tap's click: opened at the release, it would get that click itself.
+  const onTap = () => {
+    if (wasDragged.current) return;
     controller.clearSelection();
     showPageNumberDialog(controller.pageNumber, controller.pageCount, (n) => controller.jumpToPage(n));
   };
@@ -110,6 +115,7 @@ export function ScrollHead({ controller, scrolls, scene, scrollTo, viewportHeigh
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
+        onClick={onTap}
       >
         <span className="kx-pdf-head__tab">{controller.pageNumber}</span>
       </div>

@@ -11,7 +11,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { Notifier, useNotifier } from '@/core/state/notifier';
 import { useKeyboardHeight } from '@/ui/button/keyboard_visibility';
 import { clampZoom, isMobileScreen, maxZoom, minZoom } from './pdf_layout';
-import { PdfPageCanvas } from './pdf_page_canvas';
 import { PdfPageView, pagePointerEvent, type PagePointerEvent, type PdfPageViewEntry, type PdfPageViewState } from './pdf_page_view';
 import { PdfViewerState, type PdfViewerDeps, type ViewerScroller } from './pdf_viewer_state';
 import { ScrollHead } from './scroll_head';
@@ -132,6 +131,10 @@ function Pages({ state, onPagePointerDown, onPagePointerUp, onPagesBuilt }: Page
   const zoom = useRef(state.controller.zoomLevel);
   const [scrolls] = useState(() => new Notifier());
   const views = useRef(new Map<number, PdfPageViewState>());
+  const register = useCallback((pageIndex: number, view: PdfPageViewState | null) => {
+    if (view === null) views.current.delete(pageIndex + 1);
+    else views.current.set(pageIndex + 1, view);
+  }, []);
   const host = useLatest({ onPagePointerDown, onPagePointerUp, onPagesBuilt });
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -337,6 +340,10 @@ function Pages({ state, onPagePointerDown, onPagePointerUp, onPagesBuilt }: Page
     [host],
   );
 
+  const linkTapped = useCallback(() => {
+    lastTap.current = null;
+  }, []);
+
   const onJump = useCallback(
     (pageIndex: number, x: number, y: number) => {
       const info = state.pageInfos.get(pageIndex + 1);
@@ -348,6 +355,20 @@ function Pages({ state, onPagePointerDown, onPagePointerUp, onPagesBuilt }: Page
     [state],
   );
 
+  // Stable from build to build, so a page view draws again only when its own things change.
+  const points = useRef(new Map<string, { width: number; height: number }>());
+  const pointsOf = (n: number) => {
+    const width = state.pageWidths?.[n - 1] ?? 1;
+    const height = state.pageHeights?.[n - 1] ?? 1;
+    const key = `${n}:${width}:${height}`;
+    let found = points.current.get(key);
+    if (found === undefined) {
+      found = { width, height };
+      points.current.set(key, found);
+    }
+    return found;
+  };
+
   const count = state.controller.pageCount;
   const pages = [];
   for (let n = 1; n <= count; n++) {
@@ -357,14 +378,14 @@ function Pages({ state, onPagePointerDown, onPagePointerUp, onPagesBuilt }: Page
       continue;
     }
     const image = state.images.get(n) ?? null;
-    const points = { width: state.pageWidths?.[n - 1] ?? 1, height: state.pageHeights?.[n - 1] ?? 1 };
     pages.push(
       <PdfPageView
         key={n}
-        ref={(view: PdfPageViewState | null) => {
-          if (view === null) views.current.delete(n);
-          else views.current.set(n, view);
-        }}
+        register={register}
+        document={state.document}
+        pagePoints={pointsOf(n)}
+        onJump={onJump}
+        onLinkTapped={linkTapped}
         pageIndex={n - 1}
         width={info.pageSize.width}
         height={info.pageSize.height}
@@ -372,7 +393,6 @@ function Pages({ state, onPagePointerDown, onPagePointerUp, onPagesBuilt }: Page
         image={image}
         semanticLabel={state.pageTexts.get(n - 1) ?? null}
         onPointerDown={pagePointerDown}
-        canvas={<PdfPageCanvas document={state.document} pageIndex={n - 1} pagePoints={points} layout={info.pageSize} onJump={onJump} />}
       />,
     );
   }

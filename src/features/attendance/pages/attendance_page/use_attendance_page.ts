@@ -40,7 +40,6 @@ import { healthSurveyOf, savedSignInOf, type TpJobModel } from '../../models/att
 import { driftStep, fenceStep, fenceViewCheck, jobPointDistance, type FenceSettings, type FenceView } from '../../rules/position_checks';
 import {
   composeAddress,
-  datePart,
   deviceTextOf,
   followUpOf,
   isRetroactive,
@@ -57,6 +56,8 @@ import {
 import { showAttendanceGeoRule } from '../../widgets/attendance_geo_rule_page';
 import { showSignBanner } from '../../widgets/attendance_inthe_box_view';
 import { dayRecords, insertSignIn } from '../../sign_in_records';
+import { isBlank, isEmpty } from '@/core/utils/no_tools_util';
+import { datePart } from '@/core/utils/period_days';
 
 /** The location service is asked again every minute while the page is open. */
 export const locationIntervalMs = 60_000;
@@ -64,9 +65,6 @@ export const locationIntervalMs = 60_000;
 export const adjustPlaceTips = '请先点击左侧获取位置信息后,才可以调整位置哦';
 export const studentReplaceConfirm = '申请提交后,经老师批准即可完成补签';
 export const teacherReplaceConfirm = '申请提交后,经管理批准即可完成补签';
-
-const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
 
 /** The page's state besides the working record; all of it goes when the page closes. */
 interface PageState {

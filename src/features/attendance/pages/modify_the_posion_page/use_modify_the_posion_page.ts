@@ -38,8 +38,7 @@ import {
   type DayState,
 } from '../../rules/calendar_rules';
 import { makeUpDayCount, monthRecords as cachedMonth } from '../../sign_in_records';
-
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 interface CalendarState {
   today: Dayjs;

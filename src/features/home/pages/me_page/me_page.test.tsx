@@ -20,7 +20,7 @@ import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTabs,
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 import { choosePlan } from '@/test/plans';
 import { loginUserInfoChangeEvent, loginUserRoleKeyChange } from '../../home_events';
-import { healthStatisticsPagePath } from '../../widgets/user_plan_rules';
+import { healthStatisticsPagePath } from '../../rules/user_plan_rules';
 
 const studentLabels = ['实习天数', '签到天数', '日报次数', '考核成绩', '周报次数', '月报次数', '总结次数'];
 

@@ -53,7 +53,7 @@ async function companyEvaluate(context: Context): Promise<void> {
   const res = await requestPopupCompanyEvaluate();
   if (!('data' in res)) return;
   const record = res.data.data;
-  if (!isObject(record) || AppConfig.getValue('evaluteEnterprise') !== null) return;
+  if (!isObject(record) || AppConfig.evaluteEnterprise !== null) return;
   ConfirmDialog.show(evaluateInvitationText, {
     cancel: '下次再说',
     confirm: '前往评价',

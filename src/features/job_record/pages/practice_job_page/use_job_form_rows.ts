@@ -13,6 +13,7 @@ import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { PracticeMapModel } from '../../models/practice_map_model';
 import type { SelectRow, TextRow } from '@/patterns/record_form/record_row';
 import type { JobPageFields } from './job_page_fields';
+import { datePartOrNull as datePart } from '@/core/utils/period_days';
 
 const choose = '请选择';
 const fillIn = '请填写';
@@ -24,11 +25,6 @@ export const yesNoList = ['否', '是'] as const;
 export function yesNoText(value: number | null): string {
   if (value === null) return '';
   return value === 0 ? yesNoList[0] : yesNoList[1];
-}
-
-/** The date of a date-time text: what stands before its first blank. */
-export function datePart(text: string | null): string | null {
-  return text === null ? null : text.split(' ')[0];
 }
 
 /** Where the company-size picker opens: the stored size, the first size when there is none. */

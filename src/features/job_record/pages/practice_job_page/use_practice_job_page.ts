@@ -25,6 +25,7 @@ import { validTest, type JobCheckRow } from '../../models/job_record_checks';
 import { agreementImagesOf, companyTakeOver, copyCompany, sendPlan, splitAgreementImages } from '../../models/job_record_send';
 import { freshFields, type JobPageFields } from './job_page_fields';
 import { useJobFormRows } from './use_job_form_rows';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 export const busyBackTips = '正在进行网络请求,请稍后...';
 export const uploadFailedTips = '上传图片失败，请重试！';
@@ -35,11 +36,6 @@ export const submitLogEntry = '点击了实习岗位提交按钮';
 /** The confirmation that offers the last plan's record, naming its company between straight quotes. */
 export function copyOfferText(companyName: string | null): string {
   return `系统检测到您上一次实习计划的单位"${companyName ?? ''}"的信息,是否需要将信息代入到本次实习计划中来?`;
-}
-
-// A guard: past it the text is there.
-function isBlank(text: string | null): text is null | '' {
-  return text === null || text.trim() === '';
 }
 
 /**

@@ -13,7 +13,7 @@ import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
-import { datePart } from '../../models/dates';
+import { datePart } from '@/core/utils/period_days';
 import type { InternshipprogramModel } from '../../models/internship_program_models';
 import { noPlanTip, officeText, timesOf, useInternshipProgramDetailPage } from './use_internship_program_detail_page';
 import './internship_program_detail_page.css';

@@ -13,18 +13,16 @@ import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
-import { datePart } from '../../models/dates';
+import { datePart } from '@/core/utils/period_days';
 import { InternshipprogramModel, type InternshipprogramDetailResp } from '../../models/internship_program_models';
 import { requestJobRoundListByTask, requestTaskDelete, requestTaskInfo, requestTaskSave, requestTaskUpdate } from '../../practice_data_api';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 export const noCompanyTip = '系统检测当前没有在实习的单位,无法提交实习项目';
 export const noRotationTip = '科室轮转没有科室信息,请先前往添加科室信息';
 export const noOfficeTip = '请先选择实习科室';
 /** A new project belongs to a plan: without one the form says so instead of taking entries it cannot keep. */
 export const noPlanTip = '当前没有实习计划,无法新增实习项目';
-
-// A guard: past it the text is there, so the checks after it read it as a text.
-const isEmpty = (value: string | null | undefined): value is '' | null | undefined => value == null || value === '';
 
 /** The day of a date-time text, or null when it is no date. */
 function dayOf(text: string): dayjs.Dayjs | null {

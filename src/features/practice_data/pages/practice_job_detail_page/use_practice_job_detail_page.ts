@@ -3,7 +3,7 @@ import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { getImageUrl } from '@/core/utils/image_url';
 import type { Bundle } from '@/navigation/bundle';
 import { usePageData } from '@/patterns/page/use_page_data';
-import { datePart } from '../../models/dates';
+import { datePart } from '@/core/utils/period_days';
 import type { PracticeJobDataModel, PracticeJobDataModelJobs } from '../../models/practice_job_data_models';
 import { idText } from '../../models/viewed_student';
 import { requestStatusJobDetail } from '../../practice_data_api';

@@ -11,7 +11,7 @@ import { w, wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
 import { ReportRoleType } from '@/core/models/report_kinds';
-import { isReviewer, reportActionLabels, resultKindOf, starsOf, scoreText } from '../../report_review_rules';
+import { isReviewer, reportActionLabels, resultKindOf, starsOf, scoreText } from '../../rules/report_review_rules';
 import { shareReport } from '../../report_share';
 import { CommentCell } from '../../widgets/comment_cell';
 import { ReportAuditPage } from '../../widgets/report_audit_page';

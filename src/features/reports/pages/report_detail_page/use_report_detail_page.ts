@@ -16,7 +16,7 @@ import { usePageData } from '@/patterns/page/use_page_data';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import type { CommentModel } from '../../models/comment_models';
 import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
-import { detailTitleOf, reportActionOf, reviewTips, roleOf } from '../../report_review_rules';
+import { detailTitleOf, reportActionOf, reviewTips, roleOf } from '../../rules/report_review_rules';
 import { requestPromoteReport, requestRejectReport, requestReportComments, requestReportDetail, requestSendComment } from '../../reports_api';
 
 /** A report answer with the id it was asked for, so the comments shown belong to the report shown. */

@@ -14,7 +14,7 @@ import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { reportKindName, ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
-import { reportNeedsApprovedJob, whethertoSupplement } from '../../report_rules';
+import { reportNeedsApprovedJob, whethertoSupplement } from '../../rules/report_rules';
 import { requestReportListByStu, requestSummaryInPractice } from '../../reports_api';
 
 export const checkingTips = '验证中...';

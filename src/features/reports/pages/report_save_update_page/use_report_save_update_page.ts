@@ -25,8 +25,9 @@ import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { reportKindName } from '@/core/models/report_kinds';
 import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { draftKey, readDraft, writeDraft } from '../../report_draft';
-import { contentHint, currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../report_rules';
+import { contentHint, currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../rules/report_rules';
 import { requestReportInfo, requestSaveReport, requestStudentWeeks, requestUpdateReport } from '../../reports_api';
+import { isBlank } from '@/core/utils/no_tools_util';
 
 export const draftTitle = '系统检测到上次有草稿未提交';
 export const draftQuestion = '是否打开草稿?(本次提交后会被清空)';
@@ -43,8 +44,6 @@ export interface EditorLoad {
   /** The week a new weekly report starts with (the last one marked `isDefault` 1). */
   defaultWeek: ReportWeek | null;
 }
-
-const isBlank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
 
 /**
  * The loading of the editor (`setMessageFunc`): an edited report, then for a weekly one the weeks

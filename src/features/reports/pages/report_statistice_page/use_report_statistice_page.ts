@@ -7,7 +7,7 @@ import { requestAuditPage, type AuditQueryModel } from '@/patterns/audit';
 import type { BaseStatisticsPageState } from '@/patterns/statistics';
 import { StatisticsNum } from '@/patterns/statistics/statistics_num';
 import type { MyInternStudentModelStudents } from '../../models/teacher_report_models';
-import { noPeriod, periodFields, periodLabel, periodOf, reminderBody, reminderQuestion, type ReportPeriod } from '../../report_statistics_rules';
+import { noPeriod, periodFields, periodLabel, periodOf, reminderBody, reminderQuestion, type ReportPeriod } from '../../rules/report_statistics_rules';
 import { requestAllNotHandedIn, requestBatchReportMessage, requestReportStatistics, requestReportStatisticsCount } from '../../teacher_reports_api';
 
 export const remindedTips = '一键提醒成功';

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { schoolSetOfUser } from '@/core/models/school_set';
 import type { Bundle } from '@/navigation/bundle';
 import { usePageData } from '@/patterns/page/use_page_data';
-import { requestSubRuleStuSubNum } from '../../reports_api';
+import { requestSubRuleStuSubNum } from '@/core/api/shared_api';
 
 type RuleKind = 'day' | 'week' | 'month';
 

@@ -3,7 +3,7 @@ import type { ReportModel } from '@/core/models/report';
 import type { Bundle } from '@/navigation/bundle';
 import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { ReportEditorForm, ReportPeriodRows } from '@/patterns/report/report_editor_form';
-import { defaultMaxContentLength } from '../../report_rules';
+import { defaultMaxContentLength } from '../../rules/report_rules';
 import { useTeacherReportSavePage } from './use_teacher_report_save_page';
 
 type Editor = ReturnType<typeof useTeacherReportSavePage>;

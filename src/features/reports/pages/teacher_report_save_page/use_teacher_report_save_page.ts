@@ -14,14 +14,13 @@ import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { reportKindName } from '@/core/models/report_kinds';
 import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
-import { defaultMaxContentLength, monthOf } from '../../report_rules';
+import { defaultMaxContentLength, monthOf } from '../../rules/report_rules';
 import { requestReportInfo } from '../../reports_api';
 import { requestSaveTeacherReport, requestTeacherWeeks, requestUpdateTeacherReport } from '../../teacher_reports_api';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 export const saveTips = '提交成功';
 export const updateTips = '更新成功';
-
-const isBlank = (text: string | null | undefined): boolean => text == null || text === '';
 
 /** "请填写日报内容" and the like; the empty text for another kind. */
 export function teacherContentHint(kind: string): string {
@@ -31,13 +30,13 @@ export function teacherContentHint(kind: string): string {
 
 /** The first tip that stops a submission, in the order the fields are checked; null when it may be sent. A title of blanks is a title. */
 export function teacherReportCheckTips(kind: string, report: Pick<ReportModel, 'title' | 'content' | 'weeks' | 'startTime' | 'yearmonth'>): string | null {
-  if (isBlank(report.title)) return '请填写标题哦';
-  if (isBlank(report.content)) return '请填写内容哦';
+  if (isEmpty(report.title)) return '请填写标题哦';
+  if (isEmpty(report.content)) return '请填写内容哦';
   if (kind === 'week') {
-    if (isBlank(report.weeks)) return '请填写周次哦';
-    if (isBlank(report.startTime)) return '请填写时间哦';
+    if (isEmpty(report.weeks)) return '请填写周次哦';
+    if (isEmpty(report.startTime)) return '请填写时间哦';
   }
-  if (kind === 'month' && isBlank(report.yearmonth)) return '请填写月份哦';
+  if (kind === 'month' && isEmpty(report.yearmonth)) return '请填写月份哦';
   return null;
 }
 
@@ -56,7 +55,7 @@ export interface TeacherEditorLoad {
  * the other kinds.
  */
 export async function loadTeacherEditor(kind: string, reportId: string | null): Promise<RequestResult<TeacherEditorLoad>> {
-  if (!isBlank(reportId)) {
+  if (!isEmpty(reportId)) {
     const info = await requestReportInfo(reportId ?? '');
     if (!('data' in info)) return info;
     const report = info.data.data;
@@ -112,10 +111,10 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
     },
     send: (r) => {
       fitReportToEditor(r, defaultMaxContentLength);
-      return isBlank(r.reportId) ? requestSaveTeacherReport(r) : requestUpdateTeacherReport(r);
+      return isEmpty(r.reportId) ? requestSaveTeacherReport(r) : requestUpdateTeacherReport(r);
     },
     sent: async (r) => {
-      const isNew = isBlank(r.reportId);
+      const isNew = isEmpty(r.reportId);
       showTips(isNew ? saveTips : updateTips);
       await NavigatorUtil.pop(context, isNew ? true : { refresh: 1 });
     },

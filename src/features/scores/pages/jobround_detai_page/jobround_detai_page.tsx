@@ -7,7 +7,7 @@ import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KxColors } from '@/ui/norm/colors';
-import { datePart } from '../../widgets/jobround_cell_widget';
+import { datePart } from '@/core/utils/period_days';
 import { outlineText, useJobroundDetaiPage } from './use_jobround_detai_page';
 import './jobround_detai_page.css';
 

@@ -14,8 +14,7 @@ import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestJobRoundDelete, requestJobRoundInfo, requestJobRoundSave } from '../../scores_api';
-
-const isEmpty = (value: string | null | undefined) => value == null || value === '';
+import { isEmpty } from '@/core/utils/no_tools_util';
 
 /** The day of a date-time text ("yyyy-MM-dd", then anything), or null when it is no date. */
 function dayOf(text: string): dayjs.Dayjs | null {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
@@ -9,6 +9,9 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
 import { openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { FakePdfEngine } from '@/platform/pdf/pdf_fake';
+import { setPdfLibrary } from '@/platform/pdf/pdf_library';
+import { setPdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';
 import { installSigningBench } from '@/test/signing_bench';
 
 const fileNames = () => topPage().queryAllByTestId('preview_attachment.row').map((r) => r.textContent);
@@ -20,6 +23,16 @@ async function openDetail(values: Record<string, unknown>) {
 
 describe('the agreement detail', () => {
   installSigningBench();
+  // "查看并签署" opens the preview, whose viewer draws with the renderer of the tests.
+  beforeEach(() => {
+    const pdf = new FakePdfEngine();
+    setPdfLibrary(pdf);
+    setPdfViewerPlatform(pdf);
+  });
+  afterEach(() => {
+    setPdfLibrary(null);
+    setPdfViewerPlatform(null);
+  });
 
   it('shows a waiting agreement with its description, sender, files by their names, and "查看并签署"', async () => {
     await openDetail({ signingType: 'normal', protocolId: 'pt-010' });

@@ -1,0 +1,2 @@
+export * from './paths';
+export { accountSettingsHandlers, alreadyAuthenticatedMsg, badMsgConfigMsg, msgConfigKeys, noCancelReasonMsg, notAuthenticatedMsg, notLinkedMsg, studentMismatchMsg, takenIdentityMsg, teacherMismatchMsg } from './handlers';

@@ -1,0 +1,10 @@
+export const thirdListPath = '/usercenter/user/v1/thirdList';
+export const thirdUnbindPath = '/usercenter/user/v1/thirdUnbind';
+export const updateMsgConfigPath = '/usercenter/user/v3/updateMsgConfig';
+export const cancelSavePath = '/usercenter/cancel/v1/save';
+export const unregisterPath = '/usercenter/user/v1/unregister';
+export const schoolListPath = '/practice/baseInfo/school/v1/allList';
+export const teacherBindCheckPath = '/practice/baseInfo/teacher/v3/selectTeacherBind';
+export const studentBindCheckPath = '/practice/baseInfo/student/v3/selectStudentBind';
+export const bindPath = '/usercenter/user/v3/bind';
+export const rebindPath = '/usercenter/user/v3/rebind';

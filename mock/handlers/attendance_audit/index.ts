@@ -1,0 +1,3 @@
+export * from './paths';
+export { AttendanceAuditFailures, fixedRequestIds, MakeUpRequests, otherTeacher } from './store';
+export { attendanceAuditHandlers, auditMsg, followsTeachers, teacherSignPage } from './handlers';

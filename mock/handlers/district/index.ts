@@ -1,0 +1,3 @@
+export * from './paths';
+export { districtTree } from './store';
+export { districtHandlers } from './handlers';

@@ -1,0 +1,1 @@
+export const districtListPath = '/system/qevdistrict/listAll';

@@ -1,0 +1,3 @@
+export * from './paths';
+export { companiesNamed, companyRecord, demoCompanies, industryTree, portalPass, positionTree, practiceBases } from './store';
+export { enterpriseHandlers } from './handlers';

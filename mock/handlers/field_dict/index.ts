@@ -1,0 +1,3 @@
+export * from './paths';
+export { dictionaries, schoolFieldLabels } from './store';
+export { fieldDictHandlers } from './handlers';

@@ -1,0 +1,1 @@
+export const dictListPath = '/practice/qevdict/v1/list';

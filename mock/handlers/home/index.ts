@@ -1,0 +1,3 @@
+export * from './paths';
+export { card, cardsOf, demoFrontNotice, demoPopAnnouncement, demoScrollingNotice, HomeContent } from './store';
+export { homeHandlers } from './handlers';

@@ -1,0 +1,9 @@
+export const payrollStuListPath = '/practice/practiceSalary/v1/stuList';
+export const payrollInfoPath = '/practice/practiceSalary/v1/info';
+export const payrollDeletePath = '/practice/practiceSalary/v1/delete';
+export const payrollListPath = '/practice/practiceSalary/v1/list';
+export const payrollStatisticsPath = '/practice/practiceSalary/v1/statistics';
+export const payrollStatisticsCountPath = '/practice/practiceSalary/v1/statisticsCount';
+export const payrollSavePath = '/practice/practiceSalary/v2/save';
+export const payrollUpdatePath = '/practice/practiceSalary/v2/update';
+export const payrollApplyPath = '/practice/practiceSalary/v2/apply';

@@ -1,0 +1,127 @@
+/**
+ * The internship plans as the server keeps them: the student's plans (each with the student's own
+ * plan fields), the plans a teacher guides, and each plan in full as the plan detail answers it
+ * (texts, report rules, attachments, appraisal items).
+ */
+import { school, teacher, type DemoAccount } from '../../fixtures/accounts';
+import { demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
+import { fullRecord } from '../../protocol';
+
+type Json = Record<string, unknown>;
+
+const planPaper = {
+  createTime: '2025-01-10 09:00:00', planPaperId: 'pp9001', planId: '9001',
+  dayPaperNum: 50, weekPaperNum: 200, monthPaperNum: 500, summaryPaperNum: 1000,
+  maxDayNum: 800, maxWeekNum: 2000, maxMonthNum: 5000, maxSummaryNum: 8000,
+  dayPaper: true, weekPaper: true, monthPaper: true, summaryPaper: true,
+  snowFlakeId: 1688000000009001, paperReportCount: 80, weekReportCount: 16, monthReportCount: 4, summaryReportCount: 1,
+};
+
+/**
+ * The student's plans as the server sends them to a student: the student's own
+ * plan fields (teacher, internship state, report rules) sit in each item, and
+ * no item has a "studentData" key. The second is a system-default plan, the
+ * third has ended.
+ */
+export function studentPlans(): Record<string, unknown>[] {
+  return [
+    {
+      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59',
+      state: 1, type: 'GW_PRACTICE', isSign: 1, practiceState: 3, aboutType: null, batchId: 'b2025', isSysDefault: 0,
+      createName: '王老师', teacherName: '王老师', isAuto: 0, planPaper,
+    },
+    {
+      planId: '9000', planName: '系统默认实习计划', startTime: '2024-09-01 00:00:00', endTime: '2025-08-31 23:59:59',
+      state: 1, type: 'O_PRACTICE', isSign: 0, practiceState: 2, aboutType: null, batchId: null, isSysDefault: 1,
+      createName: null, teacherName: null, isAuto: 1, planPaper: null,
+    },
+    {
+      planId: '8001', planName: '2024届认识实习', startTime: '2024-03-01 00:00:00', endTime: '2024-06-30 23:59:59',
+      state: 2, type: 'R_PRACTICE', isSign: 1, practiceState: 4, aboutType: null, batchId: 'b2024', isSysDefault: 0,
+      createName: '王老师', teacherName: '王老师', isAuto: 0, planPaper: null,
+    },
+  ];
+}
+
+/** The plans a teacher guides: no student view; one system-default plan. */
+export function teacherPlans(): Record<string, unknown>[] {
+  return [
+    {
+      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59',
+      state: 1, type: 'GW_PRACTICE', isSign: 1, practiceState: null, aboutType: null, studentData: null,
+      batchId: 'b2025', isSysDefault: 0, createName: '王芳',
+    },
+    {
+      planId: '9000', planName: '系统默认实习计划', startTime: '2024-09-01 00:00:00', endTime: '2025-08-31 23:59:59',
+      state: 1, type: 'O_PRACTICE', isSign: 0, practiceState: null, aboutType: null, studentData: null,
+      batchId: null, isSysDefault: 1, createName: null,
+    },
+  ];
+}
+
+/** The plans of the signed-in user, as its role gets them. */
+export function plansOf(account: DemoAccount | null): Record<string, unknown>[] {
+  return account?.userType === 'student' ? studentPlans() : teacherPlans();
+}
+
+const planDetailKeys = [
+  'isDeleted', 'createBy', 'modifiedBy', 'createTime', 'modifiedTime', 'planId', 'schoolId', 'depId', 'depName', 'planName', 'planNumber', 'planLevel',
+  'planGrades', 'type', 'startTime', 'endTime', 'subsidy', 'description', 'planState', 'backup', 'isSign', 'batchId', 'practiceStus', 'planPaper',
+  'planAppraiseItemDtos', 'majorNames', 'majorName', 'createName', 'attachmentNum', 'attachments', 'planMajors', 'planClasses', 'planAppraiseItem',
+  'planAppraiseItemEntities', 'planExtra', 'signCount', 'mobile', 'isSysDefault', 'teacherName', 'isAuto',
+] as const;
+
+function attachment(n: number, planId: string, name: string, url: string, size: string, type: string): Json {
+  return { attaachmentsId: `att-${planId}-${n}`, createBy: teacher.userId, createTime: '2025-01-10 09:00:00', objectId: planId, name, url, size, type };
+}
+
+/** The texts, rules and items of a user's plan, as the plan detail sends them. */
+export function planDetailOf(plan: Json): Json {
+  const planId = plan.planId as string;
+  const base = {
+    isDeleted: 0, createBy: teacher.userId, createTime: '2025-01-10 09:00:00', planId, schoolId: 'school-3301', depId: 'dep-1', depName: school.depName,
+    planName: plan.planName, planNumber: `SX-${planId}`, type: plan.type, startTime: plan.startTime, endTime: plan.endTime, isSign: plan.isSign,
+    batchId: plan.batchId ?? null, isSysDefault: plan.isSysDefault, createName: plan.createName ?? null, teacherName: plan.createName ?? null,
+    isAuto: typeof plan.isAuto === 'number' ? plan.isAuto : null,
+  };
+  if (planId === '9001') {
+    return fullRecord(planDetailKeys, {
+      ...base, planLevel: '专科', planGrades: '2022', subsidy: 800, planState: 1, practiceStus: 3, majorName: school.majorName,
+      planPaper: studentPlans().find((p) => p.planId === planId)?.planPaper,
+      attachmentNum: 2,
+      attachments: [
+        attachment(1, planId, '实习安排.pdf', demoReportKey.replace(/^upload\//, ''), '1024', 'pdf'),
+        attachment(2, planId, '实习基地.png', demoPictureKey2.replace(/^upload\//, ''), '2048', 'png'),
+      ],
+      planMajors: [{ isDeleted: 0, createTime: '2025-01-10 09:00:00', planMajorId: 'pm-1', planId, majorId: 'major-1', majorName: school.majorName, backup: null }],
+      planClasses: [{ isDeleted: 0, createBy: teacher.userId, createTime: '2025-01-10 09:00:00', planClassId: 'pc-1', planId, classId: 'class-1', className: school.className }],
+      planAppraiseItem: [
+        { itemId: 'item-1', itemName: '指导老师评分', prop: 40, points: [{ point: '出勤', score: 10 }] },
+        { itemId: 'item-2', itemName: '企业评价', prop: 30, points: [] },
+        { itemId: 'item-3', itemName: '自我评价', prop: 10, points: null },
+      ],
+      planAppraiseItemEntities: [
+        { isDeleted: 0, createTime: '2025-01-10 09:00:00', planAppraiseItemId: 'pai-1', planId, appraiseItemId: 'item-4', prop: 10, itemName: '实习报告', planItemTabName: null },
+        { isDeleted: 0, createTime: '2025-01-10 09:00:00', planAppraiseItemId: 'pai-2', planId, appraiseItemId: 'item-5', prop: 10, itemName: '实习答辩', planItemTabName: '答辩' },
+      ],
+      planExtra: { practiceAim: '了解企业软件开发流程，提升工程实践能力。', practiceDemand: '遵守企业规章制度，按时签到并提交报告。', practiceContent: '参与前端页面开发、接口联调与测试。', description: null },
+      signCount: 90, mobile: teacher.phone,
+    });
+  }
+  if (planId === '8001') {
+    return fullRecord(planDetailKeys, {
+      ...base, planLevel: '专科', subsidy: null, majorName: school.majorName, attachments: [], planAppraiseItem: [],
+      planAppraiseItemEntities: [{ isDeleted: 0, createTime: '2024-02-10 09:00:00', planAppraiseItemId: 'pai-3', planId, appraiseItemId: 'item-4', prop: 100, itemName: '实习报告', planItemTabName: null }],
+      planExtra: { practiceAim: '认识企业', practiceDemand: null, practiceContent: null, description: '认识实习为期四个月。' },
+      planPaper: { planId, dayPaper: true, weekPaper: false, monthPaper: false, summaryPaper: null, paperReportCount: 30, dayPaperNum: 50 },
+      signCount: null, mobile: '  ',
+    });
+  }
+  return fullRecord(planDetailKeys, base);
+}
+
+/** The plan detail for the signed-in user: one of their plans, no data for another or for none. */
+export function planDetailFor(account: DemoAccount | null, planId: unknown): Json | null {
+  const plan = plansOf(account).find((p) => p.planId === planId);
+  return plan === undefined ? null : planDetailOf(plan);
+}

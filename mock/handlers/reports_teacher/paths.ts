@@ -1,0 +1,9 @@
+export const reviewListPath = '/practice/paper/v1/listByApp';
+export const statisticsCountPath = '/practice/paper/v2/statisticsCount';
+export const statisticsPath = '/practice/paper/v2/statistics';
+export const batchReportMessagePath = '/msg/notice/v1/batchReportMessage';
+export const excellentListPath = '/practice/excellent/v1/listByApp';
+export const teacherReportListPath = '/practice/teacherReport/v2/list';
+export const teacherReportSavePath = '/practice/teacherReport/v2/save';
+export const teacherReportUpdatePath = '/practice/teacherReport/v2/update';
+export const teacherReportInfoPath = '/practice/teacherReport/v2/info';

@@ -1,0 +1,3 @@
+export * from './paths';
+export { reportAllowances, SchoolSettings, schoolSettings, teacherPracticeSettings } from './store';
+export { schoolHandlers } from './handlers';

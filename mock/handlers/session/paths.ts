@@ -1,0 +1,1 @@
+export const loginPath = '/session/user/v5/login';

@@ -1,0 +1,3 @@
+export * from './paths';
+export { bottomTabList } from './store';
+export { tabsHandlers } from './handlers';

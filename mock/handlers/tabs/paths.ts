@@ -1,0 +1,1 @@
+export const cardHomeByBottomPath = '/system/card/v1/cardHomeByBottom';

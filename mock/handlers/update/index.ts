@@ -1,0 +1,3 @@
+export * from './paths';
+export { demoApk, demoCodePack, setUpdateScenario, signCodePack, updateOffer, type UpdateScenario } from './store';
+export { updateHandlers } from './handlers';

@@ -1,0 +1,18 @@
+export * from './paths';
+export {
+  addForeignFiles,
+  allowSignedOut,
+  issueUploadToken,
+  readAttachments,
+  resetUploadStore,
+  storedFileExists,
+  storedFileInfo,
+  storedUpload,
+  storedUploadKeys,
+  UploadGates,
+  viewedAccessoryMarks,
+  type ForeignFiles,
+  type StoredUpload,
+  type TokenFailure,
+} from './store';
+export { uploadHandlers } from './handlers';

@@ -1,0 +1,3 @@
+export * from './paths';
+export { collectedEvents, resetUsageLog, savedVisits, type CollectedEvent, type VisitRecord } from './store';
+export { usageHandlers } from './handlers';

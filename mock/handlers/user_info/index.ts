@@ -1,0 +1,3 @@
+export * from './paths';
+export { profileOf } from './store';
+export { userInfoHandlers, userInfoMsg } from './handlers';

@@ -1,0 +1,2 @@
+export const userInfoPath = '/usercenter/user/v2/info';
+export const userInfoUpdatePath = '/usercenter/user/v2/update';

@@ -1,0 +1,3 @@
+export * from './paths';
+export { demoInterns } from './store';
+export { demoWebPageHandlers, webHandlers } from './handlers';

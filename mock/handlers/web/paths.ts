@@ -1,0 +1,1 @@
+export const companyInternListPath = '/practice/companyblack/v1/studentList';

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { uploadTokenPath } from '@mock/handlers/signing';
+import { storedUpload, storedUploadKeys } from '@mock/handlers/upload';
+import { receivedRequests } from '@mock/protocol';
+import { fileDownloadBase } from '@/core/utils/image_url';
+import { PageName } from '@/navigation/page_name';
+import { setSignaturePadFactory, webSignaturePad } from '@/platform/signature_pad';
+import { recordingPads } from '@/platform/signature_pad_fake';
+import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
+import { openPage, stack, topPage } from '@/test/leave_bench';
+import { installSigningBench } from '@/test/signing_bench';
+
+let pads: ReturnType<typeof recordingPads>;
+/** The clock is moved on past the buttons' one tap a second before every tap, instead of waiting. */
+let shift = 0;
+const realNow = Date.now;
+
+beforeEach(() => {
+  shift = 0;
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow.call(Date) + shift);
+  pads = recordingPads();
+  setSignaturePadFactory(pads.factory);
+  // jsdom lays nothing out: the page's body measures a phone held upright.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, right: 390, bottom: 760, width: 390, height: 760, x: 0, y: 0, toJSON: () => ({}) } as DOMRect);
+});
+afterEach(() => setSignaturePadFactory(webSignaturePad));
+
+async function openPad() {
+  const closed = await openPage(PageName.signing_draw_view, 'signing_draw.page', { protocolId: 'pt-012' });
+  await waitFor(() => expect(pads.last()).not.toBeNull());
+  return closed;
+}
+
+const tip = () => topPage().queryByTestId('signing_draw.tip')?.textContent ?? null;
+const tap = (id: string) => {
+  shift += 1100;
+  fireEvent.click(topPage().getByTestId(id));
+};
+
+describe('the signature pad', () => {
+  const bench = installSigningBench();
+
+  it('"发表" on an empty pad asks for a signature and stays; the hint goes with the first stroke for good', async () => {
+    await openPad();
+    tap('signing_draw.submit');
+    await waitFor(() => expect(tip()).toBe('请手写签名或上传图片签名'));
+    expect(topPage().getByTestId('signing_draw.hint')).toHaveTextContent('请清晰书写您的签名');
+    act(() => pads.last()!.stroke());
+    expect(topPage().queryByTestId('signing_draw.hint')).toBeNull();
+    tap('signing_draw.reset');
+    expect(pads.last()!.isEmpty()).toBe(true);
+    expect(topPage().queryByTestId('signing_draw.hint')).toBeNull();
+    tap('signing_draw.submit');
+    await waitFor(() => expect(tip()).toBe('请手写签名或上传图片签名'));
+    expect(stack().at(-1)).toBe('PageName.signing_draw_view');
+  });
+
+  it('uploads the written signature as a PNG of the turned pad\'s size, named without the signer, and closes with its address', async () => {
+    const closed = await openPad();
+    act(() => pads.last()!.stroke());
+    tap('signing_draw.submit');
+    await waitFor(() => expect(closed.results).toHaveLength(1));
+    // The body measures 390 × 760 upright: turned, the pad is 760 − 88 units long and 630 units high.
+    expect(pads.last()!.pictures).toEqual([{ width: 760, height: 390, turned: true }]);
+    const [key] = storedUploadKeys();
+    expect(storedUpload(key)!.fname).toMatch(/^pt-012_\d+\.png$/);
+    expect(closed.results[0]).toBe(fileDownloadBase() + key);
+  });
+
+  it('says so when no picture comes of the strokes', async () => {
+    await openPad();
+    act(() => pads.last()!.stroke());
+    pads.last()!.failPicture = true;
+    tap('signing_draw.submit');
+    await waitFor(() => expect(tip()).toBe('生成签名图片失败'));
+    expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
+  });
+
+  it('a picked picture goes up at once, shows in the pad\'s place, and "发表" closes with it; "重置" brings the pad back', async () => {
+    bench.picker = new FakeImagePicker(null, [new File([new Uint8Array(64).fill(3)], '签名.png', { type: 'image/png' })]);
+    setImagePicker(bench.picker);
+    const closed = await openPad();
+    tap('signing_draw.picture_button');
+    expect(await topPage().findByTestId('signing_draw.picked')).toBeInTheDocument();
+    expect(topPage().queryByTestId('signing_draw.pad')).toBeNull();
+    tap('signing_draw.reset');
+    expect(await topPage().findByTestId('signing_draw.pad')).toBeInTheDocument();
+    tap('signing_draw.picture_button');
+    await topPage().findByTestId('signing_draw.picked');
+    tap('signing_draw.submit');
+    await waitFor(() => expect(closed.results).toHaveLength(1));
+    expect(String(closed.results[0])).toMatch(/^https:\/\/.+\.png$/);
+  });
+
+  it('a cancelled picker says so; the close button returns nothing', async () => {
+    bench.picker = new FakeImagePicker(null, null);
+    setImagePicker(bench.picker);
+    const closed = await openPad();
+    tap('signing_draw.picture_button');
+    await waitFor(() => expect(tip()).toBe('取消选择图片'));
+    tap('signing_draw.close');
+    await waitFor(() => expect(closed.results).toEqual([null]));
+  });
+});
