@@ -7,6 +7,7 @@ import { server } from '@mock/server';
 import { FileManager } from '@/core/log/file_manager';
 import { AppConfig } from '@/core/storage/app_config';
 import { StorageUtil } from '@/core/storage/storage_util';
+import { lineChars } from '@/core/utils/text_cut';
 import { openStores, signInAs } from '@/test/stores';
 import { PlanSelectProvider } from './plan_select_provider';
 import { planListStudentPath } from './plan_select_request';
@@ -81,6 +82,17 @@ describe('the cached plan list', () => {
       type: 'GW_PRACTICE', isSysDefault: 0, createName: '王老师', practiceState: 3,
       studentData: { teacherName: '王老师', createName: '王老师', practiceState: 3 },
     });
+  });
+
+  it('keeps a plan\'s names only as far as they are shown', async () => {
+    const [template] = studentPlans();
+    const megabyte = '名'.repeat(1 << 20);
+    answering([{ ...template, planName: megabyte, createName: megabyte }]);
+    await reload();
+    await storedCache();
+    const [first] = (AppConfig.planListResp!.data as Record<string, unknown>[]);
+    expect(first.planName).toBe('名'.repeat(3 * lineChars));
+    expect(first.createName).toBe('名'.repeat(lineChars));
   });
 
   it('logs a write the device refuses and takes the list out again, so the rest of the cache is still written', async () => {
