@@ -66,8 +66,11 @@ async function dialog() {
   return within(await screen.findByTestId('confirm_dialog'));
 }
 
+/** Taps "提交"; the send starts after the form's checks, a turn later, and is let in inside act. */
 async function submit(): Promise<void> {
-  fireEvent.click(screen.getByTestId('report_save.submit'));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('report_save.submit'));
+  });
 }
 
 function file(name: string): File {
