@@ -83,6 +83,13 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...houseRules, ...colourRules] },
   },
   {
+    // Pages and flows get their data non-null from the data hook and the record form: no `!` to
+    // paper over a record that may be missing.
+    files: ['src/{patterns,features}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
+  {
     // A feature's server paths stay behind its *_api.ts: pages, hooks and widgets call its functions.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/*/*_api.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],

@@ -5,7 +5,7 @@ import { StageFiles } from '@mock/handlers/graduation';
 import { resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
-import { backToTabs, openGraduationCard, stagePage, stageReview, uploadSheet } from './drivers/graduation';
+import { backToTabs, openGraduationCard, stagePage, stageReview, thesisGrading, uploadSheet } from './drivers/graduation';
 import { meTab } from './drivers/me_tab';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
@@ -58,6 +58,18 @@ describe('graduation stage files on a phone', () => {
     await stage.shown();
     await expect.poll(() => stage.currentState(), { timeout: 15_000 }).toBe('审核状态:已驳回/请补充课题进度说明');
     expect(app.errors).toEqual([]);
+  });
+
+  it('the adviser grades a passed thesis with the slider and sees the saved grade', async () => {
+    const app = await phone.loginAs(teacher);
+    await openGraduationCard(app, '论文评分');
+    const grading = thesisGrading(app);
+    await grading.openStudent('周杰');
+    await grading.slideTo(0.6);
+    await expect.poll(() => grading.field().inputValue(), { timeout: 15_000 }).toBe('60');
+    await grading.finish();
+    await expect.poll(() => grading.score(), { timeout: 15_000 }).toBe('60');
+    expect(StageFiles.file('acc-th-zj')).toMatchObject({ isScore: 1, score: 60 });
   });
 
   it('a stage that takes no files now stops the upload with the server\'s message', async () => {

@@ -40,7 +40,7 @@ describe('the home tab on a phone', () => {
     // A 702 design px wide slide fills the width, so the 280 design px banners are width × 280 / 702 high.
     const { height, screenWidth } = await home.bannerSize();
     expect(height).toBeCloseTo((screenWidth * 280) / 702, 0);
-    expect(await home.cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '文件签署', '全部']);
+    expect(await home.cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '文件签署', '免实习', '就业上报', '全部']);
     expect(await home.fairStates()).toEqual(['进行中', '待开始']);
     expect(await home.noticeText()).toContain('请各位同学在实习期间每天按时签到');
     // The banners turn on by themselves, every 4 seconds.
@@ -106,7 +106,7 @@ describe('the home tab on a phone', () => {
     const home = homeTab(app);
     await home.shown();
     expect(await home.bannerCount()).toBe(2);
-    expect(await home.cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '全部']);
+    expect(await home.cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '免实习审核', '就业上报', '我的学生', '巡访', '实习指导', '实践申请', '实践日报', '实践周报', '实践月报', '实践总结', '实践统计', '全部']);
     await keepScreenshot(app, 'home_teacher');
     await home.tapCard('健康日报');
     const site = await pageOnTop(app).framed(h5Origin);
@@ -118,7 +118,7 @@ describe('the home tab on a phone', () => {
     const app = await phone.loginAs(manager);
     const home = homeTab(app);
     await home.shown();
-    expect(await home.cardTitles()).toEqual(['健康日报', '今日签到', '岗位统计', '公告', '设置', '教师签到', '补签申请审核', '教师周报', '全部']);
+    expect(await home.cardTitles()).toEqual(['健康日报', '今日签到', '岗位统计', '公告', '设置', '教师签到', '补签申请审核', '教师周报', '巡访记录', '实习指导', '实践申请审核', '实践总结审核', '实践督查', '全部']);
     // The card opens the students' sign-in overview under the card's title.
     await home.tapCard('今日签到');
     await pageOnTop(app).waitFor('audit_page.content');

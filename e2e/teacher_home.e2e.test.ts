@@ -24,13 +24,13 @@ describe('the teacher and manager homes on a phone', () => {
     const app = await phone.loginAs(teacher);
     const todos = teacherTodos(app);
     await todos.shown();
-    expect(named(await todos.groupNames())).toEqual(['报告', '岗位', '补签', '请假', '免签']);
+    expect(named(await todos.groupNames())).toEqual(['报告', '岗位', '补签', '免实习', '请假', '免签', '就业上报']);
     expect(await todos.selectedGroup()).toMatch(/^报告/);
 
     await todos.swipeToNextGroup();
     await expect.poll(() => todos.selectedGroup(), { timeout: 10_000 }).toMatch(/^岗位/);
 
-    await todos.tapGroup(3);
+    await todos.tapGroup(4);
     await expect.poll(() => todos.selectedGroup(), { timeout: 10_000 }).toMatch(/^请假/);
     const pending = LeaveRequests.todosOf(teacher.userId);
     await expect.poll(() => todos.rows('leave').count(), { timeout: 15_000 }).toBe(Math.min(10, pending.length));
@@ -46,7 +46,7 @@ describe('the teacher and manager homes on a phone', () => {
     await topPage(app).getByTestId('back_bar.back').first().click();
 
     // The handled to-do reloads the groups and the lists: the leave group counts one less, and its row is gone.
-    await expect.poll(async () => (await todos.groupNames())[3], { timeout: 15_000 }).toBe(`请假(${pending.length - 1})`);
+    await expect.poll(async () => (await todos.groupNames())[4], { timeout: 15_000 }).toBe(`请假(${pending.length - 1})`);
     await expect.poll(() => todos.rows('leave').count(), { timeout: 15_000 }).toBe(Math.min(10, pending.length - 1));
     expect(app.errors).toEqual([]);
   });

@@ -273,3 +273,182 @@ export function stageReview(app: AppDriver) {
     },
   };
 }
+
+/** "论文评分", the adviser's grading of a passed thesis. */
+export function thesisGrading(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async openStudent(name: string): Promise<void> {
+      await top().getByTestId('stage_row').filter({ hasText: name }).first().click();
+      await top().getByTestId('paper_grading.grading').or(top().getByTestId('paper_grading.result')).waitFor(wait);
+    },
+    field: () => top().getByTestId('paper_grading.field.field.input'),
+    /** A tap on the slider at a share of its track (0 the left end, 1 the right end). */
+    async slideTo(share: number): Promise<void> {
+      const slider = top().getByTestId('paper_grading.slider');
+      // Measured while the page still slides in, the track sits further right than where the tap lands.
+      await app.page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null);
+      await slider.scrollIntoViewIfNeeded();
+      const box = await slider.boundingBox();
+      if (!box) throw new Error('the slider is not on screen');
+      const inset = 15;
+      await app.page.mouse.click(box.x + inset + share * (box.width - 2 * inset), box.y + box.height / 2);
+    },
+    async finish(): Promise<void> {
+      await top().getByTestId('paper_grading.save').click();
+    },
+    score: async () => plain(await top().getByTestId('paper_grading.score').textContent()),
+  };
+}
+
+/** The approval-opinion page ("审批意见"): the opinion typed, then "保存". */
+export function opinionPage(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('dynamic_reason.content').waitFor(wait);
+    },
+    headline: async () => plain(await top().getByTestId('dynamic_reason.headline').textContent()),
+    async save(opinion: string): Promise<void> {
+      await top().getByTestId('dynamic_reason.reason.input').fill(opinion);
+      await top().getByTestId('dynamic_reason.save').click();
+    },
+  };
+}
+
+/** The adviser's score sheet ("毕设成绩") of one student. */
+export function scoreSheet(app: AppDriver) {
+  const top = () => topPage(app);
+  const row = (label: string) => top().getByTestId('score_sheet.row').filter({ hasText: label }).first();
+  return {
+    async openStudent(name: string): Promise<void> {
+      await top().getByTestId('score_row').filter({ hasText: name }).first().click();
+      await top().getByTestId('score_sheet.content').waitFor(wait);
+    },
+    total: async () => plain(await top().getByTestId('score.gauge.figure').textContent()),
+    async edit(): Promise<void> {
+      await top().getByTestId('score_sheet.bottom.edit').click();
+      await top().getByTestId('score_sheet.input.field.input').first().waitFor(wait);
+    },
+    input: (label: string) => row(label).getByTestId('score_sheet.input.field.input'),
+    typeScore: (label: string, text: string) => typeInto(app, row(label).getByTestId('score_sheet.input.field.input'), text),
+    async submit(): Promise<void> {
+      await tapLater(app, top().getByTestId('score_sheet.bottom.save'));
+    },
+  };
+}
+
+/** The student's "毕设成绩". */
+export function myGrades(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('my_grades.content').waitFor(wait);
+    },
+    total: async () => plain(await top().getByTestId('score.gauge.figure').textContent()),
+    grade: async () => plain(await top().getByTestId('score.grade').textContent()),
+  };
+}
+
+/** The managers' promotion audit ("推优审核") and its detail. */
+export function promotionAudit(app: AppDriver) {
+  const top = () => topPage(app);
+  const value = async (label: string) => {
+    const row = top().getByTestId('promotion_detail.row').filter({ has: app.page.locator('.kx-item__label', { hasText: label }) });
+    return plain(await row.locator('.kx-item__value').textContent());
+  };
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('audit_page.content').waitFor(wait);
+      await top().getByTestId('promotion.card').first().waitFor(wait);
+    },
+    async open(name: string): Promise<void> {
+      await top().locator('[data-testid="audit_page.left"] [data-testid="promotion.card"]').filter({ hasText: name }).first().click();
+      await top().getByTestId('promotion_detail.content').waitFor(wait);
+    },
+    student: async () => plain(await top().getByTestId('promotion_detail.head').textContent()),
+    value,
+    async approve(): Promise<void> {
+      await top().getByTestId('promotion_detail.bottom.agree').click();
+    },
+  };
+}
+
+/** "任务书下发", the adviser's task books: "待下发" with "一键下发", "已下发". */
+export function taskBookIssuing(app: AppDriver) {
+  const top = () => topPage(app);
+  const pending = () => top().locator('[data-testid="audit_page.left"] [data-testid="task_student"]');
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('audit_page.content').waitFor(wait);
+      await pending().first().or(top().getByText('暂无数据')).waitFor(wait);
+    },
+    tabTitles: async () => (await top().getByTestId('audit_page.tab.title').allTextContents()).map(plain),
+    pendingCount: () => pending().count(),
+    issueAll: () => top().getByTestId('task_issue.all.save').click(),
+  };
+}
+
+/** "我的任务书", the student's task books. */
+export function myTaskBooks(app: AppDriver) {
+  const top = () => topPage(app);
+  const cards = () => top().getByTestId('task_book.card');
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('task_books.page').waitFor(wait);
+      await cards().first().waitFor(wait);
+    },
+    count: () => cards().count(),
+    times: async () => (await top().getByTestId('task_book.time').allTextContents()).map(plain),
+    /** Opens the first file of the first task book. */
+    async openFirstFile(): Promise<void> {
+      await cards().first().getByTestId('preview_attachment.row').first().click();
+    },
+  };
+}
+
+/** "毕设周报", the student's graduation reports, and their editor. */
+export function gradReports(app: AppDriver) {
+  const top = () => topPage(app);
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('grad_reports.page').waitFor(wait);
+      await top().getByTestId('report_cell').first().or(top().getByText('暂无数据')).waitFor(wait);
+    },
+    titles: async () => (await top().getByTestId('report_cell.title').allTextContents()).map(plain),
+    async add(): Promise<void> {
+      await top().getByTestId('grad_reports.add_button').click();
+      await top().getByTestId('grad_report_save.title.field.input').waitFor(wait);
+    },
+    weekRow: async () => plain(await top().getByTestId('grad_report_save.weeks.value').textContent()),
+    rangeRow: async () => plain(await top().getByTestId('grad_report_save.range.value').textContent()),
+    writeTitle: (text: string) => typeInto(app, top().getByTestId('grad_report_save.title.field.input'), text),
+    writeContent: (text: string) => typeInto(app, top().getByTestId('grad_report_save.content.input'), text),
+    async addPicture(file: PickedFile): Promise<void> {
+      const before = await top().getByTestId('grad_report_save.pictures.tile').count();
+      await top().getByTestId('grad_report_save.pictures.add').click();
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByRole('menuitem', { name: '相册', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await top().getByTestId('grad_report_save.pictures.tile').nth(before).waitFor(wait);
+    },
+    submit: () => top().getByTestId('grad_report_save.submit').click(),
+  };
+}
+
+/** "毕设周报批阅", the adviser's review list of weekly graduation reports. */
+export function gradReportReview(app: AppDriver) {
+  const top = () => topPage(app);
+  const pending = () => top().locator('[data-testid="audit_page.left"] [data-testid="grad_review.row"]');
+  return {
+    async shown(): Promise<void> {
+      await top().getByTestId('audit_page.content').waitFor(wait);
+      await pending().first().or(top().getByText('暂无数据')).waitFor(wait);
+    },
+    pendingTitles: async () => (await pending().getByTestId('report_cell.title').allTextContents()).map(plain),
+    async open(title: string): Promise<void> {
+      await pending().filter({ hasText: title }).first().getByTestId('report_cell').click();
+      await top().getByTestId('report_detail.content').waitFor(wait);
+    },
+  };
+}

@@ -36,6 +36,10 @@ import { messagesHandlers } from './messages';
 import { graduationHandlers } from './graduation';
 import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
+import { avoidPracticeHandlers } from './avoid_practice';
+import { employmentHandlers } from './employment';
+import { visitsHandlers } from './visits';
+import { teacherPracticeHandlers } from './teacher_practice';
 
 /** Every path the server double answers, grouped by subsystem. */
 export const handlers: RequestHandler[] = [
@@ -45,6 +49,8 @@ export const handlers: RequestHandler[] = [
   ...accountSettingsHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
+  // Before the profile: a teacher's reset of a student's password shares the profile's save path.
+  ...visitsHandlers,
   ...userInfoHandlers,
   ...updateHandlers,
   ...signingHandlers,
@@ -69,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...scoresHandlers,
   ...practiceDataHandlers,
   ...attendanceCalendarHandlers,
+  // Before the report detail's review paths: they answer there for the graduation reports only.
   ...reportDetailHandlers,
   ...studentHomeHandlers,
   ...payrollHandlers,
@@ -77,4 +84,7 @@ export const handlers: RequestHandler[] = [
   ...messagesHandlers,
   ...graduationHandlers,
   ...recordsHandlers,
+  ...avoidPracticeHandlers,
+  ...employmentHandlers,
+  ...teacherPracticeHandlers,
 ];

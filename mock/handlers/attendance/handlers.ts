@@ -4,9 +4,9 @@
  * check what the real server checks: the login, the role, the students' signature over the device
  * text, the type, the plan, the user and the address, the required fields and the day. A save that
  * names the id of an earlier record overwrites it, as the server does, so a client that repeats an
- * id loses the record it named. The server also answers the teacher's own practice (the fence's job
- * point), the check of the day's health report and survey, and the map provider's reverse geocoder,
- * which names the street by the demo school for every point.
+ * id loses the record it named. The server also answers the check of the day's health report and
+ * survey, and the map provider's reverse geocoder, which names the street by the demo school for
+ * every point; the teacher's own practice (the fence's job point) is the teachers' practice module's.
  */
 import dayjs from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
@@ -22,9 +22,8 @@ import {
   teacherClockSavePath,
   teacherListSynchroPath,
   teacherReplaceSavePath,
-  teaPracticePath,
 } from './paths';
-import { demoStreet, HealthSurveyChecks, monthOfRecords, SignInRecords, TeacherPractices, type SignInRecord } from './store';
+import { demoStreet, HealthSurveyChecks, monthOfRecords, SignInRecords, type SignInRecord } from './store';
 
 /** The students' signature: the device text, the type, the plan, the user and the address, in this order. */
 export const signInSignFields = [(ctx: RequestContext) => (typeof ctx.body.device === 'string' ? ctx.body.device : ''), 'type', 'planId', 'userId', 'address'] as const;
@@ -123,10 +122,6 @@ export const attendanceHandlers = [
   ...authed(teacherClockSavePath, save('normal', 'teacher')),
   ...signed(replaceSavePath, signInSignFields, save('replace', 'student')),
   ...authed(teacherReplaceSavePath, save('replace', 'teacher')),
-  ...authed(teaPracticePath, ({ account }) => {
-    if (account?.userType !== 'teacher') return fail(500, '无权访问');
-    return TeacherPractices.of(account.userId);
-  }),
   ...authed(healthSurveyPath, ({ account, body }) => {
     if (!('surveyId' in body)) return fail(500, '参数错误');
     return HealthSurveyChecks.of(account?.userId ?? '');

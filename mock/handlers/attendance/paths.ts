@@ -5,7 +5,8 @@ export const teacherClockSavePath = '/attendence/clock/teacher/v2/save';
 export const replaceSavePath = '/attendence/attendanceReplace/v4/save';
 export const teacherReplaceSavePath = '/attendence/attendanceReplace/teacher/v2/save';
 
-export const teaPracticePath = '/practice/tpJob/v1/getTeaPractice';
+// Answered by the teachers' practice module, which keeps the applications.
+export { teaPracticePath } from '../teacher_practice/paths';
 export const healthSurveyPath = '/practice/hlj/health/reports/v1/isHealthSurvey';
 
 /** The map provider's reverse geocoder, when the build names one. */

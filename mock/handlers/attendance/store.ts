@@ -1,12 +1,12 @@
 /**
  * The sign-ins as the server keeps them: the month's records of the demo accounts (made up from the
- * date), every sign-in the app saved, the decisions on make-up sign-ins, the teachers' own practice
- * (the fence's job point), whether the day's health report and survey are in, and the street the
- * demo's reverse geocoder names for every point.
+ * date), every sign-in the app saved, the decisions on make-up sign-ins, whether the day's health
+ * report and survey are in, and the street the demo's reverse geocoder names for every point. The
+ * teachers' own practice (the fence's job point) is the teachers' practice module's.
  */
 import dayjs from 'dayjs';
 import { onServerReset } from '../../protocol';
-import { teacher, type DemoAccount } from '../../fixtures/accounts';
+import type { DemoAccount } from '../../fixtures/accounts';
 
 /** Where the demo student works; the first record of a download is the app's last known place. */
 const places = [
@@ -148,39 +148,10 @@ export const SignInRecords = {
 
 // ---- the teacher's practice ------------------------------------------------------------------------
 
+// The teacher's current practice is the practice application, kept and answered by the teachers'
+// practice store; the sign-in's tests reach it here as before.
+export { TeacherPractices } from '../teacher_practice/store';
 export type TeacherPractice = Record<string, unknown> & { state: number; address: string | null; jobAddrPoint: string | null };
-
-/** The demo teacher's approved practice at a company across the river from the students' company. */
-function shippedPractices(): Map<string, TeacherPractice> {
-  return new Map([
-    [
-      teacher.userId,
-      {
-        tpJobId: 'tp2025001',
-        companyName: '云帆信息技术有限公司',
-        address: '浙江省杭州市滨江区网商路699号',
-        state: 1,
-        jobAddrPoint: '120.2130,30.2084',
-      },
-    ],
-  ]);
-}
-
-let practices = shippedPractices();
-onServerReset(() => {
-  practices = shippedPractices();
-});
-
-export const TeacherPractices = {
-  of(userId: string): TeacherPractice | null {
-    return practices.get(userId) ?? null;
-  },
-  /** Puts a teacher's practice in place (null: the teacher has none). */
-  set(userId: string, practice: TeacherPractice | null): void {
-    if (practice === null) practices.delete(userId);
-    else practices.set(userId, practice);
-  },
-};
 
 // ---- the day's health report and survey ------------------------------------------------------------
 

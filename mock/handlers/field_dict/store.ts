@@ -44,9 +44,12 @@ export const dictionaries: Record<string, Record<string, unknown>[]> = {
     ['3', '自主创业'],
     ['4', '灵活就业'],
   ]),
+  // The school keeps "死亡" among the destinations, and "其他" (with a text of its own) last.
   nopractice: dictionary('nopractice', [
     ['1', '升学备考'],
+    ['4', '死亡'],
     ['2', '参军入伍'],
     ['3', '身体原因'],
+    ['5', '其他'],
   ]),
 };

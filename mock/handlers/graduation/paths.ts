@@ -32,3 +32,25 @@ export const thesisReviewPath = '/vodi/thesis/v1/review';
 export const thesisGradingListPath = '/vodi/thesis/v2/list';
 export const thesisReviewListPath = '/vodi/thesis/v2/reviewlist';
 export const thesisScorePath = '/vodi/thesis/v1/score';
+
+export const myScorePath = '/vodi/score/v2/myScore';
+export const scoreListPath = '/vodi/score/v1/list';
+export const scoreInfoPath = '/vodi/score/v2/info';
+export const scoreUpdatePath = '/vodi/score/v2/update';
+export const excellentListPath = '/vodi/score/v1/applyExcellentList';
+export const excellentApplyPath = '/vodi/score/v1/applyExcellent';
+
+export const accessoryStudentListPath = '/vodi/accessory/v1/studentList';
+export const accessoryListPath = '/vodi/accessory/v1/list';
+export const accessorySavePath = '/vodi/accessory/v1/save';
+export const accessorySaveAllPath = '/vodi/accessory/v1/saveAll';
+export const accessoryIssuedListPath = '/vodi/accessory/v1/issuedList';
+
+export const gradReportListByStuPath = '/vodi/report/v1/listByStu';
+export const gradReportListPath = '/vodi/report/v1/list';
+export const gradReportInfoPath = '/vodi/report/v1/info';
+export const gradReportSavePath = '/vodi/report/v1/save';
+export const gradReportUpdatePath = '/vodi/report/v1/update';
+export const gradReportAuditPath = '/vodi/report/v1/audit';
+export const gradReportCommentPath = '/vodi/report/v1/comment';
+export const gradReportGetCommentPath = '/vodi/report/v1/getComment';

@@ -62,6 +62,9 @@ export const pictures: Readonly<Record<string, string>> = {
   'card_score.svg': iconSvg('考', '#fa541c'),
   'card_todo.svg': iconSvg('办', '#fa541c'),
   'card_letter.svg': iconSvg('信', '#2f54eb'),
+  'card_exempt.svg': iconSvg('免', '#722ed1'),
+  'card_job.svg': iconSvg('就', '#0050b3'),
+  'card_practice.svg': iconSvg('践', '#faad14'),
 };
 
 /** The object key of a home picture, as records hold it. */
@@ -93,6 +96,8 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card(`${h5Of(ctx)}/#/campusNews`, '校园资讯', 'card_news.svg', { type: '1' }),
         card('rotaryDepartment', '科室轮转', 'card_round.svg'),
         card('signing_view', '文件签署', 'card_task.svg'),
+        card('freeInternship', '免实习', 'card_exempt.svg'),
+        card('shangbao', '就业上报', 'card_job.svg'),
       ].map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `scd-s${i + 1}`, sysCardId: 'sc-student-01' })),
     };
   }
@@ -107,6 +112,11 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('tea_sign_list', '教师签到', 'card_sign.svg'),
         card('tea_sign_replace_list', '补签申请审核', 'card_audit.svg'),
         card('tea_report_list_week', '教师周报', 'card_week.svg'),
+        card('practice_tourrecord_list', '巡访记录', 'card_news.svg'),
+        card('practice_guidance_list', '实习指导', 'card_day.svg'),
+        card('practice_application_tea', '实践申请审核', 'card_audit.svg'),
+        card('practice_summary_tea', '实践总结审核', 'card_audit.svg'),
+        card('practice_supervise_tea', '实践督查', 'card_practice.svg'),
       ]
     : [
         card('teacherqiandao', '今日签到', 'card_sign.svg'),
@@ -122,6 +132,17 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
         card('teacherkaohe', '考核', 'card_score.svg'),
         card('todo_multiple_page', '待办', 'card_todo.svg'),
         card('standInsideLetter', '站内信', 'card_letter.svg'),
+        card('teachermianshixi', '免实习审核', 'card_exempt.svg'),
+        card('teachershangbao', '就业上报', 'card_job.svg'),
+        card('teachershixisheng', '我的学生', 'card_task.svg'),
+        card('teacherxunfang', '巡访', 'card_news.svg'),
+        card('teacherzhidao', '实习指导', 'card_day.svg'),
+        card('teachershijian', '实践申请', 'card_practice.svg'),
+        card('shijianDays', '实践日报', 'card_day.svg'),
+        card('shijianWeeks', '实践周报', 'card_week.svg'),
+        card('shijianMonths', '实践月报', 'card_day.svg'),
+        card('shijianZongjie', '实践总结', 'card_task.svg'),
+        card('teahcershijiancount', '实践统计', 'card_stat.svg'),
       ];
   const id = manager ? 'sc-manager-01' : 'sc-teacher-01';
   return { sysCardId: id, list: list.map((c, i) => ({ ...c, orderNum: i + 1, sysCardDetailsId: `${id}-${i + 1}`, sysCardId: id })) };

@@ -10,7 +10,9 @@
  * student reads the comments of his own reports only. `ReportDetailFaults` makes a path fail for a
  * test (a refusal with a message, a network failure, a slow answer).
  */
-import { authed, fail, isText, type RequestContext } from '../../protocol';
+import { authed, fail, isText, type RequestContext, type Resolver } from '../../protocol';
+import { gradReportSharedResolvers, isGradReportBody } from '../graduation';
+import { practiceReportComments } from '../teacher_practice';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { excellentSavePath, paperAuditPath, paperCommentPath, paperGetCommentPath, tpGetCommentPath, vodiAuditPath, vodiCommentPath, vodiGetCommentPath } from './paths';
 import { changeReport, ReportComments, reportDetailFaults, reportOf, ReportPromotions } from './store';
@@ -106,13 +108,23 @@ const promote = withFaults(excellentSavePath, (ctx) => {
   return null;
 });
 
+/** The graduation projects' weekly reports share the review paths: their bodies go to that store. */
+function orGraduation(path: string, own: Resolver): Resolver {
+  const graduation = gradReportSharedResolvers[path];
+  if (graduation === undefined) return own;
+  return (ctx) => (isGradReportBody(ctx.body) ? graduation(ctx) : own(ctx));
+}
+
+const tpGetComment = getComment(tpGetCommentPath);
+
 export const reportDetailHandlers = [
   ...authed(paperGetCommentPath, getComment(paperGetCommentPath)),
-  ...authed(tpGetCommentPath, getComment(tpGetCommentPath)),
-  ...authed(vodiGetCommentPath, getComment(vodiGetCommentPath)),
+  // The teachers' own practice reports keep their comments in their own module.
+  ...authed(tpGetCommentPath, (ctx) => (practiceReportComments.takes(ctx) ? practiceReportComments.answer(ctx) : tpGetComment(ctx))),
+  ...authed(vodiGetCommentPath, orGraduation(vodiGetCommentPath, getComment(vodiGetCommentPath))),
   ...authed(paperCommentPath, comment(paperCommentPath)),
-  ...authed(vodiCommentPath, comment(vodiCommentPath)),
+  ...authed(vodiCommentPath, orGraduation(vodiCommentPath, comment(vodiCommentPath))),
   ...authed(paperAuditPath, audit(paperAuditPath, 'content')),
-  ...authed(vodiAuditPath, audit(vodiAuditPath, 'reject')),
+  ...authed(vodiAuditPath, orGraduation(vodiAuditPath, audit(vodiAuditPath, 'reject'))),
   ...authed(excellentSavePath, promote),
 ];

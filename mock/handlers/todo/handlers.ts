@@ -13,6 +13,8 @@
 import { teacher, type DemoAccount } from '../../fixtures/accounts';
 import { authed, fail, h5Of, pageAnswer, readPage, type JsonBody } from '../../protocol';
 import { MakeUpRequests } from '../attendance_audit';
+import { AvoidPractices } from '../avoid_practice';
+import { JobUps } from '../employment';
 import { Exemptions } from '../exemption';
 import { JobRecords } from '../job_record';
 import { LeaveRequests } from '../leave';
@@ -131,6 +133,30 @@ function exemptionRows(account: DemoAccount): TodoRow[] {
   }));
 }
 
+function avoidPracticeRows(account: DemoAccount): TodoRow[] {
+  return AvoidPractices.todosOf(account).map((r) => ({
+    objectId: r.jobFreeId,
+    planId: r.planId,
+    type: 'freeJob',
+    headImg: null,
+    fromName: text(r.stuName),
+    title: '提交了免实习申请',
+    createTime: text(r.createTime),
+  }));
+}
+
+function employmentRows(account: DemoAccount): TodoRow[] {
+  return JobUps.todosOf(account).map((r) => ({
+    objectId: r.employmentId,
+    planId: null,
+    type: 'employReport',
+    headImg: (r.headImg as string | null) ?? null,
+    fromName: text(r.username),
+    title: '提交了就业上报',
+    createTime: text(r.createTime),
+  }));
+}
+
 function makeUpRows(account: DemoAccount): TodoRow[] {
   if (!isAdviser(account)) return [];
   return MakeUpRequests.todosOf(account.userId).map((t) => ({
@@ -167,6 +193,8 @@ export function todoGroupsOf(account: DemoAccount): Group[] {
     { groupType: 'leave', name: '请假', rows: leaveRows(account) },
     { groupType: 'meeting', name: '会议', rows: isAdviser(account) ? meetingRows : [] },
     { groupType: 'freeSignJob', name: '免签', rows: exemptionRows(account) },
+    { groupType: 'freeJob', name: '免实习', rows: avoidPracticeRows(account) },
+    { groupType: 'employReport', name: '就业上报', rows: employmentRows(account) },
     { groupType: 'report', name: '报告', rows: reportRows(account) },
     { groupType: 'job', name: '岗位', rows: jobRows(account) },
     { groupType: 'signUp', name: '补签', rows: makeUpRows(account) },

@@ -16,7 +16,7 @@ describe('the to-dos of the server double', () => {
     const res = await ask(todoListPath, {});
     expect('data' in res).toBe(true);
     const groups = ('data' in res ? res.data.data : []) as Record<string, unknown>[];
-    expect(groups.map((g) => g.groupType)).toEqual(['leave', 'meeting', 'freeSignJob', 'report', 'job', 'signUp']);
+    expect(groups.map((g) => g.groupType)).toEqual(['leave', 'meeting', 'freeSignJob', 'freeJob', 'employReport', 'report', 'job', 'signUp']);
     const leave = todoGroupsOf(teacher).find((g) => g.groupType === 'leave')!;
     expect(groups[0].groupName).toBe(`请假(${leave.rows.length})`);
   });

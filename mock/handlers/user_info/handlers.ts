@@ -1,5 +1,6 @@
 import { authed, fail, type RequestContext } from '../../protocol';
 import { AccountBook } from '../../account_book';
+import { isPasswordReset, passwordReset } from '../visits';
 import { userInfoPath, userInfoUpdatePath } from './paths';
 import { keepEdit, profileOf, savedEditOf } from './store';
 
@@ -42,5 +43,6 @@ export const userInfoHandlers = [
     const wanted = body.userId === undefined || body.userId === null ? account : AccountBook.byUserId(String(body.userId));
     return wanted ? encrypt(JSON.stringify(profileOf(wanted))) : null;
   }),
-  ...authed(userInfoUpdatePath, saveProfile),
+  // A teacher resetting a student's password sends its own body on this path.
+  ...authed(userInfoUpdatePath, (ctx) => (isPasswordReset(ctx.body) ? passwordReset(ctx) : saveProfile(ctx))),
 ];

@@ -33,7 +33,7 @@ describe('a page not built yet, opened in the app', () => {
 
   it.each<[PageNameT, Bundle | null, string]>([
     [PageName.industry_commerce, null, '工商信息'],
-    [PageName.teacherxunfang, withTitle('走访记录'), '走访记录'],
+    [PageName.practice_supervise_tea, withTitle('实习督导'), '实习督导'],
   ])('%s shows its title and the note, and nothing of the app\'s insides', async (page, bundle, title) => {
     cacheTabs([{ object: 'my', title: '我的' }], new Date().toISOString().replace('T', ' ').slice(0, 19));
     await startApp();

@@ -5,9 +5,10 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { JobroundResp } from '@/core/models/jobround';
 import { PlanSelectResp } from '@/core/models/plan_select';
-import { ReportResp } from '@/core/models/report';
+import { ReportDetailResp, ReportResp } from '@/core/models/report';
 import { ResultsResp } from '@/core/models/results';
 import { QevDictResp } from '@/core/models/qev_dict';
+import { ReportWeeksResp } from '@/core/models/report_week';
 import { UserInfoResp } from '@/core/models/user_info';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 
@@ -18,6 +19,8 @@ const subRuleStuSubNumPath = '/practice/paper/v1/subRuleStuSubNum';
 const paperListPath = '/practice/paper/v1/listByApp';
 const myScoreByStuPath = '/practice/appraise/v5/getMyScoreByStu';
 const jobRoundListByTaskPath = '/practice/jobRound/v1/listByTask';
+const paperWeeksPath = '/practice/paper/v2/getWeeks1';
+const graduationReportInfoPath = '/vodi/report/v1/info';
 
 /** A user's profile; without `userId` the signed-in user's own. */
 export function requestUserInfo(userId: string | null): Promise<RequestResult<UserInfoResp>> {
@@ -58,6 +61,16 @@ export function requestPaperList(body: JsonObject): Promise<RequestResult<Report
 /** The department rotations of a student's internship task in a plan: an internship project's department, a rotation summary's. */
 export function requestJobRoundListByTask(planId: string): Promise<RequestResult<JobroundResp>> {
   return NetUtil.request(jobRoundListByTaskPath, { planId }, { type: JobroundResp });
+}
+
+/** The server's weeks a weekly report is written for (a teacher's own reports, a graduation project's), the one to start with marked. */
+export function requestPaperWeeks(): Promise<RequestResult<ReportWeeksResp>> {
+  return NetUtil.request(paperWeeksPath, {}, { type: ReportWeeksResp });
+}
+
+/** One graduation-project report, for its editor and for the report detail alike. */
+export function requestGraduationReportInfo(reportId: string): Promise<RequestResult<ReportDetailResp>> {
+  return NetUtil.request(graduationReportInfoPath, { reportId }, { type: ReportDetailResp });
 }
 
 /** A student's score sheet of a plan: the signed-in student's own, or (naming the student) one a teacher opens; the body goes as given. */

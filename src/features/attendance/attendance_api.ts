@@ -6,7 +6,7 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { AttendanceResp } from '@/core/models/attendance';
-import { TpJobDetailResp } from './models/attendance_models';
+import { TpJobDetailResp } from '@/core/models/tp_job';
 
 const teaPracticePath = '/practice/tpJob/v1/getTeaPractice';
 const clockSavePath = '/attendence/clock/v4/save';

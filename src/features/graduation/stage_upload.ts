@@ -54,8 +54,9 @@ export async function stageFileItems(module: string, picked: PickedFiles): Promi
   if (local.length > 0) {
     const outcome = await ImageUtil.uploadEach(module, local, { keyUrlName: folder });
     if (outcome === null) return null;
-    outcome.keys.forEach((key, i) => {
-      if (key !== null) uploaded.push(itemOf(key, entryOf(picked.entries, local[i]!, null)));
+    local.forEach((path, i) => {
+      const key = outcome.keys[i];
+      if (key !== null && key !== undefined) uploaded.push(itemOf(key, entryOf(picked.entries, path, null)));
     });
   }
   const items = [...stored, ...uploaded];

@@ -9,14 +9,14 @@ import { ReportResp, type ReportModel } from '@/core/models/report';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { TeaReportDetailResp, TeaReportResp } from './models/comment_models';
-import { ReportWeeksResp } from '@/core/models/report_week';
+import type { ReportWeeksResp } from '@/core/models/report_week';
+import { requestPaperWeeks } from '@/core/api/shared_api';
 import type { MyInternStudentModelStudents} from './models/teacher_report_models';
 import { MyInternStudentModelResp, reportStatisticsNum } from './models/teacher_report_models';
 import type { ReminderBody } from './rules/report_statistics_rules';
 import type { StatisticsNum } from '@/patterns/statistics/statistics_num';
 import { requestPaperList } from '@/core/api/shared_api';
 
-const teacherWeeksPath = '/practice/paper/v2/getWeeks1';
 const statisticsCountPath = '/practice/paper/v2/statisticsCount';
 const statisticsPath = '/practice/paper/v2/statistics';
 const batchReportMessagePath = '/msg/notice/v1/batchReportMessage';
@@ -44,7 +44,7 @@ export function requestReviewList(query: ReviewListQuery): Promise<RequestResult
 
 /** The weeks of the teachers' forms and statistics; `isDefault` 1 marks the current one. */
 export function requestTeacherWeeks(): Promise<RequestResult<ReportWeeksResp>> {
-  return NetUtil.request(teacherWeeksPath, {}, { type: ReportWeeksResp });
+  return requestPaperWeeks();
 }
 
 export interface StatisticsPeriodQuery {

@@ -7,3 +7,4 @@ export {
   type ApplyProcessWidgetProps,
   type ApplyProcessListProps,
 } from './apply_process_widget';
+export { ApprovalFlowPanel, type ApprovalFlowPanelProps } from './approval_flow_panel';

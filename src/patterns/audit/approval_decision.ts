@@ -21,12 +21,13 @@ export type ApprovalDecision = { state: 1; opinion?: OpinionResult } | { state: 
 
 /**
  * How the page asks for a decision. 'reason' (the default): "通过" at once, "驳回" through the text
- * page titled "驳回理由". 'opinion': both through the approval-opinion page (`dynamic_reason`) with
- * `typeTitle`, which calls back and leaves its closing to the opener; with `agreeAtOnce` only "驳回"
+ * page titled "驳回理由" (with the text page's own hint, length and button unless given). 'opinion':
+ * both through the approval-opinion page (`dynamic_reason`) with `typeTitle` (and the reason's hint
+ * `reasonTip`), which calls back and leaves its closing to the opener; with `agreeAtOnce` only "驳回"
  * asks there and "通过" decides at once.
  */
 export type ApprovalAsk =
-  | { kind: 'reason' }
+  | { kind: 'reason'; hintText?: string; maxLength?: number; btnText?: string }
   | {
       kind: 'opinion';
       /** The item the headline names; a function for one that follows the record on screen, read when the page opens. */
@@ -35,6 +36,8 @@ export type ApprovalAsk =
       agreeAtOnce?: boolean;
       /** The opinion may carry pictures and files. */
       showAddImage?: boolean;
+      /** The reason's hint; the opinion page's own when not given. */
+      reasonTip?: string;
     };
 
 /** What follows a decision that went through, beside the reload of the request. */
@@ -126,10 +129,11 @@ export function useApprovalDecision({
    * holds until the answer is in, so the opinion page cannot send it twice.
    */
   const askOpinion = useCallback(
-    (state: 1 | 2, title: string | (() => string), showAddImage: boolean) => {
+    (state: 1 | 2, title: string | (() => string), showAddImage: boolean, reasonTip: string | null = null) => {
       const args = dynamicReasonBundle({
         state,
         typeTitle: typeof title === 'function' ? title() : title,
+        reasonTip,
         showAddImage,
         // The opinion page hands over its own context: that page is the one to close.
         onSave: (opinion, opinionPage) => {
@@ -146,19 +150,27 @@ export function useApprovalDecision({
   // Read by value: a page may pass its `ask` inline.
   const opinionTitle = ask.kind === 'opinion' ? ask.typeTitle : null;
   const opinionPictures = ask.kind === 'opinion' && ask.showAddImage === true;
+  const opinionTip = ask.kind === 'opinion' ? (ask.reasonTip ?? null) : null;
   const agreeTitle = ask.kind === 'opinion' && ask.agreeAtOnce !== true ? ask.typeTitle : null;
   const agree = useCallback(
-    () => (agreeTitle !== null ? askOpinion(1, agreeTitle, opinionPictures) : decide({ state: 1 })),
-    [agreeTitle, opinionPictures, askOpinion, decide],
+    () => (agreeTitle !== null ? askOpinion(1, agreeTitle, opinionPictures, opinionTip) : decide({ state: 1 })),
+    [agreeTitle, opinionPictures, opinionTip, askOpinion, decide],
   );
 
+  const reasonPage = ask.kind === 'reason' ? ask : null;
+  const hintText = reasonPage?.hintText;
+  const maxLength = reasonPage?.maxLength;
+  const btnText = reasonPage?.btnText;
   const reject = useCallback(() => {
-    if (opinionTitle !== null) return askOpinion(2, opinionTitle, opinionPictures);
+    if (opinionTitle !== null) return askOpinion(2, opinionTitle, opinionPictures, opinionTip);
     const args = new Bundle();
     args.putString('title', '驳回理由');
+    if (hintText !== undefined) args.putString('hintText', hintText);
+    if (maxLength !== undefined) args._setValue('maxLength', maxLength);
+    if (btnText !== undefined) args.putString('btnText', btnText);
     args._setValue('callbackData', (textPage: BuildContext | null, text: string) => void decide({ state: 2, reason: text }, textPage));
     return NavigatorUtil.push(context, PageName.input_text_page, args);
-  }, [opinionTitle, opinionPictures, askOpinion, context, decide]);
+  }, [opinionTitle, opinionPictures, opinionTip, hintText, maxLength, btnText, askOpinion, context, decide]);
 
   return { agree, reject, decide };
 }

@@ -124,6 +124,10 @@ export interface ApprovalDetailPageProps<T> {
   emptyText?: string;
   /** ARGB; the light page grey when not given. */
   bgColor?: number;
+  /** Views at the right end of the app bar (the operation log's icon). */
+  actions?: ReactNode[];
+  /** Called by the app bar's back arrow instead of closing the page (a page that closes with a result). */
+  onBackClick?: () => void;
   /** The class of the column under the app bar and of its scrolling part, for a feature's own spacing. */
   className?: string;
   scrollClassName?: string;
@@ -147,6 +151,8 @@ export function ApprovalDetailPage<T>({
   buttons = defaultButtons,
   emptyText,
   bgColor = KxColors.lightBg,
+  actions,
+  onBackClick,
   className = 'kx-approval-detail',
   scrollClassName = 'kx-approval-detail__scroll',
 }: ApprovalDetailPageProps<T>): ReactElement {
@@ -154,6 +160,8 @@ export function ApprovalDetailPage<T>({
     <DefaultPageWidget
       appBarTitle={title}
       bgColor={bgColor}
+      actions={actions}
+      onBackClick={onBackClick}
       pageData={detail.record}
       emptyText={emptyText}
       testId={testId}

@@ -24,6 +24,15 @@ export async function namedPictureRecords(
 ): Promise<ImageListModel[] | null> {
   const keys = await recordPictureKeys(module, entries);
   if (keys === null) return null;
+  return namedRecordsOf(keys, entries, fileMaps);
+}
+
+/**
+ * The picture records of the keys `recordPictureKeys` gave for `entries` (the stored files' keys,
+ * then those of the files picked here), each named as `namedPictureRecords` names it: for a form
+ * that uploads through `useRecordForm` and writes the records itself.
+ */
+export function namedRecordsOf(keys: readonly string[], entries: readonly string[], fileMaps: readonly FileMap[]): ImageListModel[] {
   const { stored, local } = partAttachmentEntries(entries);
   const records = stored.map((key) => {
     const map = fileMaps.find((m) => m.url === key);

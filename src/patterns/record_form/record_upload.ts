@@ -12,6 +12,8 @@ export interface RecordPictures<M> {
   write: (model: M, keys: string[]) => void;
   /** False: a refused token request shows no tip of its own; the form's failure tip says it. */
   failTips?: boolean;
+  /** The form's own tip for an upload that could not start (no token); the record form's when not given. */
+  notStartedTips?: string;
 }
 
 /** The tip of a send stopped by files that did not go up, naming them by their place in the grid. */
@@ -29,12 +31,16 @@ export const uploadNotStartedTips = '图片/文件上传失败,未提交,请重�
  * names the files that failed (by their place in the grid) so the user can send again or take
  * them out. Each send uploads the picked files afresh, as the upload has always done.
  */
-export async function recordPictureKeys(module: string, entries: readonly string[], { failTips = true }: { failTips?: boolean } = {}): Promise<string[] | null> {
+export async function recordPictureKeys(
+  module: string,
+  entries: readonly string[],
+  { failTips = true, notStartedTips = uploadNotStartedTips }: { failTips?: boolean; notStartedTips?: string } = {},
+): Promise<string[] | null> {
   const { stored, local } = partAttachmentEntries(entries);
   if (local.length === 0) return stored;
   const outcome = await ImageUtil.uploadEach(module, local, { failTips });
   if (outcome === null) {
-    if (!failTips) showTips(uploadNotStartedTips);
+    if (!failTips) showTips(notStartedTips);
     return null;
   }
   const keyOf = new Map(local.map((path, i) => [path, outcome.keys[i]]));

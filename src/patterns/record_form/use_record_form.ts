@@ -195,7 +195,7 @@ export function useRecordForm<M, A = unknown>(options: RecordFormOptions<M, A>):
     await run(async () => {
       const pictures = o.pictures;
       if (pictures) {
-        const keys = await recordPictureKeys(pictures.module, draft.pictures, { failTips: pictures.failTips });
+        const keys = await recordPictureKeys(pictures.module, draft.pictures, { failTips: pictures.failTips, notStartedTips: pictures.notStartedTips });
         if (keys === null) return null;
         pictures.write(model, keys);
       }

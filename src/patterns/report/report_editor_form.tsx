@@ -4,6 +4,7 @@ import type { ReportModel } from '@/core/models/report';
 import { cutText } from '@/core/utils/text_cut';
 import { formatDate } from '@/core/utils/formatters';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
+import type { FileMap } from '@/patterns/upload/upload_rules';
 import { useFocusNode } from '@/ui/form/focus_node';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
@@ -56,11 +57,19 @@ export interface ReportEditorFormProps {
   /** What stands above the form's card, and at the card's top above the title. */
   above?: ReactNode;
   top?: ReactNode;
+  /** What stands under the form's card (a summary's approval chain). */
+  below?: ReactNode;
+  /** True: title, content and pictures only show; the period rows are the caller's. */
+  readOnly?: boolean;
+  /** False: no link row (reports without a video link). */
+  linkRow?: boolean;
+  /** The picture grid's file descriptions, shared with the caller (the names the files are saved with). */
+  fileMaps?: FileMap[];
 }
 
 /** A report's editor body: title, period rows, content, pictures and the link row, with the keyboard's next/done bar. */
 export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
-  const { testIdPrefix: id, record } = props;
+  const { testIdPrefix: id, record, readOnly = false, linkRow = true } = props;
   const titleNode = useFocusNode();
   const contentNode = useFocusNode();
   return (
@@ -73,7 +82,7 @@ export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
             value={record.title ?? ''}
             placeholder={`请填写${props.kindName}标题`}
             maxLength={reportTitleMaxLength}
-            enabled
+            enabled={!readOnly}
             textAlign="left"
             focusNode={titleNode}
             onChanged={props.onTitleChanged}
@@ -87,22 +96,38 @@ export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
               minLines={8}
               maxLength={props.contentMaxLength}
               showMaxLength
+              readOnly={readOnly}
               focusNode={contentNode}
               inputCallBack={props.onContentChanged}
               testId={`${id}.content`}
             />
           </div>
-          <ImageUploadWidget pathList={props.pictures} maxLength={9} canUploadFile typeOfBusiness={props.typeOfBusiness} onChange={props.onPicturesChanged} testId={`${id}.pictures`} />
-          <div className="kx-report-save__divider" />
-          <FormIconSelect
-            leading={<LinkOutline color={argb(KxColors.text333)} fontSize={w(34)} />}
-            title="添加链接"
-            value={props.linkValue}
-            placeholder={props.linkPlaceholder}
-            onTap={() => showAddVideoSheet(record.videoUrl, props.onVideoChanged)}
-            testId={`${id}.video`}
+          <ImageUploadWidget
+            key={readOnly ? 'shown' : 'editing'}
+            pathList={props.pictures}
+            maxLength={9}
+            isEdit={!readOnly}
+            canUploadFile
+            typeOfBusiness={props.typeOfBusiness}
+            originFileMapList={props.fileMaps}
+            onChange={props.onPicturesChanged}
+            testId={`${id}.pictures`}
           />
+          {linkRow ? (
+            <>
+              <div className="kx-report-save__divider" />
+              <FormIconSelect
+                leading={<LinkOutline color={argb(KxColors.text333)} fontSize={w(34)} />}
+                title="添加链接"
+                value={props.linkValue}
+                placeholder={props.linkPlaceholder}
+                onTap={() => showAddVideoSheet(record.videoUrl, props.onVideoChanged)}
+                testId={`${id}.video`}
+              />
+            </>
+          ) : null}
         </div>
+        {props.below}
       </div>
     </KeyboardActions>
   );
@@ -119,29 +144,32 @@ export interface ReportPeriodRowsProps {
   /** The week page in week-number or date-range mode. */
   onPickWeek: (mode: ReportDateWeekEnum) => void;
   onPickMonth: () => void;
+  /** The rows only show their values (a read-only report). */
+  disabled?: boolean;
 }
 
 /** The rows of a report's period by its kind: the day, the week number and its range, or the month. */
-export function ReportPeriodRows({ kind, record, testIdPrefix: id, onPickDay, onPickWeek, onPickMonth }: ReportPeriodRowsProps): ReactElement | null {
+export function ReportPeriodRows({ kind, record, testIdPrefix: id, onPickDay, onPickWeek, onPickMonth, disabled = false }: ReportPeriodRowsProps): ReactElement | null {
   switch (kind) {
     case 'day':
       if (onPickDay === undefined) return null;
-      return <FormIconSelect value={formatDate(record.reportTime, 'yyyy-MM-dd')} placeholder="请选择时间" textAlign="left" onTap={onPickDay} testId={`${id}.day`} />;
+      return <FormIconSelect value={formatDate(record.reportTime, 'yyyy-MM-dd')} placeholder="请选择时间" textAlign="left" disabled={disabled} onTap={onPickDay} testId={`${id}.day`} />;
     case 'week':
       return (
         <>
-          <FormIconSelect value={record.weeks ?? ''} placeholder="请选择实习周次" textAlign="left" onTap={() => onPickWeek(ReportDateWeekEnum.week)} testId={`${id}.weeks`} />
+          <FormIconSelect value={record.weeks ?? ''} placeholder="请选择实习周次" textAlign="left" disabled={disabled} onTap={() => onPickWeek(ReportDateWeekEnum.week)} testId={`${id}.weeks`} />
           <FormIconSelect
             value={`${formatDate(record.startTime, 'yyyy-MM-dd')}~${formatDate(record.endTime, 'yyyy-MM-dd')}`}
             placeholder="请选择时间"
             textAlign="left"
+            disabled={disabled}
             onTap={() => onPickWeek(ReportDateWeekEnum.date)}
             testId={`${id}.range`}
           />
         </>
       );
     case 'month':
-      return <FormIconSelect value={record.yearmonth ?? ''} placeholder="请选择月份" textAlign="left" onTap={onPickMonth} testId={`${id}.month`} />;
+      return <FormIconSelect value={record.yearmonth ?? ''} placeholder="请选择月份" textAlign="left" disabled={disabled} onTap={onPickMonth} testId={`${id}.month`} />;
     default:
       return null;
   }

@@ -36,6 +36,8 @@ export interface ImageUploadWidgetProps {
   /** The owner's upload business type and storage folder, kept for the owner. */
   typeOfBusiness?: string;
   fileName?: string;
+  /** Opens a document's web address; the in-app file preview when not given. */
+  openDocument?: (address: string, name: string) => void;
   testId?: string;
 }
 
@@ -56,9 +58,10 @@ export function ImageUploadWidget({
   gapRow = 36,
   imgWidth,
   imgHeight,
+  openDocument,
   testId = 'image_upload',
 }: ImageUploadWidgetProps): ReactElement {
-  const grid = useImageUpload({ pathList, maxLength, onChange, onChangeObject, originFileMapList });
+  const grid = useImageUpload({ pathList, maxLength, onChange, onChangeObject, originFileMapList, openDocument });
   const width = w(imgWidth ?? defaultTileSize(gapColumn));
   const height = w(imgHeight ?? defaultTileSize(gapColumn));
 

@@ -36,6 +36,8 @@ export interface ImageUploadOptions {
   onChangeObject?: ((entries: FileMap[]) => void) | null;
   /** The owner's descriptions, one per file, changed in place like `pathList`. */
   originFileMapList?: FileMap[] | null;
+  /** Opens a document's web address instead of the in-app file preview (the owner decides where it may open). */
+  openDocument?: ((address: string, name: string) => void) | null;
 }
 
 interface Recorded {
@@ -54,7 +56,7 @@ async function compressed(file: PickedFile): Promise<PickedFile> {
  * end of a step, once every file of the choice is done, followed by the callbacks and one
  * rebuild; a step that fails adds nothing of its choice and always takes its overlay down.
  */
-export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, originFileMapList }: ImageUploadOptions) {
+export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, originFileMapList, openDocument }: ImageUploadOptions) {
   const context = useContext(RouteContext);
   const [, setVersion] = useState(0);
   const ownEntries = useRef<FileMap[]>([]);
@@ -196,7 +198,8 @@ export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, 
     }
     const address = previewAddress(entry);
     if (address.includes('http')) {
-      openFilePreview(context, '上传图片组件', getUrlName(entry), address);
+      if (openDocument) openDocument(address, getUrlName(entry));
+      else openFilePreview(context, '上传图片组件', getUrlName(entry), address);
       return;
     }
     storedFiles()

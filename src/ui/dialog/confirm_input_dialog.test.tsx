@@ -99,6 +99,17 @@ describe('ConfirmInputDialog', () => {
     removeAllOverlays();
     show(vi.fn(), '请评分');
     expect(field().type).toBe('text');
+    expect(screen.queryByTestId('confirm_input_dialog.eye')).toBeNull();
+  });
+
+  it('a password field shows what is typed while its eye is on, and hides it again', () => {
+    show(vi.fn(), '重置学生密码', { verify: 1 });
+    type('Secret2026');
+    fireEvent.click(screen.getByTestId('confirm_input_dialog.eye'));
+    expect(field().type).toBe('text');
+    expect(field().value).toBe('Secret2026');
+    fireEvent.click(screen.getByTestId('confirm_input_dialog.eye'));
+    expect(field().type).toBe('password');
   });
 
   it.each([

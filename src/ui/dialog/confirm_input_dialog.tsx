@@ -1,6 +1,7 @@
 import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react';
 import { checkPwd } from '@/core/utils/validators';
 import { showTips } from '@/core/utils/toast_util';
+import { assetUrl } from '@/ui/norm/assets';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import './dialog.css';
 
@@ -8,7 +9,7 @@ import './dialog.css';
  * A dialog with one text field: `ConfirmInputDialog.show(callback, title, options)`.
  *
  * "确定" with an empty field shows "请输入" and stays; with `verify` 1 the text must pass the app's
- * password rule (and the field hides what is typed). Then `callback(text)` runs; when it answers
+ * password rule (and the field hides what is typed until its eye is tapped). Then `callback(text)` runs; when it answers
  * false (or a promise of false) the dialog stays with the text in place, so the caller can let the
  * user correct it; any other answer closes it. "取消" and the back key close it without a call.
  */
@@ -68,6 +69,8 @@ interface InputViewProps extends ConfirmInputOptions {
 
 function ConfirmInputView({ title, keyboardType = 'text', inputFormatters, placeHolder, verify, onConfirm, onCancel }: InputViewProps): ReactElement {
   const [text, setText] = useState('');
+  // A new password is hidden as it is typed; the eye shows it, so a typo is seen before it is sent.
+  const [shown, setShown] = useState(false);
   const busy = useRef(false);
   const isPassword = verify === 1;
   const confirm = async () => {
@@ -83,12 +86,13 @@ function ConfirmInputView({ title, keyboardType = 'text', inputFormatters, place
     <div className="kx-dialog-mask" data-testid="confirm_input_dialog" role="dialog" aria-modal="true" aria-label={title}>
       <div className="kx-dialog-card">
         <div className="kx-dialog-title kx-dialog-title--input">{title}</div>
+        <div className="kx-dialog-input-row">
         <input
           className={placeHolder ? 'kx-dialog-input kx-dialog-input--small-hint' : 'kx-dialog-input'}
           data-testid="confirm_input_dialog.input"
           // The field has the focus when the dialog opens, so the keyboard comes up at once.
           autoFocus
-          type={isPassword ? 'password' : 'text'}
+          type={isPassword && !shown ? 'password' : 'text'}
           autoComplete={isPassword ? 'new-password' : 'off'}
           inputMode={inputModes[keyboardType]}
           value={text}
@@ -101,6 +105,18 @@ function ConfirmInputView({ title, keyboardType = 'text', inputFormatters, place
             if (e.key === 'Enter') void confirm();
           }}
         />
+        {isPassword ? (
+          <button
+            type="button"
+            className="kx-dialog-eye"
+            aria-label={shown ? '隐藏密码' : '显示密码'}
+            data-testid="confirm_input_dialog.eye"
+            onClick={() => setShown((v) => !v)}
+          >
+            <img src={assetUrl(shown ? 'assets/images/login_show_pwd.png' : 'assets/images/login_hide_pwd.png')} alt="" />
+          </button>
+        ) : null}
+        </div>
         <div className="kx-dialog-input-gap" />
         <div className="kx-dialog-rule" />
         <div className="kx-dialog-flat-row">

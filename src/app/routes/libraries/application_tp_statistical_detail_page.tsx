@@ -1,10 +1,8 @@
-// Page library "application_tp_statistical_detail_page" (route application_tp_statistical_detail),
-// one chunk of the build. To put the real page in, export it here under this name in place of the
-// placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "application_tp_statistical_detail_page" (route application_tp_statistical_detail), one chunk of the build.
+import { ApplicationTpStatisticalDetailPage } from '@/features/teacher_practice/pages/application_tp_statistical_detail_page/application_tp_statistical_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const ApplicationTpStatisticalDetailPage = placeholderPage('ApplicationTpStatisticalDetailPage');
+export { ApplicationTpStatisticalDetailPage };
 
 export const routes: LibraryRoutes = {
   application_tp_statistical_detail: (b) => <ApplicationTpStatisticalDetailPage bundle={b} />,

@@ -1,10 +1,8 @@
 // Page library "avoid_practice_detail_page" (route avoid_practice_detail), one chunk of the build.
-// To put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+import { AvoidPracticeDetailPage } from '@/features/avoid_practice/pages/avoid_practice_detail_page/avoid_practice_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const AvoidPracticeDetailPage = placeholderPage('AvoidPracticeDetailPage');
+export { AvoidPracticeDetailPage };
 
 export const routes: LibraryRoutes = {
   avoid_practice_detail: (b) => <AvoidPracticeDetailPage bundle={b} />,

@@ -1,10 +1,8 @@
 // Page library "graduation_weekly_page" (route finish_graduation_weekly), one chunk of the build.
-// To put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+import { GraduationWeeklyPage } from '@/features/graduation/pages/graduation_weekly_page/graduation_weekly_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const GraduationWeeklyPage = placeholderPage('GraduationWeeklyPage');
+export { GraduationWeeklyPage };
 
 export const routes: LibraryRoutes = {
   finish_graduation_weekly: (b) => <GraduationWeeklyPage bundle={b} />,

@@ -1,9 +1,8 @@
-// Page library "guide_detail_page" (route guide_detail), one chunk of the build. To put the real
-// page in, export it here under this name in place of the placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "guide_detail_page" (route guide_detail), one chunk of the build.
+import { GuideDetailPage } from '@/features/visits/pages/guide_detail_page/guide_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const GuideDetailPage = placeholderPage('GuideDetailPage');
+export { GuideDetailPage };
 
 export const routes: LibraryRoutes = {
   guide_detail: (b) => <GuideDetailPage bundle={b} />,

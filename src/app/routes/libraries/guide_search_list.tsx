@@ -1,10 +1,8 @@
-// Page library "guide_search_list" (route guide_search_list), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "guide_search_list" (route guide_search_list), one chunk of the build.
+import { GuideSearchList } from '@/features/visits/pages/guide_search_list/guide_search_list';
 import type { LibraryRoutes } from '../library_routes';
 
-export const GuideSearchList = placeholderPage('GuideSearchList');
+export { GuideSearchList };
 
 export const routes: LibraryRoutes = {
   guide_search_list: (b) => <GuideSearchList bundle={b} />,

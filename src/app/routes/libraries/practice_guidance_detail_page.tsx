@@ -1,10 +1,8 @@
-// Page library "practice_guidance_detail_page" (route practice_guidance_detail), one chunk of the
-// build. To put the real page in, export it here under this name in place of the placeholder; the
-// routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "practice_guidance_detail_page" (route practice_guidance_detail), one chunk of the build.
+import { PracticeGuidanceDetailPage } from '@/features/visits/pages/practice_guidance_detail_page/practice_guidance_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PracticeGuidanceDetailPage = placeholderPage('PracticeGuidanceDetailPage');
+export { PracticeGuidanceDetailPage };
 
 export const routes: LibraryRoutes = {
   practice_guidance_detail: (b) => <PracticeGuidanceDetailPage bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "practice_supervise_save_page" (route practice_supervise_save), one chunk of the
-// build. To put the real page in, export it here under this name in place of the placeholder; the
-// routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "practice_supervise_save_page" (route practice_supervise_save), one chunk of the build.
+import { PracticeSuperviseSavePage } from '@/features/teacher_practice/pages/practice_supervise_save_page/practice_supervise_save_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PracticeSuperviseSavePage = placeholderPage('PracticeSuperviseSavePage');
+export { PracticeSuperviseSavePage };
 
 export const routes: LibraryRoutes = {
   practice_supervise_save: (b) => <PracticeSuperviseSavePage bundle={b} />,

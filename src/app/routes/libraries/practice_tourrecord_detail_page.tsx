@@ -1,10 +1,8 @@
-// Page library "practice_tourrecord_detail_page" (route practice_tourrecord_detail), one chunk of
-// the build. To put the real page in, export it here under this name in place of the placeholder;
-// the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "practice_tourrecord_detail_page" (route practice_tourrecord_detail), one chunk of the build.
+import { PracticeTourrecordDetailPage } from '@/features/visits/pages/practice_tourrecord_detail_page/practice_tourrecord_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const PracticeTourrecordDetailPage = placeholderPage('PracticeTourrecordDetailPage');
+export { PracticeTourrecordDetailPage };
 
 export const routes: LibraryRoutes = {
   practice_tourrecord_detail: (b) => <PracticeTourrecordDetailPage bundle={b} />,

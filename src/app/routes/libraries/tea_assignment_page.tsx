@@ -1,10 +1,8 @@
-// Page library "tea_assignment_page" (route finish_myAssignment_tea), one chunk of the build. To
-// put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "tea_assignment_page" (route finish_myAssignment_tea), one chunk of the build.
+import { TeaAssignmentPage } from '@/features/graduation/pages/tea_assignment_page/tea_assignment_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeaAssignmentPage = placeholderPage('TeaAssignmentPage');
+export { TeaAssignmentPage };
 
 export const routes: LibraryRoutes = {
   finish_myAssignment_tea: (b) => <TeaAssignmentPage bundle={b} />,

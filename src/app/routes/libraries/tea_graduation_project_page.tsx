@@ -1,10 +1,8 @@
 // Page library "tea_graduation_project_page" (route finish_mygrades_tea), one chunk of the build.
-// To put the real page in, export it here under this name in place of the placeholder; the routes
-// below build it.
-import { placeholderPage } from '../placeholder_page';
+import { TeaGraduationProjectPage } from '@/features/graduation/pages/tea_graduation_project_page/tea_graduation_project_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeaGraduationProjectPage = placeholderPage('TeaGraduationProjectPage');
+export { TeaGraduationProjectPage };
 
 export const routes: LibraryRoutes = {
   finish_mygrades_tea: (b) => <TeaGraduationProjectPage bundle={b} />,

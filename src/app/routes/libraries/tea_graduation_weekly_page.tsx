@@ -1,10 +1,8 @@
-// Page library "tea_graduation_weekly_page" (route finish_graduation_weekly_tea), one chunk of the
-// build. To put the real page in, export it here under this name in place of the placeholder; the
-// routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "tea_graduation_weekly_page" (route finish_graduation_weekly_tea), one chunk of the build.
+import { TeaGraduationWeeklyPage } from '@/features/graduation/pages/tea_graduation_weekly_page/tea_graduation_weekly_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeaGraduationWeeklyPage = placeholderPage('TeaGraduationWeeklyPage');
+export { TeaGraduationWeeklyPage };
 
 export const routes: LibraryRoutes = {
   finish_graduation_weekly_tea: (b) => <TeaGraduationWeeklyPage bundle={b} />,

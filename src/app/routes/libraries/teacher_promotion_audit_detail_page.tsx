@@ -1,10 +1,8 @@
-// Page library "teacher_promotion_audit_detail_page" (route teacher_promotion_audit_detail), one
-// chunk of the build. To put the real page in, export it here under this name in place of the
-// placeholder; the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "teacher_promotion_audit_detail_page" (route teacher_promotion_audit_detail), one chunk of the build.
+import { TeacherPromotionAuditDetailPage } from '@/features/graduation/pages/teacher_promotion_audit_detail_page/teacher_promotion_audit_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeacherPromotionAuditDetailPage = placeholderPage('TeacherPromotionAuditDetailPage');
+export { TeacherPromotionAuditDetailPage };
 
 export const routes: LibraryRoutes = {
   teacher_promotion_audit_detail: (b) => <TeacherPromotionAuditDetailPage bundle={b} />,

@@ -1,10 +1,8 @@
-// Page library "teacher_promotion_audit_list_page" (route tea_promotion_audit), one chunk of the
-// build. To put the real page in, export it here under this name in place of the placeholder; the
-// routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "teacher_promotion_audit_list_page" (route tea_promotion_audit), one chunk of the build.
+import { TeacherPromotionAuditListPage } from '@/features/graduation/pages/teacher_promotion_audit_list_page/teacher_promotion_audit_list_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const TeacherPromotionAuditListPage = placeholderPage('TeacherPromotionAuditListPage');
+export { TeacherPromotionAuditListPage };
 
 export const routes: LibraryRoutes = {
   tea_promotion_audit: (b) => <TeacherPromotionAuditListPage bundle={b} />,

@@ -1,28 +1,10 @@
 /**
- * The answers the sign-in page reads beyond the sign-in record itself: the teacher's own practice
- * (whose job point the electronic fence measures from), what a save answers, and the check of the
- * day's health report and survey.
+ * The answers the sign-in page reads beyond the sign-in record itself: what a save answers, and the
+ * check of the day's health report and survey. The teacher's own practice, whose job point the
+ * electronic fence measures from, is the practice application (`@/core/models/tp_job`).
  */
-import { int, jsonModel, modelOf, str } from '@/core/json/json_model';
 import { JsonReader, type JsonObject } from '@/core/json/json_reader';
-import { NetRespFactory } from '@/core/net/net_factory';
-import { RespMsg } from '@/core/net/resp_msg';
 import type { HealthSurveyAnswer } from '../rules/sign_in_rules';
-
-/** The teacher's current practice at a company, as far as the fence reads it. */
-export class TpJobModel extends jsonModel({
-  tpJobId: str,
-  companyName: str,
-  address: str,
-  /** 1: approved. */
-  state: int,
-  /** The job place as longitude, a comma and latitude (BD-09). */
-  jobAddrPoint: str,
-}) {}
-
-export class TpJobDetailResp extends jsonModel(RespMsg, { data: modelOf(TpJobModel) }) {}
-
-NetRespFactory.register(TpJobDetailResp);
 
 /** What a save answers of the record it stored; read leniently, as the answer may carry the whole record. */
 export interface SavedSignIn {

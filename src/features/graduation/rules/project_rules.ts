@@ -148,3 +148,19 @@ export function decidedFilterOf(text: string, current: DecidedFilter): DecidedFi
   if (text.includes('全部')) return 3;
   return current;
 }
+
+/** The first thing missing before a graduation-project report can be sent, in the order the editor checks; null when none. */
+export function gradReportCheckTips(
+  kind: string,
+  report: { title: string | null; content: string | null; weeks: string | null; startTime: string | null; yearmonth: string | null },
+): string | null {
+  const empty = (text: string | null) => text === null || text === '';
+  if (empty(report.title)) return '请填写标题哦';
+  if (empty(report.content)) return '请填写内容哦';
+  if (kind === 'week') {
+    if (empty(report.weeks)) return '请填写周次哦';
+    if (empty(report.startTime)) return '请填写时间哦';
+  }
+  if (kind === 'month' && empty(report.yearmonth)) return '请填写月份哦';
+  return null;
+}

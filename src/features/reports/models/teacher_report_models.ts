@@ -2,28 +2,11 @@
  * What the teachers' report pages read beside the report record: the students of a report
  * statistics list, and the counts of one period.
  */
-import { jsonModel, listOf, num, str } from '@/core/json/json_model';
 import type { JsonObject } from '@/core/json/json_reader';
-import { NetRespFactory } from '@/core/net/net_factory';
-import { RespMsg } from '@/core/net/resp_msg';
+import type { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { StatisticsNum } from '@/patterns/statistics/statistics_num';
 
-/** One student of a teacher's report statistics: who, and whether the account is bound. */
-export class MyInternStudentModelStudents extends jsonModel({
-  userId: str,
-  stuName: str,
-  stuNum: str,
-  /** Object key of the avatar. */
-  headImg: str,
-  /** 1: the student's account is bound. */
-  bindState: num,
-  /** The internship state the badge shows. */
-  practiceState: num,
-}) {}
-
-export class MyInternStudentModelResp extends jsonModel(RespMsg, { data: listOf(MyInternStudentModelStudents) }) {}
-
-NetRespFactory.register(MyInternStudentModelResp);
+export { MyInternStudentModelResp, MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 
 /** "张华(绑定)" reads the bracket of a student row: "绑定" for a bound account, "未绑定" otherwise. */
 export function bindText(student: MyInternStudentModelStudents): string {

@@ -36,7 +36,8 @@ import {
   requestTeacherClockSave,
   requestTeacherReplaceSave,
 } from '../../attendance_api';
-import { healthSurveyOf, savedSignInOf, type TpJobModel } from '../../models/attendance_models';
+import type { TpJobModel } from '@/core/models/tp_job';
+import { healthSurveyOf, savedSignInOf } from '../../models/attendance_models';
 import { driftStep, fenceStep, fenceViewCheck, jobPointDistance, type FenceSettings, type FenceView } from '../../rules/position_checks';
 import {
   composeAddress,

@@ -22,8 +22,9 @@ async function loadStageFiles(stage: ReturnType<typeof stageCodeOf>, batchId: st
   const own = await requestOwnStageFiles(stage, batchId);
   if (!('data' in own)) return own;
   const ownFiles = own.data.data ?? [];
-  if (ownFiles.length === 0) return { data: { own: ownFiles, adviser: [] } };
-  const adviser = await requestAdviserUploads(stage, { vodiSchoolYear: batchId, vodiSelectedId: ownFiles[0]!.vodiSelectedId });
+  const first = ownFiles[0];
+  if (first === undefined) return { data: { own: ownFiles, adviser: [] } };
+  const adviser = await requestAdviserUploads(stage, { vodiSchoolYear: batchId, vodiSelectedId: first.vodiSelectedId });
   if (!('data' in adviser)) return adviser;
   return { data: { own: ownFiles, adviser: adviser.data.data ?? [] } };
 }

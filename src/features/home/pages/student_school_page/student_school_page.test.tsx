@@ -51,7 +51,7 @@ describe('the student home', () => {
     expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(3);
     expect(home().getAllByTestId('home.top_banners.dot')).toHaveLength(3);
     expect(home().getByTestId('home.notice')).toHaveTextContent('请各位同学在实习期间每天按时签到');
-    expect(cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '文件签署', '全部']);
+    expect(cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '文件签署', '免实习', '就业上报', '全部']);
     // The last cell shows the "more" picture, whatever card it is.
     expect(cardCell('全部').querySelector('img')?.getAttribute('src')).toContain('application_more.png');
     expect(home().getAllByTestId('home.mini_banners.slide')).toHaveLength(1);
@@ -72,7 +72,7 @@ describe('the student home', () => {
     expect(home().queryByTestId('home.mini_banners')).toBeNull();
     expect(home().queryByTestId('home.notice')).toBeNull();
     expect(home().queryByTestId('home.fairs')).toBeNull();
-    expect(home().getAllByTestId('home.card')).toHaveLength(11);
+    expect(home().getAllByTestId('home.card')).toHaveLength(13);
   });
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -241,7 +241,7 @@ describe('the teacher home', () => {
     cacheTabs(tabs, localDateTime(new Date(Date.now() - 60_000)));
     await startApp();
     await screen.findByTestId('home.content', {}, { timeout: 5000 });
-    await waitFor(() => expect(cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '全部']), { timeout: 5000 });
+    await waitFor(() => expect(cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '免实习审核', '就业上报', '我的学生', '巡访', '实习指导', '实践申请', '实践日报', '实践周报', '实践月报', '实践总结', '实践统计', '全部']), { timeout: 5000 });
     expect(home().getAllByTestId('home.top_banners.slide')).toHaveLength(2);
     expect(home().queryByTestId('home.fairs')).toBeNull();
     await waitFor(() => expect(AppConfig.teacherPracticeSetModelJson).not.toBeNull());

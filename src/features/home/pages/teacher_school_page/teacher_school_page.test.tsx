@@ -40,8 +40,8 @@ describe('the teacher home', () => {
 
   it('shows the to-do groups in the fixed order of kinds, the first selected, without the kind it does not know', async () => {
     await openHome();
-    // The server answers leave, meeting, exemptions, reports, job records and make-ups, in that order.
-    const groups = ['报告', '岗位', '补签', '请假', '免签'];
+    // The server answers leave, meeting, both exemptions, reports, job records and make-ups, in that order.
+    const groups = ['报告', '岗位', '补签', '免实习', '请假', '免签', '就业上报'];
     await waitFor(() => expect(tabNames()).toEqual(groups.map((g) => expect.stringMatching(new RegExp(`^${g}`)))), { timeout: 5000 });
     expect(home().getByTestId('home.todo_tab_0')).toHaveAttribute('aria-selected', 'true');
     expect(home().getAllByTestId('home.todo_tab_gap')).toHaveLength(groups.length - 1);

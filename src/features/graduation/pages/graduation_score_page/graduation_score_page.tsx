@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import type { Bundle } from '@/navigation/bundle';
+import { PageDataBody } from '@/patterns/page/default_page_widget';
+import { GradientPageWidget } from '@/patterns/page/gradient_page_widget';
+import { SelectBatchView } from '@/patterns/select_batch/select_batch_view';
+import { KxColors } from '@/ui/norm/colors';
+import { KxText } from '@/ui/norm/text';
+import type { GraduationScoreModel } from '../../models/score_models';
+import { rowValueText } from '../../rules/score_rules';
+import { ScoreRowView, ScoreTotalCard } from '../../widgets/score_cards';
+import { useGraduationScorePage } from './use_graduation_score_page';
+import '../../widgets/graduation.css';
+
+function ScoreBody({ record }: { record: GraduationScoreModel | null }): ReactElement {
+  return (
+    <div className="kx-grad-scroll" data-testid="my_grades.content">
+      <ScoreTotalCard total={record?.vodiScoreTotal ?? null} hasRecord={record !== null} />
+      <div className="kx-grad-section" data-testid="my_grades.rows">
+        {(record?.allList ?? []).map((row, i) => (
+          <ScoreRowView key={i} label={row.titleName ?? ''} testId="my_grades.row">
+            <KxText level="t4" color={KxColors.text666} text={rowValueText(row.titleValue)} testId="my_grades.row.value" />
+          </ScoreRowView>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The student's graduation score of a batch. */
+export function GraduationScorePage({ bundle }: { bundle: Bundle }): ReactElement {
+  const page = useGraduationScorePage(bundle);
+  return (
+    <GradientPageWidget
+      title={page.title}
+      resizeToAvoidBottomInset={false}
+      testId="my_grades"
+      contentBuilder={() => (
+        <div className="kx-grad-page">
+          <SelectBatchView onChanged={page.onBatchChanged} testId="my_grades.batch" />
+          <div className="kx-grad-page" style={{ flex: 1, minHeight: 0 }}>
+            <PageDataBody pageData={page.page} content={(d) => <ScoreBody record={d.record} />} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

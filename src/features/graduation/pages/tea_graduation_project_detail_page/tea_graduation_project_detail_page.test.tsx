@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { teacher } from '@mock/fixtures/accounts';
+import { server } from '@mock/server';
+import { graduationFault, Scores, scoreInfoPath, scoreUpdatePath } from '@mock/handlers/graduation';
+import { lastRequest, receivedRequests } from '@mock/protocol';
+import { NoticeUtil } from '@/core/event/notice_util';
+import { PageName } from '@/navigation/page_name';
+import { installGraduationBench, openPage, topPage } from '@/test/graduation_bench';
+import { tapGuardMs } from '@/ui/button/tap_guard';
+import { GraduationScoreModel } from '../../models/score_models';
+
+const rows = () => topPage().queryAllByTestId('score_sheet.row');
+const labels = () => topPage().queryAllByTestId('score_sheet.row.label').map((l) => l.textContent);
+const values = () => topPage().queryAllByTestId('score_sheet.value').map((v) => v.textContent);
+const inputs = () => topPage().queryAllByTestId('score_sheet.input.field.input') as HTMLInputElement[];
+const press = () => {
+  // Past the buttons' one tap a second.
+  vi.setSystemTime(Date.now() + tapGuardMs + 1);
+  fireEvent.click(topPage().getByTestId(inputs().length > 0 ? 'score_sheet.bottom.save' : 'score_sheet.bottom.edit'));
+};
+
+const openSheet = (id = 'score-sel-2026-00') => openPage(PageName.finish_mygrades_deatil_tea, 'score_sheet.content', { vodiScoreId: id });
+
+describe('the adviser\'s score sheet', () => {
+  const bench = installGraduationBench({ as: teacher });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the server\'s total and one row per stage with its weight, the thesis by its parties', async () => {
+    await openSheet();
+    expect(lastRequest(scoreInfoPath)?.body).toEqual({ vodiScoreId: 'score-sel-2026-00', t: expect.any(String) });
+    expect(topPage().getByTestId('score.gauge.figure')).toHaveTextContent('85.35');
+    expect(labels()).toEqual(['开题报告成绩(30%)', '中期检查成绩(20%)', '指导老师(40%)', '评阅老师(30%)', '答辩小组(30%)']);
+    expect(values()).toEqual(['85', '80', '88', '85', '90']);
+    expect(topPage().getByTestId('score_sheet.bottom.edit')).toHaveTextContent('修改分数');
+  });
+
+  it('"修改分数" turns the rows into inputs; 150 is held at 100; "提交" sends the whole sheet and shows the server\'s new total', async () => {
+    let saved = 0;
+    NoticeUtil.on('TeaGraduationProjectPage', () => (saved += 1));
+    await openSheet();
+    press();
+    await waitFor(() => expect(inputs()).toHaveLength(5));
+    expect(inputs().map((i) => i.value)).toEqual(['85', '80', '88', '85', '90']);
+    fireEvent.change(inputs()[1]!, { target: { value: '150' } });
+    expect(bench.feedback.texts).toContain('最大分数100分');
+    expect(inputs()[1]).toHaveValue('100');
+    fireEvent.change(inputs()[1]!, { target: { value: '90' } });
+    press();
+    await waitFor(() => expect(topPage().getByTestId('score.gauge.figure')).toHaveTextContent('87.35'));
+    const { t, ...sent } = lastRequest(scoreUpdatePath)!.body!;
+    expect(t).toEqual(expect.any(String));
+    expect(Object.keys(sent)).toEqual(Object.keys(new GraduationScoreModel().toJson()));
+    expect(sent).toMatchObject({ vodiScoreProposal: 85, vodiScoreInspection: 90, vodiScoreTotal: 85.35 });
+    expect(inputs()).toHaveLength(0);
+    expect(saved).toBe(1);
+    expect(Scores.ofSelection('sel-2026-00')?.inspection).toBe(90);
+  });
+
+  it('a box emptied over a score cannot be sent; a box of a stage not scored yet starts empty and may stay so', async () => {
+    await openSheet('score-sel-2026-03');
+    press();
+    await waitFor(() => expect(inputs()).toHaveLength(5));
+    expect(inputs().map((i) => i.value)).toEqual(['90', '86', '', '', '']);
+    fireEvent.change(inputs()[0]!, { target: { value: '' } });
+    press();
+    expect(bench.feedback.texts.at(-1)).toBe('开题报告成绩(30%)不能为空');
+    expect(receivedRequests(scoreUpdatePath)).toHaveLength(0);
+    fireEvent.change(inputs()[0]!, { target: { value: '91' } });
+    press();
+    await waitFor(() => expect(receivedRequests(scoreUpdatePath)).toHaveLength(1));
+    expect(lastRequest(scoreUpdatePath)?.body).toMatchObject({ vodiScoreProposal: 91, scoreObjectList: [{ score: -1 }, { score: -1 }, { score: -1 }] });
+  });
+
+  it('a refused save keeps the sheet in editing with what was typed', async () => {
+    server.use(...graduationFault(scoreUpdatePath, 'code500', { msg: '成绩保存失败' }));
+    await openSheet();
+    press();
+    await waitFor(() => expect(inputs()).toHaveLength(5));
+    fireEvent.change(inputs()[4]!, { target: { value: '99' } });
+    press();
+    await waitFor(() => expect(bench.feedback.texts).toContain('成绩保存失败'));
+    expect(inputs()[4]).toHaveValue('99');
+    expect(rows()).toHaveLength(5);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { teacher } from '@mock/fixtures/accounts';
+import { myStuListPath, VisitFaults } from '@mock/handlers/visits';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { guideRowsWindow } from './guide_search_list';
+
+installLeaveBench({ as: teacher });
+
+const rows = () => topPage().getAllByTestId('guide_search.row');
+const row = (pts: string) => rows().find((r) => r.dataset.id === pts)!;
+const picked = () => rows().filter((r) => within(r).getByTestId('guide_search.row.tick').getAttribute('aria-pressed') === 'true').map((r) => r.dataset.id);
+const save = () => fireEvent.click(topPage().getByText('保存'));
+
+async function openPicker(select: MyInternStudentModelStudents[] = []) {
+  const closed = await openPage(PageName.guide_search_list, 'guide_search.page', { select });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+  return closed;
+}
+
+/** Types `text` and waits for its own results (the earlier ones stay up until they come). */
+async function search(text: string) {
+  const asked = receivedRequests(myStuListPath).length;
+  fireEvent.change(topPage().getByTestId('guide_search.search.input'), { target: { value: text } });
+  await waitFor(() => expect(receivedRequests(myStuListPath).length).toBe(asked + 1));
+  await waitFor(() => expect(screen.getAllByTestId('guide_search.found.name').every((n) => n.textContent!.includes(text))).toBe(true));
+  return screen.getAllByTestId('guide_search.found');
+}
+
+describe('the guidance student picker', () => {
+  it('loads the plan\'s students at once and ticks those picked before, matched as other records', async () => {
+    await openPicker([MyInternStudentModelStudents.fromJson({ planTeacherStudentId: 'pts-2' }), MyInternStudentModelStudents.fromJson({ planTeacherStudentId: 'pts-5' })]);
+    expect(receivedRequests(myStuListPath)[0].body).toEqual({ currPage: 1, pageSize: 9999, planId: '9001', t: expect.any(String) });
+    expect(picked()).toEqual(['pts-2', 'pts-5']);
+    // The number stands in brackets; the name does not tick.
+    expect(within(row('pts-1')).getByTestId('guide_search.row.name')).toHaveTextContent('李明(2022010201)');
+    fireEvent.click(within(row('pts-3')).getByTestId('guide_search.row.name'));
+    expect(picked()).toEqual(['pts-2', 'pts-5']);
+  });
+
+  it('a pick in the server\'s search counts in the list; an un-pick there too; a found picked student shows ticked', async () => {
+    const closed = await openPicker([MyInternStudentModelStudents.fromJson({ planTeacherStudentId: 'pts-1' })]);
+    let found = await search('明');
+    expect(receivedRequests(myStuListPath).at(-1)!.body).toMatchObject({ stuName: '明', currPage: 1, pageSize: 9999, planId: '9001' });
+    const li = found.find((f) => f.dataset.id === 'pts-1')!;
+    expect(within(li).getByTestId('guide_search.found.tick').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(within(li).getByTestId('guide_search.found.tick'));
+    found = await search('张华');
+    fireEvent.click(within(found[0]).getByTestId('guide_search.found.tick'));
+    fireEvent.click(screen.getByTestId('guide_search.search.cancel'));
+    expect(picked()).toEqual(['pts-2']);
+    save();
+    await waitFor(() => expect(closed.results).toHaveLength(1));
+    expect((closed.results[0] as MyInternStudentModelStudents[]).map((s) => s.stuName)).toEqual(['张华']);
+  });
+
+  it('"保存" with nothing picked hands back an empty list; back hands back nothing', async () => {
+    let closed = await openPicker();
+    save();
+    await waitFor(() => expect(closed.results).toEqual([[]]));
+    closed = await openPicker();
+    await act(() => NavigatorUtil.pop(null));
+    await waitFor(() => expect(closed.results).toEqual([null]));
+  });
+
+  it('a failed load offers "重新加载", which loads again', async () => {
+    VisitFaults.set(myStuListPath, { fail: '加载失败' });
+    await openPage(PageName.guide_search_list, 'guide_search.page');
+    const reload = await topPage().findByTestId('default_loading.reload');
+    VisitFaults.clear(myStuListPath);
+    fireEvent.click(reload);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+  });
+
+  it('a big plan draws its first rows and more as it is scrolled; a student picked before beyond them is still handed back', async () => {
+    const total = guideRowsWindow * 2 + 10;
+    const data = Array.from({ length: total }, (_, i) => ({ planTeacherStudentId: `big-${i}`, studentId: `s${i}`, stuName: `学生${i}`, stuNum: `N${i}` }));
+    server.use(...authed(myStuListPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data })));
+    const closed = await openPicker([MyInternStudentModelStudents.fromJson({ planTeacherStudentId: `big-${total - 1}` })]);
+    expect(rows()).toHaveLength(guideRowsWindow);
+    fireEvent.scroll(topPage().getByTestId('guide_search.list'));
+    await waitFor(() => expect(rows()).toHaveLength(guideRowsWindow * 2));
+    fireEvent.click(within(row('big-3')).getByTestId('guide_search.row.tick'));
+    save();
+    await waitFor(() => expect(closed.results).toHaveLength(1));
+    expect((closed.results[0] as MyInternStudentModelStudents[]).map((s) => s.stuName)).toEqual(['学生3', `学生${total - 1}`]);
+  });
+});

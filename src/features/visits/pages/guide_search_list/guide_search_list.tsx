@@ -1,0 +1,114 @@
+import { useCallback, useContext, useReducer, useState, type ReactElement, type UIEvent } from 'react';
+import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
+import { usePlanId } from '@/core/state/use_plan_select';
+import type { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { RouteContext } from '@/navigation/route_context';
+import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { SearchWidget } from '@/ui/bar/search_widget';
+import { w } from '@/ui/norm/screen_util';
+import { markPicked } from '../../rules/guide_rules';
+import { requestPlanStudents } from '../../visits_api';
+import { GuideSearchWidget } from '../../widgets/guide_search_widget';
+import '../../widgets/visits.css';
+
+/**
+ * A plan's students all come in one answer, hundreds at a big school: the list draws this many rows
+ * first and as many more each time it is scrolled near its end.
+ */
+export const guideRowsWindow = 40;
+/** How close to the end (in px) the list grows by another window. */
+const growMarginPx = 600;
+
+function pickedBefore(bundle: Bundle | null | undefined): MyInternStudentModelStudents[] {
+  const value = bundle?._getValue('select');
+  return Array.isArray(value) ? value.filter((s): s is MyInternStudentModelStudents => s instanceof MyInternStudentModelStudents) : [];
+}
+
+/**
+ * "发送对象" of a guidance record: all the teacher's students of the current plan with those picked
+ * before ticked again, and the server's name search whose ticks count in the list. "保存" hands
+ * back the ticked students; the back key hands back nothing.
+ */
+export function useGuideSearchList(bundle: Bundle | null | undefined) {
+  const context = useContext(RouteContext);
+  const [before] = useState(() => pickedBefore(bundle));
+  const planId = usePlanId();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = usePageData(() => requestPlanStudents(planId), [planId], {
+    select: (r) => {
+      const students = r.data ?? [];
+      markPicked(students, before);
+      return students;
+    },
+  });
+  const main = page.status === 'content' ? page.data : null;
+
+  /** A tick in the list or among the results: the list's record of that student takes it. */
+  const onTap = useCallback(
+    (tapped: MyInternStudentModelStudents) => {
+      for (const s of main ?? []) if (s.planTeacherStudentId !== null && s.planTeacherStudentId === tapped.planTeacherStudentId) s.isPicked = tapped.isPicked;
+      redraw();
+    },
+    [main],
+  );
+
+  const search = useCallback(
+    (text: string, deliver: (found: readonly MyInternStudentModelStudents[]) => void) => {
+      void requestPlanStudents(planId, text).then((result) => {
+        // A failed search was told by the network layer; the results stay as they were.
+        if (!('data' in result)) return;
+        const found = result.data.data ?? [];
+        markPicked(found, (main ?? []).filter((s) => s.isPicked));
+        deliver(found);
+      });
+    },
+    [main, planId],
+  );
+
+  const save = () => {
+    if (main === null) {
+      void NavigatorUtil.pop(context);
+      return;
+    }
+    void NavigatorUtil.pop(context, main.filter((s) => s.isPicked));
+  };
+
+  return { page, onTap, search, save };
+}
+
+export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
+  const page = useGuideSearchList(bundle);
+  const [drawn, setDrawn] = useState(guideRowsWindow);
+  const grow = (e: UIEvent<HTMLDivElement>, total: number) => {
+    const el = e.currentTarget;
+    if (drawn < total && el.scrollTop + el.clientHeight >= el.scrollHeight - growMarginPx) setDrawn((n) => n + guideRowsWindow);
+  };
+  return (
+    <DefaultPageWidget<MyInternStudentModelStudents[]>
+      appBarTitle="发送对象"
+      testId="guide_search.page"
+      onPressedSave={page.save}
+      btnLabel="保存"
+      pageData={page.page}
+      content={(students) => (
+        <div className="kx-visits-column">
+          <div style={{ padding: `${w(30)} ${w(30)} 0` }}>
+            <SearchWidget<MyInternStudentModelStudents>
+              hint="实习指导学生"
+              search={page.search}
+              itemBuilder={(s) => <GuideSearchWidget student={s} picked={s.isPicked} onTap={page.onTap} testId="guide_search.found" />}
+              testId="guide_search.search"
+            />
+          </div>
+          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="guide_search.list" onScroll={(e) => grow(e, students.length)}>
+            {students.slice(0, drawn).map((s, i) => (
+              <GuideSearchWidget key={`${s.planTeacherStudentId ?? ''}-${i}`} student={s} picked={s.isPicked} onTap={page.onTap} />
+            ))}
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { useCallback, useContext, useRef, useState } from 'react';
+import { useNotice } from '@/core/event/notice_util';
+import type { PlanSelectItemData } from '@/core/models/plan_select';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import { usePlanId } from '@/core/state/use_plan_select';
+import { LoginUser } from '@/core/storage/login_user';
+import { Bundle } from '@/navigation/bundle';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { RouteContext } from '@/navigation/route_context';
+import { useListSection } from '@/patterns/page/list_section';
+import type { ItemBuilder, PageResult } from '@/patterns/refresh_list/default_refresh_widget';
+import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
+import type { GroupType, MyInternStudentModel } from '../../models/student_models';
+import { fewStudentsLimit, searchGroups, studentTotal } from '../../rules/student_rules';
+import { requestStudentGroups } from '../../visits_api';
+import { receivePlanDataEvent } from '../../widgets/my_intern_student_section';
+
+/** What each group's section is told besides its group. */
+export interface SectionArgs {
+  graduated: 0 | 1 | null;
+  fewStudents: boolean;
+  reload: () => void;
+  /** Changes with every first page taken in, so the sections start afresh with the mark of that answer. */
+  answer: number;
+}
+
+/**
+ * The teacher's students of the current plan by class or by company. A class manager also sees the
+ * graduated classes (the page opened again with "isFinish" "1"). Every page of groups is asked
+ * for as the list scrolls; the name search looks through the groups loaded so far.
+ */
+export function useMyInternStudentListPage(bundle: Bundle | null | undefined, itemBuilder: (group: MyInternStudentModel, args: SectionArgs) => ReturnType<ItemBuilder<MyInternStudentModel>>) {
+  const context = useContext(RouteContext);
+  const [classManager] = useState(() => LoginUser.isClassManager);
+  const finishView = bundle?.getString('isFinish') === '1';
+  const graduated: 0 | 1 | null = classManager ? (finishView ? 1 : 0) : null;
+  const [groupType, setGroupType] = useState<GroupType>(1);
+  const [fewStudents, setFewStudents] = useState(false);
+  const [answer, setAnswer] = useState(0);
+  const planId = usePlanId();
+
+  const queryList = (page: number, pageSize: number): Promise<PageResult<MyInternStudentModel>> =>
+    requestStudentGroups({ currPage: page, pageSize, groupType: classManager && finishView ? 1 : groupType, isFinish: graduated, planId }).then((result) => {
+      if (!('data' in result)) return result;
+      const groups = result.data.data ?? [];
+      const onAccepted =
+        page === 1
+          ? () => {
+              setFewStudents(studentTotal(groups) < fewStudentsLimit);
+              setAnswer((n) => n + 1);
+            }
+          : undefined;
+      return { data: { list: groups, onAccepted } };
+    });
+
+  // The rows reload through the section, which exists once the hook below has run.
+  const reloadRef = useRef<() => void>(() => undefined);
+  const reload = useCallback(() => reloadRef.current(), []);
+  const args: SectionArgs = { graduated, fewStudents, answer, reload };
+  const section = useListSection<MyInternStudentModel>({
+    query: queryList,
+    itemBuilder: (group) => itemBuilder(group, args),
+    deps: [planId, groupType],
+  });
+  reloadRef.current = section.reload;
+
+  /** The groups loaded so far, searched by student name. */
+  const search = useCallback((text: string, deliver: (groups: readonly MyInternStudentModel[]) => void) => deliver(searchGroups(section.list.items, text)), [section.list]);
+
+  useNotice(receivePlanDataEvent, (plan?: PlanSelectItemData) => {
+    // An empty payload names no plan: the current one stays.
+    if (plan !== undefined && plan !== null) PlanSelectProvider.instance.current = plan;
+  });
+
+  const switchGrouping = () => setGroupType((g) => (g === 1 ? 2 : 1));
+
+  const openGraduated = () => {
+    const args = new Bundle();
+    args.putString('isFinish', '1');
+    args.putString('title', '毕业班级');
+    void NavigatorUtil.push(context, PageName.teachershixisheng, args);
+  };
+
+  const showMore = () => {
+    const items = [groupType === 1 ? '按企业分组' : '按班级分组'];
+    if (classManager) items.push('毕业班级');
+    KxBottomSheet.showText(
+      (index) => {
+        if (index === 1) switchGrouping();
+        else if (index === 2) openGraduated();
+      },
+      items,
+      { title: '请选择操作' },
+    );
+  };
+
+  return {
+    title: bundle?.getString('title') ?? '',
+    /** The graduated classes have no actions. */
+    hasMore: !finishView,
+    groupType,
+    section,
+    sectionArgs: args,
+    search,
+    showMore,
+    switchGrouping,
+  };
+}

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import type { Bundle } from '@/navigation/bundle';
+import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { SearchWidget } from '@/ui/bar/search_widget';
+import { EmptyContainer } from '@/ui/container/empty_container';
+import { w } from '@/ui/norm/screen_util';
+import type { TourPlanStudentModel } from '../../models/tour_models';
+import { PracticeSectionWidget } from '../../widgets/practice_section_widget';
+import { useTourSearchList } from './use_tour_search_list';
+import '../../widgets/visits.css';
+
+/** "发送对象": the students at the visited company, to tick those met on the visit. */
+export function TourSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
+  const page = useTourSearchList(bundle);
+  return (
+    <DefaultPageWidget<TourPlanStudentModel[]>
+      appBarTitle="发送对象"
+      testId="tour_search.page"
+      onPressedSave={page.save}
+      btnLabel="保存"
+      pageData={page.page}
+      content={(groups) => (
+        <div className="kx-visits-column">
+          <div style={{ padding: `${w(30)} ${w(30)} 0` }}>
+            <SearchWidget<TourPlanStudentModel>
+              hint="选择学生"
+              search={page.onSearchResult}
+              itemBuilder={(group) => <PracticeSectionWidget group={group} onChange={page.onResultChange} testId="tour_search.found" />}
+              testId="tour_search.search"
+            />
+          </div>
+          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="tour_search.list">
+            {groups.length === 0 ? <EmptyContainer text="暂无数据" /> : groups.map((g, i) => <PracticeSectionWidget key={`${g.planId ?? ''}-${i}`} group={g} onChange={page.onChange} />)}
+          </div>
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { MyInternStudentModel } from '../models/student_models';
+import type { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
+
+/** Below this many students in all groups of an answer, every group starts open. */
+export const fewStudentsLimit = 50;
+
+export function studentTotal(groups: readonly MyInternStudentModel[]): number {
+  return groups.reduce((sum, g) => sum + (g.students?.length ?? 0), 0);
+}
+
+/** "bound/all" of a group's header; null for a group without students. */
+export function boundCountText(group: MyInternStudentModel): string | null {
+  const list = group.students ?? [];
+  if (list.length === 0) return null;
+  return `${list.filter((s) => s.bindState === 1).length}/${list.length}`;
+}
+
+/** The header's name: the class, else the company. */
+export function groupName(group: MyInternStudentModel): string {
+  return group.className ?? group.companyName ?? '';
+}
+
+/**
+ * The groups holding a student whose name contains `text` (as typed, case and all), each a copy with
+ * only those students; the groups shown stay as they are. A student without a name never matches.
+ */
+export function searchGroups(groups: readonly MyInternStudentModel[], text: string): MyInternStudentModel[] {
+  if (text === '') return [];
+  const found: MyInternStudentModel[] = [];
+  for (const group of groups) {
+    const copy = MyInternStudentModel.fromJson(group.toJson());
+    copy.students = (copy.students ?? []).filter((s) => (s.stuName ?? '').includes(text) && s.stuName !== null);
+    if (copy.students.length > 0) found.push(copy);
+  }
+  return found;
+}
+
+/** A student whose account is not bound (0) cannot be opened; one without a bind state can. */
+export function canOpen(student: MyInternStudentModelStudents): boolean {
+  return student.bindState !== 0;
+}
+
+export const notBoundTips = '该学生暂未绑定,无法查看';
+export const resetPasswordPlaceholder = '请输入(8~16位由数字,字母大小写组合)';

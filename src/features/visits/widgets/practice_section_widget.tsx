@@ -1,0 +1,53 @@
+import { useReducer, useState, type ReactElement } from 'react';
+import { AuditStatisticsCard } from '@/patterns/cards/audit_statistics_card';
+import { assetUrl } from '@/ui/norm/assets';
+import { KxColors } from '@/ui/norm/colors';
+import { KxText } from '@/ui/norm/text';
+import type { TourPlanStudentModel } from '../models/tour_models';
+import { isChosen, tickGroup, tickStudent } from '../rules/tour_rules';
+import './visits.css';
+
+const tickImage = (on: boolean) => assetUrl(on ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png');
+
+/** One plan's students at the visited company: the group tick, and under its header each student's tick. */
+export function PracticeSectionWidget({ group, onChange, testId = 'tour_search.section' }: { group: TourPlanStudentModel; onChange: (group: TourPlanStudentModel) => void; testId?: string }): ReactElement {
+  const [open, setOpen] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changed = () => {
+    onChange(group);
+    redraw();
+  };
+  return (
+    <div className="kx-visits-section" data-testid={testId} data-plan={group.planId ?? ''}>
+      <div className="kx-visits-pick">
+        <button type="button" className="kx-visits-pick__tick" aria-label="全选" aria-pressed={isChosen(group.isSelect)} data-testid={`${testId}.tick`} onClick={() => {
+          tickGroup(group);
+          changed();
+        }}>
+          <img src={tickImage(isChosen(group.isSelect))} alt="" />
+        </button>
+        <div className="kx-visits-section__head kx-visits-pick__grow" role="button" onClick={() => setOpen((v) => !v)} data-testid={`${testId}.head`}>
+          <div className="kx-visits-section__name">
+            <KxText level="t4" bold text={group.planName ?? ''} color={KxColors.title191919} lines={1} />
+          </div>
+          <img className="kx-visits-section__arrow" src={assetUrl(open ? 'assets/images/dropopen.png' : 'assets/images/dropdown.png')} alt="" />
+        </div>
+      </div>
+      {open
+        ? (group.student ?? []).map((s, i) => (
+            <div className="kx-visits-pick" key={`${s.studentId ?? ''}-${i}`} data-testid={`${testId}.student`} data-id={s.studentId ?? ''}>
+              <button type="button" className="kx-visits-pick__tick" aria-label="选择" aria-pressed={isChosen(s.isSelect)} data-testid={`${testId}.student_tick`} onClick={() => {
+                tickStudent(group, s);
+                changed();
+              }}>
+                <img src={tickImage(isChosen(s.isSelect))} alt="" />
+              </button>
+              <div className="kx-visits-pick__grow">
+                <AuditStatisticsCard headImg={s.headImg} name={s.username} subtitle={s.studentNumber} testId={`${testId}.card`} />
+              </div>
+            </div>
+          ))
+        : null}
+    </div>
+  );
+}
