@@ -8,6 +8,7 @@ import { FileManager } from '@/core/log/file_manager';
 import { AppConfig } from '@/core/storage/app_config';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { lineChars } from '@/core/utils/text_cut';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { openStores, signInAs } from '@/test/stores';
 import { PlanSelectProvider } from './plan_select_provider';
 import { planListStudentPath } from './plan_select_request';
@@ -44,7 +45,11 @@ async function storedCache(): Promise<void> {
   AppConfig.init();
 }
 
+// The offline start's tip goes to a recording, not to a toast drawn outside the test's act.
+let previousFeedback: FeedbackLayer;
+
 beforeEach(async () => {
+  previousFeedback = setFeedbackLayer(new RecordingFeedback());
   await openStores({ fresh: true });
   await signInAs(student);
   holder.current = null;
@@ -55,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setFeedbackLayer(previousFeedback);
   vi.restoreAllMocks();
 });
 
