@@ -6,21 +6,26 @@
  * answering. Optionally the longest main-thread task while the page's list is flung to its end,
  * beside the same for a plain list of 1,000 rows drawn all at once (the browser's own share).
  *
- *   node scripts/page_open.mjs [--rounds 9] [--only <text in a case name>] [--dist <built demo folder>]
+ *   node scripts/page_open.mjs [--rounds 9] [--only <text in a case name>[|<another>…]] [--dist <built demo folder>] [--smoke]
  *
  * The cases are the JSON files in e2e/page_open/: a list of
  *   { "name", "account": "student" | "teacher" | "manager", "route": bare route name,
  *     "args": { route arguments }, "selector": CSS of the main content,
  *     "scroll": CSS of the scrolling list (optional), "aimMs": 300 (optional) }
- * Each round opens every case once, in turn, so a noisy machine weighs on all of them alike; the
- * first case of account.json, the about page, is the fixed reference printed beside the others.
+ * Each round opens every case once, in turn, so a noisy machine weighs on all of them alike. The
+ * reference printed beside the others is a bare React page of its own (scripts/page_open_baseline)
+ * opening a page of 20 cards over an empty one, in the same browser with the same throttling.
  * Every figure is the median over the rounds.
+ *
+ * `--smoke` (with `--rounds 1 --only …`, as `npm test` runs it) checks only that the cases still
+ * open on the demo data: a page that does not show fails, a slow one on a loaded machine does not.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { launchChromium, loadServerDouble, median, phoneContext as benchContext, serve, signIn as walkSignIn } from './bench_browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -30,15 +35,20 @@ const option = (name, fallback) => {
 };
 const rounds = Number(option('--rounds', '9'));
 const only = option('--only', null);
+const smoke = process.argv.includes('--smoke');
 const throttle = 4;
 
 const casesDir = join(root, 'e2e/page_open');
 const allCases = readdirSync(casesDir)
   .filter((f) => f.endsWith('.json'))
-  .sort((a, b) => (a === 'account.json' ? -1 : b === 'account.json' ? 1 : a.localeCompare(b)))
+  .sort((a, b) => a.localeCompare(b))
   .flatMap((f) => JSON.parse(readFileSync(join(casesDir, f), 'utf8')));
-const reference = allCases[0];
-const cases = only ? allCases.filter((c) => c === reference || c.name.includes(only)) : allCases;
+const reference = { name: 'bare page of 20 cards (reference)', account: 'bare', route: 'bare', selector: '[data-testid="bare.card"]' };
+const cases = [reference, ...(only ? allCases.filter((c) => only.split('|').some((o) => c.name.includes(o))) : allCases)];
+if (only && cases.length === 1) {
+  console.error(`No case is named with "${only}".`);
+  process.exit(1);
+}
 
 const phoneContext = (browser) =>
   benchContext(browser, { geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] });
@@ -138,6 +148,17 @@ async function signIn(browser, appUrl, route, account) {
   return { context, page };
 }
 
+/** The bare page's session: the same phone and throttling, no app and no sign-in. */
+async function openBare(browser, url) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page };
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'page-open-'));
   let appDir = option('--dist', null);
@@ -146,14 +167,25 @@ async function main() {
     console.log('building the demo app…');
     await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   }
+  const bareDir = join(work, 'bare');
+  await build({
+    root: join(root, 'scripts/page_open_baseline'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+  });
   const app = await serve(root, appDir);
+  const bare = await serve(root, bareDir);
   const { route, accounts } = await loadServerDouble(root);
 
   const browser = await launchChromium();
   let failed = false;
   try {
     const sessions = new Map();
-    for (const key of new Set(cases.map((c) => c.account))) sessions.set(key, await signIn(browser, app.url, route, accounts[key]));
+    sessions.set('bare', await openBare(browser, bare.url));
+    for (const key of new Set(cases.map((c) => c.account)))
+      if (key !== 'bare') sessions.set(key, await signIn(browser, app.url, route, accounts[key]));
     // Loads each page's library and warms the server double; not counted.
     for (const c of cases) await openOnce(sessions.get(c.account).page, c);
     const times = cases.map(() => ({ ms: [], scroll: [], plain: [] }));
@@ -181,13 +213,14 @@ async function main() {
           ? ''
           : `, longest task while scrolling ${longest.toFixed(0)} ms (a plain list beside it ${plain.toFixed(0)} ms; aim ≤ ${scrollAim.toFixed(0)})`;
       const over = ms > aim || (longest !== null && longest > scrollAim);
-      if (over) failed = true;
+      if (over && !smoke) failed = true;
       console.log(`  ${c.name.padEnd(40)} ${ms.toFixed(0).padStart(5)} ms (${(ms / refMs).toFixed(2)}× the reference; aim ≤ ${aim} ms)${scroll}${over ? '  OVER' : ''}`);
     }
     for (const { context } of sessions.values()) await context.close();
   } finally {
     await browser.close();
     await app.close();
+    await bare.close();
     rmSync(work, { recursive: true, force: true });
   }
   return failed;

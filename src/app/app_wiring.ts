@@ -9,6 +9,7 @@ import { setEmbedListener } from '@/services/embed_hook';
 import { GlobalError } from './global_error';
 import { installFirstScreenRoutes } from './routes/first_routes';
 import { startGatePassed } from './index_gate/use_index_gate';
+import { provideLocationClient } from '@/platform/location_default';
 
 /**
  * Where the lower layers set off the app's own flows: the request pipeline reports faults to
@@ -38,8 +39,7 @@ export function wireApp(): void {
     // The page-open benchmark's door; a release build leaves it out.
     void import('./bench_hook').then(({ installBenchHook }) => installBenchHook());
     // The demo's phone stands at the demo company, in any browser: a release build locates for real.
-    void Promise.all([import('@/services/location'), import('@/platform/location_demo')]).then(([{ setLocationClient }, { DemoLocationClient }]) =>
-      setLocationClient(new DemoLocationClient()),
-    );
+    // Loaded when a page first asks for the place, not at every start.
+    provideLocationClient(() => import('@/platform/location_demo').then(({ DemoLocationClient }) => new DemoLocationClient()));
   }
 }

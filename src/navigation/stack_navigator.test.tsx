@@ -56,6 +56,7 @@ describe('RootNavigator', () => {
     await openPage(PageName.chengji);
 
     const [below, top] = frames();
+    await waitFor(() => expect(top).toHaveClass('kx-route--idle'));
     expect(below).toHaveAttribute('inert');
     expect(top).not.toHaveAttribute('inert');
     expect(screen.getByTestId('home.remark')).toHaveValue('明天去企业');
@@ -102,6 +103,31 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(frames()).toHaveLength(2));
     await act(() => NavigatorUtil.pop(null));
     expect(frames()[0]).not.toHaveClass('kx-route--covered');
+  });
+
+  it('while a page slides in, the page below is shielded from taps and loses the focus, and turns inert only once covered', async () => {
+    render(<RootNavigator home={<Home />} />);
+    const remark = screen.getByTestId('home.remark');
+    remark.focus();
+    expect(remark).toHaveFocus();
+    await openPage(PageName.chengji);
+    const [below, top] = frames();
+    expect(top).toHaveClass('kx-route--entering');
+    expect(remark).not.toHaveFocus();
+    // Nothing of the page below is restyled by the push: one element over it takes the taps.
+    expect(below).not.toHaveAttribute('inert');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    const shield = screen.getByTestId('navigator.shield');
+    expect(Number(shield.style.zIndex)).toBeGreaterThan(Number(below.style.zIndex));
+    expect(Number(shield.style.zIndex)).toBeLessThan(Number(top.style.zIndex));
+    await waitFor(() => expect(top).toHaveClass('kx-route--idle'));
+    expect(screen.queryByTestId('navigator.shield')).toBeNull();
+    expect(below).toHaveAttribute('inert');
+
+    // Leaving gives the page below back at once.
+    await act(() => NavigatorUtil.pop(null));
+    expect(frames()[0]).not.toHaveAttribute('inert');
+    expect(frames()[0]).toHaveAttribute('aria-hidden', 'false');
   });
 
   it('fades a fade route in', async () => {

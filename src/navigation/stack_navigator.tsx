@@ -97,6 +97,9 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
   if (closed) return <ClosedScreen reason={AppShell.exitReason} />;
 
   const top = navigator.top;
+  // While a page slides in, the pages under it still take no tap: one element between them
+  // blocks their input, so the push does not restyle the page below (as making it inert would).
+  const enteringAt = entries.findLastIndex((e) => e.phase === 'entering');
   return (
     <div className="kx-navigator" data-testid="navigator">
       {entries.map((entry, index) => (
@@ -109,6 +112,7 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
           hidden={entries.some((above, at) => at > index && above.phase === 'idle')}
         />
       ))}
+      {enteringAt >= 0 ? <div className="kx-navigator__shield" data-testid="navigator.shield" style={{ zIndex: frameLayer(enteringAt) - 1 }} /> : null}
     </div>
   );
 }
@@ -135,8 +139,17 @@ interface RouteViewProps {
   hidden: boolean;
 }
 
+/** A route's layer; the layer under it is left for the shield of a page sliding in over it. */
+const frameLayer = (index: number): number => 2 * (index + 1);
+
 const RouteView = memo(function RouteView({ navigator, entry, index, isTop, hidden }: RouteViewProps) {
   const { route, phase } = entry;
+  const frame = useRef<HTMLDivElement>(null);
+  // A page that stops being the top one gives up the focus at once (the keyboard closes with it).
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!isTop && focused instanceof HTMLElement && frame.current?.contains(focused)) focused.blur();
+  }, [isTop]);
   const [context] = useState<BuildContext>(() => ({ navigator, route }));
   // The kit's views (the app bar's arrow, the photo browser) leave the page through this: the user's
   // leaving, which a page may hold.
@@ -146,11 +159,15 @@ const RouteView = memo(function RouteView({ navigator, entry, index, isTop, hidd
   return (
     <div
       className={`kx-route kx-route--${route.transition} kx-route--${phase}${hidden ? ' kx-route--covered' : ''}`}
-      style={{ zIndex: index + 1, animationDuration: `${route.transitionMs}ms` }}
+      ref={frame}
+      style={{ zIndex: frameLayer(index), animationDuration: `${route.transitionMs}ms` }}
       data-route={route.name ?? ''}
       data-testid="navigator.route"
       aria-hidden={!isTop}
-      inert={!isTop}
+      // Inert once covered, or leaving: inertness is inherited, and setting it restyles the whole
+      // page, which must not happen inside the opening of the page over it (the shield holds the
+      // taps meanwhile).
+      inert={!isTop && (hidden || phase === 'exiting' || phase === 'removing')}
     >
       <RouteContext.Provider value={context}>
         <RouteCoveredContext.Provider value={!isTop}>

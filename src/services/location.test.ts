@@ -7,8 +7,9 @@ import { FileManager } from '@/core/log/file_manager';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platform/analytics';
-import { BaiduLocationUtil, adviceForErrorCode, setLocationClient } from './location';
+import { adviceForErrorCode, setLocationClient, startLocationRun, type LocationRun, type LocationRunOptions } from './location';
 import { FakeLocationClient } from '@/platform/location_fake';
+import { provideLocationClient } from '@/platform/location_default';
 import { BaiduLocation, locationKeys, locationOptions, placeTextChars, WebLocationClient, type LocationPermission } from '@/platform/location_service';
 import { GpsUtil, distanceMetres } from '@/platform/location_coords';
 
@@ -24,10 +25,22 @@ function logEntries(): string[] {
   return vi.mocked(FileManager.writeAndFile).mock.calls.map((c) => c[0]);
 }
 
-async function prepared(client: FakeLocationClient, request: Parameters<typeof BaiduLocationUtil.getCurrentLocation>[2] = {}) {
+let held: LocationRun[] = [];
+
+/** Holds a run, as a page does; every run a test holds is let go of after it. */
+function hold(options: Partial<LocationRunOptions> = {}): LocationRun {
+  const run = startLocationRun({ eventName: 'attendanceEvent', ...options });
+  held.push(run);
+  return run;
+}
+
+/** Waits for the permission answers of the fake, which come on later turns. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function prepared(client: FakeLocationClient, options: Partial<LocationRunOptions> = {}) {
   setLocationClient(client);
-  await BaiduLocationUtil.getCurrentLocation(true, 'attendanceEvent', request);
-  await BaiduLocationUtil.startLocation();
+  hold({ askAtStart: true, ...options });
+  await settled();
   return client;
 }
 
@@ -44,9 +57,45 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const run of held) run.release();
+  held = [];
+  vi.useRealTimers();
   NoticeUtil.off(NoticeKeyEum.mobileLocation, onEmit);
   setFeedbackLayer(previousFeedback);
   setAnalytics(previousAnalytics);
+});
+
+describe('the client a build provides', () => {
+  afterEach(() => provideLocationClient(null));
+
+  it('is loaded when a page first asks for the place, not before, and answers that ask', async () => {
+    const phone = new FakeLocationClient('granted', 'granted');
+    const load = vi.fn(async () => phone);
+    setLocationClient(null);
+    provideLocationClient(load);
+    await settled();
+    expect(load).not.toHaveBeenCalled();
+    hold({ askAtStart: true });
+    await vi.waitFor(() => expect(phone.running).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(phone.calls).toContain('agreePrivacy');
+  });
+
+  it('gives way to a client set while it loads', async () => {
+    const provided = new FakeLocationClient('granted', 'granted');
+    const set = new FakeLocationClient('granted', 'granted');
+    let finish!: () => void;
+    setLocationClient(null);
+    provideLocationClient(() => new Promise((resolve) => (finish = () => resolve(provided))));
+    hold({ askAtStart: true });
+    await settled();
+    setLocationClient(set);
+    finish();
+    await settled();
+    expect(provided.calls).toEqual([]);
+    hold({ askAtStart: true });
+    await vi.waitFor(() => expect(set.running).toBe(true));
+  });
 });
 
 describe('permission', () => {
@@ -58,7 +107,9 @@ describe('permission', () => {
   ])('%s', async (_name, state, answer, canRequest, asked, permitted) => {
     const client = new FakeLocationClient(state, answer);
     setLocationClient(client);
-    await BaiduLocationUtil.getCurrentLocation(canRequest, 'attendanceEvent');
+    hold({ askAtStart: canRequest });
+    await settled();
+    expect(client.running).toBe(permitted);
     expect(client.calls.filter((c) => c === 'requestPermission')).toEqual(asked);
     expect(client.calls.includes('onResult')).toBe(permitted);
     expect(client.calls.includes('agreePrivacy')).toBe(permitted);
@@ -68,9 +119,9 @@ describe('permission', () => {
   it('asking not allowed and no permission: no tip, no callback, nothing starts', async () => {
     const client = new FakeLocationClient('denied');
     setLocationClient(client);
-    await BaiduLocationUtil.getCurrentLocation(false, 'healthEvent');
-    await BaiduLocationUtil.startLocation();
-    expect(client.calls).toEqual(['permission', 'permission']);
+    hold({ eventName: 'healthEvent' });
+    await settled();
+    expect(client.calls).toEqual(['permission']);
     expect(client.running).toBe(false);
     expect(feedback.texts).toEqual([]);
   });
@@ -87,9 +138,9 @@ describe('permission', () => {
 describe('results', () => {
   const here = { latitude: 39.915, longitude: 116.404, address: '北京市东城区东长安街', errorCode: 161 };
 
-  it('a result with an address is emitted, passed on, reported, remembered, and stops a one-shot location', async () => {
+  it('a result with an address is emitted, passed on, reported, remembered, and stops the service until the next ask', async () => {
     const onLocationChanged = vi.fn();
-    const client = await prepared(new FakeLocationClient(), { onLocationChanged });
+    const client = await prepared(new FakeLocationClient(), { onFix: onLocationChanged });
     client.deliver(here);
     expect(emitted).toHaveLength(1);
     expect(emitted[0]).toBeInstanceOf(BaiduLocation);
@@ -103,8 +154,9 @@ describe('results', () => {
   });
 
   it('the support log never holds where the user stood, with or without an address', async () => {
-    const client = await prepared(new FakeLocationClient(), { once: false });
+    const client = await prepared(new FakeLocationClient());
     client.deliver({ ...here, province: '北京市', street: '东长安街', locationDetail: '天安门东' });
+    client.start();
     client.deliver({ latitude: 31.2304, longitude: 121.4737, address: '', errorCode: 63 });
     const log = logEntries().join('\n');
     expect(logEntries()).toHaveLength(2);
@@ -114,7 +166,7 @@ describe('results', () => {
 
   it('a request that asks for it reports each result without the address, and still passes the address on', async () => {
     const onLocationChanged = vi.fn();
-    const client = await prepared(new FakeLocationClient(), { onLocationChanged, reportsAddress: false });
+    const client = await prepared(new FakeLocationClient(), { onFix: onLocationChanged, reportsAddress: false });
     client.deliver(here);
     expect(analytics.calls.filter((c) => c.kind === 'event')).toEqual([{ kind: 'event', name: 'attendanceEvent', attributes: { userID: student.userId } }]);
     expect(onLocationChanged.mock.calls[0][0].address).toBe(here.address);
@@ -122,7 +174,7 @@ describe('results', () => {
 
   it('a geocoder\'s megabyte address and names are cut before they are passed on, reported or remembered', async () => {
     const onLocationChanged = vi.fn();
-    const client = await prepared(new FakeLocationClient(), { onLocationChanged });
+    const client = await prepared(new FakeLocationClient(), { onFix: onLocationChanged });
     const megabyte = '路'.repeat(1 << 20);
     client.deliver({ ...here, address: megabyte, street: megabyte, locationDetail: megabyte });
     const passed = onLocationChanged.mock.calls[0][0] as BaiduLocation;
@@ -131,12 +183,14 @@ describe('results', () => {
   });
 
   it('the same address twice: logged and stored only the first time', async () => {
-    const client = await prepared(new FakeLocationClient(), { once: false });
+    const client = await prepared(new FakeLocationClient());
     client.deliver(here);
+    client.start();
     client.deliver({ ...here, latitude: 39.9151 });
     expect(emitted).toHaveLength(2);
     expect(logEntries()).toHaveLength(1);
     expect(Setting.lastLocation?.latitude).toBe(39.915);
+    client.start();
     client.deliver({ ...here, address: '北京市西城区' });
     expect(logEntries()).toHaveLength(2);
     expect(Setting.lastLocation?.address).toBe('北京市西城区');
@@ -144,14 +198,14 @@ describe('results', () => {
 
   it('a result without an address: logged with advice, not emitted, and the location keeps running', async () => {
     const onLocationChanged = vi.fn();
-    const client = await prepared(new FakeLocationClient(), { onLocationChanged });
+    const client = await prepared(new FakeLocationClient(), { onFix: onLocationChanged });
     client.deliver({ latitude: 39.9, longitude: 116.4, address: '', errorCode: 63 });
     expect(emitted).toEqual([]);
     expect(onLocationChanged).not.toHaveBeenCalled();
     expect(client.running).toBe(true);
     expect(logEntries().some((e) => e.startsWith('百度定位所有参数:{'))).toBe(true);
     expect(feedback.toasts.at(-1)).toMatchObject({ text: adviceForErrorCode(63), long: true });
-    // the next, good result still ends the one-shot location
+    // the next, good result still ends the run until the next ask
     client.deliver(here);
     expect(emitted).toHaveLength(1);
     expect(client.running).toBe(false);
@@ -168,18 +222,67 @@ describe('results', () => {
     AppConfig.debugMode = null;
   });
 
-  it('a new registration replaces the earlier callback', async () => {
+  it('every run held gets each fix; the event is the one of the run that asked last; a run let go of gets none', async () => {
     const first = vi.fn();
     const second = vi.fn();
     const client = new FakeLocationClient();
     setLocationClient(client);
-    await BaiduLocationUtil.getCurrentLocation(true, 'mapSearchEvent', { onLocationChanged: first, once: false });
-    await BaiduLocationUtil.getCurrentLocation(true, 'selectCityEvent', { onLocationChanged: second, once: false });
-    await BaiduLocationUtil.startLocation();
+    const opener = hold({ eventName: 'attendanceEvent', onFix: first });
+    await settled();
+    const search = hold({ eventName: 'mapSearchEvent', onFix: second });
+    await settled();
     client.deliver(here);
-    expect(first).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledOnce();
     expect(second).toHaveBeenCalledOnce();
-    expect(analytics.calls.filter((c) => c.kind === 'event').map((c) => (c as { name: string }).name)).toEqual(['selectCityEvent']);
+    expect(analytics.calls.filter((c) => c.kind === 'event').map((c) => (c as { name: string }).name)).toEqual(['mapSearchEvent']);
+    search.release();
+    search.release();
+    await opener.locate(false);
+    client.deliver(here);
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(second).toHaveBeenCalledOnce();
+  });
+
+  it('letting go of one run leaves the service running for another; the last one stops it', async () => {
+    const client = await prepared(new FakeLocationClient());
+    const other = hold();
+    await settled();
+    expect(client.running).toBe(true);
+    other.release();
+    expect(client.running).toBe(true);
+    for (const run of held) run.release();
+    expect(client.running).toBe(false);
+    expect(client.deliver(here)).toBe(false);
+  });
+
+  it('a run let go of while the permission is asked for starts nothing', async () => {
+    const client = new FakeLocationClient('denied', 'granted');
+    setLocationClient(client);
+    const run = hold({ askAtStart: true });
+    run.release();
+    await settled();
+    expect(client.calls).toContain('requestPermission');
+    expect(client.calls).not.toContain('start');
+  });
+
+  it('asks again every period while held, without the prompt, and never once let go of', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const client = new FakeLocationClient('denied', 'granted');
+    setLocationClient(client);
+    const run = hold({ everyMs: 60_000 });
+    await settled();
+    expect(client.running).toBe(false);
+    client.permissionState = 'granted';
+    vi.advanceTimersByTime(60_000);
+    await settled();
+    expect(client.running).toBe(true);
+    client.deliver(here);
+    expect(client.running).toBe(false);
+    run.release();
+    vi.advanceTimersByTime(3 * 60_000);
+    await settled();
+    expect(client.calls.filter((c) => c === 'start')).toHaveLength(1);
+    expect(client.calls).not.toContain('requestPermission');
   });
 
   it.each([

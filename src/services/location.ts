@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
 import { FileManager } from '@/core/log/file_manager';
@@ -14,6 +15,7 @@ import {
   type LocationPermission,
 } from '@/platform/location_service';
 import { geocoderFromBuild } from '@/platform/reverse_geocoder';
+import { providedLocationClient } from '@/platform/location_default';
 import { isEmpty } from '@/core/utils/no_tools_util';
 
 export { BaiduLocation } from '@/platform/location_service';
@@ -37,8 +39,21 @@ export function adviceForErrorCode(errorCode: number | null): string {
 
 let client: LocationClient | null = null;
 let lastPermission: LocationPermission | null = null;
-/** Pages that started a location run of their own and have not let go of it. */
-let holders = 0;
+
+/**
+ * A page's claim on the location service: it asks for fixes and receives every usable one while it
+ * holds. The service stops after each usable fix (the next ask starts it again) and when the last
+ * run lets go, so no page stops it under another.
+ */
+interface HeldRun {
+  eventName: string;
+  reportsAddress: boolean;
+  onFix: ((fix: BaiduLocation) => void) | null;
+}
+
+/** The runs held, oldest first; the one that asked last names the analytics event of a fix. */
+const runs = new Set<HeldRun>();
+let lastAsker: HeldRun | null = null;
 
 /**
  * The client is made on first use and kept for the whole run. The browser's position has no address
@@ -49,20 +64,26 @@ function locationClient(): LocationClient {
   return client;
 }
 
-/** Swaps the location client (tests, the phone build). */
-export function setLocationClient(next: LocationClient): void {
-  client = next;
-  lastPermission = null;
-  holders = 0;
+/** The client for an ask: the one set, else the one the build provides (loaded once), else the browser's. */
+async function currentClient(): Promise<LocationClient> {
+  const provide = client === null ? providedLocationClient() : null;
+  if (provide !== null) {
+    const made = await provide();
+    // A client set meanwhile (a test, the phone build) wins over the provided one.
+    client ??= made;
+  }
+  return locationClient();
 }
 
-export interface LocationRequest {
-  /** Receives each usable result. */
-  onLocationChanged?: (result: BaiduLocation) => void;
-  /** Stop after the first usable result (the default). */
-  once?: boolean;
-  /** False: the analytics event of each result carries no address (true when not given). */
-  reportsAddress?: boolean;
+/**
+ * Swaps the location client (tests, the phone build); the runs of the old one are forgotten. Null
+ * forgets the client: the next ask takes the one the build provides, else the browser's.
+ */
+export function setLocationClient(next: LocationClient | null): void {
+  client = next;
+  lastPermission = null;
+  runs.clear();
+  lastAsker = null;
 }
 
 /**
@@ -96,9 +117,15 @@ function rememberIfNew(result: BaiduLocation): void {
   Setting.save();
 }
 
-function handleResult(fix: BaiduLocation, eventName: string, request: LocationRequest): void {
+/**
+ * Every result of the client, its place texts cut first: reported and remembered; a usable one goes
+ * to every run held.
+ */
+function handleResult(fix: BaiduLocation): void {
   const result = cutPlaceTexts(fix);
-  reportBaiduSDKEvent(eventName, { result, withAddress: request.reportsAddress ?? true });
+  const lead = lastAsker !== null && runs.has(lastAsker) ? lastAsker : [...runs].at(-1);
+  if (lead === undefined) return;
+  reportBaiduSDKEvent(lead.eventName, { result, withAddress: lead.reportsAddress });
   rememberIfNew(result);
   if (AppConfig.debugMode === '1') {
     showToast(`百度定位所有参数:${mapText(result.toMap())}`, { LENGTH_LONG: true });
@@ -109,14 +136,15 @@ function handleResult(fix: BaiduLocation, eventName: string, request: LocationRe
     return;
   }
   NoticeUtil.emit(NoticeKeyEum.mobileLocation, result);
-  request.onLocationChanged?.(result);
-  if (request.once ?? true) BaiduLocationUtil._stopLocation();
+  for (const run of [...runs]) run.onFix?.(result);
+  // One usable fix answers every ask held; the next ask starts the service again.
+  locationClient().stop();
 }
 
 export const BaiduLocationUtil = {
   /** The user agreed to the location and map services' terms; map coordinates in BD-09. */
-  initPrivacy(): void {
-    const c = locationClient();
+  async initPrivacy(): Promise<void> {
+    const c = await currentClient();
     try {
       c.agreePrivacy();
       c.setMapCoordType('bd09ll');
@@ -125,55 +153,115 @@ export const BaiduLocationUtil = {
       console.debug('map privacy set-up failed', e);
     }
   },
-
-  /**
-   * Prepares the permission and the result callback; `startLocation` then starts.
-   * `canRequest` false never asks the user and stays silent without a permission.
-   */
-  async getCurrentLocation(canRequest: boolean, eventName: string, request: LocationRequest = {}): Promise<void> {
-    const c = locationClient();
-    lastPermission = await c.permission();
-    let permitted = lastPermission === 'granted';
-    if (!permitted) {
-      if (!canRequest) return;
-      if (lastPermission === 'denied') {
-        lastPermission = await c.requestPermission();
-        permitted = lastPermission === 'granted';
-      }
-    }
-    if (!permitted) {
-      showTips(noPermissionTip);
-      return;
-    }
-    BaiduLocationUtil.initPrivacy();
-    c.onResult((result) => handleResult(result, eventName, request));
-  },
-
-  /** Starts continuous location when the permission is granted; otherwise does nothing. */
-  async startLocation(): Promise<void> {
-    const c = locationClient();
-    if ((await c.permission()) !== 'granted') return;
-    c.setOptions(locationOptions);
-    c.start();
-  },
-
-  _stopLocation(): void {
-    locationClient().stop();
-  },
-
-  /**
-   * A page that runs the location for itself while another page may run it too: the run stops when
-   * the last such page lets go, so closing one never leaves the other without fixes. The answer lets
-   * go (once; later calls do nothing).
-   */
-  holdLocation(): () => void {
-    holders += 1;
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      holders -= 1;
-      if (holders === 0) locationClient().stop();
-    };
-  },
 };
+
+/**
+ * Asks for a fix for `run`: the permission (asked of the user only with `canRequest`; without it a
+ * missing permission stays silent), then a start of the service, whose next usable fix goes to every
+ * run held. Nothing starts for a run let go of while the permission was asked.
+ */
+async function askFix(run: HeldRun, canRequest: boolean): Promise<void> {
+  const c = await currentClient();
+  lastPermission = await c.permission();
+  let permitted = lastPermission === 'granted';
+  if (!permitted) {
+    if (!canRequest) return;
+    if (lastPermission === 'denied') {
+      lastPermission = await c.requestPermission();
+      permitted = lastPermission === 'granted';
+    }
+  }
+  if (!permitted) {
+    showTips(noPermissionTip);
+    return;
+  }
+  if (!runs.has(run) || c !== client) return;
+  await BaiduLocationUtil.initPrivacy();
+  if (!runs.has(run) || c !== client) return;
+  c.onResult(handleResult);
+  lastAsker = run;
+  c.setOptions(locationOptions);
+  c.start();
+}
+
+export interface LocationRunOptions {
+  /** The analytics event each fix is reported under. */
+  eventName: string;
+  /** Receives each usable fix while the run is held. */
+  onFix?: (fix: BaiduLocation) => void;
+  /** Asks again this often while held (null: only at the start and at `locate`). */
+  everyMs?: number | null;
+  /** The first ask may bring up the permission prompt (false: silent without the permission). */
+  askAtStart?: boolean;
+  /** False: the analytics event of each fix carries no address (true when not given). */
+  reportsAddress?: boolean;
+}
+
+export interface LocationRun {
+  /** Asks for a fix now (with the permission prompt when `askPermission`); the period starts again. */
+  locate(askPermission: boolean): Promise<void>;
+  /** Lets go of the run (once; later calls do nothing): the service stops when no other run holds it. */
+  release(): void;
+}
+
+/**
+ * Holds a location run and asks for its first fix: the one way a page uses the location service.
+ * While several pages hold runs (the place search over the sign-in page) each receives every fix,
+ * and closing one never leaves the other without fixes.
+ */
+export function startLocationRun(options: LocationRunOptions): LocationRun {
+  const run: HeldRun = { eventName: options.eventName, reportsAddress: options.reportsAddress ?? true, onFix: options.onFix ?? null };
+  runs.add(run);
+  const everyMs = options.everyMs ?? null;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  const restartPeriod = () => {
+    if (timer !== null) clearInterval(timer);
+    timer = everyMs === null ? null : setInterval(() => void askFix(run, false), everyMs);
+  };
+  const handle: LocationRun = {
+    async locate(askPermission: boolean): Promise<void> {
+      if (!runs.has(run)) return;
+      restartPeriod();
+      await askFix(run, askPermission);
+    },
+    release(): void {
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+      if (!runs.delete(run)) return;
+      run.onFix = null;
+      if (runs.size === 0) client?.stop();
+    },
+  };
+  void handle.locate(options.askAtStart ?? false);
+  return handle;
+}
+
+/**
+ * A page's location run for as long as it is open (and `enabled`): fixes go to the latest `onFix`,
+ * asked again every `everyMs`; the run is let go of when the page closes. The answer's `locate`
+ * asks at once (a tap that may bring up the permission prompt).
+ *
+ *     const run = useLocationRun({ eventName: 'attendanceEvent', everyMs: 60_000, onFix: (fix) => page.locationCallBack(fix) });
+ *     <AddressLine onTap={() => void run.locate(true)} />
+ */
+export function useLocationRun(options: LocationRunOptions & { enabled?: boolean }): Pick<LocationRun, 'locate'> {
+  const { enabled = true, eventName, everyMs = null, askAtStart = false, reportsAddress = true } = options;
+  const latestFix = useRef(options.onFix);
+  useEffect(() => {
+    latestFix.current = options.onFix;
+  });
+  const current = useRef<LocationRun | null>(null);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const run = startLocationRun({ eventName, everyMs, askAtStart, reportsAddress, onFix: (fix) => latestFix.current?.(fix) });
+    current.current = run;
+    return () => {
+      current.current = null;
+      run.release();
+    };
+    // A run lasts the page's life: what it asks with is read when it starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled]);
+  const [answer] = useState(() => ({ locate: (askPermission: boolean) => current.current?.locate(askPermission) ?? Promise.resolve() }));
+  return answer;
+}

@@ -19,7 +19,7 @@ import { RootNavigator } from '@/navigation/stack_navigator';
 import { FakeLocationClient } from '@/platform/location_fake';
 import type { BaiduLocation } from '@/platform/location_service';
 import { FakeImagePicker, setImagePicker, WebImagePicker } from '@/platform/upload_picker';
-import { BaiduLocationUtil, setLocationClient } from '@/services/location';
+import { setLocationClient } from '@/services/location';
 import { clearSignInCache } from '@/services/sign_in_cache';
 import { tickTimeText } from '@/ui/picker/plan_chooser_rules';
 import { settle, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
@@ -92,7 +92,7 @@ export async function openSignIn(client: FakeLocationClient, values: Record<stri
 
 /** A fix of the location service; a run is started first when the last one stopped (the minute's tick). */
 export async function deliverFix(client: FakeLocationClient, fields: Partial<BaiduLocation> = {}): Promise<void> {
-  if (!client.running) await act(() => BaiduLocationUtil.startLocation());
+  if (!client.running) act(() => client.start());
   act(() => {
     expect(client.deliver({ ...benchFix, ...fields })).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Bundle } from '@/navigation/bundle';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
@@ -30,13 +30,18 @@ describe('the title of a page not built yet', () => {
 
 describe('a page not built yet, opened in the app', () => {
   useFirstScreensBench({ as: student });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
 
+  // A release build keeps the placeholder for the sign-in test page; its library is loaded only when
+  // the route opens, so it is built as a release build has it.
   it.each<[PageNameT, Bundle | null, string]>([
-    [PageName.industry_commerce, null, '工商信息'],
-    [PageName.practice_supervise_tea, withTitle('实习督导'), '实习督导'],
+    [PageName.attendance_test_view, withTitle('签到测试'), '签到测试'],
   ])('%s shows its title and the note, and nothing of the app\'s insides', async (page, bundle, title) => {
     cacheTabs([{ object: 'my', title: '我的' }], new Date().toISOString().replace('T', ' ').slice(0, 19));
     await startApp();
+    vi.stubEnv('MODE', 'production');
     await act(async () => {
       void NavigatorUtil.push(null, page, bundle);
     });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { loadOnce } from '@/core/utils/load_once';
 import { useLoaded } from '@/core/utils/use_loaded';
+import { usePainted } from '@/core/utils/use_painted';
 import type * as MePageScreen from './pages/me_page/me_page';
 import type * as StudentHomeScreen from './pages/student_school_page/student_school_page';
 import type * as TeacherHomeScreen from './pages/teacher_school_page/teacher_school_page';
@@ -22,15 +23,15 @@ export function MePage(): ReactElement {
 
 /**
  * The home pages (banners, notice, cards and what they call) are not part of the tab screen's first
- * frame either: each starts loading as the tab screen first draws it, and the tab shows its
- * background until it is there.
+ * frame either: each starts loading once the frame that first draws the tab screen (its tab bar)
+ * is painted, and the tab shows its background until it is there.
  */
 export const loadStudentHome = loadOnce<typeof StudentHomeScreen>(() => import('./pages/student_school_page/student_school_page'));
 export const loadTeacherHome = loadOnce<typeof TeacherHomeScreen>(() => import('./pages/teacher_school_page/teacher_school_page'));
 export const loadManagerHome = loadOnce<typeof ManagerHomeScreen>(() => import('./pages/school_manager_page/school_manager_page'));
 
 export function StudentSchoolPage(): ReactElement {
-  const screen = useLoaded(loadStudentHome);
+  const screen = useLoaded(loadStudentHome, usePainted());
   return (
     <div data-testid="home.student_page" className="kx-home-tab">
       {screen ? <screen.StudentSchoolPage /> : null}
@@ -39,7 +40,7 @@ export function StudentSchoolPage(): ReactElement {
 }
 
 export function TeacherSchoolPage(): ReactElement {
-  const screen = useLoaded(loadTeacherHome);
+  const screen = useLoaded(loadTeacherHome, usePainted());
   return (
     <div data-testid="home.teacher_page" className="kx-home-tab">
       {screen ? <screen.TeacherSchoolPage /> : null}
@@ -48,7 +49,7 @@ export function TeacherSchoolPage(): ReactElement {
 }
 
 export function SchoolManagerPage(): ReactElement {
-  const screen = useLoaded(loadManagerHome);
+  const screen = useLoaded(loadManagerHome, usePainted());
   return (
     <div data-testid="home.manager_page" className="kx-home-tab">
       {screen ? <screen.SchoolManagerPage /> : null}
@@ -58,8 +59,8 @@ export function SchoolManagerPage(): ReactElement {
 
 export const loadStatistics = loadOnce<typeof StatisticsScreen>(() => import('./pages/manager_leader_page/manager_leader_page'));
 
-/** The managers' statistics tab, loaded as the tab screen first draws it. */
+/** The managers' statistics tab, loaded once the tab screen's first frame is painted. */
 export function ManagerLeaderPage(): ReactElement {
-  const screen = useLoaded(loadStatistics);
+  const screen = useLoaded(loadStatistics, usePainted());
   return <div className="kx-home-tab">{screen ? <screen.ManagerLeaderPage /> : null}</div>;
 }

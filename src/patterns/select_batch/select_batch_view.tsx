@@ -1,4 +1,4 @@
-import { useReducer, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { JsonObject } from '@/core/json/json_reader';
 import { batchNameOf, GraduationBatch } from '@/core/state/graduation_batch';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
@@ -26,7 +26,8 @@ export interface SelectBatchViewProps {
  * opened with.
  */
 export function SelectBatchView({ onChanged, backgroundColor, readOnly = false, testId = 'select_batch' }: SelectBatchViewProps): ReactElement {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The batch picked here: the bar names the app's choice again once a pick stores it.
+  const [, setPicked] = useState<JsonObject | null>(null);
   const name = batchNameOf(GraduationBatch.current());
 
   const pick = () => {
@@ -36,7 +37,7 @@ export function SelectBatchView({ onChanged, backgroundColor, readOnly = false, 
     KxPickerTool.showStringPicker<JsonObject>(
       (batch) => {
         GraduationBatch.choose(batch);
-        redraw();
+        setPicked(batch);
         onChanged?.(batch);
       },
       batches,

@@ -89,6 +89,22 @@ describe('typing', () => {
     expect(rows()).toEqual(['王二', '王三']);
   });
 
+  it.each([
+    ['a newer text was asked', () => {
+      type('王五');
+      wait(500);
+    }, ['王五一']],
+    ['"取消" ended the search', () => fireEvent.click(screen.getByTestId('search_widget.cancel')), []],
+  ])('the late answer to an older text is dropped when %s', (_case, then, shown) => {
+    const p = page({}, null);
+    type('王');
+    wait(500);
+    then();
+    p.pending.slice(1).forEach((deliver) => act(() => deliver(['王五一'])));
+    act(() => p.pending[0](['王一']));
+    expect(rows()).toEqual(shown);
+  });
+
   it('an answer that comes after the bar is gone is dropped, and a pending pause asks nothing', () => {
     const p = page({}, null);
     type('王');

@@ -21,7 +21,11 @@ export interface SearchWidgetProps<T> {
   /** The text the bar starts with (pages pass the empty text). */
   text?: string;
   hint?: string;
-  /** Asked for results; the page hands them to `deliver`, at once or later. */
+  /**
+   * Asked for results; the page hands them to `deliver`, at once or later. Results are keyed on
+   * their text: a delivery for a text the bar no longer asks for (a newer text, "取消") is dropped,
+   * so a slow answer never replaces the answer to what is typed now.
+   */
   search?: (query: string, deliver: (results: readonly T[]) => void) => void;
   /** The text after every change, and the empty text once a result was chosen. */
   onChange?: (text: string) => void;
@@ -64,6 +68,8 @@ export function SearchWidget<T>({
   const inputRef = useRef<HTMLInputElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(false);
+  /** The text whose results the bar waits for; null after "取消". */
+  const asking = useRef<string | null>(null);
   // Timers, deliveries and bus events act on the bar as it is when they arrive.
   const latest = useRef({ text, search, onChange });
   latest.current = { text: latest.current.text, search, onChange };
@@ -87,11 +93,13 @@ export function SearchWidget<T>({
 
   const runSearch = (query: string) => {
     if (query === '') {
+      asking.current = null;
       closeOverlay();
       return;
     }
+    asking.current = query;
     latest.current.search?.(query, (list) => {
-      if (!mounted.current) return;
+      if (!mounted.current || asking.current !== query) return;
       setResults(list);
       openOverlay();
     });
@@ -147,6 +155,7 @@ export function SearchWidget<T>({
 
   const cancel = () => {
     stopTimer();
+    asking.current = null;
     changeText('');
     inputRef.current?.blur();
     setResults(null);

@@ -94,6 +94,9 @@ export function CacheImg({
   }
   const loadingRef = useRef<HTMLSpanElement>(null);
   const loading = shown.phase === 'loading';
+  // The picture whose fetch has started: only then does the spinner turn. One that never comes
+  // near the screen (a carousel's slide out of sight) keeps a still spinner, which draws no frames.
+  const [asked, setAsked] = useState<string | null>(null);
 
   useEffect(() => {
     if (!loading || picture === null) return;
@@ -110,6 +113,7 @@ export function CacheImg({
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return;
         observer.disconnect();
+        setAsked(picture);
         fetchPicture();
       },
       { rootMargin: preloadMargin },
@@ -129,7 +133,7 @@ export function CacheImg({
   const box: CSSProperties = { width, height, objectFit: fit, display: 'block', flexShrink: 0, ...style };
   if (shown.phase === 'loading') {
     return (
-      <span ref={loadingRef} className={className ? `kx-cache-img__loading ${className}` : 'kx-cache-img__loading'} data-testid={testId} data-loading="true" style={{ width, height, ...style }}>
+      <span ref={loadingRef} className={className ? `kx-cache-img__loading ${className}` : 'kx-cache-img__loading'} data-testid={testId} data-loading="true" data-asked={asked === picture ? 'true' : undefined} style={{ width, height, ...style }}>
         <span className="kx-cache-img__spinner" />
       </span>
     );

@@ -124,7 +124,11 @@ describe('CacheImg', () => {
       await act(async () => {});
       expect(CustomCacheManager.listInstance.downloads).toBe(0);
       expect(options[0]?.rootMargin).toBe('200px');
+      // A spinner out of sight holds still: it draws no frames while nothing is on its way.
+      const spinner = () => screen.getByTestId('far').querySelector('.kx-cache-img__spinner')!;
+      expect(getComputedStyle(spinner()).animationPlayState).toBe('paused');
       act(() => observed[0]([{ isIntersecting: true }]));
+      if (screen.getByTestId('far').tagName === 'SPAN') expect(getComputedStyle(spinner()).animationPlayState).toBe('running');
       await waitFor(() => expect(screen.getByTestId('far').tagName).toBe('IMG'));
       expect(CustomCacheManager.listInstance.downloads).toBe(1);
     } finally {

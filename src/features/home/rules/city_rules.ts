@@ -20,13 +20,16 @@ export function hotCities(): CityModel[] {
   return withHeaders(hotCityNames.map((name) => ({ name, tag: hotTag, showHeader: false })));
 }
 
-/** Chinese text to its Latin spelling; other characters stay. */
-export type ToPinyin = (text: string) => string;
+/** A city of the file: its name and its index letter ("A" to "Z", or "#"), written there when the file is made. */
+export interface CityEntry {
+  name: string;
+  letter: string;
+}
 
-/** The index letter of a name: the first letter of its pinyin, upper-cased, or "#". */
-export function cityTag(name: string, toPinyin: ToPinyin): string {
-  const first = toPinyin(name).charAt(0).toUpperCase();
-  return first >= 'A' && first <= 'Z' ? first : otherTag;
+/** The index letter a city keeps: the file's, or "#" when the file holds none that the bar knows. */
+export function cityTag(city: CityEntry): string {
+  const letter = city.letter.toUpperCase();
+  return letter.length === 1 && letter >= 'A' && letter <= 'Z' ? letter : otherTag;
 }
 
 function compareTags(a: string, b: string): number {
@@ -42,29 +45,33 @@ export function withHeaders(list: CityModel[]): CityModel[] {
 }
 
 /** Tags and sorts the cities by letter ("#" last; a stable sort keeps file order within a letter). */
-export function sortedByTag(names: readonly string[], toPinyin: ToPinyin): CityModel[] {
-  return names.map((name) => ({ name, tag: cityTag(name, toPinyin), showHeader: false })).sort((a, b) => compareTags(a.tag, b.tag));
+export function sortedByTag(cities: readonly CityEntry[]): CityModel[] {
+  return cities.map((city) => ({ name: city.name, tag: cityTag(city), showHeader: false })).sort((a, b) => compareTags(a.tag, b.tag));
 }
 
 /** The full list: the hot cities first, then every city by letter, each letter headed. */
-export function handleList(names: readonly string[], toPinyin: ToPinyin): CityModel[] {
-  if (names.length === 0) return [];
-  return withHeaders([...hotCities(), ...sortedByTag(names, toPinyin)]);
+export function handleList(cities: readonly CityEntry[]): CityModel[] {
+  if (cities.length === 0) return [];
+  return withHeaders([...hotCities(), ...sortedByTag(cities)]);
 }
 
 /**
  * The cities whose name holds the text, case aside, sorted and headed by letter; null when none
  * does (the page then keeps what it showed).
  */
-export function searchCities(names: readonly string[], text: string, toPinyin: ToPinyin): CityModel[] | null {
+export function searchCities(cities: readonly CityEntry[], text: string): CityModel[] | null {
   const needle = text.toLowerCase();
-  const found = names.filter((n) => n.toLowerCase().includes(needle));
-  return found.length === 0 ? null : withHeaders(sortedByTag(found, toPinyin));
+  const found = cities.filter((c) => c.name.toLowerCase().includes(needle));
+  return found.length === 0 ? null : withHeaders(sortedByTag(found));
 }
 
-/** The city names of the data file: the "name" of every entry of its "china" list. */
-export function readCityFile(json: unknown): string[] {
+/** The cities of the data file: every entry of its "china" list with a "name" (a missing letter reads as "#"). */
+export function readCityFile(json: unknown): CityEntry[] {
   const list = (json as { china?: unknown } | null)?.china;
   if (!Array.isArray(list)) return [];
-  return list.flatMap((c) => (typeof (c as { name?: unknown })?.name === 'string' ? [(c as { name: string }).name] : []));
+  return list.flatMap((c) => {
+    const entry = c as { name?: unknown; letter?: unknown } | null;
+    if (typeof entry?.name !== 'string') return [];
+    return [{ name: entry.name, letter: typeof entry.letter === 'string' ? entry.letter : otherTag }];
+  });
 }

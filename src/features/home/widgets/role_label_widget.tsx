@@ -1,4 +1,4 @@
-import { useReducer, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNotice } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { cutText, defaultMaxLength } from '@/ui/form/text_input';
@@ -8,11 +8,11 @@ import './me_widgets.css';
 
 /** The yellow chip of the signed-in user's role; it follows every role switch by itself. */
 export function RoleLabelWidget(): ReactElement {
-  const [, onRefresh] = useReducer((n: number) => n + 1, 0);
-  useNotice(loginUserRoleKeyChange, onRefresh);
+  const [roleName, setRoleName] = useState(() => LoginUser.user.roleName ?? '');
+  useNotice(loginUserRoleKeyChange, () => setRoleName(LoginUser.user.roleName ?? ''));
   return (
     <span className="kx-me-role-chip" data-testid="me.role_chip">
-      {breakWord(cutText(LoginUser.user.roleName ?? '', defaultMaxLength))}
+      {breakWord(cutText(roleName, defaultMaxLength))}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useContext, useReducer, type ReactElement } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
 import { useNotice } from '@/core/event/notice_util';
 import { nickNameMaxLength } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
@@ -19,12 +19,17 @@ import './me_widgets.css';
  * come from the server: each is cut to its field's limit first, so no answer makes the card lay
  * out a line of a megabyte.
  */
+/** What the card shows of the signed-in user. */
+function cardOfUser(): { headImg: string | null; nikeName: string | null; phone: string | null } {
+  const { headImg, nikeName, phone } = LoginUser.user;
+  return { headImg: headImg ?? null, nikeName: nikeName ?? null, phone: phone ?? null };
+}
+
 export function UserInfoWidget(): ReactElement {
   const context = useContext(RouteContext);
   // A saved profile redraws the card from the signed-in user, without asking the server.
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  useNotice(loginUserInfoChangeEvent, refresh);
-  const user = LoginUser.user;
+  const [user, setUser] = useState(cardOfUser);
+  useNotice(loginUserInfoChangeEvent, () => setUser(cardOfUser()));
   return (
     <div role="button" className="kx-me-user" data-testid="me.user_card" onClick={() => void NavigatorUtil.push(context, PageName.user_info)}>
       <span className="kx-me-user__head" data-testid="me.user_head">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/storage/app_config';
 import { hiddenLoading } from '@/core/utils/toast_util';
 import { AppUpdate } from '@/services/app_update';
@@ -14,7 +14,7 @@ export function toggleDebugMode(): void {
 
 /** The app's name, version and update check; the title's double tap switches debug mode. */
 export function useAboutUsPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [debugMode, setDebugMode] = useState(() => AppConfig.debugMode);
   const lastTap = useRef<number | null>(null);
 
   const onTitleTap = useCallback(() => {
@@ -22,7 +22,7 @@ export function useAboutUsPage() {
     if (lastTap.current !== null && now - lastTap.current <= doubleTapMs) {
       lastTap.current = null;
       toggleDebugMode();
-      redraw();
+      setDebugMode(AppConfig.debugMode);
       return;
     }
     lastTap.current = now;
@@ -32,7 +32,7 @@ export function useAboutUsPage() {
   useEffect(() => () => void hiddenLoading(), []);
 
   return {
-    title: AppConfig.debugMode === '1' ? '调试模式' : '关于我们',
+    title: debugMode === '1' ? '调试模式' : '关于我们',
     versionText: AppConfig.getVersionInfoStr(),
     filingNumber: import.meta.env.VITE_APP_FILING_NUMBER ?? '',
     onTitleTap,

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import type { RespMsg } from '@/core/net/resp_msg';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -17,17 +17,11 @@ export function searchSchools(schools: readonly SchoolItemEntity[], text: string
 export function useIdentityAuthPage(bundle: Bundle) {
   const context = useContext(RouteContext);
   const [resp, setResp] = useState<SchoolListResp | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refreshData = useCallback((setRespMsg: (msg: RespMsg) => void) => {
     void requestSchoolList(setRespMsg).then((res) => {
-      if ('data' in res && mounted.current) setResp(res.data);
+      // A closed page's state takes no answer: React drops it.
+      if ('data' in res) setResp(res.data);
     });
   }, []);
 

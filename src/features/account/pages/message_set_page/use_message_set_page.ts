@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import type { MsgConfig } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
@@ -71,9 +71,9 @@ async function notificationsGranted(): Promise<boolean> {
 
 /** The message switches of the signed-in user, and the student's local reminders. */
 export function useMessageSetPage() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const config = LoginUser.msgConfig;
+  // What the switches show: a copy of the stored switches, taken again after each change of them.
+  const [config, setConfig] = useState(() => ({ ...LoginUser.msgConfig }));
+  const redraw = useCallback(() => setConfig({ ...LoginUser.msgConfig }), []);
 
   const initOrigin = useCallback(async () => {
     const granted = await notificationsGranted();
@@ -82,22 +82,16 @@ export function useMessageSetPage() {
       if (!granted) current[key] = null;
       else current[key] ??= '0';
     }
-    if (mounted.current) redraw();
-  }, []);
+    redraw();
+  }, [redraw]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useReadOnOpenAndResume(() => void initOrigin());
 
   const keep = useCallback((key: MsgConfigKey, value: string) => {
     LoginUser.msgConfig[key] = value;
     LoginUser.save();
-    if (mounted.current) redraw();
-  }, []);
+    redraw();
+  }, [redraw]);
 
   const onSwitch = useCallback(
     async (row: MsgSwitchRow, on: boolean) => {

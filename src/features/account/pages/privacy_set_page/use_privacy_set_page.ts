@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import type { RequestResult } from '@/core/net/net_util';
 import { isGranted, Permissions } from '@/platform/permissions';
 import { usePageData } from '@/patterns/page/use_page_data';
@@ -43,31 +43,23 @@ export function usePrivacySetPage() {
   // A change the user made in the system settings shows as soon as the app is back.
   const init = permissions.reload;
   useOnResume(init);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [consent, setConsent] = useState(hasConsent);
 
   const onConsentSwitch = useCallback((on: boolean) => {
     if (on) {
       giveConsent();
-      redraw();
+      setConsent(hasConsent());
       return;
     }
     ConfirmDialog.show(withdrawText, {
       confirmCb: () => {
         withdrawConsent();
-        if (mounted.current) redraw();
+        setConsent(hasConsent());
       },
     });
   }, []);
 
   const openSettings = useCallback(() => void Permissions.openAppSettings(), []);
 
-  return { consent: hasConsent(), rows: permissions.data ?? unreadRows, onConsentSwitch, openSettings, init };
+  return { consent, rows: permissions.data ?? unreadRows, onConsentSwitch, openSettings, init };
 }

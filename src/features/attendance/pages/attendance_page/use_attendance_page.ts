@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { requestJobInfoByStu } from '@/core/api/job_record_api';
 import { isTrustedWebPage } from '@/core/config/trusted_origins';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
@@ -9,6 +9,7 @@ import type { PracticeJobInfoResp } from '@/core/models/practice_job_info';
 import { JobOperation, needsApprovedJob, schoolSetOfApp, signSetOfUser, type SchoolSetModel } from '@/core/models/school_set';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import type { RequestResult } from '@/core/net/net_util';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { usePlanId } from '@/core/state/use_plan_select';
 import { AppConfig } from '@/core/storage/app_config';
@@ -24,8 +25,9 @@ import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import type { BaiduLocation } from '@/platform/location_service';
 import { BannerCommon } from '@/services/banner_common';
-import { BaiduLocationUtil } from '@/services/location';
+import { useLocationRun, type LocationRun } from '@/services/location';
 import { ImageUtil } from '@/services/upload';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { MultiplePlanningView } from '@/ui/picker/multiple_planning_view';
 import {
@@ -73,11 +75,11 @@ interface PageState {
   photo: string | null;
   lastLocation: { latitude: number | null; longitude: number | null };
   currentPlan: PlanSelectItemData | null;
-  /** The plan id the day's records were last loaded for; null before the first load. */
-  loadedPlanId: string | null;
+  /** The day's records as last loaded; null before the first answer. */
   records: AttendanceModel[] | null;
+  /** Counts the sign-ins of this page: each one loads the day's records again. */
+  signIns: number;
   locating: boolean;
-  timer: ReturnType<typeof setInterval> | null;
   lastSuccessMs: number | null;
   deviceText: string;
   jobAnswer: PracticeJobInfoResp | null;
@@ -85,9 +87,6 @@ interface PageState {
   jobPointDistance: number;
   /** A tap is between its first check and its answer: another tap does nothing. */
   busy: boolean;
-  /** Each load of the day's records takes a ticket; only the newest may change the page. */
-  loadTicket: number;
-  mounted: boolean;
 }
 
 function fenceSettingsOf(school: SchoolSetModel | null): FenceSettings {
@@ -131,7 +130,7 @@ function blurInput(): void {
  * fixes, the remark, the photo, the sign type and the plan, and sent whole by every save. The
  * functions carry the names the page's behaviour is known by, so tests call them without the DOM.
  */
-function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => void, contextOf: () => BuildContext | null) {
+function createSignIn(bundle: Bundle | null, isStudent: boolean, location: Pick<LocationRun, 'locate'>, contextOf: () => BuildContext | null) {
   const retroactiveDate = bundle?.getString('retroactiveTime') ?? null;
   const record = AttendanceModel.fromJson({ createTime: signTimeOf(null), type: 'START' });
   if (retroactiveDate !== null) record.createTime = retroactiveDate;
@@ -139,23 +138,20 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
     retroactiveDate,
     photo: null,
     lastLocation: { latitude: null, longitude: null },
-    currentPlan: null,
-    loadedPlanId: null,
+    currentPlan: isStudent ? PlanSelectProvider.currentPlan() : null,
     records: null,
+    signIns: 0,
     locating: false,
-    timer: null,
     lastSuccessMs: null,
     deviceText: 'mobile',
     jobAnswer: null,
     practice: null,
     jobPointDistance: 0,
     busy: false,
-    loadTicket: 0,
-    mounted: false,
   };
-  const refresh = () => {
-    if (s.mounted) rebuild();
-  };
+  /** The page's views draw again at every change; while none is on screen the page is closed. */
+  const changes = new Notifier();
+  const refresh = () => changes.notify();
 
   /** The fields every fix writes besides the place. */
   function stampFix(): void {
@@ -173,27 +169,20 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
     record,
     state: s,
     isStudent,
+    changes,
     /** How this page's saves differ from the live page's (the sign-in test page sets them). */
-    options: { teacherFence: true, driftCountsEmptyCity: false },
-    /** Redraws the page, while it is open. */
+    options: { teacherFence: true, driftCountsEmptyCity: false, loadsPractice: true },
+    /** Draws the page again. */
     refresh,
 
-    /** Prepares the location service (asking for the permission only with `askPermission`) and starts a run. */
-    async initBaiduLocation(askPermission: boolean): Promise<void> {
-      await BaiduLocationUtil.getCurrentLocation(askPermission, 'attendanceEvent');
-      if (!s.mounted) return;
-      await BaiduLocationUtil.startLocation();
+    /** Whether the page is on screen: a flow that answers after it closed opens nothing over the page under it. */
+    isOpen(): boolean {
+      return changes.hasListeners;
     },
 
-    /** `initBaiduLocation`, then a new run every minute (the old timer goes). */
-    async initBaiduLocationInterval(askPermission: boolean): Promise<void> {
-      await api.initBaiduLocation(askPermission);
-      if (!s.mounted) {
-        BaiduLocationUtil._stopLocation();
-        return;
-      }
-      if (s.timer !== null) clearInterval(s.timer);
-      s.timer = setInterval(() => void BaiduLocationUtil.startLocation(), locationIntervalMs);
+    /** Asks the location run for a fix now (with the permission prompt when `askPermission`); a fix a minute from then on. */
+    initBaiduLocationInterval(askPermission: boolean): Promise<void> {
+      return location.locate(askPermission);
     },
 
     /** A fix of the location service: the place, the address line and the fields of the fix. */
@@ -222,7 +211,7 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       record.latitude = text(payload.lat);
       record.longitude = text(payload.lng);
       stampFix();
-      if (s.mounted) record.address = text(payload.address);
+      record.address = text(payload.address);
       refresh();
     },
 
@@ -281,9 +270,9 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
 
     /** The app's current plan (a student's): whenever it is another than the records', they load again. */
     followPlan(planId: string): void {
-      if (!isStudent || planId === s.loadedPlanId) return;
+      if (!isStudent || planId === (s.currentPlan?.planId ?? '')) return;
       s.currentPlan = PlanSelectProvider.currentPlan();
-      void api.initData();
+      refresh();
     },
 
     /** A plan chosen in the page's plan bar: the page's plan, and the day starts again with "上班". */
@@ -294,13 +283,18 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       refresh();
     },
 
-    /** The day's records from the cache; with records the next sign-in is a clock-out. */
-    async initData(): Promise<void> {
-      const ticket = ++s.loadTicket;
-      const planId = isStudent ? (s.currentPlan?.planId ?? '') : null;
-      s.loadedPlanId = planId;
-      const rows = await dayRecords(record.createTime ?? '', planId);
-      if (ticket !== s.loadTicket) return;
+    /** The plan the day's records belong to: a student's current one, none for a teacher. */
+    recordsPlanId(): string | null {
+      return isStudent ? (s.currentPlan?.planId ?? '') : null;
+    },
+
+    /** The day's records from the cache, for the plan of the page. */
+    async loadDayRecords(): Promise<{ data: AttendanceModel[] }> {
+      return { data: await dayRecords(record.createTime ?? '', api.recordsPlanId()) };
+    },
+
+    /** The day's records came: with records the next sign-in is a clock-out. */
+    recordsLoaded(rows: AttendanceModel[]): void {
       if (rows.length > 0) {
         record.type = 'END';
         rememberLastSignPlace(rows[0]);
@@ -310,10 +304,15 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       refresh();
     },
 
-    /** The teacher's practice, whose job point the fence measures from. */
-    async loadPractice(): Promise<void> {
-      const res = await requestTeaPractice();
-      if ('data' in res) s.practice = res.data.data;
+    /** The day's records load again (after a sign-in). */
+    initData(): void {
+      s.signIns += 1;
+      refresh();
+    },
+
+    /** The teacher's practice came, whose job point the fence measures from. */
+    practiceLoaded(practice: TpJobModel | null): void {
+      s.practice = practice;
       refresh();
     },
 
@@ -395,13 +394,15 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
           if (stored !== null) {
             keys.push(stored);
           } else {
-            const uploaded = await ImageUtil.uploadImagesAwaited('sign', [s.photo]);
-            if (uploaded === null) return;
-            if (uploaded.length === 0) {
+            // No token: the network layer has said why. A photo that did not go up sends nothing.
+            const outcome = await ImageUtil.uploadEach('sign', [s.photo]);
+            if (outcome === null) return;
+            const key = outcome.keys[0] ?? null;
+            if (key === null) {
               showTips(photoFailedTips);
               return;
             }
-            keys.push(...uploaded);
+            keys.push(key);
           }
         }
         await api.savePost(keys);
@@ -495,14 +496,14 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       showTips('签到成功');
       api.markSignDay();
       await insertSignIn(AttendanceModel.fromJson(record.toJson()));
-      await api.initData();
+      api.initData();
       record.attachments = null;
       record.description = null;
       record.type = 'END';
       s.lastSuccessMs = Date.now();
       if (isStudent) record.distance = null;
       refresh();
-      if (isStudent && s.mounted) await api.followUps();
+      if (isStudent && api.isOpen()) await api.followUps();
     },
 
     /** After a make-up: the record waits for its approval; the remark stays. */
@@ -516,7 +517,7 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       api.markSignDay();
       showTips('补签成功');
       await insertSignIn(AttendanceModel.fromJson(record.toJson()));
-      await api.initData();
+      api.initData();
       record.attachments = null;
       record.type = 'END';
       s.lastSuccessMs = Date.now();
@@ -536,7 +537,7 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       const associationSign = school?.associationSign ?? null;
       if (school === null || associationSign === null) return;
       const res = await requestHealthSurvey(school.surveyId);
-      if (!s.mounted || !('data' in res)) return;
+      if (!api.isOpen() || !('data' in res)) return;
       const next = followUpOf(associationSign, healthSurveyOf(res.data));
       const context = contextOf();
       if (next.kind === 'health') {
@@ -584,9 +585,8 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
       showAttendanceGeoRule(args);
     },
 
-    /** Opening: the device text, the location listeners and runs, a teacher's records and practice. */
+    /** Opening: the device text and the other map service's fixes. */
     initState(): () => void {
-      s.mounted = true;
       const deviceRead = setTimeout(() => {
         try {
           s.deviceText = deviceTextOf(AppConfig.deviceInfoPlus);
@@ -594,27 +594,10 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
           s.deviceText = 'mobile';
         }
       }, 0);
-      const onLocation = (location: BaiduLocation) => api.locationCallBack(location);
       const onTencent = (payload: Record<string, unknown>) => api.tenCentLocation(payload);
-      NoticeUtil.on(NoticeKeyEum.mobileLocation, onLocation);
       NoticeUtil.on(NoticeKeyEum.tencentMobileLocation, onTencent);
-      // The place search opened over this page holds the run too; the last page to close stops it.
-      const releaseLocation = BaiduLocationUtil.holdLocation();
-      void api.initBaiduLocationInterval(s.retroactiveDate !== null);
-      const teacherStart = isStudent
-        ? null
-        : setTimeout(() => {
-            void api.initData();
-            if (fenceOn()) void api.loadPractice();
-          }, 0);
       return () => {
-        s.mounted = false;
         clearTimeout(deviceRead);
-        if (teacherStart !== null) clearTimeout(teacherStart);
-        if (s.timer !== null) clearInterval(s.timer);
-        s.timer = null;
-        releaseLocation();
-        NoticeUtil.off(NoticeKeyEum.mobileLocation, onLocation);
         NoticeUtil.off(NoticeKeyEum.tencentMobileLocation, onTencent);
       };
     },
@@ -625,21 +608,38 @@ function createSignIn(bundle: Bundle | null, isStudent: boolean, rebuild: () => 
 export type SignInPage = ReturnType<typeof createSignIn>;
 
 /**
- * The sign-in page's state and operations, made once for the page's life. `configure` turns the live
- * page into another configuration of it (the sign-in test page) before it starts.
+ * The sign-in page's state and operations, made once for the page's life and drawn again at each of
+ * its changes. `configure` turns the live page into another configuration of it (the sign-in test
+ * page) before it starts. The location runs while the page is open: a fix now (the permission asked
+ * for only by a make-up), then one a minute; the place search opened over it holds the run too.
  */
 export function useAttendancePage(bundle: Bundle | null, configure?: (page: SignInPage, contextOf: () => BuildContext | null) => void) {
   const context = useContext(RouteContext);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const location = useLocationRun({
+    eventName: 'attendanceEvent',
+    everyMs: locationIntervalMs,
+    askAtStart: bundle?.getString('retroactiveTime') != null,
+    onFix: (fix) => page.locationCallBack(fix),
+  });
   const [page] = useState(() => {
-    const made = createSignIn(bundle, LoginUser.isStudent, rebuild, () => context);
+    const made = createSignIn(bundle, LoginUser.isStudent, location, () => context);
     configure?.(made, () => context);
     return made;
   });
+  useNotifier(page.changes);
   const planId = usePlanId();
+
+  const records = usePageData(() => page.loadDayRecords(), [page.recordsPlanId(), page.state.signIns], { keepData: true });
+  const practice = usePageData(requestTeaPractice, [], { enabled: !page.isStudent && page.options.loadsPractice && fenceOn(), select: (r) => r.data });
 
   useEffect(() => page.initState(), [page]);
   useEffect(() => page.followPlan(planId), [page, planId]);
+  useEffect(() => {
+    if (records.status === 'content') page.recordsLoaded(records.data);
+  }, [page, records.status, records.data]);
+  useEffect(() => {
+    if (practice.status === 'content') page.practiceLoaded(practice.data);
+  }, [page, practice.status, practice.data]);
 
   return page;
 }

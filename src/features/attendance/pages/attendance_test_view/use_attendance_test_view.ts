@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { requestJobInfoByStu } from '@/core/api/job_record_api';
 import { schoolSetOfApp, studentSignRange } from '@/core/models/school_set';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
@@ -5,8 +6,8 @@ import { showTips, showToast } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import { usePageData } from '@/patterns/page/use_page_data';
 import type { BuildContext } from '@/navigation/page_route';
-import type { BaiduLocation } from '@/platform/location_service';
 import { jobPointDistance, jobPointOf } from '../../rules/position_checks';
 import { composeAddress } from '../../rules/sign_in_rules';
 import { showAttendanceGeoRule } from '../../widgets/attendance_geo_rule_page';
@@ -32,29 +33,8 @@ export function configureTestSignIn(page: SignInPage, contextOf: () => BuildCont
   const jobPoint = () => jobPointOf(s.jobAnswer?.data?.jobAddrPoint);
 
   // The teacher's practice is never asked for, and a tap judges the job record kept from the start.
-  page.loadPractice = async () => {};
+  page.options.loadsPractice = false;
   page.getLastJob = async () => {};
-
-  const liveInitState = page.initState;
-  page.initState = () => {
-    const undo = liveInitState();
-    if (page.isStudent) {
-      void requestJobInfoByStu(PlanSelectProvider.currentPlanId()).then((res) => {
-        if (!('data' in res)) return;
-        s.jobAnswer = res.data;
-        page.refresh();
-      });
-    }
-    return undo;
-  };
-
-  const liveLocation = page.locationCallBack;
-  page.locationCallBack = (location: BaiduLocation) => {
-    const address = record.address;
-    liveLocation(location);
-    // A fix that lands after the page closed keeps the old address.
-    if (!s.mounted) record.address = address;
-  };
 
   page.fenceView = () => {
     jobDistance = 0;
@@ -107,5 +87,14 @@ export function configureTestSignIn(page: SignInPage, contextOf: () => BuildCont
 }
 
 export function useAttendanceTestView(bundle: Bundle | null): SignInPage {
-  return useAttendancePage(bundle, configureTestSignIn);
+  const page = useAttendancePage(bundle, configureTestSignIn);
+  // A student's job record of the plan the page opened in, asked for once.
+  const [planId] = useState(() => PlanSelectProvider.currentPlanId());
+  const job = usePageData(() => requestJobInfoByStu(planId), [], { enabled: page.isStudent });
+  useEffect(() => {
+    if (job.status !== 'content') return;
+    page.state.jobAnswer = job.data;
+    page.refresh();
+  }, [page, job.status, job.data]);
+  return page;
 }

@@ -14,7 +14,7 @@ import type { BaiduLocation } from '@/platform/location_service';
 import { mapText } from '@/platform/location_service';
 import { useListSection } from '@/patterns/page/list_section';
 import type { ItemBuilder, PageResult } from '@/patterns/refresh_list/default_refresh_widget';
-import { BaiduLocationUtil } from '@/services/location';
+import { useLocationRun } from '@/services/location';
 import {
   emptyPlaceHint,
   fieldAboveMap,
@@ -32,6 +32,9 @@ export const noPlaceResult = '';
 
 /** The debug toast of a result comes this long after it, so the one of the request can be read first. */
 export const resultToastDelayMs = 10_000;
+
+/** The page's own run asks for a fix this often, as the service reports while it runs. */
+export const ownFixEveryMs = 60_000;
 
 /** Reads a number the openers put either as a whole or as a decimal number. */
 function numberArg(bundle: Bundle | null, key: string): number | null {
@@ -79,7 +82,7 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
   const [mapFailed, setMapFailed] = useState(false);
   // Where the field stands is settled when the page opens: a field that moved while typing would lose its focus.
   const [fieldAbove] = useState(() => fieldAboveMap(AppConfig.deviceInfoPlus?.systemVersion));
-  const live = useRef({ open: true, fieldText: '', center, view: null as MapView | null, toasts: new Set<ReturnType<typeof setTimeout>>() });
+  const live = useRef({ fieldText: '', center, view: null as MapView | null, toasts: new Set<ReturnType<typeof setTimeout>>() });
   live.current.fieldText = fieldText;
   live.current.center = center;
   const provider = mapProvider();
@@ -128,37 +131,23 @@ export function useMapSearchPage(bundle: Bundle | null, itemBuilder: ItemBuilder
 
   /** A new centre: the map follows and the list searches again from page 1. */
   const moveTo = (location: Pick<BaiduLocation, 'latitude' | 'longitude'>) => {
-    if (!live.current.open) return;
     const next = { latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 };
     live.current.center = next;
     setCenter(next);
     results.refreshData();
   };
 
+  // Without an opener to follow, the page runs the location itself: a new centre a minute.
+  useLocationRun({ eventName: 'mapSearchEvent', everyMs: ownFixEveryMs, askAtStart: true, enabled: !args.followsOpener, onFix: (fix) => moveTo(fix) });
+
   useEffect(() => {
     const state = live.current;
-    state.open = true;
-    let release: (() => void) | null = null;
-    let started: ReturnType<typeof setTimeout> | null = null;
     const onBus = (location: BaiduLocation) => moveTo(location);
-    if (args.followsOpener) {
-      NoticeUtil.on(NoticeKeyEum.mobileLocation, onBus);
-    } else {
-      release = BaiduLocationUtil.holdLocation();
-      started = setTimeout(() => {
-        void BaiduLocationUtil.getCurrentLocation(true, 'mapSearchEvent', { once: false, onLocationChanged: (fix) => moveTo(fix) }).then(() => {
-          if (state.open) void BaiduLocationUtil.startLocation();
-        });
-      }, 0);
-    }
+    if (args.followsOpener) NoticeUtil.on(NoticeKeyEum.mobileLocation, onBus);
     return () => {
-      state.open = false;
-      if (started !== null) clearTimeout(started);
       for (const timer of state.toasts) clearTimeout(timer);
       state.toasts.clear();
       if (args.followsOpener) NoticeUtil.off(NoticeKeyEum.mobileLocation, onBus);
-      // Only the run this page started stops, and only when no other page holds it.
-      release?.();
     };
     // The page's life: the arguments are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -167,6 +167,39 @@ describe("a student's own calendar", () => {
     expect(dotOf(previous.date(6))).toBe('#C1C3D0');
   });
 
+  it('paging on before a month came shows the month paged to, never the late answer of the one left', async () => {
+    schoolSettings({ isReplaceSign: 1 });
+    await initDB();
+    await openCalendar();
+    await settle(20);
+    const previous = today.subtract(1, 'month');
+    const twoBack = today.subtract(2, 'month');
+    let slowAnswered!: () => void;
+    const answered = new Promise<void>((resolve) => (slowAnswered = resolve));
+    // The first month asked for (the previous one) answers late.
+    let asked = 0;
+    server.use(
+      http.post(`*${listSynchroPath}`, async () => {
+        asked += 1;
+        if (asked === 1) {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          slowAnswered();
+        }
+        return undefined;
+      }),
+    );
+    swipe(120);
+    await waitFor(() => expect(screen.getByTestId('calendar.grid')).toHaveAttribute('data-month', previous.format('YYYY-MM')));
+    // The month sync drops a second ask within 100 ms of the first as a double tap.
+    await settle(150);
+    swipe(120);
+    await waitFor(() => expect(screen.getByTestId('calendar.grid')).toHaveAttribute('data-month', twoBack.format('YYYY-MM')));
+    await waitFor(() => expect(dotOf(twoBack.date(11))).toBe('#FE4543'), slow);
+    await answered;
+    await settle(50);
+    expect(dotOf(twoBack.date(11))).toBe('#FE4543');
+  });
+
   it.each([
     [0, true],
     [-1, false],

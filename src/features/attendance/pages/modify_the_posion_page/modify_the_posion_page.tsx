@@ -81,7 +81,7 @@ function CalendarBody({ page }: { page: SignCalendar }): ReactElement {
           }}
           onDaySelected={(day, focused) => page._onDaySelected(day, focused)}
           onRangeSelected={(day) => page._onRangeSelected(day)}
-          onPageChanged={(month) => void page.onPageChanged(month)}
+          onPageChanged={(month) => page.onPageChanged(month)}
           testId="calendar.grid"
         />
         <div className="kx-sign-calendar__tip" data-testid="calendar.tip">

@@ -1,11 +1,13 @@
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { requestStuPlan } from '@/core/api/shared_api';
 import type { AttendanceModel } from '@/core/models/attendance';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { schoolSetOfApp, signSetOfUser } from '@/core/models/school_set';
 import { teacherPracticeSetOfApp } from '@/core/models/teacher_practice_set';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
+import type { RequestResult } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { showToast } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
@@ -13,6 +15,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { sameMonth } from '@/ui/calendar/month_grid';
 import { KxPickerTool, PickerDateType } from '@/ui/picker';
 import { requestCalendarList, requestCountByPlan, requestListSynchro, requestTeacherCount, requestTeacherListSynchro } from '../../attendance_api';
@@ -59,18 +62,23 @@ interface CalendarState {
   dayChosen: boolean;
   /** A sign tap is between its checks and the sign-in page: another tap does nothing. */
   busy: boolean;
-  /** Each month load and each count take a ticket; only the newest may change the page. */
-  monthTicket: number;
-  countTicket: number;
-  mounted: boolean;
+  /** The plan is taken: the month and the count may load. */
+  started: boolean;
+  /** Bumped by each reading of the whole calendar (opening, a plan, "回到今天", a sign-in): month and count load again. */
+  readings: number;
+  /** What the next month that comes does: list the selected day's records, or select a day as a tap does. */
+  onMonth: 'list' | { select: Dayjs } | null;
 }
+
+/** The month a load is for: the calendar's data follows it. */
+const monthKeyOf = (day: Dayjs): string => day.format('YYYY-MM');
 
 /**
  * The sign calendar: a month of the user's own sign-ins (the current month from the device's cache,
  * others from the server) or, with "studentId", a student's for the adviser, read-only. The
  * functions carry the names the page's behaviour is known by, so tests call them without the DOM.
  */
-function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild: () => void, contextOf: () => BuildContext | null) {
+function createCalendar(studentIdArg: string | null, isStudent: boolean, contextOf: () => BuildContext | null) {
   const viewing = studentIdArg !== null;
   const studentId = isBlank(studentIdArg) ? null : studentIdArg;
   const today = dayjs();
@@ -92,13 +100,13 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
     makeUpMode: false,
     dayChosen: false,
     busy: false,
-    monthTicket: 0,
-    countTicket: 0,
-    mounted: false,
+    started: false,
+    readings: 0,
+    onMonth: null,
   };
-  const refresh = () => {
-    if (s.mounted) rebuild();
-  };
+  /** The calendar's views draw again at every change; while none is on screen the page is closed. */
+  const changes = new Notifier();
+  const refresh = () => changes.notify();
   const planIdOf = (plan: PlanSelectItemData | null) => (plan === null || isBlank(plan.planId) ? null : plan.planId);
 
   function setMonth(records: AttendanceModel[]): void {
@@ -106,45 +114,67 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
     s.byDay = recordsByDay(records);
   }
 
-  /** The month's records from where they are kept; null when the server failed. */
-  async function fetchMonth(day: Dayjs): Promise<AttendanceModel[] | null> {
+  /** The records of the focused month from where they are kept (the device's cache holds the current month). */
+  async function fetchMonth(): Promise<RequestResult<AttendanceModel[]>> {
+    const day = s.focusedDay;
     const range = monthRange(day);
+    const rows = (answer: RequestResult<{ data: AttendanceModel[] | null }>): RequestResult<AttendanceModel[]> =>
+      'data' in answer ? { data: answer.data.data ?? [] } : answer;
     if (viewing) {
-      if (studentId === null) return [];
-      const answer = await requestCalendarList(studentId, s.selectedPlanId, range);
-      return 'data' in answer ? (answer.data.data ?? []) : null;
+      if (studentId === null) return { data: [] };
+      return rows(await requestCalendarList(studentId, s.selectedPlanId, range));
     }
-    if (sameMonth(day, dayjs())) return cachedMonth(range.startTime, range.endTime, planIdOf(s.selectedPlan));
-    const answer = isStudent ? await requestListSynchro(planIdOf(s.selectedPlan), range) : await requestTeacherListSynchro(range);
-    return 'data' in answer ? (answer.data.data ?? []) : null;
+    if (sameMonth(day, dayjs())) return { data: await cachedMonth(range.startTime, range.endTime, planIdOf(s.selectedPlan)) };
+    return rows(isStudent ? await requestListSynchro(planIdOf(s.selectedPlan), range) : await requestTeacherListSynchro(range));
   }
 
   const api = {
     state: s,
     viewing,
     isStudent,
+    changes,
 
-    /** Loads the month of `day`; a failure keeps what was shown, and an answer overtaken by a later load is dropped. */
-    async loadMonth(day: Dayjs): Promise<void> {
-      const ticket = ++s.monthTicket;
-      const records = await fetchMonth(day);
-      if (ticket !== s.monthTicket || records === null) return;
-      setMonth(records);
+    /** Whether the page is on screen: a sign-in page that closes after it reads nothing again. */
+    isOpen(): boolean {
+      return changes.hasListeners;
     },
 
-    /** The signed days in the title; not waited for, and only the newest answer counts. */
-    loadCount(): void {
-      const ticket = ++s.countTicket;
-      const answer = isStudent || studentId !== null ? requestCountByPlan(s.selectedPlanId, studentId) : requestTeacherCount();
-      void answer.then((result) => {
-        if (ticket !== s.countTicket || !('data' in result)) return;
-        s.signDayCount = signDayCountOf(result.data) ?? 0;
-        refresh();
-      });
+    /** What the month's load depends on: the month, the plan and the readings of the whole calendar. */
+    monthKey(): string {
+      return `${monthKeyOf(s.focusedDay)}|${s.selectedPlanId ?? ''}|${s.readings}`;
     },
 
-    /** The count, the month of the focused day and the selected day's records. */
-    async initData(): Promise<void> {
+    /** The focused month's records; the data hook keeps the newest answer only. */
+    loadMonth: fetchMonth,
+
+    /**
+     * The month's load settled: its records (null when it failed, which keeps what was shown), then
+     * what the reading that asked for it does with the selected day.
+     */
+    monthSettled(records: AttendanceModel[] | null): void {
+      if (records !== null) setMonth(records);
+      const next = s.onMonth;
+      s.onMonth = null;
+      if (next === 'list') s.dayRecords = listedRecords(s.byDay, s.selectedDay);
+      if (next !== null && next !== 'list') api._onDaySelected(next.select, s.focusedDay);
+      else refresh();
+    },
+
+    /** The signed days in the title. */
+    loadCount() {
+      return isStudent || studentId !== null ? requestCountByPlan(s.selectedPlanId, studentId) : requestTeacherCount();
+    },
+
+    countLoaded(count: Parameters<typeof signDayCountOf>[0]): void {
+      s.signDayCount = signDayCountOf(count) ?? 0;
+      refresh();
+    },
+
+    /**
+     * The count, the month of the focused day and then the selected day's records (`then.select`
+     * selects a day once its month is there, as a tap does).
+     */
+    async initData(then: 'list' | { select: Dayjs } = 'list'): Promise<void> {
       s.selectedPlanId = planIdOf(s.selectedPlan);
       if (studentId !== null && s.selectedPlanId === null) {
         const plans = await requestStuPlan(studentId);
@@ -154,9 +184,9 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
           s.selectedPlanId = planIdOf(s.selectedPlan);
         }
       }
-      api.loadCount();
-      await api.loadMonth(s.focusedDay);
-      s.dayRecords = listedRecords(s.byDay, s.selectedDay);
+      s.started = true;
+      s.readings += 1;
+      s.onMonth = then;
       refresh();
     },
 
@@ -166,10 +196,8 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
     },
 
     /** The calendar paged to another month: it is focused and loaded; the selection stays. */
-    async onPageChanged(month: Dayjs): Promise<void> {
+    onPageChanged(month: Dayjs): void {
       s.focusedDay = focusOfMonth(month, s.today);
-      refresh();
-      await api.loadMonth(s.focusedDay);
       refresh();
     },
 
@@ -202,7 +230,6 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
         return;
       }
       s.focusedDay = day;
-      void api.loadMonth(day).then(refresh);
       refresh();
     },
 
@@ -213,10 +240,8 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
           const chosen = parseDay(text);
           if (chosen === null) return;
           showToast(`你已切换到${chosen.format('YYYY-MM')}`);
-          const changed = !sameMonth(chosen, s.focusedDay);
           s.focusedDay = chosen;
           refresh();
-          if (changed) void api.loadMonth(chosen).then(refresh);
         },
         { dateType: PickerDateType.YM, selectTime: s.focusedDay.toDate(), maxTime: new Date(), minTime: s.firstDay.toDate() },
       );
@@ -229,9 +254,7 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
 
     async backToToday(): Promise<void> {
       s.focusedDay = s.today;
-      s.selectedDay = s.today;
-      await api.initData();
-      api._onDaySelected(s.today, s.today);
+      await api.initData({ select: s.today });
     },
 
     /** A plan chosen in the bar. */
@@ -287,10 +310,9 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
       const args = new Bundle();
       args.putString('retroactiveTime', retroactiveTimeOf(s.selectedDay));
       await NavigatorUtil.push(contextOf(), PageName.kaoqin, args);
-      if (!s.mounted) return;
-      await api.initData();
+      if (!api.isOpen()) return;
       // What was signed meanwhile changes what the chosen day still allows.
-      if (s.dayChosen) api._onDaySelected(s.selectedDay, s.focusedDay);
+      await api.initData(s.dayChosen ? { select: s.selectedDay } : 'list');
     },
 
     /** The list icon: every sign record, page by page. */
@@ -300,16 +322,12 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
 
     /** Opening: the app's plan is taken on the next turn, then the data loads. */
     initState(): () => void {
-      s.mounted = true;
       const start = setTimeout(() => {
         s.selectedPlan = PlanSelectProvider.currentPlan();
         s.selectedPlanId = planIdOf(s.selectedPlan);
         void api.initData();
       }, 0);
-      return () => {
-        s.mounted = false;
-        clearTimeout(start);
-      };
+      return () => clearTimeout(start);
     },
   };
   return api;
@@ -317,11 +335,26 @@ function createCalendar(studentIdArg: string | null, isStudent: boolean, rebuild
 
 export type SignCalendar = ReturnType<typeof createCalendar>;
 
-/** The sign calendar's state and operations, made once for the page's life. */
+/**
+ * The sign calendar's state and operations, made once for the page's life and drawn again at each
+ * of its changes. The month on screen and the count load through the data hook, so an answer for a
+ * month or plan left meanwhile never shows; the month on screen stays while the next one loads.
+ */
 export function useModifyThePosionPage(bundle: Bundle | null): SignCalendar {
   const context = useContext(RouteContext);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [page] = useState(() => createCalendar(bundle?.getString('studentId') ?? null, LoginUser.isStudent, rebuild, () => context));
+  const [page] = useState(() => createCalendar(bundle?.getString('studentId') ?? null, LoginUser.isStudent, () => context));
+  useNotifier(page.changes);
+  const started = page.state.started;
+  const month = usePageData(page.loadMonth, [page.monthKey()], { keepData: true, enabled: started });
+  const count = usePageData(page.loadCount, [page.state.selectedPlanId, page.state.readings], { enabled: started });
+
   useEffect(() => page.initState(), [page]);
+  const monthSettled = started && month.status !== 'loading' && !month.reloading;
+  useEffect(() => {
+    if (monthSettled) page.monthSettled(month.status === 'content' ? month.data : null);
+  }, [page, monthSettled, month.status, month.data]);
+  useEffect(() => {
+    if (count.status === 'content') page.countLoaded(count.data);
+  }, [page, count.status, count.data]);
   return page;
 }

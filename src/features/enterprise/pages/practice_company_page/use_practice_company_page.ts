@@ -17,25 +17,22 @@ export function typedCompany(name: string): CompanyInfoData {
 
 /**
  * The enterprise search: the server is asked for the settled text (the search bar waits for the
- * typing to pause); only the answer to the latest question is shown, so a slow answer to an older
- * text never replaces a newer one. "保存" hands the typed name on instead.
+ * typing to pause, and shows only the answer to the text it asks now). "保存" hands the typed name
+ * on instead.
  */
 export function usePracticeCompanyPage(bundle: Bundle | undefined) {
   const context = useContext(RouteContext);
   const requestId = requestIdOf(bundle);
   const typed = useRef('');
-  const asked = useRef(0);
 
   function onSearchResult(keyword: string, deliver: (results: readonly CompanyItemEntity[]) => void): void {
-    asked.current += 1;
-    const question = asked.current;
     if (keyword === '') {
       deliver([]);
       return;
     }
     void requestCompanySearch(keyword).then((res) => {
       // A failure keeps what the panel shows; the request pipeline has told why.
-      if (question !== asked.current || !('data' in res)) return;
+      if (!('data' in res)) return;
       deliver(res.data.data ?? []);
     });
   }

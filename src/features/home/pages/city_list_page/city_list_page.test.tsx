@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { pinyin } from 'pinyin-pro';
 import { student } from '@mock/fixtures/accounts';
 import { PageName } from '@/navigation/page_name';
 import { FakeLocationClient } from '@/platform/location_fake';
@@ -14,7 +13,16 @@ const rows = () =>
   page().getByTestId('city_list.list').querySelectorAll('[data-testid="city_list.header"], [data-testid="city_list.city"]');
 const listed = () => [...rows()].map((r) => (r.getAttribute('data-testid') === 'city_list.header' ? `[${r.textContent}]` : r.textContent));
 
-const file = JSON.stringify({ china: [{ name: '苏州市' }, { name: '北京市' }, { name: '保定市' }, { name: '1号城' }, { name: '福州市' }, { name: '上海市', code: 1 }] });
+const file = JSON.stringify({
+  china: [
+    { name: '苏州市', letter: 'S' },
+    { name: '北京市', letter: 'B' },
+    { name: '保定市', letter: 'B' },
+    { name: '1号城', letter: '#' },
+    { name: '福州市', letter: 'F' },
+    { name: '上海市', letter: 'S', code: 1 },
+  ],
+});
 
 describe('the city picker', () => {
   const bench = useFirstScreensBench({ as: student });
@@ -23,7 +31,6 @@ describe('the city picker', () => {
     location = new FakeLocationClient('denied', 'granted');
     setLocationClient(location);
     vi.spyOn(CityData, 'readFile').mockResolvedValue(file);
-    vi.spyOn(CityData, 'converter').mockResolvedValue((t) => pinyin(t, { toneType: 'none', separator: '' }));
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,11 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { showTips } from '@/core/utils/toast_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
-import { BaiduLocationUtil } from '@/services/location';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { useLocationRun } from '@/services/location';
 import { assetUrl } from '@/ui/norm/assets';
-import { handleList, hotCities, readCityFile, searchCities, type CityModel, type ToPinyin } from '../../rules/city_rules';
+import { handleList, hotCities, readCityFile, searchCities, type CityEntry, type CityModel } from '../../rules/city_rules';
 
 export const cityFileKey = 'assets/data/china.json';
 export const noMatchTip = '没有查询到相关数据,显示原数据..';
@@ -12,21 +13,25 @@ const locationEvent = 'selectCityEvent';
 /** The full list follows the hot cities after this long, so the page's first frame is not held up. */
 export const cityLoadDelayMs = 500;
 
-/**
- * Where the picker's data comes from: the city file of the app's assets, and the pinyin converter,
- * whose dictionary is loaded with the file rather than with the page.
- */
+/** Where the picker's data comes from: the city file of the app's assets, letters included. */
 export const CityData = {
   async readFile(): Promise<string> {
     const res = await fetch(assetUrl(cityFileKey));
     if (!res.ok) throw new Error(`city file ${res.status}`);
     return res.text();
   },
-  async converter(): Promise<ToPinyin> {
-    const { pinyin } = await import('pinyin-pro');
-    return (text) => pinyin(text, { toneType: 'none', separator: '' });
-  },
 };
+
+/** The file's cities; a file that does not decode has none. */
+async function loadCities(): Promise<{ data: CityEntry[] }> {
+  await new Promise((resolve) => setTimeout(resolve, cityLoadDelayMs));
+  const text = await CityData.readFile();
+  try {
+    return { data: readCityFile(JSON.parse(text)) };
+  } catch {
+    return { data: [] };
+  }
+}
 
 /**
  * The city picker: the hot cities at once, every city of the file by letter a moment later, the
@@ -34,69 +39,35 @@ export const CityData = {
  */
 export function useCityListPage() {
   const context = useContext(RouteContext);
-  const [shown, setShown] = useState<CityModel[]>(hotCities);
-  const [searching, setSearching] = useState(false);
+  // Without the file the hot cities are all the page offers.
+  const file = usePageData(loadCities, []);
+  const all = file.status === 'content' ? file.data : null;
   const [searchText, setSearchText] = useState('');
+  /** What a search found; null while the whole list shows. */
+  const [found, setFound] = useState<CityModel[] | null>(null);
   const [locatedCity, setLocatedCity] = useState<string | null>(null);
   const [locating, setLocating] = useState(false);
-  const all = useRef<string[]>([]);
-  const toPinyin = useRef<ToPinyin | null>(null);
-  const mounted = useRef(true);
 
-  const located = useCallback((city: string | null) => {
-    if (!mounted.current) return;
-    if (city) setLocatedCity(city);
-  }, []);
-
-  const loadData = useCallback(async (): Promise<void> => {
-    let text: string;
-    let convert: ToPinyin;
-    try {
-      [text, convert] = await Promise.all([CityData.readFile(), CityData.converter()]);
-    } catch {
-      // Without the file the hot cities are all the page offers.
-      return;
-    }
-    if (!mounted.current) return;
-    toPinyin.current = convert;
-    let names: string[];
-    try {
-      names = readCityFile(JSON.parse(text));
-    } catch {
-      names = [];
-    }
-    all.current = names;
-    setShown(handleList(names, convert));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => void loadData(), cityLoadDelayMs);
-    void BaiduLocationUtil.getCurrentLocation(false, locationEvent, { once: true, onLocationChanged: (r) => located(r.city) })
-      .then(() => BaiduLocationUtil.startLocation());
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, [loadData, located]);
+  // One fix names the current city; the permission is asked for only by a tap on its row.
+  const location = useLocationRun({ eventName: locationEvent, onFix: (fix) => fix.city && setLocatedCity(fix.city) });
 
   /** Shows the cities holding the text; with none, says so and keeps the list; an empty text restores the whole list. */
-  const search = useCallback((text: string) => {
-    setSearchText(text);
-    const convert = toPinyin.current;
-    if (text === '') {
-      setSearching(false);
-      setShown(convert ? handleList([...all.current], convert) : hotCities());
-      return;
-    }
-    const found = convert ? searchCities(all.current, text, convert) : null;
-    if (found === null) {
-      showTips(noMatchTip);
-      return;
-    }
-    setSearching(true);
-    setShown(found);
-  }, []);
+  const search = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (text === '') {
+        setFound(null);
+        return;
+      }
+      const match = all === null ? null : searchCities(all, text);
+      if (match === null) {
+        showTips(noMatchTip);
+        return;
+      }
+      setFound(match);
+    },
+    [all],
+  );
 
   const chooseCity = useCallback((name: string) => void NavigatorUtil.pop(context, name), [context]);
 
@@ -107,9 +78,11 @@ export function useCityListPage() {
       return;
     }
     setLocating(true);
-    void BaiduLocationUtil.getCurrentLocation(true, locationEvent, { once: true, onLocationChanged: (r) => located(r.city) })
-      .then(() => BaiduLocationUtil.startLocation());
-  }, [chooseCity, located, locatedCity]);
+    void location.locate(true);
+  }, [chooseCity, location, locatedCity]);
 
-  return { shown, searching, searchText, locatedCity, locating, search, chooseCity, tapCurrentCity, loadData };
+  const searching = found !== null;
+  const whole = useMemo(() => (all === null ? hotCities() : handleList(all)), [all]);
+  const shown = found ?? whole;
+  return { shown, searching, searchText, locatedCity, locating, search, chooseCity, tapCurrentCity };
 }

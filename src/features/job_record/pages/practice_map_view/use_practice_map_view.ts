@@ -1,4 +1,4 @@
-import { useContext, useReducer, useState } from 'react';
+import { useContext, useState } from 'react';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -22,8 +22,8 @@ export function usePracticeMapView(bundle: Bundle | null | undefined) {
     made.address = bundle?.getString('address') ?? null;
     return made;
   });
-  // Counts the places picked: a pick puts its address in the field whatever was typed there.
-  const [picks, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The field's key: a picked place starts the field again with its address, whatever was typed there.
+  const [picks, setPicks] = useState(0);
 
   /** Every edit of the field: only the address follows the typing, a picked place keeps its other parts. */
   const onInput = (text: string) => {
@@ -42,7 +42,7 @@ export function usePracticeMapView(bundle: Bundle | null | undefined) {
     const place = nearbyPlaceOf(result);
     if (place === null) return;
     takePlace(model, place);
-    rebuild();
+    setPicks((n) => n + 1);
   };
 
   const save = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { AppConfig } from '@/core/storage/app_config';
 import { usePlanId } from '@/core/state/use_plan_select';
 import { showTips, showToast } from '@/core/utils/toast_util';
@@ -6,7 +6,7 @@ import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
-import { BaiduLocationUtil, type BaiduLocation } from '@/services/location';
+import { useLocationRun, type BaiduLocation } from '@/services/location';
 import { requestHealthInfo, requestHealthSave } from '../../health_api';
 import { checkHealth, HealthDetailResp, healthTips, newHealthReport, startingReport, storedCopyOf, type HealthModel } from '../../models/health_models';
 import { usePlanListLoaded } from '../../use_plan_list';
@@ -66,65 +66,27 @@ export function useHealthJournalSavePage(bundle: Bundle | null | undefined) {
   const model = form.model;
   const isNew = model !== null && model.isNew;
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const onLocationChanged = useCallback(
-    (result: BaiduLocation) => {
-      if (!alive.current) return;
+  // A new report takes its place from the location, at the start and every minute until the page closes.
+  const location = useLocationRun({
+    eventName: healthLocationEvent,
+    everyMs: healthLocationIntervalMs,
+    reportsAddress: false,
+    enabled: isNew,
+    onFix: (result: BaiduLocation) =>
       draft.change((m) => {
         m.province = result.province;
         m.city = result.city;
         m.area = result.district;
         m.address = result.locationDetail;
-      });
-    },
-    [draft],
-  );
-
-  const initBaiduLocation = useCallback(
-    (askPermission: boolean) => BaiduLocationUtil.getCurrentLocation(askPermission, healthLocationEvent, { onLocationChanged, reportsAddress: false }),
-    [onLocationChanged],
-  );
-
-  const initBaiduLocationInterval = useCallback(
-    async (askPermission: boolean) => {
-      await initBaiduLocation(askPermission);
-      if (!alive.current) return;
-      await BaiduLocationUtil.startLocation();
-      // The page may have closed while the permission was asked for: nothing keeps running then.
-      if (!alive.current) {
-        BaiduLocationUtil._stopLocation();
-        return;
-      }
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = setInterval(() => void BaiduLocationUtil.startLocation(), healthLocationIntervalMs);
-    },
-    [initBaiduLocation],
-  );
-
-  useEffect(() => {
-    if (!isNew) return undefined;
-    void initBaiduLocationInterval(false);
-    return () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-      BaiduLocationUtil._stopLocation();
-    };
-  }, [isNew, initBaiduLocationInterval]);
+      }),
+  });
 
   /** The place row: a new report without a place asks for the location (and its permission). */
   const tapPlace = useCallback(() => {
     const m = draft.model;
     if (m !== null && !m.isNew) return;
-    if (m === null || m.address === null || m.address === '') void initBaiduLocationInterval(true);
-  }, [draft, initBaiduLocationInterval]);
+    if (m === null || m.address === null || m.address === '') void location.locate(true);
+  }, [draft, location]);
 
   // Typing changes the report without drawing the form again: the field shows what is typed.
   const change = useCallback(
@@ -158,6 +120,5 @@ export function useHealthJournalSavePage(bundle: Bundle | null | undefined) {
     saveModel: () => {
       if (model !== null) saveModel(model);
     },
-    initBaiduLocationInterval,
   };
 }
