@@ -75,6 +75,8 @@ describe('the report statistics', () => {
     expect(await remind()).toBe('是否一键提醒学生完成总结');
     await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
     expect(ReportReminders.sent()[0]).toMatchObject({ type: 'summaryReportNotice', createTime: null, yearmonth: null, startTime: null, endTime: null });
+    // The answer comes back to the page before the test ends.
+    await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
   });
 
   it.each([
@@ -88,6 +90,7 @@ describe('the report statistics', () => {
     expect(await remind()).toBe(`是否一键提醒学生完成${label(date)}`);
     await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
     expect(ReportReminders.sent()[0]).toMatchObject({ type: `${type}ReportNotice`, ...fields(date), startTime: null, endTime: null });
+    await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
   });
 
   it('a refused reminder shows the message and leaves the button ready, with no countdown', async () => {
@@ -122,5 +125,6 @@ describe('the report statistics', () => {
     await act(() => settle(50));
     expect(countBodies().every((b) => b.startTime === null && b.endTime === null)).toBe(true);
     expect(await remind()).toBe('是否一键提醒学生完成总结');
+    await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
   });
 });
