@@ -44,7 +44,7 @@ describe('the message centre on a phone', () => {
     const newest = tab.letters().first();
     await newest.getByTestId(/\.dot$/).waitFor(wait);
     await tab.openLetter('本周实习安全提醒');
-    await expect.poll(() => topPage(app).getByTestId('stand_inside_detail.from').textContent()).toBe('发送人王老师');
+    await expect.poll(() => topPage(app).getByTestId('stand_inside_detail.from').textContent()).toBe('发送人王芳');
     await back(app);
     await newest.getByTestId(/\.dot$/).waitFor({ state: 'detached', timeout: 15_000 });
     expect(app.errors).toEqual([]);

@@ -43,7 +43,7 @@ describe('configurable forms on a phone', () => {
     await leave.open();
     const before = await leave.ids();
     await leave.add();
-    expect(await leave.flowText()).toContain('学校审批(张主任)');
+    expect(await leave.flowText()).toContain('学校审批(张强)');
     await leave.choose(0, '病假');
     const from = await phoneDay(app, 3);
     const to = await phoneDay(app, 5);

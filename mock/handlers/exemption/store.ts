@@ -1,6 +1,6 @@
 /**
  * Sign-in exemption requests ("免签"), as the server keeps them. The demo student 李明 has three
- * requests in the current plan 9001 (one each pending, approved and rejected); the adviser 王老师
+ * requests in the current plan 9001 (one each pending, approved and rejected); the adviser 王芳
  * decides them with those of five classmates. An approved request makes its days free of sign-in:
  * the month's sign-in records show them as "FREE" days (see `exemptDayRecords`). The store restores
  * itself when the server state is reset.

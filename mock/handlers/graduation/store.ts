@@ -4,7 +4,7 @@
  * cannot change), and the students' selections (an offered topic, or a topic of the student's own
  * with an adviser of the student's choice: 0 waiting for that adviser, 1 approved, 2 rejected).
  *
- * The demo student 李明 works on an approved topic of 王芳 (the demo adviser 王老师) in the current
+ * The demo student 李明 works on an approved topic of 王芳 (the demo adviser) in the current
  * batch 2026届, as do thirteen classmates; in 2025届 his topic of his own was rejected, so he may
  * choose again there. 王芳 offers topics in every state and has two choices of classmates waiting.
  * The store restores itself when the server state is reset.

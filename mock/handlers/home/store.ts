@@ -150,7 +150,7 @@ export function cardsOf(roleKey: string, ctx: RequestContext): { sysCardId: stri
 
 function banner(id: string, title: string, img: string, jump: Json): Json {
   return {
-    advertisementId: id, backup: null, clickNum: 0, createBy: '10003', createByName: '张主任', currPage: null, imgUrl: picture(img),
+    advertisementId: id, backup: null, clickNum: 0, createBy: '10003', createByName: '张强', currPage: null, imgUrl: picture(img),
     isDeleted: 0, isWeb: null, modifiedBy: null, modifiedByName: null, modifiedTime: null, object: null, objectType: null,
     orderBy: null, orgId: school.schoolId, pageSize: null, remark: null, roleType: null, sort: null, title, totalCount: null,
     totalPage: null, type: 1, forward: null, forwardUrl: null, frontId: null, xiaoChengxu: null, company: null, ...jump,
@@ -188,7 +188,7 @@ export function bannersOf(roleKey: string, ctx: RequestContext): Json {
 function notice(recordId: string, title: string, content: string): Json {
   return {
     attachments: null, category: '通知', content, contentType: 3, createBy: '10003', createTime: at(dayjs().subtract(2, 'day')), endTime: null,
-    fromId: '10003', fromName: '张主任', isDeleted: 0, modifiedBy: null, modifiedTime: null, noticeType: 1, overdue: 0, pvNum: 36,
+    fromId: '10003', fromName: '张强', isDeleted: 0, modifiedBy: null, modifiedTime: null, noticeType: 1, overdue: 0, pvNum: 36,
     recordId, status: 1, title, toId: school.schoolId, toName: school.schoolName, toType: 1,
   };
 }

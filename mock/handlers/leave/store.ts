@@ -4,8 +4,8 @@
  * Each leave request carries its approval chain: the adviser decides every request, and a leave of
  * more than 3 days then goes on to the department ("系部审批", an approver outside the demo
  * accounts), so after the adviser's approval it stays "审批中" (state 6). The demo student 李明 has
- * 13 requests in the current plan 9001, the adviser 王老师 decides them with those of 12 classmates,
- * and the manager 张主任 is the adviser of a few students of another class. A student has at most
+ * 13 requests in the current plan 9001, the adviser 王芳 decides them with those of 12 classmates,
+ * and the manager 张强 is the adviser of a few students of another class. A student has at most
  * one health report a day. The stores restore themselves when the server state is reset.
  */
 import dayjs from 'dayjs';

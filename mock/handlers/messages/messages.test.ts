@@ -116,7 +116,7 @@ describe('letters', () => {
     await data(mailSendPath, letterOf({ imageList: [{ name: '总结模板.png', url: demoPictureKey.replace('upload/', ''), attaachmentsId: null }] }));
     await signInAs(student);
     const inbox = await rows(mailListByStuPath, { currPage: 1, pageSize: 10 });
-    expect(inbox[0]).toMatchObject({ title: '实习总结提交提醒', fromName: '王老师', isRead: 0, imageList: [expect.objectContaining({ url: 'demo/2024-09-01/sign/photo_a.png' })] });
+    expect(inbox[0]).toMatchObject({ title: '实习总结提交提醒', fromName: '王芳', isRead: 0, imageList: [expect.objectContaining({ url: 'demo/2024-09-01/sign/photo_a.png' })] });
     const notice = (await rows(noticeListPath, { currPage: 1, pageSize: 10, isApp: 1, isRead: 0 }))[0];
     expect(notice).toMatchObject({ type: 'mail', mailId: inbox[0].mailId, isRead: false });
 

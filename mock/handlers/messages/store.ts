@@ -126,10 +126,10 @@ function studentNotices(account: DemoAccount, h5: string): Row[] {
   const rejectedDaily = ReportStore.reviewList(3, 'day', '9001').find((r) => r.state === 2);
   const jobId = JobRecords.of(account.userId, '9001')?.jobId ?? null;
   return [
-    noticeOf(account, now.subtract(40, 'minute'), { type: 'leave', title: '请假申请已通过', content: '你的事假申请已由指导老师王老师审批通过。', objectId: leaveIdOf(3), fromName: '王老师', fromId: teacher.userId }),
-    noticeOf(account, now.subtract(3, 'hour'), { type: 'reportWeekly', title: '周报已批阅', content: '你提交的第六周周报已被批阅，快去看看老师的评语吧。', objectId: weekly, reason: '周报内容充实，继续保持', fromName: '王老师', fromId: teacher.userId }),
-    noticeOf(account, now.subtract(1, 'day'), { type: 'mail', title: '收到一封站内信', content: '王老师给你发送了站内信：本周实习安全提醒', objectId: 'ml002', mailId: 'ml002', fromName: '王老师', fromId: teacher.userId }),
-    noticeOf(account, now.subtract(2, 'day'), { type: 'jobApply', title: '实习岗位审核通过', content: '你填报的实习岗位已审核通过。', objectId: jobId, fromName: '王老师', fromId: teacher.userId }),
+    noticeOf(account, now.subtract(40, 'minute'), { type: 'leave', title: '请假申请已通过', content: '你的事假申请已由指导老师王芳审批通过。', objectId: leaveIdOf(3), fromName: '王芳', fromId: teacher.userId }),
+    noticeOf(account, now.subtract(3, 'hour'), { type: 'reportWeekly', title: '周报已批阅', content: '你提交的第六周周报已被批阅，快去看看老师的评语吧。', objectId: weekly, reason: '周报内容充实，继续保持', fromName: '王芳', fromId: teacher.userId }),
+    noticeOf(account, now.subtract(1, 'day'), { type: 'mail', title: '收到一封站内信', content: '王芳给你发送了站内信：本周实习安全提醒', objectId: 'ml002', mailId: 'ml002', fromName: '王芳', fromId: teacher.userId }),
+    noticeOf(account, now.subtract(2, 'day'), { type: 'jobApply', title: '实习岗位审核通过', content: '你填报的实习岗位已审核通过。', objectId: jobId, fromName: '王芳', fromId: teacher.userId }),
     noticeOf(account, now.subtract(3, 'day'), { type: 'survey', title: '实习满意度调查', content: '请在本周内完成实习满意度调查问卷。', h5Url: `${h5}/#/questionnaire?surveyId=sv2026s` }),
     noticeOf(account, now.subtract(4, 'day'), { type: 'freeSignJob', title: '免签申请已通过', content: '你的免签申请已审批通过。', objectId: 'vf-02', isRead: true }),
     noticeOf(account, now.subtract(5, 'day'), { type: 'planNotice', title: '实习计划已发布', content: '学校发布了实习计划「2025届顶岗实习」，请及时查看计划要求。', planId: '9001', isRead: true }),
@@ -311,7 +311,7 @@ let letterCount = 0;
 function seedLetters(): Map<string, Letter> {
   const now = dayjs();
   const [mine, other] = rosterClasses;
-  const from = { fromName: '王老师', fromUserId: teacher.userId, toType: 1, attachmentList: [], attachmentJson: null };
+  const from = { fromName: '王芳', fromUserId: teacher.userId, toType: 1, attachmentList: [], attachmentJson: null };
   const list: Letter[] = [
     {
       ...from,
@@ -468,7 +468,7 @@ function announcementOf(recordId: string, fields: Row, startAgo: number, validDa
     createTime: at(start),
     endTime: at(start.add(validDays, 'day')),
     fromId: manager.userId,
-    fromName: '张主任',
+    fromName: '张强',
     toId: school.schoolId,
     toName: school.schoolName,
     toType: 1,

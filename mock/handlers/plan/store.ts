@@ -28,7 +28,7 @@ export function studentPlans(): Record<string, unknown>[] {
     {
       planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59',
       state: 1, type: 'GW_PRACTICE', isSign: 1, practiceState: 3, aboutType: null, batchId: 'b2025', isSysDefault: 0,
-      createName: '王老师', teacherName: '王老师', isAuto: 0, planPaper,
+      createName: '王芳', teacherName: '王芳', isAuto: 0, planPaper,
     },
     {
       planId: '9000', planName: '系统默认实习计划', startTime: '2024-09-01 00:00:00', endTime: '2025-08-31 23:59:59',
@@ -38,7 +38,7 @@ export function studentPlans(): Record<string, unknown>[] {
     {
       planId: '8001', planName: '2024届认识实习', startTime: '2024-03-01 00:00:00', endTime: '2024-06-30 23:59:59',
       state: 2, type: 'R_PRACTICE', isSign: 1, practiceState: 4, aboutType: null, batchId: 'b2024', isSysDefault: 0,
-      createName: '王老师', teacherName: '王老师', isAuto: 0, planPaper: null,
+      createName: '王芳', teacherName: '王芳', isAuto: 0, planPaper: null,
     },
   ];
 }

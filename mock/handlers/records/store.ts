@@ -10,9 +10,9 @@
  * demo student has two of each kind but one in plan 9001, and a training record in plan 9000.
  *
  * Configurable forms: the leave form (form type 5) of teachers, whose fields the server defines (a
- * field of every kind code, a hidden one among them), filed by the adviser 王老师 and decided by the
- * manager 张主任 on its approval chain. 王老师 has one leave of each state (waiting, in approval,
- * passed, rejected); 张主任 has three to decide (one of another teacher) and two decided.
+ * field of every kind code, a hidden one among them), filed by the adviser 王芳 and decided by the
+ * manager 张强 on its approval chain. 王芳 has one leave of each state (waiting, in approval,
+ * passed, rejected); 张强 has three to decide (one of another teacher) and two decided.
  *
  * Every store restores itself when the server state is reset.
  */
@@ -396,7 +396,7 @@ export interface FormRecord {
 }
 
 const schoolLevel = (extra: Partial<FormLevel> = {}): FormLevel => ({
-  applyId: manager.userId, applyName: '张主任', objectName: '学校审批', sort: 2, state: null, applyTime: null, comment: null, attachmentList: [], ...extra,
+  applyId: manager.userId, applyName: '张强', objectName: '学校审批', sort: 2, state: null, applyTime: null, comment: null, attachmentList: [], ...extra,
 });
 const departmentLevel = (extra: Partial<FormLevel> = {}): FormLevel => ({
   applyId: '10031', applyName: '李主任', objectName: '系部审批', sort: 1, state: 1, applyTime: null, comment: '同意', attachmentList: [], ...extra,

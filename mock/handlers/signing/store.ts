@@ -94,7 +94,7 @@ function agreement(n: number, name: string, fileKey: string, extra: Partial<Agre
     organize: school.schoolName,
     createTime: created.format(time),
     createBy: '10003',
-    createByName: '张主任',
+    createByName: '张强',
     isDeleted: 0,
     fileKey,
     extraKeys: [],

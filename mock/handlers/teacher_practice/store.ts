@@ -3,7 +3,7 @@
  * a teacher at a company, with its approval chain ("院系审核", then "学校审核"; a school manager may
  * decide at both levels). State 0 waits for the first level, 6 for the second, 1 passed, 2 rejected.
  *
- * The demo teacher 王芳 (王老师) is at 云帆信息技术有限公司 now, on an approved application, and has
+ * The demo teacher 王芳 is at 云帆信息技术有限公司 now, on an approved application, and has
  * one of every other state: an ended practice, one waiting, one in approval and one rejected. Two
  * colleagues have applications waiting for the school, so the managers' audit is not empty, and
  * 刘洋 is at a bank's technology centre now. The store restores itself when the server state is reset.

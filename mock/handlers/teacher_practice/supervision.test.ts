@@ -23,7 +23,7 @@ async function visitOf(fields: JsonObject = {}): Promise<JsonObject> {
   return {
     ...Object.fromEntries(superviseKeys.map((k) => [k, null])),
     username: picked.username, teacherId: picked.teacherId, tpJobId: picked.tpJobId, academeId: picked.academeId, academeName: picked.academeName, companyName: picked.companyName,
-    supervisionTeacherName: '张主任', practicalPositions: '开发工程师', supervisionTime: '2026-12-20 00:00:00', clockingSituation: '0', practiceSituation: '1',
+    supervisionTeacherName: '张强', practicalPositions: '开发工程师', supervisionTime: '2026-12-20 00:00:00', clockingSituation: '0', practiceSituation: '1',
     onDutyRecords: '在岗。', companyFeedback: '良好。', attachmentList: [{ url: storedKey, name: '照片.png', size: null }],
     ...fields,
   };
@@ -46,7 +46,7 @@ describe("the server double's supervision records", () => {
     expect(data(await ask(paths.superviseAddPath, await visitOf()))).toBeNull();
     const rows = data(await ask(paths.superviseListPath, { currPage: 1, pageSize: 10 })) as JsonObject[];
     expect(rows).toHaveLength(3);
-    const added = rows.find((r) => r.supervisionTeacherName === '张主任')!;
+    const added = rows.find((r) => r.supervisionTeacherName === '张强')!;
     expect(added).toMatchObject({ practiceSituation: '1', companyName: '云帆信息技术有限公司', createByName: expect.any(String) });
     expect(JSON.parse(added.attachments as string)).toEqual([{ url: storedKey, name: '照片.png' }]);
 

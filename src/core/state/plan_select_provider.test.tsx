@@ -143,7 +143,7 @@ describe('reloading the plans', () => {
     server.use(...signed(planListStudentPath, ['userId', 'roleKey'], () => HttpResponse.error()));
     await reload();
     expect(ids()).toEqual(['', '9001', '9000', '8001']);
-    expect(holder.current?.studentData?.teacherName).toBe('王老师');
+    expect(holder.current?.studentData?.teacherName).toBe('王芳');
   });
 
   it('asks nothing and changes nothing for a visitor or nobody signed in', async () => {

@@ -75,7 +75,7 @@ describe('the cached plan list', () => {
     const last = holder.planItems![n];
     expect([last.planId, last.planName, last.getStartEndTimeStr2()]).toEqual([`p${n - 1}`, `2025届第${n - 1}期岗位实习计划`, '2025-02-17 ~ 2025-06-30']);
     expect(holder.current?.planId).toBe('p0');
-    expect(holder.current?.studentData?.teacherName).toBe('王老师');
+    expect(holder.current?.studentData?.teacherName).toBe('王芳');
   });
 
   it('keeps what the chooser and the plan cards show, not the report rules', async () => {
@@ -85,8 +85,8 @@ describe('the cached plan list', () => {
     const [first] = (AppConfig.planListResp!.data as Record<string, unknown>[]);
     expect(first).toEqual({
       planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59', state: 1,
-      type: 'GW_PRACTICE', isSysDefault: 0, createName: '王老师', practiceState: 3,
-      studentData: { teacherName: '王老师', createName: '王老师', practiceState: 3 },
+      type: 'GW_PRACTICE', isSysDefault: 0, createName: '王芳', practiceState: 3,
+      studentData: { teacherName: '王芳', createName: '王芳', practiceState: 3 },
     });
   });
 

@@ -38,7 +38,7 @@ describe('the announcements', () => {
     await openPage(PageName.announcement_management_detail, 'announcement_detail.card', { recordId: 'an20260301' });
     expect(text('back_bar.title')).toBe('公告详情');
     expect(text('announcement_detail.title')).toBe('关于顶岗实习签到的通知');
-    expect(text('announcement_detail.from')).toContain('张主任');
+    expect(text('announcement_detail.from')).toContain('张强');
     expect(topPage().getByTestId('announcement_detail.content')).toHaveTextContent('【通知】请各位同学在实习期间每天按时签到');
     expect(topPage().getByTestId('announcement_detail.attachments')).toHaveTextContent('签到示意图.png');
   });

@@ -71,7 +71,7 @@ describe('the message tab of a student', () => {
     expect(within(first).getByTestId(/\.icon$/)).toHaveAttribute('data-icon', 'othermsg');
     const unread = rows('all')[1];
     expect(within(unread).getByTestId(/\.dot$/)).toBeInTheDocument();
-    expect(within(unread).getByTestId(/\.content$/)).toHaveTextContent('你的事假申请已由指导老师王老师审批通过。');
+    expect(within(unread).getByTestId(/\.content$/)).toHaveTextContent('你的事假申请已由指导老师王芳审批通过。');
     expect(within(unread).getByTestId(/\.time$/).textContent).toMatch(/分钟前$/);
   });
 

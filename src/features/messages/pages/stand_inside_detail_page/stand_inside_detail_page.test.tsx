@@ -61,7 +61,7 @@ describe('a letter', () => {
     await openPage(PageName.stand_inside_detail, 'stand_inside_detail.card', { mailId: 'ml001', noticeId: notice.noticeId, objectId: 'ignored' });
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('站内信');
     expect(topPage().getByTestId('stand_inside_detail.title')).toHaveTextContent('关于实习周报提交的提醒');
-    expect(topPage().getByTestId('stand_inside_detail.from')).toHaveTextContent('发送人王老师');
+    expect(topPage().getByTestId('stand_inside_detail.from')).toHaveTextContent('发送人王芳');
     expect(topPage().getByTestId('stand_inside_detail.time').textContent).toMatch(/^时间\d{4}-\d{2}-\d{2} 09:20:00$/);
     const tiles = topPage().getAllByTestId('stand_inside_detail.pictures.tile');
     expect(tiles.map((t) => t.dataset.path)).toEqual([`${fileUploadBase()}demo/2024-09-01/sign/photo_a.png`, `${fileUploadBase()}demo/2024-09-01/sign/photo_b.png`]);

@@ -77,7 +77,7 @@ describe("the manager's approval of teachers' leave", () => {
     expect(topPage().getByTestId('dynamic_card.title')).toHaveTextContent(record.title);
     expect(topPage().getAllByTestId('dynamic_audit.row').map((r) => r.textContent)[0]).toBe(`请假类型:${String(record.map[0].value)}`);
     expect(topPage().getByTestId('dynamic_audit.files')).toBeInTheDocument();
-    expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('学校审批(张主任)');
+    expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('学校审批(张强)');
     expect(topPage().getByTestId('turning_gesture')).toBeInTheDocument();
     expect(topPage().getByTestId('dynamic_audit.bottom')).toBeInTheDocument();
   });

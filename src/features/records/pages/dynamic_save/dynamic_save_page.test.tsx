@@ -69,7 +69,7 @@ describe('the fill-in page of the leave form', () => {
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => topPage().queryByTestId(`dynamic_save.field${i}`) !== null || topPage().queryByTestId(`dynamic_save.field${i}.head`) !== null)).toEqual(Array(7).fill(true));
     expect(topPage().queryByTestId('dynamic_save.field7')).toBeNull();
     expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('审批流程');
-    expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('学校审批(张主任)');
+    expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('学校审批(张强)');
     // The day count is worked out from the range, never typed.
     expect(locked(input(3))).toBe(true);
     expect(area(5)).toHaveAttribute('placeholder', '请填写请假事由');

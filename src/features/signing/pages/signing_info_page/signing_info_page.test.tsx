@@ -42,7 +42,7 @@ describe('the agreement detail', () => {
     expect(topPage().getAllByTestId('ui.panel_title').map((t) => t.textContent)).toEqual([agreement.name, '签署方']);
     expect(topPage().getByTestId('signing_info.state')).toHaveTextContent('未签署');
     expect(topPage().getByTestId('signing_info.remarks')).toHaveTextContent(`签署描述：${String(agreement.remarks)}`);
-    expect(topPage().getByTestId('signing_info.sender')).toHaveTextContent(`本文件由 张主任，于 ${agreement.createTime} 发送`);
+    expect(topPage().getByTestId('signing_info.sender')).toHaveTextContent(`本文件由 张强，于 ${agreement.createTime} 发送`);
     await waitFor(() => expect(fileNames()).toEqual(['实习保密协议.pdf', '实习安全承诺书.pdf']));
     // The keys lose their "upload/" folder on the way.
     expect(receivedRequests(fileInfoPath).map((r) => r.body?.fileUrl)).toEqual([agreementKey('confidentiality.pdf'), agreementKey('safety.pdf')]);

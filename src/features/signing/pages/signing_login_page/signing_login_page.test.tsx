@@ -51,7 +51,7 @@ describe('the outside signer\'s login', () => {
     await openLink();
     const agreement = Agreements.byId('pt-012')!;
     expect(await topPage().findByTestId('signing_login.name')).toHaveTextContent(agreement.name);
-    expect(topPage().getByTestId('signing_login.sender')).toHaveTextContent('发起方: 张主任');
+    expect(topPage().getByTestId('signing_login.sender')).toHaveTextContent('发起方: 张强');
     expect(topPage().getByTestId('signing_login.time')).toHaveTextContent(`发起时间: ${agreement.createTime}`);
     expect(receivedRequests(outsideInfoPath).map((r) => r.body)).toEqual([{ protocolId: 'pt-012', studentId, snowFlakeId, t: expect.any(String) }]);
     expect(topPage().queryByTestId('back_bar.title')).toBeNull();

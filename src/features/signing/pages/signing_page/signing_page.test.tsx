@@ -33,7 +33,7 @@ describe('the student\'s agreement list', () => {
     expect(asked()).toEqual([{ currPage: 1, pageSize: 10, t: expect.any(String) }]);
     const first = Agreements.byId('pt-012')!;
     expect([part('pt-012', 'name'), part('pt-012', 'state'), part('pt-012', 'sender'), part('pt-012', 'time'), part('pt-012', 'remarks')]).toEqual([
-      first.name, '未签署', '签署方: 张主任', `创建时间: ${first.createTime}`, `签署描述: ${String(first.remarks)}`,
+      first.name, '未签署', '签署方: 张强', `创建时间: ${first.createTime}`, `签署描述: ${String(first.remarks)}`,
     ]);
     expect(part('pt-011', 'state')).toBe('已签署');
   });
