@@ -5,6 +5,7 @@
 import { HttpResponse } from 'msw';
 import { authed, fail, textOrNull } from '../../protocol';
 import { rolesOf } from '../../fixtures/accounts';
+import { HealthReports } from '../leave';
 import { planTaskPath, practiceCountByTeaPath, practiceCountPath, userRoleListPath } from './paths';
 import { serverPlanName, studentCounts, studentTasks, teacherCounts } from './store';
 
@@ -35,7 +36,11 @@ export const meHandlers = [
     const planId = planIdOf(body);
     if (planId === null) return fail(500, meMsg.badParams);
     if (account?.userType !== 'student') return fail(500, meMsg.notStudent);
-    return studentTasks(planId);
+    const tasks = studentTasks(planId);
+    // One health report a day serves every plan: once it is filed the task is done.
+    if (HealthReports.today(account.userId) === null) return tasks;
+    const done = (t: (typeof tasks.todo)[number]) => (t.type === 'health' ? { ...t, state: 1 } : t);
+    return { myTodayToDo: tasks.myTodayToDo.map(done), todo: tasks.todo.map(done) };
   }),
   ...authed(userRoleListPath, ({ account, body }) => {
     if (body.state !== 0 || account === null) return fail(500, meMsg.badParams);

@@ -9,6 +9,7 @@ import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import { meMsg, planTaskPath, practiceCountByTeaPath, practiceCountPath, userRoleListPath } from '.';
 import { userInfoMsg, userInfoPath, userInfoUpdatePath } from '../user_info';
+import { HealthReports } from '../leave';
 
 installNetBench({ as: null });
 
@@ -30,6 +31,19 @@ describe('the me tab\'s paths on the server double', () => {
     ['roles asked with another state', manager, userRoleListPath, { state: 1 }, meMsg.badParams],
   ])('refuses %s', async (_case, account, path, body, msg) => {
     expect(await ask(account, path, body)).toMatchObject({ code: 500, msg });
+  });
+
+  it('marks the health task done once today\'s health report is filed, and only the student\'s own', async () => {
+    const healthState = async () => {
+      const { body } = await ask(student, planTaskPath, { planId: '9001' });
+      const data = body!.data as { todo: JsonObject[] };
+      return data.todo.find((t) => t.type === 'health')?.state;
+    };
+    expect(await healthState()).toBe(0);
+    HealthReports.add('someone-else', { planId: '9001' });
+    expect(await healthState()).toBe(0);
+    HealthReports.add(student.userId, { planId: '9001' });
+    expect(await healthState()).toBe(1);
   });
 
   it('lists the account\'s roles, its current one marked', async () => {
