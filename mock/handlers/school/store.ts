@@ -31,7 +31,9 @@ function demoSchoolSettings(): Record<string, unknown> {
       weekReportSubIsOn: 1, weekStatusEntity: lateRules(2, 14),
     },
     reportSummarySet: 0, sId: null,
-    signSetEntity: { allowReplaceSignDays: 7, allowReplaceSignNum: 3, isImg: 0, isReplaceWarn: 1 },
+    // A demo month holds up to six make-ups (a pending one every 7th day, a rejected one on the 11th
+    // and 22nd): the allowance leaves room for one more, so the demo student can always try one.
+    signSetEntity: { allowReplaceSignDays: 7, allowReplaceSignNum: 7, isImg: 0, isReplaceWarn: 1 },
     stuSignPhotoType: 0, stuSignRange: 500, surveyId: null, teaSignPhotoType: 0, teaSignRange: 1000,
     warningSignValue: [], webContentUrl: [], companyDisplay: 0, isElectronicFence: 0, beyondFenceSet: 0,
   };
