@@ -84,9 +84,9 @@ export default defineConfig(({ mode }) => ({
     // virtual module the scan does not follow, so they are entries of their own.
     entries: ['index.html', 'src/app/routes/libraries/*.tsx'],
   },
-  // The demo's web sites (.env.demo) live on this port: the demo serves there or not at all.
-  server: mode === 'demo' ? { port: 5173, strictPort: true } : undefined,
-  preview: mode === 'demo' ? { port: 5173, strictPort: true } : undefined,
+  // The demo's web sites (.env.demo) are asked for on the port the app's page has, whichever it is.
+  server: mode === 'demo' ? { port: 5173 } : undefined,
+  preview: mode === 'demo' ? { port: 5173 } : undefined,
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -96,6 +96,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
+    // The app under test runs on the demo's port, where the demo's settings place its web sites.
+    environmentOptions: { jsdom: { url: 'http://localhost:5173/' } },
     // Tests run against the demo's made-up settings, which the server double answers.
     env: { ...loadEnv('demo', process.cwd(), 'VITE_'), VITE_MOCK_SERVER: '0' },
     globals: false,

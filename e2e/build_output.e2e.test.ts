@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { updateFileHost } from '@mock/handlers/update';
+import { siteSource } from './drivers/local_sites';
 import { distFolder } from './support/preview_server';
 
 const env = import.meta.env;
@@ -50,7 +51,7 @@ describe('the production build', () => {
         // the reverse geocoder of the positions
         origin(env.VITE_MAP_GEOCODER_URL!),
         // the sites of the framed pages, asked whether they answer
-        ...['RELEASE', 'TEST'].flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => origin(env[`VITE_${set}_${name}`]))),
+        ...['RELEASE', 'TEST'].flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => siteSource(env[`VITE_${set}_${name}`]))),
       ],
     ],
     [
@@ -61,7 +62,7 @@ describe('the production build', () => {
     [
       'frame-src',
       [
-        ...['RELEASE', 'TEST'].flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => origin(env[`VITE_${set}_${name}`]))),
+        ...['RELEASE', 'TEST'].flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => siteSource(env[`VITE_${set}_${name}`]))),
         // the demo serves its agreement pages itself
         "'self'",
       ],
@@ -74,7 +75,8 @@ describe('the production build', () => {
   it('names hosts, never whole schemes or everyone, outside local data', () => {
     for (const [name, sources] of builtPolicy(html)) {
       for (const source of sources) {
-        expect(source, `${name} ${source}`).toMatch(/^('self'|'none'|'wasm-unsafe-eval'|'unsafe-inline'|data:|blob:|https?:\/\/[a-z0-9.-]+(:\d+)?)$/);
+        // a site under "localhost" (the machine itself) on any port, as the app asks for it on its own page's
+        expect(source, `${name} ${source}`).toMatch(/^('self'|'none'|'wasm-unsafe-eval'|'unsafe-inline'|data:|blob:|https?:\/\/[a-z0-9.-]+(:\d+)?|https?:\/\/[a-z0-9.-]+\.localhost:\*)$/);
         if (source === "'unsafe-inline'") expect(name).toBe('style-src');
       }
     }

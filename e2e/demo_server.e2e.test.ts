@@ -66,4 +66,21 @@ describe('the demo', () => {
       await context.close();
     }
   });
+
+  it('serves its web sites on the port it runs on, whichever that is', async (ctx) => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    try {
+      const study = new URL(import.meta.env.VITE_RELEASE_STUDY_URL);
+      // A free port: the settings name another one, which the app replaces with its page's.
+      study.port = new URL(demo.url).port;
+      await page.goto(`${study.href}planId=1`);
+      await page.getByTestId('demo_site.title').waitFor({ state: 'visible', timeout: 30_000 });
+    } catch (failure) {
+      await screenshotOnFailure(page, ctx.task.name);
+      throw failure;
+    } finally {
+      await context.close();
+    }
+  });
 });

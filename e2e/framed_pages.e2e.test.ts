@@ -3,15 +3,18 @@ import type { Page, Route } from 'playwright-core';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { usePhone } from './drivers/app_driver';
 import { framedPage } from './drivers/framed_pages';
+import { siteOrigin, siteSource } from './drivers/local_sites';
 import { meTab, topPage } from './drivers/me_tab';
 
-const companyOrigin = new URL(import.meta.env.VITE_RELEASE_COMPANY_URL).origin;
-const h5Origin = new URL(import.meta.env.VITE_RELEASE_H5_URL).origin;
+// The sites are asked for on the port of the app's page (a free one of the tests' preview server).
+const companyHost = new URL(import.meta.env.VITE_RELEASE_COMPANY_URL).hostname;
+const companyOrigin = (page: Page) => siteOrigin(page, 'VITE_RELEASE_COMPANY_URL');
+const h5Origin = (page: Page) => siteOrigin(page, 'VITE_RELEASE_H5_URL');
 
 /** The enterprise portal's site stops answering (or answers again, when undone). */
 async function portalDown(page: Page): Promise<() => Promise<void>> {
   const down = (route: Route) => route.abort('internetdisconnected');
-  const matches = (url: URL) => url.origin === companyOrigin;
+  const matches = (url: URL) => url.hostname === companyHost;
   await page.route(matches, down);
   return () => page.unroute(matches, down);
 }
@@ -23,7 +26,8 @@ async function policyWithoutPortal(page: Page): Promise<void> {
     (url) => url.hostname === '127.0.0.1' && (url.pathname === '/' || url.pathname === '/index.html'),
     async (route) => {
       const response = await route.fetch();
-      const html = (await response.text()).replace(new RegExp(`(frame-src[^;]*?) ${companyOrigin}`), '$1');
+      const portal = siteSource(import.meta.env.VITE_RELEASE_COMPANY_URL).replace(/[.*]/g, '\\$&');
+      const html = (await response.text()).replace(new RegExp(`(frame-src[^;]*?) ${portal}`), '$1');
       await route.fulfill({ response, body: html });
     },
   );
@@ -51,7 +55,7 @@ describe('web pages the demo shows inside the app', () => {
     await app.page.getByTestId('me.menu_enterprise').click();
     const page = framedPage(app);
     expect(await page.title()).toBe('企业信息与查询');
-    expect(await page.frameSource()).toContain(`${companyOrigin}/#/publicEnterprisePool?userId=${student.userId}`);
+    expect(await page.frameSource()).toContain(`${companyOrigin(app.page)}/#/publicEnterprisePool?userId=${student.userId}`);
     await page.bridgeReceived();
     expect(await page.failure().count()).toBe(0);
     expect(app.errors).toEqual([]);
@@ -63,7 +67,7 @@ describe('web pages the demo shows inside the app', () => {
     await app.page.getByTestId('me.plan_counter_1').click();
     const page = framedPage(app);
     expect(await page.title()).toBe('健康日报统计');
-    expect(await page.frameSource()).toContain(`${h5Origin}/#/aSilver/statistical/statisticalList`);
+    expect(await page.frameSource()).toContain(`${h5Origin(app.page)}/#/aSilver/statistical/statisticalList`);
     await page.bridgeReceived();
     expect(app.errors).toEqual([]);
   });
@@ -77,12 +81,12 @@ describe('web pages the demo shows inside the app', () => {
     expect(await page.failureText()).toBe('页面加载失败，请检查网络后重新加载');
 
     // "浏览器打开" hands the address to the browser: a tab of its own, the app stays where it was.
-    await app.page.context().route((url) => url.origin === companyOrigin, (route) => route.abort('internetdisconnected'));
+    await app.page.context().route((url) => url.hostname === companyHost, (route) => route.abort('internetdisconnected'));
     const opened = app.page.context().waitForEvent('page');
     await page.openInBrowser();
     await (await opened).close();
     expect(await app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      expect.stringContaining(`${companyOrigin}/#/publicEnterprisePool?userId=${student.userId}`),
+      expect.stringContaining(`${companyOrigin(app.page)}/#/publicEnterprisePool?userId=${student.userId}`),
     ]);
     await page.failure().waitFor({ state: 'visible' });
 

@@ -6,9 +6,7 @@ import { endpoints, receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { keepScreenshot, tabScreen, tip } from './drivers/first_screens';
 import { homeDialogs, homeTab, pageOnTop } from './drivers/home_core';
-
-const h5Origin = new URL(process.env.VITE_RELEASE_H5_URL ?? '').origin;
-const studyOrigin = new URL(process.env.VITE_RELEASE_STUDY_URL ?? '').origin;
+import { siteOrigin } from './drivers/local_sites';
 
 describe('the home tab on a phone', () => {
   const phone = usePhone();
@@ -41,7 +39,7 @@ describe('the home tab on a phone', () => {
     const { height, screenWidth } = await home.bannerSize();
     expect(height).toBeCloseTo((screenWidth * 280) / 702, 0);
     expect(await home.cardTitles()).toEqual(['签到', '日报', '周报', '我的任务', '公告', '在线学习', '设置', '校园资讯', '科室轮转', '文件签署', '免实习', '就业上报', '全部']);
-    expect(await home.fairStates()).toEqual(['进行中', '待开始']);
+    expect(await home.fairStates()).toEqual(['进行中', '待开始', '进行中']);
     expect(await home.noticeText()).toContain('请各位同学在实习期间每天按时签到');
     // The banners turn on by themselves, every 4 seconds.
     await expect.poll(() => home.currentBanner(), { timeout: 12_000 }).toBeGreaterThan(0);
@@ -54,7 +52,7 @@ describe('the home tab on a phone', () => {
     await app.page.getByTestId('me_task.back').click();
     await home.tapCard('在线学习');
     // The study page of the demo's school site gets the plan and the login in its address.
-    const study = await top.framed(studyOrigin);
+    const study = await top.framed(siteOrigin(app.page, 'VITE_RELEASE_STUDY_URL'));
     expect(await study.getByTestId('demo_site.title').textContent()).toBe('在线学习/考试');
     expect(new URL(study.url()).searchParams.get('token')).toBe(student.token);
     expect(new URL(study.url()).searchParams.get('planId')).toBe('9001');
@@ -77,7 +75,7 @@ describe('the home tab on a phone', () => {
     await home.shown();
     await home.tapFirstFair();
     await pageOnTop(app).waitFor('web_view_aiw');
-    const fair = await pageOnTop(app).framed(h5Origin);
+    const fair = await pageOnTop(app).framed(siteOrigin(app.page, 'VITE_RELEASE_H5_URL'));
     expect(await pageOnTop(app).title()).toBe('双选会');
     expect(new URL(fair.url()).hash).toContain('meetingId=mt2026a');
   });
@@ -109,7 +107,7 @@ describe('the home tab on a phone', () => {
     expect(await home.cardTitles()).toEqual(['今日签到', '日报', '岗位审核', '健康日报', '公告', '设置', '补签审核', '周报批阅', '报告推优', '工资单申请', '考核', '待办', '站内信', '免实习审核', '就业上报', '我的学生', '巡访', '实习指导', '实践申请', '实践日报', '实践周报', '实践月报', '实践总结', '实践统计', '全部']);
     await keepScreenshot(app, 'home_teacher');
     await home.tapCard('健康日报');
-    const site = await pageOnTop(app).framed(h5Origin);
+    const site = await pageOnTop(app).framed(siteOrigin(app.page, 'VITE_RELEASE_H5_URL'));
     expect(await site.getByTestId('demo_site.title').textContent()).toBe('健康日报统计');
     expect(await pageOnTop(app).title()).toBe('健康日报');
   });

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, teacher } from '@mock/fixtures/accounts';
 import { LeaveRequests } from '@mock/handlers/leave';
-import { TodoFaults, todoDetailsListPath } from '@mock/handlers/todo';
+import { TodoFaults, todoDetailsListPath, todoGroupsOf } from '@mock/handlers/todo';
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { approvalPage } from './drivers/leave';
 import { meTab, topPage } from './drivers/me_tab';
 import { studentHome } from './drivers/student_home';
 import { statisticsTab, teacherTodos } from './drivers/teacher_home';
+import { siteOrigin } from './drivers/local_sites';
 
-const h5Origin = new URL(process.env.VITE_RELEASE_H5_URL ?? '').origin;
 const wait = { state: 'visible', timeout: 15_000 } as const;
 const named = (names: string[]) => names.map((n) => n.replace(/\(\d+\)$/, ''));
 
@@ -63,7 +63,7 @@ describe('the teacher and manager homes on a phone', () => {
     await expect.poll(() => todos.rows('report').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 
-  it('a row of a kind the app has no page for says so and opens nothing', async () => {
+  it('the notice of a job record a teacher changed opens that record', async () => {
     const app = await phone.loginAs(teacher);
     const todos = teacherTodos(app);
     await todos.shown();
@@ -71,8 +71,9 @@ describe('the teacher and manager homes on a phone', () => {
     await expect.poll(() => todos.rowTexts('job'), { timeout: 15_000 }).toContainEqual(expect.stringContaining('岗位信息已由教师代为修改'));
     const texts = await todos.rowTexts('job');
     await todos.openRow('job', texts.findIndex((t) => t.includes('岗位信息已由教师代为修改')));
-    await app.page.locator('.adm-toast-main').getByText('待下版本上线', { exact: true }).waitFor(wait);
-    expect(await app.page.locator('[data-testid="navigator.route"]').count()).toBe(1);
+    const notice = todoGroupsOf(teacher).find((g) => g.groupType === 'job')!.rows.find((r) => r.type === 'teacherUpdateJob')!;
+    await expect.poll(() => topPage(app).getByTestId('practice_info.content').getAttribute('data-job-id'), { timeout: 15_000 }).toBe(notice.objectId);
+    expect(await app.page.locator('.adm-toast-main').getByText('待下版本上线', { exact: true }).count()).toBe(0);
   });
 
   it('a role switch from the me tab leaves no to-do of the former role', async () => {
@@ -100,7 +101,7 @@ describe('the teacher and manager homes on a phone', () => {
     const stats = statisticsTab(app);
     await stats.open();
     expect(await stats.title()).toContain('实习统计');
-    const site = await stats.framed(h5Origin);
+    const site = await stats.framed(siteOrigin(app.page, 'VITE_RELEASE_H5_URL'));
     expect(await site.getByTestId('demo_site.title').textContent()).toBe('学校实习统计');
     await expect.poll(() => stats.progress(), { timeout: 15_000 }).toBe(1);
     expect(app.errors).toEqual([]);

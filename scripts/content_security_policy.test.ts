@@ -44,6 +44,19 @@ describe('the Content-Security-Policy of a build', () => {
     ]);
   });
 
+  it('frames a site on a host under "localhost" on any port (it is served on the app\'s own), and nothing else so', () => {
+    const local: BuildSettings = {
+      VITE_RELEASE_H5_URL: 'http://h5.demo.localhost:5173',
+      VITE_RELEASE_STUDY_URL: 'http://localhost:8081/study?',
+      VITE_RELEASE_COMPANY_URL: 'https://company.example.test:5173/#/',
+      VITE_RELEASE_TRUSTED_WEB_ORIGINS: 'http://survey.demo.localhost:5173',
+    };
+    const sites = ['http://h5.demo.localhost:*', 'http://localhost:8081', 'https://company.example.test:5173', 'http://survey.demo.localhost:*'];
+    expect(frameOrigins(local)).toEqual([...sites, "'self'"]);
+    // the app asks the framed sites whether they answer
+    expect(directive(contentSecurityPolicy(local), 'connect-src')).toEqual(["'self'", 'data:', 'blob:', ...sites]);
+  });
+
   it('frames the listed trusted origins, and the app itself when the static pages live on its own host', () => {
     expect(frameOrigins({ VITE_RELEASE_TRUSTED_WEB_ORIGINS: 'https://a.example.test, https://b.example.test:8443/x', VITE_STATIC_PAGES_URL: 'https://static.example.test' })).toEqual([
       'https://a.example.test', 'https://b.example.test:8443', 'https://static.example.test',

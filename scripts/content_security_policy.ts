@@ -46,6 +46,16 @@ export function downloadOrigins(env: BuildSettings): string[] {
 }
 
 /**
+ * A web page's site as a source: its origin, or, for a host under "localhost", that host on any port.
+ * Such a site is served beside the app on the port of the app's own page, whichever that is (the app
+ * reads the setting so: src/core/config/local_sites.ts); no other host gets a port wildcard.
+ */
+function pageSiteSource(origin: string): string {
+  const url = new URL(origin);
+  return /^[^.]+(\.[^.]+)*\.localhost\.?$/i.test(url.hostname) ? `${url.protocol}//${url.hostname}:*` : origin;
+}
+
+/**
  * The web pages the app shows inside itself: each set's H5, study, file-preview and enterprise pages,
  * its trusted web origins, and the static pages (on the app's own host when that setting is empty).
  */
@@ -53,7 +63,7 @@ export function frameOrigins(env: BuildSettings): string[] {
   const perSet = endpointSets.flatMap((set) => ['H5_URL', 'STUDY_URL', 'FILE_PREVIEW_URL', 'COMPANY_URL'].map((name) => `VITE_${set}_${name}`));
   const trusted = endpointSets.flatMap((set) => listedOrigins(env, `VITE_${set}_TRUSTED_WEB_ORIGINS`));
   const staticPages = (env.VITE_STATIC_PAGES_URL ?? '').trim() === '' ? ["'self'"] : originsOf(env, ['VITE_STATIC_PAGES_URL']);
-  return [...originsOf(env, perSet), ...trusted, ...staticPages];
+  return [...originsOf(env, perSet), ...trusted, ...staticPages].map((source) => (source === "'self'" ? source : pageSiteSource(source)));
 }
 
 /** Every host the app's own code connects to. */

@@ -43,14 +43,18 @@ describe('the demo\'s web sites on its dev server', () => {
     expect(server.config.cacheDir.startsWith(root)).toBe(false);
   });
 
+  // The app asks for the sites on the port of its own page, which is the server's, not the settings' 5173.
+  const onServerPort = (setting: string) => `${new URL(import.meta.env[setting] as string).hostname}:${port}`;
+
   it.each(['VITE_RELEASE_STUDY_URL', 'VITE_TEST_H5_URL', 'VITE_RELEASE_COMPANY_URL'])('answers the host of %s with the demo\'s page, on any path', async (setting) => {
-    const { status, type, body } = await ask(port, new URL(import.meta.env[setting] as string).host);
+    const { status, type, body } = await ask(port, onServerPort(setting));
     expect([status, type]).toEqual([200, 'text/html; charset=utf-8']);
     expect(body).toContain('data-testid="demo_site.title"');
   });
 
-  it('answers a HEAD without a body, and leaves the app\'s own host to the app', async () => {
-    expect(await ask(port, new URL(import.meta.env.VITE_RELEASE_H5_URL).host, 'HEAD')).toMatchObject({ status: 200, body: '' });
+  it('answers a HEAD without a body, and leaves the app\'s own host and other hosts under "localhost" to the app', async () => {
+    expect(await ask(port, onServerPort('VITE_RELEASE_H5_URL'), 'HEAD')).toMatchObject({ status: 200, body: '' });
     expect((await ask(port, `127.0.0.1:${port}`)).body).not.toContain('demo_site.title');
+    expect((await ask(port, `other.tavro.localhost:${port}`)).body).not.toContain('demo_site.title');
   });
 });

@@ -4,7 +4,7 @@ import { sessionHandlers } from './session';
 import { accountHandlers } from './account';
 import { accountSettingsHandlers } from './account_settings';
 import { fieldDictHandlers } from './field_dict';
-import { enterpriseHandlers } from './enterprise';
+import { companyInfoHandlers, enterpriseHandlers, evaluationHandlers } from './enterprise';
 import { userInfoHandlers } from './user_info';
 import { updateHandlers } from './update';
 import { uploadHandlers } from './upload';
@@ -38,6 +38,7 @@ import { recordsHandlers } from './records';
 import { signingHandlers } from './signing';
 import { avoidPracticeHandlers } from './avoid_practice';
 import { employmentHandlers } from './employment';
+import { jobFairHandlers } from './job_fair';
 import { visitsHandlers } from './visits';
 import { teacherPracticeHandlers } from './teacher_practice';
 
@@ -49,6 +50,9 @@ export const handlers: RequestHandler[] = [
   ...accountSettingsHandlers,
   ...fieldDictHandlers,
   ...enterpriseHandlers,
+  ...evaluationHandlers,
+  ...companyInfoHandlers,
+  ...jobFairHandlers,
   // Before the profile: a teacher's reset of a student's password shares the profile's save path.
   ...visitsHandlers,
   ...userInfoHandlers,

@@ -1,5 +1,6 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import dayjs from 'dayjs';
+import { cutText, freeTextChars } from '@/core/utils/text_cut';
 import { GpsUtil } from './location_coords';
 
 /**
@@ -115,6 +116,25 @@ export class BaiduLocation {
     for (const key of locationKeys) map[key] = this[key] as LocationValue;
     return map;
   }
+}
+
+/**
+ * A place's names and address are a line or two. A result whose texts run longer (a geocoder that
+ * answers a megabyte) has them cut to this many characters, before the fix is stored, logged,
+ * shown or sent; the list of points of interest to the longest text a field keeps.
+ */
+export const placeTextChars = 200;
+
+const placeTextKeys = ['country', 'province', 'city', 'district', 'town', 'street', 'streetNumber', 'address', 'locationDetail', 'adCode', 'cityCode', 'poiRegion'] as const;
+
+/** The fix with its place texts cut (see `placeTextChars`); the same object. */
+export function cutPlaceTexts(result: BaiduLocation): BaiduLocation {
+  for (const key of placeTextKeys) {
+    const value = result[key];
+    if (typeof value === 'string') result[key] = cutText(value, placeTextChars);
+  }
+  if (typeof result.poiList === 'string') result.poiList = cutText(result.poiList, freeTextChars);
+  return result;
 }
 
 /** Writes a map as {key: value, ...}, the form the log and the debug toast show. */

@@ -188,6 +188,29 @@ export const MediaSave = {
     else showTips('下载失败,图片保存失败');
   },
 
+  /**
+   * Downloads a picture with `download` (a request of the app's own, with its headers) and saves it
+   * as `saveImageNetwork` does, telling every outcome the same way; a refused permission asks for
+   * nothing to be downloaded.
+   */
+  async savePictureFrom(download: () => Promise<Blob>, { name }: { name?: string | null } = {}): Promise<void> {
+    if (!(await host.ensurePermission())) {
+      showTips('无法存储图片，请先授权！');
+      void Permissions.openAppSettings();
+      return;
+    }
+    let outcome: AlbumSaveOutcome;
+    try {
+      outcome = await host.save(await download(), albumName(name), 60);
+    } catch (e) {
+      showTips('下载失败,' + errorMessage(e));
+      return;
+    }
+    if (outcome === 'saved') showTips('下载成功，请在相册中查看');
+    else if (outcome === 'downloaded') showTips('网页版无法存入相册，图片已下载');
+    else showTips('下载失败,图片保存失败');
+  },
+
   /** Saves the QR picture; every outcome is told in a tip. */
   async saveImage(): Promise<void> {
     if (!(await host.ensurePermission())) {

@@ -1,3 +1,4 @@
+import { onOwnPort } from '@/core/config/local_sites';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -16,7 +17,7 @@ export type AgreementPage = keyof typeof agreementPages;
  * documents are served with the app itself (the demo serves its own texts).
  */
 export function agreementUrl(page: AgreementPage): string {
-  const host = (import.meta.env.VITE_STATIC_PAGES_URL ?? '').trim().replace(/\/+$/, '');
+  const host = onOwnPort((import.meta.env.VITE_STATIC_PAGES_URL ?? '').trim()).replace(/\/+$/, '');
   if (host === '') return new URL(agreementPages[page].path, window.location.href).href;
   return host + agreementPages[page].path;
 }

@@ -10,7 +10,7 @@ import { RecordingAnalytics, setAnalytics, type UsageAnalytics } from '@/platfor
 import { adviceForErrorCode, setLocationClient, startLocationRun, type LocationRun, type LocationRunOptions } from './location';
 import { FakeLocationClient } from '@/platform/location_fake';
 import { provideLocationClient } from '@/platform/location_default';
-import { BaiduLocation, locationKeys, locationOptions, WebLocationClient, type LocationPermission } from '@/platform/location_service';
+import { BaiduLocation, locationKeys, locationOptions, placeTextChars, WebLocationClient, type LocationPermission } from '@/platform/location_service';
 import { GpsUtil, distanceMetres } from '@/platform/location_coords';
 
 let feedback: RecordingFeedback;
@@ -170,6 +170,16 @@ describe('results', () => {
     client.deliver(here);
     expect(analytics.calls.filter((c) => c.kind === 'event')).toEqual([{ kind: 'event', name: 'attendanceEvent', attributes: { userID: student.userId } }]);
     expect(onLocationChanged.mock.calls[0][0].address).toBe(here.address);
+  });
+
+  it('a geocoder\'s megabyte address and names are cut before they are passed on, reported or remembered', async () => {
+    const onLocationChanged = vi.fn();
+    const client = await prepared(new FakeLocationClient(), { onFix: onLocationChanged });
+    const megabyte = '路'.repeat(1 << 20);
+    client.deliver({ ...here, address: megabyte, street: megabyte, locationDetail: megabyte });
+    const passed = onLocationChanged.mock.calls[0][0] as BaiduLocation;
+    for (const text of [passed.address, passed.street, passed.locationDetail, Setting.lastLocation?.address]) expect(text).toBe('路'.repeat(placeTextChars));
+    expect(analytics.calls).toContainEqual({ kind: 'event', name: 'attendanceEvent', attributes: { userID: student.userId, address: '路'.repeat(placeTextChars) } });
   });
 
   it('the same address twice: logged and stored only the first time', async () => {

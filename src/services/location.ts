@@ -6,6 +6,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { showTips, showToast } from '@/core/utils/toast_util';
 import { reportBaiduSDKEvent } from '@/core/utils/device_utils';
 import {
+  cutPlaceTexts,
   locationOptions,
   WebLocationClient,
   mapText,
@@ -116,8 +117,12 @@ function rememberIfNew(result: BaiduLocation): void {
   Setting.save();
 }
 
-/** Every result of the client: reported and remembered; a usable one goes to every run held. */
-function handleResult(result: BaiduLocation): void {
+/**
+ * Every result of the client, its place texts cut first: reported and remembered; a usable one goes
+ * to every run held.
+ */
+function handleResult(fix: BaiduLocation): void {
+  const result = cutPlaceTexts(fix);
   const lead = lastAsker !== null && runs.has(lastAsker) ? lastAsker : [...runs].at(-1);
   if (lead === undefined) return;
   reportBaiduSDKEvent(lead.eventName, { result, withAddress: lead.reportsAddress });

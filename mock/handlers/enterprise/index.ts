@@ -1,3 +1,10 @@
 export * from './paths';
 export { companiesNamed, companyRecord, demoCompanies, industryTree, portalPass, positionTree, practiceBases } from './store';
 export { enterpriseHandlers } from './handlers';
+export * from './evaluation_paths';
+export { evaluationKeys, Evaluations, ratingSummary, welfareDictionary } from './evaluation_store';
+export { evaluationHandlers } from './evaluation_handlers';
+export * from './company_info_paths';
+export { CompanyRecords, registrationKeys } from './company_info_store';
+export { companyInfoHandlers } from './company_info_handlers';
+export { companyInfoFault, evaluationFault, type EnterpriseFailure } from './test_answers';

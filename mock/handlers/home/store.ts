@@ -217,7 +217,7 @@ export function demoFrontNotice(frontId: string, extra: Json = {}): Json {
   };
 }
 
-/** The school's job fairs: one shown as its web page, one the app shows itself, dated around today. */
+/** The school's job fairs: one shown as its web page, two the app shows itself (one begins in a week), dated around today. */
 export function fairsOf(ctx: RequestContext): Json[] {
   const today = dayjs().startOf('day');
   const fair = (id: string, topic: string, from: dayjs.Dayjs, to: dayjs.Dayjs, stateType: number, originator: number, meetingUrl: string | null): Json => ({
@@ -227,6 +227,7 @@ export function fairsOf(ctx: RequestContext): Json[] {
   return [
     fair('mt2026a', '2026届毕业生春季双选会', today.subtract(1, 'day').hour(9), today.add(2, 'day').hour(17), 1, 1, `${h5Of(ctx)}/#/doubleSelection?meetingId=mt2026a`),
     fair('mt2026b', '信息工程系专场招聘会', today.add(7, 'day').hour(14), today.add(7, 'day').hour(17), 2, 2, null),
+    fair('mt-2026s', '2026春季校园双选会', today.subtract(1, 'day').hour(9), today.add(3, 'day').hour(17), 1, 2, null),
   ];
 }
 

@@ -1,3 +1,3 @@
 export * from './paths';
-export { demoInvitation, StudentHomeStore } from './store';
+export { catalogueOf, demoInvitation, StudentHomeStore } from './store';
 export { studentHomeHandlers } from './handlers';

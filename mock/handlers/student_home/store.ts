@@ -89,11 +89,14 @@ export function catalogueOf(ctx: RequestContext): Json[] {
     ? [
         card('yuebao', '月报', 'card_day.svg'), card('zongjie', '总结', 'card_week.svg'), card('qingjia', '请假', 'card_task.svg'), card('gangwei', '岗位', 'card_audit.svg'),
         card('wenjianup', '文件上传', 'card_task.svg'), card('TrainingRecord', '培训记录', 'card_notice.svg'), card('GivenSummary', '出科小结', 'card_week.svg'),
-        card('yijian', '意见反馈', 'card_news.svg'),
+        card('yijian', '意见反馈', 'card_news.svg'), card('mianqian', '免签', 'card_sign.svg'), card('plan_page', '实习计划', 'card_task.svg'),
+        card('internshipProgram', '实习项目', 'card_round.svg'),
       ]
     : [
-        card('gangweitongji', '岗位统计', 'card_stat.svg'), card('practicefile', '文件审核', 'card_audit.svg'), card('teacherwenjianup', '我的文件', 'card_task.svg'),
+        card('practice_audit_statistics', '岗位统计', 'card_stat.svg'), card('practicefile', '文件审核', 'card_audit.svg'), card('teacherwenjianup', '我的文件', 'card_task.svg'),
         manager ? card('school_leave_audit', '请假审批', 'card_audit.svg') : card('teacher_practice_leave', '教师请假', 'card_task.svg'),
+        ...(manager ? [] : [card('teacherqingjia', '请假申请', 'card_audit.svg'), card('teachermianqian', '免签审核', 'card_audit.svg')]),
+        card('plan_page', '实习计划', 'card_task.svg'),
       ];
   return [
     { cardGroup: '常用应用', cardGroupNum: 1, cardList: own },

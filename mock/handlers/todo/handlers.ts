@@ -80,20 +80,23 @@ function reportRows(account: DemoAccount): TodoRow[] {
   );
 }
 
-/** A notice of a kind the app has no page for: the adviser changed a student's job record. */
-const changedJobNotice: TodoRow = {
-  objectId: 'todo-notice-1',
-  planId: '9001',
-  type: 'teacherUpdateJob',
-  headImg: null,
-  fromName: '系统通知',
-  title: '：岗位信息已由教师代为修改',
-  createTime: '2026-01-05 10:00:00',
-};
+/** The notice that a teacher changed a student's job record: it names that record. */
+function changedJobNotice(record: { jobId: string; planId: string }): TodoRow {
+  return {
+    objectId: record.jobId,
+    planId: record.planId,
+    type: 'teacherUpdateJob',
+    headImg: null,
+    fromName: '系统通知',
+    title: '：岗位信息已由教师代为修改',
+    createTime: '2026-01-05 10:00:00',
+  };
+}
 
 function jobRows(account: DemoAccount): TodoRow[] {
   if (!isAdviser(account)) return [];
-  const pending = JobRecords.all()
+  const all = JobRecords.all();
+  const pending = all
     .filter(({ record }) => record.applyState === 0)
     .map(({ userId, record }) => ({
       objectId: record.jobId,
@@ -105,7 +108,8 @@ function jobRows(account: DemoAccount): TodoRow[] {
       title: '提交了实习岗位',
       createTime: text(record.createTime),
     }));
-  return [...pending, changedJobNotice];
+  const changed = all.find(({ record }) => record.applyState === 1) ?? all[0];
+  return changed === undefined ? pending : [...pending, changedJobNotice(changed.record)];
 }
 
 function leaveRows(account: DemoAccount): TodoRow[] {

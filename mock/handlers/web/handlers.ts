@@ -13,9 +13,20 @@ function matches(value: unknown, wanted: unknown): boolean {
   return typeof wanted !== 'string' || wanted === '' || value === wanted;
 }
 
+/**
+ * Every address of a web site at `origin`: on a host under "localhost" on any port (the app asks for
+ * such a site on its own page's port), on any other host on the origin's own.
+ */
+function siteAddresses(origin: string): RegExp {
+  const url = new URL(origin);
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const port = url.hostname.endsWith('.localhost') ? '(?::\\d+)?' : escape(url.port === '' ? '' : `:${url.port}`);
+  return new RegExp(`^${escape(url.protocol)}//${escape(url.hostname)}${port}/`, 'i');
+}
+
 /** The demo's own page for every address of its web sites (a HEAD asks whether the site answers). */
 export const demoWebPageHandlers = demoWebOrigins(import.meta.env).map((origin) =>
-  http.all(`${origin}/*`, ({ request }) =>
+  http.all(siteAddresses(origin), ({ request }) =>
     new HttpResponse(request.method === 'HEAD' ? null : demoSite, { headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } }),
   ),
 );

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { waitInAct } from '@/test/wait_in_act';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { schoolInfoPath } from '@mock/handlers/home';
 import { authed, receivedRequests } from '@mock/protocol';
@@ -91,7 +92,7 @@ describe('the tab screen of a student', () => {
     expect(receivedRequests(bottomCountPath)).toHaveLength(1);
     server.use(...authed(bottomCountPath, () => ({ msgCount: [{ type: 'normal', num: 2 }] })));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await vi.waitFor(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('2'));
+    await waitInAct(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('2'));
     expect(receivedRequests(bottomCountPath)).toHaveLength(2);
   });
 
@@ -226,7 +227,7 @@ describe('the badge of an adviser with two roles', () => {
     cacheTabs(serverTabs, fresh());
     await startApp();
     await screen.findByTestId('tabs.screen', {}, { timeout: 5000 });
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await waitInAct(() => expect(answers).toHaveLength(1));
     // The adviser works as class teacher before the start's count arrives.
     LoginUser.user.roleKey = 'classManager';
     await act(async () => answers[0]!(9));
@@ -234,7 +235,7 @@ describe('the badge of an adviser with two roles', () => {
     expect(screen.queryByTestId('tabs.badge')).toBeNull();
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
     act(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent));
-    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    await waitInAct(() => expect(answers).toHaveLength(3));
     await act(async () => answers[2]!(4));
     await act(async () => answers[1]!(7));
     await settle(20);

@@ -21,6 +21,8 @@ const myScoreByStuPath = '/practice/appraise/v5/getMyScoreByStu';
 const jobRoundListByTaskPath = '/practice/jobRound/v1/listByTask';
 const paperWeeksPath = '/practice/paper/v2/getWeeks1';
 const graduationReportInfoPath = '/vodi/report/v1/info';
+const tpReportInfoPath = '/practice/tpReport/v2/info';
+const userUpdatePath = '/usercenter/user/v2/update';
 
 /** A user's profile; without `userId` the signed-in user's own. */
 export function requestUserInfo(userId: string | null): Promise<RequestResult<UserInfoResp>> {
@@ -76,4 +78,14 @@ export function requestGraduationReportInfo(reportId: string): Promise<RequestRe
 /** A student's score sheet of a plan: the signed-in student's own, or (naming the student) one a teacher opens; the body goes as given. */
 export function requestMyScoreByStu(body: { planId: string | null; studentId?: string | null }): Promise<RequestResult<ResultsResp>> {
   return NetUtil.request(myScoreByStuPath, { ...body }, { type: ResultsResp });
+}
+
+/** One teacher's practice report (a summary with its chain), as its author and its readers open it. */
+export function requestTpReportInfo(reportId: string): Promise<RequestResult<ReportDetailResp>> {
+  return NetUtil.request(tpReportInfoPath, { reportId }, { type: ReportDetailResp });
+}
+
+/** Changes a user's account: the signed-in user's own profile, or a student's password a teacher resets; the body goes as given. */
+export function requestUserUpdate(body: JsonObject): Promise<RequestResult<JsonObject>> {
+  return NetUtil.request(userUpdatePath, body);
 }

@@ -7,14 +7,19 @@
  * http and https pages have an origin here: anything else (data, file, javascript, blob addresses,
  * text that is no address) is never trusted.
  */
+import { onOwnPort } from './local_sites';
 import { releaseEndpoints, testEndpoints, UrlConfig } from './url_config';
 
-/** The origin of a web address ("https://h5.example.test", default ports left out), or null. */
+/**
+ * The origin of a web address ("https://h5.example.test", default ports left out), or null. A site on
+ * a host under "localhost" has the port of the app's own page, where it is served and loaded
+ * (local_sites.ts), whichever port the address names.
+ */
 export function webOrigin(address: string | null | undefined): string | null {
   if (address === null || address === undefined) return null;
   let url: URL;
   try {
-    url = new URL(address.trim());
+    url = new URL(onOwnPort(address.trim()));
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
+import { onOwnPort } from './local_sites';
 
 /** One set of server endpoints with the secrets the server shares with it. */
 export interface EndpointSet {
@@ -14,27 +15,30 @@ export interface EndpointSet {
 
 const env = import.meta.env;
 
-/** The release servers, as the build's settings name them. */
+/**
+ * The release servers, as the build's settings name them; web pages on hosts under "localhost" on the
+ * port of the app's own page (local_sites.ts).
+ */
 export function releaseEndpoints(): EndpointSet {
   return {
     baseUrl: env.VITE_RELEASE_BASE_URL ?? '',
-    h5Url: env.VITE_RELEASE_H5_URL ?? '',
-    studyUrl: env.VITE_RELEASE_STUDY_URL ?? '',
-    filePreviewUrl: env.VITE_RELEASE_FILE_PREVIEW_URL ?? '',
-    companyUrl: env.VITE_RELEASE_COMPANY_URL ?? '',
+    h5Url: onOwnPort(env.VITE_RELEASE_H5_URL ?? ''),
+    studyUrl: onOwnPort(env.VITE_RELEASE_STUDY_URL ?? ''),
+    filePreviewUrl: onOwnPort(env.VITE_RELEASE_FILE_PREVIEW_URL ?? ''),
+    companyUrl: onOwnPort(env.VITE_RELEASE_COMPANY_URL ?? ''),
     signSalt: env.VITE_RELEASE_SIGN_SALT ?? '',
     aesKey: env.VITE_RELEASE_AES_KEY ?? '',
   };
 }
 
-/** The test servers, as the build's settings name them. */
+/** The test servers, as the build's settings name them (web pages as above). */
 export function testEndpoints(): EndpointSet {
   return {
     baseUrl: env.VITE_TEST_BASE_URL ?? '',
-    h5Url: env.VITE_TEST_H5_URL ?? '',
-    studyUrl: env.VITE_TEST_STUDY_URL ?? '',
-    filePreviewUrl: env.VITE_TEST_FILE_PREVIEW_URL ?? '',
-    companyUrl: env.VITE_TEST_COMPANY_URL ?? '',
+    h5Url: onOwnPort(env.VITE_TEST_H5_URL ?? ''),
+    studyUrl: onOwnPort(env.VITE_TEST_STUDY_URL ?? ''),
+    filePreviewUrl: onOwnPort(env.VITE_TEST_FILE_PREVIEW_URL ?? ''),
+    companyUrl: onOwnPort(env.VITE_TEST_COMPANY_URL ?? ''),
     signSalt: env.VITE_TEST_SIGN_SALT ?? '',
     aesKey: env.VITE_TEST_AES_KEY ?? '',
   };

@@ -7,6 +7,8 @@ import { server } from '@mock/server';
 import { FileManager } from '@/core/log/file_manager';
 import { AppConfig } from '@/core/storage/app_config';
 import { StorageUtil } from '@/core/storage/storage_util';
+import { lineChars } from '@/core/utils/text_cut';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { openStores, signInAs } from '@/test/stores';
 import { PlanSelectProvider } from './plan_select_provider';
 import { planListStudentPath } from './plan_select_request';
@@ -43,7 +45,11 @@ async function storedCache(): Promise<void> {
   AppConfig.init();
 }
 
+// The offline start's tip goes to a recording, not to a toast drawn outside the test's act.
+let previousFeedback: FeedbackLayer;
+
 beforeEach(async () => {
+  previousFeedback = setFeedbackLayer(new RecordingFeedback());
   await openStores({ fresh: true });
   await signInAs(student);
   holder.current = null;
@@ -54,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setFeedbackLayer(previousFeedback);
   vi.restoreAllMocks();
 });
 
@@ -81,6 +88,17 @@ describe('the cached plan list', () => {
       type: 'GW_PRACTICE', isSysDefault: 0, createName: '王老师', practiceState: 3,
       studentData: { teacherName: '王老师', createName: '王老师', practiceState: 3 },
     });
+  });
+
+  it('keeps a plan\'s names only as far as they are shown', async () => {
+    const [template] = studentPlans();
+    const megabyte = '名'.repeat(1 << 20);
+    answering([{ ...template, planName: megabyte, createName: megabyte }]);
+    await reload();
+    await storedCache();
+    const [first] = (AppConfig.planListResp!.data as Record<string, unknown>[]);
+    expect(first.planName).toBe('名'.repeat(3 * lineChars));
+    expect(first.createName).toBe('名'.repeat(lineChars));
   });
 
   it('logs a write the device refuses and takes the list out again, so the rest of the cache is still written', async () => {

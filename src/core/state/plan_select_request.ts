@@ -12,6 +12,7 @@ import { PlanSelectResp, type PlanSelectItemData } from '@/core/models/plan_sele
 import { NetUtil } from '@/core/net/net_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
+import { cutText, lineChars } from '@/core/utils/text_cut';
 
 export const planListStudentPath = '/practice/plan/v3/getPlanByStu';
 export const planListTeacherPath = '/practice/plan/v1/getPlanByTea';
@@ -32,15 +33,27 @@ export function cachedPlanListResp(): PlanSelectResp {
   return PlanSelectResp.fromJson({});
 }
 
+/** The most lines of a plan's name any place shows (the chooser's rows), and of a person's name. */
+const planNameLines = 3;
+
+function cutName(text: string | null, lines: number): string | null {
+  return text === null ? null : cutText(text, lines * lineChars);
+}
+
 /**
  * What the cached copy keeps of a plan: what the chooser and the plan cards show (name, dates, state,
  * kind, creator, the student's internship state and teacher) and the holder's default-plan flag; not
- * the report rules, nor the student view's copy of the plan's own fields.
+ * the report rules, nor the student view's copy of the plan's own fields. Its names are kept as far
+ * as they are ever shown, so a server's megabyte names never reach the device's store.
  */
 function cachedPlan(plan: PlanSelectItemData): JsonObject {
-  const { planId, planName, startTime, endTime, state, type, isSysDefault, createName, practiceState, studentData } = plan;
-  const view = studentData === null ? null : { teacherName: studentData.teacherName, createName: studentData.createName, practiceState: studentData.practiceState };
-  return { planId, planName, startTime, endTime, state, type, isSysDefault, createName, practiceState, studentData: view };
+  const { planId, startTime, endTime, state, type, isSysDefault, practiceState, studentData } = plan;
+  const view =
+    studentData === null
+      ? null
+      : { teacherName: cutName(studentData.teacherName, 1), createName: cutName(studentData.createName, 1), practiceState: studentData.practiceState };
+  const planName = cutName(plan.planName, planNameLines);
+  return { planId, planName, startTime, endTime, state, type, isSysDefault, createName: cutName(plan.createName, 1), practiceState, studentData: view };
 }
 
 /** The answer as the cache keeps it; it reads back as a `PlanSelectResp`. */

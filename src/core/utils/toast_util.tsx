@@ -1,5 +1,6 @@
 import type { Toast as AntdToast } from 'antd-mobile';
 import { loadOnce } from './load_once';
+import { shownText } from './text_cut';
 import './toast_util.css';
 
 /**
@@ -213,11 +214,17 @@ export function showTips(message: unknown, options: ToastOptions = {}): void {
   showToast(message, options);
 }
 
+/**
+ * The most lines a toast shows. A message may carry outside text (a scanned code's megabyte, a
+ * server's message), which is cut to what these lines hold before it is drawn.
+ */
+export const toastLines = 4;
+
 export function showToast(message: unknown, options: ToastOptions = {}): void {
   const long = options.LENGTH_LONG === true;
   const seconds = options.timeInSecForIosWeb;
   layer.toast({
-    text: textOf(message),
+    text: shownText(textOf(message), toastLines),
     long,
     position: options.gravity ?? 'center',
     durationMs: seconds !== undefined && seconds > 0 ? seconds * 1000 : long ? longMs : shortMs,

@@ -28,8 +28,15 @@ export function bundleFor(requestId: string | null, values: Record<string, strin
   return bundle;
 }
 
-// One detail at a time: a second tap (on the same row or another) while one opens or is open does nothing.
-let detailOpen = false;
+/**
+ * Whether a picker's detail opens or is open: one detail at a time, so a second tap (on the same row
+ * or another) meanwhile does nothing. Each picker page holds its own (a ref of its hook): a detail
+ * whose page never closes (a logout or role switch replaces every page) leaves no mark on the pickers
+ * opened later.
+ */
+export interface DetailOpening {
+  current: boolean;
+}
 
 /**
  * A row's tap: the search results step aside, the detail opens; a confirmed enterprise goes to the
@@ -40,10 +47,10 @@ export async function openCompanyInfo(
   context: BuildContext | null,
   requestId: string | null,
   row: { companyName: string | null; schoolCompanyId?: string | null },
-  { tellOpener }: { tellOpener: boolean },
+  { tellOpener, opening }: { tellOpener: boolean; opening: DetailOpening },
 ): Promise<void> {
-  if (detailOpen) return;
-  detailOpen = true;
+  if (opening.current) return;
+  opening.current = true;
   NoticeUtil.emit(hideSearchOverlayEvent);
   const values: Record<string, string> = { companyName: row.companyName ?? '' };
   if (row.schoolCompanyId !== undefined) values.schoolCompanyId = row.schoolCompanyId ?? '';
@@ -53,7 +60,7 @@ export async function openCompanyInfo(
       if (value instanceof CompanyInfoData) chosen = value;
     });
   } finally {
-    detailOpen = false;
+    opening.current = false;
   }
   if (chosen === null) {
     NoticeUtil.emit(showSearchOverlayEvent);

@@ -4,7 +4,7 @@
  * request pipeline adds, but the profile save. The profile itself is a call other features make too
  * (core/api/shared_api.ts); here it is opened for the profile pages.
  */
-import { requestUserInfo } from '@/core/api/shared_api';
+import { requestUserInfo, requestUserUpdate } from '@/core/api/shared_api';
 import type { JsonObject } from '@/core/json/json_reader';
 import { SchoolSetDetailResp, schoolSetPath } from '@/core/models/school_set';
 import { TeacherPracticeSetDetailResp, teacherPracticeSetPath } from '@/core/models/teacher_practice_set';
@@ -65,7 +65,7 @@ export async function requestProfile(userId: string | null): Promise<RequestResu
 
 /** Saves the signed-in user's own profile. */
 export function requestUserInfoUpdate(edit: UserInfoEditData): Promise<RequestResult<JsonObject>> {
-  return NetUtil.request('/usercenter/user/v2/update', userInfoEditReqObj(edit));
+  return requestUserUpdate(userInfoEditReqObj(edit));
 }
 
 // ---- the home tab ----------------------------------------------------------------------------

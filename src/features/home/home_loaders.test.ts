@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
-import { bannersPath, batchListPath, cardHomePath, contentByRoleKeyPath, demoFrontNotice, demoPopAnnouncement, frontInfoPath, HomeContent, popListPath } from '@mock/handlers/home';
+import { bannersPath, batchListPath, cardHomePath, contentByRoleKeyPath, demoFrontNotice, demoPopAnnouncement, demoScrollingNotice, frontInfoPath, HomeContent, popListPath } from '@mock/handlers/home';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import type { JsonObject } from '@/core/json/json_reader';
@@ -19,6 +19,7 @@ import { deferred } from '@/test/deferred';
 import { installOverlayBench } from '@/test/overlay_bench';
 import { openStores, signInAs } from '@/test/stores';
 import { frontNoticeDue, needsCacheReload, setHomeClock, StudentTeacherCommon } from './home_loaders';
+import { noticeLineChars } from './models/home_models';
 
 installOverlayBench();
 
@@ -186,6 +187,12 @@ describe('what every refresh loads', () => {
     HomeContent.setNotices([]);
     await StudentTeacherCommon.qevMarquee();
     expect(AppConfig.noticeAnnouncementManagementResp).toEqual(stored);
+  });
+
+  it('the scrolling notice of megabytes is kept only as far as the line runs through it', async () => {
+    HomeContent.setNotices([{ ...demoScrollingNotice, content: '告'.repeat(6 << 20) }]);
+    await StudentTeacherCommon.qevMarquee();
+    expect(AppConfig.noticeAnnouncementManagementResp?.content).toBe('告'.repeat(noticeLineChars));
   });
 });
 

@@ -20,6 +20,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { localDateTime, parseLocalDateTime } from '@/core/utils/local_time';
+import { cutText } from '@/core/utils/text_cut';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import type { BuildContext } from '@/navigation/page_route';
@@ -40,7 +41,7 @@ import {
   requestTeacherPracticeSet,
 } from './home_api';
 import { bannerTips, gotoBannerRespData, VisitKind } from './home_navigation';
-import { AnnouncementResData, BannerRespData } from './models/home_models';
+import { AnnouncementResData, BannerRespData, noticeLineChars } from './models/home_models';
 import { requestSubRuleStuSubNum } from '@/core/api/shared_api';
 
 type Context = BuildContext | null | undefined;
@@ -177,6 +178,7 @@ async function qevMarquee(): Promise<boolean> {
     // A notice the app cannot read leaves the one it has.
     return false;
   }
+  if (notice.content !== null) notice.content = cutText(notice.content, noticeLineChars);
   AppConfig.noticeAnnouncementManagementResp = notice.toJson();
   void AppConfig.save();
   return true;

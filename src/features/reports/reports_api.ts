@@ -4,7 +4,7 @@
  * counts left. The student's job record, which the "+" checks read, is a shared call
  * (src/core/api/job_record_api.ts).
  */
-import { requestGraduationReportInfo } from '@/core/api/shared_api';
+import { requestGraduationReportInfo, requestTpReportInfo } from '@/core/api/shared_api';
 import type { JsonObject } from '@/core/json/json_reader';
 import { ReportDetailResp, ReportResp, type ReportModel } from '@/core/models/report';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
@@ -70,7 +70,6 @@ export function requestUpdateReport(report: ReportModel): Promise<RequestResult<
   return NetUtil.request(updateReportPath, report.toJson(), { signFields: reportSignFields(report) });
 }
 
-const tpReportInfoPath = '/practice/tpReport/v2/info';
 const paperGetCommentPath = '/practice/paper/v1/getComment';
 const tpGetCommentPath = '/practice/tpReport/v1/getComment';
 const vodiGetCommentPath = '/vodi/report/v1/getComment';
@@ -82,16 +81,16 @@ const excellentSavePath = '/practice/excellent/v1/save';
 
 const graduationRoles: readonly string[] = [ReportRoleType.graduationWeekly, ReportRoleType.graduationWeeklyStudent];
 
-/** Where the detail reads a report from: each viewer role has the family of its own records (a graduation report's is shared). */
+/** Where the detail reads a report from: each viewer role has the family of its own records (a graduation or teacher practice report's is shared). */
 function reportInfoPathOf(role: ReportRoleType): string {
   if (role === ReportRoleType.teacher) return teacherReportInfoPath;
-  if (role === ReportRoleType.teacherShijian) return tpReportInfoPath;
   return reportInfoPath;
 }
 
 /** One report as the viewer of `role` reads it. */
 export function requestReportDetail(role: ReportRoleType, reportId: string): Promise<RequestResult<ReportDetailResp>> {
   if (graduationRoles.includes(role)) return requestGraduationReportInfo(reportId);
+  if (role === ReportRoleType.teacherShijian) return requestTpReportInfo(reportId);
   return NetUtil.request(reportInfoPathOf(role), { reportId }, { type: ReportDetailResp });
 }
 

@@ -74,22 +74,35 @@ export function requestReportStatistics(query: StatisticsListQuery): Promise<Req
   return NetUtil.request(statisticsPath, { currPage, pageSize, reportType, dateTime, state, startTime, endTime, planId }, { type: MyInternStudentModelResp });
 }
 
-/** Pages asked at a time when every student of a list is wanted. */
+/** Rows asked at a time when every student of a list is wanted. */
 const wholeListPageSize = 100;
+
+/** The most pages read for one whole list: a server that never runs out still ends the loop. */
+export const wholeListPageBound = 200;
 
 /**
  * Every student who has not handed in a report of the period, over all pages, in the server's
- * order; the failure of the first page that failed.
+ * order, each once; the failure of the first page that failed. The server may page by fewer rows
+ * than asked, so a short page is not the last: the list ends with a page that brings no student not
+ * seen yet (an empty page, or the same page again from a server that ignores the page number), or at
+ * the bound.
  */
 export async function requestAllNotHandedIn(query: StatisticsPeriodQuery): Promise<RequestResult<MyInternStudentModelStudents[]>> {
   const students: MyInternStudentModelStudents[] = [];
-  for (let page = 1; ; page++) {
+  const seen = new Set<string>();
+  for (let page = 1; page <= wholeListPageBound; page++) {
     const result = await requestReportStatistics({ ...query, currPage: page, pageSize: wholeListPageSize, state: 0 });
     if (!('data' in result)) return result;
-    const rows = result.data.data ?? [];
-    students.push(...rows);
-    if (rows.length < wholeListPageSize) return { data: students };
+    const fresh = (result.data.data ?? []).filter((row) => {
+      const key = row.userId ?? '';
+      if (key === '' || seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    if (fresh.length === 0) break;
+    students.push(...fresh);
   }
+  return { data: students };
 }
 
 /** Reminds the students `toIds` to hand in the report of the kind and period. */

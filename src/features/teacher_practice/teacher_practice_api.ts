@@ -20,7 +20,6 @@ const tpJobUpdatePath = '/practice/tpJob/v1/update';
 const jobIngPath = '/practice/tpJob/v1/jobIng';
 const statisticsByTeaPath = '/practice/tpJob/v1/statisticsByTea';
 const tpReportListPath = '/practice/tpReport/v1/list';
-const tpReportInfoPath = '/practice/tpReport/v2/info';
 const tpReportWeeksPath = '/practice/tpReport/v1/getWeeksByTp';
 const tpReportSavePath = '/practice/tpReport/v1/save';
 const tpReportUpdatePath = '/practice/tpReport/v1/update';
@@ -70,9 +69,7 @@ export function requestTpReportList(body: { currPage: number; pageSize: number; 
 }
 
 /** One practice report, a summary with its chain. */
-export function requestTpReportInfo(reportId: string): Promise<RequestResult<ReportDetailResp>> {
-  return NetUtil.request(tpReportInfoPath, { reportId }, { type: ReportDetailResp });
-}
+export { requestTpReportInfo } from '@/core/api/shared_api';
 
 /** The weeks of the practice under way, the current one marked as the default. */
 export function requestTpReportWeeks(): Promise<RequestResult<ReportWeeksResp>> {

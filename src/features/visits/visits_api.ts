@@ -10,11 +10,11 @@ import { requestListAnswer } from '@/patterns/refresh_list/request_page';
 import { GuideDetailResp, GuideResp, type GuideModel } from './models/guide_models';
 import { MyInternStudentResp, type GroupType } from './models/student_models';
 import { TourDetailResp, TourPlanStudentModelResp, TourResp, type TourModel } from './models/tour_models';
+import { requestUserUpdate } from '@/core/api/shared_api';
 
 const myStuGroupsPath = '/practice/plan/v2/getMyStu';
 const myStuListPath = '/practice/plan/v1/getMyStu';
 const classFinishPath = '/practice/baseInfo/class/v3/finish';
-const userUpdatePath = '/usercenter/user/v2/update';
 const tourListPath = '/practice/practiceTour/v2/list';
 const tourInfoPath = '/practice/practiceTour/v3/info';
 const tourSavePath = '/practice/practiceTour/v3/save';
@@ -48,7 +48,7 @@ export function requestClassFinish(classesId: string, isFinish: 0 | 1): Promise<
 
 /** Gives a student's account a new password; the password leaves the device encrypted only. */
 export function requestResetStudentPassword(userId: string | null, password: string): Promise<RequestResult<JsonObject>> {
-  return NetUtil.request(userUpdatePath, { userId, password: AesUtil.encode(password) });
+  return requestUserUpdate({ userId, password: AesUtil.encode(password) });
 }
 
 /** All the teacher's students of a plan, or those whose name holds `stuName`. */

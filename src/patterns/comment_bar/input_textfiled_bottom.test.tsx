@@ -13,7 +13,7 @@ import { KeyboardWatcher } from '@/platform/keyboard';
 import { RecordingKeyboardHost } from '@/platform/keyboard_fake';
 import { wpx } from '@/ui/norm/screen_util';
 import { openStores } from '@/test/stores';
-import { emptyCommentTip, hiddenCommentView, InputTextFiledBottom } from './input_textfiled_bottom';
+import { commentMaxLength, emptyCommentTip, hiddenCommentView, InputTextFiledBottom } from './input_textfiled_bottom';
 
 installAppRoutes();
 
@@ -91,6 +91,33 @@ describe('sending', () => {
     expect(document.activeElement).not.toBe(input());
     expect(panel()).toBeNull();
     expect(feedback.texts).toEqual([]);
+  });
+});
+
+describe('the comment\'s limit', () => {
+  const full = '好'.repeat(commentMaxLength);
+  it.each<[string, string, string, string]>([
+    ['a paste of a megabyte keeps what fits', '', '评'.repeat(1 << 20), '评'.repeat(commentMaxLength)],
+    ['typing into a full field is refused', full, `${full}再`, full],
+    ['typing within the limit', '好', '好的', '好的'],
+  ])('%s, and what is sent is what the field shows', (_case, before, typed, kept) => {
+    const onSubmit = vi.fn();
+    render(<InputTextFiledBottom onSubmit={onSubmit} />);
+    fireEvent.change(input(), { target: { value: before } });
+    fireEvent.change(input(), { target: { value: typed } });
+    expect(input().value).toBe(kept);
+    fireEvent.click(screen.getByTestId('comment_bar.send'));
+    expect(onSubmit).toHaveBeenCalledWith(kept);
+  });
+
+  it('a stored phrase longer than the limit comes into the field cut', () => {
+    vi.useFakeTimers();
+    quickComments(1);
+    AppConfig.reportCommentList = ['长'.repeat(commentMaxLength + 20)];
+    render(<InputTextFiledBottom onSubmit={() => undefined} />);
+    openPanel();
+    fireEvent.click(screen.getByTestId('comment_bar.phrase'));
+    expect(input().value).toBe('长'.repeat(commentMaxLength));
   });
 });
 

@@ -12,6 +12,7 @@ import { iconTextItem } from '@/ui/button/icon_text_item';
 import { useKeyboardHeight } from '@/ui/button/keyboard_visibility';
 import { useFocusNode } from '@/ui/form/focus_node';
 import { AutoGrowTextArea } from '@/ui/form/text_area';
+import { cutText, limitLength, useTextChange } from '@/ui/form/text_input';
 import { assetUrl } from '@/ui/norm/assets';
 import { wpx } from '@/ui/norm/screen_util';
 import { ExpandableText } from '@/ui/comment_bar/expandable_text';
@@ -21,6 +22,13 @@ import './comment_bar.css';
 export const hiddenCommentView = 'hiddenCommentView';
 
 export const emptyCommentTip = '评语内容不能为空';
+
+/**
+ * The most characters a comment takes. Typing stops at it and a paste keeps what fits, as in the
+ * report editor; without a limit a comment of a megabyte was posted and stored whole.
+ */
+export const commentMaxLength = 500;
+const commentLimit = [limitLength(commentMaxLength)];
 
 /** The phrase panel is never lower than this, in design pixels, so it can take the keyboard's place. */
 export const leastPanelHeight = 500;
@@ -89,6 +97,8 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
       setPanelReady(false);
     }
   }, []);
+
+  const change = useTextChange(text, commentLimit, setText);
 
   const keyboard = useKeyboardHeight();
   useEffect(() => {
@@ -168,7 +178,9 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
               value={text}
               placeholder="请输入评语"
               minLines={1}
-              onChange={(e) => setText(e.target.value)}
+              onChange={change.onChange}
+              onCompositionStart={change.onCompositionStart}
+              onCompositionEnd={change.onCompositionEnd}
               onFocus={() => setPanelOpen(false)}
             />
             <button type="button" data-testid="comment_bar.send" className="kx-comment-bar__send" onClick={send}>
@@ -179,7 +191,7 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
             <div data-testid="comment_bar.panel" className="kx-comment-bar__panel" style={{ height: panelHeight }}>
               <div className="kx-comment-bar__phrases">
                 {phrases.map((phrase, i) => (
-                  <div key={i} role="button" className="kx-comment-bar__phrase" data-testid="comment_bar.phrase" onClick={() => setText(phrase)}>
+                  <div key={i} role="button" className="kx-comment-bar__phrase" data-testid="comment_bar.phrase" onClick={() => setText(cutText(phrase, commentMaxLength))}>
                     <ExpandableText text={phrase} maxLines={2} className="kx-comment-bar__phrase-text" />
                   </div>
                 ))}

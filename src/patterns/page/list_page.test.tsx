@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { waitInAct } from '@/test/wait_in_act';
 import { delay } from 'msw';
 import { studentPlans } from '@mock/handlers/plan';
 import { authed, fail, receivedRequests } from '@mock/protocol';
@@ -79,7 +80,7 @@ const tabs: readonly ListTab[] = [
 ];
 
 async function answers(n: number) {
-  await vi.waitFor(() => expect(answered).toBe(n), { timeout: 5000 });
+  await waitInAct(() => expect(answered).toBe(n), { timeout: 5000 });
 }
 
 const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
@@ -104,7 +105,7 @@ describe('the list page', () => {
     expect(rows()).toEqual(names('9001/', 1, 10));
     expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('加载更多');
     fireEvent.click(screen.getByTestId('refresh_list.footer'));
-    await vi.waitFor(() => expect(rows()).toHaveLength(13));
+    await waitInAct(() => expect(rows()).toHaveLength(13));
     expect(rows()).toEqual(names('9001/', 1, 13));
     expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('没有更多了');
     expect(asked()).toEqual(['9001//1', '9001//2']);
@@ -120,7 +121,7 @@ describe('the list page', () => {
   it('a failed first page shows its message with "重新加载" under the bars; the retry shows the list', async () => {
     serve({ answer: (r) => (r.ordinal === 1 ? 'fail' : 'rows') });
     render(<SamplePage planBar tabs={tabs} />);
-    await vi.waitFor(() => expect(look()).toBe('failure'));
+    await waitInAct(() => expect(look()).toBe('failure'));
     expect(screen.getByTestId('default_loading.text')).toHaveTextContent(failMsg);
     expect(bench.feedback.texts).toEqual([failMsg]);
     // The user can still choose another plan or tab.
@@ -135,11 +136,11 @@ describe('the list page', () => {
   it('a plan change shows the loader and page 1 of the new plan; a plan left before its answer came never shows', async () => {
     serve({ delayMs: (r) => (r.planId === '9000' ? 300 : 0) });
     render(<SamplePage />);
-    await vi.waitFor(() => expect(rows()).toEqual(names('9001/', 1, 10)));
+    await waitInAct(() => expect(rows()).toEqual(names('9001/', 1, 10)));
     act(() => choosePlan('9000'));
     expect(look()).toBe('loading');
     act(() => choosePlan('8001'));
-    await vi.waitFor(() => expect(rows()).toEqual(names('8001/', 1, 10)));
+    await waitInAct(() => expect(rows()).toEqual(names('8001/', 1, 10)));
     await answers(3);
     expect(rows()).toEqual(names('8001/', 1, 10));
     expect(asked()).toEqual(['9001//1', '9000//1', '8001//1']);
@@ -151,7 +152,7 @@ describe('the list page', () => {
     await screen.findAllByTestId('row');
     fireEvent.click(screen.getByTestId('plan_select'));
     fireEvent.click(screen.getAllByTestId('plan_select.row').find((r) => r.textContent?.includes('2024届认识实习'))!);
-    await vi.waitFor(() => expect(rows()).toEqual(names('8001/', 1, 10)));
+    await waitInAct(() => expect(rows()).toEqual(names('8001/', 1, 10)));
     expect(screen.getByTestId('plan_select.name')).toHaveTextContent('2024届认识实习');
     expect(asked()).toEqual(['9001//1', '8001//1']);
   });
@@ -165,7 +166,7 @@ describe('the list page', () => {
     expect(tabTitles()).toEqual(['待审批', '已审批*']);
     expect(onTabChange).toHaveBeenCalledWith('1');
     expect(look()).toBe('loading');
-    await vi.waitFor(() => expect(rows()).toEqual(names('9001/1', 1, 10)));
+    await waitInAct(() => expect(rows()).toEqual(names('9001/1', 1, 10)));
     await answers(2);
     expect(rows()).toEqual(names('9001/1', 1, 10));
     expect(asked()).toEqual(['9001/0/1', '9001/1/1']);
@@ -174,9 +175,9 @@ describe('the list page', () => {
   it('a page that keeps the tab itself shows the tab it is given', async () => {
     serve();
     const { rerender } = render(<SamplePage tabs={tabs} tab="1" />);
-    await vi.waitFor(() => expect(rows()).toEqual(names('9001/1', 1, 10)));
+    await waitInAct(() => expect(rows()).toEqual(names('9001/1', 1, 10)));
     rerender(<SamplePage tabs={tabs} tab="0" />);
-    await vi.waitFor(() => expect(rows()).toEqual(names('9001/0', 1, 10)));
+    await waitInAct(() => expect(rows()).toEqual(names('9001/0', 1, 10)));
     expect(tabTitles()).toEqual(['待审批*', '已审批']);
   });
 
@@ -186,10 +187,10 @@ describe('the list page', () => {
     const { rerender } = render(query(''));
     await screen.findAllByTestId('row');
     fireEvent.click(screen.getByTestId('refresh_list.footer'));
-    await vi.waitFor(() => expect(rows()).toHaveLength(13));
+    await waitInAct(() => expect(rows()).toHaveLength(13));
     rerender(query('张'));
     expect(look()).toBe('loading');
-    await vi.waitFor(() => expect(rows()).toHaveLength(10));
+    await waitInAct(() => expect(rows()).toHaveLength(10));
     expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('加载更多');
     expect(asked()).toEqual(['9001//1', '9001//2', '9001//1']);
   });
@@ -197,12 +198,12 @@ describe('the list page', () => {
   it('a list that follows no plan asks under none, and a change of the app\'s plan loads nothing', async () => {
     serve();
     render(<SamplePage followsPlan={false} />);
-    await vi.waitFor(() => expect(rows()).toEqual(names('/', 1, 10)));
+    await waitInAct(() => expect(rows()).toEqual(names('/', 1, 10)));
     act(() => choosePlan('8001'));
     expect(look()).toBe('list');
     // A reload for the plan would have gone out before the next page.
     fireEvent.click(screen.getByTestId('refresh_list.footer'));
-    await vi.waitFor(() => expect(rows()).toHaveLength(13));
+    await waitInAct(() => expect(rows()).toHaveLength(13));
     expect(asked()).toEqual(['//1', '//2']);
   });
 });

@@ -1,13 +1,16 @@
-import { Fragment, useCallback, useEffect, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
 import type { RespMsg } from '@/core/net/resp_msg';
 import { useNotifier } from '@/core/state/notifier';
 import {
+  plainRowsUpTo,
   useDefaultRefreshWidget,
   type DefaultRefreshOptions,
   type DefaultRefreshWidget,
   type ItemBuilder,
   type PageQuery,
 } from '@/patterns/refresh_list/default_refresh_widget';
+import { WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
 import { DefaultLoadingWidget } from './default_loading_widget';
 import './list_page.css';
 
@@ -97,6 +100,9 @@ export interface ListSectionProps<T> {
   className?: string;
 }
 
+/** A row's first guess in design pixels, before it is measured (see `plainRowsUpTo`). */
+const sectionRowGuessDesign = 160;
+
 /** Drawn again whenever the rows change. */
 function SectionHeader<T>({ list, header }: { list: DefaultRefreshWidget<T>; header: (rows: readonly T[]) => ReactNode }): ReactNode {
   useNotifier(list.changes);
@@ -105,12 +111,15 @@ function SectionHeader<T>({ list, header }: { list: DefaultRefreshWidget<T>; hea
 
 function SectionRows<T>({ list }: { list: DefaultRefreshWidget<T> }): ReactElement {
   useNotifier(list.changes);
+  const items = list.items;
   return (
-    <>
-      {list.items.map((item, index) => (
-        <Fragment key={index}>{list.itemBuilder(item, index)}</Fragment>
-      ))}
-    </>
+    <WindowedRows
+      count={items.length}
+      row={(index) => list.itemBuilder(items[index], index)}
+      rowHeight={wpx(sectionRowGuessDesign)}
+      scroll="page"
+      plainUpTo={plainRowsUpTo}
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { reqPlanList } from '@/core/state/plan_select_request';
+import { shownText } from '@/core/utils/text_cut';
 import { guardBackKey } from '@/ui/dialog/back_guard';
+import { WindowedRows } from '@/ui/list/windowed_rows';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, withOpacity, KxColors } from '@/ui/norm/colors';
 import { w, wpx } from '@/ui/norm/screen_util';
@@ -48,7 +49,10 @@ const rowDesignHeight = 180;
 /** Rows drawn beyond either edge of the visible ones, so a quick flick shows no gap. */
 const overscanRows = 3;
 
-const clamp2: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' };
+/** The bar's name in two lines, a row's in three: enough for any plan's name, and a server's megabyte is cut. */
+const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' });
+const barNameLines = 2;
+const rowNameLines = 3;
 
 /**
  * The plan bar at the top of a plan's lists and forms: the current plan's name with a drop-down arrow.
@@ -166,9 +170,9 @@ function PlanSelectWidgetView({
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span
             data-testid="plan_select.name"
-            style={{ ...clamp2, minWidth: 0, fontSize: UiNorm.t4.fontSizeCss, lineHeight: UiNorm.t4.lineHeightCss, fontWeight: 700, color: argb(KxColors.text333) }}
+            style={{ ...clamp(barNameLines), minWidth: 0, fontSize: UiNorm.t4.fontSizeCss, lineHeight: UiNorm.t4.lineHeightCss, fontWeight: 700, color: argb(KxColors.text333) }}
           >
-            {shown === null ? noPlanText : (shown.planName ?? '')}
+            {shown === null ? noPlanText : shownText(shown.planName, barNameLines)}
           </span>
           {isCanSelect ? (
             <>
@@ -187,7 +191,7 @@ function PlanSelectWidgetView({
               data-testid="plan_select.list"
               style={{ position: 'fixed', left: 0, right: 0, top: listTop, bottom: 0, zIndex: layer, background: withOpacity(KxColors.black, 0.5) }}
             >
-              <PlanRows rows={rows} shown={shown} last={last} listTop={listTop} onChoose={choose} />
+              <PlanRows rows={rows} shown={shown} last={last} onChoose={choose} />
             </div>,
             document.body,
           )
@@ -201,87 +205,53 @@ interface PlanRowsProps {
   shown: PlanSelectItemData | null;
   /** The last plan of the list: its row, while drawn, marks where the rows end. */
   last: PlanSelectItemData | null;
-  listTop: number;
   onChoose: (plan: PlanSelectItemData) => void;
 }
 
 /**
  * The open list's rows, drawn a window at a time: a user may have thousands of plans, and drawing
- * every row at once held the screen for the better part of a second. Rows are measured once drawn
- * (a long name takes more lines); before that, and where nothing is laid out, a row counts as one
- * of one-line name and the list as the space below the bar.
+ * every row at once held the screen for the better part of a second. A long name takes more lines,
+ * so rows are measured once drawn; before that a row counts as one of a one-line name.
  */
-function PlanRows({ rows, shown, last, listTop, onChoose }: PlanRowsProps): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  const estimate = wpx(rowDesignHeight);
-  const [unlaid] = useState<Rect>(() => ({ width: window.innerWidth, height: Math.max(0, window.innerHeight - listTop) }));
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    overscan: overscanRows,
-    initialRect: unlaid,
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : unlaid)),
-    // Drawn rows are measured when the browser reports their size, after the frame, never by asking
-    // for a layout while the list is being drawn; until then a row keeps the size it had.
-    measureElement: (el, entry, instance) => {
-      const box = entry?.borderBoxSize?.[0]?.blockSize;
-      if (box !== undefined && box > 0) return box;
-      return instance.itemSizeCache.get(instance.indexFromElement(el)) ?? estimate;
-    },
-  });
-
-  return (
-    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', height: virtual.getTotalSize() }}>
-        {virtual.getVirtualItems().map((item) => {
-          const plan = rows[item.index];
-          const selected = samePlan(plan, shown);
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtual.measureElement}
-              data-last-row={plan === last ? '' : undefined}
-              data-testid="plan_select.row"
-              data-selected={selected}
-              onClick={() => onChoose(plan)}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                boxSizing: 'border-box',
-                transform: `translateY(${item.start}px)`,
-                display: 'flex',
-                alignItems: 'center',
-                background: argb(KxColors.white),
-                borderBottom: `${w(1)} solid ${argb(KxColors.line)}`,
-                padding: `${w(39)} ${w(30)}`,
-                cursor: 'pointer',
-              }}
-            >
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <span
-                  data-testid="plan_select.row_name"
-                  style={{ fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.text333), fontWeight: selected ? 700 : 400, wordBreak: 'break-word' }}
-                >
-                  {plan.planName ?? ''}
-                </span>
-                <div style={{ height: w(24) }} />
-                <span data-testid="plan_select.row_dates" style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text999) }}>
-                  {plan.getStartEndTimeStr2()}
-                </span>
-              </div>
-              {selected ? (
-                <img src={assetUrl('assets/images/select_yellow.png')} alt="" data-testid="plan_select.check" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
-              ) : null}
-            </div>
-          );
-        })}
+function PlanRows({ rows, shown, last, onChoose }: PlanRowsProps): ReactElement {
+  const row = (index: number) => {
+    const plan = rows[index];
+    const selected = samePlan(plan, shown);
+    return (
+      <div
+        data-last-row={plan === last ? '' : undefined}
+        data-testid="plan_select.row"
+        data-selected={selected}
+        onClick={() => onChoose(plan)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          background: argb(KxColors.white),
+          borderBottom: `${w(1)} solid ${argb(KxColors.line)}`,
+          padding: `${w(39)} ${w(30)}`,
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span
+            data-testid="plan_select.row_name"
+            style={{ ...clamp(rowNameLines), fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.text333), fontWeight: selected ? 700 : 400 }}
+          >
+            {shownText(plan.planName, rowNameLines)}
+          </span>
+          <div style={{ height: w(24) }} />
+          <span data-testid="plan_select.row_dates" style={{ fontSize: UiNorm.t2.fontSizeCss, color: argb(KxColors.text999) }}>
+            {plan.getStartEndTimeStr2()}
+          </span>
+        </div>
+        {selected ? (
+          <img src={assetUrl('assets/images/select_yellow.png')} alt="" data-testid="plan_select.check" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
+        ) : null}
       </div>
-    </div>
-  );
+    );
+  };
+  return <WindowedRows count={rows.length} row={row} rowHeight={wpx(rowDesignHeight)} overscan={overscanRows} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
+import { cutText, freeTextChars, shownText } from '@/core/utils/text_cut';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget, useSyncedText } from '@/ui/form/form_textview';
@@ -8,6 +9,9 @@ import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import type { MultilineRow, PicturesRow, RecordRow, SelectRow, TextRow } from './record_row';
 import './record_rows.css';
+
+/** The lines of a value in the column look (its style sheet's line clamp). */
+const textLines = 6;
 
 /** What an empty row shows in the column look when it cannot be edited. */
 export const unfilledText = '未填写';
@@ -111,8 +115,9 @@ function IconRow({ row, on, testId }: { row: SelectRow | TextRow; on: boolean; t
 }
 
 function ColumnInput({ row, testId }: { row: TextRow; testId: string }): ReactElement {
-  // What the user types stays until the page gives the row another value (a trimmed phone).
-  const [text, setText] = useSyncedText(row.value ?? '');
+  // What the user types stays until the page gives the row another value (a trimmed phone); the
+  // field starts from what it takes.
+  const [text, setText] = useSyncedText(cutText(row.value ?? '', row.maxLength ?? freeTextChars));
   return (
     <input
       className="kx-record-row__input"
@@ -146,7 +151,7 @@ function ColumnRow({ row, on, testId, rowRef }: { row: SelectRow | TextRow; on: 
           <ColumnInput row={row} testId={testId} />
         ) : (
           <span className="kx-record-row__text" data-testid={`${testId}.value`} style={{ color: argb(empty ? KxColors.faint : KxColors.text333) }}>
-            {shown}
+            {shownText(shown, textLines)}
           </span>
         )}
       </div>

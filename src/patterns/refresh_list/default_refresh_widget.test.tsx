@@ -9,7 +9,7 @@ import { installNetBench } from '@/test/net_bench';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespError, RespMsg } from '@/core/net/resp_msg';
 import { DefaultPageWidget } from '@/patterns/page';
-import { DefaultRefreshWidget, noPagingPageSize, useDefaultRefreshWidget, type DefaultRefreshOptions, type PageQuery } from './default_refresh_widget';
+import { DefaultRefreshWidget, noPagingPageSize, plainRowsUpTo, useDefaultRefreshWidget, type DefaultRefreshOptions, type PageQuery } from './default_refresh_widget';
 import { pageOf, requestPage } from './request_page';
 
 class LeaveRow extends jsonModel({ leaveId: str, reason: str }) {}
@@ -312,6 +312,21 @@ describe('the paging rules', () => {
     const { asked, footers } = await pages(options, lengths);
     expect(footers).toEqual(expectedFooters);
     expect(asked).toEqual(lengths.map((_, i) => [i + 1, pageSize]));
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a list of a hundred rows draws them all, as any list', plainRowsUpTo, false],
+    ['ten thousand rows on one page draw a window of them', 10_000, true],
+  ])('%s', async (_case, length, windowed) => {
+    const query: PageQuery<number> = async () => ({ data: { list: Array.from({ length }, (_, i) => i) } });
+    const widget = new DefaultRefreshWidget<number>((n) => <i data-testid="row">{n}</i>, query, { hasPaging: false });
+    render(widget.builder());
+    await act(async () => widget.refreshData());
+    const drawn = rows();
+    expect(drawn[0]).toBe('0');
+    if (windowed) expect(drawn.length).toBeLessThan(100);
+    else expect(drawn).toHaveLength(length);
+    expect(screen.getByTestId('refresh_list.rows').dataset.rows).toBe(String(length));
   });
 
   it('a list without paging never loads more', async () => {

@@ -1,8 +1,9 @@
-import { Fragment, useRef, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespError, RespMsg } from '@/core/net/resp_msg';
 import { Notifier, useNotifier } from '@/core/state/notifier';
 import { EmptyContainer } from '@/ui/container/empty_container';
+import { WindowedRows } from '@/ui/list/windowed_rows';
 import { wpx } from '@/ui/norm/screen_util';
 import { RefreshController, RefreshWidget } from '@/ui/refresh/refresh_widget';
 
@@ -63,6 +64,14 @@ function failureStatus(result: Exclude<PageResult<unknown>, { data: unknown }>):
   if ('fail' in result) return result.fail;
   return NetUtil.isKickOff ? null : new RespMsg(503, result.error.msg, 1);
 }
+
+/**
+ * Up to this many rows a list draws all at once; past them (pages loaded one after another, or a
+ * server that answers thousands of rows on one page) a window of the rows on screen. A row's first
+ * guess, in design pixels, before it is measured: a card of a few lines.
+ */
+export const plainRowsUpTo = 100;
+const rowGuessDesign = 160;
 
 /** The page size of a list that comes in one request. */
 export const noPagingPageSize = 9999999999;
@@ -276,11 +285,14 @@ function DefaultRefreshView<T>({ widget }: { widget: DefaultRefreshWidget<T> }):
       {items.length === 0 ? (
         <EmptyContainer text="暂无数据" secondText={widget.emptyStr} flexible={widget.flexible} testId="refresh_list.empty" />
       ) : (
-        <div data-testid="refresh_list.rows">
-          {items.map((item, index) => (
-            <Fragment key={index}>{widget.itemBuilder(item, index)}</Fragment>
-          ))}
-        </div>
+        <WindowedRows
+          count={items.length}
+          row={(index) => widget.itemBuilder(items[index], index)}
+          rowHeight={wpx(rowGuessDesign)}
+          scroll="page"
+          plainUpTo={plainRowsUpTo}
+          testId="refresh_list.rows"
+        />
       )}
     </RefreshWidget>
   );

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { LinkOutline } from 'antd-mobile-icons';
 import type { ReportModel } from '@/core/models/report';
+import { cutText } from '@/core/utils/text_cut';
 import { formatDate } from '@/core/utils/formatters';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import type { FileMap } from '@/patterns/upload/upload_rules';
@@ -13,6 +14,20 @@ import { w } from '@/ui/norm/screen_util';
 import { showAddVideoSheet } from './add_video_page';
 import { ReportDateWeekEnum } from './report_date_week';
 import './report_editor_form.css';
+
+/** The title field's limit. */
+export const reportTitleMaxLength = 200;
+
+/**
+ * The report as its editor's fields hold it, for the send: a stored report may hold more than the
+ * fields take (a server's megabyte), and the fields show it cut to their limits. What is sent is
+ * what they show.
+ */
+export function fitReportToEditor(report: ReportModel, contentMaxLength: number): ReportModel {
+  if (report.title !== null) report.title = cutText(report.title, reportTitleMaxLength);
+  if (report.content !== null) report.content = cutText(report.content, contentMaxLength);
+  return report;
+}
 
 /** A tap beside the fields lowers the keyboard, as on a phone. */
 function blurOutsideFields(target: EventTarget | null): void {
@@ -66,7 +81,7 @@ export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
           <FormIconInput
             value={record.title ?? ''}
             placeholder={`请填写${props.kindName}标题`}
-            maxLength={200}
+            maxLength={reportTitleMaxLength}
             enabled={!readOnly}
             textAlign="left"
             focusNode={titleNode}

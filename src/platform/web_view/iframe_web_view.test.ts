@@ -154,3 +154,16 @@ describe('what a framed page may do', () => {
     expect(other.frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-downloads');
   });
 });
+
+describe('a site under "localhost"', () => {
+  it('loads on the port of the app\'s own page, which a policy with a port wildcard lets it frame', async () => {
+    setPolicy(`default-src 'self'; frame-src http://h5.tavro.localhost:* 'self'; connect-src 'self' http://h5.tavro.localhost:*`);
+    const { frame, errors, started } = open('http://h5.tavro.localhost:1/#/page?a=1');
+    const address = `http://h5.tavro.localhost:${location.port}/#/page?a=1`;
+    expect(frame.getAttribute('src')).toBe(address);
+    expect(started).toEqual([address]);
+    expect(fetched.map((f) => f.url)).toEqual([address]);
+    await Promise.resolve();
+    expect(errors).toEqual([]);
+  });
+});

@@ -21,6 +21,7 @@
  * itself to an address the policy refuses) is the violation the browser reports just before that
  * frame's load.
  */
+import { onOwnPort } from '@/core/config/local_sites';
 import { trustedWebOrigins, webOrigin } from '@/core/config/trusted_origins';
 import { UrlConfig } from '@/core/config/url_config';
 import { documentAllows } from './frame_policy';
@@ -68,7 +69,7 @@ export function frameSandbox(url: string | null, trust: FrameTrust): string {
 /** The trust of the endpoint set in use, read at each load (the developer page can switch sets). */
 function frameTrustNow(): FrameTrust {
   const own = window.location.origin;
-  const staticPages = (import.meta.env.VITE_STATIC_PAGES_URL ?? '').trim();
+  const staticPages = onOwnPort((import.meta.env.VITE_STATIC_PAGES_URL ?? '').trim());
   const opensWindows = [staticPages === '' ? own : webOrigin(staticPages), webOrigin(UrlConfig.filePreviewUrl)].filter((o): o is string => o !== null);
   return { trusted: trustedWebOrigins(), opensWindows, own };
 }
@@ -109,7 +110,9 @@ class IframeWebView implements PlatformWebView, PlatformWebViewController {
     host.appendChild(this.frame);
   }
 
-  private setSource(url: string): void {
+  private setSource(address: string): void {
+    // A site under "localhost" is served beside the app, on its page's port, whatever port it was named with.
+    const url = onOwnPort(address);
     const generation = ++this.generation;
     if (!documentAllows('frame-src', url)) {
       this.frame.removeAttribute('src');

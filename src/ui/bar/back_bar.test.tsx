@@ -25,10 +25,10 @@ describe('BackAppBar', () => {
     render(<RootNavigator home={<div>首页</div>} />);
     const onResult = vi.fn();
     await act(() => {
-      void NavigatorUtil.push(null, PageName.industry_commerce, null, onResult);
+      void NavigatorUtil.push(null, PageName.shijianDays, null, onResult);
     });
     // The page that is not built yet shows its known title.
-    await screen.findByText('工商信息');
+    await screen.findByText('日报');
     const bars = screen.getAllByTestId('back_bar');
     expect(screen.queryByTestId('back_bar.save')).toBeNull();
     await userEvent.click(screen.getByTestId('back_bar.back'));

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { shownText } from '@/core/utils/text_cut';
 import { argb, KxColors } from '@/ui/norm/colors';
 import './expandable_text.css';
 
@@ -18,7 +19,7 @@ export interface ExpandableTextProps {
 
 /**
  * A text cut after a few lines, with "展开" to show the rest and "收缩" to cut it again. A text
- * that fits shows no link.
+ * that fits shows no link. Each look draws only what it can show (`shownText`).
  */
 export function ExpandableText({
   text,
@@ -65,14 +66,14 @@ export function ExpandableText({
   if (expanded) {
     return (
       <div className={`kx-expandable__text${look}`} data-testid={testId} style={style}>
-        {text} {link(collapseText, false)}
+        {shownText(text)} {link(collapseText, false)}
       </div>
     );
   }
   return (
     <div className="kx-expandable" data-testid={testId}>
       <div ref={box} className={`kx-expandable__text kx-expandable__text--cut${look}`} style={{ ...style, WebkitLineClamp: maxLines }}>
-        {text}
+        {shownText(text, maxLines)}
       </div>
       {overflows ? (
         <span className={`kx-expandable__more${look}`} style={style}>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { shownText } from '@/core/utils/text_cut';
 import { KxColors } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
 import { w } from '@/ui/norm/screen_util';
@@ -197,7 +198,7 @@ export function FormIconSelect({
         className={empty ? 'kx-form-row__wrap kx-form-icon-row__value kx-form-icon-row__value--empty' : 'kx-form-row__wrap kx-form-icon-row__value'}
         style={{ textAlign, ...(shown as CSSProperties) }}
       >
-        {empty ? placeholder : value}
+        {empty ? placeholder : shownText(value)}
       </span>
       {disabled ? null : enterImg()}
     </RowFrame>

@@ -25,6 +25,16 @@ describe('FormTextViewWidget limits', () => {
     else expect(screen.getByTestId('form_textview.counter')).toHaveTextContent(counter);
   });
 
+  it.each<[string, Partial<FormTextViewWidgetProps>, number, string | null]>([
+    ['with a counter: its limit, counted as full', { maxLength: 8000, showMaxLength: true }, 8000, '8000/8000'],
+    ['without a counter: its limit', { maxLength: 500 }, 500, null],
+    ['own filters without a limit: the longest a field keeps', { maxLength: 5, inputFormatters: [digitsOnly] }, 10_000, null],
+  ])('a stored text of a megabyte starts cut, %s', (_name, props, length, counter) => {
+    render(<FormTextViewWidget {...props} text={'1'.repeat(1 << 20)} />);
+    expect(field().value).toHaveLength(length);
+    if (counter !== null) expect(screen.getByTestId('form_textview.counter')).toHaveTextContent(counter);
+  });
+
   it('leaves a word being composed whole and limits it once it is picked', () => {
     const callback = vi.fn();
     render(<FormTextViewWidget maxLength={2} inputCallBack={callback} />);

@@ -1,4 +1,5 @@
 import { useCallback, useReducer, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { cutText, freeTextChars } from '@/core/utils/text_cut';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { useFocusNode, type FocusNode } from './focus_node';
 import { AutoGrowTextArea } from './text_area';
@@ -123,7 +124,10 @@ export function FormTextViewWidget({
   testId = 'form_textview',
 }: FormTextViewWidgetProps): ReactElement {
   const node = useFocusNode(focusNode);
-  const [value, setValue] = useSyncedText(text);
+  // The field starts from what it takes: a stored text far past its limit (a server's megabyte) would
+  // be laid out whole, counted "1048576/8000" and sent back with the next keystroke.
+  const limited = !inputFormatters || showMaxLength;
+  const [value, setValue] = useSyncedText(cutText(text, limited ? maxLength : freeTextChars));
   const change = useTextChange(value, textViewFormatters(inputFormatters, maxLength, showMaxLength), (next) => {
     setValue(next);
     inputCallBack?.(next);

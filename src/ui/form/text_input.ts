@@ -1,5 +1,6 @@
 import { useRef, type ChangeEvent, type CompositionEvent, type HTMLAttributes } from 'react';
 import type { InputFormatter, KeyboardKind } from '@/ui/dialog/confirm_input_dialog';
+import { charCount, cutText, leadingCharacters } from '@/core/utils/text_cut';
 import { argb } from '@/ui/norm/colors';
 
 /**
@@ -9,52 +10,13 @@ import { argb } from '@/ui/norm/colors';
  */
 
 export type { InputFormatter, KeyboardKind };
+export { charCount, cutText };
 
 /** The keyboard of a field: one of the dialog's kinds, or several lines with a return key. */
 export type FormKeyboardType = KeyboardKind | 'multiline';
 
 /** The limit of a field when the page sets none. */
 export const defaultMaxLength = 100;
-
-const segmenter: Intl.Segmenter | null =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-
-function characters(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
-  return Array.from(text);
-}
-
-/** How many characters the user sees in the text. */
-export function charCount(text: string): number {
-  return characters(text).length;
-}
-
-/**
- * Code units per character that the window of `leadingCharacters` allows for at first (a family
- * emoji takes 11), and at most: splitting a text into characters takes time with its length, so a
- * text far past a field's limit (a server's megabyte) is split only as far as the limit reaches.
- */
-const unitsPerCharacter = 4;
-const mostUnitsPerCharacter = 64;
-
-/** The first `max` characters of the text, and whether any follow them. */
-function leadingCharacters(text: string, max: number): { head: string[]; more: boolean } {
-  // No character is shorter than one code unit.
-  if (text.length <= max) return { head: characters(text), more: false };
-  for (let units = (max + 2) * unitsPerCharacter; ; units *= 2) {
-    const whole = units >= text.length;
-    const chars = characters(whole ? text : text.slice(0, units));
-    // The window's last character may be cut short by its end; those before it are whole.
-    if (whole || chars.length > max + 1) return { head: chars.slice(0, max), more: chars.length > max || !whole };
-    if (units >= (max + 2) * mostUnitsPerCharacter) return { head: chars.slice(0, max), more: true };
-  }
-}
-
-/** The first `max` characters of the text. */
-export function cutText(text: string, max: number): string {
-  const { head, more } = leadingCharacters(text, Math.max(0, max));
-  return more ? head.join('') : text;
-}
 
 /**
  * The length rule of the fields: a full field refuses what is typed into it, and a paste that

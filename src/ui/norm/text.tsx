@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { shownText } from '@/core/utils/text_cut';
 import { argb, KxColors } from './colors';
 import './text.css';
 
@@ -18,7 +19,11 @@ export interface KxTextProps {
   bold?: boolean;
   /** Weight 500. */
   medium?: boolean;
-  /** At most this many lines, the last ending in an ellipsis; without it the text wraps freely and is never cut. */
+  /**
+   * At most this many lines, the last ending in an ellipsis; without it the text wraps freely. A text
+   * is drawn only as far as it can show: what its lines hold, or without lines the longest text a
+   * field keeps (`shownText`), so a server's megabyte costs no more than a full card.
+   */
   lines?: number | null;
   /** Left when not given. */
   align?: TextAlign | null;
@@ -47,7 +52,7 @@ export function KxText({ level, text, color, bold = false, medium = false, lines
   if (lines != null && lines > 1) style.WebkitLineClamp = lines;
   return (
     <span className={`kx-text kx-text--${level}${look}${cut}`} style={style} data-weight={weight} data-testid={testId}>
-      {text ?? ''}
+      {shownText(text, lines)}
     </span>
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { UiNorm } from './ui_norm';
 import { withKitStyleSheets } from '@/test/kit_styles';
+import { freeTextChars, lineChars } from '@/core/utils/text_cut';
 import { breakWord, FitText, KxText, Text20, Text22, Text48 } from './text';
 import { argb, withOpacity } from './colors';
 import { h, hpx, refreshScreenSize, sppx, subscribeScreenSize, w, wpx } from './screen_util';
@@ -105,6 +106,15 @@ describe('KxText', () => {
     expect(drawn(long).whiteSpace).toBe('nowrap');
     rerender(Text20(long, 0xff666666, { lines: 2 }));
     expect(drawn(long).webkitLineClamp).toBe('2');
+  });
+
+  it('draws a server\'s megabyte only as far as its lines can show, a text without lines as far as a field keeps', () => {
+    const megabyte = '名'.repeat(1 << 20);
+    const { rerender } = render(<KxText level="t4" text={megabyte} lines={2} testId="name" />);
+    const drawnLength = () => screen.getByTestId('name').textContent!.length;
+    expect(drawnLength()).toBe(2 * lineChars);
+    rerender(<KxText level="t4" text={megabyte} testId="name" />);
+    expect(drawnLength()).toBe(freeTextChars);
   });
 
   it('shows a missing text as empty and Text48 bold dark whatever it is given', () => {

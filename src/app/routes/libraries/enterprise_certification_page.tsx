@@ -1,10 +1,8 @@
-// Page library "enterprise_certification_page" (route enterprise_certification), one chunk of the
-// build. To put the real page in, export it here under this name in place of the placeholder; the
-// routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "enterprise_certification_page" (route enterprise_certification), one chunk of the build.
+import { EnterpriseCertificationPage } from '@/features/enterprise/pages/enterprise_certification_page/enterprise_certification_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const EnterpriseCertificationPage = placeholderPage('EnterpriseCertificationPage');
+export { EnterpriseCertificationPage };
 
 export const routes: LibraryRoutes = {
   enterprise_certification: () => <EnterpriseCertificationPage />,

@@ -1,10 +1,8 @@
-// Page library "enterprise_evaluation_save_page" (route enterprise_evaluation_save), one chunk of
-// the build. To put the real page in, export it here under this name in place of the placeholder;
-// the routes below build it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "enterprise_evaluation_save_page" (route enterprise_evaluation_save), one chunk of the build.
+import { EnterpriseEvaluationSavePage } from '@/features/enterprise/pages/enterprise_evaluation_save_page/enterprise_evaluation_save_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const EnterpriseEvaluationSavePage = placeholderPage('EnterpriseEvaluationSavePage');
+export { EnterpriseEvaluationSavePage };
 
 export const routes: LibraryRoutes = {
   enterprise_evaluation_save: (b) => <EnterpriseEvaluationSavePage bundle={b} />,

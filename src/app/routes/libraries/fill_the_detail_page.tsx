@@ -1,10 +1,8 @@
-// Page library "fill_the_detail_page" (route fill_the_details), one chunk of the build. To put the
-// real page in, export it here under this name in place of the placeholder; the routes below build
-// it.
-import { placeholderPage } from '../placeholder_page';
+// Page library "fill_the_detail_page" (route fill_the_details), one chunk of the build.
+import { FillTheDetailPage } from '@/features/job_fair/pages/fill_the_detail_page/fill_the_detail_page';
 import type { LibraryRoutes } from '../library_routes';
 
-export const FillTheDetailPage = placeholderPage('FillTheDetailPage');
+export { FillTheDetailPage };
 
 export const routes: LibraryRoutes = {
   fill_the_details: () => <FillTheDetailPage />,

@@ -4,6 +4,9 @@ import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import './company_row.css';
 
+/** A row's height in design pixels: two one-line texts, each cut with an ellipsis. */
+export const companyRowDesignHeight = 136;
+
 /** One enterprise of a picker: its name (with the "实践基地" chip for a base) over its credit code. */
 export function CompanyRow({
   name,

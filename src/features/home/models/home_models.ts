@@ -125,6 +125,13 @@ export class JobDetailResp extends jsonModel(RespMsg, {
   data: modelOf(JobRespData),
 }) {}
 
+/**
+ * The most of a notice the notice line runs through: about two minutes of scrolling. The line holds
+ * several copies of its text and measures it, and the cache keeps it, so a server's megabyte held
+ * the home for seconds; the whole notice is a tap away, on its own page.
+ */
+export const noticeLineChars = 500;
+
 /** One scrolling-notice item; its JSON form is what the notice cache holds. */
 export class AnnouncementResData extends jsonModel({
   attachments: str,

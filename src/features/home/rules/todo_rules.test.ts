@@ -37,6 +37,7 @@ describe('the page a to-do opens', () => {
     ['leave', 'leave_audit_detail', { leaveId: 'o1' }],
     ['changEnterprise', 'practice_info', { jobId: 'o1' }],
     ['endJobApply', 'practice_info', { jobId: 'o1' }],
+    ['teacherUpdateJob', 'practice_info', { jobId: 'o1' }],
     ['signUp', 'retroactive_application_detail', { attendanceId: 'o1' }],
     ['vodiTopic', 'finish_teacher_topic_detail', { vodiTopicId: 'o1' }],
     ['vodiSelected', 'finish_topic_selection', { title: '选题' }],
@@ -48,7 +49,7 @@ describe('the page a to-do opens', () => {
     expect(todoRoute(todo(type))).toEqual({ page, args });
   });
 
-  it.each(['affiche', 'teacherUpdateJob', 'updateReportWeekly', 'job', 'nothing', null])('%s opens no page', (type) => {
+  it.each(['affiche', 'updateReportWeekly', 'job', 'nothing', null])('%s opens no page', (type) => {
     expect(todoRoute(todo(type))).toBeNull();
   });
 });

@@ -39,6 +39,9 @@ export function todoRoute(todo: TodoTarget): TodoRoute | null {
       return { page: 'finish_topic_selection', args: { title: '选题' } };
     case 'vodiReport':
       return { page: 'report_Detail', args: { reportId: id, [reportRoleTypeKey]: ReportRoleType.graduationWeekly } };
+    case 'teacherUpdateJob':
+      // The notice of a job record a teacher changed for the student: that record, as the job to-dos open it.
+      return { page: 'practice_info', args: { jobId: id } };
     default:
       return todoApprovalRoute(todo);
   }

@@ -2,13 +2,14 @@ import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useS
 import { NoticeUtil } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { strNoEmpty } from '@/core/utils/no_tools_util';
+import { cutText } from '@/core/utils/text_cut';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { assetUrl } from '@/ui/norm/assets';
 import { qevMarqueeEvent } from '../home_events';
-import type { AnnouncementResData } from '../models/home_models';
+import { noticeLineChars, type AnnouncementResData } from '../models/home_models';
 import { Marquee } from './marquee';
 import { marqueePauseMs } from './marquee_motion';
 import { useOneAtATime } from './use_one_at_a_time';
@@ -48,7 +49,7 @@ function useWidths(text: string) {
  */
 export const QevMarquee = memo(function QevMarquee({ notice }: { notice: AnnouncementResData | null }): ReactElement | null {
   const context = useContext(RouteContext);
-  const content = notice?.content ?? '';
+  const content = cutText(notice?.content ?? '', noticeLineChars);
   const { line, probe, widths } = useWidths(content);
 
   // Listened to with a handler that does nothing: nothing emits it, and the line keeps the key taken.

@@ -7,14 +7,16 @@ import { ListSection, useListSection } from '@/patterns/page/list_section';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import type { InternshipprogramModel } from '../models/internship_program_models';
 import type { TabArgs } from '../models/viewed_student';
+import { projectStudentKey } from '../pages/internship_program_detail_page/use_internship_program_detail_page';
 import { requestStatusTask } from '../practice_data_api';
 import { InternshipProgramCellWidget } from './internship_program_cell_widget';
 import './practice_data_widgets.css';
 
 /**
  * The tab "实习项目": the student's projects of the plan shown, ten a page, moving with the page's
- * own scrolling. A card opens its project; the list loads page 1 again when the plan changes and
- * when the project page closes after a save or a delete.
+ * own scrolling. A card opens its project (naming the student in a teacher's view, where the project
+ * is not the user's own); the list loads page 1 again when the plan changes and when the project page
+ * closes after a save or a delete.
  */
 export function InternshipProgram({ args }: { args: TabArgs }): ReactElement {
   const context = useContext(RouteContext);
@@ -30,6 +32,7 @@ export function InternshipProgram({ args }: { args: TabArgs }): ReactElement {
   function openProject(jobTaskId: string): void {
     const bundle = new Bundle();
     bundle.putString('jobTaskId', jobTaskId);
+    if (args.studentId !== null) bundle.putString(projectStudentKey, args.studentId);
     void NavigatorUtil.push(context, PageName.internshipProgram_detail, bundle, undefined, () => programs.refreshData());
   }
 

@@ -266,15 +266,18 @@ describe("a student's own calendar", () => {
     tap(yesterday);
     fireEvent.click(signButton()!);
     await waitFor(() => expect(topRouteName()).toBe('PageName.kaoqin'), slow);
-    // The sign-in page filed the make-up and wrote it into the cache, as it does.
-    const { insertSignIn } = await import('../../sign_in_records');
-    const { AttendanceModel } = await import('@/core/models/attendance');
-    await insertSignIn(
-      AttendanceModel.fromJson({
-        attendanceId: 'made-up', createTime: `${yesterday.format('YYYY-MM-DD')} 09:00:00`, state: 'APPLYINT', attendanceType: 'REPLACE', type: 'START',
-        planId: '9001', studentId: student.orgJson.studentId, userId: student.userId,
-      }),
-    );
+    // The sign-in page filed the make-up and wrote it into the cache, as it does; the pages go on
+    // drawing their answers meanwhile.
+    await act(async () => {
+      const { insertSignIn } = await import('../../sign_in_records');
+      const { AttendanceModel } = await import('@/core/models/attendance');
+      await insertSignIn(
+        AttendanceModel.fromJson({
+          attendanceId: 'made-up', createTime: `${yesterday.format('YYYY-MM-DD')} 09:00:00`, state: 'APPLYINT', attendanceType: 'REPLACE', type: 'START',
+          planId: '9001', studentId: student.orgJson.studentId, userId: student.userId,
+        }),
+      );
+    });
     act(() => navigatorKeyGlobal.current!.pop());
     await waitFor(() => expect(dotOf(yesterday)).toBe('#38A1FC'), slow);
     expect(signButton()).toBeNull();

@@ -95,14 +95,16 @@ describe("the teacher's overview of students' sign-ins", () => {
     tap(topPage().getByTestId('student_signin.remind_all.aKeyToRemind'));
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('是否确认一键提醒?');
     confirm();
-    await waitFor(() => expect(reminders()).toEqual([{ toIds: '', type: 1, t: expect.any(String) }]));
+    // Nobody to remind: nothing goes out, and the button stays ready.
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生']));
+    expect(reminders()).toEqual([]);
+    expect(topPage().getByTestId('student_signin.remind_all.aKeyToRemind')).toHaveTextContent('一键提醒');
 
-    await act(() => vi.advanceTimersByTime(30_000));
     await chooseYesterday();
     tap(topPage().getByTestId('student_signin.remind_all.aKeyToRemind'));
     confirm();
     await waitFor(() => expect(reminders().at(-1)).toEqual({ toIds: '10001,10011,10012', type: 2, t: expect.any(String) }));
-    await waitFor(() => expect(bench.feedback.texts).toEqual(['一键提醒成功', '一键提醒成功']));
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生', '一键提醒成功']));
     await waitFor(() => expect(topPage().getByTestId('student_signin.remind_all.aKeyToRemind')).toHaveTextContent('30秒'));
   });
 

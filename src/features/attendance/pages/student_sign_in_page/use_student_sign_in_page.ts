@@ -60,9 +60,13 @@ export function useStudentSignInPage(bundle: Bundle) {
     NoticeUtil.emit(NoticeKeyEum.auditRefresh);
   }, []);
 
-  /** The one-tap reminder: every student of the latest "未签到" answer; true when it went out. */
+  /** The one-tap reminder: every student of the latest "未签到" answer; true when it went out (never to nobody). */
   const remindAll = useCallback(async (): Promise<boolean> => {
-    const ids = (notSigned.current ?? []).map((s) => s.userId ?? '');
+    const ids = (notSigned.current ?? []).map((s) => s.userId ?? '').filter((id) => id !== '');
+    if (ids.length === 0) {
+      showTips('暂无需要提醒的学生');
+      return false;
+    }
     const result = await requestBatchSignMessage(ids, latestType.current);
     if (!('data' in result)) return false;
     showTips('一键提醒成功');

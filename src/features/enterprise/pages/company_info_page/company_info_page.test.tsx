@@ -141,4 +141,18 @@ describe('the enterprise detail page', () => {
     expect(shownRows()[0]).toEqual(['单位名称', '星河科技有限公司']);
     expect(screen.queryByTestId('company_info.detail')).toBeNull();
   });
+
+  it('"工商信息" on the credit code opens the company\'s registration page by that code; a record without a code has none', async () => {
+    await open('星河科技有限公司', 'sc-1');
+    fireEvent.click(await screen.findByTestId('company_info.registration'));
+    await waitForTop('PageName.industry_commerce');
+    expect(['uncid', 'companyName', 'pageSourcePath'].map((k) => topRoute().bundle!.getString(k))).toEqual(['91330100MA2DEMO01X', '星河科技有限公司', '企业详情']);
+  });
+
+  it('a record without a credit code offers no "工商信息"', async () => {
+    answering({ companyName: '新星智造有限公司', companyCode: null });
+    await open('新星智造有限公司');
+    await screen.findByTestId('company_info.list');
+    expect(screen.queryByTestId('company_info.registration')).toBeNull();
+  });
 });

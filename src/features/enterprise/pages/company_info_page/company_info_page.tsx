@@ -8,7 +8,7 @@ import { KxText } from '@/ui/norm/text';
 import { useCompanyInfoPage, type CompanyInfoRow } from './use_company_info_page';
 import './company_info_page.css';
 
-function InfoRow({ row, onDetail }: { row: CompanyInfoRow; onDetail: () => void }): ReactElement {
+function InfoRow({ row, onDetail, onRegistration }: { row: CompanyInfoRow; onDetail: () => void; onRegistration: () => void }): ReactElement {
   return (
     <div className="kx-company-info__row" data-testid="company_info.row">
       <div className="kx-company-info__line">
@@ -24,6 +24,11 @@ function InfoRow({ row, onDetail }: { row: CompanyInfoRow; onDetail: () => void 
         {row.label === '企业名称' ? (
           <span className="kx-company-info__link" role="button" data-testid="company_info.detail" onClick={onDetail}>
             详情 ›
+          </span>
+        ) : null}
+        {row.registration === true ? (
+          <span className="kx-company-info__link" role="button" data-testid="company_info.registration" onClick={onRegistration}>
+            工商信息 ›
           </span>
         ) : null}
       </div>
@@ -44,7 +49,7 @@ export function CompanyInfoPage({ bundle }: { bundle?: Bundle }): ReactElement {
         <div className="kx-company-info">
           <div className="kx-company-info__list" data-testid="company_info.list">
             {page.rows.map((row, i) => (
-              <InfoRow key={i} row={row} onDetail={page.openDetail} />
+              <InfoRow key={i} row={row} onDetail={page.openDetail} onRegistration={page.openRegistration} />
             ))}
           </div>
           <div className="kx-company-info__bar">

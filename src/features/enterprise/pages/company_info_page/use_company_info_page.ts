@@ -3,8 +3,9 @@ import { type CompanyInfoData } from '@/core/models/company_info';
 import { ProjectTools } from '@/core/options/project_tools';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { showTips } from '@/core/utils/toast_util';
-import type { Bundle } from '@/navigation/bundle';
+import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { CompanySearchUtil } from '@/services/enterprise_link';
@@ -17,6 +18,8 @@ export interface CompanyInfoRow {
   label: string;
   value: string | null;
   isBlack?: boolean;
+  /** The credit-code row of a record with a code: it opens the company's registration page. */
+  registration?: boolean;
 }
 
 const filled = (value: string | null | undefined): value is string => value !== null && value !== undefined && value !== '';
@@ -30,7 +33,7 @@ export function isBlackListed(info: CompanyInfoData | null): boolean {
 export function createList(info: CompanyInfoData | null): CompanyInfoRow[] {
   const rows: CompanyInfoRow[] = [
     { label: FieldNameDictionary.qiyemingcheng, value: info?.companyName ?? null, isBlack: isBlackListed(info) },
-    { label: FieldNameDictionary.qiyecode, value: info?.companyCode ?? null },
+    { label: FieldNameDictionary.qiyecode, value: info?.companyCode ?? null, registration: filled(info?.companyCode) },
     { label: FieldNameDictionary.shuoshuhangye, value: info?.tradeValue ?? null },
   ];
   if (info !== null && filled(info.province) && filled(info.city) && filled(info.area)) {
@@ -70,5 +73,14 @@ export function useCompanyInfoPage(bundle: Bundle | undefined) {
     CompanySearchUtil.search(context, 'intershipCompanyDetail?', '详情', { companyName, pageSourcePath: '企业详情' });
   }
 
-  return { pageData, rows: createList(info), confirm, openDetail };
+  /** "工商信息": the company's registration page, by the record's credit code. */
+  function openRegistration(): void {
+    const args = new Bundle();
+    args.putString('uncid', info?.companyCode ?? null);
+    args.putString('companyName', info?.companyName ?? companyName);
+    args.putString('pageSourcePath', '企业详情');
+    void NavigatorUtil.push(context, PageName.industry_commerce, args);
+  }
+
+  return { pageData, rows: createList(info), confirm, openDetail, openRegistration };
 }

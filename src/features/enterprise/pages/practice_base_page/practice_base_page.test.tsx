@@ -8,6 +8,7 @@ import { server } from '@mock/server';
 import { companyRequestKey } from '@/core/event/company_choice';
 import { SchoolSetModel, schoolSetPath, storeSchoolSet } from '@/core/models/school_set';
 import { StorageUtil } from '@/core/storage/storage_util';
+import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
@@ -107,6 +108,22 @@ describe('the practice-base page', () => {
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/']));
     expect(results).toEqual([null]);
     expect(heard.map((c) => [c.requestId, c.info.companyName])).toEqual([[formRequest, '星河科技有限公司']]);
+  });
+
+  it('opens a detail again after the stack was replaced while one was open (a logout or role switch)', async () => {
+    const { navigator } = await open();
+    fireEvent.click((await screen.findAllByTestId('practice_base.row'))[0]);
+    await waitForTop('PageName.company_info');
+    // Every page goes at once, the detail without closing as a page closes.
+    const bundle = new Bundle();
+    bundle.putString(companyRequestKey, formRequest);
+    await act(() => {
+      void NavigatorUtil.pushAndRemove(null, PageName.practice_base, bundle);
+    });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.practice_base']));
+    fireEvent.click((await topPage().findAllByTestId('practice_base.row'))[1]);
+    await waitForTop('PageName.company_info');
+    expect(bundleValues(topRoute().bundle)).toMatchObject({ [companyRequestKey]: formRequest });
   });
 
   it('"其他企业": a name saved there closes both pages; backing out leaves this one open', async () => {

@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget, PageDataBody } from '@/patterns/page/default_page_widget';
 import { SearchWidget } from '@/ui/bar/search_widget';
+import { WindowedRows } from '@/ui/list/windowed_rows';
 import { KxColors } from '@/ui/norm/colors';
+import { wpx } from '@/ui/norm/screen_util';
 import type { PracticeBaseData } from '../../models/enterprise_models';
-import { CompanyRow } from '../../widgets/company_row';
-import { VirtualRows } from '../../widgets/virtual_rows';
+import { CompanyRow, companyRowDesignHeight } from '../../widgets/company_row';
 import { usePracticeBasePage } from './use_practice_base_page';
 import './practice_base_page.css';
 
@@ -34,7 +35,16 @@ export function PracticeBasePage({ bundle }: { bundle?: Bundle }): ReactElement 
           <div className="kx-practice-base__list">
             <PageDataBody
               pageData={page.pageData}
-              content={() => <VirtualRows items={page.bases} row={(base) => row(base, 'practice_base.row')} testId="practice_base.list" />}
+              content={() => (
+                <WindowedRows
+                  count={page.bases.length}
+                  row={(index) => row(page.bases[index], 'practice_base.row')}
+                  rowHeight={wpx(companyRowDesignHeight)}
+                  fixedHeight
+                  className="kx-practice-base__rows"
+                  testId="practice_base.list"
+                />
+              )}
             />
           </div>
         </div>

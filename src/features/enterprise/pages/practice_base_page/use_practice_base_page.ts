@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { allowsOtherCompanies, schoolSetOfApp } from '@/core/models/school_set';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -18,6 +18,7 @@ import { onSearchResult, type PracticeBaseData } from '../../models/enterprise_m
  */
 export function usePracticeBasePage(bundle: Bundle | undefined) {
   const context = useContext(RouteContext);
+  const opening = useRef(false);
   const requestId = requestIdOf(bundle);
   const otherCompanies = allowsOtherCompanies(schoolSetOfApp());
   const pageData = usePageData(requestPracticeBases, [], { isEmpty: (r) => (r.data ?? []).length === 0 });
@@ -50,6 +51,6 @@ export function usePracticeBasePage(bundle: Bundle | undefined) {
     openOtherCompanies,
     onSearchResult: (keyword: string, deliver: (results: readonly PracticeBaseData[]) => void) => deliver(onSearchResult(bases, keyword)),
     choose: (base: PracticeBaseData) =>
-      openCompanyInfo(context, requestId, { companyName: base.companyName, schoolCompanyId: base.schoolCompanyId }, { tellOpener: false }),
+      openCompanyInfo(context, requestId, { companyName: base.companyName, schoolCompanyId: base.schoolCompanyId }, { tellOpener: false, opening }),
   };
 }

@@ -24,6 +24,7 @@ export function usePracticeCompanyPage(bundle: Bundle | undefined) {
   const context = useContext(RouteContext);
   const requestId = requestIdOf(bundle);
   const typed = useRef('');
+  const opening = useRef(false);
 
   function onSearchResult(keyword: string, deliver: (results: readonly CompanyItemEntity[]) => void): void {
     if (keyword === '') {
@@ -49,6 +50,6 @@ export function usePracticeCompanyPage(bundle: Bundle | undefined) {
     },
     onSearchResult,
     save,
-    choose: (item: CompanyItemEntity) => openCompanyInfo(context, requestId, { companyName: item.companyName }, { tellOpener: true }),
+    choose: (item: CompanyItemEntity) => openCompanyInfo(context, requestId, { companyName: item.companyName }, { tellOpener: true, opening }),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { PageName } from '@/navigation/page_name';
 import { FakeLocationClient } from '@/platform/location_fake';
@@ -78,7 +78,7 @@ describe('the city picker', () => {
     await waitFor(() => expect(current).toHaveTextContent('正在定位中,请稍等...'));
     await waitFor(() => expect(location.running).toBe(true));
     expect(location.calls).toContain('requestPermission');
-    location.deliver({ city: '宁波市', address: '浙江省宁波市海曙区', latitude: 29.87, longitude: 121.55 });
+    act(() => location.deliver({ city: '宁波市', address: '浙江省宁波市海曙区', latitude: 29.87, longitude: 121.55 }));
     await waitFor(() => expect(current).toHaveTextContent('宁波市'));
     fireEvent.click(current);
     await waitFor(() => expect(results).toEqual(['宁波市']));

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { DefaultLoadingWidget } from '@/patterns/page/default_loading_widget';
 import { BackAppBar } from '@/ui/bar/back_bar';
 import { isTrustedWebPage } from '@/core/config/trusted_origins';
+import { WebLoadFailure } from '@/ui/web_view/web_load_failure';
 import { NavigationDecision, type NavigationRequest } from '@/ui/web_view/web_view_models';
 import { WebViewX } from '@/ui/web_view/web_view_x';
 import { useManagerLeaderPage } from './use_manager_leader_page';
@@ -32,14 +33,21 @@ export function ManagerLeaderPage(): ReactElement {
         {page.address === null ? (
           <DefaultLoadingWidget respMsg={page.failure} onReload={page.failure ? () => void page.loadAddress() : null} />
         ) : (
-          <WebViewX
-            initialContent={page.address}
-            width="100%"
-            height="100%"
-            onPageStarted={page.onPageStarted}
-            onPageFinished={page.onPageFinished}
-            navigationDelegate={statisticsNavigation}
-          />
+          <>
+            <WebViewX
+              key={page.loadFailure.attempt}
+              initialContent={page.address}
+              width="100%"
+              height="100%"
+              onPageStarted={page.onPageStarted}
+              onPageFinished={page.onPageFinished}
+              onWebResourceError={page.onWebResourceError}
+              navigationDelegate={statisticsNavigation}
+            />
+            {page.loadFailure.failure ? (
+              <WebLoadFailure error={page.loadFailure.failure} onReload={page.loadFailure.reload} onOpenBrowser={page.loadFailure.openInBrowser} />
+            ) : null}
+          </>
         )}
       </div>
     </div>

@@ -52,16 +52,17 @@ describe('the me tab of a student', () => {
     // -1 is "not counted", a real score keeps its fraction.
     expect(values()[6]).toBe('-');
     expect(values()[3]).toBe('85.5');
-    expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习');
+    // Each part of the tab comes with its own answer: each is waited for.
+    await waitFor(() => expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习'));
     expect(screen.getByTestId('me.plan_name')).not.toHaveTextContent(serverPlanName);
     await waitFor(() => expect(screen.getByTestId('me.things_today_count')).toHaveTextContent('1/2'));
-    expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('3/10');
+    await waitFor(() => expect(screen.getByTestId('me.things_all_count')).toHaveTextContent('3/10'));
 
-    expect(screen.getByTestId('me.user_name')).toHaveTextContent(student.nikeName);
+    await waitFor(() => expect(screen.getByTestId('me.user_name')).toHaveTextContent(student.nikeName));
     expect(screen.getByTestId('me.user_phone')).toHaveTextContent(student.phone);
     expect(screen.getByTestId('me.role_chip').textContent?.replace(/[\s\u200B]/g, '')).toBe(student.roleName);
-    expect(menuLabels()).toEqual(['实习认证', '实习数据', '企业评价', '企业信息查询', '帮助与反馈', '公示', '设置']);
-    expect(screen.getByTestId('me.menu_auth_state')).toHaveTextContent('已认证');
+    await waitFor(() => expect(menuLabels()).toEqual(['实习认证', '实习数据', '企业评价', '企业信息查询', '帮助与反馈', '公示', '设置']));
+    await waitFor(() => expect(screen.getByTestId('me.menu_auth_state')).toHaveTextContent('已认证'));
 
     expect(plansAsked(practiceCountPath)).toEqual(['9001']);
     expect(plansAsked(planTaskPath)).toEqual(['9001']);

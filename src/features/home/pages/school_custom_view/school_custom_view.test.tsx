@@ -134,6 +134,8 @@ describe('the card manager', () => {
     expect(result.current.homeCards.map((c) => c.title)).toEqual(['b', 'c', 'd', 'a', 'e']);
     act(() => result.current.save());
     expect(storedTitles()).toEqual(['b', 'c', 'd', 'a', 'e']);
+    // The catalogue the hook asked for comes in before the test ends.
+    await waitFor(() => expect(result.current.groups.length).toBeGreaterThan(0));
   });
 
   it('a failed catalogue shows the failure with a retry', async () => {

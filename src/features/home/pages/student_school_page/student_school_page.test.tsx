@@ -55,7 +55,7 @@ describe('the student home', () => {
     // The last cell shows the "more" picture, whatever card it is.
     expect(cardCell('全部').querySelector('img')?.getAttribute('src')).toContain('application_more.png');
     expect(home().getAllByTestId('home.mini_banners.slide')).toHaveLength(1);
-    expect(home().getAllByTestId('home.fair_state').map((s) => s.textContent)).toEqual(['进行中', '待开始']);
+    expect(home().getAllByTestId('home.fair_state').map((s) => s.textContent)).toEqual(['进行中', '待开始', '进行中']);
     expect(home().getAllByTestId('home.fair_time')[0].textContent).toMatch(/^\d{4}-\d{2}-\d{2} 09:00 ~ \d{4}-\d{2}-\d{2} 17:00$/);
     expect(AppConfig.province).toBe('浙江省');
     expect(bench.tips()).toEqual([]);

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { LeaveRequests } from '@mock/handlers/leave';
-import { TodoFaults, todoDetailsListPath } from '@mock/handlers/todo';
-import { receivedRequests } from '@mock/protocol';
+import { JobRecords } from '@mock/handlers/job_record';
+import { TodoFaults, todoDetailsListPath, todoGroupsOf } from '@mock/handlers/todo';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtilObject } from '@/core/utils/query_list_util';
 import { isLoadingShown } from '@/core/utils/toast_util';
@@ -54,12 +56,23 @@ describe('a to-do group\'s list', () => {
     await waitFor(() => expect((pager as QueryListUtilObject).total).toBe(pending.length));
   });
 
-  it('shows "待下版本上线" for a to-do of a kind it has no page for, and opens nothing', async () => {
+  it('opens the job record a teacher changed from the notice that names it', async () => {
+    const notice = todoGroupsOf(teacher).find((g) => g.groupType === 'job')!.rows.find((r) => r.type === 'teacherUpdateJob')!;
+    expect(JobRecords.byJobId(notice.objectId)).not.toBeNull();
     await openList('job');
     const list = within(screen.getByTestId('home.todo_list_job'));
     await waitFor(() => expect(list.queryAllByTestId(/^home\.todo_row_/).length).toBeGreaterThan(0));
-    const notice = list.getAllByTestId(/^home\.todo_row_/).find((r) => r.textContent?.includes('岗位信息已由教师代为修改'))!;
-    fireEvent.click(notice);
+    fireEvent.click(list.getAllByTestId(/^home\.todo_row_/).find((r) => r.textContent?.includes('岗位信息已由教师代为修改'))!);
+    await waitFor(() => expect(stack().at(-1)).toContain('practice_info'));
+    expect(topBundle().getString('jobId')).toBe(notice.objectId);
+  });
+
+  it('shows "待下版本上线" for a to-do of a kind it has no page for, and opens nothing', async () => {
+    server.use(...authed(todoDetailsListPath, () => [{ qevTodoId: 'affiche-a1', objectId: 'a1', planId: null, type: 'affiche', fromName: '教务处', title: '：公告', createTime: '2026-01-05 10:00:00' }]));
+    await openList('job');
+    const list = within(screen.getByTestId('home.todo_list_job'));
+    await waitFor(() => expect(list.queryAllByTestId(/^home\.todo_row_/).length).toBeGreaterThan(0));
+    fireEvent.click(list.getAllByTestId(/^home\.todo_row_/)[0]);
     await waitFor(() => expect(bench.feedback.toasts.map((t) => t.text)).toContain('待下版本上线'));
     expect(stack()).toHaveLength(1);
   });

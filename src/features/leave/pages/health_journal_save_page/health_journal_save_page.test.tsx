@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { waitInAct } from '@/test/wait_in_act';
 import { student } from '@mock/fixtures/accounts';
 import { healthInfoPath, healthKeys, HealthReports, healthSavePath, leaveFault } from '@mock/handlers/leave';
 import { lastRequest, receivedRequests } from '@mock/protocol';
@@ -38,9 +39,9 @@ afterEach(() => {
 /**
  * Waits for a state outside the page (the location fake, the feedback, the server double): with
  * setInterval faked the testing library's waitFor looks again only when the page changes, so a
- * state reached after the page's last change would never be seen.
+ * state reached after the page's last change would never be seen. The page's answers land inside act.
  */
-const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 });
+const until = (check: () => void) => waitInAct(check);
 
 function tap(element: HTMLElement) {
   vi.setSystemTime(Date.now() + tapGuardMs + 1);

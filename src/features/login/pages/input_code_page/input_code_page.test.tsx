@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { waitInAct } from '@/test/wait_in_act';
 import { HttpResponse, http } from 'msw';
 import { demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
@@ -46,13 +47,13 @@ async function openCodePage(type: number) {
 /** Back to the login page and into the code page again, as a user who starts the flow anew; no answer is awaited. */
 async function reopenCodePage(navigator: NavigatorState, type: number, number = phoneOf(type)) {
   fireEvent.click(screen.getByTestId('input_code.back_button'));
-  await (vi.isFakeTimers() ? vi.waitFor : waitFor)(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));
+  await waitInAct(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));
   Setting.inputPhone = number;
   Setting.save();
   await act(async () => {
     void NavigatorUtil.pushAndRemove(null, PageName.login_input_code, bundleOf({ type }));
   });
-  await (vi.isFakeTimers() ? vi.waitFor : waitFor)(() => expect(screen.getAllByTestId('input_code.page')).toHaveLength(1));
+  await waitInAct(() => expect(screen.getAllByTestId('input_code.page')).toHaveLength(1));
 }
 
 let feedbackCount: () => number = () => 0;
@@ -118,7 +119,7 @@ describe('asking for the code', () => {
     expect(screen.getByTestId('input_code.resend_button')).toBeInTheDocument();
     // The wait was the number's and the flow's: once over, the next opening asks again.
     await reopenCodePage(navigator, 1);
-    await vi.waitFor(() => expect(receivedRequests(smsCodePath)).toHaveLength(2));
+    await waitInAct(() => expect(receivedRequests(smsCodePath)).toHaveLength(2));
   });
 
   it.each([

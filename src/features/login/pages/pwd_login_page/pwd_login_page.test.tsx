@@ -383,8 +383,9 @@ describe('what a login leaves of an earlier user', () => {
     LoginUser.init();
     await startApp();
     await logInThroughThePage(next);
-    expect(await cachedRows()).toEqual(left);
-    expect(await Setting.loginPhone()).toBe(next.phone);
+    // The tab screen goes on drawing its answers while the device is read.
+    expect(await act(() => cachedRows())).toEqual(left);
+    expect(await act(() => Setting.loginPhone())).toBe(next.phone);
   });
 });
 

@@ -13,6 +13,7 @@ import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topPage, installLeaveBench } from '@/test/leave_bench';
 import { payrollTips } from '../../models/payroll_models';
+import { wholeYuanTip } from '../../rules/payroll_amount';
 
 const bench = installLeaveBench();
 
@@ -87,7 +88,7 @@ describe('a new payslip', () => {
   }, 30_000);
 
   it.each<[string, string, string]>([
-    ['letters and signs', '12a-3', '123'],
+    ['letters and signs', '12a-3', ''],
     ['sixth digit: a paste keeps the first five', '123456', '12345'],
     ['five digits', '99999', '99999'],
   ])('the amount takes no %s', async (_case, typed, kept) => {
@@ -95,6 +96,18 @@ describe('a new payslip', () => {
     typeAmount(typed);
     expect(amount().value).toBe(kept);
   });
+
+  it('refuses an amount with cents, says whole yuan are asked for, and saves the amount as typed before', async () => {
+    await openNew();
+    pickMonth('2026-11-01 00:00:00');
+    typeAmount('3200');
+    typeAmount('3200.50');
+    expect(amount().value).toBe('3200');
+    expect(bench.feedback.texts).toContain(wholeYuanTip);
+    await addPicture();
+    tap(byId('submit'));
+    await waitFor(() => expect(lastRequest(payrollSavePath)?.body).toMatchObject({ number: 3200 }));
+  }, 30_000);
 
   it.each<[string, () => void, string]>([
     ['nothing filled: only the job is named', () => JobRecords.set(student.userId, '9001', null), payrollTips.noJob],

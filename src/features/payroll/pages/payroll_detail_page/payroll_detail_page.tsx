@@ -5,22 +5,21 @@ import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { RecordRows } from '@/patterns/record_form/record_rows';
 import { defaultStateWidget } from '@/ui/chip/state_chips';
 import { ProjectReson } from '@/ui/container/project_reson';
-import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FocusNode } from '@/ui/form/focus_node';
 import { FormIconInput } from '@/ui/form/form_icon_rows';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
-import { limitLength } from '@/ui/form/text_input';
+import { showTips } from '@/core/utils/toast_util';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import type { PayrollModel } from '../../models/payroll_models';
+import { amountFormatters, amountMaxDigits, wholeYuanTip } from '../../rules/payroll_amount';
 import { amountText } from '../../widgets/payroll_cells';
 import { payrollUploadModule, usePayrollDetailPage } from './use_payroll_detail_page';
 import '../../widgets/payroll.css';
 
 type Page = ReturnType<typeof usePayrollDetailPage>;
 
-/** Five digits at the most, nothing else. */
-const amountFormatters = [digitsOnly, limitLength(5)];
+const amountRule = amountFormatters(() => showTips(wholeYuanTip));
 
 function PayrollForm({ page, model, amountNode }: { page: Page; model: PayrollModel; amountNode: FocusNode }): ReactElement {
   const { form } = page;
@@ -52,8 +51,8 @@ function PayrollForm({ page, model, amountNode }: { page: Page; model: PayrollMo
                 placeholder="请填写实习工资"
                 value={amountText(model.number)}
                 keyboardType="number"
-                maxLength={5}
-                inputFormatters={amountFormatters}
+                maxLength={amountMaxDigits}
+                inputFormatters={amountRule}
                 focusNode={amountNode}
                 enabled={editable}
                 onChanged={page.setAmount}

@@ -17,7 +17,7 @@ import { settle } from '@/test/first_screens_bench';
 import { openMeTab, topPage, topRoute, useMeTabBench, waitForTop } from '@/test/me_tab_bench';
 import { choosePlan } from '@/test/plans';
 import { InternshipprogramModel } from '../../models/internship_program_models';
-import { noCompanyTip, noOfficeTip, noPlanTip, noRotationTip, validation, withRotation } from './use_internship_program_detail_page';
+import { noCompanyTip, noOfficeTip, noPlanTip, noRotationTip, projectStudentKey, validation, withRotation } from './use_internship_program_detail_page';
 
 const [li] = roster;
 
@@ -100,9 +100,11 @@ async function openForm(bundle?: Bundle, onSecond?: () => void): Promise<void> {
   await waitFor(() => expect(byId('program_detail.form')).toBeInTheDocument(), { timeout: 5000 });
 }
 
-function existing(jobTaskId = 'jobTask-9001-2'): Bundle {
+/** A stored project as a card opens it: in a teacher's view of a student, with that student named. */
+function existing(jobTaskId = 'jobTask-9001-2', studentId?: string): Bundle {
   const bundle = new Bundle();
   bundle.putString('jobTaskId', jobTaskId);
+  if (studentId !== undefined) bundle.putString(projectStudentKey, studentId);
   return bundle;
 }
 
@@ -285,6 +287,37 @@ describe('the project form for a student', () => {
     expect(PracticeData.projectsOf(li.studentId, '9001').map((p) => p.jobTaskId)).not.toContain('jobTask-9001-2');
   });
 
+  it('a stored project shows the loading look while it loads, never the message of a form without a plan', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asking = false;
+    // Held, then left to the double's own answer.
+    server.use(http.post(`*${taskInfoPath}`, async () => {
+      asking = true;
+      await held;
+    }));
+    await openMeTab({ current: '9001' });
+    // Every screen drawn on the way, the very first included.
+    let noPlanShown = false;
+    const watch = new MutationObserver(() => {
+      if (document.body.textContent?.includes(noPlanTip)) noPlanShown = true;
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    try {
+      await act(async () => {
+        void NavigatorUtil.push(null, PageName.internshipProgram_detail, existing());
+      });
+      await waitForTop('PageName.internshipProgram_detail');
+      await waitFor(() => expect(asking).toBe(true));
+      await settle(20);
+      release();
+      await waitFor(() => expect(value('task')).toBe('接口自动化测试'));
+    } finally {
+      watch.disconnect();
+    }
+    expect(noPlanShown).toBe(false);
+  });
+
   it('a project that fails to load shows the failure with "重新加载"', async () => {
     server.use(http.post(`*${taskInfoPath}`, () => HttpResponse.error()));
     await openMeTab({ current: '9001' });
@@ -302,7 +335,7 @@ describe('the project form for a teacher', () => {
 
   it('shows a student\'s project read-only, with no way to change or delete it', async () => {
     await openMeTab();
-    await openForm(existing('jobTask-9001-1'));
+    await openForm(existing('jobTask-9001-1', li.studentId));
     await waitFor(() => expect(value('task')).toBe('登录页面开发'));
     expect(topPage().queryByTestId('program_detail.bar')).toBeNull();
     expect(topPage().queryByTestId('program_detail.submit')).toBeNull();

@@ -113,7 +113,7 @@ export function InternshipProgramDetailPage({ bundle }: { bundle?: Bundle }): Re
       bgColor={KxColors.lightBg}
       submit={page.isNew ? { label: '提交', onSubmit: page.saveModel } : null}
       foot={page.foot}
-      noRecord={body(null)}
+      noRecord={page.isNew ? body(null) : undefined}
     >
       {(model) => body(model)}
     </RecordFormPage>

@@ -2,7 +2,6 @@ import { useContext, useState } from 'react';
 import dayjs from 'dayjs';
 import { IntershipProgramEnum, type JobroundModel } from '@/core/models/jobround';
 import { usePlanId } from '@/core/state/use_plan_select';
-import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -23,6 +22,13 @@ export const noRotationTip = '科室轮转没有科室信息,请先前往添加�
 export const noOfficeTip = '请先选择实习科室';
 /** A new project belongs to a plan: without one the form says so instead of taking entries it cannot keep. */
 export const noPlanTip = '当前没有实习计划,无法新增实习项目';
+
+/**
+ * The student whose project a teacher's view opens. Without it the project is the user's own (their
+ * project list, their own internship data), which they may change and delete; a student's project a
+ * teacher looks at is read-only to them, whatever role the user has.
+ */
+export const projectStudentKey = 'studentId';
 
 /** The day of a date-time text, or null when it is no date. */
 function dayOf(text: string): dayjs.Dayjs | null {
@@ -113,8 +119,8 @@ function newRecord(planId: string): InternshipprogramModel {
 /**
  * The project form's state. Without `jobTaskId` a new project of the current plan, with the company
  * of the student's job record of that plan; a change of plan starts it again. With `jobTaskId` the
- * stored project, read-only until "修改"; only its owner (a student: the server gives a student
- * nobody's projects but their own) may change or delete it.
+ * stored project, read-only until "修改"; only its owner may change or delete it (a project opened
+ * without a student named: the server gives a user nobody's projects but their own there).
  */
 export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
   const context = useContext(RouteContext);
@@ -202,7 +208,7 @@ export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
     await form.submit();
   }
 
-  const owner = LoginUser.isStudent;
+  const owner = (bundle?.getString(projectStudentKey) ?? '') === '';
   const title = bundle?.getString('title') ?? (readOnly ? '实习项目详情' : '新增实习项目');
   const foot: FootAction[] =
     isNew || !owner || record === null

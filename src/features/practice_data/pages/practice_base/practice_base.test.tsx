@@ -284,6 +284,36 @@ describe('a student\'s own internship data', () => {
 describe('a teacher looking at one student', () => {
   const bench = useMeTabBench(teacher);
 
+  it('the scores tab loads the sheet again when a scoring page it opened closes after a score', async () => {
+    await openData(listRow());
+    tapTab('实习成绩');
+    await waitFor(() => expect(topPage().getAllByTestId('practice_data.result_row').length).toBeGreaterThan(0));
+    const before = asked(myScoreByStuPath).length;
+    // The teacher's first row opens its scoring page.
+    fireEvent.click(topPage().getAllByTestId('practice_data.result_row')[0]);
+    await waitForTop('PageName.results_detail');
+    const scoring = topRoute().name;
+    await waitFor(() => expect(topPage().queryAllByTestId('default_loading')).toHaveLength(0));
+    expect(asked(myScoreByStuPath)).toHaveLength(before);
+    // Closed as after a score was given.
+    await act(() => NavigatorUtil.pop(null, undefined, true));
+    await waitFor(() => expect(topRoute().name).not.toBe(scoring));
+    await waitForTop('PageName.practice_data');
+    await waitFor(() => expect(asked(myScoreByStuPath)).toHaveLength(before + 1));
+  });
+
+  it('a project card names the student, and the project opens read-only for the teacher', async () => {
+    await openData(listRow());
+    tapTab('实习项目');
+    await waitFor(() => expect(topPage().getAllByTestId('practice_data.program_card').length).toBeGreaterThan(0));
+    fireEvent.click(topPage().getAllByTestId('practice_data.program_card')[0]);
+    await waitForTop('PageName.internshipProgram_detail');
+    expect(bundleValues(topRoute().bundle)).toMatchObject({ studentId: li.studentId });
+    await waitFor(() => expect(topPage().getByTestId('program_detail.form')).toBeInTheDocument());
+    await settle(50);
+    expect(topPage().queryByTestId('program_detail.bar')).toBeNull();
+  });
+
   it('loads the student\'s plans and shows the student\'s head and process in the teacher\'s plan', async () => {
     await openData(listRow());
     await waitFor(() => expect(text('practice_data.head_name')).toBe('李明'));

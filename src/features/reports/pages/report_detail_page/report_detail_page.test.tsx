@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
+import { commentMaxLength } from '@/patterns/comment_bar/input_textfiled_bottom';
 import {
   excellentSavePath,
   paperAuditPath,
@@ -109,6 +110,14 @@ describe('the report detail for its writer', () => {
     expect([action(), screen.queryByTestId('comment_bar'), screen.queryByTestId('report_audit')]).toEqual([null, null, null]);
     expect(receivedRequests(reportInfoPath).at(-1)?.body).toMatchObject({ reportId: reviewedDay.reportId });
     expect(receivedRequests(paperGetCommentPath).at(-1)?.body).toMatchObject({ reportId: reviewedDay.reportId });
+  });
+
+  it('a comment of a megabyte shows as far as a comment is written', async () => {
+    const { reviewedDay } = demo();
+    ReportComments.add(teacher, String(reviewedDay.reportId), '评'.repeat(1 << 20));
+    await openDetail({ reportId: reviewedDay.reportId, type: 'day' });
+    await shown();
+    await waitFor(() => expect(commentTexts()).toContain('评'.repeat(commentMaxLength)));
   });
 
   it.each<[string, string | null, string]>([

@@ -66,8 +66,11 @@ async function dialog() {
   return within(await screen.findByTestId('confirm_dialog'));
 }
 
+/** Taps "提交"; the send starts after the form's checks, a turn later, and is let in inside act. */
 async function submit(): Promise<void> {
-  fireEvent.click(screen.getByTestId('report_save.submit'));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('report_save.submit'));
+  });
 }
 
 function file(name: string): File {
@@ -310,6 +313,21 @@ describe("a student's report editor", () => {
       await waitFor(() => expect(results).toEqual([true]));
       expect(lastRequest(updateReportPath)!.body).toMatchObject({ reportId: rejected.reportId, attachments: '', planId: '9001' });
       expect(ReportStore.get(rejected.reportId)!.report).toMatchObject({ state: 0, reject: null });
+    });
+
+    it('a stored report past the fields\' limits opens cut to them, counted full, and is sent as shown', async () => {
+      const [waiting] = ReportStore.listOf(student.userId, '9001', 'day');
+      const megabyte = '岗'.repeat(1 << 20);
+      ReportStore.change(String(waiting.reportId), { title: megabyte, content: megabyte });
+      const { results } = await openEditor({ type: 'day', reportId: waiting.reportId });
+      const limit = contentField().value.length;
+      expect(limit).toBeLessThan(megabyte.length);
+      expect(screen.getByTestId('report_save.content.counter').textContent).toBe(`${limit}/${limit}`);
+      expect(titleField().value).toBe('岗'.repeat(200));
+      await submit();
+      await waitFor(() => expect(results).toEqual([true]));
+      const sent = lastRequest(updateReportPath)!.body!;
+      expect([String(sent.title).length, String(sent.content).length]).toEqual([200, limit]);
     });
 
     it('a refused save keeps everything typed and the draft, and can be sent again', async () => {

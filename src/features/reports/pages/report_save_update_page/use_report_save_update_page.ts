@@ -21,10 +21,11 @@ import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { MultiplePlanningView } from '@/ui/picker/multiple_planning_view';
 import { underlineText } from '@/ui/norm/text';
 import { applyWeekChoice, ReportDateWeekPageEnum, reportDateWeekPageKey, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
+import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { reportKindName } from '@/core/models/report_kinds';
 import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { draftKey, readDraft, writeDraft } from '../../report_draft';
-import { contentHint, currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../rules/report_rules';
+import { contentHint, currentMonth, dayChoiceBounds, defaultMaxContentLength, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../rules/report_rules';
 import { requestReportInfo, requestSaveReport, requestStudentWeeks, requestUpdateReport } from '../../reports_api';
 import { isBlank } from '@/core/utils/no_tools_util';
 
@@ -103,6 +104,8 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
   const hint = contentHint(kind);
 
   const chosenPlan = useRef<PlanSelectItemData | null>(null);
+  /** The content limit the field was last drawn with: the send keeps what the field shows. */
+  const shownMaxLength = useRef(defaultMaxContentLength);
   /** The plan id the form was last set up for; null before the first set-up. */
   const planOfForm = useRef<string | null>(null);
   /** Set once the submission's plan choice answered: a plan change made elsewhere then no longer resets the form. */
@@ -142,6 +145,7 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
       });
     },
     send: (r) => {
+      fitReportToEditor(r, shownMaxLength.current);
       if (isBlank(r.reportId)) r.jobId = jobId;
       return isBlank(r.reportId) ? requestSaveReport(r) : requestUpdateReport(r);
     },
@@ -337,6 +341,9 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
     [context, draft, weekList, saveDateModel],
   );
 
+  const maxLength = maxContentLength(kind, chosenPlan.current);
+  shownMaxLength.current = maxLength;
+
   return {
     kind,
     kindName,
@@ -347,7 +354,7 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
     ready,
     record: form.model,
     pictures: form.pictures,
-    maxLength: maxContentLength(kind, chosenPlan.current),
+    maxLength,
     onPickPlan,
     onTitleChanged,
     onContentChanged,

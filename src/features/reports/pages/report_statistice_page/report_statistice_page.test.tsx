@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { demoWeeks, ReportFaults, teacherWeeksPath } from '@mock/handlers/reports';
 import { batchReportMessagePath, ReportReminders, statisticsCountPath, statisticsPath, TeacherReportFaults } from '@mock/handlers/reports_teacher';
-import { receivedRequests } from '@mock/protocol';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
@@ -74,6 +75,8 @@ describe('the report statistics', () => {
     expect(await remind()).toBe('是否一键提醒学生完成总结');
     await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
     expect(ReportReminders.sent()[0]).toMatchObject({ type: 'summaryReportNotice', createTime: null, yearmonth: null, startTime: null, endTime: null });
+    // The answer comes back to the page before the test ends.
+    await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
   });
 
   it.each([
@@ -87,6 +90,7 @@ describe('the report statistics', () => {
     expect(await remind()).toBe(`是否一键提醒学生完成${label(date)}`);
     await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
     expect(ReportReminders.sent()[0]).toMatchObject({ type: `${type}ReportNotice`, ...fields(date), startTime: null, endTime: null });
+    await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
   });
 
   it('a refused reminder shows the message and leaves the button ready, with no countdown', async () => {
@@ -100,6 +104,18 @@ describe('the report statistics', () => {
     expect(bench.tips()).not.toContain('一键提醒成功');
   });
 
+  it('with everyone handed in, the reminder sends nothing, says so and leaves the button ready', async () => {
+    server.use(...authed(statisticsPath, ({ body }) => (body.state === 0 ? [] : [{ userId: student.userId, username: '李明' }])));
+    await openStatistics('day');
+    await waitFor(() => expect(listBodies().length).toBeGreaterThan(0));
+    await remind();
+    await waitFor(() => expect(bench.tips()).toContain('暂无需要提醒的学生'));
+    await settle(50);
+    expect(receivedRequests(batchReportMessagePath)).toEqual([]);
+    expect(bench.tips()).not.toContain('一键提醒成功');
+    expect(remindButton().textContent).toBe('一键提醒');
+  });
+
   it('without the weeks the row shows today twice, nothing is reported and the requests carry no week', async () => {
     ReportFaults.set(teacherWeeksPath, { fail: '周次获取失败' });
     await openStatistics('week');
@@ -109,5 +125,6 @@ describe('the report statistics', () => {
     await act(() => settle(50));
     expect(countBodies().every((b) => b.startTime === null && b.endTime === null)).toBe(true);
     expect(await remind()).toBe('是否一键提醒学生完成总结');
+    await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
   });
 });

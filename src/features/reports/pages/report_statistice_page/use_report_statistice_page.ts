@@ -11,6 +11,8 @@ import { noPeriod, periodFields, periodLabel, periodOf, reminderBody, reminderQu
 import { requestAllNotHandedIn, requestBatchReportMessage, requestReportStatistics, requestReportStatisticsCount } from '../../teacher_reports_api';
 
 export const remindedTips = '一键提醒成功';
+/** What the reminder says when every student of the period has handed in: it sends nothing. */
+export const nobodyToRemindTips = '暂无需要提醒的学生';
 
 type Page = BaseStatisticsPageState<MyInternStudentModelStudents>;
 
@@ -72,7 +74,12 @@ export function useReportStatisticePage(bundle: Bundle) {
     if (page === null) return false;
     const students = await requestAllNotHandedIn(periodQuery(page));
     if (!('data' in students)) return false;
-    const sent = await requestBatchReportMessage(reminderBody(kind, periodNow.current, students.data.map((s) => s.userId ?? '').filter((id) => id !== '')));
+    const toIds = students.data.map((s) => s.userId ?? '').filter((id) => id !== '');
+    if (toIds.length === 0) {
+      showTips(nobodyToRemindTips);
+      return false;
+    }
+    const sent = await requestBatchReportMessage(reminderBody(kind, periodNow.current, toIds));
     if (!('data' in sent)) return false;
     showTips(remindedTips);
     return true;

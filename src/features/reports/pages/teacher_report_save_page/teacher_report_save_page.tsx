@@ -3,6 +3,7 @@ import type { ReportModel } from '@/core/models/report';
 import type { Bundle } from '@/navigation/bundle';
 import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { ReportEditorForm, ReportPeriodRows } from '@/patterns/report/report_editor_form';
+import { defaultMaxContentLength } from '../../rules/report_rules';
 import { useTeacherReportSavePage } from './use_teacher_report_save_page';
 
 type Editor = ReturnType<typeof useTeacherReportSavePage>;
@@ -14,7 +15,7 @@ function EditorForm({ page, record }: { page: Editor; record: ReportModel }): Re
       record={record}
       kindName={page.kindName}
       hint={page.hint}
-      contentMaxLength={8000}
+      contentMaxLength={defaultMaxContentLength}
       pictures={page.pictures}
       typeOfBusiness="teacher_report"
       linkValue={record.videoTitle || record.videoUrl || ''}

@@ -10,10 +10,11 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { applyWeekChoice, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
+import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { reportKindName } from '@/core/models/report_kinds';
 import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
-import { monthOf } from '../../rules/report_rules';
+import { defaultMaxContentLength, monthOf } from '../../rules/report_rules';
 import { requestReportInfo } from '../../reports_api';
 import { requestSaveTeacherReport, requestTeacherWeeks, requestUpdateTeacherReport } from '../../teacher_reports_api';
 import { isEmpty } from '@/core/utils/no_tools_util';
@@ -108,7 +109,10 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
       if (tips !== null) showTips(tips);
       return tips === null;
     },
-    send: (r) => (isEmpty(r.reportId) ? requestSaveTeacherReport(r) : requestUpdateTeacherReport(r)),
+    send: (r) => {
+      fitReportToEditor(r, defaultMaxContentLength);
+      return isEmpty(r.reportId) ? requestSaveTeacherReport(r) : requestUpdateTeacherReport(r);
+    },
     sent: async (r) => {
       const isNew = isEmpty(r.reportId);
       showTips(isNew ? saveTips : updateTips);

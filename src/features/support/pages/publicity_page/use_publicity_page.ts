@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { openAgreement } from '@/services/agreement_links';
+import { onOwnPort } from '@/core/config/local_sites';
 
 /** What "违规公示" shows: the purpose and tasks of the Criminal Law, then its adoption, revision and latest amendment. */
 export const violationParagraphs: readonly string[] = [
@@ -24,7 +25,7 @@ export function usePublicityPage() {
 
   const openQualification = useCallback(() => {
     const bundle = new Bundle();
-    bundle.putString('url', import.meta.env.VITE_QUALIFICATION_URL ?? '');
+    bundle.putString('url', onOwnPort(import.meta.env.VITE_QUALIFICATION_URL ?? ''));
     bundle.putString('title', '资质公示');
     void NavigatorUtil.push(context, PageName.web_view_aiw, bundle);
   }, [context]);

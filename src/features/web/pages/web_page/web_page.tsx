@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
-import { UrlConfig } from '@/core/config/url_config';
+import { testEndpoints, UrlConfig } from '@/core/config/url_config';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
 import { pageTypeText, PageType } from '@/navigation/page_name';
@@ -11,8 +11,8 @@ import { WebViewX } from '@/ui/web_view/web_view_x';
 import { webViewPageUrl } from '../../web_api';
 import { webPageDecision } from '../../web_navigation';
 import { shareInvitation } from '../../web_share';
-import { useLoadFailure } from '../../widgets/use_load_failure';
-import { WebLoadFailure } from '../../widgets/web_load_failure';
+import { useLoadFailure } from '@/ui/web_view/use_load_failure';
+import { WebLoadFailure } from '@/ui/web_view/web_load_failure';
 import { useWebPage } from './use_web_page';
 import './web_page.css';
 
@@ -78,7 +78,7 @@ export function WebViewPage(): ReactElement {
       url={webViewPageUrl()}
       title="Bridge sample"
       share
-      h5Base={() => import.meta.env.VITE_TEST_H5_URL ?? ''}
+      h5Base={() => testEndpoints().h5Url}
       payload={() => ({ webToken: LoginUser.token, webRoleKey: LoginUser.roleKey, roleType: LoginUser.user.userType, planId: '' })}
       canClose={false}
     />

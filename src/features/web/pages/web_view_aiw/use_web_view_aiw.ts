@@ -12,7 +12,7 @@ import type { WebViewXController } from '@/ui/web_view/web_view_x_controller';
 import { shareInvitation } from '../../web_share';
 import { addressKind, encodePageUrl, previewAddress } from '../../web_address';
 import { confirmOpenApp } from '../../web_navigation';
-import { useLoadFailure } from '../../widgets/use_load_failure';
+import { useLoadFailure } from '@/ui/web_view/use_load_failure';
 
 /** The back-key interceptor the page holds while it is open. */
 export const webViewAiwInterceptor = 'WebViewAiw';

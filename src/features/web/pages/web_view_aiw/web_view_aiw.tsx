@@ -7,7 +7,7 @@ import { TextTapBtn } from '@/ui/button/text_tap_btn';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { useProgress, useWebViewAiw, type ProgressStore } from './use_web_view_aiw';
-import { WebLoadFailure } from '../../widgets/web_load_failure';
+import { WebLoadFailure } from '@/ui/web_view/web_load_failure';
 import { WebViewAiwWidget } from './web_view_aiw_widget';
 import './web_view_aiw.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { launchInBrowser } from '@/core/utils/device_utils';
-import type { WebResourceError } from '@/ui/web_view/web_view_models';
+import type { WebResourceError } from './web_view_models';
 
 /**
  * A web page that did not show: its failure stands in its place until "重新加载", which builds the

@@ -3,7 +3,7 @@ import { BorderButton } from '@/ui/button/border_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import type { WebResourceError } from '@/ui/web_view/web_view_models';
+import type { WebResourceError } from './web_view_models';
 import './web_load_failure.css';
 
 /** What the page says for a failure: a page the app may not show inside itself, or one that did not load. */

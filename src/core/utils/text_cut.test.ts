@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { charCount, freeTextChars, lineChars, shownText } from './text_cut';
+
+const megabyte = 1 << 20;
+
+describe('what of a server text is drawn', () => {
+  it.each<[string, string | null | undefined, number | null | undefined, number]>([
+    ['an absent text is empty', null, 2, 0],
+    ['a short text stays whole', '李明', 1, 2],
+    ['a megabyte on one line: what a line holds', '名'.repeat(megabyte), 1, lineChars],
+    ['a megabyte on three lines', '名'.repeat(megabyte), 3, 3 * lineChars],
+    ['a megabyte that wraps freely: the longest a field keeps', '名'.repeat(megabyte), undefined, freeTextChars],
+    ['no line limit (0) is free wrapping too', '名'.repeat(megabyte), 0, freeTextChars],
+  ])('%s', (_case, text, lines, length) => {
+    expect(charCount(shownText(text, lines))).toBe(length);
+  });
+
+  it('keeps an emoji whole at the cut and leaves the text as it starts', () => {
+    const thumb = '👍🏽';
+    const text = '好'.repeat(lineChars - 1) + thumb + thumb + '好'.repeat(megabyte);
+    expect(shownText(text, 1)).toBe('好'.repeat(lineChars - 1) + thumb);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { accounts, rolesOf } from '@mock/fixtures/accounts';
+import { cardsOf } from '@mock/handlers/home';
+import { catalogueOf } from '@mock/handlers/student_home';
+import { endpoints, type RequestContext } from '@mock/protocol';
+import { pageNameOfBare } from '@/navigation/page_name';
+
+/** The card keys that name no route on purpose: the card manager, the health statistics web page. */
+const routelessKeys = ['all', 'teacherHearth'];
+
+type Card = { object?: unknown; title?: unknown; type?: unknown };
+
+function cardsOfEveryRole(): Array<[string, string, Card]> {
+  const rows: Array<[string, string, Card]> = [];
+  for (const account of accounts) {
+    for (const role of rolesOf(account)) {
+      const ctx = { account: { ...account, roleKey: role.roleKey }, endpoint: endpoints[0] } as unknown as RequestContext;
+      const home = cardsOf(role.roleKey, ctx).list as Card[];
+      const catalogue = (catalogueOf(ctx) as Array<{ cardList: Card[] }>).flatMap((group) => group.cardList);
+      for (const card of [...home, ...catalogue]) rows.push([account.phone, role.roleKey, card]);
+    }
+  }
+  return rows;
+}
+
+describe('the demo\'s cards', () => {
+  it('each open a page of the app, on the home and in the card manager, for every role', () => {
+    const deadEnds = cardsOfEveryRole()
+      .filter(([, , card]) => card.type !== '1' && !routelessKeys.includes(String(card.object)) && pageNameOfBare(String(card.object)) === null)
+      .map(([who, role, card]) => `${who} ${role}: ${String(card.title)} (${String(card.object)})`);
+    expect(deadEnds).toEqual([]);
+  });
+});

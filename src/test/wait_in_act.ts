@@ -1,0 +1,20 @@
+import { act } from '@testing-library/react';
+
+/**
+ * Waits until `check` passes, letting the app's work land inside `act` between tries. For tests that
+ * fake `setInterval`: Testing Library's `waitFor` polls with an interval then, and `vi.waitFor`
+ * leaves the updates it waits for outside `act`. Time is read from `performance`, which such tests
+ * leave real, and each try lets real timers and answers run.
+ */
+export async function waitInAct(check: () => void, { timeout = 5000 }: { timeout?: number } = {}): Promise<void> {
+  const end = performance.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (performance.now() > end) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { WindowedRows } from './windowed_rows';
+
+const names = Array.from({ length: 1000 }, (_, i) => `企业${i}`);
+const rowHeight = 60;
+const drawnNames = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+const drawnRange = () => {
+  const shown = drawnNames().map((n) => Number(n!.slice(2)));
+  return [shown[0], shown[shown.length - 1]];
+};
+const nameRow = (items: readonly string[]) => (index: number) => <span data-testid="row">{items[index]}</span>;
+
+function scrollTo(element: HTMLElement, top: number) {
+  element.scrollTop = top;
+  fireEvent.scroll(element);
+}
+
+describe('WindowedRows', () => {
+  it('draws a window from the first row, each row at its place in a body as high as all rows', () => {
+    render(<WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} fixedHeight testId="list" />);
+    const [first, last] = drawnRange();
+    expect(first).toBe(0);
+    // The screen's rows and those beyond its lower edge, never the whole list.
+    expect(last).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / rowHeight));
+    expect(last).toBeLessThan(100);
+    const body = screen.getByTestId('list').firstElementChild as HTMLElement;
+    expect(parseFloat(body.style.height)).toBeCloseTo(names.length * rowHeight);
+    const tenth = screen.getAllByTestId('row')[10].parentElement!;
+    expect(tenth.style.transform).toBe(`translateY(${10 * rowHeight}px)`);
+  });
+
+  it.each([
+    ['a little', 0.5],
+    ['past a few rows', 5.5],
+    ['far down', 400.2],
+    ['to the end', 999],
+  ])('scrolled %s, the rows on screen are drawn', async (_, rows) => {
+    render(<WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} fixedHeight testId="list" />);
+    await act(async () => scrollTo(screen.getByTestId('list'), rows * rowHeight));
+    const top = Math.floor(rows);
+    const bottom = Math.min(names.length - 1, Math.floor(rows + window.innerHeight / rowHeight));
+    const [first, last] = drawnRange();
+    expect(first).toBeLessThanOrEqual(top);
+    expect(last).toBeGreaterThanOrEqual(bottom);
+    expect(last - first).toBeLessThan(60);
+  });
+
+  it('keeps a row that stays in the window as it was drawn, and draws new items afresh', async () => {
+    let calls = 0;
+    const counted = (items: readonly string[]) => (index: number) => {
+      calls += 1;
+      return <span data-testid="row">{items[index]}</span>;
+    };
+    const first = counted(names);
+    const { rerender } = render(<WindowedRows count={names.length} row={first} rowHeight={rowHeight} fixedHeight testId="list" />);
+    const kept = screen.getAllByTestId('row')[8];
+    const before = calls;
+    await act(async () => scrollTo(screen.getByTestId('list'), 4 * rowHeight));
+    expect(screen.getAllByTestId('row').includes(kept)).toBe(true);
+    // Only the rows that came in were built.
+    expect(calls - before).toBeLessThanOrEqual(4);
+
+    const renamed = names.map((n) => `新${n}`);
+    rerender(<WindowedRows count={renamed.length} row={counted(renamed)} rowHeight={rowHeight} fixedHeight testId="list" />);
+    expect(drawnNames()[0]).toBe('新企业0');
+  });
+
+  it('shows the last rows when the items shrink below the place scrolled to', async () => {
+    const { rerender } = render(<WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} fixedHeight testId="list" />);
+    await act(async () => scrollTo(screen.getByTestId('list'), 900 * rowHeight));
+    const few = names.slice(0, 3);
+    rerender(<WindowedRows count={few.length} row={nameRow(few)} rowHeight={rowHeight} fixedHeight testId="list" />);
+    expect(drawnNames()).toEqual(['企业0', '企业1', '企业2']);
+  });
+
+  it('draws a list of up to `plainUpTo` rows whole, in the flow, and a longer one as a window', () => {
+    const { rerender } = render(<WindowedRows count={100} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} testId="list" />);
+    expect(screen.getAllByTestId('row')).toHaveLength(100);
+    // No box of the window's own around a row: the rows are the list's children, as in any list.
+    expect(screen.getByTestId('list').children[0]).toBe(screen.getAllByTestId('row')[0]);
+    expect(screen.getByTestId('list').hasAttribute('data-windowed')).toBe(false);
+
+    rerender(<WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} testId="list" />);
+    expect(screen.getByTestId('list').hasAttribute('data-windowed')).toBe(true);
+    expect(screen.getAllByTestId('row').length).toBeLessThan(60);
+  });
+
+  it('in the page\'s scrolling follows the nearest scrolling box, after what stands above the rows there', async () => {
+    render(
+      <div data-testid="page" style={{ overflowY: 'auto', height: 600 }}>
+        <div style={{ height: 300 }}>头部</div>
+        <WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} scroll="page" testId="list" />
+      </div>,
+    );
+    expect(drawnRange()[0]).toBe(0);
+    await act(async () => scrollTo(screen.getByTestId('page'), 500 * rowHeight));
+    const [first, last] = drawnRange();
+    expect(first).toBeLessThanOrEqual(500);
+    expect(last).toBeGreaterThanOrEqual(500 + Math.floor(window.innerHeight / rowHeight) - 6);
+  });
+});
