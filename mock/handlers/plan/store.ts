@@ -3,7 +3,6 @@
  * plan fields), the plans a teacher guides, and each plan in full as the plan detail answers it
  * (texts, report rules, attachments, appraisal items).
  */
-import dayjs from 'dayjs';
 import { school, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
 import { fullRecord } from '../../protocol';
@@ -18,17 +17,6 @@ const planPaper = {
   snowFlakeId: 1688000000009001, paperReportCount: 80, weekReportCount: 16, monthReportCount: 4, summaryReportCount: 1,
 };
 
-/** A plan's state as the server derives it from its period: 0 not begun, 1 running, 2 ended. */
-export function planStateOn(startTime: string, endTime: string, now: dayjs.Dayjs = dayjs()): number {
-  if (now.isBefore(dayjs(startTime))) return 0;
-  return now.isAfter(dayjs(endTime)) ? 2 : 1;
-}
-
-/** The plans with the state their period gives today, in the place the server writes it. */
-function datedStates(plans: Record<string, unknown>[]): Record<string, unknown>[] {
-  return plans.map((p) => ({ ...p, state: planStateOn(String(p.startTime), String(p.endTime)) }));
-}
-
 /**
  * The student's plans as the server sends them to a student: the student's own
  * plan fields (teacher, internship state, report rules) sit in each item, and
@@ -36,39 +24,39 @@ function datedStates(plans: Record<string, unknown>[]): Record<string, unknown>[
  * third has ended.
  */
 export function studentPlans(): Record<string, unknown>[] {
-  return datedStates([
+  return [
     {
       planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59',
-      state: null, type: 'GW_PRACTICE', isSign: 1, practiceState: 3, aboutType: null, batchId: 'b2025', isSysDefault: 0,
+      state: 1, type: 'GW_PRACTICE', isSign: 1, practiceState: 3, aboutType: null, batchId: 'b2025', isSysDefault: 0,
       createName: '王芳', teacherName: '王芳', isAuto: 0, planPaper,
     },
     {
       planId: '9000', planName: '系统默认实习计划', startTime: '2024-09-01 00:00:00', endTime: '2025-08-31 23:59:59',
-      state: null, type: 'O_PRACTICE', isSign: 0, practiceState: 2, aboutType: null, batchId: null, isSysDefault: 1,
+      state: 1, type: 'O_PRACTICE', isSign: 0, practiceState: 2, aboutType: null, batchId: null, isSysDefault: 1,
       createName: null, teacherName: null, isAuto: 1, planPaper: null,
     },
     {
       planId: '8001', planName: '2024届认识实习', startTime: '2024-03-01 00:00:00', endTime: '2024-06-30 23:59:59',
-      state: null, type: 'R_PRACTICE', isSign: 1, practiceState: 4, aboutType: null, batchId: 'b2024', isSysDefault: 0,
+      state: 2, type: 'R_PRACTICE', isSign: 1, practiceState: 4, aboutType: null, batchId: 'b2024', isSysDefault: 0,
       createName: '王芳', teacherName: '王芳', isAuto: 0, planPaper: null,
     },
-  ]);
+  ];
 }
 
 /** The plans a teacher guides: no student view; one system-default plan. */
 export function teacherPlans(): Record<string, unknown>[] {
-  return datedStates([
+  return [
     {
       planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59',
-      state: null, type: 'GW_PRACTICE', isSign: 1, practiceState: null, aboutType: null, studentData: null,
+      state: 1, type: 'GW_PRACTICE', isSign: 1, practiceState: null, aboutType: null, studentData: null,
       batchId: 'b2025', isSysDefault: 0, createName: '王芳',
     },
     {
       planId: '9000', planName: '系统默认实习计划', startTime: '2024-09-01 00:00:00', endTime: '2025-08-31 23:59:59',
-      state: null, type: 'O_PRACTICE', isSign: 0, practiceState: null, aboutType: null, studentData: null,
+      state: 1, type: 'O_PRACTICE', isSign: 0, practiceState: null, aboutType: null, studentData: null,
       batchId: null, isSysDefault: 1, createName: null,
     },
-  ]);
+  ];
 }
 
 /** The plans of the signed-in user, as its role gets them. */
@@ -98,7 +86,7 @@ export function planDetailOf(plan: Json): Json {
   };
   if (planId === '9001') {
     return fullRecord(planDetailKeys, {
-      ...base, planLevel: '专科', planGrades: '2022', subsidy: 800, planState: planStateOn(String(plan.startTime), String(plan.endTime)), practiceStus: 3, majorName: school.majorName,
+      ...base, planLevel: '专科', planGrades: '2022', subsidy: 800, planState: 1, practiceStus: 3, majorName: school.majorName,
       planPaper: studentPlans().find((p) => p.planId === planId)?.planPaper,
       attachmentNum: 2,
       attachments: [

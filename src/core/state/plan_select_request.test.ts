@@ -84,7 +84,7 @@ describe('the cached plan list', () => {
     await storedCache();
     const [first] = (AppConfig.planListResp!.data as Record<string, unknown>[]);
     expect(first).toEqual({
-      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59', state: 2,
+      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59', state: 1,
       type: 'GW_PRACTICE', isSysDefault: 0, createName: '王芳', practiceState: 3,
       studentData: { teacherName: '王芳', createName: '王芳', practiceState: 3 },
     });

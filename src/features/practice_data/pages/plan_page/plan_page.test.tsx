@@ -43,7 +43,7 @@ describe('the plan list for a student', () => {
     await openPlans();
     expect(topPage().getByText('实习计划')).toBeInTheDocument();
     expect(texts('plan_page.name')).toEqual(['2025届顶岗实习', '系统默认实习计划', '2024届认识实习']);
-    expect(texts('plan_page.state')).toEqual(['已结束', '已结束', '已结束']);
+    expect(texts('plan_page.state')).toEqual(['进行中', '进行中', '已结束']);
     expect(texts('plan_page.creator')).toEqual(['计划创建人: 王芳', '计划创建人: 未知', '计划创建人: 王芳']);
     expect(texts('plan_page.period')[0]).toBe('计划时间: 2025-02-17 至 2025-06-30');
     expect(topPage().getAllByTestId('plan_page.job_record')).toHaveLength(3);
