@@ -35,6 +35,17 @@ const colourRules = [
   },
 ];
 
+/**
+ * Pages and flows draw from their data hook, the record form's draft, React state, or an engine's
+ * Notifier: never from a counter bumped by hand after changing something in place.
+ */
+const redrawCounterMessage =
+  'No hand-made redraw counter: draw from usePageData, the record form (draft.change), React state of what changed, or an engine that owns a Notifier read with useNotifier.';
+const redrawCounterRules = ["CallExpression[callee.name='useReducer']", "CallExpression[callee.property.name='useReducer']"].map((call) => ({
+  selector: `${call}[arguments.0.type='ArrowFunctionExpression'][arguments.0.body.type='BinaryExpression'][arguments.0.body.operator='+']`,
+  message: redrawCounterMessage,
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'coverage', 'public/mockServiceWorker.js'] },
   {
@@ -84,10 +95,14 @@ export default tseslint.config(
   },
   {
     // Pages and flows get their data non-null from the data hook and the record form: no `!` to
-    // paper over a record that may be missing.
+    // paper over a record that may be missing. Their views draw from those shapes, never from a
+    // redraw counter (the rule's list replaces the one above, so it carries the house and colour rules).
     files: ['src/{patterns,features}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      'no-restricted-syntax': ['error', ...houseRules, ...colourRules, ...redrawCounterRules],
+    },
   },
   {
     // A feature's server paths stay behind its *_api.ts: pages, hooks and widgets call its functions.

@@ -39,8 +39,11 @@ export function teacherTodos(app: AppDriver) {
       const pages = home().getByTestId('home.todo_pages');
       await pages.scrollIntoViewIfNeeded();
       const box = await pages.boundingBox();
-      if (!box) throw new Error('the to-do pages are not on screen');
-      await swipe(page, box.x + box.width - 30, box.y + Math.min(60, box.height / 2), box.x + 30);
+      const strip = await home().getByTestId('home.todo_tabs').boundingBox();
+      if (!box || !strip) throw new Error('the to-do pages are not on screen');
+      // On a long home the pinned group strip covers the pages' top once scrolled to: the finger goes below it.
+      const top = Math.max(box.y, strip.y + strip.height);
+      await swipe(page, box.x + box.width - 30, top + Math.min(60, (box.y + box.height - top) / 2), box.x + 30);
     },
     rows: (groupType: string) => list(groupType).locator('[data-testid^="home.todo_row_"]'),
     rowTexts: (groupType: string) => list(groupType).locator('[data-testid^="home.todo_row_"]').allTextContents(),

@@ -175,4 +175,26 @@ describe('the batch list', () => {
     fireEvent.click(screen.getByTestId('audit_batch_list.right_button'));
     expect(onBatchPressed).toHaveBeenCalledExactlyOnceWith(right);
   });
+  it('draws its own ticks when the page only listens, and a new list handed by the page replaces them', async () => {
+    const onChange = vi.fn();
+    const given: Row[] = [];
+    const list = (selectList: Row[]) => (
+      <BaseAuditBatchList<Row> query={rowsQuery(2)} itemBuilder={(item) => <div data-testid="row">{item.id}</div>} isBatch selectList={selectList} onChange={onChange} onBatchPressed={() => {}} />
+    );
+    const { rerender } = render(list(given));
+    await loaded(2);
+    const ticks = () => screen.getAllByTestId('audit_batch_list.mark_img').map((m) => /login_radio2/.test(m.getAttribute('src') ?? ''));
+    fireEvent.pointerDown(marks()[0]);
+    expect(ticks()).toEqual([true, false]);
+    fireEvent.pointerDown(marks()[1]);
+    expect(ticks()).toEqual([true, true]);
+    expect(allPicture()).toMatch(/login_radio2\.png$/);
+    expect(onChange.mock.calls.at(-1)?.[0].map((r: Row) => r.id)).toEqual(['r1', 'r2']);
+    // The same list again is no news; a new one (here: none ticked) wins.
+    rerender(list(given));
+    expect(ticks()).toEqual([true, true]);
+    rerender(list([]));
+    expect(ticks()).toEqual([false, false]);
+    expect(allPicture()).toMatch(/login_radio3\.png$/);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useDefaultRefreshWidget, type DefaultRefreshWidget, type PageQuery } from '@/patterns/refresh_list/default_refresh_widget';
 import { BorderButton } from '@/ui/button/border_button';
 import { DefaultButton } from '@/ui/button/default_button';
@@ -113,42 +113,25 @@ export function BaseAuditBatchList<T>({
   onBatchPressed,
   testId = 'audit_batch_list',
 }: BaseAuditBatchListProps<T>): ReactElement {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The page hands its list; between the page's redraws the list's own changes are the latest.
-  const given = useRef(selectList);
-  const selection = useRef<readonly T[]>(selectList);
-  if (given.current !== selectList) {
-    given.current = selectList;
-    selection.current = selectList;
-  }
-  const latest = useRef({ onChange, isBatch, query });
-  latest.current = { onChange, isBatch, query };
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // What is ticked: the page's list as it handed it, or the list's own change made since.
+  const [ticked, setTicked] = useState<{ given: readonly T[]; list: readonly T[] }>(() => ({ given: selectList, list: selectList }));
+  const selection = ticked.given === selectList ? ticked.list : selectList;
+  const latest = useRef({ onChange, query, selectList });
+  latest.current = { onChange, query, selectList };
 
   const report = (list: T[]) => {
-    selection.current = list;
+    setTicked({ given: latest.current.selectList, list });
     latest.current.onChange(list);
   };
 
   const wrappedQuery: PageQuery<T> = (page, pageSize) => {
-    if (page === 1) {
-      report([]);
-      setTimeout(() => {
-        if (mounted.current && latest.current.isBatch) redraw();
-      }, 0);
-    }
+    if (page === 1) report([]);
     return latest.current.query(page, pageSize);
   };
 
   const widget: DefaultRefreshWidget<T> = useDefaultRefreshWidget<T>(
     (item, index) => {
-      const selected = selection.current.includes(item);
+      const selected = selection.includes(item);
       return (
         <div className="kx-audit-batch-row" data-testid={`${testId}.row`} data-selected={isBatch ? selected : undefined}>
           {isBatch ? (
@@ -156,11 +139,7 @@ export function BaseAuditBatchList<T>({
               className="kx-audit-batch-row__mark"
               data-testid={`${testId}.mark`}
               style={{ width: w(60), paddingBottom: w(18), background: argb(KxColors.lightBg) }}
-              onPointerDown={() => {
-                const current = selection.current;
-                report(current.includes(item) ? current.filter((x) => x !== item) : [...current, item]);
-                redraw();
-              }}
+              onPointerDown={() => report(selection.includes(item) ? selection.filter((x) => x !== item) : [...selection, item])}
             >
               <img src={radio(selected)} alt="" data-testid={`${testId}.mark_img`} style={{ width: w(40), height: w(40) }} />
             </div>
@@ -174,7 +153,7 @@ export function BaseAuditBatchList<T>({
   );
   useListLife(widget, onCreated, onDisposed);
 
-  const all = selection.current.length > 0 && selection.current.length === widget.items.length;
+  const all = selection.length > 0 && selection.length === widget.items.length;
   const [leftLabel, rightLabel] = [batchBtns?.[0] ?? '取消', batchBtns?.[1] ?? '确定'];
   const bar = isBatch ? (
     <div
@@ -187,10 +166,7 @@ export function BaseAuditBatchList<T>({
         role="checkbox"
         aria-checked={all}
         data-testid={`${testId}.select_all`}
-        onClick={() => {
-          report(all ? [] : [...widget.items]);
-          redraw();
-        }}
+        onClick={() => report(all ? [] : [...widget.items])}
       >
         <img src={radio(all)} alt="" data-testid={`${testId}.select_all_img`} style={{ width: w(40), height: w(40) }} />
         <div style={{ width: w(16) }} />

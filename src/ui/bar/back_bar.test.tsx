@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppShell, setAppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RootNavigator } from '@/navigation/stack_navigator';
@@ -20,15 +21,22 @@ beforeEach(async () => {
   setAppShellHost(new RecordingAppShellHost());
 });
 
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
 describe('BackAppBar', () => {
   it('with only a title: the arrow leaves the page without a result, the right side is empty', async () => {
     render(<RootNavigator home={<div>首页</div>} />);
     const onResult = vi.fn();
+    // A release build shows the sign-in test page as a page not built, with only its bar and title.
+    vi.stubEnv('MODE', 'production');
+    const bundle = new Bundle();
+    bundle.putString('title', '签到测试');
     await act(() => {
-      void NavigatorUtil.push(null, PageName.shijianDays, null, onResult);
+      void NavigatorUtil.push(null, PageName.attendance_test_view, bundle, onResult);
     });
-    // The page that is not built yet shows its known title.
-    await screen.findByText('日报');
+    await screen.findByText('签到测试');
     const bars = screen.getAllByTestId('back_bar');
     expect(screen.queryByTestId('back_bar.save')).toBeNull();
     await userEvent.click(screen.getByTestId('back_bar.back'));

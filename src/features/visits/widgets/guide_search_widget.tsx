@@ -1,4 +1,5 @@
-import { useReducer, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { useNotifier, type Notifier } from '@/core/state/notifier';
 import type { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { HeadImage } from '@/ui/image/head_image';
 import { assetUrl } from '@/ui/norm/assets';
@@ -7,19 +8,20 @@ import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import './visits.css';
 
-/** One student to pick: only the tick reacts; the page hears of every change. */
-/** `picked` is the student's tick as the page last drew it: a tick made in another row draws this one again. */
-export function GuideSearchWidget({ student, picked, onTap, testId = 'guide_search.row' }: { student: MyInternStudentModelStudents; picked: boolean; onTap: (s: MyInternStudentModelStudents) => void; testId?: string }): ReactElement {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+/**
+ * One student to pick: only the tick reacts. The tick changes `student` in place and `onTap` has the
+ * page notify `changes`, which draws every row again: a tick among the results shows in the list.
+ */
+export function GuideSearchWidget({ student, changes, onTap, testId = 'guide_search.row' }: { student: MyInternStudentModelStudents; changes: Notifier; onTap: (s: MyInternStudentModelStudents) => void; testId?: string }): ReactElement {
+  useNotifier(changes);
   return (
     <div className="kx-visits-pick kx-visits-pick--row" data-testid={testId} data-id={student.planTeacherStudentId ?? ''} style={{ padding: `${w(12)} 0` }}>
       <div style={{ width: w(30) }} />
-      <button type="button" className="kx-visits-pick__tick" aria-label="选择" aria-pressed={picked && student.isPicked} data-testid={`${testId}.tick`} onClick={() => {
+      <button type="button" className="kx-visits-pick__tick" aria-label="选择" aria-pressed={student.isPicked} data-testid={`${testId}.tick`} onClick={() => {
         student.isPicked = !student.isPicked;
-        redraw();
         onTap(student);
       }}>
-        <img src={assetUrl(picked && student.isPicked ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png')} alt="" />
+        <img src={assetUrl(student.isPicked ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png')} alt="" />
       </button>
       <HeadImage image={student.headImg} size={78} placeholder="assets/images/avatar.png" thumbnail="200x" />
       <div style={{ width: w(20) }} />

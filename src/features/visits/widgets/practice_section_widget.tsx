@@ -1,4 +1,5 @@
-import { useReducer, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useNotifier, type Notifier } from '@/core/state/notifier';
 import { AuditStatisticsCard } from '@/patterns/cards/audit_statistics_card';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
@@ -9,14 +10,15 @@ import './visits.css';
 
 const tickImage = (on: boolean) => assetUrl(on ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png');
 
-/** One plan's students at the visited company: the group tick, and under its header each student's tick. */
-export function PracticeSectionWidget({ group, onChange, testId = 'tour_search.section' }: { group: TourPlanStudentModel; onChange: (group: TourPlanStudentModel) => void; testId?: string }): ReactElement {
+/**
+ * One plan's students at the visited company: the group tick, and under its header each student's tick.
+ * The ticks change `group` in place and `onChange` has the page notify `changes`, which draws every
+ * section again (a student in the results is the list's own student).
+ */
+export function PracticeSectionWidget({ group, changes, onChange, testId = 'tour_search.section' }: { group: TourPlanStudentModel; changes: Notifier; onChange: (group: TourPlanStudentModel) => void; testId?: string }): ReactElement {
   const [open, setOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const changed = () => {
-    onChange(group);
-    redraw();
-  };
+  useNotifier(changes);
+  const changed = () => onChange(group);
   return (
     <div className="kx-visits-section" data-testid={testId} data-plan={group.planId ?? ''}>
       <div className="kx-visits-pick">

@@ -1,5 +1,6 @@
 import type { CompanyInfoData } from '@/core/models/company_info';
 import type { PracticeJobInfoData, PracticeJobInfoResp } from '@/core/models/practice_job_info';
+import { Notifier } from '@/core/state/notifier';
 
 /**
  * What the page holds beside the server's answer; the record is shared with the form's rows, which
@@ -38,4 +39,21 @@ export function freshFields(): JobPageFields {
     jobIdBeforeEdit: '',
     prepared: 0,
   };
+}
+
+/**
+ * The page's working copy of the job record and what it holds beside it. Every change the student
+ * makes goes through `change`, which notifies: the page reads the draft with `useNotifier(draft.changes)`
+ * and draws again. Taking in a loaded answer writes `fields` directly, in the render that shows it.
+ *
+ *     draft.change((f) => { f.isEditMode = true; });
+ */
+export class JobDraft {
+  readonly changes = new Notifier();
+  readonly fields: JobPageFields = freshFields();
+
+  change(edit: (fields: JobPageFields) => void): void {
+    edit(this.fields);
+    this.changes.notify();
+  }
 }

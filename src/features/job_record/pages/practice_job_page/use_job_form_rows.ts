@@ -50,8 +50,8 @@ export interface JobFormSections {
 interface RowsInput {
   fields: JobPageFields;
   context: BuildContext | null;
-  /** Draws the form again after a picker wrote its result. */
-  rebuild: () => void;
+  /** Writes into what the page holds and draws the form again (a picker's result). */
+  change: (edit: (fields: JobPageFields) => void) => void;
   chooseCompany: () => void;
 }
 
@@ -60,17 +60,14 @@ interface RowsInput {
  * writes: typed rows as the student types, picker rows when the picker returns. Labels follow the
  * school's field names.
  */
-export function useJobFormRows({ fields, context, rebuild, chooseCompany }: RowsInput): JobFormSections {
+export function useJobFormRows({ fields, context, change, chooseCompany }: RowsInput): JobFormSections {
   // Drawn again when the school's labels arrive.
   useFieldNameDictionary();
   const record = fields.jobInfo;
   if (record === null) return { enterprise: [], job: [], internship: [] };
   const company = record.practiceCompanyEntity;
 
-  const write = (apply: () => void) => {
-    apply();
-    rebuild();
-  };
+  const write = (apply: () => void) => change(apply);
 
   const stringPicker = <T,>(items: readonly T[], selectIndex: number, labelKey: string | null, onPick: (item: T, row: number) => void) =>
     KxPickerTool.showStringPicker((item: T, row) => write(() => onPick(item, row)), [...items], { labelKey, selectIndex });

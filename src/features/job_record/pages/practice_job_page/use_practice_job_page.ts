@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { companyRequestKey, useCompanyChoice } from '@/core/event/company_choice';
 import { FileManager } from '@/core/log/file_manager';
 import { CompanyInfoData } from '@/core/models/company_info';
@@ -9,6 +9,7 @@ import {
   type PracticeJobInfoResp,
 } from '@/core/models/practice_job_info';
 import { schoolSetOfApp } from '@/core/models/school_set';
+import { useNotifier } from '@/core/state/notifier';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { usePlanId, usePlanItems } from '@/core/state/use_plan_select';
 import { isLoadingShown, showTips } from '@/core/utils/toast_util';
@@ -23,7 +24,7 @@ import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { requestCompanyInfo, requestJobInfoByStu, requestJobSend, requestLastJobInfo } from '../../job_record_api';
 import { validTest, type JobCheckRow } from '../../models/job_record_checks';
 import { agreementImagesOf, companyTakeOver, copyCompany, sendPlan, splitAgreementImages } from '../../models/job_record_send';
-import { freshFields, type JobPageFields } from './job_page_fields';
+import { JobDraft } from './job_page_fields';
 import { useJobFormRows } from './use_job_form_rows';
 import { isBlank } from '@/core/utils/no_tools_util';
 
@@ -53,8 +54,9 @@ export function usePracticeJobPage() {
     if (PlanSelectProvider.getDataList() === null) PlanSelectProvider.instance.refreshDate();
   }, []);
   const pageData = usePageData(() => requestJobInfoByStu(planId), [planId], { enabled: plans !== null });
-  const fields = useRef<JobPageFields>(freshFields()).current;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [draft] = useState(() => new JobDraft());
+  useNotifier(draft.changes);
+  const fields = draft.fields;
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -106,11 +108,9 @@ export function usePracticeJobPage() {
         fields.companyInfo = only;
         return;
       }
-      fields.companyInfo = resp.data;
-      if (record.practiceCompanyEntity !== null) {
-        resp.data.copyTo(record, false);
-        rebuild();
-      }
+      const info = resp.data;
+      fields.companyInfo = info;
+      if (record.practiceCompanyEntity !== null) draft.change(() => info.copyTo(record, false));
     });
     return () => {
       current = false;
@@ -121,8 +121,9 @@ export function usePracticeJobPage() {
 
   /** Loads the plan's record again; the form leaves edit mode at once. */
   const changePlan = () => {
-    fields.isEditMode = false;
-    rebuild();
+    draft.change((f) => {
+      f.isEditMode = false;
+    });
     pageData.reload();
   };
 
@@ -130,12 +131,13 @@ export function usePracticeJobPage() {
   const onSelectCompanyInfo = (info: CompanyInfoData) => {
     const target = fields.jobInfo;
     if (target === null) return;
-    const taken = companyTakeOver(info, fields);
-    target.attachments = taken.attachments;
-    fields.agreementImages = taken.agreementImages ?? [];
-    fields.companyInfo = info;
-    copyCompany(target, info);
-    rebuild();
+    draft.change((f) => {
+      const taken = companyTakeOver(info, f);
+      target.attachments = taken.attachments;
+      f.agreementImages = taken.agreementImages ?? [];
+      f.companyInfo = info;
+      copyCompany(target, info);
+    });
   };
   const companyChoice = useCompanyChoice(onSelectCompanyInfo);
 
@@ -147,7 +149,7 @@ export function usePracticeJobPage() {
     void NavigatorUtil.push(context, page, bundle);
   };
 
-  const rows = useJobFormRows({ fields, context, rebuild, chooseCompany });
+  const rows = useJobFormRows({ fields, context, change: (edit) => draft.change(edit), chooseCompany });
 
   /** Brings a row into view before its message shows. */
   const scrollToRow = (row: JobCheckRow) => {
@@ -185,7 +187,7 @@ export function usePracticeJobPage() {
     const target = fields.jobInfo;
     const failure = validTest(target);
     // The checks keep some texts trimmed; the rows show them so.
-    rebuild();
+    draft.changes.notify();
     if (failure !== null) {
       if (failure.scrollTo !== null) scrollToRow(failure.scrollTo);
       showTips(failure.message);
@@ -220,10 +222,11 @@ export function usePracticeJobPage() {
   /** Opens an approved or pending record for a change; nothing is sent. */
   const changeRequest = () => {
     showTips(editModeTips);
-    fields.companyNameBeforeEdit = fields.jobInfo?.companyName ?? '';
-    fields.jobIdBeforeEdit = fields.jobInfo?.jobId ?? '';
-    fields.isEditMode = true;
-    rebuild();
+    draft.change((f) => {
+      f.companyNameBeforeEdit = f.jobInfo?.companyName ?? '';
+      f.jobIdBeforeEdit = f.jobInfo?.jobId ?? '';
+      f.isEditMode = true;
+    });
   };
 
   const submits = fields.jobInfo !== null && (fields.jobInfo.applyState === JobApplyState.rejected || fields.isEditMode);
@@ -236,19 +239,21 @@ export function usePracticeJobPage() {
     const blank = new PracticeJobInfoData();
     blank.applyState = JobApplyState.none;
     blank.practiceCompanyEntity = new PracticeCompanyEntity();
-    fields.jobInfo = blank;
-    fields.isEditMode = true;
-    rebuild();
+    draft.change((f) => {
+      f.jobInfo = blank;
+      f.isEditMode = true;
+    });
   };
 
   /** The last plan's record in place of the plan's: every field kept, its pictures ready to go again. */
   const startCopy = (answer: PracticeJobInfoResp) => {
-    fields.jobInfo = answer.data;
-    fields.agreementImages = [];
-    fields.isEditMode = true;
-    initData();
-    fields.isCopiedRecord = true;
-    rebuild();
+    draft.change((f) => {
+      f.jobInfo = answer.data;
+      f.agreementImages = [];
+      f.isEditMode = true;
+      initData();
+      f.isCopiedRecord = true;
+    });
   };
 
   const starting = useRef(false);
@@ -298,8 +303,9 @@ export function usePracticeJobPage() {
   });
 
   const agreementChanged = (list: string[]) => {
-    fields.agreementImages = [...list];
-    rebuild();
+    draft.change((f) => {
+      f.agreementImages = [...list];
+    });
   };
 
   const registerRow = (row: JobCheckRow) => (element: HTMLElement | null) => {

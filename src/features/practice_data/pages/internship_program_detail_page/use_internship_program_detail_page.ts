@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import dayjs from 'dayjs';
 import { IntershipProgramEnum, type JobroundModel } from '@/core/models/jobround';
 import { usePlanId } from '@/core/state/use_plan_select';
+import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -208,7 +209,8 @@ export function useInternshipProgramDetailPage(bundle: Bundle | undefined) {
     await form.submit();
   }
 
-  const owner = (bundle?.getString(projectStudentKey) ?? '') === '';
+  // Only students keep projects (the server refuses anyone else's change), and only their own.
+  const owner = LoginUser.isStudent && (bundle?.getString(projectStudentKey) ?? '') === '';
   const title = bundle?.getString('title') ?? (readOnly ? '实习项目详情' : '新增实习项目');
   const foot: FootAction[] =
     isNew || !owner || record === null

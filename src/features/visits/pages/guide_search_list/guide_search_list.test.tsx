@@ -60,6 +60,21 @@ describe('the guidance student picker', () => {
     expect((closed.results[0] as MyInternStudentModelStudents[]).map((s) => s.stuName)).toEqual(['张华']);
   });
 
+  it('a tick shows at once on its row, in the list and among the results, and a second tap takes it back', async () => {
+    await openPicker();
+    const tick = () => within(row('pts-3')).getByTestId('guide_search.row.tick');
+    fireEvent.click(tick());
+    expect(picked()).toEqual(['pts-3']);
+    fireEvent.click(tick());
+    expect(picked()).toEqual([]);
+    const [found] = await search('张华');
+    const foundTick = within(found).getByTestId('guide_search.found.tick');
+    fireEvent.click(foundTick);
+    expect(foundTick.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(foundTick);
+    expect(foundTick.getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('"保存" with nothing picked hands back an empty list; back hands back nothing', async () => {
     let closed = await openPicker();
     save();

@@ -1,5 +1,6 @@
-import { useCallback, useContext, useReducer, useState, type ReactElement, type UIEvent } from 'react';
+import { useCallback, useContext, useState, type ReactElement, type UIEvent } from 'react';
 import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
+import { Notifier } from '@/core/state/notifier';
 import { usePlanId } from '@/core/state/use_plan_select';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -35,7 +36,8 @@ export function useGuideSearchList(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const [before] = useState(() => pickedBefore(bundle));
   const planId = usePlanId();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The students are ticked in place; their rows, in the list and among the results, draw from this.
+  const [changes] = useState(() => new Notifier());
   const page = usePageData(() => requestPlanStudents(planId), [planId], {
     select: (r) => {
       const students = r.data ?? [];
@@ -49,9 +51,9 @@ export function useGuideSearchList(bundle: Bundle | null | undefined) {
   const onTap = useCallback(
     (tapped: MyInternStudentModelStudents) => {
       for (const s of main ?? []) if (s.planTeacherStudentId !== null && s.planTeacherStudentId === tapped.planTeacherStudentId) s.isPicked = tapped.isPicked;
-      redraw();
+      changes.notify();
     },
-    [main],
+    [main, changes],
   );
 
   const search = useCallback(
@@ -75,7 +77,7 @@ export function useGuideSearchList(bundle: Bundle | null | undefined) {
     void NavigatorUtil.pop(context, main.filter((s) => s.isPicked));
   };
 
-  return { page, onTap, search, save };
+  return { page, changes, onTap, search, save };
 }
 
 export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
@@ -98,13 +100,13 @@ export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
             <SearchWidget<MyInternStudentModelStudents>
               hint="实习指导学生"
               search={page.search}
-              itemBuilder={(s) => <GuideSearchWidget student={s} picked={s.isPicked} onTap={page.onTap} testId="guide_search.found" />}
+              itemBuilder={(s) => <GuideSearchWidget student={s} changes={page.changes} onTap={page.onTap} testId="guide_search.found" />}
               testId="guide_search.search"
             />
           </div>
           <div style={{ flex: 1, overflowY: 'auto' }} data-testid="guide_search.list" onScroll={(e) => grow(e, students.length)}>
             {students.slice(0, drawn).map((s, i) => (
-              <GuideSearchWidget key={`${s.planTeacherStudentId ?? ''}-${i}`} student={s} picked={s.isPicked} onTap={page.onTap} />
+              <GuideSearchWidget key={`${s.planTeacherStudentId ?? ''}-${i}`} student={s} changes={page.changes} onTap={page.onTap} />
             ))}
           </div>
         </div>

@@ -64,6 +64,37 @@ describe('the visit student picker', () => {
     expect(groups[1].student).toEqual([]);
   });
 
+  it('the group tick ticks and unticks every student row of its group, and only of its group', async () => {
+    await openPicker();
+    const nine = section('9001');
+    const eight = section('8001');
+    expand(nine);
+    expand(eight);
+    const all = studentRows(nine).map((r) => r.dataset.id);
+    fireEvent.click(within(nine).getByTestId('tour_search.section.tick'));
+    expect(groupTicked(nine)).toBe(true);
+    expect(ticked(nine)).toEqual(all);
+    expect(ticked(eight)).toEqual([]);
+    fireEvent.click(within(nine).getByTestId('tour_search.section.tick'));
+    expect(groupTicked(nine)).toBe(false);
+    expect(ticked(nine)).toEqual([]);
+  });
+
+  it('a tick among the results shows there at once, and a tick in the list shows in the results', async () => {
+    await openPicker();
+    fireEvent.change(topPage().getByTestId('tour_search.search.input'), { target: { value: '张' } });
+    const [found] = await screen.findAllByTestId('tour_search.found');
+    fireEvent.click(within(found).getByTestId('tour_search.found.head'));
+    const tick = () => within(found).getByTestId('tour_search.found.student_tick');
+    fireEvent.click(tick());
+    expect(tick().getAttribute('aria-pressed')).toBe('true');
+    // The list's group tick below the results: its students are the same entries.
+    fireEvent.click(within(section('9001')).getByTestId('tour_search.section.tick'));
+    expect(tick().getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(within(section('9001')).getByTestId('tour_search.section.tick'));
+    expect(tick().getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('a tick in the search results reaches the list and keeps the group\'s other students', async () => {
     const closed = await openPicker();
     fireEvent.change(topPage().getByTestId('tour_search.search.input'), { target: { value: '张' } });

@@ -25,12 +25,12 @@ export function TourSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
             <SearchWidget<TourPlanStudentModel>
               hint="选择学生"
               search={page.onSearchResult}
-              itemBuilder={(group) => <PracticeSectionWidget group={group} onChange={page.onResultChange} testId="tour_search.found" />}
+              itemBuilder={(group) => <PracticeSectionWidget group={group} changes={page.changes} onChange={page.onResultChange} testId="tour_search.found" />}
               testId="tour_search.search"
             />
           </div>
           <div style={{ flex: 1, overflowY: 'auto' }} data-testid="tour_search.list">
-            {groups.length === 0 ? <EmptyContainer text="暂无数据" /> : groups.map((g, i) => <PracticeSectionWidget key={`${g.planId ?? ''}-${i}`} group={g} onChange={page.onChange} />)}
+            {groups.length === 0 ? <EmptyContainer text="暂无数据" /> : groups.map((g, i) => <PracticeSectionWidget key={`${g.planId ?? ''}-${i}`} group={g} changes={page.changes} onChange={page.onChange} />)}
           </div>
         </div>
       )}

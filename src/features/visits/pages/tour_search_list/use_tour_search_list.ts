@@ -1,4 +1,5 @@
-import { useCallback, useContext, useReducer, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
+import { Notifier } from '@/core/state/notifier';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
@@ -21,7 +22,8 @@ export function useTourSearchList(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const [companyName] = useState(() => bundle?.getString('companyName') ?? '');
   const [previous] = useState(() => previousChoice(bundle));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The groups are ticked in place; their rows, in the list and among the results, draw from this.
+  const [changes] = useState(() => new Notifier());
 
   const page = usePageData(() => requestTourCompanyStudents(companyName), [companyName], {
     // The answer's groups, ticked as chosen before; read once per answer.
@@ -42,8 +44,11 @@ export function useTourSearchList(bundle: Bundle | null | undefined) {
       const list = group.student ?? [];
       group.isSelect = list.length > 0 && list.every((s) => isChosen(s.isSelect));
     }
-    redraw();
+    changes.notify();
   };
+
+  /** A tick in the list: the rows of every group show it, also those among the results. */
+  const onChange = () => changes.notify();
 
   const save = () => {
     if (groups === null) {
@@ -53,5 +58,5 @@ export function useTourSearchList(bundle: Bundle | null | undefined) {
     void NavigatorUtil.pop(context, savedChoice(groups));
   };
 
-  return { page, groups, onSearchResult, onChange: redraw, onResultChange, save };
+  return { page, groups, changes, onSearchResult, onChange, onResultChange, save };
 }
