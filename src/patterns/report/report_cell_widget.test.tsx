@@ -114,3 +114,16 @@ describe('the period line a reviewer sees', () => {
     expect(period()).toBe(line);
   });
 });
+
+describe('the line under the name a reviewer sees', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ companyName: '星河科技', jobName: '前端开发' }, '星河科技  ·  前端开发'],
+    [{ companyName: '星河科技', jobName: null }, '星河科技'],
+    [{ companyName: ' ', jobName: '前端开发' }, '前端开发'],
+    [{ companyName: null, jobName: null }, ''],
+  ])('%j reads %j', (fields, line) => {
+    card({ username: '李明', studentNumber: '2023010101', ...fields }, ReportRoleType.teacherLookStudent);
+    expect(screen.getByTestId('report_cell.subtitle').textContent).toBe(line);
+    expect(screen.getByTestId('report_cell.number').textContent).toBe('(2023010101)');
+  });
+});

@@ -52,7 +52,11 @@ function ReportHeadWidget({ report, role }: { report: ReportModel; role: ReportR
           <span className="kx-report-cell__name">
             <KxText level="t4" text={report.username} color={KxColors.title191919} bold lines={1} />
           </span>
-          {reviewer ? <KxText level="t1" text={`(${report.studentNumber ?? ''})`} color={KxColors.text666} /> : null}
+          {reviewer ? (
+            <span className="kx-report-cell__number" data-testid="report_cell.number">
+              <KxText level="t1" text={`(${report.studentNumber ?? ''})`} color={KxColors.text666} />
+            </span>
+          ) : null}
           <span className="kx-report-cell__chip" data-testid="report_cell.state">
             {chip}
           </span>
@@ -61,11 +65,17 @@ function ReportHeadWidget({ report, role }: { report: ReportModel; role: ReportR
           level="t2"
           color={KxColors.text999}
           lines={1}
-          text={reviewer ? `${report.companyName ?? ''}  ·  ${report.jobName ?? ''}` : formatDate(report.createTime, 'MM-dd HH:mm')}
+          text={reviewer ? companyAndJob(report) : formatDate(report.createTime, 'MM-dd HH:mm')}
+          testId="report_cell.subtitle"
         />
       </div>
     </div>
   );
+}
+
+/** The company and the job a reviewer sees under the name; the separator only between two of them. */
+function companyAndJob(report: ReportModel): string {
+  return [report.companyName, report.jobName].filter((part): part is string => part !== null && part !== undefined && part.trim() !== '').join('  ·  ');
 }
 
 export const videoTips = { open: '无法访问时,请长按复制到浏览器播放', copied: '复制成功' } as const;

@@ -118,3 +118,18 @@ describe('pull to refresh', () => {
     expect(header()).toHaveTextContent('下拉刷新');
   });
 });
+
+describe('a page with nothing to load at its end', () => {
+  it('shows its parts and no footer, whatever the controller says', () => {
+    const controller = new RefreshController();
+    render(
+      <RefreshWidget controller={controller} onRefresh={vi.fn()} onLoading={vi.fn()} pullUp={false}>
+        <p>横幅</p>
+      </RefreshWidget>,
+    );
+    act(() => controller.loadNoData());
+    expect(screen.getByText('横幅')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh.footer')).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+});

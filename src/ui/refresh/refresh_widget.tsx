@@ -197,6 +197,8 @@ export interface RefreshWidgetProps {
   renderHeader?: (status: PullStatus) => ReactNode;
   /** Called when the user reaches the end of the list, or taps the footer. */
   onLoading: () => void;
+  /** False: nothing ever loads at the end (a page of fixed parts, no list), so no footer shows. */
+  pullUp?: boolean;
   controller: RefreshController;
   testId?: string;
 }
@@ -211,6 +213,7 @@ export function RefreshWidget({
   onLoading,
   controller,
   pullDown = true,
+  pullUp = true,
   threshold = refreshHeaderHeight,
   scrollable = true,
   scrollerRef,
@@ -259,15 +262,17 @@ export function RefreshWidget({
         renderText={(status) => renderHeader?.(status) ?? <Indicator icon={headerIcon(status, failed)} text={headerText(status, failed)} testId={`${testId}.header`} />}
       >
         {children}
-        <div
-          className="kx-refresh__footer"
-          role={footer === 'idle' || footer === 'failed' ? 'button' : undefined}
-          onClick={() => {
-            if (footer === 'idle' || footer === 'failed') controller.startLoading(onLoading);
-          }}
-        >
-          <Indicator icon={footerIcon(footer)} text={footerText(footer)} testId={`${testId}.footer`} />
-        </div>
+        {pullUp ? (
+          <div
+            className="kx-refresh__footer"
+            role={footer === 'idle' || footer === 'failed' ? 'button' : undefined}
+            onClick={() => {
+              if (footer === 'idle' || footer === 'failed') controller.startLoading(onLoading);
+            }}
+          >
+            <Indicator icon={footerIcon(footer)} text={footerText(footer)} testId={`${testId}.footer`} />
+          </div>
+        ) : null}
       </PullToRefresh>
     </div>
   );

@@ -22,6 +22,8 @@ export interface SchoolHomeFrameProps {
   list?: ReactNode;
   /** The header's scan button, on the homes that scan. */
   onScan?: () => void;
+  /** False on a home that lists nothing under its panel: no "没有更多了" under the banners. */
+  listEnd?: boolean;
   testId: string;
 }
 
@@ -29,7 +31,7 @@ export interface SchoolHomeFrameProps {
  * The frame of every home tab: the school at the top, then, pulled down to refresh, the large
  * banners, the notice line, the app cards, the small banners and what the role adds.
  */
-export function SchoolHomeFrame({ home, smallBannerKind = VisitKind.banner, children, list, onScan, testId }: SchoolHomeFrameProps): ReactElement {
+export function SchoolHomeFrame({ home, smallBannerKind = VisitKind.banner, children, list, onScan, listEnd = true, testId }: SchoolHomeFrameProps): ReactElement {
   // The pull header's "last updated" is when the page was made.
   const [createdAt] = useState(() => new Date());
   return (
@@ -41,6 +43,7 @@ export function SchoolHomeFrame({ home, smallBannerKind = VisitKind.banner, chil
           controller={home.controller}
           onRefresh={() => void home.onRefresh()}
           onLoading={home.onLoading}
+          pullUp={listEnd}
           renderHeader={(status) => <PullHeaderInList status={status} lastUpdated={createdAt} />}
           testId="home.refresh"
         >

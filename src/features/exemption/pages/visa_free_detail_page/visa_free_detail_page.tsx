@@ -63,6 +63,9 @@ export function VisaFreeDetailPage({ bundle }: { bundle?: Bundle }): ReactElemen
   );
 }
 
+/** The card around each panel gives the margin and the inner space; the panel adds none of its own. */
+const panelInCard = { margin: '0', padding: '0' };
+
 function VisafreeFormPanels({ page, model, reasonNode }: { page: Page; model: VisafreeModel; reasonNode: FocusNode }): ReactElement {
   const { form } = page;
   const editable = !form.readOnly;
@@ -72,7 +75,7 @@ function VisafreeFormPanels({ page, model, reasonNode }: { page: Page; model: Vi
         {UiNorm.createPanel('实习信息', [
           <div key="company" data-testid="visafree_detail.company">{UiNorm.createItemHightSpace('实习单位', model.companyName ?? '')}</div>,
           <div key="job" data-testid="visafree_detail.quarters">{UiNorm.createItemHightSpace('实习岗位', model.quartersName ?? '')}</div>,
-        ])}
+        ], panelInCard)}
       </div>
       <div className="kx-visafree-panel">
         {UiNorm.createPanel('免签时间', [
@@ -86,7 +89,7 @@ function VisafreeFormPanels({ page, model, reasonNode }: { page: Page; model: Vi
               { kind: 'select', id: 'days', label: '免签天数', value: model.days === null ? '' : `${model.days}天`, hint: '', editable: false },
             ]}
           />,
-        ])}
+        ], panelInCard)}
       </div>
       <div className="kx-visafree-panel">
         {UiNorm.createPanel('免签理由', [
@@ -104,7 +107,7 @@ function VisafreeFormPanels({ page, model, reasonNode }: { page: Page; model: Vi
               {UiNorm.createItemHightSpace('审核人', model.applyName)}
             </div>
           ) : null,
-        ].filter((x) => x !== null))}
+        ].filter((x) => x !== null), panelInCard)}
       </div>
     </div>
   );

@@ -21,5 +21,5 @@ export function useSchoolManagerPage() {
 /** The manager's home tab: the home's frame with the scan button. */
 export function SchoolManagerPage(): ReactElement {
   const home = useSchoolManagerPage();
-  return <SchoolHomeFrame home={home} testId="home.content" onScan={() => void home.scan()} />;
+  return <SchoolHomeFrame home={home} listEnd={false} testId="home.content" onScan={() => void home.scan()} />;
 }

@@ -13,7 +13,7 @@ import { useLeaveListPage } from './use_leave_list_page';
 export function LeaveListPage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useLeaveListPage(bundle);
   const actions = page.canAdd
-    ? [<ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增请假" onPressed={() => void page.addRequest()} testId="leave_list.add_button" />]
+    ? [<ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增请假" onPressed={() => void page.addRequest()} testId="leave_list.add_button" />, <span key="gap" aria-hidden style={{ flex: 'none', width: w(30) }} />]
     : undefined;
   return (
     <ListPage<LeaveModel>

@@ -35,6 +35,7 @@ function PayrollForm({ page, model, amountNode }: { page: Page; model: PayrollMo
         <KxText level="t4" color={KxColors.text333} text={`岗位: ${model.jobName ?? ''}`} testId="payroll_detail.job" />
       </div>
       <div className="kx-payroll-form__divider" />
+      <div className="kx-payroll-form__rows">
       <RecordRows
         editable={!readOnly}
         testId="payroll_detail"
@@ -62,6 +63,7 @@ function PayrollForm({ page, model, amountNode }: { page: Page; model: PayrollMo
           },
         ]}
       />
+      </div>
       <div className="kx-payroll-form__pictures">
         <RecordRows
           editable={!readOnly}
