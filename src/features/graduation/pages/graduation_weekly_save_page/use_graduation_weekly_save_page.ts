@@ -7,12 +7,11 @@ import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import type { RequestResult } from '@/core/net/net_util';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
+import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
-import { applyWeekChoice, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
+import { useReportWeekPush } from '@/patterns/report/use_report_week_push';
 import { entryName } from '@/patterns/upload/upload_rules';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { requestGradReportInfo, requestSaveGradReport } from '../../graduation_report_api';
@@ -134,18 +133,7 @@ export function useGraduationWeeklySavePage(bundle: Bundle) {
     [draft],
   );
 
-  const pushWeek = useCallback(
-    async (mode: ReportDateWeekEnum) => {
-      const next = new Bundle();
-      next._setValue('list', weekList.map(weekListItem));
-      next.putString('type', mode);
-      await NavigatorUtil.push(context, PageName.report_date_week, next, (result) => {
-        const r = draft.model;
-        if (r !== null && applyWeekChoice(r, result) !== null) draft.changes.notify();
-      });
-    },
-    [context, draft, weekList],
-  );
+  const pushWeek = useReportWeekPush(context, draft, weekList);
 
   /** A month up to this one, as "yyyy-MM". */
   const pickMonth = useCallback(() => {

@@ -4,12 +4,11 @@ import { ReportModel } from '@/core/models/report';
 import type { RequestResult } from '@/core/net/net_util';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
+import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
-import { applyWeekChoice, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
+import { useReportWeekPush } from '@/patterns/report/use_report_week_push';
 import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { reportKindName } from '@/core/models/report_kinds';
@@ -146,19 +145,7 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
     [draft],
   );
 
-  /** The week page in week-number or date-range mode; the two rows change independently, and leaving without a choice changes nothing. */
-  const pushWeek = useCallback(
-    async (mode: ReportDateWeekEnum) => {
-      const args = new Bundle();
-      args._setValue('list', (weekList ?? []).map(weekListItem));
-      args.putString('type', mode);
-      await NavigatorUtil.push(context, PageName.report_date_week, args, (result) => {
-        const r = draft.model;
-        if (r !== null && applyWeekChoice(r, result) !== null) draft.changes.notify();
-      });
-    },
-    [context, draft, weekList],
-  );
+  const pushWeek = useReportWeekPush(context, draft, weekList);
 
   /** A month up to this one. */
   const pickMonth = useCallback(() => {

@@ -7,13 +7,12 @@ import type { RequestResult } from '@/core/net/net_util';
 import { formatDate } from '@/core/utils/formatters';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
+import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { namedRecordsOf } from '@/patterns/record_form/named_pictures';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
-import { applyWeekChoice, weekListItem, type ReportDateWeekEnum } from '@/patterns/report/report_date_week';
+import { useReportWeekPush } from '@/patterns/report/use_report_week_push';
 import type { FileMap } from '@/patterns/upload/upload_rules';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
@@ -141,19 +140,7 @@ export function useApplicationTpReportSavePage(bundle: Bundle | null) {
     [draft],
   );
 
-  /** The week page in week-number or date-range mode; the two rows change independently. */
-  const pushWeek = useCallback(
-    async (mode: ReportDateWeekEnum) => {
-      const args = new Bundle();
-      args._setValue('list', (weekList ?? []).map(weekListItem));
-      args.putString('type', mode);
-      await NavigatorUtil.push(context, PageName.report_date_week, args, (result) => {
-        const r = draft.model;
-        if (r !== null && applyWeekChoice(r, result) !== null) draft.changes.notify();
-      });
-    },
-    [context, draft, weekList],
-  );
+  const pushWeek = useReportWeekPush(context, draft, weekList);
 
   /** A day up to today. */
   const pickDay = useCallback(() => {
