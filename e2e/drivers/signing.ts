@@ -109,6 +109,8 @@ export function signingPreview(app: AppDriver) {
     async drawOnPad(): Promise<void> {
       const pad = app.page.getByTestId('signing_draw.pad');
       await pad.waitFor(wait);
+      // Measured while the pad's page still slides in, the strokes would land beside the pad.
+      await app.page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null);
       const box = (await pad.boundingBox())!;
       await app.page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
       await app.page.mouse.down();
