@@ -10,21 +10,22 @@ import { BaiduLocationUtil } from '@/services/location';
 import { configureSelectNotificationSubject } from '@/services/notification_tap';
 import { listAttendance, userInfoData } from '@/app/lifecycle/resume';
 
-/** A step of the start-up services that fails must not keep the others from running. */
-async function step(name: string, run: () => unknown, quiet = false): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    if (!quiet) console.debug(`${name}:`, e);
-  }
-}
-
 /**
  * The services that need a signed-in user, once per tab screen, in their order; each awaited step
- * ends before the next starts, the others run alongside.
+ * ends before the next starts, the others run alongside. `current` says whether the sign-in they
+ * are started for still holds: once it does not, the steps left are not run.
  */
-export async function initData(context: BuildContext | null): Promise<() => void> {
+export async function initData(context: BuildContext | null, current: () => boolean = () => true): Promise<() => void> {
   let stopTaps: () => void = () => undefined;
+  /** A step that fails must not keep the others from running. */
+  const step = async (name: string, run: () => unknown, quiet = false): Promise<void> => {
+    if (!current()) return;
+    try {
+      await run();
+    } catch (e) {
+      if (!quiet) console.debug(`${name}:`, e);
+    }
+  };
   await step('packageInfo', () => AppConfig.getPackageInfo());
   // After an update the home pages reload what they cached.
   await step('version', () => userInfoData());

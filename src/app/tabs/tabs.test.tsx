@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { waitInAct } from '@/test/wait_in_act';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { schoolInfoPath } from '@mock/handlers/home';
-import { authed, receivedRequests } from '@mock/protocol';
+import { authed, expireToken, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
@@ -206,6 +206,22 @@ describe('the tab screen of a student', () => {
     // The version of this start is recorded and the month's sign-ins are synced.
     expect(Setting.packageVersion).toBe(AppConfig.version);
     await waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
+  });
+
+  it('a login the server ended at the first answers starts nothing signed-in after the first frames', async () => {
+    expireToken(student.token);
+    // An update since the last start: the version step would have the home pages reload.
+    Setting.packageVersion = '1.0.0';
+    Setting.save();
+    cacheTabs(serverTabs, fresh());
+    await startApp();
+    await screen.findByTestId('login.page', {}, { timeout: 5000 });
+    // Well past the first frames and the idle time after them.
+    await settle(600);
+    const unsigned = receivedRequests().filter((r) => r.headers.authorization === undefined && !r.path.includes('noauthentication'));
+    expect(unsigned.map((r) => r.path)).toEqual([]);
+    expect(bench.tips()).toEqual(['系统检查到您长时间未操作，请重新登录']);
+    expect(bench.crash.setup).toBeNull();
   });
 
   it('a pull-to-refresh of a home page forces the sign-in sync', async () => {

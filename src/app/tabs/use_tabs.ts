@@ -23,6 +23,12 @@ function badgeOwner(): string {
   return `${userId ?? ''}|${roleKey ?? ''}`;
 }
 
+/** The sign-in a tab screen was opened for: what it starts after its first frames is for that one only. */
+function signInOf(): string {
+  const { token, userId } = LoginUser.user;
+  return `${token ?? ''}|${userId ?? ''}`;
+}
+
 export function useTabs() {
   const context = useContext(RouteContext);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -65,15 +71,20 @@ export function useTabs() {
     NoticeUtil.on(NoticeKeyEum.switchIndexTab, switchIndexTab);
     let stopTaps: (() => void) | null = null;
     let disposed = false;
+    // A logout (a forced one at the start's first answer, an account deleted at once) can come
+    // before the first frames have passed: the signed-in work is then not started, or not finished,
+    // since every call of it would go out without a sign-in and toast the server's refusal.
+    const openedFor = signInOf();
+    const current = () => !disposed && LoginUser.isLogin && signInOf() === openedFor;
     afterFirstFrame(() => {
-      if (disposed) return;
+      if (!current()) return;
       // Every tab screen is a start for the user and role it shows (a reload, a login, a role switch):
       // its badge loads for them at once, not only when something emits the event.
       msgEventPost();
       // The "me" page is ready before it is chosen.
       loadMePage().catch(() => undefined);
       void loadServices()
-        .then(({ initData }) => initData(context))
+        .then(({ initData }) => initData(context, current))
         .then(
           (stop) => {
             if (disposed) stop();
