@@ -28,7 +28,7 @@ describe('on a phone', () => {
   it('a protected agreement asks for its password, refuses a wrong one and opens with the right one', async () => {
     const app = await phone.loginAs(student);
     const viewer = pdfViewer(app);
-    await viewer.openAgreement('pt-009');
+    await viewer.openAgreement('pt-009', { closeGuide: false });
     await viewer.passwordDialog().waitFor(wait);
     await viewer.typePassword('wrong-password');
     await viewer.passwordError().waitFor(wait);
@@ -39,6 +39,7 @@ describe('on a phone', () => {
     expect(await viewer.passwordDialog().count()).toBe(0);
     expect(await viewer.pages().count()).toBe(2);
     expect(await viewer.pageHasInk(1)).toBe(true);
+    await viewer.closeGuide();
     expect(app.errors).toEqual([]);
   });
 

@@ -10,13 +10,19 @@ export function pdfViewer(app: AppDriver) {
   const top = () => topPage(app);
   const viewer = () => top().getByTestId('pdf_viewer');
   return {
-    /** Opens an agreement's signing preview by its route, as the detail's "查看并签署" does. */
-    async openAgreement(protocolId: string): Promise<void> {
+    /**
+     * Opens an agreement's signing preview by its route, as the detail's "查看并签署" does, and closes
+     * the gestures' guide that covers the page at a first opening. A protected file's password dialog
+     * comes up over the guide whenever the file has loaded, so its test keeps the guide (`closeGuide:
+     * false`) until the password has been given: a tap meant for the guide could land on the dialog's
+     * mask, which cancels the dialog.
+     */
+    async openAgreement(protocolId: string, { closeGuide = true }: { closeGuide?: boolean } = {}): Promise<void> {
       await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId });
       await viewer().waitFor(wait);
-      // The gestures' guide covers the page at a first opening.
-      await top().getByTestId('signing_pdf.guide_close').click();
+      if (closeGuide) await this.closeGuide();
     },
+    closeGuide: () => top().getByTestId('signing_pdf.guide_close').click(),
     phase: () => viewer().getAttribute('data-phase'),
     pages: () => top().getByTestId('pdf_page'),
     drawnPages: () => top().locator('[data-testid="pdf_page"][data-drawn="true"]'),
