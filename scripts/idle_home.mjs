@@ -53,7 +53,6 @@ async function idleRound(browser, app, route, storedUser) {
       script: share('ScriptDuration'),
       style: share('RecalcStyleDuration'),
       styleCount: after.RecalcStyleCount - before.RecalcStyleCount,
-      current: await page.getByTestId('home.top_banners').getAttribute('data-current'),
     };
   } finally {
     await context.close();
@@ -91,7 +90,7 @@ async function main() {
       console.log(
         `  ${d.padEnd(28)} main thread busy ${pct(median(r.map((x) => x.task)))} (rounds ${r.map((x) => pct(x.task)).join(', ')});` +
           ` script ${pct(median(r.map((x) => x.script)))}, style ${pct(median(r.map((x) => x.style)))},` +
-          ` ${median(r.map((x) => x.styleCount))} style passes; the banners went on to ${r.map((x) => x.current).join(', ')}`,
+          ` ${median(r.map((x) => x.styleCount))} style passes`,
       );
     }
   } finally {
