@@ -45,6 +45,15 @@ describe('the carousel arithmetic', () => {
     expect(fingerVelocity(samples, 400)).toBe(0);
   });
 
+  it('reads the speed of moves that come slowly, as on a busy phone', () => {
+    const samples = [
+      { at: 0, x: 300 },
+      { at: 150, x: 240 },
+      { at: 300, x: 180 },
+    ];
+    expect(fingerVelocity(samples, 310)).toBeCloseTo(-0.4);
+  });
+
   it('eases from 0 to 1 without going past the end', () => {
     const stops = /^linear\((.*)\)$/.exec(springEasing())![1].split(',').map(Number);
     expect(stops[0]).toBe(0);

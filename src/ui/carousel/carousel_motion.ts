@@ -57,14 +57,19 @@ export function releasePosition(position: number, velocity: number): number {
   return Math.min(Math.max(carried, low), low + 1);
 }
 
-/** A finger's speed along the track over its last moves (px per ms); still when it rested a while. */
+/**
+ * A finger's speed along the track (px per ms) over its moves of the last `windowMs` before its last
+ * one, or over its last two moves where they came further apart; still when it rested that long
+ * before letting go.
+ */
 export function fingerVelocity(samples: readonly { at: number; x: number }[], now: number, windowMs = 100): number {
-  const recent = samples.filter((s) => now - s.at <= windowMs);
-  if (recent.length < 2) return 0;
-  const first = recent[0];
-  const last = recent[recent.length - 1];
-  const span = last.at - first.at;
-  return span > 0 ? (last.x - first.x) / span : 0;
+  if (samples.length < 2) return 0;
+  const last = samples[samples.length - 1];
+  if (now - last.at > windowMs) return 0;
+  let first = samples.length - 2;
+  while (first > 0 && last.at - samples[first - 1].at <= windowMs) first--;
+  const span = last.at - samples[first].at;
+  return span > 0 ? (last.x - samples[first].x) / span : 0;
 }
 
 /** A turn's length. The slides settle as a spring would (stiff, slightly overdamped). */
