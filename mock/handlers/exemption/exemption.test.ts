@@ -116,7 +116,9 @@ describe('the sign-in exemption server double', () => {
     vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     vi.setSystemTime(dayjs().date(16).hour(10).minute(0).second(0).toDate());
     await ask(visafreeSavePath, filedBody({ startTime: `${day(-2)} 08:00:00`, endTime: `${day(-1)} 08:00:00`, days: 2 }));
-    const id = Exemptions.ofStudent(student.userId, '9001')[0].freeSigninId;
+    // The demo's own requests are dated from the day the server double started, which may come after
+    // the test's day: the request is the one filed here.
+    const id = Exemptions.ofStudent(student.userId, '9001').find((r) => String(r.startTime).startsWith(day(-2)))!.freeSigninId;
     const month = async () => {
       const answer = await ask('/attendence/clock/v2/listSynchro', { startTime: `${day(-2)} 00:00:00`, endTime: `${day(-1)} 00:00:00` });
       return ('data' in answer ? (answer.data.data as Record<string, unknown>[]) : []).filter((r) => String(r.createTime) < `${day(0)}`);
