@@ -12,10 +12,11 @@
  */
 import dayjs from 'dayjs';
 import { fullRecord, onServerReset, timeFormat } from '../../protocol';
-import { school, student } from '../../fixtures/accounts';
+import { school, student, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 import { studentPlans } from '../plan';
 import { JobRecords } from '../job_record';
+import { planSignDays } from '../attendance/sign_days';
 
 export type Json = Record<string, unknown>;
 
@@ -91,6 +92,12 @@ export const roster: readonly RosterStudent[] = [
     plans: () => [planOf('9001', { practiceState: 5, aboutType: 2 })],
   },
 ];
+
+/** A roster student as the sign-in records take an account. */
+export function accountOfEntry(entry: RosterStudent): DemoAccount {
+  if (entry.studentId === student.orgJson.studentId) return student;
+  return { ...student, userId: entry.userId, orgJson: { ...student.orgJson, studentId: entry.studentId, userName: String(entry.baseInfo.username), teacheId: null } };
+}
 
 /** The student whose base information the server sends as a cipher that does not open. */
 export const brokenCipherStudentId = '20003';
@@ -300,6 +307,8 @@ interface Records {
   reports: Map<string, Json[]>;
   /** The number of the last project saved, for the ids of new ones. */
   lastProject: number;
+  /** The counters a test set, which stand as set. */
+  setByTest: Set<string>;
 }
 
 const key = (studentId: string, planId: string) => `${studentId}:${planId}`;
@@ -313,10 +322,10 @@ function shipped(): Records {
       [zhao.studentId, []],
     ]),
     process: new Map([
-      [key(li.studentId, '9001'), counters({ signDayNum: 56, replaceSignDayNum: 2, freeSignDayNum: 3, oughtSignDayNum: 90, leaveDayNum: 1, dayReportNum: 48, oughtToDayReportNum: 90, weekReportNum: 8, oughtToWeekReportNum: 18, monthReportNum: 2, oughtToMonthReportNum: 4, summaryReportNum: 0, oughtToSummaryReportNum: 1 })],
-      [key(li.studentId, '8001'), counters({ signDayNum: 30, replaceSignDayNum: 3, freeSignDayNum: 2, oughtSignDayNum: 35, dayReportNum: 28, oughtToDayReportNum: 35, weekReportNum: 5, oughtToWeekReportNum: 5, monthReportNum: 1, oughtToMonthReportNum: 1, summaryReportNum: 1, oughtToSummaryReportNum: 1 })],
+      [key(li.studentId, '9001'), counters({ leaveDayNum: 1, dayReportNum: 48, oughtToDayReportNum: 90, weekReportNum: 8, oughtToWeekReportNum: 18, monthReportNum: 2, oughtToMonthReportNum: 4, summaryReportNum: 0, oughtToSummaryReportNum: 1 })],
+      [key(li.studentId, '8001'), counters({ dayReportNum: 28, oughtToDayReportNum: 35, weekReportNum: 5, oughtToWeekReportNum: 5, monthReportNum: 1, oughtToMonthReportNum: 1, summaryReportNum: 1, oughtToSummaryReportNum: 1 })],
       [key(li.studentId, '9000'), counters({})],
-      [key(zhang.studentId, '9001'), counters({ oughtSignDayNum: 90, oughtToDayReportNum: 90, oughtToWeekReportNum: 18, oughtToMonthReportNum: 4, oughtToSummaryReportNum: 1 })],
+      [key(zhang.studentId, '9001'), counters({ oughtToDayReportNum: 90, oughtToWeekReportNum: 18, oughtToMonthReportNum: 4, oughtToSummaryReportNum: 1 })],
       [key(zhao.studentId, '9001'), counters({})],
     ]),
     projects: new Map([
@@ -332,6 +341,7 @@ function shipped(): Records {
       [key(li.studentId, '8001'), reportsOf(li, '8001', { day: 28, week: 5, month: 1, summary: 1 })],
     ]),
     lastProject: 100,
+    setByTest: new Set(),
   };
 }
 
@@ -352,8 +362,21 @@ export const PracticeData = {
   setInsurance(studentId: string, policies: Json[]): void {
     records.insurance.set(studentId, policies);
   },
-  processOf: (studentId: string, planId: string): Json | null => records.process.get(key(studentId, planId)) ?? null,
+  /**
+   * A student's counters of a plan: the shipped ones get their sign-in days from the records the
+   * calendar shows (days signed in, made up only and exempted, and the plan's days so far); those a
+   * test set stand as set.
+   */
+  processOf(studentId: string, planId: string): Json | null {
+    const stored = records.process.get(key(studentId, planId));
+    if (stored === undefined) return null;
+    const entry = roster.find((s) => s.studentId === studentId);
+    if (records.setByTest.has(key(studentId, planId)) || entry === undefined) return stored;
+    const days = planSignDays(accountOfEntry(entry), planId);
+    return { ...stored, signDayNum: days.plain, replaceSignDayNum: days.madeUp, freeSignDayNum: days.free, oughtSignDayNum: days.ought };
+  },
   setProcess(studentId: string, planId: string, values: Json | null): void {
+    records.setByTest.add(key(studentId, planId));
     if (values === null) records.process.delete(key(studentId, planId));
     else records.process.set(key(studentId, planId), values);
   },

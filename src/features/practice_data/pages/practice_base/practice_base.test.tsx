@@ -97,8 +97,11 @@ describe('a student\'s own internship data', () => {
     expect(chip()).toBe('实习中');
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.insurance_dot')).toHaveLength(3));
     await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
-    expect(text('practice_data.sign_days_count')).toBe('61/90');
-    expect(texts('practice_data.legend_item')).toEqual(['签到天数:56', '补签天数:2', '免签天数:3']);
+    // The sign-in days are the calendar's: signed in, made up only and exempted, against the plan's days so far.
+    const c = PracticeData.processOf(student.orgJson.studentId!, '9001')! as Record<string, number>;
+    expect(c.signDayNum + c.replaceSignDayNum + c.freeSignDayNum).toBeLessThanOrEqual(c.oughtSignDayNum);
+    expect(text('practice_data.sign_days_count')).toBe(`${c.signDayNum + c.replaceSignDayNum + c.freeSignDayNum}/${c.oughtSignDayNum}`);
+    expect(texts('practice_data.legend_item')).toEqual([`签到天数:${c.signDayNum}`, `补签天数:${c.replaceSignDayNum}`, `免签天数:${c.freeSignDayNum}`]);
     expect(texts('practice_data.report_counter_title')).toEqual(['日报', '周报', '月报', '实习总结']);
     // The student is the server's signed-in student: no id goes with the calls.
     expect(asked(stuPlanPath)).toEqual([]);
