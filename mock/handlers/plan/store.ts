@@ -43,6 +43,22 @@ export function planPeriods(today: Dayjs = dayjs()): Readonly<Record<DemoPlanId,
   };
 }
 
+/**
+ * A time `days` after the first day of a demo plan ("yyyy-MM-dd HH:mm:ss", at `clock`), for the
+ * records dated inside the plan; null for a plan the demo does not ship.
+ */
+export function planDayText(planId: string, days: number, clock = '00:00:00'): string | null {
+  const period = (planPeriods() as Readonly<Record<string, PlanPeriod>>)[planId];
+  if (period === undefined) return null;
+  return `${dayjs(period.startTime.slice(0, 10)).add(days, 'day').format('YYYY-MM-DD')} ${clock}`;
+}
+
+/** The last day of a demo plan at `clock`; null for a plan the demo does not ship. */
+export function planLastDayText(planId: string, clock = '00:00:00'): string | null {
+  const period = (planPeriods() as Readonly<Record<string, PlanPeriod>>)[planId];
+  return period === undefined ? null : `${period.endTime.slice(0, 10)} ${clock}`;
+}
+
 /** A plan's state on a day, as the server works it out from the period: 0 not begun, 1 running, 2 ended. */
 export function planStateOn(period: PlanPeriod, now: Dayjs = dayjs()): number {
   const at = timeText(now);
