@@ -1,15 +1,26 @@
 import { setNetHooks } from '@/core/net/net_hooks';
-import { filterPlansBeforeRoute, reloadPlanList } from '@/core/state/plan_select_provider';
+import { AppConfig } from '@/core/storage/app_config';
+import { LoginUser } from '@/core/storage/login_user';
+import { loadOnce } from '@/core/utils/load_once';
 import { setBeforePush } from '@/navigation/navigator_util';
 import { setStartGate } from '@/navigation/route_generator';
-import { clearAndGoToLoginPage } from '@/services/logout';
-import { ReportUtil } from '@/services/usage_report';
 import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
 import { setEmbedListener } from '@/services/embed_hook';
 import { GlobalError } from './global_error';
 import { installFirstScreenRoutes } from './routes/first_routes';
 import { startGatePassed } from './index_gate/use_index_gate';
 import { provideLocationClient } from '@/platform/location_default';
+
+// What these hooks run is needed by no first screen: the plan holder, the logout's clean-up steps and
+// the usage statistics load with the first call that needs them.
+const planHolder = loadOnce(() => import('@/core/state/plan_select_provider'));
+const logoutSteps = loadOnce(() => import('@/services/logout'));
+const usageReport = loadOnce(() => import('@/services/usage_report'));
+
+/** Runs `work` with a module loaded once; a load that fails is a fault for the error zone. */
+function withLoaded<T>(load: () => Promise<T>, work: (module: T) => void): void {
+  load().then(work).catch((error: unknown) => GlobalError.report(error));
+}
 
 /**
  * Where the lower layers set off the app's own flows: the request pipeline reports faults to
@@ -24,13 +35,24 @@ export function wireApp(): void {
   installFirstScreenRoutes();
   setNetHooks({
     reportFault: (error) => GlobalError.report(error),
-    reloadPlans: reloadPlanList,
-    logout: clearAndGoToLoginPage,
+    reloadPlans: () => withLoaded(planHolder, ({ reloadPlanList }) => reloadPlanList()),
+    logout: (options) => {
+      // The user record goes at once, before the steps' code has loaded: nothing sent from here on
+      // carries the old token.
+      LoginUser.reset();
+      withLoaded(logoutSteps, ({ clearAndGoToLoginPage }) => clearAndGoToLoginPage(options));
+    },
   });
-  setBeforePush(filterPlansBeforeRoute);
+  // Only the pages listed under "roleCardKeyPlan" ask for the plan holder before they open.
+  setBeforePush((page) => {
+    const names = AppConfig.roleCardKeyPlan;
+    if (names !== null && names.includes(page)) withLoaded(planHolder, ({ filterPlansBeforeRoute }) => filterPlansBeforeRoute(page));
+  });
   // A page named from outside (a shared link, a reload) waits until the consent and the slides are passed.
   setStartGate(startGatePassed);
-  setPreviewVisit(ReportUtil.visiPage);
+  setPreviewVisit((pagePath, pageSourcePath, entName) =>
+    withLoaded(usageReport, ({ ReportUtil }) => ReportUtil.visiPage(pagePath, pageSourcePath, entName)),
+  );
   // The enterprise pages' embed protocol; its code loads with the first message, off the first screen.
   setEmbedListener((message, controller, origin) => {
     void import('@/features/web/embed_api').then(({ embedListener }) => embedListener(message, controller as Parameters<typeof embedListener>[1], origin ?? null));

@@ -53,7 +53,7 @@ describe('first start', () => {
     expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
     await act(async () => bench.wechat.finishRegistration());
     await waitFor(() => expect(bench.wechat.callNames()).toContain('register'));
-    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
+    expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
     expect(StorageUtil.get('isOnBoarding')).toBe(1);
   });
 

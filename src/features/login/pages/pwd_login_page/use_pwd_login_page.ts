@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { nickNameMaxLength, type LoginResp } from '@/core/models/login_resp_data';
-import { initAreaData } from '@/core/state/area_data_store';
+import { initAreaDataLater } from '@/core/state/area_data_later';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
@@ -80,7 +80,7 @@ export function usePwdLoginPage() {
       void clearSignInCache(data.orgJson);
       // The pickers' area tree, now that someone is signed in (the store itself: the picker's
       // wheels stay out of the first screen).
-      void initAreaData();
+      initAreaDataLater();
       initBottom();
     },
     [initBottom],
