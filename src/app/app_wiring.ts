@@ -1,7 +1,7 @@
 import { setNetHooks } from '@/core/net/net_hooks';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
-import { loadOnce } from '@/core/utils/load_once';
+import { loadOnce, type OnceLoad } from '@/core/utils/load_once';
 import { setBeforePush } from '@/navigation/navigator_util';
 import { setStartGate } from '@/navigation/route_generator';
 import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
@@ -17,8 +17,12 @@ const planHolder = loadOnce(() => import('@/core/state/plan_select_provider'));
 const logoutSteps = loadOnce(() => import('@/services/logout'));
 const usageReport = loadOnce(() => import('@/services/usage_report'));
 
-/** Runs `work` with a module loaded once; a load that fails is a fault for the error zone. */
-function withLoaded<T>(load: () => Promise<T>, work: (module: T) => void): void {
+/** Runs `work` with a module loaded once (at once when it is); a load that fails is a fault for the error zone. */
+function withLoaded<T>(load: OnceLoad<T>, work: (module: T) => void): void {
+  if (load.loaded) {
+    work(load.value);
+    return;
+  }
   load().then(work).catch((error: unknown) => GlobalError.report(error));
 }
 

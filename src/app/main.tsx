@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
-import { NetUtil } from '@/core/net/net_util';
+import { loadNetUtil } from '@/core/net/net_loader';
 import { preloadTips } from '@/core/utils/toast_util';
 import { NotificationService } from '@/platform/notification_service';
 import { WxSdk } from '@/platform/wx_sdk';
@@ -95,12 +95,14 @@ export async function main(container: HTMLElement): Promise<void> {
 }
 
 /**
- * The route table, the HTTP client with the signing code and the tip component
+ * The route table, the request pipeline with the HTTP client and the signing code and the tip component
  * are left out of the first screen's code; they load while the user reads it,
  * so the first navigation, request or tip waits for nothing.
  */
 function preloadLaterCode(): void {
   loadRouteTable().catch(() => undefined);
-  NetUtil.firstDio().catch(() => undefined);
+  loadNetUtil()
+    .then(({ NetUtil }) => NetUtil.firstDio())
+    .catch(() => undefined);
   preloadTips().catch(() => undefined);
 }

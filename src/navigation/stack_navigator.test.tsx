@@ -289,7 +289,7 @@ describe('a page that fails to build', () => {
     });
     expect(await screen.findByTestId('navigator.failed_page')).toBeInTheDocument();
     expect(reported).toEqual([expect.objectContaining({ message: '页面构建失败' })]);
-    await userEvent.click(screen.getByTestId('back_bar.back'));
+    await userEvent.click(await screen.findByTestId('back_bar.back'));
     await waitFor(() => expect(frames()).toHaveLength(1));
     expect(screen.getByTestId('home.remark')).toBeInTheDocument();
     window.removeEventListener('error', onError);

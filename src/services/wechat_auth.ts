@@ -9,7 +9,10 @@
  */
 import { useEffect, useRef } from 'react';
 import { LoginResp } from '@/core/models/login_resp_data';
-import { NetUtil, type RequestOptions, type RequestResult } from '@/core/net/net_util';
+import { netErrorText, transportErrorMsg } from '@/core/net/net_error_text';
+import { loadNetUtil } from '@/core/net/net_loader';
+import type { RequestOptions, RequestResult } from '@/core/net/net_options';
+import { RespError } from '@/core/net/resp_msg';
 import { AppConfig } from '@/core/storage/app_config';
 import { showTips } from '@/core/utils/toast_util';
 import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
@@ -94,9 +97,17 @@ export function useWechatResponses(onResponse: (response: WeChatResponse) => voi
  * account's login record; a WeChat account bound to no phone account yet fails with code 203.
  */
 export function requestWechatLogin(code: string, state: string, options: Pick<RequestOptions<LoginResp>, 'failTips'> = {}): Promise<RequestResult<LoginResp>> {
-  return NetUtil.request(
-    wechatLoginPath,
-    { code, state, loginType: wechatLoginType, device: 'android', version: AppConfig.version },
-    { ...options, type: LoginResp },
+  return loadNetUtil().then(
+    ({ NetUtil }) =>
+      NetUtil.request(
+        wechatLoginPath,
+        { code, state, loginType: wechatLoginType, device: 'android', version: AppConfig.version },
+        { ...options, type: LoginResp },
+      ),
+    // Without the pipeline's code nothing was sent: a transport error, as for a call that cannot reach the server.
+    (): RequestResult<LoginResp> => {
+      showTips(netErrorText);
+      return { error: new RespError(transportErrorMsg) };
+    },
   );
 }

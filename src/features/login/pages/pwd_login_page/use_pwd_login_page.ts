@@ -11,7 +11,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
-import { cutText } from '@/ui/form/text_input';
+import { cutText } from '@/core/utils/text_cut';
 import { useBackTwiceToExit } from '@/services/back_twice';
 import { hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
@@ -20,7 +20,6 @@ import { useLoginForm } from './use_login_form';
 import { useLoginPrefill } from './use_login_prefill';
 import { showEnterpriseEditionAlert } from '../../widgets/enterprise_edition_alert';
 import { useWechatLogin } from './use_wechat_login';
-import { allowKickOffAgain } from '../../login_api';
 
 /** The tab screen reloads its badge this long after it replaced the login page. */
 const badgeDelayMs = 1000;
@@ -107,7 +106,7 @@ export function usePwdLoginPage() {
     return () => {
       mounted.current = false;
       clearTimeout(versionTimer);
-      allowKickOffAgain();
+      void import('../../login_api').then(({ allowKickOffAgain }) => allowKickOffAgain()).catch(() => undefined);
     };
   }, []);
 
