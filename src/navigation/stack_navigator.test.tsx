@@ -226,7 +226,7 @@ describe('the back key', () => {
     render(<RootNavigator home={<Home />} />);
     await act(async () => host.pressBack());
     expect(host.exits).toBe(1);
-    expect(screen.getByTestId('app_shell.closed')).toHaveTextContent('应用已退出');
+    expect(await screen.findByTestId('app_shell.closed')).toHaveTextContent('应用已退出');
     expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent('您已退出应用。');
     await userEvent.click(screen.getByTestId('app_shell.restart'));
     expect(host.restarts).toBe(1);
@@ -240,7 +240,7 @@ describe('the back key', () => {
     await act(async () => AppShell.exitApp(reason));
     // A later exit (the back key on the closed screen) keeps what happened first.
     await act(async () => AppShell.exitApp());
-    expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent(text);
+    expect(await screen.findByTestId('app_shell.closed_text')).toHaveTextContent(text);
   });
 });
 

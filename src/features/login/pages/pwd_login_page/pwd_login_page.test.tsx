@@ -525,7 +525,7 @@ describe('WeChat installed', () => {
     await screen.findByTestId('login.wechat_button');
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
-    expect(bench.tips()).toEqual([tips]);
+    await waitFor(() => expect(bench.tips()).toEqual([tips]));
   });
   it.each([
     ['a state of its own', () => 'forged-state'],

@@ -18,7 +18,7 @@ import { showTabRetryDialog } from '@/services/tab_retry_dialog';
 import { clearSignInCache } from '@/services/sign_in_cache';
 import { useLoginForm } from './use_login_form';
 import { useLoginPrefill } from './use_login_prefill';
-import { showEnterpriseEditionAlert } from '../../widgets/enterprise_edition_alert';
+import { netErrorText } from '@/core/net/net_error_text';
 import { useWechatLogin } from './use_wechat_login';
 
 /** The tab screen reloads its badge this long after it replaced the login page. */
@@ -62,7 +62,11 @@ export function usePwdLoginPage() {
     (resp: LoginResp) => {
       const data = resp.data;
       if (data?.roleKey === 'enterpriseManager') {
-        showEnterpriseEditionAlert();
+        // A company account is rare at a school's login: the notice's code loads only for one.
+        import('../../widgets/enterprise_edition_alert').then(
+          ({ showEnterpriseEditionAlert }) => showEnterpriseEditionAlert(),
+          () => showTips(netErrorText),
+        );
         return;
       }
       const userType = data?.userType ?? null;
