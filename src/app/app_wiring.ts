@@ -13,9 +13,18 @@ import { provideLocationClient } from '@/platform/location_default';
 
 // What these hooks run is needed by no first screen: the plan holder, the logout's clean-up steps and
 // the usage statistics load with the first call that needs them.
-const planHolder = loadOnce(() => import('@/core/state/plan_select_provider'));
-const logoutSteps = loadOnce(() => import('@/services/logout'));
-const usageReport = loadOnce(() => import('@/services/usage_report'));
+const wiringCode = loadOnce(() => import('./wiring_code'));
+const planHolder = loadOnce(() => wiringCode().then((code) => code.planHolder()));
+const logoutSteps = loadOnce(() => wiringCode().then((code) => code.logoutSteps()));
+const usageReport = loadOnce(() => wiringCode().then((code) => code.usageReport()));
+
+/**
+ * Loads what the hooks run ahead of their first call. A start leaves it to that call; the tests'
+ * bench loads it first, so an answer of one test that logs out runs its steps in that test.
+ */
+export async function loadHookCode(): Promise<void> {
+  await Promise.all([planHolder(), logoutSteps(), usageReport()]);
+}
 
 /** Runs `work` with a module loaded once (at once when it is); a load that fails is a fault for the error zone. */
 function withLoaded<T>(load: OnceLoad<T>, work: (module: T) => void): void {
@@ -59,13 +68,19 @@ export function wireApp(): void {
   );
   // The enterprise pages' embed protocol; its code loads with the first message, off the first screen.
   setEmbedListener((message, controller, origin) => {
-    void import('@/features/web/embed_api').then(({ embedListener }) => embedListener(message, controller as Parameters<typeof embedListener>[1], origin ?? null));
+    void wiringCode()
+      .then((code) => code.embedApi())
+      .then(({ embedListener }) => embedListener(message, controller as Parameters<typeof embedListener>[1], origin ?? null));
   });
   if (import.meta.env.MODE === 'demo') {
     // The page-open benchmark's door; a release build leaves it out.
     void import('./bench_hook').then(({ installBenchHook }) => installBenchHook());
     // The demo's phone stands at the demo company, in any browser: a release build locates for real.
     // Loaded when a page first asks for the place, not at every start.
-    provideLocationClient(() => import('@/platform/location_demo').then(({ DemoLocationClient }) => new DemoLocationClient()));
+    provideLocationClient(() =>
+      wiringCode()
+        .then((code) => code.demoLocation())
+        .then(({ DemoLocationClient }) => new DemoLocationClient()),
+    );
   }
 }

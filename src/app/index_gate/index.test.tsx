@@ -55,7 +55,7 @@ describe('first start', () => {
     await act(async () => bench.wechat.finishRegistration());
     await waitFor(() => expect(bench.wechat.callNames()).toContain('register'));
     expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
-    expect(StorageUtil.get('isOnBoarding')).toBe(1);
+    await waitFor(() => expect(StorageUtil.get('isOnBoarding')).toBe(1));
   });
 
   it('a stored login does not skip the consent', async () => {

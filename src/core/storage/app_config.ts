@@ -2,7 +2,7 @@ import { JsonReader, type JsonObject, type JsonValue } from '@/core/json/json_re
 import { AppEnvironment, appEnvironment } from '@/core/config/app_environment';
 import { PersistedJsonMap } from './json_map';
 import { field, keyOf, withFields } from './stored_fields';
-import { readDeviceFacts, readPackageFacts, type PackageFacts } from './package_facts';
+import type { PackageFacts } from './package_facts';
 
 /** The review phrases a teacher starts with; phrases the teacher adds follow them. */
 export const defaultReportComments: readonly string[] = [
@@ -52,7 +52,12 @@ export interface PackageReaders {
   wifiIp?: () => Promise<string | null>;
 }
 
-const defaultPackageReaders: PackageReaders = { packageInfo: readPackageFacts, deviceInfo: readDeviceFacts };
+// The readers' code (the app and device plugins behind it) loads when the facts are first read.
+const packageFacts = () => import('./package_facts');
+const defaultPackageReaders: PackageReaders = {
+  packageInfo: () => packageFacts().then((m) => m.readPackageFacts()),
+  deviceInfo: () => packageFacts().then((m) => m.readDeviceFacts()),
+};
 
 /**
  * The app-wide cache of what the server sent or the user chose that should survive

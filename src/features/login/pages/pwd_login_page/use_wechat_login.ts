@@ -2,9 +2,6 @@ import { useCallback, useContext, useEffect, useState, type RefObject } from 're
 import type { LoginResp } from '@/core/models/login_resp_data';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
 import { netErrorText } from '@/core/net/net_error_text';
@@ -13,10 +10,8 @@ import { useWechatResponses } from '@/services/wechat_responses';
 
 // The authorisation's own code (its state, the login request) loads with the first WeChat tap or
 // answer: the login page's first frame shows no more than whether WeChat is there.
-const wechatAuth = loadOnce(() => import('@/services/wechat_auth'));
+const wechatAuth = loadOnce(() => import('./wechat_login_answer'));
 
-/** What the user sees when an answer does not belong to the request. */
-export const wechatStateMismatchTips = '微信授权校验失败，请重新登录';
 
 /**
  * The WeChat login: offered only where the WeChat app is installed, after the same consent as
@@ -49,29 +44,10 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
 
   const onWxResponse = useCallback(
     (response: WeChatResponse) =>
-      void wechatAuth().then(({ handleWechatAuthResponse, requestWechatLogin }) =>
-        handleWechatAuthResponse(
-          response,
-          async (code, state) => {
-            const res = await requestWechatLogin(code, state, { failTips: false });
-            if ('data' in res) {
-              onLoginResp(res.data);
-            } else if ('fail' in res) {
-              if (res.fail.code === 203) {
-                const bundle = new Bundle();
-                bundle.putString('code', code);
-                void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
-                  if (bound === true) void onWxLoginClick();
-                });
-                return;
-              }
-              showTips(res.fail.msg);
-            }
-          },
-          wechatStateMismatchTips,
-        ),
-      // Without the authorisation's code the answer cannot be checked: the user learns it did not go through.
-      ).catch(() => showTips(netErrorText)),
+      void wechatAuth()
+        .then(({ takeWechatAnswer }) => takeWechatAnswer(response, { context, onLoginResp, again: () => void onWxLoginClick() }))
+        // Without the authorisation's code the answer cannot be checked: the user learns it did not go through.
+        .catch(() => showTips(netErrorText)),
     [context, onLoginResp, onWxLoginClick],
   );
 
