@@ -102,15 +102,7 @@ class AppConfigStore {
    * web build cannot read a Wi-Fi address, so it is the empty text there.
    */
   static async getPackageInfo(readers: PackageReaders = defaultPackageReaders): Promise<void> {
-    try {
-      const p = await readers.packageInfo();
-      AppConfigStore.appName = p.appName;
-      AppConfigStore.packageName = p.packageName;
-      AppConfigStore.version = p.version;
-      AppConfigStore.buildNumber = p.buildNumber;
-    } catch {
-      // left absent
-    }
+    await AppConfigStore.loadPackageFacts(readers.packageInfo);
     try {
       AppConfigStore.deviceInfoPlus = await readers.deviceInfo();
     } catch {
@@ -125,6 +117,22 @@ class AppConfigStore {
       `appName:${AppConfigStore.appName},packageName:${AppConfigStore.packageName},packageVersion:${AppConfigStore.version}` +
       `,buildNumber:${AppConfigStore.buildNumber},codeVersion:${AppConfigStore.codeVersion}`;
     console.debug(AppConfigStore.packageInfoStr);
+  }
+
+  /**
+   * Reads the package facts alone, for the version line of a page that needs no more (the login
+   * page): the device's description, and the plugin behind it, are left to `getPackageInfo`.
+   */
+  static async loadPackageFacts(read: PackageReaders['packageInfo'] = defaultPackageReaders.packageInfo): Promise<void> {
+    try {
+      const p = await read();
+      AppConfigStore.appName = p.appName;
+      AppConfigStore.packageName = p.packageName;
+      AppConfigStore.version = p.version;
+      AppConfigStore.buildNumber = p.buildNumber;
+    } catch {
+      // left absent
+    }
   }
 
   /** "v1.2.3_45_128"; with the name "Tavro v1.2.3_45_128". */

@@ -57,7 +57,7 @@ export function usePwdLoginPage() {
     AppConfig.tempIsLogin = true;
 
     const versionTimer = setTimeout(() => {
-      void AppConfig.getPackageInfo().then(() => {
+      void AppConfig.loadPackageFacts().then(() => {
         if (mounted.current) setVersionLine(AppConfig.getVersionInfoStr(true));
       });
     }, 0);
