@@ -69,6 +69,39 @@ describe('the home tab on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a student: a finger flings and drags the banners either way, and a tap opens the banner it came to', async () => {
+    const app = await phone.loginAs(student);
+    const home = homeTab(app);
+    await home.shown();
+    // Right after a turn, so the next one is seconds away.
+    const first = await home.afterATurn();
+    const next = (first + 1) % 3;
+
+    // A short quick flick to the left brings in the next banner.
+    await home.swipeBanners(-80);
+    await expect.poll(() => home.restingBanner(), { timeout: 3000, interval: 50 }).toBe(next);
+
+    // A long drag to the right: the banners follow the finger, and back comes the banner before.
+    let followed = 0;
+    await home.swipeBanners(250, async () => {
+      followed = await home.bannerOffset(next);
+    });
+    expect(followed).toBeGreaterThan(200);
+    expect(followed).toBeLessThan(250);
+    await expect.poll(() => home.restingBanner(), { timeout: 3000, interval: 50 }).toBe(first);
+    expect(await home.currentBanner()).toBe(first);
+
+    await home.tapBanner();
+    if (first === 2) {
+      // The third banner opens a WeChat mini program, which a browser has not got.
+      await tip(app, '请先安装微信').waitFor({ timeout: 15_000 });
+    } else {
+      const opened = await pageOnTop(app).framed(siteOrigin(app.page, 'VITE_RELEASE_H5_URL'));
+      expect(new URL(opened.url()).hash).toContain(['#/signGuide', 'questionnaire'][first]);
+    }
+    expect(app.errors).toEqual([]);
+  });
+
   it('a student: a job fair opens its web page on the school\'s site', async () => {
     const app = await phone.loginAs(student);
     const home = homeTab(app);

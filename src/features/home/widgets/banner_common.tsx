@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { fileDownloadBase, getImageUrl } from '@/core/utils/image_url';
 import { RouteContext, useRouteCovered } from '@/navigation/route_context';
+import { KxCarousel, type CarouselHandle } from '@/ui/carousel/carousel';
 import { CacheImg } from '@/ui/image/cache_img';
 import { w } from '@/ui/norm/screen_util';
 import { gotoBannerRespData, VisitKind } from '../home_navigation';
@@ -36,7 +36,7 @@ export interface CarouselProps<T> {
  * shown and turns to the one tapped. It holds still while another page covers the home. No slides: nothing shows and nothing takes space.
  */
 export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>): ReactElement | null {
-  const swiper = useRef<SwiperRef>(null);
+  const carousel = useRef<CarouselHandle>(null);
   const [current, setCurrent] = useState(0);
   const covered = useRouteCovered();
   if (items.length === 0) return null;
@@ -44,19 +44,13 @@ export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>):
   const shown = Math.min(current, items.length - 1);
   return (
     <div className="kx-home-carousel" style={{ height: carouselHeight(height) }} data-testid={testId} data-current={shown}>
-      <Swiper
-        ref={swiper}
-        autoplay={many && !covered}
-        autoplayInterval={carouselIntervalMs}
+      <KxCarousel
+        ref={carousel}
+        slides={items.map((item, i) => slide(item, i))}
+        autoplayMs={many && !covered ? carouselIntervalMs : null}
         loop={many}
-        indicator={false}
         onIndexChange={setCurrent}
-        style={{ '--height': '100%' }}
-      >
-        {items.map((item, i) => (
-          <Swiper.Item key={i}>{slide(item, i)}</Swiper.Item>
-        ))}
-      </Swiper>
+      />
       <div className="kx-home-carousel__dots">
         {items.map((_, i) => (
           <span
@@ -65,7 +59,7 @@ export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>):
             aria-label={`第${i + 1}张`}
             className={i === shown ? 'kx-home-carousel__dot kx-home-carousel__dot--current' : 'kx-home-carousel__dot'}
             data-testid={`${testId}.dot`}
-            onClick={() => swiper.current?.swipeTo(i)}
+            onClick={() => carousel.current?.swipeTo(i)}
           />
         ))}
       </div>
