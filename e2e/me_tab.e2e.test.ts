@@ -1,13 +1,29 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loginDataJson, manager, student } from '@mock/fixtures/accounts';
+import { loginDataJson, manager, student, type DemoAccount } from '@mock/fixtures/accounts';
 import { authed, open, receivedRequests, resetServerState, serverEncrypt } from '@mock/protocol';
-import { practiceCountPath } from '@mock/handlers/me';
+import { practiceCountPath, studentCountsOf, teacherCountsOf } from '@mock/handlers/me';
 import { loginPath } from '@mock/handlers/session';
 import { profileOf, userInfoPath } from '@mock/handlers/user_info';
 import { watchLongTasks } from './support/long_tasks';
 import { usePhone } from './drivers/app_driver';
 import { bottomItems, keepScreenshot, tabScreen } from './drivers/first_screens';
 import { meTab, profile, taskList, topPage } from './drivers/me_tab';
+
+/** The counters a student's card shows for a plan, as the server double works them out. */
+function studentCounters(planId: string): string[] {
+  const c = studentCountsOf(student, planId)!;
+  const shown = (n: number) => (n === -1 ? '-' : String(n));
+  return [
+    `实习天数 ${shown(c.practiceNum)}`, `签到天数 ${shown(c.signDayNum)}`, `日报次数 ${shown(c.dayReportNum)}`, `考核成绩 ${shown(c.totalScore)}`,
+    `周报次数 ${shown(c.weekReportNum)}`, `月报次数 ${shown(c.monthReportNum)}`, `总结次数 ${shown(c.summaryReportNum)}`,
+  ];
+}
+
+/** The counters a teacher's card shows for a plan in the role the account works in. */
+function teacherCounters(account: DemoAccount, planId: string): string[] {
+  const c = teacherCountsOf(account, planId)!;
+  return [`今日签到 ${c.signDayNum}`, `健康日报 ${c.healthReportNum}`, `日报完成数 ${c.dayReportNum}`, `预警信息 ${c.unSignNum}`];
+}
 
 describe('the me tab on a phone', () => {
   const phone = usePhone();
@@ -23,7 +39,7 @@ describe('the me tab on a phone', () => {
     expect(await me.userName()).toBe(student.nikeName);
     expect(await me.roleName()).toBe(student.roleName);
     await expect.poll(() => me.planName(), { timeout: 10_000 }).toBe('2025届顶岗实习');
-    await expect.poll(() => me.counters()).toEqual(['实习天数 60', '签到天数 56', '日报次数 48', '考核成绩 85.5', '周报次数 8', '月报次数 2', '总结次数 -']);
+    await expect.poll(() => me.counters()).toEqual(studentCounters('9001'));
     await expect.poll(() => me.dueToday()).toBe('1/2');
     expect(await me.allTasks()).toBe('3/10');
     expect(await me.menuRows()).toEqual(['实习认证', '实习数据', '企业评价', '企业信息查询', '帮助与反馈', '公示', '设置']);
@@ -55,7 +71,7 @@ describe('the me tab on a phone', () => {
     await expect.poll(() => me.planName(), { timeout: 10_000 }).toBe('2025届顶岗实习');
     await me.switchPlan('2024届认识实习');
     await expect.poll(() => me.planName()).toBe('2024届认识实习');
-    await expect.poll(() => me.counters()).toEqual(['实习天数 35', '签到天数 30', '日报次数 28', '考核成绩 90', '周报次数 5', '月报次数 1', '总结次数 1']);
+    await expect.poll(() => me.counters()).toEqual(studentCounters('8001'));
     await expect.poll(() => me.allTasks()).toBe('1/1');
     expect(receivedRequests(practiceCountPath).map((r) => r.body?.planId)).toContain('8001');
   });
@@ -67,7 +83,7 @@ describe('the me tab on a phone', () => {
     await me.open();
     expect(await me.menuRows()).toEqual(['身份认证', '切换角色', '邀请企业入驻', '企业信息查询', '帮助与反馈', '公示', '设置']);
     expect(await me.roleInMenu()).toBe(manager.roleName);
-    await expect.poll(() => me.counters(), { timeout: 10_000 }).toEqual(['今日签到 12', '健康日报 9', '日报完成数 10', '预警信息 3']);
+    await expect.poll(() => me.counters(), { timeout: 10_000 }).toEqual(teacherCounters(manager, '9001'));
     expect(await me.roleWheel()).toEqual({ roles: ['校级管理员', '指导老师'], current: '校级管理员' });
 
     await me.switchRole('指导老师');
@@ -78,7 +94,7 @@ describe('the me tab on a phone', () => {
     expect(await me.roleInMenu()).toBe('指导老师');
     expect(await me.roleName()).toBe('指导老师');
     // The server serves the new role: the counters come again.
-    await expect.poll(() => me.counters(), { timeout: 10_000 }).toEqual(['今日签到 12', '健康日报 9', '日报完成数 10', '预警信息 3']);
+    await expect.poll(() => me.counters(), { timeout: 10_000 }).toEqual(teacherCounters({ ...manager, roleKey: 'teacher' }, '9001'));
     expect(app.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { failingPracticeData, processStatisticsPath, roster } from '@mock/handlers/practice_data';
+import { failingPracticeData, PracticeData, processStatisticsPath, roster } from '@mock/handlers/practice_data';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { keepScreenshot } from './drivers/first_screens';
@@ -25,7 +25,8 @@ describe('the internship data page on a phone', () => {
     await data.tapPolicyDot(3);
     await expect.poll(() => data.policyShown()).toBe('第3份');
     await expect.poll(() => data.reportCounters()).toEqual(['48/90', '8/18', '2/4', '0/1']);
-    expect(await data.signInDays()).toBe('61/90');
+    const c = PracticeData.processOf(student.orgJson.studentId!, '9001')! as Record<string, number>;
+    expect(await data.signInDays()).toBe(`${c.signDayNum + c.replaceSignDayNum + c.freeSignDayNum}/${c.oughtSignDayNum}`);
     await keepScreenshot(app, 'practice_data');
 
     // The tap on the third dot may have scrolled the dots into view: the bar is measured from the top.

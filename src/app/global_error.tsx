@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { FileManager } from '@/core/log/file_manager';
+import { writeLog } from '@/core/log/log_writer';
 import { CrashReport } from '@/platform/crash_report';
 import './global_error.css';
 
@@ -52,7 +52,7 @@ export class GlobalError {
   static _putData(error: unknown): void {
     const text = errorText(error);
     if (!unloggedErrorPhrases.some((phrase) => text.includes(phrase))) {
-      FileManager.writeAndFile(`崩溃异常信息====${text}`);
+      writeLog(`崩溃异常信息====${text}`);
     }
     for (const [key, value] of GlobalError._bugLogArr) {
       CrashReport.putUserData(typeof key === 'string' ? key : String(key), value);

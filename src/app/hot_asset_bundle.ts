@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { PackagedAssetLoader } from './hot_asset_read';
 
 /**
  * Where the host unpacks code packs: "hot/assets/" and the name of the packaged
@@ -8,21 +9,10 @@ import { createContext, useContext } from 'react';
 export const packagedAssetFolder = 'public';
 export const hotAssetDirectory = `hot/assets/${packagedAssetFolder}`;
 
-function base64ToBytes(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
+export type { PackagedAssetLoader };
 
-/** How packaged assets are read: from the app's own origin. */
-export type PackagedAssetLoader = (key: string) => Promise<Uint8Array>;
-
-const fetchPackaged: PackagedAssetLoader = async (key) => {
-  const res = await fetch(`${import.meta.env.BASE_URL}${key.replace(/^\//, '')}`);
-  if (!res.ok) throw new Error(`Unable to load asset: "${key}" (${res.status})`);
-  return new Uint8Array(await res.arrayBuffer());
-};
+// The reading itself (the file plugin, the packaged fetch) loads with the first asset.
+const assetReader = () => import('./hot_asset_read');
 
 /**
  * The app's asset bundle: a file in the hot-update directory wins over the packaged
@@ -33,27 +23,18 @@ export class HotAssetBundle {
   static instance: HotAssetBundle | null = null;
 
   readonly hotDirectory: string;
-  private readonly packaged: PackagedAssetLoader;
+  private readonly packaged: PackagedAssetLoader | undefined;
   private readonly texts = new Map<string, Promise<string>>();
 
-  constructor(hotDirectory: string = hotAssetDirectory, packaged: PackagedAssetLoader = fetchPackaged) {
+  constructor(hotDirectory: string = hotAssetDirectory, packaged?: PackagedAssetLoader) {
     this.hotDirectory = hotDirectory;
     this.packaged = packaged;
   }
 
   /** The bytes of the asset named by `key`. */
   async load(key: string): Promise<Uint8Array> {
-    const path = `${this.hotDirectory}/${key.replace(/^\//, '')}`;
-    let hot: string | Blob | null = null;
-    try {
-      // The file plugin loads with the first asset, not with the first screen.
-      const { Directory, Filesystem } = await import('@capacitor/filesystem');
-      hot = (await Filesystem.readFile({ path, directory: Directory.Data })).data;
-    } catch {
-      // no hot file: the packaged asset
-    }
-    if (hot === null) return this.packaged(key);
-    return typeof hot === 'string' ? base64ToBytes(hot) : new Uint8Array(await hot.arrayBuffer());
+    const { fetchPackaged, readAsset } = await assetReader();
+    return readAsset(this.hotDirectory, this.packaged ?? fetchPackaged, key);
   }
 
   /** The asset as UTF-8 text, cached for the run. */

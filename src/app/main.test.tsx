@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { student } from '@mock/fixtures/accounts';
 import { openStores, signInAs } from '@/test/stores';
@@ -81,6 +81,20 @@ describe('mainInit', () => {
 });
 
 describe('main', () => {
+  it('tells the user when the local services cannot start, and offers a retry', async () => {
+    vi.spyOn(StorageUtil, 'getInstance').mockRejectedValue(new Error('the store cannot open'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const container = document.createElement('div');
+    document.body.append(container);
+    try {
+      await main(container);
+      expect(within(container).getByRole('alert')).toHaveTextContent('应用启动失败，请重新打开');
+      expect(within(container).getByRole('button', { name: '重试' })).toBeInTheDocument();
+    } finally {
+      container.remove();
+    }
+  });
+
   it('draws a stored user\'s tab screen in the first render, with no empty page before it', async () => {
     await signInAs(student);
     StorageUtil.set('isConfirmYszc', true);

@@ -6,11 +6,10 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
-import { NetUtil } from '@/core/net/net_util';
+import { loadNetUtil } from '@/core/net/net_loader';
 import { preloadTips } from '@/core/utils/toast_util';
 import { NotificationService } from '@/platform/notification_service';
 import { WxSdk } from '@/platform/wx_sdk';
-import { argb, KxColors } from '@/ui/norm/colors';
 import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
@@ -61,22 +60,18 @@ export function runApp(container: HTMLElement, app: ReactNode = mainApp()): Root
   return GlobalError.run(app, container);
 }
 
-/** A start-up that failed before the error zone existed still tells the user, instead of a white screen. */
-function showStartFailure(container: HTMLElement, error: unknown): void {
+/**
+ * A start-up that failed before the error zone existed still tells the user, instead of a white
+ * screen. The screen's code loads only then; when even that cannot load, the words alone.
+ */
+async function showStartFailure(container: HTMLElement, error: unknown): Promise<void> {
   console.error('start-up failed', error);
-  container.innerHTML = '';
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  box.setAttribute('data-testid', 'app.start_failed');
-  box.style.cssText = `min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px;color:${argb(KxColors.text333)}`;
-  const text = document.createElement('p');
-  text.textContent = '应用启动失败，请重新打开';
-  const retry = document.createElement('button');
-  retry.textContent = '重试';
-  retry.style.cssText = `border:none;border-radius:20px;padding:8px 32px;background:${argb(KxColors.action)};color:${argb(KxColors.white)};font-size:15px`;
-  retry.onclick = () => window.location.reload();
-  box.append(text, retry);
-  container.append(box);
+  try {
+    const { drawStartFailure } = await import('./start_failure');
+    drawStartFailure(container);
+  } catch {
+    container.textContent = '应用启动失败，请重新打开';
+  }
 }
 
 /** The entry: the build environment first, then the local services, then the app. */
@@ -85,7 +80,7 @@ export async function main(container: HTMLElement): Promise<void> {
   try {
     await mainInit();
   } catch (error) {
-    showStartFailure(container, error);
+    await showStartFailure(container, error);
     return;
   }
   runApp(container);
@@ -95,12 +90,14 @@ export async function main(container: HTMLElement): Promise<void> {
 }
 
 /**
- * The route table, the HTTP client with the signing code and the tip component
+ * The route table, the request pipeline with the HTTP client and the signing code and the tip component
  * are left out of the first screen's code; they load while the user reads it,
  * so the first navigation, request or tip waits for nothing.
  */
 function preloadLaterCode(): void {
   loadRouteTable().catch(() => undefined);
-  NetUtil.firstDio().catch(() => undefined);
+  loadNetUtil()
+    .then(({ NetUtil }) => NetUtil.firstDio())
+    .catch(() => undefined);
   preloadTips().catch(() => undefined);
 }

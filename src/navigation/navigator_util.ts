@@ -1,6 +1,6 @@
-import { FileManager } from '@/core/log/file_manager';
+import { writeLog } from '@/core/log/log_writer';
 import { UploadLog } from '@/core/log/upload_log';
-import { netErrorText } from '@/core/net/net_util';
+import { netErrorText } from '@/core/net/net_error_text';
 import { showTips } from '@/core/utils/toast_util';
 import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
@@ -30,7 +30,7 @@ export const NavigatorUtil = {
     onSecond?: () => void,
   ): Promise<void> {
     reportPageView(page);
-    FileManager.writeAndFile('跳转的页面路径:' + page);
+    writeLog('跳转的页面路径:' + page);
     if ((await loadPage(page)) !== null) return;
     let result: unknown;
     try {
@@ -104,7 +104,7 @@ async function loadPage(page: PageName): Promise<{ error: unknown } | null> {
     await pageLoaderOf(page)?.();
     return null;
   } catch (error) {
-    FileManager.writeAndFile(`页面加载失败:${page} ${String(error)}`);
+    writeLog(`页面加载失败:${page} ${String(error)}`);
     showTips(netErrorText);
     return { error };
   }
@@ -127,7 +127,7 @@ function reportPageView(page: PageName): void {
 // leaves a page, so one upload's lines stay together in one entry.
 function writePendingUploadLog(): void {
   const pending = UploadLog.text;
-  if (pending.trim() !== '') FileManager.writeAndFile(pending);
+  if (pending.trim() !== '') writeLog(pending);
 }
 
 /** What runs before a page opens; the app installs the plan filter here at start-up. */

@@ -226,7 +226,7 @@ describe('the back key', () => {
     render(<RootNavigator home={<Home />} />);
     await act(async () => host.pressBack());
     expect(host.exits).toBe(1);
-    expect(screen.getByTestId('app_shell.closed')).toHaveTextContent('应用已退出');
+    expect(await screen.findByTestId('app_shell.closed')).toHaveTextContent('应用已退出');
     expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent('您已退出应用。');
     await userEvent.click(screen.getByTestId('app_shell.restart'));
     expect(host.restarts).toBe(1);
@@ -240,7 +240,7 @@ describe('the back key', () => {
     await act(async () => AppShell.exitApp(reason));
     // A later exit (the back key on the closed screen) keeps what happened first.
     await act(async () => AppShell.exitApp());
-    expect(screen.getByTestId('app_shell.closed_text')).toHaveTextContent(text);
+    expect(await screen.findByTestId('app_shell.closed_text')).toHaveTextContent(text);
   });
 });
 
@@ -289,7 +289,7 @@ describe('a page that fails to build', () => {
     });
     expect(await screen.findByTestId('navigator.failed_page')).toBeInTheDocument();
     expect(reported).toEqual([expect.objectContaining({ message: '页面构建失败' })]);
-    await userEvent.click(screen.getByTestId('back_bar.back'));
+    await userEvent.click(await screen.findByTestId('back_bar.back'));
     await waitFor(() => expect(frames()).toHaveLength(1));
     expect(screen.getByTestId('home.remark')).toBeInTheDocument();
     window.removeEventListener('error', onError);

@@ -22,9 +22,9 @@ import {
   type ReactNode,
 } from 'react';
 import { AppShell } from '@/platform/app_shell';
-import { BackAppBar } from '@/ui/bar/back_bar';
+import { loadOnce } from '@/core/utils/load_once';
+import { useLoaded } from '@/core/utils/use_loaded';
 import { LeavePageContext } from '@/ui/bar/leave_page';
-import { ClosedScreen } from './closed_screen';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorState, type StackEntry } from './navigator_state';
 import { NavigatorUtil } from './navigator_util';
@@ -59,6 +59,7 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
 
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   const [closed, setClosed] = useState(AppShell.isExited);
+  const closedScreen = useLoaded(loadClosedScreen, closed);
 
   // Before the pages' own effects run, so a page that navigates as it opens finds the navigator.
   useLayoutEffect(() => {
@@ -94,7 +95,7 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
     AppShell.showAddress(address);
   }, [address]);
 
-  if (closed) return <ClosedScreen reason={AppShell.exitReason} />;
+  if (closed) return closedScreen ? <closedScreen.ClosedScreen reason={AppShell.exitReason} /> : <div />;
 
   const top = navigator.top;
   // While a page slides in, the pages under it still take no tap: one element between them
@@ -193,6 +194,23 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
+// What stays on screen once the app was left: loaded when it is.
+const loadClosedScreen = loadOnce(() => import('./closed_screen'));
+
+// The back bar (with its icon) is drawn by the pages' own code; the navigator's own page needs it
+// only when a page fails to build.
+const loadBackBar = loadOnce(() => import('@/ui/bar/back_bar'));
+
+function FailedPage(): ReactElement {
+  const bar = useLoaded(loadBackBar);
+  return (
+    <div className="kx-route__failed" data-testid="navigator.failed_page">
+      {bar ? <bar.BackAppBar title="" /> : null}
+      <p className="kx-route__failed-text">页面出错了</p>
+    </div>
+  );
+}
+
 /**
  * A page that fails to build leaves a page with only a way back; the error goes to the app's
  * error handler. The pages below are untouched.
@@ -216,11 +234,6 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div className="kx-route__failed" data-testid="navigator.failed_page">
-        <BackAppBar title="" />
-        <p className="kx-route__failed-text">页面出错了</p>
-      </div>
-    );
+    return <FailedPage />;
   }
 }

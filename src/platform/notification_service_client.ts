@@ -7,109 +7,39 @@
  * records what it would have shown, so nothing fails for want of a phone).
  * Tests swap in the recording fake of notification_service_fake.ts.
  */
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { loadOnce } from '@/core/utils/load_once';
 import { isNativeShell } from './native_shell';
+import type { LocalNotice, NotificationClient } from './notification_client_types';
 
-/** One notification as the app raises it. */
-export interface LocalNotice {
-  id: number;
-  title: string | null;
-  body: string;
-  /** The JSON text handed back on a tap. */
-  payload: string;
-}
+export type { LocalNotice, NotificationClient } from './notification_client_types';
 
-export interface NotificationClient {
-  /** Prepares the facility; `onTap` gets the payload of each notification the user taps. */
-  init(onTap: (payload: string | null) => void): Promise<void>;
-  /** Asks for the permission to post; null where the platform has no such request. */
-  requestPermission(): Promise<boolean | null>;
-  /** Ids of the notifications now shown. */
-  activeIds(): Promise<number[]>;
-  /** Shows a notification at once; one with the same id is replaced. */
-  show(notice: LocalNotice): Promise<void>;
-  cancel(id: number): Promise<void>;
-  cancelAll(): Promise<void>;
-}
+/** The phone's facility: its code (with the plugin's) loads with the first use, not with the first screen. */
+const capacitorClient = loadOnce(() => import('./notification_service_capacitor').then((m) => new m.CapacitorNotificationClient()));
 
-/** The one channel every notification goes to. */
-export const noticeChannel = {
-  id: 'your channel id',
-  name: 'your channel name',
-  description: '你的频道描述',
-} as const;
-
-const launcherIcon = 'ic_launcher';
-
-// The plugin loads with the first use of the facility, not with the first screen.
-const localNotifications = loadOnce<LocalNotificationsPlugin>(() => import('@capacitor/local-notifications').then((m) => m.LocalNotifications));
-
-/** The phone's facility through the Capacitor plugin. */
-export class CapacitorNotificationClient implements NotificationClient {
+/** The phone's facility, its calls handed on once its code is here (every call is awaited anyway). */
+class PhoneNotificationClient implements NotificationClient {
   async init(onTap: (payload: string | null) => void): Promise<void> {
-    const plugin = await localNotifications();
-    try {
-      await plugin.createChannel({
-        id: noticeChannel.id,
-        name: noticeChannel.name,
-        description: noticeChannel.description,
-        importance: 5,
-        visibility: 1,
-        vibration: true,
-      });
-    } catch {
-      // iOS has no channels; the notifications still show.
-    }
-    await plugin.addListener('localNotificationActionPerformed', (action) => {
-      if (action.actionId !== 'tap') return;
-      const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
-      onTap(typeof payload === 'string' ? payload : null);
-    });
+    return (await capacitorClient()).init(onTap);
   }
 
   async requestPermission(): Promise<boolean | null> {
-    const plugin = await localNotifications();
-    const { display } = await plugin.requestPermissions();
-    return display === 'granted';
+    return (await capacitorClient()).requestPermission();
   }
 
   async activeIds(): Promise<number[]> {
-    const plugin = await localNotifications();
-    const { notifications } = await plugin.getDeliveredNotifications();
-    return notifications.map((n) => n.id);
+    return (await capacitorClient()).activeIds();
   }
 
   async show(notice: LocalNotice): Promise<void> {
-    const plugin = await localNotifications();
-    await plugin.schedule({
-      notifications: [
-        {
-          id: notice.id,
-          title: notice.title ?? '',
-          body: notice.body,
-          channelId: noticeChannel.id,
-          smallIcon: launcherIcon,
-          autoCancel: true,
-          extra: { payload: notice.payload },
-        },
-      ],
-    });
+    return (await capacitorClient()).show(notice);
   }
 
   async cancel(id: number): Promise<void> {
-    const plugin = await localNotifications();
-    await plugin.cancel({ notifications: [{ id }] });
-    const { notifications } = await plugin.getDeliveredNotifications();
-    const shown = notifications.filter((n) => n.id === id);
-    if (shown.length > 0) await plugin.removeDeliveredNotifications({ notifications: shown });
+    return (await capacitorClient()).cancel(id);
   }
 
   async cancelAll(): Promise<void> {
-    const plugin = await localNotifications();
-    const { notifications } = await plugin.getPending();
-    if (notifications.length > 0) await plugin.cancel({ notifications });
-    await plugin.removeAllDeliveredNotifications();
+    return (await capacitorClient()).cancelAll();
   }
 }
 
@@ -176,5 +106,5 @@ export class WebNotificationClient implements NotificationClient {
 
 /** The phone's facility inside the app, the browser's anywhere else. */
 export function defaultNotificationClient(): NotificationClient {
-  return isNativeShell() ? new CapacitorNotificationClient() : new WebNotificationClient();
+  return isNativeShell() ? new PhoneNotificationClient() : new WebNotificationClient();
 }

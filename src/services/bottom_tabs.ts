@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/core/json/json_reader';
-import { NetUtil } from '@/core/net/net_util';
+import { loadNetUtil } from '@/core/net/net_loader';
 import { AppConfig } from '@/core/storage/app_config';
 import { localDateTime, parseLocalDateTime } from '@/core/utils/local_time';
 
@@ -67,19 +67,24 @@ function listOf(body: JsonObject): JsonObject[] | null {
  * written.
  */
 export function loadBottomTabs(onLoaded: () => void, onFailed: () => void): Promise<void> {
-  return NetUtil.post(bottomTabPath, {}, {
-    successCb: (body) => {
-      const list = listOf(body as JsonObject);
-      if (list === null || list.length === 0) {
-        onFailed();
-        return;
-      }
-      AppConfig.loadBottomTabTime = localDateTime(new Date());
-      AppConfig.tabArray = list;
-      AppConfig.save();
-      onLoaded();
-    },
-    failCb: () => onFailed(),
-    errorCb: () => onFailed(),
-  });
+  // The pipeline's code that cannot load leaves the call unsent: a failed download, as offline.
+  return loadNetUtil().then(
+    ({ NetUtil }) =>
+      NetUtil.post(bottomTabPath, {}, {
+        successCb: (body) => {
+          const list = listOf(body as JsonObject);
+          if (list === null || list.length === 0) {
+            onFailed();
+            return;
+          }
+          AppConfig.loadBottomTabTime = localDateTime(new Date());
+          AppConfig.tabArray = list;
+          AppConfig.save();
+          onLoaded();
+        },
+        failCb: () => onFailed(),
+        errorCb: () => onFailed(),
+      }),
+    () => onFailed(),
+  );
 }

@@ -7,12 +7,17 @@
  * request in flight (an answer to an older request, or one another app forged) signs nobody in.
  * The build's state setting stands in front of the random part, so the server sees the text it knows.
  */
-import { useEffect, useRef } from 'react';
 import { LoginResp } from '@/core/models/login_resp_data';
-import { NetUtil, type RequestOptions, type RequestResult } from '@/core/net/net_util';
+import { netErrorText, transportErrorMsg } from '@/core/net/net_error_text';
+import { loadNetUtil } from '@/core/net/net_loader';
+import type { RequestOptions, RequestResult } from '@/core/net/net_options';
+import { RespError } from '@/core/net/resp_msg';
 import { AppConfig } from '@/core/storage/app_config';
 import { showTips } from '@/core/utils/toast_util';
-import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
+import type { WeChatResponse } from '@/platform/wx_sdk';
+
+/** The login page subscribes on its own, without the rest of this file (`wechat_responses.ts`). */
+export { useWechatResponses } from './wechat_responses';
 
 /** The login type of this app's WeChat logins, as the server names it. */
 export const wechatLoginType = 'wechatappQev';
@@ -71,32 +76,23 @@ export function handleWechatAuthResponse(
   }
 }
 
-function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
-  return a !== null && JSON.stringify(a) === JSON.stringify(b);
-}
-
-/** Hands the SDK's answers to `onResponse` while the component is on screen; an answer delivered twice in a row counts once. */
-export function useWechatResponses(onResponse: (response: WeChatResponse) => void): void {
-  const latest = useRef(onResponse);
-  latest.current = onResponse;
-  useEffect(() => {
-    let last: WeChatResponse | null = null;
-    return WxSdk.onResponse((response) => {
-      if (sameResponse(last, response)) return;
-      last = response;
-      latest.current(response);
-    });
-  }, []);
-}
 
 /**
  * The login of the WeChat account behind an authorisation's one-time code. The answer is that
  * account's login record; a WeChat account bound to no phone account yet fails with code 203.
  */
 export function requestWechatLogin(code: string, state: string, options: Pick<RequestOptions<LoginResp>, 'failTips'> = {}): Promise<RequestResult<LoginResp>> {
-  return NetUtil.request(
-    wechatLoginPath,
-    { code, state, loginType: wechatLoginType, device: 'android', version: AppConfig.version },
-    { ...options, type: LoginResp },
+  return loadNetUtil().then(
+    ({ NetUtil }) =>
+      NetUtil.request(
+        wechatLoginPath,
+        { code, state, loginType: wechatLoginType, device: 'android', version: AppConfig.version },
+        { ...options, type: LoginResp },
+      ),
+    // Without the pipeline's code nothing was sent: a transport error, as for a call that cannot reach the server.
+    (): RequestResult<LoginResp> => {
+      showTips(netErrorText);
+      return { error: new RespError(transportErrorMsg) };
+    },
   );
 }

@@ -28,7 +28,7 @@ import { FakeNotificationClient } from '@/platform/notification_service_fake';
 import { setNotificationClient } from '@/platform/notification_service';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { NoticeUtil, NoticeKeyEum } from '@/core/event/notice_util';
-import { wireApp } from '@/app/app_wiring';
+import { loadHookCode, wireApp } from '@/app/app_wiring';
 import { Index } from '@/app/index_gate';
 import { smsCodeRequests } from '@/features/login/widgets/use_sms_countdown';
 
@@ -80,6 +80,7 @@ export function useFirstScreensBench({ as = null, pastFirstStart = true }: Bench
     }
     if (as) await signInAs(as);
     wireApp();
+    await loadHookCode();
     resetNetUtil();
     resetServerState();
     FileManager.setDirectory('');

@@ -12,7 +12,6 @@ import dayjs from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { authed, fail, isFilledText, signed, timeText, type RequestContext } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { exemptDayRecords } from '../exemption';
 import {
   clockSavePath,
   geocoderUrl,
@@ -23,7 +22,8 @@ import {
   teacherListSynchroPath,
   teacherReplaceSavePath,
 } from './paths';
-import { demoStreet, HealthSurveyChecks, monthOfRecords, SignInRecords, type SignInRecord } from './store';
+import { syncedRecords } from './sign_days';
+import { demoStreet, HealthSurveyChecks, SignInRecords, type SignInRecord } from './store';
 
 /** The students' signature: the device text, the type, the plan, the user and the address, in this order. */
 export const signInSignFields = [(ctx: RequestContext) => (typeof ctx.body.device === 'string' ? ctx.body.device : ''), 'type', 'planId', 'userId', 'address'] as const;
@@ -37,12 +37,8 @@ function monthSync(expect: 'student' | 'teacher') {
     if (typeof startTime !== 'string' || typeof endTime !== 'string') return fail(500, '参数错误');
     // The month's last day comes as its midnight: the whole day counts.
     const end = `${endTime.slice(0, 10)} 23:59:59`;
-    const own = SignInRecords.between(account.userId, startTime.slice(0, 19), end);
     // A day an approved exemption frees shows as one "FREE" record in place of the day's sign-ins.
-    const free = isStudent ? exemptDayRecords(account, startTime.slice(0, 10), endTime.slice(0, 10)) : [];
-    const freeDays = new Set(free.map((r) => String(r.createTime).slice(0, 10)));
-    const shipped = monthOfRecords(account, startTime).filter((r) => !freeDays.has(String(r.createTime).slice(0, 10)));
-    return [...own, ...free, ...shipped].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    return syncedRecords(account, startTime.slice(0, 19), end);
   };
 }
 

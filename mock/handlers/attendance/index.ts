@@ -6,10 +6,12 @@ export {
   MakeUpDecisions,
   monthOfRecords,
   SignInRecords,
+  signingPlansOf,
   TeacherPractices,
   type HealthSurveyState,
   type MakeUpDecision,
   type SignInRecord,
   type TeacherPractice,
 } from './store';
+export { planRecordsOf, planSignDays, signDaysOf, signedDaysIn, syncedRecords, type SignDays, type SignRow } from './sign_days';
 export { attendanceHandlers, signInSignFields } from './handlers';

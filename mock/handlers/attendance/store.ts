@@ -5,8 +5,9 @@
  * teachers' own practice (the fence's job point) is the teachers' practice module's.
  */
 import dayjs from 'dayjs';
-import { onServerReset } from '../../protocol';
-import type { DemoAccount } from '../../fixtures/accounts';
+import { onServerReset, timeText } from '../../protocol';
+import { student, type DemoAccount } from '../../fixtures/accounts';
+import { planPeriods, type DemoPlanId, type PlanPeriod } from '../plan/store';
 
 /** Where the demo student works; the first record of a download is the app's last known place. */
 const places = [
@@ -17,9 +18,19 @@ const places = [
 /** The day of every month on which nobody signed in. */
 export const emptyDay = 3;
 
+/** The plans an account signs in to, with their periods: the demo student's old plan as well. */
+export function signingPlansOf(account: DemoAccount): { planId: string; period: PlanPeriod }[] {
+  const periods = planPeriods();
+  const own = { planId: account.plan.planId, period: periods[account.plan.planId as DemoPlanId] };
+  const plans = own.period === undefined ? [] : [own];
+  if (account.userId === student.userId) plans.push({ planId: '8001', period: periods['8001'] });
+  return plans;
+}
+
 /**
  * The month's sign-in records of an account, newest first, as the server
- * answers the month sync: a clock-in most days, a clock-out as well on every
+ * answers the month sync, each under the plan whose period holds its day (none
+ * on a day no plan of the account holds): a clock-in most days, a clock-out as well on every
  * fifth day, a make-up sign-in awaiting approval on every seventh, nothing on
  * the 3rd, and nothing after today. Before today, so that a month holds every
  * day state: yesterday has only an abnormal clock-in, every eleventh day a
@@ -29,13 +40,17 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
   const first = dayjs(startTime.slice(0, 10));
   const today = dayjs().startOf('day');
   const records: Record<string, unknown>[] = [];
+  const plans = signingPlansOf(account);
   for (let d = first; d.month() === first.month() && !d.isAfter(today); d = d.add(1, 'day')) {
     const day = d.date();
     if (day === emptyDay) continue;
+    const noon = timeText(d.hour(12));
+    const plan = plans.find((p) => p.period.startTime <= noon && noon <= p.period.endTime);
+    if (plan === undefined) continue;
     const place = places[day % places.length];
     const base = {
       isDeleted: 0, stuId: account.orgJson.studentId, createBy: account.userId, country: '中国', ...place,
-      device: 'mobile', schoolId: account.orgJson.schoolId, planId: account.plan.planId, images: null,
+      device: 'mobile', schoolId: account.orgJson.schoolId, planId: plan.planId, images: null,
       state: 'NORMAL', isReplace: 0, attendanceType: null, username: account.orgJson.userName, attachments: null,
       userId: account.userId, isSYN: '1', studentId: account.orgJson.studentId, teacherId: account.orgJson.teacheId,
       description: day % 4 === 0 ? `准时到岗（${day}号）#正常` : null,

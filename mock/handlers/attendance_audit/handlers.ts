@@ -5,7 +5,6 @@
  * make-ups. A student counts as signed in on a day with an ordinary sign-in in order ("NORMAL"): an
  * abnormal one, a make-up still waiting or a free day does not.
  */
-import dayjs from 'dayjs';
 import { authed, countedEnvelope, expiredLoginMsg, fail, pageOf, readPage, type Page, type RequestContext } from '../../protocol';
 import { teacher } from '../../fixtures/accounts';
 import { MakeUpDecisions } from '../attendance';
@@ -30,8 +29,10 @@ import {
   newestBy,
   now,
   recordsOf,
+  signDaysOf,
   studentPeople,
   studentRequests,
+  studentsBySignIn,
   teacherPeople,
   teacherRequests,
   type Person,
@@ -61,17 +62,6 @@ function guarded(path: string, resolve: (ctx: RequestContext) => unknown) {
 /** One page of the requests' rows as the client sees them, with how many there are in "flag". */
 function listAnswer(rows: Row[], page: Page): Response {
   return countedEnvelope(pageOf(rows, page).map(clientView), rows.length);
-}
-
-/** The days a sign type covers, newest first. */
-function daysOf(type: number): string[] {
-  const today = dayjs().startOf('day');
-  const offsets = type === 1 ? [0] : type === 2 ? [1] : [0, 1, 2];
-  return offsets.map((n) => today.subtract(n, 'day').format('YYYY-MM-DD'));
-}
-
-function signedOn(person: Person, days: readonly string[]): boolean {
-  return recordsOf(person).some((r) => r.state === 'NORMAL' && r.attendanceType !== 'REPLACE' && days.includes(String(r.createTime).slice(0, 10)));
 }
 
 function studentRow(person: Person, planId: string): Row {
@@ -121,11 +111,7 @@ export const attendanceAuditHandlers = [
     const { state, type } = body;
     if ((state !== 0 && state !== 1) || (type !== 1 && type !== 2 && type !== 3) || typeof body.planId !== 'string') return fail(500, auditMsg.badParams);
     const planId = body.planId;
-    const days = daysOf(type);
-    const rows = studentPeople()
-      .filter((p) => planId === '' || roster.find((r) => r.userId === p.account.userId)!.plans().some((plan) => plan.planId === planId))
-      .filter((p) => signedOn(p, days) === (state === 1))
-      .map((p) => studentRow(p, planId));
+    const rows = studentsBySignIn(planId, signDaysOf(type), state === 1).map((p) => studentRow(p, planId));
     return countedEnvelope(rows, rows.length);
   }),
   ...guarded(batchSignMessagePath, ({ account, body }) => {

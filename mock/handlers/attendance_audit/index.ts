@@ -1,3 +1,3 @@
 export * from './paths';
-export { AttendanceAuditFailures, fixedRequestIds, MakeUpRequests, otherTeacher } from './store';
+export { AttendanceAuditFailures, fixedRequestIds, MakeUpRequests, otherTeacher, signDaysOf, studentsBySignIn, studentsOfPlan } from './store';
 export { attendanceAuditHandlers, auditMsg, followsTeachers, teacherSignPage } from './handlers';

@@ -149,6 +149,31 @@ export function recordsOf(person: Person): Row[] {
     .sort(newestBy('createTime'));
 }
 
+/** The days a sign type covers, newest first: 1 today, 2 yesterday, 3 the last three days. */
+export function signDaysOf(type: number): string[] {
+  const today = dayjs().startOf('day');
+  const offsets = type === 1 ? [0] : type === 2 ? [1] : [0, 1, 2];
+  return offsets.map((n) => today.subtract(n, 'day').format('YYYY-MM-DD'));
+}
+
+function signedOn(person: Person, days: readonly string[]): boolean {
+  return recordsOf(person).some((r) => r.state === 'NORMAL' && r.attendanceType !== 'REPLACE' && days.includes(String(r.createTime).slice(0, 10)));
+}
+
+/**
+ * The roster's students of a plan ('' for every plan) who signed in on one of the days, or (with
+ * `signedIn` false) who did not: the two tabs of the adviser's sign-in overview, and what its
+ * counters count.
+ */
+export function studentsBySignIn(planId: string, days: readonly string[], signedIn: boolean): Person[] {
+  return studentsOfPlan(planId).filter((p) => signedOn(p, days) === signedIn);
+}
+
+/** The roster's students in a plan ('' for every plan). */
+export function studentsOfPlan(planId: string): Person[] {
+  return studentPeople().filter((p) => planId === '' || roster.find((r) => r.userId === p.account.userId)!.plans().some((plan) => plan.planId === planId));
+}
+
 /**
  * A make-up as the audit lists show it: `attendenceTime` is the time signed for, `createTime` when the
  * request was made (the next morning, or half an hour later for one of last night or today). A record keeps `sourceId`, its

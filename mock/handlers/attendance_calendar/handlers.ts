@@ -1,5 +1,5 @@
 /**
- * The sign calendar's and the record lists' answers: the signed-day counts, a month of a student for
+ * The sign calendar's and the record lists' answers: the signed-day counts (over the plan so far), a month of a student for
  * the adviser's view of the calendar, and the paged record lists of a student, of a teacher and of
  * the adviser's students on one day. They read the same records as the month sync (the made-up
  * months of the demo accounts and every sign-in the app saved), so a saved sign-in shows in the
@@ -7,10 +7,11 @@
  * 张华, signs in so often that a month of his holds the whole page of 1,000 records.
  */
 import { authed, expiredLoginMsg, fail, pageOf, positiveInt, readPage } from '../../protocol';
+import { signedDaysIn } from '../attendance';
 import { roster } from '../practice_data';
 import { followsTeachers, teacherSignPage } from '../attendance_audit';
 import { calendarListPath, clockListPath, countByPlanPath, teacherClockListPath, teacherCountPath } from './paths';
-import { accountOfStudent, busyMonth, busyStudentId, CalendarFailures, monthOf, newestFirst, recentOf, rosterIds, signedDays, type Row } from './store';
+import { accountOfStudent, busyMonth, busyStudentId, CalendarFailures, monthOf, newestFirst, recentOf, rosterIds, type Row } from './store';
 
 /** One page of the rows, or the refusal of a list request without a page. */
 function pageOfRows(rows: readonly Row[], body: Row): Row[] | Response {
@@ -31,15 +32,15 @@ export const attendanceCalendarHandlers = [
     const planId = typeof body.planId === 'string' && body.planId !== '' ? body.planId : null;
     if (account.userType === 'student') {
       if ('stuId' in body) return fail(500, '无权访问');
-      return signedDays(recentOf(account, planId));
+      return signedDaysIn(account, planId);
     }
     if (account.userType !== 'teacher' || typeof body.stuId !== 'string' || !rosterIds().has(body.stuId)) return fail(500, '无权访问');
     const viewed = accountOfStudent(body.stuId);
-    return viewed === null ? 0 : signedDays(recentOf(viewed, planId));
+    return viewed === null ? 0 : signedDaysIn(viewed, planId);
   }),
   ...guarded(teacherCountPath, ({ account }) => {
     if (account?.userType !== 'teacher') return fail(500, '无权访问');
-    return signedDays(recentOf(account, null));
+    return signedDaysIn(account, null);
   }),
   ...guarded(calendarListPath, ({ account, body }) => {
     if (account?.userType !== 'teacher') return fail(500, '无权访问');

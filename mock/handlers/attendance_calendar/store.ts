@@ -7,9 +7,9 @@
  */
 import dayjs from 'dayjs';
 import { onServerReset, timeText } from '../../protocol';
-import { student, type DemoAccount } from '../../fixtures/accounts';
-import { monthOfRecords, SignInRecords } from '../attendance';
-import { roster } from '../practice_data';
+import type { DemoAccount } from '../../fixtures/accounts';
+import { syncedRecords } from '../attendance';
+import { accountOfEntry, roster } from '../practice_data';
 
 /** The student whose month fills the calendar list's page of 1,000. */
 export const busyStudentId = '20002';
@@ -19,10 +19,8 @@ export type Row = Record<string, unknown>;
 
 /** A roster student as the record maker takes an account. */
 export function accountOfStudent(studentId: string): DemoAccount | null {
-  if (studentId === student.orgJson.studentId) return student;
   const r = roster.find((s) => s.studentId === studentId);
-  if (r === undefined) return null;
-  return { ...student, userId: r.userId, orgJson: { ...student.orgJson, studentId: r.studentId, userName: String(r.baseInfo.username), teacheId: null } };
+  return r === undefined ? null : accountOfEntry(r);
 }
 
 export function newestFirst(rows: Row[]): Row[] {
@@ -34,8 +32,7 @@ export function monthOf(account: DemoAccount, startTime: string, planId: string 
   const first = dayjs(startTime.slice(0, 10)).startOf('month');
   const start = timeText(first);
   const end = timeText(first.endOf('month'));
-  const saved = SignInRecords.between(account.userId, start, end);
-  const rows = [...saved, ...monthOfRecords(account, start)];
+  const rows = syncedRecords(account, start, end);
   return newestFirst(planId === null ? rows : rows.filter((r) => r.planId === planId));
 }
 
@@ -54,12 +51,6 @@ export function busyMonth(account: DemoAccount, startTime: string, planId: strin
 export function recentOf(account: DemoAccount, planId: string | null): Row[] {
   const now = dayjs().startOf('month');
   return [...monthOf(account, timeText(now), planId), ...monthOf(account, timeText(now.subtract(1, 'month')), planId)];
-}
-
-export function signedDays(rows: readonly Row[]): number {
-  const days = new Set<string>();
-  for (const r of rows) if (r.state === 'NORMAL' || r.state === 'APPLYINT') days.add(String(r.createTime).slice(0, 10));
-  return days.size;
 }
 
 export const rosterIds = (): ReadonlySet<string> => new Set(roster.map((r) => r.studentId));

@@ -12,6 +12,7 @@ import { onServerReset, timeText } from '../../protocol';
 import { student, type DemoAccount } from '../../fixtures/accounts';
 import { recordStamp } from '../../fixtures/record_stamp';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
+import { planDayText, planLastDayText } from '../plan/store';
 
 export type JobRecord = Record<string, unknown> & { jobId: string; planId: string; applyState: number };
 
@@ -70,15 +71,17 @@ function level(index: number, state: LevelState, applyTime: string | null, comme
   };
 }
 
-/** The approval chain of a record in a state, as the server fills it. */
-export function demoChain(applyState: number): Record<string, unknown>[] {
+/** The approval chain of a record in a state, as the server fills it: decided in the plan's first days. */
+export function demoChain(applyState: number, planId = '9001'): Record<string, unknown>[] {
+  const first = planDayText(planId, 3, '10:12:00') ?? '2025-02-20 10:12:00';
+  const second = planDayText(planId, 4, '09:30:00') ?? '2025-02-21 09:30:00';
   switch (applyState) {
     case 1:
-      return [level(0, 1, '2025-02-20 10:12:00', '同意'), level(1, 1, '2025-02-21 09:30:00', '材料齐全，同意')];
+      return [level(0, 1, first, '同意'), level(1, 1, second, '材料齐全，同意')];
     case 2:
-      return [level(0, 1, '2025-02-20 10:12:00', '同意'), level(1, 2, '2025-02-21 09:30:00', demoRejection)];
+      return [level(0, 1, first, '同意'), level(1, 2, second, demoRejection)];
     case 6:
-      return [level(0, 1, '2025-02-20 10:12:00', '同意'), level(1, 0, null, null)];
+      return [level(0, 1, first, '同意'), level(1, 0, null, null)];
     default:
       return [level(0, 0, null, null), level(1, null, null, null)];
   }
@@ -138,7 +141,8 @@ export function jobRecordFixture(planId: string, applyState: number, overrides: 
   const company = demoCompanyPart();
   const record: Record<string, unknown> = {
     ...recordStamp(),
-    createTime: '2025-02-18 09:00:00',
+    // A record of a demo plan lies in the plan's period: written on its second day, for the whole plan.
+    createTime: planDayText(planId, 1, '09:00:00') ?? '2025-02-18 09:00:00',
     jobId: `job${planId}`,
     ...studentColumns(student),
     planId,
@@ -152,8 +156,8 @@ export function jobRecordFixture(planId: string, applyState: number, overrides: 
     category: '1',
     categoryValue: '技术岗',
     quartersIntroduce: '负责移动端页面的开发，配合后端联调接口',
-    startTime: '2025-02-17 00:00:00',
-    endTime: '2025-06-30 00:00:00',
+    startTime: planDayText(planId, 0) ?? '2025-02-17 00:00:00',
+    endTime: planLastDayText(planId) ?? '2025-06-30 00:00:00',
     salary: '3000',
     state: 1,
     applyState,
@@ -191,7 +195,7 @@ export function jobRecordFixture(planId: string, applyState: number, overrides: 
     isCompanyAuthen: 2,
     isSpecialMajor: 0,
     specialMajor: '',
-    levelEntity: demoChain(applyState),
+    levelEntity: demoChain(applyState, planId),
     isMajorRight: 1,
     stayType: 1,
     stayAddress: '浙江省/杭州市/西湖区/文一西路 100 号 3 栋 502',

@@ -7,7 +7,7 @@ import { authed, fail, textOrNull } from '../../protocol';
 import { rolesOf } from '../../fixtures/accounts';
 import { HealthReports } from '../leave';
 import { planTaskPath, practiceCountByTeaPath, practiceCountPath, userRoleListPath } from './paths';
-import { serverPlanName, studentCounts, studentTasks, teacherCounts } from './store';
+import { serverPlanName, studentCountsOf, studentTasks, teacherCountsOf } from './store';
 
 export const meMsg = {
   badParams: '参数错误',
@@ -24,13 +24,13 @@ export const meHandlers = [
     const planId = planIdOf(body);
     if (planId === null) return fail(500, meMsg.badParams);
     if (account?.userType !== 'student') return fail(500, meMsg.notStudent);
-    return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: studentCounts[planId] ?? null, planName: serverPlanName });
+    return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: studentCountsOf(account, planId), planName: serverPlanName });
   }),
   ...authed(practiceCountByTeaPath, ({ account, body }) => {
     const planId = planIdOf(body);
     if (planId === null) return fail(500, meMsg.badParams);
     if (account?.userType !== 'teacher') return fail(500, meMsg.notTeacher);
-    return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: teacherCounts[planId] ?? null, planName: serverPlanName });
+    return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: teacherCountsOf(account, planId), planName: serverPlanName });
   }),
   ...authed(planTaskPath, ({ account, body }) => {
     const planId = planIdOf(body);

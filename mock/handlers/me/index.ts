@@ -1,3 +1,3 @@
 export * from './paths';
-export { serverPlanName, studentCounts, studentTasks, teacherCounts } from './store';
+export { serverPlanName, studentCountsOf, studentTasks, teacherCountsOf } from './store';
 export { meHandlers, meMsg } from './handlers';

@@ -4,21 +4,51 @@
  * done; the plan name the server sends with the counters is its own record's, which the app
  * replaces with the name in its plan list.
  */
+import type { DemoAccount } from '../../fixtures/accounts';
+import { planSignDays } from '../attendance';
+import { signDaysOf, studentsBySignIn, studentsOfPlan } from '../attendance_audit';
+import { HealthReports } from '../leave';
+import { Notices } from '../messages';
+import { plansOf } from '../plan';
+import { ReportStore } from '../reports';
+
 /** The plan name the server keeps with its counters: never what the app shows. */
 export const serverPlanName = '计划名称(服务端)';
 
-/** A student's counters by plan id; -1 is the server's "not counted". */
-export const studentCounts: Readonly<Record<string, Record<string, number>>> = {
-  '9001': { reportNum: 58, signDayNum: 56, practiceNum: 60, totalScore: 85.5, dayReportNum: 48, weekReportNum: 8, monthReportNum: 2, summaryReportNum: -1 },
-  '9000': { reportNum: 0, signDayNum: 0, practiceNum: 0, totalScore: 0, dayReportNum: 0, weekReportNum: 0, monthReportNum: 0, summaryReportNum: 0 },
-  '8001': { reportNum: 35, signDayNum: 30, practiceNum: 35, totalScore: 90, dayReportNum: 28, weekReportNum: 5, monthReportNum: 1, summaryReportNum: 1 },
-};
+/** The scores the teachers gave, by plan id: the one counter no list on the tab stands behind. */
+const totalScores: Readonly<Record<string, number>> = { '9001': 85.5, '9000': 0, '8001': 90 };
 
-/** A teacher's counters by plan id. */
-export const teacherCounts: Readonly<Record<string, Record<string, number>>> = {
-  '9001': { healthReportNum: 9, dayReportNum: 10, unSignNum: 3, signDayNum: 12 },
-  '9000': { healthReportNum: 0, dayReportNum: 0, unSignNum: 0, signDayNum: 0 },
-};
+/**
+ * A student's counters of a plan, each worked out from the records behind the page it opens: the
+ * plan's days so far, the days the sign calendar shows signed, and the reports of each kind in the
+ * student's report lists; none for a plan that is not the student's.
+ */
+export function studentCountsOf(account: DemoAccount, planId: string): Record<string, number> | null {
+  if (!plansOf(account).some((p) => p.planId === planId)) return null;
+  const days = planSignDays(account, planId);
+  const reports = (kind: string) => ReportStore.listOf(account.userId, planId, kind).length;
+  const [day, week, month, summary] = [reports('day'), reports('week'), reports('month'), reports('summary')];
+  return {
+    reportNum: day + week + month + summary, signDayNum: days.signed, practiceNum: days.ought, totalScore: totalScores[planId] ?? 0,
+    dayReportNum: day, weekReportNum: week, monthReportNum: month, summaryReportNum: summary,
+  };
+}
+
+/**
+ * A teacher's counters of a plan, each the length of the list it opens: the students who signed in
+ * today (the sign-in overview's "已签到" tab), the students of the plan who filed today's health
+ * report, the reviewed daily reports and the sign-in warnings in the teacher's messages; none for a
+ * plan the teacher does not guide.
+ */
+export function teacherCountsOf(account: DemoAccount, planId: string): Record<string, number> | null {
+  if (!plansOf(account).some((p) => p.planId === planId)) return null;
+  return {
+    healthReportNum: studentsOfPlan(planId).filter((p) => HealthReports.today(p.account.userId) !== null).length,
+    dayReportNum: ReportStore.reviewList(3, 'day', planId).length,
+    unSignNum: Notices.of(account).filter((n) => n.type === 'unSign').length,
+    signDayNum: studentsBySignIn(planId, signDaysOf(1), true).length,
+  };
+}
 
 interface Task {
   type: string;

@@ -1,4 +1,4 @@
 export * from './paths';
-export { planDetailOf, plansOf, studentPlans, teacherPlans } from './store';
+export { planDayText, planDetailOf, planLastDayText, planPeriods, plansOf, planStateOn, studentPlans, teacherPlans, type DemoPlanId, type PlanPeriod } from './store';
 export { planHandlers, planInfoMsg } from './handlers';
 export { planInfo } from './test_answers';

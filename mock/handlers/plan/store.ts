@@ -3,9 +3,10 @@
  * plan fields), the plans a teacher guides, and each plan in full as the plan detail answers it
  * (texts, report rules, attachments, appraisal items).
  */
+import dayjs, { type Dayjs } from 'dayjs';
 import { school, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
-import { fullRecord } from '../../protocol';
+import { fullRecord, timeText } from '../../protocol';
 
 type Json = Record<string, unknown>;
 
@@ -17,6 +18,60 @@ const planPaper = {
   snowFlakeId: 1688000000009001, paperReportCount: 80, weekReportCount: 16, monthReportCount: 4, summaryReportCount: 1,
 };
 
+export interface PlanPeriod {
+  /** "yyyy-MM-dd HH:mm:ss", the first second of the plan. */
+  startTime: string;
+  /** "yyyy-MM-dd HH:mm:ss", the last second of the plan. */
+  endTime: string;
+}
+
+export type DemoPlanId = '9001' | '9000' | '8001';
+
+/**
+ * The demo plans' periods, laid around the server's today so that the demo never ages: the current
+ * plan began on the 1st four months ago and runs to the end of the fifth month ahead, the
+ * system-default plan spans both sides of it, and the old plan ran from March to June of last year.
+ */
+export function planPeriods(today: Dayjs = dayjs()): Readonly<Record<DemoPlanId, PlanPeriod>> {
+  const month = today.startOf('month');
+  const lastYear = today.startOf('year').subtract(1, 'year');
+  const span = (first: Dayjs, lastMonth: Dayjs): PlanPeriod => ({ startTime: timeText(first.startOf('day')), endTime: timeText(lastMonth.endOf('month')) });
+  return {
+    '9001': span(month.subtract(4, 'month'), month.add(5, 'month')),
+    '9000': span(month.subtract(16, 'month'), month.add(8, 'month')),
+    '8001': span(lastYear.month(2), lastYear.month(5)),
+  };
+}
+
+/**
+ * A time `days` after the first day of a demo plan ("yyyy-MM-dd HH:mm:ss", at `clock`), for the
+ * records dated inside the plan; null for a plan the demo does not ship.
+ */
+export function planDayText(planId: string, days: number, clock = '00:00:00'): string | null {
+  const period = (planPeriods() as Readonly<Record<string, PlanPeriod>>)[planId];
+  if (period === undefined) return null;
+  return `${dayjs(period.startTime.slice(0, 10)).add(days, 'day').format('YYYY-MM-DD')} ${clock}`;
+}
+
+/** The last day of a demo plan at `clock`; null for a plan the demo does not ship. */
+export function planLastDayText(planId: string, clock = '00:00:00'): string | null {
+  const period = (planPeriods() as Readonly<Record<string, PlanPeriod>>)[planId];
+  return period === undefined ? null : `${period.endTime.slice(0, 10)} ${clock}`;
+}
+
+/** A plan's state on a day, as the server works it out from the period: 0 not begun, 1 running, 2 ended. */
+export function planStateOn(period: PlanPeriod, now: Dayjs = dayjs()): number {
+  const at = timeText(now);
+  if (at < period.startTime) return 0;
+  return at > period.endTime ? 2 : 1;
+}
+
+/** A plan's period and the state it gives today. */
+function dated(planId: DemoPlanId): PlanPeriod & { state: number } {
+  const period = planPeriods()[planId];
+  return { ...period, state: planStateOn(period) };
+}
+
 /**
  * The student's plans as the server sends them to a student: the student's own
  * plan fields (teacher, internship state, report rules) sit in each item, and
@@ -26,18 +81,18 @@ const planPaper = {
 export function studentPlans(): Record<string, unknown>[] {
   return [
     {
-      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59',
-      state: 1, type: 'GW_PRACTICE', isSign: 1, practiceState: 3, aboutType: null, batchId: 'b2025', isSysDefault: 0,
+      planId: '9001', planName: '2025届顶岗实习', ...dated('9001'),
+      type: 'GW_PRACTICE', isSign: 1, practiceState: 3, aboutType: null, batchId: 'b2025', isSysDefault: 0,
       createName: '王芳', teacherName: '王芳', isAuto: 0, planPaper,
     },
     {
-      planId: '9000', planName: '系统默认实习计划', startTime: '2024-09-01 00:00:00', endTime: '2025-08-31 23:59:59',
-      state: 1, type: 'O_PRACTICE', isSign: 0, practiceState: 2, aboutType: null, batchId: null, isSysDefault: 1,
+      planId: '9000', planName: '系统默认实习计划', ...dated('9000'),
+      type: 'O_PRACTICE', isSign: 0, practiceState: 2, aboutType: null, batchId: null, isSysDefault: 1,
       createName: null, teacherName: null, isAuto: 1, planPaper: null,
     },
     {
-      planId: '8001', planName: '2024届认识实习', startTime: '2024-03-01 00:00:00', endTime: '2024-06-30 23:59:59',
-      state: 2, type: 'R_PRACTICE', isSign: 1, practiceState: 4, aboutType: null, batchId: 'b2024', isSysDefault: 0,
+      planId: '8001', planName: '2024届认识实习', ...dated('8001'),
+      type: 'R_PRACTICE', isSign: 1, practiceState: 4, aboutType: null, batchId: 'b2024', isSysDefault: 0,
       createName: '王芳', teacherName: '王芳', isAuto: 0, planPaper: null,
     },
   ];
@@ -47,13 +102,13 @@ export function studentPlans(): Record<string, unknown>[] {
 export function teacherPlans(): Record<string, unknown>[] {
   return [
     {
-      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59',
-      state: 1, type: 'GW_PRACTICE', isSign: 1, practiceState: null, aboutType: null, studentData: null,
+      planId: '9001', planName: '2025届顶岗实习', ...dated('9001'),
+      type: 'GW_PRACTICE', isSign: 1, practiceState: null, aboutType: null, studentData: null,
       batchId: 'b2025', isSysDefault: 0, createName: '王芳',
     },
     {
-      planId: '9000', planName: '系统默认实习计划', startTime: '2024-09-01 00:00:00', endTime: '2025-08-31 23:59:59',
-      state: 1, type: 'O_PRACTICE', isSign: 0, practiceState: null, aboutType: null, studentData: null,
+      planId: '9000', planName: '系统默认实习计划', ...dated('9000'),
+      type: 'O_PRACTICE', isSign: 0, practiceState: null, aboutType: null, studentData: null,
       batchId: null, isSysDefault: 1, createName: null,
     },
   ];
@@ -86,7 +141,7 @@ export function planDetailOf(plan: Json): Json {
   };
   if (planId === '9001') {
     return fullRecord(planDetailKeys, {
-      ...base, planLevel: '专科', planGrades: '2022', subsidy: 800, planState: 1, practiceStus: 3, majorName: school.majorName,
+      ...base, planLevel: '专科', planGrades: '2022', subsidy: 800, planState: plan.state, practiceStus: 3, majorName: school.majorName,
       planPaper: studentPlans().find((p) => p.planId === planId)?.planPaper,
       attachmentNum: 2,
       attachments: [

@@ -1,4 +1,4 @@
 export * from './paths';
-export { brokenCipherStudentId, PracticeData, projectKeys, roster, type RosterStudent } from './store';
+export { accountOfEntry, brokenCipherStudentId, PracticeData, projectKeys, roster, type RosterStudent } from './store';
 export { practiceDataHandlers, practiceDataMsg, studentReportsAnswer } from './handlers';
 export { failingPlanLists, failingPracticeData, type Failure } from './test_answers';

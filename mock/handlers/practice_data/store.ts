@@ -12,10 +12,11 @@
  */
 import dayjs from 'dayjs';
 import { fullRecord, onServerReset, timeFormat } from '../../protocol';
-import { school, student } from '../../fixtures/accounts';
+import { school, student, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
-import { studentPlans } from '../plan';
+import { planDayText, planLastDayText, studentPlans } from '../plan';
 import { JobRecords } from '../job_record';
+import { planSignDays } from '../attendance/sign_days';
 
 export type Json = Record<string, unknown>;
 
@@ -28,6 +29,11 @@ export interface RosterStudent {
   /** The student's plans as a teacher receives them. */
   plans: () => Json[];
 }
+
+/** A time `days` into a demo plan: the jobs, projects and policies lie inside their plan. */
+const onPlan = (planId: string, days: number, clock = '00:00:00') => planDayText(planId, days, clock)!;
+const lastOf = (planId: string, clock = '00:00:00') => planLastDayText(planId, clock)!;
+const dayOnPlan = (planId: string, days: number) => onPlan(planId, days).slice(0, 10);
 
 /** The stored key of the demo's photo, without the storage's "upload/" folder. */
 const demoHeadImg = demoPictureKey.replace(/^upload\//, '');
@@ -92,22 +98,28 @@ export const roster: readonly RosterStudent[] = [
   },
 ];
 
+/** A roster student as the sign-in records take an account. */
+export function accountOfEntry(entry: RosterStudent): DemoAccount {
+  if (entry.studentId === student.orgJson.studentId) return student;
+  return { ...student, userId: entry.userId, orgJson: { ...student.orgJson, studentId: entry.studentId, userName: String(entry.baseInfo.username), teacheId: null } };
+}
+
 /** The student whose base information the server sends as a cipher that does not open. */
 export const brokenCipherStudentId = '20003';
 
 function policy(n: number, insuranceType: number, insurancePurchaser: number, name: string): Json {
   return {
     batchId: 'b2025',
-    buyTime: '2025-02-10 10:00:00',
-    insuranceBuyTime: '2025-02-10 10:00:00',
-    insuranceEndTime: '2025-12-31 23:59:59',
+    buyTime: onPlan('9001', -7, '10:00:00'),
+    insuranceBuyTime: onPlan('9001', -7, '10:00:00'),
+    insuranceEndTime: lastOf('9001', '23:59:59'),
     insuranceFileJson: null,
     insuranceFileList: [],
     insuranceId: `ins-${n}`,
     insuranceName: name,
     insuranceNum: `PICC2025${String(n).padStart(6, '0')}`,
     insurancePurchaser,
-    insuranceStartTime: '2025-02-17 00:00:00',
+    insuranceStartTime: onPlan('9001', 0),
     insuranceType,
     investorName: null,
     snowFlakeId: 1688000000000000 + n,
@@ -210,29 +222,29 @@ export function companiesOf(entry: RosterStudent, planId: string): Company[] {
   if (entry.studentId === roster[0].studentId && planId === '9001') {
     return [
       xinghe([
-        job(1, { jobName: '前端开发实习生', office: '研发部', jobRoundId: 'round-1', officeId: 'office-1', startTime: '2025-02-17 09:00:00', endTime: '2025-04-30 18:00:00',
+        job(1, { jobName: '前端开发实习生', office: '研发部', jobRoundId: 'round-1', officeId: 'office-1', startTime: onPlan(planId, 0, '09:00:00'), endTime: onPlan(planId, 72, '18:00:00'),
           jobAddress: '浙江省杭州市西湖区文一西路 969 号', compTeaName: '周工', compTeaMobile: '13700000001', jobContent: '参与管理后台的页面开发与联调。' }),
-        job(2, { jobName: '测试开发实习生', office: '测试部', jobRoundId: 'round-2', officeId: 'office-2', startTime: '2025-05-05 09:00:00', endTime: '2025-06-30 18:00:00',
+        job(2, { jobName: '测试开发实习生', office: '测试部', jobRoundId: 'round-2', officeId: 'office-2', startTime: onPlan(planId, 77, '09:00:00'), endTime: lastOf(planId, '18:00:00'),
           jobAddress: '浙江省杭州市西湖区文一西路 969 号 B 座', compTeaName: '吴工', compTeaMobile: null, jobContent: '编写接口自动化用例。' }),
       ], {
         // A stored key, an empty piece, another stored key: the page drops the empty one.
         attachments: `${demoPictureKey.replace(/^upload\//, '')},,${demoPictureKey2.replace(/^upload\//, '')}`,
         peopleNum: '3', companyTypeValue: '民营企业', tradeValue: '软件和信息技术服务业', contactName: '陈经理', contactPhone: '0571-88880000',
-        companyEmail: 'hr@xinghe.example', startTime: '2025-02-17 09:00:00', endTime: '2025-06-30 18:00:00', isAuto: 0, isMajorRight: 1,
+        companyEmail: 'hr@xinghe.example', startTime: onPlan(planId, 0, '09:00:00'), endTime: lastOf(planId, '18:00:00'), isAuto: 0, isMajorRight: 1,
         salary: '3000元/月', stayType: 1, applyState: 1, state: 1,
       }),
       {
         name: '云帆网络科技有限公司', code: '91330108MA2C0YF002', logo: null, authen: 1, province: '浙江省', city: '杭州市', area: null,
         address: '浙江省杭州市滨江区江南大道 588 号', jobs: [
-          job(3, { jobName: '运维实习生', office: '运维部', jobRoundId: 'round-3', officeId: 'office-3', startTime: '2025-02-20 09:00:00', endTime: null,
+          job(3, { jobName: '运维实习生', office: '运维部', jobRoundId: 'round-3', officeId: 'office-3', startTime: onPlan(planId, 3, '09:00:00'), endTime: null,
             jobAddress: '浙江省杭州市滨江区江南大道 588 号', compTeaName: null, compTeaMobile: null, jobContent: null }),
         ],
-        detail: { peopleNum: '7', companyTypeValue: null, tradeValue: '互联网和相关服务', startTime: '2025-02-20', endTime: null, isAuto: 2, isMajorRight: 2, stayType: 2, applyState: 1, state: 1 },
+        detail: { peopleNum: '7', companyTypeValue: null, tradeValue: '互联网和相关服务', startTime: dayOnPlan(planId, 3), endTime: null, isAuto: 2, isMajorRight: 2, stayType: 2, applyState: 1, state: 1 },
       },
     ];
   }
   if (entry.studentId === roster[0].studentId && planId === '8001') {
-    return [xinghe(null, { peopleNum: '2', startTime: '2024-03-04 09:00:00', endTime: '2024-06-28 18:00:00', isAuto: 1, isMajorRight: 0, stayType: 0, applyState: 1, state: 4 })];
+    return [xinghe(null, { peopleNum: '2', startTime: onPlan(planId, 3, '09:00:00'), endTime: lastOf(planId, '18:00:00'), isAuto: 1, isMajorRight: 0, stayType: 0, applyState: 1, state: 4 })];
   }
   return [];
 }
@@ -300,6 +312,8 @@ interface Records {
   reports: Map<string, Json[]>;
   /** The number of the last project saved, for the ids of new ones. */
   lastProject: number;
+  /** The counters a test set, which stand as set. */
+  setByTest: Set<string>;
 }
 
 const key = (studentId: string, planId: string) => `${studentId}:${planId}`;
@@ -313,25 +327,26 @@ function shipped(): Records {
       [zhao.studentId, []],
     ]),
     process: new Map([
-      [key(li.studentId, '9001'), counters({ signDayNum: 56, replaceSignDayNum: 2, freeSignDayNum: 3, oughtSignDayNum: 90, leaveDayNum: 1, dayReportNum: 48, oughtToDayReportNum: 90, weekReportNum: 8, oughtToWeekReportNum: 18, monthReportNum: 2, oughtToMonthReportNum: 4, summaryReportNum: 0, oughtToSummaryReportNum: 1 })],
-      [key(li.studentId, '8001'), counters({ signDayNum: 30, replaceSignDayNum: 3, freeSignDayNum: 2, oughtSignDayNum: 35, dayReportNum: 28, oughtToDayReportNum: 35, weekReportNum: 5, oughtToWeekReportNum: 5, monthReportNum: 1, oughtToMonthReportNum: 1, summaryReportNum: 1, oughtToSummaryReportNum: 1 })],
+      [key(li.studentId, '9001'), counters({ leaveDayNum: 1, dayReportNum: 48, oughtToDayReportNum: 90, weekReportNum: 8, oughtToWeekReportNum: 18, monthReportNum: 2, oughtToMonthReportNum: 4, summaryReportNum: 0, oughtToSummaryReportNum: 1 })],
+      [key(li.studentId, '8001'), counters({ dayReportNum: 28, oughtToDayReportNum: 35, weekReportNum: 5, oughtToWeekReportNum: 5, monthReportNum: 1, oughtToMonthReportNum: 1, summaryReportNum: 1, oughtToSummaryReportNum: 1 })],
       [key(li.studentId, '9000'), counters({})],
-      [key(zhang.studentId, '9001'), counters({ oughtSignDayNum: 90, oughtToDayReportNum: 90, oughtToWeekReportNum: 18, oughtToMonthReportNum: 4, oughtToSummaryReportNum: 1 })],
+      [key(zhang.studentId, '9001'), counters({ oughtToDayReportNum: 90, oughtToWeekReportNum: 18, oughtToMonthReportNum: 4, oughtToSummaryReportNum: 1 })],
       [key(zhao.studentId, '9001'), counters({})],
     ]),
     projects: new Map([
       [key(li.studentId, '9001'), [
-        project(1, '9001', '研发部', '登录页面开发', '2025-03-03', '2025-03-14', 4),
-        project(2, '9001', '测试部', '接口自动化测试', '2025-03-17', '2025-03-28', 3),
-        project(3, '9001', '运维部', '发布流程演练', '2025-04-07', '2025-04-11', 5),
+        project(1, '9001', '研发部', '登录页面开发', dayOnPlan('9001', 14), dayOnPlan('9001', 25), 4),
+        project(2, '9001', '测试部', '接口自动化测试', dayOnPlan('9001', 28), dayOnPlan('9001', 39), 3),
+        project(3, '9001', '运维部', '发布流程演练', dayOnPlan('9001', 49), dayOnPlan('9001', 53), 5),
       ]],
-      [key(li.studentId, '8001'), [project(4, '8001', '研发部', '需求调研', '2024-03-04', '2024-03-15', 4)]],
+      [key(li.studentId, '8001'), [project(4, '8001', '研发部', '需求调研', dayOnPlan('8001', 3), dayOnPlan('8001', 14), 4)]],
     ]),
     reports: new Map([
       [key(li.studentId, '9001'), reportsOf(li, '9001', { day: 48, week: 8, month: 2, summary: 0 })],
       [key(li.studentId, '8001'), reportsOf(li, '8001', { day: 28, week: 5, month: 1, summary: 1 })],
     ]),
     lastProject: 100,
+    setByTest: new Set(),
   };
 }
 
@@ -352,8 +367,21 @@ export const PracticeData = {
   setInsurance(studentId: string, policies: Json[]): void {
     records.insurance.set(studentId, policies);
   },
-  processOf: (studentId: string, planId: string): Json | null => records.process.get(key(studentId, planId)) ?? null,
+  /**
+   * A student's counters of a plan: the shipped ones get their sign-in days from the records the
+   * calendar shows (days signed in, made up only and exempted, and the plan's days so far); those a
+   * test set stand as set.
+   */
+  processOf(studentId: string, planId: string): Json | null {
+    const stored = records.process.get(key(studentId, planId));
+    if (stored === undefined) return null;
+    const entry = roster.find((s) => s.studentId === studentId);
+    if (records.setByTest.has(key(studentId, planId)) || entry === undefined) return stored;
+    const days = planSignDays(accountOfEntry(entry), planId);
+    return { ...stored, signDayNum: days.plain, replaceSignDayNum: days.madeUp, freeSignDayNum: days.free, oughtSignDayNum: days.ought };
+  },
   setProcess(studentId: string, planId: string, values: Json | null): void {
+    records.setByTest.add(key(studentId, planId));
     if (values === null) records.process.delete(key(studentId, planId));
     else records.process.set(key(studentId, planId), values);
   },

@@ -15,8 +15,11 @@ import Big from 'big.js';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey2 } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
-import { studentPlans } from '../plan';
+import { planDayText, planLastDayText, studentPlans } from '../plan';
 import { roster, type RosterStudent } from '../practice_data/store';
+
+/** A time `days` into the demo student's current plan: the job rotations lie inside it. */
+const onPlan = (days: number, clock: string) => planDayText('9001', days, clock);
 
 type Json = Record<string, unknown>;
 
@@ -183,15 +186,15 @@ function shipped(): Records {
     ]),
     rotations: [
       rotation(1, li.studentId, {
-        office: '研发部', officeId: 'office-1', jobName: '前端开发实习生', startTime: '2025-02-17 09:00:00', endTime: '2025-04-30 18:00:00',
+        office: '研发部', officeId: 'office-1', jobName: '前端开发实习生', startTime: onPlan(0, '09:00:00'), endTime: onPlan(72, '18:00:00'),
         compTeaName: '周工', compTeaMobile: '13700000001', jobContent: '参与前端页面开发与接口联调。', isOutlineDemand: 1,
       }),
       rotation(2, li.studentId, {
-        office: '测试部', officeId: 'office-2', jobName: '前端开发实习生', startTime: '2025-05-05 09:00:00', endTime: '2025-06-30 18:00:00',
+        office: '测试部', officeId: 'office-2', jobName: '前端开发实习生', startTime: onPlan(77, '09:00:00'), endTime: planLastDayText('9001', '18:00:00'),
         compTeaName: '吴工', compTeaMobile: '13700000002', jobContent: '编写接口自动化测试用例。', isOutlineDemand: 1,
       }),
       rotation(3, li.studentId, {
-        office: '运维部', officeId: 'office-3', jobName: null, startTime: '2025-02-20 09:00:00', endTime: '2025-03-20 18:00:00',
+        office: '运维部', officeId: 'office-3', jobName: null, startTime: onPlan(3, '09:00:00'), endTime: onPlan(31, '18:00:00'),
         compTeaName: '郑工', compTeaMobile: null, jobContent: null, isOutlineDemand: 0,
       }),
     ],

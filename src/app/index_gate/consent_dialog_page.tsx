@@ -1,12 +1,12 @@
-import { useContext, type ReactElement } from 'react';
-import { RouteContext } from '@/navigation/route_context';
-import { openAgreement } from '@/features/login/agreement_links';
+import type { ReactElement } from 'react';
+import { loadOnce } from '@/core/utils/load_once';
+import { useLoaded } from '@/core/utils/use_loaded';
+import { usePainted } from '@/core/utils/use_painted';
 import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { consentIntro, consentParagraphs } from './consent_texts';
 import './consent_dialog_page.css';
 
 export interface ConsentDialogPageProps {
@@ -14,9 +14,21 @@ export interface ConsentDialogPageProps {
   onDisagree: () => void;
 }
 
+/**
+ * Laying out this much text in the app's fonts takes longer than the rest of the first screen: the
+ * dialog's first frame shows the card with its text box, the text (its own small chunk, loading
+ * meanwhile) fills the box in the frames that follow. The box has its own height, so nothing moves.
+ */
+const loadConsentText = loadOnce(() => import('./consent_text'));
+
+function DeferredConsentText(): ReactElement | null {
+  const text = useLoaded(loadConsentText);
+  const painted = usePainted();
+  return text && painted ? <text.ConsentText /> : null;
+}
+
 /** The first-run consent to the user agreement and the privacy policy, over a dimmed screen. */
 export function ConsentDialogPage({ onAgree, onDisagree }: ConsentDialogPageProps): ReactElement {
-  const context = useContext(RouteContext);
   return (
     <div className="kx-consent-mask" data-testid="consent.dialog" role="dialog" aria-modal="true" aria-label="用户协议和隐私政策">
       <div className="kx-consent-card">
@@ -25,20 +37,7 @@ export function ConsentDialogPage({ onAgree, onDisagree }: ConsentDialogPageProp
           用户协议和隐私政策
         </div>
         <div className="kx-consent-text" data-testid="consent.text">
-          <span>{consentIntro}</span>
-          <span className="kx-consent-link" role="link" data-testid="consent.agreement_link" onClick={() => openAgreement(context, 'userAgreement')}>
-            《用户协议》
-          </span>
-          <span>和</span>
-          <span className="kx-consent-link" role="link" data-testid="consent.privacy_link" onClick={() => openAgreement(context, 'privacyPolicy')}>
-            《隐私政策》
-          </span>
-          <span> 内的所有条款，特别提示:</span>
-          {consentParagraphs.map((p) => (
-            <div key={p.slice(0, 12)} className="kx-consent-paragraph">
-              {p}
-            </div>
-          ))}
+          <DeferredConsentText />
         </div>
         <div className="kx-consent-buttons">
           <DefaultButton

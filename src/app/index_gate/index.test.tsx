@@ -42,7 +42,8 @@ describe('first start', () => {
     await startApp();
     expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
     expect(screen.getByText('用户协议和隐私政策')).toBeInTheDocument();
-    expect(screen.getByTestId('consent.text')).toHaveTextContent('在您同意App隐私政策后，我们将进行集成SDK的初始化工作');
+    // The text fills its box in the frames after the dialog's first one.
+    await waitFor(() => expect(screen.getByTestId('consent.text')).toHaveTextContent('在您同意App隐私政策后，我们将进行集成SDK的初始化工作'));
     expect(bench.wechat.callNames()).not.toContain('register');
 
     bench.wechat.holdRegistration();
@@ -53,8 +54,8 @@ describe('first start', () => {
     expect(screen.getByTestId('consent.dialog')).toBeInTheDocument();
     await act(async () => bench.wechat.finishRegistration());
     await waitFor(() => expect(bench.wechat.callNames()).toContain('register'));
-    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
-    expect(StorageUtil.get('isOnBoarding')).toBe(1);
+    expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
+    await waitFor(() => expect(StorageUtil.get('isOnBoarding')).toBe(1));
   });
 
   it('a stored login does not skip the consent', async () => {
@@ -75,7 +76,7 @@ describe('first start', () => {
 
   it('the document links open the in-app browser with their pages', async () => {
     const navigator = await startApp();
-    fireEvent.click(screen.getByTestId('consent.privacy_link'));
+    fireEvent.click(await screen.findByTestId('consent.privacy_link'));
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/', 'PageName.web_view_aiw']), { timeout: 5000 });
     const bundle = navigator.top!.settings.arguments as { getString(k: string): string | null };
     expect(bundle.getString('url')).toBe(new URL('/static/html/qevPrivacyPolicy.html', window.location.href).href);

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { OnBoarding } from '@/features/login/pages/on_boarding/on_boarding';
+import { useLoaded } from '@/core/utils/use_loaded';
 import { PwdLoginPage } from '@/features/login/pages/pwd_login_page/pwd_login_page';
 import { ConsentDialogPage } from './consent_dialog_page';
 import { useIndexGate } from './use_index_gate';
+import { loadOnBoarding } from './later_screens';
 import './index_gate.css';
 // The tab screen itself is small and comes with the first screen's code, so a stored user's first
 // frame is the tab screen without a second request; the signed-in services it starts (push, maps,
@@ -11,6 +12,12 @@ import { Tabs } from '@/app/tabs/tabs';
 
 function EmptyPage(): ReactElement {
   return <div data-testid="index.empty" className="kx-index-empty" />;
+}
+
+/** The slides, with an empty page for the moment their code may still be on its way. */
+function OnBoardingSlides(): ReactElement {
+  const screen = useLoaded(loadOnBoarding);
+  return screen ? <screen.OnBoarding /> : <EmptyPage />;
 }
 
 /**
@@ -24,7 +31,7 @@ export function Index(): ReactElement {
     case 'consent':
       return <ConsentDialogPage onAgree={() => void agree()} onDisagree={disagree} />;
     case 'onboarding':
-      return <OnBoarding />;
+      return <OnBoardingSlides />;
     case 'login':
       return <PwdLoginPage />;
     case 'tabs':

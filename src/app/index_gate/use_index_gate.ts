@@ -3,7 +3,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
 import { Setting } from '@/core/storage/setting';
-import { initAreaData } from '@/core/state/area_data_store';
+import { initAreaDataLater } from '@/core/state/area_data_later';
 import { hiddenLoading } from '@/core/utils/toast_util';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -15,6 +15,7 @@ import { WxSdk } from '@/platform/wx_sdk';
 import { bottomTabsStale, hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
 import { afterFirstFrame } from '@/app/after_first_frame';
+import { loadOnBoarding } from './later_screens';
 
 /** What the home gate shows; the stored state decides it on every render. */
 export type GateScreen = 'consent' | 'onboarding' | 'login' | 'tabs' | 'empty';
@@ -95,6 +96,11 @@ export function useIndexGate() {
     else queueMicrotask(loadBottomTab);
   });
 
+  // The slides follow the consent: their code loads while the dialog is read.
+  useEffect(() => {
+    if (screen === 'consent') afterFirstFrame(() => void loadOnBoarding().catch(() => undefined));
+  }, [screen]);
+
   // A route named from outside before the gate was passed opens once it is: over the gate's own
   // screen, or over the page the slides go on to when they replace the gate.
   useEffect(() => {
@@ -107,7 +113,7 @@ export function useIndexGate() {
     // The start-up hook's area tree for the pickers: from the store, or fetched once for a signed-in
     // user; nothing while nobody is. Called on the store itself, so the picker's wheels stay out of
     // the first screen. It waits until the first screen's frames are drawn.
-    afterFirstFrame(() => void initAreaData());
+    afterFirstFrame(initAreaDataLater);
     return () => {
       mounted.current = false;
       // After the commit that unmounts the page: the overlay is redrawn synchronously.

@@ -5,7 +5,7 @@ import { AppShell, type AppLifecycleState } from '@/platform/app_shell';
 
 // The resume work (the sync of the month's records, the update check) loads with the first return
 // to the foreground or pull-to-refresh, not with the tab screen's first frame.
-const loadResume = loadOnce(() => import('./resume'));
+const loadResume = loadOnce(() => import('./resume_code').then((code) => code.resumeWork()));
 
 /**
  * Calls `onChange` with the app's new state each time it goes to or comes

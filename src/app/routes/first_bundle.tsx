@@ -13,7 +13,9 @@ export { PwdLoginPage };
 // The signing login's own code (its form, the encryption of the SMS calls) would not fit the first
 // screen's budget: the route is part of the first bundle, its page loads when the route first opens.
 const SigningLoginPage = lazy(() =>
-  import('@/features/signing/pages/signing_login_page/signing_login_page').then((m) => ({ default: m.SigningLoginPage })),
+  import('./signing_login_code')
+    .then((code) => code.signingLoginPage())
+    .then((m) => ({ default: m.SigningLoginPage })),
 );
 
 /**

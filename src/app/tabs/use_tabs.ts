@@ -15,7 +15,7 @@ import { postBottomCount } from './tabs_api';
 
 // The signed-in services start once the tab screen has been drawn; their code (location, push,
 // analytics, crash reports, the log directory) is not part of the tab screen's first frames.
-const loadServices = loadOnce(() => import('./tab_services'));
+const loadServices = loadOnce(() => import('./tab_services_code').then((code) => code.tabServices()));
 
 /** Whose badge an answer is: the signed-in user in the role the request was sent in. */
 function badgeOwner(): string {

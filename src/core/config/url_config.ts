@@ -13,7 +13,8 @@ export interface EndpointSet {
   readonly aesKey: string;
 }
 
-const env = import.meta.env;
+// Each setting is named in full where it is read: the build puts in its value alone, not every
+// setting of the build.
 
 /**
  * The release servers, as the build's settings name them; web pages on hosts under "localhost" on the
@@ -21,26 +22,26 @@ const env = import.meta.env;
  */
 export function releaseEndpoints(): EndpointSet {
   return {
-    baseUrl: env.VITE_RELEASE_BASE_URL ?? '',
-    h5Url: onOwnPort(env.VITE_RELEASE_H5_URL ?? ''),
-    studyUrl: onOwnPort(env.VITE_RELEASE_STUDY_URL ?? ''),
-    filePreviewUrl: onOwnPort(env.VITE_RELEASE_FILE_PREVIEW_URL ?? ''),
-    companyUrl: onOwnPort(env.VITE_RELEASE_COMPANY_URL ?? ''),
-    signSalt: env.VITE_RELEASE_SIGN_SALT ?? '',
-    aesKey: env.VITE_RELEASE_AES_KEY ?? '',
+    baseUrl: import.meta.env.VITE_RELEASE_BASE_URL ?? '',
+    h5Url: onOwnPort(import.meta.env.VITE_RELEASE_H5_URL ?? ''),
+    studyUrl: onOwnPort(import.meta.env.VITE_RELEASE_STUDY_URL ?? ''),
+    filePreviewUrl: onOwnPort(import.meta.env.VITE_RELEASE_FILE_PREVIEW_URL ?? ''),
+    companyUrl: onOwnPort(import.meta.env.VITE_RELEASE_COMPANY_URL ?? ''),
+    signSalt: import.meta.env.VITE_RELEASE_SIGN_SALT ?? '',
+    aesKey: import.meta.env.VITE_RELEASE_AES_KEY ?? '',
   };
 }
 
 /** The test servers, as the build's settings name them (web pages as above). */
 export function testEndpoints(): EndpointSet {
   return {
-    baseUrl: env.VITE_TEST_BASE_URL ?? '',
-    h5Url: onOwnPort(env.VITE_TEST_H5_URL ?? ''),
-    studyUrl: onOwnPort(env.VITE_TEST_STUDY_URL ?? ''),
-    filePreviewUrl: onOwnPort(env.VITE_TEST_FILE_PREVIEW_URL ?? ''),
-    companyUrl: onOwnPort(env.VITE_TEST_COMPANY_URL ?? ''),
-    signSalt: env.VITE_TEST_SIGN_SALT ?? '',
-    aesKey: env.VITE_TEST_AES_KEY ?? '',
+    baseUrl: import.meta.env.VITE_TEST_BASE_URL ?? '',
+    h5Url: onOwnPort(import.meta.env.VITE_TEST_H5_URL ?? ''),
+    studyUrl: onOwnPort(import.meta.env.VITE_TEST_STUDY_URL ?? ''),
+    filePreviewUrl: onOwnPort(import.meta.env.VITE_TEST_FILE_PREVIEW_URL ?? ''),
+    companyUrl: onOwnPort(import.meta.env.VITE_TEST_COMPANY_URL ?? ''),
+    signSalt: import.meta.env.VITE_TEST_SIGN_SALT ?? '',
+    aesKey: import.meta.env.VITE_TEST_AES_KEY ?? '',
   };
 }
 

@@ -2,6 +2,7 @@ import type * as FilesystemModule from '@capacitor/filesystem';
 import { LoginUser } from '@/core/storage/login_user';
 import { loadOnce } from '@/core/utils/load_once';
 import { localDateHour, localDateTime, startOfDayBefore } from '@/core/utils/local_time';
+import { setLogWriter } from './log_writer';
 import { UploadLog } from './upload_log';
 
 /**
@@ -286,3 +287,6 @@ export class FileManager {
     }
   }
 }
+
+// Code that runs before this file is loaded writes through `writeLog`, which reaches the log from now on.
+setLogWriter((...entry) => FileManager.writeAndFile(...entry));

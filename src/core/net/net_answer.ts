@@ -17,14 +17,13 @@ import { logClose, maskedText, writeNetLog } from './net_log';
 import { logout, reloadPlans, reportFault } from './net_hooks';
 import type { GetOptions, PipelineOptions, PostOptions } from './net_options';
 import { RespError, RespMsg } from './resp_msg';
+import { netErrorText, transportErrorMsg } from './net_error_text';
 
-/** The transport toast: what the user sees when the server cannot be reached. */
-export const netErrorText = '网络异常，请重试';
+export { netErrorText, transportErrorMsg };
+
 const timeoutTips = '请求超时，请重试';
 const maintenanceTips = '系统正在维护请稍后再试';
 const kickOffTips = '系统检查到您长时间未操作，请重新登录';
-/** The error record a caller gets for a call that ended without an answer it can use. */
-export const transportErrorMsg = '网络请求异常';
 
 /** Answers at least this long are read a slice at a time (`sliced_answer.ts`). */
 export const slicedAnswerChars = 256 * 1024;

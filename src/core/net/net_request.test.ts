@@ -63,7 +63,8 @@ describe('NetUtil.request', () => {
     const res = await NetUtil.request('/practice/x/v1/detail', {}, { type: CaseDetailResp, failTips: row.failTips });
     expect(shape(res)).toEqual(row.result);
     expect(bench.feedback.texts).toEqual(row.toasts);
-    expect(reload).toHaveBeenCalledTimes(row.reload === true ? 1 : 0);
+    // The plan holder's code loads with the first reload.
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(row.reload === true ? 1 : 0));
     if ('fail' in res) expect(res.fail).toBeInstanceOf(RespMsg);
     if ('error' in res) expect(res.error).toBeInstanceOf(RespError);
   });
@@ -81,7 +82,8 @@ describe('NetUtil.request', () => {
     const res = await NetUtil.request('/practice/x/v1/detail', {});
     expect('error' in res).toBe(true);
     await vi.waitFor(() => expect(LoginUser.isLogin).toBe(false));
-    expect(bench.navigator.routes.map((r) => r.name)).toEqual(['PageName.login_page']);
+    // The logout's own steps load with the first logout: the login page follows them.
+    await vi.waitFor(() => expect(bench.navigator.routes.map((r) => r.name)).toEqual(['PageName.login_page']));
   });
 
   it('sends a duplicate guarded call once; the dropped one ends as an error at once', async () => {

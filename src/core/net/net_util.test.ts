@@ -465,7 +465,8 @@ describe('response dispatch', () => {
     expect(names()).toEqual(row.callbacks);
     expect(bench.feedback.texts).toEqual(row.toasts);
     expect(respMsgOf(calls)).toEqual(row.respMsg);
-    expect(reload).toHaveBeenCalledTimes(row.reload ? 1 : 0);
+    // The plan holder's code loads with the first reload.
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(row.reload ? 1 : 0));
 
     const model = calls.find(([n]) => n === 'success' || n === 'fail')?.[1];
     if (model !== undefined) {

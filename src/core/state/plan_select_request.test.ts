@@ -73,7 +73,9 @@ describe('the cached plan list', () => {
     await reload();
     expect(holder.planItems).toHaveLength(n + 1);
     const last = holder.planItems![n];
-    expect([last.planId, last.planName, last.getStartEndTimeStr2()]).toEqual([`p${n - 1}`, `2025届第${n - 1}期岗位实习计划`, '2025-02-17 ~ 2025-06-30']);
+    const [template] = studentPlans();
+    const period = `${String(template.startTime).slice(0, 10)} ~ ${String(template.endTime).slice(0, 10)}`;
+    expect([last.planId, last.planName, last.getStartEndTimeStr2()]).toEqual([`p${n - 1}`, `2025届第${n - 1}期岗位实习计划`, period]);
     expect(holder.current?.planId).toBe('p0');
     expect(holder.current?.studentData?.teacherName).toBe('王芳');
   });
@@ -83,8 +85,9 @@ describe('the cached plan list', () => {
     await reload();
     await storedCache();
     const [first] = (AppConfig.planListResp!.data as Record<string, unknown>[]);
+    const [shipped] = studentPlans();
     expect(first).toEqual({
-      planId: '9001', planName: '2025届顶岗实习', startTime: '2025-02-17 00:00:00', endTime: '2025-06-30 23:59:59', state: 1,
+      planId: '9001', planName: '2025届顶岗实习', startTime: shipped.startTime, endTime: shipped.endTime, state: 1,
       type: 'GW_PRACTICE', isSysDefault: 0, createName: '王芳', practiceState: 3,
       studentData: { teacherName: '王芳', createName: '王芳', practiceState: 3 },
     });

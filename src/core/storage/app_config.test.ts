@@ -177,6 +177,13 @@ describe('AppConfig', () => {
     expect(AppConfig.packageInfoStr).toBe('appName:Tavro,packageName:com.tavro.app,packageVersion:2.3.1,buildNumber:231,codeVersion:128');
   });
 
+  it('reads the package facts alone for a version line, leaving the device unread', async () => {
+    AppConfig.deviceInfoPlus = { brand: 'before' };
+    await AppConfig.loadPackageFacts(async () => ({ appName: 'Tavro', packageName: 'com.tavro.app', version: '3.0.0', buildNumber: '300' }));
+    expect(AppConfig.getVersionInfoStr(true)).toBe('Tavro v3.0.0_300_128');
+    expect(AppConfig.deviceInfoPlus).toEqual({ brand: 'before' });
+  });
+
   it('reads the web build facts without a phone', async () => {
     await AppConfig.getPackageInfo();
     expect(AppConfig.version).toBe(__APP_VERSION__);

@@ -2,7 +2,7 @@ import { JsonReader, type JsonObject, type JsonValue } from '@/core/json/json_re
 import { AppEnvironment, appEnvironment } from '@/core/config/app_environment';
 import { PersistedJsonMap } from './json_map';
 import { field, keyOf, withFields } from './stored_fields';
-import { readDeviceFacts, readPackageFacts, type PackageFacts } from './package_facts';
+import type { PackageFacts } from './package_facts';
 
 /** The review phrases a teacher starts with; phrases the teacher adds follow them. */
 export const defaultReportComments: readonly string[] = [
@@ -52,7 +52,12 @@ export interface PackageReaders {
   wifiIp?: () => Promise<string | null>;
 }
 
-const defaultPackageReaders: PackageReaders = { packageInfo: readPackageFacts, deviceInfo: readDeviceFacts };
+// The readers' code (the app and device plugins behind it) loads when the facts are first read.
+const packageFacts = () => import('./package_facts');
+const defaultPackageReaders: PackageReaders = {
+  packageInfo: () => packageFacts().then((m) => m.readPackageFacts()),
+  deviceInfo: () => packageFacts().then((m) => m.readDeviceFacts()),
+};
 
 /**
  * The app-wide cache of what the server sent or the user chose that should survive
@@ -97,15 +102,7 @@ class AppConfigStore {
    * web build cannot read a Wi-Fi address, so it is the empty text there.
    */
   static async getPackageInfo(readers: PackageReaders = defaultPackageReaders): Promise<void> {
-    try {
-      const p = await readers.packageInfo();
-      AppConfigStore.appName = p.appName;
-      AppConfigStore.packageName = p.packageName;
-      AppConfigStore.version = p.version;
-      AppConfigStore.buildNumber = p.buildNumber;
-    } catch {
-      // left absent
-    }
+    await AppConfigStore.loadPackageFacts(readers.packageInfo);
     try {
       AppConfigStore.deviceInfoPlus = await readers.deviceInfo();
     } catch {
@@ -120,6 +117,22 @@ class AppConfigStore {
       `appName:${AppConfigStore.appName},packageName:${AppConfigStore.packageName},packageVersion:${AppConfigStore.version}` +
       `,buildNumber:${AppConfigStore.buildNumber},codeVersion:${AppConfigStore.codeVersion}`;
     console.debug(AppConfigStore.packageInfoStr);
+  }
+
+  /**
+   * Reads the package facts alone, for the version line of a page that needs no more (the login
+   * page): the device's description, and the plugin behind it, are left to `getPackageInfo`.
+   */
+  static async loadPackageFacts(read: PackageReaders['packageInfo'] = defaultPackageReaders.packageInfo): Promise<void> {
+    try {
+      const p = await read();
+      AppConfigStore.appName = p.appName;
+      AppConfigStore.packageName = p.packageName;
+      AppConfigStore.version = p.version;
+      AppConfigStore.buildNumber = p.buildNumber;
+    } catch {
+      // left absent
+    }
   }
 
   /** "v1.2.3_45_128"; with the name "Tavro v1.2.3_45_128". */

@@ -1,10 +1,12 @@
 import type { JsonObject, JsonValue } from '@/core/json/json_reader';
 import { localDate } from '@/core/utils/local_time';
 import { AppConfig } from './app_config';
-import { openOnDevice, sealForDevice } from './device_secret';
 import { PersistedJsonMap } from './json_map';
 import { field, withFields } from './stored_fields';
 import { LoginUser } from './login_user';
+
+// The device's sealing code loads only where a phone is remembered or read back.
+const deviceSecret = () => import('./device_secret');
 
 const map = new PersistedJsonMap(() => `${AppConfig.cachePrefix}Setting`);
 
@@ -80,14 +82,16 @@ class SettingStore {
    * Where the device cannot seal, nothing is remembered.
    */
   static async setLoginPhone(phone: string | null): Promise<void> {
-    const sealed = phone ? await sealForDevice(phone) : null;
+    const sealed = phone ? await (await deviceSecret()).sealForDevice(phone) : null;
     map.set(SettingStore.loginPhoneKey, sealed);
     map.save();
   }
 
   /** The remembered login phone in plain text, for the login page's prefill; empty when none. */
   static loginPhone(): Promise<string> {
-    return openOnDevice(map.str(SettingStore.loginPhoneKey));
+    const sealed = map.str(SettingStore.loginPhoneKey);
+    if (!sealed) return Promise.resolve('');
+    return deviceSecret().then(({ openOnDevice }) => openOnDevice(sealed));
   }
 
   static get agreeYszcKey(): string {

@@ -46,6 +46,14 @@ describe('S', () => {
     expect(canonicalLocaleName(parseLocale(tag))).toBe(name);
   });
 
+  it('keeps the later of two loads that overlap, though the earlier one finishes last', async () => {
+    const english = S.load('en');
+    const chinese = S.load('zh_CN');
+    const [, later] = await Promise.all([english, chinese]);
+    expect(S.localeName).toBe('zh_CN');
+    expect(S.current).toBe(later);
+  });
+
   it('registers a table by the full name or by the language, and nothing else', async () => {
     expect(await initializeMessages('en_GB')).toBe(true);
     expect(await initializeMessages('fr_FR')).toBe(false);

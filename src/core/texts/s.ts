@@ -7,51 +7,13 @@
 type Message = string | ((arg: string | number) => string);
 type MessageTable = Readonly<Record<string, Message>>;
 
-const en: MessageTable = {
-  app_name: 'Tavro',
-  index_exit_app: '再按一次退出应用',
-  install_weixin: '请先安装微信',
-  login_account_title: '账号密码登录',
-  login_agree_yszq: '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》',
-  login_btn_label: '登录',
-  login_code_error: '验证码错误，请重新输入',
-  login_code_send: (phone) => `验证码已发送至手机 +86 ${phone}`,
-  login_complete: '完成',
-  login_confirm_pwd: '请确认密码',
-  login_forget_pwd: '忘记密码?',
-  login_get_code: '重新获取验证码',
-  login_get_code_timer: (seconds) => `${seconds}s 后可重新获取验证码`,
-  login_goto_login: '已有账号，去登陆',
-  login_input_code_title: '输入验证码',
-  login_next_step: '下一步',
-  login_other_type: '其他方式登录',
-  login_register: '快速注册',
-  login_register_complete: '注册完成',
-  login_register_title: '账号注册',
-  login_reset_pwd: '重置密码',
-  login_reset_pwd_tips: '新密码不能与原密码一致',
-  login_set_pwd: '设置密码',
-  login_set_pwd_tips: '设置密码后，您可以使用手机号和密码登录',
-  login_tips_input_phone: '请输入手机号',
-  login_tips_input_pwd: '请输入密码',
-  login_yszq_txt_1: '登录/注册即代表您同意',
-  login_yszq_txt_2: '《用户协议》',
-  login_yszq_txt_3: '及',
-  login_yszq_txt_4: '《隐私政策》',
-  me_name: '我的板块',
-  message_name: '消息板块',
-  school_card_all: '全部',
-  school_card_home: '首页应用',
-  school_home_job: 'Tavro·Kelvra推荐职位',
-  school_name: '学校板块',
-  test_nav_login_out: '已退出登录,test',
-  test_nav_user_login: '用户已登录，不用打开页面',
-  test_nav_user_no_login: '用户没登录，打开页面，不可返回',
-};
-
 const zh: MessageTable = {};
 
-const tables: Readonly<Record<string, MessageTable>> = { en, zh };
+// The "en" table loads only on a device that asks for it.
+const tables: Readonly<Record<string, () => Promise<MessageTable>>> = {
+  en: () => import('./s_en').then((m) => m.en),
+  zh: () => Promise.resolve(zh),
+};
 
 /** The locales the app declares, in this order; the first is the fallback. */
 export const supportedLocales = ['en', 'zh'] as const;
@@ -87,12 +49,20 @@ export function canonicalLocaleName(locale: LocaleLike): string {
 let registered: MessageTable | null = null;
 let defaultLocale = 'en';
 
-/** Registers the table of a locale; false (and nothing registered) when no table serves it. */
-export function initializeMessages(localeName: string): Promise<boolean> {
+let loads = 0;
+let catalogueLoads = 0;
+
+/**
+ * Registers the table of a locale; false (and nothing registered) when no table serves it. Of two
+ * loads that overlap, the later call's table stays.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const table = tables[localeName] ?? tables[localeName.split('_')[0]];
-  if (!table) return Promise.resolve(false);
-  registered = table;
-  return Promise.resolve(true);
+  if (!table) return false;
+  const load = ++loads;
+  const loaded = await table();
+  if (load === loads) registered = loaded;
+  return true;
 }
 
 function lookup(key: string): Message | undefined {
@@ -122,7 +92,10 @@ export class S {
   static async load(locale: LocaleLike | string): Promise<S> {
     const parsed = typeof locale === 'string' ? parseLocale(locale) : locale;
     const name = canonicalLocaleName(parsed);
+    const load = ++catalogueLoads;
     await initializeMessages(name);
+    // An English table may still be on its way when a later load has finished: the later one stays.
+    if (load !== catalogueLoads) return S.current;
     defaultLocale = name;
     S.current = new S();
     return S.current;

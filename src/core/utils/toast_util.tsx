@@ -58,7 +58,7 @@ type ToastApi = typeof AntdToast;
 // The component's own module, with the toolkit's render binding it draws
 // through: neither is part of the first screen.
 const loadToast = loadOnce<ToastApi>(() =>
-  Promise.all([import('./toolkit_render'), import('antd-mobile/es/components/toast')]).then(([, { default: Toast }]) => Toast),
+  Promise.all([import('./toolkit_render'), import('./toast_code').then((code) => code.toastComponent())]).then(([, { default: Toast }]) => Toast),
 );
 
 /** Loads the tip component ahead of the first tip (once the first screen has drawn). */

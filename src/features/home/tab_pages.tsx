@@ -9,12 +9,15 @@ import type * as ManagerHomeScreen from './pages/school_manager_page/school_mana
 import type * as StatisticsScreen from './pages/manager_leader_page/manager_leader_page';
 import './tab_pages.css';
 
+/** The pages' imports, apart from the tab screen's code (`tab_page_code.ts`). */
+const pageCode = loadOnce(() => import('./tab_page_code'));
+
 /**
  * The "me" page's code (profile, plan and settings widgets with what they call) is not part of the
  * tab screen's first frame: it loads once that frame is drawn (`loadMePage` is started then), or
  * when the page is first chosen, which shows an empty page until it is there.
  */
-export const loadMePage = loadOnce<typeof MePageScreen>(() => import('./pages/me_page/me_page'));
+export const loadMePage = loadOnce<typeof MePageScreen>(() => pageCode().then((code) => code.mePage()));
 
 export function MePage(): ReactElement {
   const screen = useLoaded(loadMePage);
@@ -26,9 +29,9 @@ export function MePage(): ReactElement {
  * frame either: each starts loading once the frame that first draws the tab screen (its tab bar)
  * is painted, and the tab shows its background until it is there.
  */
-export const loadStudentHome = loadOnce<typeof StudentHomeScreen>(() => import('./pages/student_school_page/student_school_page'));
-export const loadTeacherHome = loadOnce<typeof TeacherHomeScreen>(() => import('./pages/teacher_school_page/teacher_school_page'));
-export const loadManagerHome = loadOnce<typeof ManagerHomeScreen>(() => import('./pages/school_manager_page/school_manager_page'));
+export const loadStudentHome = loadOnce<typeof StudentHomeScreen>(() => pageCode().then((code) => code.studentHome()));
+export const loadTeacherHome = loadOnce<typeof TeacherHomeScreen>(() => pageCode().then((code) => code.teacherHome()));
+export const loadManagerHome = loadOnce<typeof ManagerHomeScreen>(() => pageCode().then((code) => code.managerHome()));
 
 export function StudentSchoolPage(): ReactElement {
   const screen = useLoaded(loadStudentHome, usePainted());
@@ -57,7 +60,7 @@ export function SchoolManagerPage(): ReactElement {
   );
 }
 
-export const loadStatistics = loadOnce<typeof StatisticsScreen>(() => import('./pages/manager_leader_page/manager_leader_page'));
+export const loadStatistics = loadOnce<typeof StatisticsScreen>(() => pageCode().then((code) => code.statistics()));
 
 /** The managers' statistics tab, loaded once the tab screen's first frame is painted. */
 export function ManagerLeaderPage(): ReactElement {

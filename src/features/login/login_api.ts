@@ -2,7 +2,8 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { parseJson } from '@/core/json/json_text';
 import { aesUtil, loadAesUtil } from '@/core/net/aes_loader';
 import { NetRespFactory } from '@/core/net/net_factory';
-import { netErrorText, NetUtil } from '@/core/net/net_util';
+import { netErrorText } from '@/core/net/net_error_text';
+import { loadNetUtil } from '@/core/net/net_loader';
 import { LoginResp } from '@/core/models/login_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { showTips } from '@/core/utils/toast_util';
@@ -66,16 +67,18 @@ NetRespFactory.register(PwdLoginResp, readPasswordLoginAnswer, { requiresData: t
 /**
  * Sends the password login; `onLogin` gets the opened answer, and the promise settles when the call
  * has ended. When the encryption code cannot be loaded (offline before the first request) nothing
- * is sent and the user sees the transport tip, as for any call that cannot reach the server.
+ * is sent and the user sees the transport tip, as for any call that cannot reach the server; the
+ * same when the request pipeline cannot be loaded.
  */
 export async function postPasswordLogin(phone: string, password: string, onLogin: (resp: PwdLoginResp) => void): Promise<void> {
+  let net: Awaited<ReturnType<typeof loadNetUtil>>;
   try {
-    await loadAesUtil();
+    [, net] = await Promise.all([loadAesUtil(), loadNetUtil()]);
   } catch {
     showTips(netErrorText);
     return;
   }
-  return NetUtil.post(passwordLoginPath, passwordLoginBody(phone, password), {
+  return net.NetUtil.post(passwordLoginPath, passwordLoginBody(phone, password), {
     type: PwdLoginResp,
     successCb: onLogin,
   });
@@ -83,7 +86,10 @@ export async function postPasswordLogin(phone: string, password: string, onLogin
 
 /** After a sign-in the next expired login may log the user out again. */
 export function allowKickOffAgain(): void {
-  NetUtil.isKickOff = false;
+  // The sign-in came through the pipeline, so its code is here.
+  void loadNetUtil().then(({ NetUtil }) => {
+    NetUtil.isKickOff = false;
+  });
 }
 
 /**

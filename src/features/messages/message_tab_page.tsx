@@ -8,7 +8,7 @@ import type * as MessageScreen from './pages/message_page/message_page';
  * frame: it starts loading as the tab screen first draws the tab, which shows its background until
  * it is there.
  */
-export const loadMessagePage = loadOnce<typeof MessageScreen>(() => import('./pages/message_page/message_page'));
+export const loadMessagePage = loadOnce<typeof MessageScreen>(() => import('./message_page_code').then((code) => code.messagePage()));
 
 export function MessagePage({ type }: { type: number }): ReactElement {
   const screen = useLoaded(loadMessagePage);

@@ -61,7 +61,8 @@ describe('the bar', () => {
     expect(screen.getByTestId('plan_select.arrow')).toBeInTheDocument();
     tapBar();
     expect(rowNames()).toEqual(['2025届顶岗实习', '系统默认实习计划', '2024届认识实习']);
-    expect(screen.getAllByTestId('plan_select.row_dates')[0]).toHaveTextContent('2025-02-17 ~ 2025-06-30');
+    const [current] = studentPlans();
+    expect(screen.getAllByTestId('plan_select.row_dates')[0]).toHaveTextContent(`${String(current.startTime).slice(0, 10)} ~ ${String(current.endTime).slice(0, 10)}`);
     expect(rows().map((r) => r.dataset.selected)).toEqual(['true', 'false', 'false']);
     expect(screen.getAllByTestId('plan_select.check')).toHaveLength(1);
     expect(screen.getAllByTestId('plan_select.row_name')[0]).toHaveStyle({ fontWeight: '700' });

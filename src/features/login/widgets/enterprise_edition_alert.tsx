@@ -1,6 +1,6 @@
 import { showTips } from '@/core/utils/toast_util';
-import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
-import { netErrorTips } from '../login_api';
+import { netErrorText } from '@/core/net/net_error_text';
+import type { OverlayEntry } from '@/ui/dialog/overlay';
 
 /**
  * The notice a company account gets at login: this app serves schools only, the company edition is
@@ -11,8 +11,8 @@ import { netErrorTips } from '../login_api';
 export const enterpriseAlertInterceptor = 'EnterpriseEditionAlert';
 
 export function showEnterpriseEditionAlert(): void {
-  import('./enterprise_edition_alert_view').then(
-    ({ EnterpriseEditionAlert }) => {
+  Promise.all([import('./enterprise_edition_alert_view'), import('@/ui/dialog/overlay')]).then(
+    ([{ EnterpriseEditionAlert }, { insertOverlay }]) => {
       let entry: OverlayEntry | null = null;
       const close = () => entry?.remove();
       entry = insertOverlay(<EnterpriseEditionAlert onClose={close} />, {
@@ -20,6 +20,6 @@ export function showEnterpriseEditionAlert(): void {
         backKey: { name: enterpriseAlertInterceptor, onBack: close },
       });
     },
-    () => showTips(netErrorTips),
+    () => showTips(netErrorText),
   );
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { manager, student, teacher } from '@mock/fixtures/accounts';
-import { planTaskPath, practiceCountByTeaPath, practiceCountPath, serverPlanName, studentCounts, studentTasks, userRoleListPath } from '@mock/handlers/me';
+import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { planTaskPath, practiceCountByTeaPath, practiceCountPath, serverPlanName, studentCountsOf, studentTasks, teacherCountsOf, userRoleListPath } from '@mock/handlers/me';
+import { studentPlans } from '@mock/handlers/plan';
 import { userInfoPath } from '@mock/handlers/user_info';
 import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -33,12 +34,18 @@ function counters(): [string, string][] {
 }
 
 const values = () => counters().map(([, v]) => v);
+
+/** A teacher's counters of a plan as the card shows them: 今日签到, 健康日报, 日报完成数, 预警信息. */
+function teacherValues(account: DemoAccount, planId: string): string[] {
+  const c = teacherCountsOf(account, planId)!;
+  return [c.signDayNum, c.healthReportNum, c.dayReportNum, c.unSignNum].map(String);
+}
 const menuLabels = () => screen.getAllByTestId('me.menu_label').map((l) => l.textContent);
 const plansAsked = (path: string) => receivedRequests(path).map((r) => r.body?.planId);
 
 /** The student's counters of a plan as the card should show them. */
 function studentValues(planId: string): string[] {
-  const c = studentCounts[planId];
+  const c = studentCountsOf(student, planId)!;
   return [c.practiceNum, c.signDayNum, c.dayReportNum, c.totalScore, c.weekReportNum, c.monthReportNum, c.summaryReportNum].map((n) => (n === -1 ? '-' : String(n)));
 }
 
@@ -49,8 +56,7 @@ describe('the me tab of a student', () => {
     await openMeTab();
     await waitFor(() => expect(values()).toEqual(studentValues('9001')));
     expect(counters().map(([label]) => label)).toEqual(studentLabels);
-    // -1 is "not counted", a real score keeps its fraction.
-    expect(values()[6]).toBe('-');
+    // A real score keeps its fraction.
     expect(values()[3]).toBe('85.5');
     // Each part of the tab comes with its own answer: each is waited for.
     await waitFor(() => expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习'));
@@ -75,7 +81,7 @@ describe('the me tab of a student', () => {
     server.use(
       ...authed(practiceCountPath, async () => {
         await gate.promise;
-        return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: studentCounts['9001'] });
+        return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: studentCountsOf(student, '9001') });
       }),
       ...authed(planTaskPath, async () => {
         await gate.promise;
@@ -114,11 +120,7 @@ describe('the me tab of a student', () => {
     await waitForTop('PageName.default_select_page');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('实习计划');
     const rows = topPage().getAllByTestId('default_select.row');
-    expect(rows.map((r) => r.textContent)).toEqual([
-      '2025届顶岗实习2025-02-17 至 2025-06-30',
-      '系统默认实习计划2024-09-01 至 2025-08-31',
-      '2024届认识实习2024-03-01 至 2024-06-30',
-    ]);
+    expect(rows.map((r) => r.textContent)).toEqual(studentPlans().map((p) => `${String(p.planName)}${String(p.startTime).slice(0, 10)} 至 ${String(p.endTime).slice(0, 10)}`));
     expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual(['true', 'false', 'false']);
 
     // The plan already shown changes nothing.
@@ -145,7 +147,7 @@ describe('the me tab of a student', () => {
     server.use(
       ...authed(practiceCountPath, async ({ body }) => {
         if (body.planId === '9001') await slow.promise;
-        return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: studentCounts[body.planId as string] });
+        return HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: studentCountsOf(student, body.planId as string) });
       }),
       ...authed(planTaskPath, async ({ body }) => {
         if (body.planId === '9001') await slow.promise;
@@ -271,7 +273,7 @@ describe('the me tab of a teacher', () => {
   it('with "全部" current shows the first real plan, stays on its plan for "全部" and follows another real plan', async () => {
     await openMeTab({ current: '' });
     expect(PlanSelectProvider.currentPlanId()).toBe('');
-    await waitFor(() => expect(values()).toEqual(['12', '9', '10', '3']));
+    await waitFor(() => expect(values()).toEqual(teacherValues(teacher, '9001')));
     expect(counters().map(([label]) => label)).toEqual(['今日签到', '健康日报', '日报完成数', '预警信息']);
     expect(plansAsked(practiceCountByTeaPath)).toEqual(['9001']);
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('2025届顶岗实习');
@@ -280,7 +282,7 @@ describe('the me tab of a teacher', () => {
     expect(receivedRequests(practiceCountPath)).toEqual([]);
 
     act(() => choosePlan('9000'));
-    await waitFor(() => expect(values()).toEqual(['0', '0', '0', '0']));
+    await waitFor(() => expect(values()).toEqual(teacherValues(teacher, '9000')));
     expect(screen.getByTestId('me.plan_name')).toHaveTextContent('系统默认实习计划');
     act(() => choosePlan(''));
     await settle(20);
@@ -436,7 +438,7 @@ describe('the role switch', () => {
     // The badge follows the role: what the adviser has not read.
     await waitFor(() => expect(screen.getByTestId('tabs.badge')).toHaveTextContent('2'));
     fireEvent.click(screen.getByRole('tab', { name: /我的/ }));
-    await waitFor(() => expect(values()).toEqual(['12', '9', '10', '3']));
+    await waitFor(() => expect(values()).toEqual(teacherValues({ ...manager, roleKey: 'teacher' }, '9001')));
     expect(lastRequest(practiceCountByTeaPath)?.headers.rolekey).toBe('teacher');
     expect(screen.getByTestId('me.menu_role_name').textContent?.replace(/[\s\u200B]/g, '')).toBe('指导老师');
   });

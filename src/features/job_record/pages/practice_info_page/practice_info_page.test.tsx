@@ -48,7 +48,7 @@ describe('the job record detail', () => {
     expect(screen.getByTestId('practice_info.student.name').textContent).toBe('李明(2022010201)');
     expect(value('companyArea')).toBe('浙江省/杭州市/余杭区');
     expect(value('peopleNum')).toBe('150-500人');
-    expect(value('startTime')).toBe('2025-02-17');
+    expect(value('startTime')).toBe(String(jobRecordFixture('9001', 0).startTime).slice(0, 10));
     expect(value('stayPartArea')).toBe('浙江省/杭州市/西湖区');
     expect(value('stayPartAddress')).toBe('文一西路 100 号 3 栋 502');
     expect(value('companyEmail')).toBe('hr@xinghe.test');

@@ -136,7 +136,8 @@ describe('the job record page', () => {
     expect(shown('peopleNum')).toBe('150-500人');
     expect(shown('companyArea')).toBe('浙江省/杭州市/余杭区');
     expect(shown('companyEmail')).toBe('未填写');
-    expect(shown('startTime')).toBe('2025-02-17');
+    // The record runs over the plan it belongs to.
+    expect(shown('startTime')).toBe(String(studentPlans()[0].startTime).slice(0, 10));
     expect(shown('stayPartArea')).toBe('浙江省/杭州市/西湖区');
     expect(shown('stayPartAddress')).toBe('文一西路 100 号 3 栋 502');
     expect(screen.queryAllByRole('textbox')).toHaveLength(0);
@@ -147,7 +148,9 @@ describe('the job record page', () => {
     const flow = within(screen.getByTestId('practice_job.flow'));
     expect(flow.getAllByTestId('practice_job.flow.title').map((t) => t.textContent)).toEqual(['王芳（指导老师）', '张强（校级管理员）']);
     expect(flow.getAllByTestId('practice_job.flow.state').map((t) => t.textContent)).toEqual(['已通过', '已通过']);
-    expect(flow.getAllByTestId('practice_job.flow.time').map((t) => t.textContent)).toEqual(['02-20 10:12', '02-21 09:30']);
+    const decided = (jobRecordFixture('9001', 1).levelEntity as { applyTime: string }[]).map((l) => l.applyTime.slice(5, 16));
+    expect(decided).toHaveLength(2);
+    expect(flow.getAllByTestId('practice_job.flow.time').map((t) => t.textContent)).toEqual(decided);
     expect(flow.getAllByTestId('practice_job.flow.connector')).toHaveLength(1);
     expect(screen.getByTestId('practice_job.log')).toBeInTheDocument();
   });

@@ -22,7 +22,7 @@ import { bottomTabPath } from '@/services/bottom_tabs';
 import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
 import { setOldAppPreferences } from '../../old_app_prefs';
 import { wechatLoginPath } from '@mock/handlers/account';
-import { wechatStateMismatchTips } from './use_wechat_login';
+import { wechatStateMismatchTips } from './wechat_login_answer';
 
 const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';
 
@@ -525,7 +525,7 @@ describe('WeChat installed', () => {
     await screen.findByTestId('login.wechat_button');
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
     act(() => bench.wechat.respond({ kind: 'auth', errCode }));
-    expect(bench.tips()).toEqual([tips]);
+    await waitFor(() => expect(bench.tips()).toEqual([tips]));
   });
   it.each([
     ['a state of its own', () => 'forged-state'],

@@ -4,7 +4,7 @@ import { Setting } from '@/core/storage/setting';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPhone } from '@/core/utils/validators';
-import { postPasswordLogin } from '../../login_api';
+import { netErrorText } from '@/core/net/net_error_text';
 
 /**
  * The password form: phone, password and the consent tick, and the login button. A valid phone
@@ -62,10 +62,13 @@ export function useLoginForm(onLoginResp: (resp: LoginResp) => void) {
     }
     busyRef.current = true;
     setBusy(true);
-    void postPasswordLogin(phone, password, onLoginResp).finally(() => {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    });
+    // The login's own code (the request, the encryption of its fields) loads with the first tap.
+    void import('../../login_api')
+      .then(({ postPasswordLogin }) => postPasswordLogin(phone, password, onLoginResp), () => showTips(netErrorText))
+      .finally(() => {
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      });
     void Setting.setLoginPhone(phone);
   }, [phone, password, onLoginResp]);
 

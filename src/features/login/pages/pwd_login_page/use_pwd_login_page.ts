@@ -1,35 +1,23 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
-import { nickNameMaxLength, type LoginResp } from '@/core/models/login_resp_data';
-import { initAreaData } from '@/core/state/area_data_store';
+import type { LoginResp } from '@/core/models/login_resp_data';
+import { netErrorText } from '@/core/net/net_error_text';
 import { AppConfig } from '@/core/storage/app_config';
-import { LoginUser } from '@/core/storage/login_user';
-import { Setting } from '@/core/storage/setting';
+import { loadOnce } from '@/core/utils/load_once';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
-import { cutText } from '@/ui/form/text_input';
 import { useBackTwiceToExit } from '@/services/back_twice';
-import { hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
-import { showTabRetryDialog } from '@/services/tab_retry_dialog';
-import { clearSignInCache } from '@/services/sign_in_cache';
 import { useLoginForm } from './use_login_form';
 import { useLoginPrefill } from './use_login_prefill';
-import { showEnterpriseEditionAlert } from '../../widgets/enterprise_edition_alert';
 import { useWechatLogin } from './use_wechat_login';
-import { allowKickOffAgain } from '../../login_api';
 
-/** The tab screen reloads its badge this long after it replaced the login page. */
-const badgeDelayMs = 1000;
-const supportedUserTypes = ['student', 'teacher', 'profile'];
-
-/** The long toast for a user type this app does not serve. */
-export function unsupportedRoleTips(userType: string | null | undefined): string {
-  return `此APP暂不支持该角色'${userType ?? ''}',请核实角色后重新进入`;
-}
+// What follows the server's answer (`login_answer.ts`) is not part of the page's first frame: it
+// loads with a login tap, while the request is on its way.
+const loginAnswer = loadOnce(() => import('./login_answer'));
+const preloadLoginAnswer = () => void loginAnswer().catch(() => undefined);
 
 /**
  * The password login page: the form, its prefill and the WeChat login, and what both logins
@@ -41,49 +29,19 @@ export function usePwdLoginPage() {
   const [versionLine, setVersionLine] = useState(() => AppConfig.getVersionInfoStr(true));
   const mounted = useRef(true);
 
-  const openTabs = useCallback(() => {
-    void NavigatorUtil.pushAndRemove(context, PageName.tab_page);
-    setTimeout(() => NoticeUtil.emit(NoticeKeyEum.msgTabEvent), badgeDelayMs);
-  }, [context]);
-
-  const initBottom = useCallback(() => {
-    void loadBottomTabs(openTabs, () => fairError());
-    function fairError() {
-      if (hasCachedBottomTabs()) {
-        openTabs();
-        return;
-      }
-      // The user stays stored: the next start goes to the tab screen and tries the list again.
-      showTabRetryDialog(initBottom, () => void NavigatorUtil.pushAndRemove(context, PageName.login_page));
-    }
-  }, [context, openTabs]);
-
   /** Shared by the password and the WeChat login: the role checks, then the user is stored. */
   const loginRespHandler = useCallback(
     (resp: LoginResp) => {
-      const data = resp.data;
-      if (data?.roleKey === 'enterpriseManager') {
-        showEnterpriseEditionAlert();
+      if (loginAnswer.loaded) {
+        loginAnswer.value.takeLoginAnswer(resp, context);
         return;
       }
-      const userType = data?.userType ?? null;
-      if (!data || userType === null || !supportedUserTypes.includes(userType)) {
-        showTips(unsupportedRoleTips(userType), { LENGTH_LONG: true });
-        return;
-      }
-      Setting.agreeYszc = true;
-      Setting.save();
-      // The record is kept between runs and drawn on every tab: its name is held to its field's limit.
-      if (data.nikeName !== null) data.nikeName = cutText(data.nikeName, nickNameMaxLength);
-      LoginUser.saveResp(data);
-      // Sign-ins another user left on this device go; the new user's own stay.
-      void clearSignInCache(data.orgJson);
-      // The pickers' area tree, now that someone is signed in (the store itself: the picker's
-      // wheels stay out of the first screen).
-      void initAreaData();
-      initBottom();
+      loginAnswer().then(
+        ({ takeLoginAnswer }) => takeLoginAnswer(resp, context),
+        () => showTips(netErrorText),
+      );
     },
-    [initBottom],
+    [context],
   );
 
   const form = useLoginForm(loginRespHandler);
@@ -99,7 +57,7 @@ export function usePwdLoginPage() {
     AppConfig.tempIsLogin = true;
 
     const versionTimer = setTimeout(() => {
-      void AppConfig.getPackageInfo().then(() => {
+      void AppConfig.loadPackageFacts().then(() => {
         if (mounted.current) setVersionLine(AppConfig.getVersionInfoStr(true));
       });
     }, 0);
@@ -107,7 +65,7 @@ export function usePwdLoginPage() {
     return () => {
       mounted.current = false;
       clearTimeout(versionTimer);
-      allowKickOffAgain();
+      void import('../../login_api').then(({ allowKickOffAgain }) => allowKickOffAgain()).catch(() => undefined);
     };
   }, []);
 
@@ -122,11 +80,16 @@ export function usePwdLoginPage() {
     setConsent: form.setConsent,
     canLogin: form.canLogin,
     busy: form.busy,
-    onLoginClick: form.onLoginClick,
-    onWxLoginClick: wechat.onWxLoginClick,
+    onLoginClick: () => {
+      preloadLoginAnswer();
+      form.onLoginClick();
+    },
+    onWxLoginClick: () => {
+      preloadLoginAnswer();
+      return wechat.onWxLoginClick();
+    },
     onWxResponse: wechat.onWxResponse,
     loginRespHandler,
-    initBottom,
     exitApp,
     openRegister: () => openAccountPage(context, '账号注册', 1),
     openResetPassword: () => openAccountPage(context, '重置密码', 2),

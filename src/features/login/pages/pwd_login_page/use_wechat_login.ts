@@ -2,15 +2,16 @@ import { useCallback, useContext, useEffect, useState, type RefObject } from 're
 import type { LoginResp } from '@/core/models/login_resp_data';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
-import { Bundle } from '@/navigation/bundle';
-import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
-import { handleWechatAuthResponse, issueWechatAuthState, requestWechatLogin, useWechatResponses } from '@/services/wechat_auth';
+import { netErrorText } from '@/core/net/net_error_text';
+import { loadOnce } from '@/core/utils/load_once';
+import { useWechatResponses } from '@/services/wechat_responses';
 
-/** What the user sees when an answer does not belong to the request. */
-export const wechatStateMismatchTips = '微信授权校验失败，请重新登录';
+// The authorisation's own code (its state, the login request) loads with the first WeChat tap or
+// answer: the login page's first frame shows no more than whether WeChat is there.
+const wechatAuth = loadOnce(() => import('./wechat_login_answer'));
+
 
 /**
  * The WeChat login: offered only where the WeChat app is installed, after the same consent as
@@ -30,32 +31,23 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
       showTips(S.of().install_weixin);
       return;
     }
-    const sent = await WxSdk.sendAuth('snsapi_userinfo', issueWechatAuthState());
+    let auth: Awaited<ReturnType<typeof wechatAuth>>;
+    try {
+      auth = await wechatAuth();
+    } catch {
+      showTips(netErrorText);
+      return;
+    }
+    const sent = await WxSdk.sendAuth('snsapi_userinfo', auth.issueWechatAuthState());
     if (!sent) showTips(S.of().install_weixin);
   }, [consentRef]);
 
   const onWxResponse = useCallback(
     (response: WeChatResponse) =>
-      handleWechatAuthResponse(
-        response,
-        async (code, state) => {
-          const res = await requestWechatLogin(code, state, { failTips: false });
-          if ('data' in res) {
-            onLoginResp(res.data);
-          } else if ('fail' in res) {
-            if (res.fail.code === 203) {
-              const bundle = new Bundle();
-              bundle.putString('code', code);
-              void NavigatorUtil.push(context, PageName.bind_wechat, bundle, (bound) => {
-                if (bound === true) void onWxLoginClick();
-              });
-              return;
-            }
-            showTips(res.fail.msg);
-          }
-        },
-        wechatStateMismatchTips,
-      ),
+      void wechatAuth()
+        .then(({ takeWechatAnswer }) => takeWechatAnswer(response, { context, onLoginResp, again: () => void onWxLoginClick() }))
+        // Without the authorisation's code the answer cannot be checked: the user learns it did not go through.
+        .catch(() => showTips(netErrorText)),
     [context, onLoginResp, onWxLoginClick],
   );
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
+import { studentPlans } from '@mock/handlers/plan';
 import { fail, receivedRequests, signed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PlanSelectItemData } from '@/core/models/plan_select';
@@ -45,7 +46,7 @@ describe('the plan list for a student', () => {
     expect(texts('plan_page.name')).toEqual(['2025届顶岗实习', '系统默认实习计划', '2024届认识实习']);
     expect(texts('plan_page.state')).toEqual(['进行中', '进行中', '已结束']);
     expect(texts('plan_page.creator')).toEqual(['计划创建人: 王芳', '计划创建人: 未知', '计划创建人: 王芳']);
-    expect(texts('plan_page.period')[0]).toBe('计划时间: 2025-02-17 至 2025-06-30');
+    expect(texts('plan_page.period')).toEqual(studentPlans().map((p) => `计划时间: ${String(p.startTime).slice(0, 10)} 至 ${String(p.endTime).slice(0, 10)}`));
     expect(topPage().getAllByTestId('plan_page.job_record')).toHaveLength(3);
     expect(topPage().queryByTestId('plan_page.cached')).toBeNull();
     expect(receivedRequests(studentPlansPath).length).toBeGreaterThan(0);

@@ -97,8 +97,11 @@ describe('a student\'s own internship data', () => {
     expect(chip()).toBe('实习中');
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.insurance_dot')).toHaveLength(3));
     await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
-    expect(text('practice_data.sign_days_count')).toBe('61/90');
-    expect(texts('practice_data.legend_item')).toEqual(['签到天数:56', '补签天数:2', '免签天数:3']);
+    // The sign-in days are the calendar's: signed in, made up only and exempted, against the plan's days so far.
+    const c = PracticeData.processOf(student.orgJson.studentId!, '9001')! as Record<string, number>;
+    expect(c.signDayNum + c.replaceSignDayNum + c.freeSignDayNum).toBeLessThanOrEqual(c.oughtSignDayNum);
+    expect(text('practice_data.sign_days_count')).toBe(`${c.signDayNum + c.replaceSignDayNum + c.freeSignDayNum}/${c.oughtSignDayNum}`);
+    expect(texts('practice_data.legend_item')).toEqual([`签到天数:${c.signDayNum}`, `补签天数:${c.replaceSignDayNum}`, `免签天数:${c.freeSignDayNum}`]);
     expect(texts('practice_data.report_counter_title')).toEqual(['日报', '周报', '月报', '实习总结']);
     // The student is the server's signed-in student: no id goes with the calls.
     expect(asked(stuPlanPath)).toEqual([]);
@@ -203,8 +206,10 @@ describe('a student\'s own internship data', () => {
     await openData();
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.insurance_dot')).toHaveLength(2));
     const lines = (i: number) => within(topPage().getAllByTestId('practice_data.insurance_page')[i]).getAllByTestId('practice_data.insurance_line').map((l) => l.textContent);
-    expect(lines(0)).toEqual(['保险名称: 团体意外伤害保险', '保险种类: 意外险', '保险开始时间: 2025-02-17', '保险单号: PICC2025000001', '保险购买方: 学校', '保险结束时间: 2025-12-31']);
-    expect(lines(1)).toEqual(['保险名称: 补充医疗保险', '保险种类: ', '保险开始时间: 2025-03-01', '保险单号: PICC2025000002', '保险购买方: ', '保险结束时间: 2025-12-31']);
+    // A policy covers the current plan: from its first to its last day.
+    const [start, end] = [String(studentPlans()[0].startTime).slice(0, 10), String(studentPlans()[0].endTime).slice(0, 10)];
+    expect(lines(0)).toEqual(['保险名称: 团体意外伤害保险', '保险种类: 意外险', `保险开始时间: ${start}`, '保险单号: PICC2025000001', '保险购买方: 学校', `保险结束时间: ${end}`]);
+    expect(lines(1)).toEqual(['保险名称: 补充医疗保险', '保险种类: ', '保险开始时间: 2025-03-01', '保险单号: PICC2025000002', '保险购买方: ', `保险结束时间: ${end}`]);
     const dots = () => topPage().getAllByTestId('practice_data.insurance_dot');
     fireEvent.click(dots()[1]);
     await waitFor(() => expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual(['false', 'true']));
@@ -256,7 +261,8 @@ describe('a student\'s own internship data', () => {
     await openData();
     tapTab('实习项目');
     await waitFor(() => expect(texts('practice_data.program_office')).toEqual(['研发部', '测试部', '运维部']));
-    expect(texts('practice_data.program_dates')[0]).toBe('起止日期: 2025-03-03~2025-03-14');
+    const [first] = PracticeData.projectsOf(li.studentId, '9001');
+    expect(texts('practice_data.program_dates')[0]).toBe(`起止日期: ${String(first.startTime).slice(0, 10)}~${String(first.endTime).slice(0, 10)}`);
     fireEvent.click(topPage().getAllByTestId('practice_data.program_card')[1]);
     await waitForTop('PageName.internshipProgram_detail');
     expect(bundleValues(topRoute().bundle)).toEqual({ jobTaskId: 'jobTask-9001-2' });

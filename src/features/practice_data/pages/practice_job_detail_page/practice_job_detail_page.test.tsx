@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
+import { studentPlans } from '@mock/handlers/plan';
 import { roster, statusJobDetailPath, statusJobPath } from '@mock/handlers/practice_data';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -125,7 +126,9 @@ describe('the jobs tab and the job detail for a student', () => {
     await waitFor(() => expect(section('practice_job_detail.company')[0]).toBe('企业名称=星河科技有限公司'));
     expect(section('practice_job_detail.company')).toContain('企业规模=50-150人');
     // The school named field 10703 "实习报酬" in place of "实习薪酬".
-    expect(section('practice_job_detail.terms')).toEqual(['岗位开始时间=2025-02-17', '岗位结束时间=2025-06-30', '实习方式=自主联系', '专业匹配=非常匹配', '实习报酬=3000元/月', '住宿类型=企业宿舍']);
+    // The job runs over the plan it belongs to.
+    const [start, end] = [String(studentPlans()[0].startTime).slice(0, 10), String(studentPlans()[0].endTime).slice(0, 10)];
+    expect(section('practice_job_detail.terms')).toEqual([`岗位开始时间=${start}`, `岗位结束时间=${end}`, '实习方式=自主联系', '专业匹配=非常匹配', '实习报酬=3000元/月', '住宿类型=企业宿舍']);
     const jobs = topPage().getAllByTestId('practice_job_detail.job');
     expect(jobs).toHaveLength(2);
     expect(within(jobs[1]).getAllByTestId('practice_job_detail.row_value').map((n) => n.textContent)).toEqual(['测试部', '测试开发实习生', '吴工', '未填写', '编写接口自动化用例。']);

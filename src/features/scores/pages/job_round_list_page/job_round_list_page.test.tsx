@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
-import { jobRoundListByStuPath } from '@mock/handlers/scores';
+import { jobRoundListByStuPath, Scores } from '@mock/handlers/scores';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -39,7 +39,8 @@ describe('the student\'s department rotations', () => {
     expect(asked()).toEqual([{ currPage: 1, pageSize: 10, planId: '9001', t: expect.any(String) }]);
     expect(part('round-1', 'title')).toHaveTextContent('研发部/前端开发实习生');
     expect(part('round-3', 'title')?.textContent).toBe('运维部');
-    expect(part('round-1', 'dates')).toHaveTextContent('起止日期: 2025-02-17~2025-04-30');
+    const first = Scores.rotationById('round-1')!.record;
+    expect(part('round-1', 'dates')).toHaveTextContent(`起止日期: ${String(first.startTime).slice(0, 10)}~${String(first.endTime).slice(0, 10)}`);
     expect(part('round-2', 'admin')).toHaveTextContent('科室管理员: 吴工');
     expect(part('round-1', 'detail')).toHaveTextContent('查看详情');
     expect(chips('round-1').map((c) => c.textContent)).toEqual(['科室技能考核', '科室老师评分']);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '@mock/fixtures/stored_files';
-import { roster } from '@mock/handlers/practice_data';
+import { PracticeData, roster } from '@mock/handlers/practice_data';
 import { autoComputePath, itemAlreadyScorePath, itemNoScorePath, saveScorePath, Scores, scoresFault, sheetOf, updateScorePath } from '@mock/handlers/scores';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -97,9 +97,11 @@ describe('an adviser scoring a student\'s item', () => {
     type(boxes()[0], '30.1');
     fireEvent.click(byId('auto'));
     await waitFor(() => expect(bench.feedback.texts).toContain('自动算分成功'));
-    // 56 of 90 days signed and 48 of 90 daily reports, out of 30 each.
-    await waitFor(() => expect(boxes().map((b) => b.value)).toEqual(['30.1', '18.67', '16']));
-    expect(total()).toBe('64.77');
+    // The share of the plan's days signed in so far and 48 of 90 daily reports, out of 30 each.
+    const c = PracticeData.processOf(li.studentId, '9001')! as Record<string, number>;
+    const signCents = Math.round(Math.min(1, c.signDayNum / c.oughtSignDayNum) * 3000);
+    await waitFor(() => expect(boxes().map((b) => b.value)).toEqual(['30.1', String(signCents / 100), '16']));
+    expect(total()).toBe(String((3010 + signCents + 1600) / 100));
     expect(body(autoComputePath)).toMatchObject({ appraiseItemId: 'item-6', studentId: li.studentId, planId: '9001', jobId: 'job9001', jobRoundId: null });
   });
 

@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
+
+function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
+  return a !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Hands the SDK's answers to `onResponse` while the component is on screen; an answer delivered twice in a row counts once. */
+export function useWechatResponses(onResponse: (response: WeChatResponse) => void): void {
+  const latest = useRef(onResponse);
+  latest.current = onResponse;
+  useEffect(() => {
+    let last: WeChatResponse | null = null;
+    return WxSdk.onResponse((response) => {
+      if (sameResponse(last, response)) return;
+      last = response;
+      latest.current(response);
+    });
+  }, []);
+}
