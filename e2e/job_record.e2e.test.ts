@@ -87,6 +87,18 @@ describe('the internship job record on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('on a 360-px phone an editable record shows its whole credit code beside the long label, also one typed anew', async () => {
+    JobRecords.set(student.userId, '9001', jobRecordFixture('9001', 2));
+    const app = await phone.loginAs(student);
+    await app.page.setViewportSize({ width: 360, height: 780 });
+    const form = await openJobRecordFromTasks(app);
+    expect(await form.value('companyCode')).toBe('91330100MA2DEMO01X');
+    await expect.poll(() => form.fieldShowsWhole('companyCode'), { timeout: 5_000 }).toBe(true);
+    await form.type('companyCode', '91110108MA01WXYZ9K');
+    await expect.poll(() => form.fieldShowsWhole('companyCode'), { timeout: 5_000 }).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
   it('an approved record asks for a change first; a refused send shows the server\'s message and keeps what was typed', async () => {
     const app = await phone.loginAs(student, { serverOverrides: jobRecordFault(jobUpdatePath, { fail: '岗位信息保存失败，请稍后再试' }) });
     const form = await openJobRecordFromTasks(app);

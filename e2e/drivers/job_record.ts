@@ -110,6 +110,19 @@ export function jobRecordPage(app: OnPhone) {
       }
       return out;
     },
+    /**
+     * Whether a typed row's text shows whole: nothing of it scrolled away inside its field, and the
+     * field within its row's card.
+     */
+    async fieldShowsWhole(id: string): Promise<boolean> {
+      return row(id)
+        .getByTestId(`practice_job.row.${id}.input`)
+        .evaluate((el) => {
+          const card = el.closest('.kx-job-panel')!.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          return el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1 && box.left >= card.left && box.right <= card.right;
+        });
+    },
     /** Whether the row stands wholly inside the visible part of the page. */
     async inView(id: string): Promise<boolean> {
       return row(id).evaluate((el) => {

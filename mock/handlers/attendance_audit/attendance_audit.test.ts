@@ -24,7 +24,7 @@ const ask = (path: string, body: JsonObject) => NetUtil.request(path, body, { fa
 const failed = (msg: string) => ({ fail: expect.objectContaining({ code: 500, msg }) });
 type Row = Record<string, unknown>;
 const answerOf = (result: Awaited<ReturnType<typeof ask>>) => ('data' in result ? (result.data as { flag: number; data: Row[] }) : null);
-const monthRange = () => ({ startTime: `${dayjs().format('YYYY-MM')}-01 00:00:00`, endTime: `${dayjs().endOf('month').format('YYYY-MM-DD')} 00:00:00` });
+const monthRange = (day = dayjs()) => ({ startTime: `${day.format('YYYY-MM')}-01 00:00:00`, endTime: `${day.endOf('month').format('YYYY-MM-DD')} 00:00:00` });
 
 describe("the students' make-up requests", () => {
   it('a decision moves the request from pending to done, out of the to-dos, and into the student\'s month', async () => {
@@ -44,10 +44,9 @@ describe("the students' make-up requests", () => {
     expect(MakeUpRequests.todosOf(teacher.userId).map((t) => t.objectId)).not.toContain(own.attendanceId);
 
     await signInAs(student);
-    const month = answerOf(await ask('/attendence/clock/v2/listSynchro', { planId: '9001', ...monthRange() }))!;
-    const inMonth = month.data.find((r) => r.attendanceId === own.attendanceId);
-    // Last month's request is not in this month's sync; this month's is, decided.
-    if (String(own.attendenceTime).startsWith(dayjs().format('YYYY-MM'))) expect(inMonth).toMatchObject({ state: 'REJECT' });
+    // The month the request was signed for, which early in a month is the one before.
+    const month = answerOf(await ask('/attendence/clock/v2/listSynchro', { planId: '9001', ...monthRange(dayjs(String(own.attendenceTime))) }))!;
+    expect(month.data.find((r) => r.attendanceId === own.attendanceId)).toMatchObject({ state: 'REJECT' });
     expect((answerOf(await ask(replaceInfoPath, { attendanceId: own.attendanceId as string }))! as unknown as { data: Row }).data.state).toBe('REJECT');
   });
 
@@ -100,7 +99,9 @@ describe("the teachers' make-ups and sign records", () => {
   it('a manager lists by result; a decision on a teacher\'s make-up shows in the teacher\'s month', async () => {
     await signInAs(manager);
     const pending = answerOf(await ask(teacherReplaceListPath, { currPage: 1, pageSize: 100, state: 'APPLYINT' }))!;
-    const own = pending.data.find((r) => r.username === teacher.orgJson.userName && String(r.attendenceTime).startsWith(dayjs().format('YYYY-MM')))!;
+    // Early in a month the adviser's pending make-ups may all lie in the month before: the month read
+    // back below is the one the decided make-up was signed for.
+    const own = pending.data.find((r) => r.username === teacher.orgJson.userName)!;
     expect(own).toBeDefined();
     expect(await ask(teacherReplaceAuditPath, { comment: null, applyState: 1, attendenceIds: [own.attendanceId as string] })).toHaveProperty('data');
     const passed = answerOf(await ask(teacherReplaceListPath, { currPage: 1, pageSize: 100, state: 'NORMAL' }))!;
@@ -115,7 +116,7 @@ describe("the teachers' make-ups and sign records", () => {
     expect(info.data).toMatchObject({ attendanceId: records.data[0].attendanceId });
 
     await signInAs(teacher);
-    const month = answerOf(await ask('/attendence/clock/teacher/v1/listSynchro', { planId: null, ...monthRange() }))!;
+    const month = answerOf(await ask('/attendence/clock/teacher/v1/listSynchro', { planId: null, ...monthRange(dayjs(String(own.attendenceTime))) }))!;
     expect(month.data.find((r) => r.attendanceId === own.attendanceId)).toMatchObject({ state: 'NORMAL' });
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { student, teacher } from '@mock/fixtures/accounts';
 import type { JsonObject } from '@/core/json/json_reader';
@@ -23,6 +23,7 @@ installNetBench();
 const ask = (path: string, body: JsonObject) => NetUtil.request(path, body, { failTips: false });
 const failed = (msg: string) => ({ fail: expect.objectContaining({ code: 500, msg }) });
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+afterEach(() => vi.useRealTimers());
 const rowsOf = (result: Awaited<ReturnType<typeof ask>>) => ('data' in result ? (result.data.data as Record<string, unknown>[]) : null);
 
 /** A new request's body as the form sends it: all 27 keys, company and job from the plan's job record. */
@@ -110,8 +111,14 @@ describe('the sign-in exemption server double', () => {
   });
 
   it('an approved request frees its days: the month\'s records show one FREE record on each', async () => {
+    // Two days before an ordinary mid-month day, in one month and neither of them one of the demo
+    // month's own sign-free days (every sixth), whatever today's date.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(dayjs().date(16).hour(10).minute(0).second(0).toDate());
     await ask(visafreeSavePath, filedBody({ startTime: `${day(-2)} 08:00:00`, endTime: `${day(-1)} 08:00:00`, days: 2 }));
-    const id = Exemptions.ofStudent(student.userId, '9001')[0].freeSigninId;
+    // The demo's own requests are dated from the day the server double started, which may come after
+    // the test's day: the request is the one filed here.
+    const id = Exemptions.ofStudent(student.userId, '9001').find((r) => String(r.startTime).startsWith(day(-2)))!.freeSigninId;
     const month = async () => {
       const answer = await ask('/attendence/clock/v2/listSynchro', { startTime: `${day(-2)} 00:00:00`, endTime: `${day(-1)} 00:00:00` });
       return ('data' in answer ? (answer.data.data as Record<string, unknown>[]) : []).filter((r) => String(r.createTime) < `${day(0)}`);

@@ -3,6 +3,7 @@ import { cutText, freeTextChars, shownText } from '@/core/utils/text_cut';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget, useSyncedText } from '@/ui/form/form_textview';
+import { AutoGrowTextArea } from '@/ui/form/text_area';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
 import { w } from '@/ui/norm/screen_util';
@@ -114,22 +115,36 @@ function IconRow({ row, on, testId }: { row: SelectRow | TextRow; on: boolean; t
   );
 }
 
+/** A one-line value keeps no line break: one pasted in is dropped, as a one-line field drops it. */
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, '');
+
 function ColumnInput({ row, testId }: { row: TextRow; testId: string }): ReactElement {
   // What the user types stays until the page gives the row another value (a trimmed phone); the
   // field starts from what it takes.
   const [text, setText] = useSyncedText(cutText(row.value ?? '', row.maxLength ?? freeTextChars));
+  // A value wider than the room beside its label (an 18-character credit code beside a long label
+  // on a narrow phone) wraps onto a second line, as the shown value does, instead of scrolling out
+  // of sight; the return key ends the editing.
   return (
-    <input
+    <AutoGrowTextArea
       className="kx-record-row__input"
       data-testid={`${testId}.input`}
       value={text}
       placeholder={row.hint ?? ''}
       maxLength={row.maxLength}
       autoComplete="off"
+      enterKeyHint="done"
       aria-label={row.label}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          e.currentTarget.blur();
+        }
+      }}
       onChange={(e) => {
-        setText(e.target.value);
-        row.onChange(e.target.value);
+        const typed = oneLine(e.target.value);
+        setText(typed);
+        row.onChange(typed);
       }}
     />
   );

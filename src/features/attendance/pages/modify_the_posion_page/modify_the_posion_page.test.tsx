@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { http, HttpResponse } from 'msw';
@@ -66,8 +66,19 @@ const bodyOf = (path: string) => {
 };
 const title = () => screen.getByTestId('back_bar.title').textContent;
 const signButton = () => screen.queryByTestId('calendar.sign_button');
-const today = dayjs();
+/**
+ * The calendar is looked at on an ordinary day in the middle of the month, so that yesterday (an
+ * abnormal clock-in, open to a make-up) lies in the month the calendar opens on, as it does not on
+ * the 1st. The clock the page and the server double read starts there for every test and runs on
+ * (the month sync tells a double tap by the time between two asks).
+ */
+const today = dayjs().date(16).hour(10).minute(0).second(0).millisecond(0);
 const yesterday = today.subtract(1, 'day');
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(today.toDate());
+});
+afterEach(() => vi.useRealTimers());
 
 describe("a student's own calendar", () => {
   const bench = useSignInBench(student);
@@ -77,8 +88,8 @@ describe("a student's own calendar", () => {
     await initDB();
     const syncs = receivedRequests(listSynchroPath).length;
     await openCalendar();
-    await waitFor(() => expect(title()).toMatch(/^签到日历\n累计签到\(\d+\)天$/), slow);
-    expect(title()).not.toBe('签到日历\n累计签到(0)天');
+    // The title reads 0 until the count answers.
+    await waitFor(() => expect(title()).toMatch(/^签到日历\n累计签到\([1-9]\d*\)天$/), slow);
     expect(bodyOf(countByPlanPath)).toEqual({ planId: '9001' });
     // The month came from the device: no download of it.
     expect(receivedRequests(listSynchroPath)).toHaveLength(syncs);
@@ -218,8 +229,8 @@ describe("a student's own calendar", () => {
     }
   });
 
-  // The previous month's last day is within the 30 days of a make-up on every date but the 31st.
-  it.skipIf(today.date() === 31)("counts an earlier month's make-ups from the server, which the cache does not hold", async () => {
+  // The previous month's last day is within the 30 days of a make-up.
+  it("counts an earlier month's make-ups from the server, which the cache does not hold", async () => {
     schoolSettings({ isReplaceSign: 1, signSetEntity: { allowReplaceSignNum: 2 } });
     const lastOfPrevious = today.startOf('month').subtract(1, 'day');
     const at = (d: number, extra: Record<string, unknown>) => ({

@@ -30,6 +30,7 @@ import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_b
 import { forgetPlans, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
 import { choosePlan, loadPlans } from '@/test/plans';
+import { withKitStyleSheets } from '@/test/kit_styles';
 
 const sends = [jobSavePath, jobUpdatePath, jobChangePath];
 const sent = () => sends.flatMap((p) => receivedRequests(p));
@@ -482,6 +483,34 @@ describe('the job record page\'s rows', () => {
     await act(async () => callback(null, '负责测试'));
     await waitForTop('PageName.practice_job');
     expect(shown('jobContent')).toBe('负责测试');
+  });
+});
+
+describe('the job record page\'s typed rows on a narrow phone', () => {
+  useFirstScreensBench({ as: student });
+  withKitStyleSheets(['src/patterns/record_form']);
+
+  it('an editable record shows the whole credit code: the field wraps it beside its long label instead of scrolling it away', async () => {
+    serverHolds(2);
+    await openJobPage();
+    const field = input('companyCode');
+    expect(field.value).toBe('91330100MA2DEMO01X');
+    // A one-line input never wraps, whatever its style: beside a 320-wide label on a 360-px phone
+    // it hides the code's last characters.
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(getComputedStyle(field)).toMatchObject({ whiteSpace: 'pre-wrap', wordBreak: 'break-all' });
+  });
+
+  it('the wrapping field stays one line of text: a pasted line break is dropped and the return key ends the editing', async () => {
+    serverHolds(2);
+    await openJobPage();
+    const field = input('companyCode');
+    typeInto('companyCode', '91330100MA2\r\nDEMO02Y');
+    expect(field.value).toBe('91330100MA2DEMO02Y');
+    field.focus();
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
+    expect(document.activeElement).not.toBe(field);
+    expect(field.value).toBe('91330100MA2DEMO02Y');
   });
 });
 
