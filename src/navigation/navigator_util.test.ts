@@ -35,7 +35,9 @@ let recorded: RecordingAnalytics;
 let previousAnalytics: UsageAnalytics;
 
 const names = () => nav.routes.map((r) => r.name);
-const topIs = (page: PageName) => vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + page));
+// A page library loads its code first: on a busy machine that takes longer than the default second.
+const waitLong = { timeout: 5000 };
+const topIs = (page: PageName) => vi.waitFor(() => expect(nav.top?.name).toBe('PageName.' + page), waitLong);
 
 beforeEach(async () => {
   await openStores({ fresh: true });
@@ -107,17 +109,17 @@ describe('NavigatorUtil.push', () => {
     void NavigatorUtil.push(null, PageName.zhouji);
     void NavigatorUtil.push(null, PageName.yuebao);
     // The report list's library is a real page with its code: its first load in a cold run takes a moment.
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(4), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(4), waitLong);
     expect(names()).toEqual(['/', 'PageName.rizhi', 'PageName.zhouji', 'PageName.yuebao']);
   });
 
   it('keeps that order for pages of libraries loaded already', async () => {
     void NavigatorUtil.push(null, PageName.rizhi);
     void NavigatorUtil.push(null, PageName.chengji);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(3), waitLong);
     void NavigatorUtil.push(null, PageName.chengji);
     void NavigatorUtil.push(null, PageName.rizhi);
-    await vi.waitFor(() => expect(nav.routes).toHaveLength(5), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(5), waitLong);
     expect(names().slice(3)).toEqual(['PageName.chengji', 'PageName.rizhi']);
   });
 
