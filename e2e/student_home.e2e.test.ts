@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { schoolInfoPath } from '@mock/handlers/home';
 import { cardListPath, recommendListPath } from '@mock/handlers/student_home';
@@ -54,6 +55,35 @@ describe('the student\'s home on a phone', () => {
     await app.page.reload();
     await home.shown();
     await expect.poll(() => home.cardTitles(), { timeout: 10_000 }).toEqual([...moved, '全部']);
+  });
+
+  it('a pull that starts on a banner whose picture is still on its way refreshes all the same', async () => {
+    let letPicturesThrough = () => {};
+    const picturesMayCome = new Promise<void>((resolve) => {
+      letPicturesThrough = resolve;
+    });
+    const heldPictures = http.get(/\/upload\/home\/banner_/, async () => {
+      await picturesMayCome;
+      return undefined;
+    });
+    try {
+      const app = await phone.loginAs(student, { serverOverrides: [heldPictures] });
+      const home = homeTab(app);
+      const jobs = studentHome(app);
+      await home.shown();
+      await jobs.jobsShown();
+      expect(await jobs.bannerPictureShown()).toBe(false);
+
+      const schoolLoads = receivedRequests(schoolInfoPath).length;
+      const words = await jobs.pullToRefresh(async () => {
+        letPicturesThrough();
+        await expect.poll(() => jobs.bannerPictureShown(), { timeout: 10_000 }).toBe(true);
+      });
+      expect(words).toBe('释放以刷新');
+      await expect.poll(() => receivedRequests(schoolInfoPath).length, { timeout: 10_000 }).toBeGreaterThan(schoolLoads);
+    } finally {
+      letPicturesThrough();
+    }
   });
 
   it('a failed card catalogue shows its message and offers a retry', async () => {

@@ -41,13 +41,19 @@ export function studentHome(app: AppDriver) {
     async tapCity(): Promise<void> {
       await home().getByTestId('home.city').click();
     },
-    /** Pulls the home down from its banners; answers the header's words at the full pull, then lets go. */
-    async pullToRefresh(): Promise<string | null> {
+    /**
+     * Pulls the home down from its banners; answers the header's words at the full pull, then lets go.
+     * The finger goes down once no loading overlay covers the home, as a user's would; `hold` runs
+     * while it rests there before it moves.
+     */
+    async pullToRefresh(hold?: () => Promise<void>): Promise<string | null> {
+      await page.getByTestId('loading_overlay.mask').waitFor({ state: 'hidden', timeout: wait.timeout });
       const box = await home().getByTestId('home.top_banners').boundingBox();
       if (!box) throw new Error('the home shows no banners');
       const x = box.x + box.width / 2;
       const y = box.y + 10;
       const f = await finger(page, x, y);
+      await hold?.();
       await f.move(x, y + 240);
       const mode = home().getByTestId('home.pull_mode');
       await mode.waitFor(wait);
@@ -55,6 +61,13 @@ export function studentHome(app: AppDriver) {
       await f.lift();
       return words;
     },
+    /** Whether the banner showing draws its picture yet (false while it is on its way). */
+    bannerPictureShown: () =>
+      home().getByTestId('home.top_banners').evaluate((carousel) => {
+        const box = carousel.getBoundingClientRect();
+        const under = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return under?.closest('.kx-home-slide')?.querySelector('img') != null;
+      }),
     cardTitles: () => home().getByTestId('home.card_title').allTextContents(),
     async tapCard(title: string): Promise<void> {
       await home().getByTestId('home.card').filter({ has: page.getByTestId('home.card_title').getByText(title, { exact: true }) }).click();
