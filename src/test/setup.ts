@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { act, cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import type * as ReactDomClient from 'react-dom/client';
 import { server } from '@mock/server';
 import { resetServerState } from '@mock/protocol';
@@ -15,6 +15,26 @@ import { UrlConfig } from '@/core/config/url_config';
 // A wait for a screen (findBy…, waitFor) gives a page's code and answers as long as a busy machine
 // needs to load them: the default second fails tests only because the machine is loaded.
 configure({ asyncUtilTimeout: 5000 });
+
+// A query that finds nothing describes the whole page in its error. Inside a wait (findBy…, waitFor)
+// every try that fails would print it again, on each change of the page and every 50 ms: on a large
+// page that keeps the test's thread so busy that the code and answers waited for arrive seconds
+// late. The tries fail plainly; the wait's own timeout still describes the page once, as it is then.
+const describeMissing = getConfig().getElementError;
+const insideWait = () => (getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })._disableExpensiveErrorDiagnostics === true;
+function getElementError(message: string | null, container: Element): Error {
+  let error: Error;
+  if (insideWait()) {
+    error = new Error(message ?? '');
+    error.name = 'TestingLibraryElementError';
+  } else {
+    error = describeMissing(message, container);
+  }
+  // The failure points at the test's query, not at this file.
+  Error.captureStackTrace(error, getElementError);
+  return error;
+}
+configure({ getElementError });
 
 // The app's own roots (overlays, the toolkit's dialogs and tips) leave the document at once and
 // unmount a moment later, outside any event, so no test step is around them: their unmount runs in
