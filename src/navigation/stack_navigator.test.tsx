@@ -8,7 +8,10 @@ import { FadeRoute } from './fade_route';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorUtil } from './navigator_util';
 import { PageName } from './page_name';
+import { PageRoute, routeTransitionMs, type RouteSettings } from './page_route';
 import { useBuildContext, useRouteCovered, useWillPop } from './route_context';
+import { generateRoute } from './route_generator';
+import { pageLoaderOf } from './route_set';
 import { RootNavigator } from './stack_navigator';
 import { installAppRoutes } from '@/app/routes/app_routes';
 
@@ -25,6 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setAppShellHost(new WebAppShellHost());
 });
 
@@ -47,11 +51,49 @@ const openPage = async (page: PageName) => {
   });
   await waitFor(() => expect(frames().at(-1)).toHaveAttribute('data-route', 'PageName.' + page));
 };
+
+/**
+ * A slide ends on a timer. The tests that look at a page while it slides hold the clock and move it
+ * on themselves, so a busy machine cannot end the slide before they look. The pages' code is loaded
+ * first, on real time.
+ */
+async function holdSlides(...pages: PageName[]): Promise<void> {
+  for (const page of pages) await pageLoaderOf(page)?.();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+/**
+ * The app's routes with their own slides, each drawing a still page: these tests look at the stack,
+ * not at the pages, whose own requests and tips (nobody is signed in here) would wait for a held
+ * clock or run on into the next test.
+ */
+const stillPages = (settings: RouteSettings): PageRoute | null => {
+  const route = generateRoute(settings);
+  if (!route) return null;
+  const { transition, transitionMs } = route;
+  return new PageRoute({ settings, transition, transitionMs, builder: () => <div data-testid="still_page" /> });
+};
+/** Opens `page` on the held clock: it is on top at once, and slides until the clock is moved on. */
+const slideIn = async (page: PageName) => {
+  await act(async () => {
+    void NavigatorUtil.push(null, page);
+  });
+  expect(frames().at(-1)).toHaveAttribute('data-route', 'PageName.' + page);
+};
+const pop = async () => {
+  await act(async () => {
+    await NavigatorUtil.pop(null);
+  });
+};
+/** Moves the held clock on; what the slide's end sets off settles inside the same step. */
+const moveClock = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
 const signingValues = (page: HTMLElement) => [page.dataset.protocolId, page.dataset.studentId, page.dataset.snowFlakeId];
 
 describe('RootNavigator', () => {
   it('keeps the page below mounted with what was typed, while only the top takes input', async () => {
-    render(<RootNavigator home={<Home />} />);
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
     await userEvent.type(screen.getByTestId('home.remark'), '明天去企业');
     await openPage(PageName.chengji);
 
@@ -70,47 +112,60 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('home')).toHaveAttribute('data-covered', 'false');
   });
 
-  it('slides the new page in over 250 ms while the page below stays still', async () => {
-    render(<RootNavigator home={<Home />} />);
-    await openPage(PageName.chengji);
+  it('slides the new page in over 250 ms while the page below stays still, and out again over 250 ms', async () => {
+    await holdSlides(PageName.chengji);
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
+    await slideIn(PageName.chengji);
     const [below, top] = frames();
     expect(top).toHaveClass('kx-route--slide', 'kx-route--entering');
     expect(top.style.animationDuration).toBe('250ms');
     expect(below).toHaveClass('kx-route--idle');
-    await waitFor(() => expect(top).toHaveClass('kx-route--idle'));
+    await moveClock(routeTransitionMs - 1);
+    expect(top).toHaveClass('kx-route--entering');
+    await moveClock(1);
+    expect(top).toHaveClass('kx-route--idle');
 
-    await act(() => NavigatorUtil.pop(null));
+    await pop();
     expect(frames()[1]).toHaveClass('kx-route--exiting');
     expect(frames()[0]).toHaveClass('kx-route--idle');
+    await moveClock(routeTransitionMs - 1);
+    expect(frames()).toHaveLength(2);
+    await moveClock(1);
+    expect(frames()).toHaveLength(1);
   });
 
   it('stops drawing a page once a page has settled over it, and draws it again as soon as that page leaves', async () => {
-    render(<RootNavigator home={<Home />} />);
-    await openPage(PageName.chengji);
+    await holdSlides(PageName.chengji, PageName.about_us);
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
+    const covered = () => frames().map((f) => f.classList.contains('kx-route--covered'));
+    await slideIn(PageName.chengji);
     // While the new page slides in, the one below still shows through.
-    expect(frames()[0]).not.toHaveClass('kx-route--covered');
-    await waitFor(() => expect(frames()[1]).toHaveClass('kx-route--idle'));
-    expect(frames()[0]).toHaveClass('kx-route--covered');
-    expect(frames()[1]).not.toHaveClass('kx-route--covered');
+    expect(covered()).toEqual([false, false]);
+    await moveClock(routeTransitionMs);
+    expect(covered()).toEqual([true, false]);
 
-    await openPage(PageName.about_us);
-    await waitFor(() => expect(frames()[2]).toHaveClass('kx-route--idle'));
-    expect(frames().map((f) => f.classList.contains('kx-route--covered'))).toEqual([true, true, false]);
+    await slideIn(PageName.about_us);
+    // Only the page right under the one sliding in shows through.
+    expect(covered()).toEqual([true, false, false]);
+    await moveClock(routeTransitionMs);
+    expect(covered()).toEqual([true, true, false]);
 
     // The top page starts leaving: the page it uncovers shows at once, the one under that stays hidden.
-    await act(() => NavigatorUtil.pop(null));
-    expect(frames().map((f) => f.classList.contains('kx-route--covered'))).toEqual([true, false, false]);
-    await waitFor(() => expect(frames()).toHaveLength(2));
-    await act(() => NavigatorUtil.pop(null));
-    expect(frames()[0]).not.toHaveClass('kx-route--covered');
+    await pop();
+    expect(covered()).toEqual([true, false, false]);
+    await moveClock(routeTransitionMs);
+    expect(covered()).toEqual([true, false]);
+    await pop();
+    expect(covered()).toEqual([false, false]);
   });
 
   it('while a page slides in, the page below is shielded from taps and loses the focus, and turns inert only once covered', async () => {
-    render(<RootNavigator home={<Home />} />);
+    await holdSlides(PageName.chengji);
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
     const remark = screen.getByTestId('home.remark');
     remark.focus();
     expect(remark).toHaveFocus();
-    await openPage(PageName.chengji);
+    await slideIn(PageName.chengji);
     const [below, top] = frames();
     expect(top).toHaveClass('kx-route--entering');
     expect(remark).not.toHaveFocus();
@@ -120,12 +175,14 @@ describe('RootNavigator', () => {
     const shield = screen.getByTestId('navigator.shield');
     expect(Number(shield.style.zIndex)).toBeGreaterThan(Number(below.style.zIndex));
     expect(Number(shield.style.zIndex)).toBeLessThan(Number(top.style.zIndex));
-    await waitFor(() => expect(top).toHaveClass('kx-route--idle'));
+    await moveClock(routeTransitionMs);
+    expect(top).toHaveClass('kx-route--idle');
     expect(screen.queryByTestId('navigator.shield')).toBeNull();
     expect(below).toHaveAttribute('inert');
 
     // Leaving gives the page below back at once.
-    await act(() => NavigatorUtil.pop(null));
+    await pop();
+    expect(frames()[1]).toHaveClass('kx-route--exiting');
     expect(frames()[0]).not.toHaveAttribute('inert');
     expect(frames()[0]).toHaveAttribute('aria-hidden', 'false');
   });
@@ -146,7 +203,7 @@ describe('RootNavigator', () => {
   });
 
   it('shows the top route in the address, and none for the home page', async () => {
-    render(<RootNavigator home={<Home />} />);
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
     await openPage(PageName.chengji);
     expect(host.addresses.at(-1)).toBe('PageName.chengji');
     await act(() => NavigatorUtil.pop(null));
@@ -163,7 +220,7 @@ describe('RootNavigator', () => {
 
 describe('the back key', () => {
   it('goes to a registered interceptor first, and to the page once it is removed', async () => {
-    render(<RootNavigator home={<Home />} />);
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
     await openPage(PageName.chengji);
     let asked = 0;
     AppShell.addBackInterceptor('ConfirmDialog', () => {
