@@ -9,6 +9,7 @@ import { AttendanceRoleType } from '@/core/models/attendance';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { waitInAct } from '@/test/wait_in_act';
 
 function tap(element: HTMLElement) {
   vi.setSystemTime(Date.now() + tapGuardMs + 1);
@@ -52,8 +53,13 @@ describe("the teacher's overview of students' sign-ins", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(ordinaryDay());
   });
-  /** The 30-second countdowns tick on the test's clock (the request pipeline keeps the real one for its own timers). */
+  /**
+   * The 30-second countdowns tick on the test's clock (the request pipeline keeps the real one for its
+   * own timers). Testing Library's waits poll on that clock then, so they would look again only when
+   * the page changes: these tests wait with `waitInAct`, which tries again on real time.
+   */
   const countdownClock = () => vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+  const remindAll = () => topPage().getByTestId('student_signin.remind_all.aKeyToRemind');
   afterEach(() => vi.useRealTimers());
 
   it('lists today\'s students without a sign-in; "昨天" reloads the tab with type 2, which "已签到" then lists with too', async () => {
@@ -91,21 +97,28 @@ describe("the teacher's overview of students' sign-ins", () => {
   it('the one-tap reminder asks first, sends the latest "未签到" students for the chosen day, says so and counts 30 seconds down', async () => {
     countdownClock();
     await openOverview();
-    await waitFor(() => expect(titles()[0]).toBe('未签到·0'));
-    tap(topPage().getByTestId('student_signin.remind_all.aKeyToRemind'));
+    await waitInAct(() => expect(titles()[0]).toBe('未签到·0'));
+    tap(remindAll());
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('是否确认一键提醒?');
     confirm();
     // Nobody to remind: nothing goes out, and the button stays ready.
-    await waitFor(() => expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生']));
+    await waitInAct(() => expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生']));
     expect(reminders()).toEqual([]);
-    expect(topPage().getByTestId('student_signin.remind_all.aKeyToRemind')).toHaveTextContent('一键提醒');
+    expect(remindAll()).toHaveTextContent('一键提醒');
 
     await chooseYesterday();
-    tap(topPage().getByTestId('student_signin.remind_all.aKeyToRemind'));
+    tap(remindAll());
     confirm();
-    await waitFor(() => expect(reminders().at(-1)).toEqual({ toIds: '10001,10011,10012', type: 2, t: expect.any(String) }));
-    await waitFor(() => expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生', '一键提醒成功']));
-    await waitFor(() => expect(topPage().getByTestId('student_signin.remind_all.aKeyToRemind')).toHaveTextContent('30秒'));
+    await waitInAct(() => expect(remindAll()).toHaveTextContent('30秒'));
+    expect(reminders()).toEqual([{ toIds: '10001,10011,10012', type: 2, t: expect.any(String) }]);
+    expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生', '一键提醒成功']);
+    await act(() => vi.advanceTimersByTime(1_000));
+    expect(remindAll()).toHaveTextContent('29秒');
+    // A tap while it counts asks nothing.
+    tap(remindAll());
+    expect(screen.queryByTestId('confirm_dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTime(29_000));
+    expect(remindAll()).toHaveTextContent('一键提醒');
   });
 
   it("a card's reminder goes to its student with the card's day; it counts down, ignores taps while counting, and asks again after 30 seconds", async () => {
@@ -116,8 +129,8 @@ describe("the teacher's overview of students' sign-ins", () => {
     tap(button());
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('是否确认提醒签到?');
     confirm();
-    await waitFor(() => expect(reminders()).toEqual([{ toIds: '10011', type: 2, t: expect.any(String) }]));
-    await waitFor(() => expect(button()).toHaveTextContent('30秒'));
+    await waitInAct(() => expect(button()).toHaveTextContent('30秒'));
+    expect(reminders()).toEqual([{ toIds: '10011', type: 2, t: expect.any(String) }]);
     expect(bench.feedback.texts).toEqual(['提醒成功']);
     await act(() => vi.advanceTimersByTime(5_000));
     expect(button()).toHaveTextContent('25秒');
