@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitInAct } from '@/test/wait_in_act';
 import { ensureUiBinding } from '@/app/ui_binding';
 import {
   RecordingFeedback,
@@ -68,15 +69,22 @@ describe('on screen', () => {
     previous = setFeedbackLayer(antdFeedbackLayer());
   });
   afterEach(async () => {
+    vi.useRealTimers();
     await act(() => hiddenLoading());
     act(() => clearToasts());
     setFeedbackLayer(previous);
   });
 
   it('shows a tip for two seconds', async () => {
+    // The two seconds run on the test's clock, so a busy machine cannot stretch them past a wait;
+    // the tip's fading in and out runs on real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => showTips('保存成功'));
-    expect(await screen.findByText('保存成功')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('保存成功')).not.toBeInTheDocument(), { timeout: 3000 });
+    await waitInAct(() => expect(screen.getByText('保存成功')).toBeInTheDocument());
+    await act(async () => vi.advanceTimersByTime(1999));
+    expect(screen.getByText('保存成功')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1));
+    await waitInAct(() => expect(screen.queryByText('保存成功')).not.toBeInTheDocument());
   });
 
   it('keeps the loading overlay against taps until it is hidden, changing only its text when shown again', async () => {
