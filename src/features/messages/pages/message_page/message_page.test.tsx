@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { MessageFaults, noticeListPath, noticeReadPath, Notices, todoGroupListPath } from '@mock/handlers/messages';
@@ -8,6 +8,8 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { installLeaveBench, stack, topBundle } from '@/test/leave_bench';
+import { waitInAct } from '@/test/wait_in_act';
+import { badgeReloadDelayMs } from '../../widgets/use_notice_list';
 import { MessagePage } from './message_page';
 
 const bodies = (path = noticeListPath) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
@@ -25,25 +27,41 @@ async function openTab() {
   await waitFor(() => expect(rows('all').length).toBeGreaterThan(0));
 }
 
+/**
+ * The tab with the badge's delay on the test's clock, which the test moves on itself: on a busy
+ * machine a real second could pass before the first rows show. The waits try again on real time.
+ */
+async function openTabOnHeldClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  render(<RootNavigator home={<MessagePage type={0} />} />);
+  await waitInAct(() => expect(rows('all').length).toBeGreaterThan(0));
+}
+const moveClock = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
+afterEach(() => vi.useRealTimers());
+
 describe('the message tab of a student', () => {
   const bench = installLeaveBench({ as: student });
 
   it('shows its three pages, loads the notices first and the unread ones once their page is chosen, and tells the badge a second later', async () => {
     const badge = badgeEvents();
-    await openTab();
+    await openTabOnHeldClock();
     expect(titles()).toEqual(['通知', '未读', '站内信']);
     expect(rows('all')).toHaveLength(10);
     expect(bodies()).toEqual([{ currPage: 1, pageSize: 10, isApp: 1 }]);
+    await moveClock(badgeReloadDelayMs - 1);
     expect(badge).not.toHaveBeenCalled();
-    await waitFor(() => expect(badge).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await moveClock(1);
+    expect(badge).toHaveBeenCalledTimes(1);
     // A student has no to-dos to ask for.
     expect(receivedRequests(todoGroupListPath)).toHaveLength(0);
 
     fireEvent.click(screen.getAllByTestId('messages.tabs.title')[1]);
-    await waitFor(() => expect(rows('unread')).toHaveLength(5));
+    await waitInAct(() => expect(rows('unread')).toHaveLength(5));
     expect(bodies().at(-1)).toEqual({ currPage: 1, pageSize: 10, isApp: 1, isRead: 0 });
     expect(screen.getAllByTestId('messages.tabs.title')[1]).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(badge).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await moveClock(badgeReloadDelayMs);
+    expect(badge).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
 
     // The letters have nothing to mark read; the action comes back on the notices.
     fireEvent.click(screen.getAllByTestId('messages.tabs.title')[2]);
@@ -77,17 +95,19 @@ describe('the message tab of a student', () => {
 
   it('marks every notice read after its question: the lists load again and the unread page empties', async () => {
     const badge = badgeEvents();
-    await openTab();
+    await openTabOnHeldClock();
     fireEvent.click(screen.getAllByTestId('messages.tabs.title')[1]);
-    await waitFor(() => expect(rows('unread')).toHaveLength(5));
+    await waitInAct(() => expect(rows('unread')).toHaveLength(5));
 
     fireEvent.click(screen.getByTestId('messages.mark_all'));
-    expect(await screen.findByTestId('confirm_dialog.title')).toHaveTextContent('全部已读?');
+    await waitInAct(() => expect(screen.getByTestId('confirm_dialog.title')).toHaveTextContent('全部已读?'));
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('这样操作会忽略重要消息,是否确定全部已读？');
     fireEvent.click(screen.getByTestId('confirm_dialog.cancel_button'));
     expect(receivedRequests(noticeReadPath)).toHaveLength(0);
 
-    await waitFor(() => expect(badge).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await moveClock(badgeReloadDelayMs);
+    expect(badge).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
     fireEvent.click(screen.getByTestId('messages.mark_all'));
     fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button'));
     await waitFor(() => expect(bench.feedback.texts).toEqual(['操作成功']));
