@@ -11,6 +11,7 @@ import { RootNavigator } from '@/navigation/stack_navigator';
 import { AppShell, setAppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { openStores } from '@/test/stores';
+import { selectSearchDelayMs } from './use_select_page';
 
 installAppRoutes();
 
@@ -112,8 +113,12 @@ describe('the select page', () => {
     const { onResult } = await openSelect(tree, { isSingle: true });
     expect(inTop().queryByTestId('back_bar.save')).toBeNull();
     if (bySearch) {
+      // The search's pause runs on the test's clock, as in the search's own tests.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.change(inTop().getByTestId('select_page.search.input'), { target: { value: '测试' } });
-      fireEvent.click(await inTop().findByTestId('search_result.row', {}, { timeout: 2000 }));
+      act(() => vi.advanceTimersByTime(selectSearchDelayMs));
+      vi.useRealTimers();
+      fireEvent.click(inTop().getByTestId('search_result.row'));
     } else {
       fireEvent.click(chip('测试工程师'));
     }
