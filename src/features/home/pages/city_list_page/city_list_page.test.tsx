@@ -4,9 +4,11 @@ import { student } from '@mock/fixtures/accounts';
 import { PageName } from '@/navigation/page_name';
 import { FakeLocationClient } from '@/platform/location_fake';
 import { setLocationClient } from '@/services/location';
-import { useFirstScreensBench } from '@/test/first_screens_bench';
-import { pushPage } from '@/test/open_page';
-import { CityData, noMatchTip } from './use_city_list_page';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { pageLoaderOf } from '@/navigation/route_set';
+import { startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { waitInAct } from '@/test/wait_in_act';
+import { CityData, cityLoadDelayMs, noMatchTip } from './use_city_list_page';
 
 const page = () => within(screen.getByTestId('city_list.page'));
 const rows = () =>
@@ -32,11 +34,33 @@ describe('the city picker', () => {
     setLocationClient(location);
     vi.spyOn(CityData, 'readFile').mockResolvedValue(file);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /**
+   * Opens the picker over the start screen with its pause before the file on the test's clock, and
+   * moves the clock past it: a real half second and more would race the test's wait on a busy
+   * machine. Resolves once the file was asked for; `results` collects what the page hands back.
+   */
+  async function openPicker(): Promise<{ results: unknown[] }> {
+    await pageLoaderOf(PageName.cityList_page)?.();
+    await startApp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const results: unknown[] = [];
+    await act(async () => {
+      void NavigatorUtil.push(null, PageName.cityList_page, null, (value) => results.push(value));
+    });
+    await waitInAct(() => expect(screen.getByTestId('city_list.page')).toBeInTheDocument());
+    await act(async () => vi.advanceTimersByTime(cityLoadDelayMs));
+    vi.useRealTimers();
+    return { results };
+  }
 
   async function open() {
-    const opened = await pushPage(PageName.cityList_page, 'city_list.page');
-    await waitFor(() => expect(listed()).toContain('苏州市'), { timeout: 3000 });
+    const opened = await openPicker();
+    await waitFor(() => expect(listed()).toContain('苏州市'));
     return opened;
   }
 
@@ -89,8 +113,8 @@ describe('the city picker', () => {
     ['a file that cannot be read leaves the hot cities', () => Promise.reject(new Error('404')), ['[★ 热门城市]', '北京市', '广州市', '成都市', '深圳市', '杭州市', '武汉市']],
   ])('%s', async (_case, read, expected) => {
     const reads = vi.spyOn(CityData, 'readFile').mockImplementation(read);
-    await pushPage(PageName.cityList_page, 'city_list.page');
-    await waitFor(() => expect(reads).toHaveBeenCalled(), { timeout: 3000 });
+    await openPicker();
+    expect(reads).toHaveBeenCalled();
     await waitFor(() => expect(listed()).toEqual(expected));
   });
 });
