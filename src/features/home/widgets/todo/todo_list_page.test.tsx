@@ -9,7 +9,10 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtilObject } from '@/core/utils/query_list_util';
 import { isLoadingShown } from '@/core/utils/toast_util';
+import { PageName } from '@/navigation/page_name';
+import { pageLoaderOf } from '@/navigation/route_set';
 import { RootNavigator } from '@/navigation/stack_navigator';
+import { waitInAct } from '@/test/wait_in_act';
 import { installLeaveBench, stack, topBundle } from '@/test/leave_bench';
 import { todoListPageEvent } from '../../home_events';
 import { TodoListPage } from './todo_list_page';
@@ -43,8 +46,12 @@ describe('a to-do group\'s list', () => {
     const pending = LeaveRequests.todosOf(teacher.userId);
     await openList();
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    // The pager's pause before its request runs on the test's clock, moved on below; the approval
+    // page's code is loaded first, on real time.
+    await pageLoaderOf(PageName.leave_audit_detail)?.();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(rows()[1]);
-    await waitFor(() => expect(stack().at(-1)).toContain('leave_audit_detail'));
+    await waitInAct(() => expect(stack().at(-1)).toContain('leave_audit_detail'));
     const bundle = topBundle();
     expect(bundle.getString('objectId')).toBe(pending[1].objectId);
     expect(bundle.getString('leaveId')).toBe(pending[1].objectId);
@@ -52,7 +59,10 @@ describe('a to-do group\'s list', () => {
     expect(pager).toBeInstanceOf(QueryListUtilObject);
     expect((pager as QueryListUtilObject).currentIndex).toBe(2);
     // The pager learns the group's total through a one-record request for that position.
-    await waitFor(() => expect(detailCalls()).toContainEqual(expect.objectContaining({ currPage: 2, pageSize: 1, type: 'leave' })), { timeout: 3000 });
+    await waitInAct(() => expect(isLoadingShown()).toBe(true));
+    await act(async () => vi.advanceTimersByTime(todoBrowseDelayMs));
+    vi.useRealTimers();
+    await waitFor(() => expect(detailCalls()).toContainEqual(expect.objectContaining({ currPage: 2, pageSize: 1, type: 'leave' })));
     await waitFor(() => expect((pager as QueryListUtilObject).total).toBe(pending.length));
   });
 
