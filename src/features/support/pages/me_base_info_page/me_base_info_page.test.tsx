@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { BaseInfos, baseInfoPath, rosterBaseInfo, SupportServer, updateStudentOriginPath } from '@mock/handlers/support';
-import { lastRequest, receivedRequests } from '@mock/protocol';
+import { authed, lastRequest, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { pastTapGuard } from '@/test/clock';
+import { deferred } from '@/test/deferred';
 import { pushPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
@@ -182,12 +184,20 @@ describe('the base information form', () => {
   });
 
   it('does not lay a record that comes late over the choices already made', async () => {
-    SupportServer.fail(baseInfoPath, { kind: 'slow', ms: 400 });
+    // The record waits for the test, not for a time a busy machine can spend opening the page.
+    const record = deferred<void>();
+    server.use(
+      ...authed(baseInfoPath, async ({ account }) => {
+        await record.promise;
+        return BaseInfos.of(account!.userId) ?? rosterBaseInfo(account!.gender);
+      }),
+    );
     await pushPage(PageName.me_base_info, 'me_base_info.page');
     answerString('苗族');
     tap('民族');
     expect(valueOf('民族')).toBe('苗族');
-    await waitFor(() => expect(screen.getByTestId('me_base_info.note').dataset.record).toBe('content'), { timeout: 3000 });
+    record.resolve();
+    await waitFor(() => expect(screen.getByTestId('me_base_info.note').dataset.record).toBe('content'));
     expect([valueOf('生源地'), valueOf('民族')]).toEqual(['请选择', '苗族']);
   });
 });
