@@ -15,6 +15,7 @@ import { PageName } from '@/navigation/page_name';
 import { setClipboardClient, type ClipboardClient } from '@/platform/clipboard';
 import { RecordingClipboardClient } from '@/platform/clipboard_fake';
 import { deferred } from '@/test/deferred';
+import { completeDelayMs } from '../../widgets/code_input_widget';
 import { pastTapGuard } from '@/test/clock';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
@@ -181,10 +182,17 @@ describe('typing the code', () => {
     typeCode('24681');
     await settle(400);
     expect(receivedRequests(checkSmsPath)).toHaveLength(0);
-    typeCode(demoSmsCode);
-    expect(cells()).toEqual(demoSmsCode.split(''));
-    await settle(150);
-    expect(receivedRequests(checkSmsPath)).toHaveLength(0);
+    // The pause after the sixth character runs on the test's clock: a busy machine cannot stretch it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      typeCode(demoSmsCode);
+      expect(cells()).toEqual(demoSmsCode.split(''));
+      act(() => vi.advanceTimersByTime(completeDelayMs - 1));
+      expect(receivedRequests(checkSmsPath)).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(receivedRequests(checkSmsPath)).toHaveLength(1));
     await settle(400);
     expect(receivedRequests(checkSmsPath)).toHaveLength(1);
