@@ -173,6 +173,10 @@ describe('asking for the code', () => {
   });
 });
 
+// Taken before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+const realPause = (ms: number) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+
 describe('typing the code', () => {
   const bench = useFirstScreensBench();
   beforeEach(() => (feedbackCount = () => bench.tips().length));
@@ -188,6 +192,8 @@ describe('typing the code', () => {
       typeCode(demoSmsCode);
       expect(cells()).toEqual(demoSmsCode.split(''));
       act(() => vi.advanceTimersByTime(completeDelayMs - 1));
+      // Real time for a check sent too early to reach the server.
+      await realPause(300);
       expect(receivedRequests(checkSmsPath)).toHaveLength(0);
       act(() => vi.advanceTimersByTime(1));
     } finally {
