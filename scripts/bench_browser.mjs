@@ -74,6 +74,24 @@ export async function signIn(page, account) {
   await page.getByTestId('tabs.screen').waitFor({ timeout: 30_000 });
 }
 
+/**
+ * A stored user's profile: signs `account` in once on a fresh phone, the way a user does, and answers
+ * what the app stored (a context's storage state, for the rounds to start from).
+ */
+export async function storedUserState(browser, route, url, account) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await route(page, new URL(url).origin);
+    await page.goto(url);
+    await signIn(page, account);
+    await page.waitForTimeout(500);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;

@@ -33,7 +33,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium, loadServerDouble, median, phoneContext as benchContext, serve as serveDir, signIn } from './bench_browser.mjs';
+import { launchChromium, loadServerDouble, median, phoneContext as benchContext, serve as serveDir, storedUserState } from './bench_browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const argument = (name, fallback) => {
@@ -123,15 +123,7 @@ async function main() {
 
   const browser = await launchChromium();
   try {
-    // A stored user's profile: sign the student in once, the way a user does, and keep what it stored.
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await route(page, new URL(app.url).origin);
-    await page.goto(app.url);
-    await signIn(page, accounts.student);
-    await page.waitForTimeout(500);
-    const storedUser = await context.storageState();
-    await context.close();
+    const storedUser = await storedUserState(browser, route, app.url, accounts.student);
 
     // A profile that passed the consent and the slides but signed nobody in opens on the login page.
     const loginContext = await phoneContext(browser);

@@ -14,7 +14,7 @@
  */
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium, loadServerDouble, median, phoneContext, serve, signIn } from './bench_browser.mjs';
+import { launchChromium, loadServerDouble, median, phoneContext, serve, storedUserState } from './bench_browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const values = (name) => process.argv.flatMap((a, i) => (a === name && i + 1 < process.argv.length ? [process.argv[i + 1]] : []));
@@ -65,16 +65,7 @@ async function main() {
   const browser = await launchChromium();
   try {
     const stored = [];
-    for (const app of apps) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await route(page, new URL(app.url).origin);
-      await page.goto(app.url);
-      await signIn(page, accounts.student);
-      await page.waitForTimeout(500);
-      stored.push(await context.storageState());
-      await context.close();
-    }
+    for (const app of apps) stored.push(await storedUserState(browser, route, app.url, accounts.student));
     const results = dists.map(() => []);
     for (let round = 0; round < rounds; round++) {
       for (let k = 0; k < apps.length; k++) {

@@ -36,11 +36,13 @@ function PasswordForm({ state, onDone, testId }: { state: PdfViewerState; onDone
 
   const open = async () => {
     if (busy) return;
-    setBusy(true);
-    const opened = await state.submitPassword(text);
-    setBusy(false);
-    // The password is kept nowhere but in the viewer's memory: the field is cleared either way.
+    // The password is kept nowhere but in the viewer's memory: the field is cleared either way, at
+    // once, so a refusal never shows beside the password it refused.
+    const typed = text;
     setText('');
+    setBusy(true);
+    const opened = await state.submitPassword(typed);
+    setBusy(false);
     if (opened) onDone();
     else field.current?.focus();
   };
