@@ -33,7 +33,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium, loadServerDouble, median, phoneContext as benchContext, serve as serveDir, storedUserState } from './bench_browser.mjs';
+import { launchChromium, loadServerDouble, median, phoneContext as benchContext, passedStartState, serve as serveDir, storedUserState } from './bench_browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const argument = (name, fallback) => {
@@ -125,18 +125,7 @@ async function main() {
   try {
     const storedUser = await storedUserState(browser, route, app.url, accounts.student);
 
-    // A profile that passed the consent and the slides but signed nobody in opens on the login page.
-    const loginContext = await phoneContext(browser);
-    const loginPage = await loginContext.newPage();
-    await route(loginPage, new URL(app.url).origin);
-    await loginPage.goto(app.url);
-    await loginPage.getByTestId('consent.agree_button').click();
-    await loginPage.getByTestId('onboarding.dot_2').click();
-    await loginPage.getByTestId('onboarding.start_button').click();
-    await loginPage.getByTestId('login.page').waitFor({ timeout: 30_000 });
-    await loginPage.waitForTimeout(500);
-    const passedStart = await loginContext.storageState();
-    await loginContext.close();
+    const passedStart = await passedStartState(browser, route, app.url);
 
     // The baseline goes through the same request interception as the app: the harness pauses every
     // request of a routed page, which is the harness's cost, not the app's.
