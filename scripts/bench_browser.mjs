@@ -62,11 +62,16 @@ export async function loadServerDouble(root) {
   return { route: (page, origin) => double.routeServerDouble(page, origin), accounts };
 }
 
-/** Walks a fresh start as a user does: consent, the slides, the password login; ends on the tab screen. */
-export async function signIn(page, account) {
+/** Walks a fresh start as a user does through the consent and the slides; ends on the login page. */
+export async function passStart(page) {
   await page.getByTestId('consent.agree_button').click();
   await page.getByTestId('onboarding.dot_2').click();
   await page.getByTestId('onboarding.start_button').click();
+}
+
+/** Walks a fresh start as a user does: consent, the slides, the password login; ends on the tab screen. */
+export async function signIn(page, account) {
+  await passStart(page);
   await page.getByTestId('login.phone_input').fill(account.phone);
   await page.getByTestId('login.password_input').fill(account.password);
   await page.getByTestId('login.consent_radio').click();
@@ -85,6 +90,22 @@ export async function storedUserState(browser, route, url, account) {
     await route(page, new URL(url).origin);
     await page.goto(url);
     await signIn(page, account);
+    await page.waitForTimeout(500);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The profile of a phone that passed the consent and the slides and signed nobody in: it opens on the login page. */
+export async function passedStartState(browser, route, url) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await route(page, new URL(url).origin);
+    await page.goto(url);
+    await passStart(page);
+    await page.getByTestId('login.page').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     return await context.storageState();
   } finally {

@@ -8,11 +8,17 @@
  * Builds the demo app and the baseline page into temporary folders, serves each on a local port and
  * opens it in a fresh phone-sized profile per run. The figure is the time from the start of the
  * navigation to the first frame drawn after the first screen appeared: the consent dialog on a fresh
- * profile, the tab screen for a stored user (whose profile was made once by signing in). The server
- * double answers the API hosts as in the browser tests.
+ * profile, the login page for a profile that passed the consent and the slides, the tab screen for a
+ * stored user (whose profile was made once by signing in). The server double answers the API hosts
+ * as in the browser tests.
  *
- * A round runs the baseline and the consent dialog, then the baseline and the tab screen, one run
- * each, the order inside a pair swapped every other round; so both sides of a ratio see the same
+ * Beside it, the largest contentful paint as a page-load audit reads it: the start time of the last
+ * candidate the browser reported once the page has loaded and rested, with no input meanwhile. The
+ * login page's figure is the one that counts (its picture is the largest thing it draws).
+ *
+ * A round runs the baseline and each screen in pairs (the baseline and the consent dialog, the
+ * baseline and the login page, the baseline and the tab screen), one run each, the order inside a
+ * pair swapped every other round; so both sides of a ratio see the same
  * load of the machine, which moves a lot when other work runs beside it. Prints each side's median
  * over the rounds, the ratio of the medians and the median of the ratios of the pairs.
  *
@@ -27,7 +33,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium, loadServerDouble, median, phoneContext as benchContext, serve as serveDir, storedUserState } from './bench_browser.mjs';
+import { launchChromium, loadServerDouble, median, phoneContext as benchContext, passedStartState, serve as serveDir, storedUserState } from './bench_browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const argument = (name, fallback) => {
@@ -57,6 +63,9 @@ const serve = (dir) => serveDir(root, dir);
 // draws it, then the next one begins, so the element has been painted).
 const probe = (selector) => `
   (() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__largestPaint = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
     const sel = ${JSON.stringify(selector)};
     const seen = () => {
       requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstScreen ??= performance.now(); }));
@@ -69,6 +78,10 @@ const probe = (selector) => `
 
 const phoneContext = (browser, storageState) => benchContext(browser, { storageState });
 
+/** How long a page rests after its load before its largest paint is read: its pictures are in by then. */
+const restMs = 500;
+
+/** The first screen's time and the page's largest contentful paint, in ms from the navigation. */
 async function measure(browser, { url, selector, storageState, route }) {
   const context = await phoneContext(browser, storageState);
   const page = await context.newPage();
@@ -79,6 +92,9 @@ async function measure(browser, { url, selector, storageState, route }) {
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstScreen);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(restMs);
+  const largestPaint = await page.evaluate(() => window.__largestPaint ?? Number.NaN);
   if (process.env.COLD_START_TRACE) {
     console.log(selector, JSON.stringify(await page.evaluate(() => ({
       appear: Math.round(window.__appear),
@@ -86,7 +102,7 @@ async function measure(browser, { url, selector, storageState, route }) {
     }))));
   }
   await context.close();
-  return ms;
+  return { ms, largestPaint };
 }
 
 
@@ -109,24 +125,40 @@ async function main() {
   try {
     const storedUser = await storedUserState(browser, route, app.url, accounts.student);
 
+    const passedStart = await passedStartState(browser, route, app.url);
+
     // The baseline goes through the same request interception as the app: the harness pauses every
     // request of a routed page, which is the harness's cost, not the app's.
     const base = { name: 'baseline React page', url: baseline.url, selector: '#baseline', route };
     const text = { name: 'baseline with the consent text', url: consentText.url, selector: '#baseline', route };
     const screens = [
       { name: 'fresh profile (consent dialog)', aim: 1.3, url: app.url, selector: '[data-testid="consent.dialog"]', route, reference: text },
-      { name: 'stored user (tab screen)', aim: 1.5, url: app.url, selector: '[data-testid="tabs.screen"]', route, storageState: storedUser },
+      {
+        name: 'login page',
+        aim: 1.4,
+        largestPaintAim: 1.3,
+        url: app.url,
+        selector: '[data-testid="login.page"]',
+        route,
+        storageState: passedStart,
+      },
+      { name: 'stored user (tab screen)', aim: 1.4, url: app.url, selector: '[data-testid="tabs.screen"]', route, storageState: storedUser },
     ];
     // Warms the servers and the disk cache; not counted.
     for (const s of [base, text, ...screens]) await measure(browser, s);
 
     const times = screens.map(() => ({ base: [], app: [], reference: [] }));
+    const paints = screens.map(() => ({ base: [], app: [] }));
     for (let round = 0; round < rounds; round++) {
       for (const [i, s] of screens.entries()) {
         const runs = [['base', base], ['app', s], ...(s.reference ? [['reference', s.reference]] : [])];
         // Each page goes first as often as the others.
         const turn = round % runs.length;
-        for (const [side, page] of [...runs.slice(turn), ...runs.slice(0, turn)]) times[i][side].push(await measure(browser, page));
+        for (const [side, page] of [...runs.slice(turn), ...runs.slice(0, turn)]) {
+          const { ms, largestPaint } = await measure(browser, page);
+          times[i][side].push(ms);
+          paints[i][side]?.push(largestPaint);
+        }
       }
       process.stdout.write(`\rround ${round + 1} of ${rounds}`);
     }
@@ -145,6 +177,15 @@ async function main() {
         console.log(
           `  ${s.reference.name.padEnd(32)}     ${median(r).toFixed(0).padStart(5)} ms, ${(median(r) / median(b)).toFixed(2)}× the baseline;` +
             ` the app takes ${(median(a) / median(r)).toFixed(2)}× that`,
+        );
+      }
+      if (s.largestPaintAim) {
+        const { base: pb, app: pa } = paints[i];
+        const paintRatio = median(pa) / median(pb);
+        const paintVerdict = paintRatio <= s.largestPaintAim ? `ok (aim ≤ ${s.largestPaintAim}×)` : `over the aim of ${s.largestPaintAim}×`;
+        console.log(
+          `  ${(s.name + ', largest paint').padEnd(32)} app ${median(pa).toFixed(0).padStart(5)} ms, baseline ${median(pb).toFixed(0).padStart(5)} ms:` +
+            ` ${paintRatio.toFixed(2)}× (median of the pairs' ratios ${median(pa.map((t, k) => t / pb[k])).toFixed(2)}×)  ${paintVerdict}`,
         );
       }
       if (process.env.COLD_START_TIMES) {

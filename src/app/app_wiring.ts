@@ -6,6 +6,7 @@ import { setBeforePush } from '@/navigation/navigator_util';
 import { setStartGate } from '@/navigation/route_generator';
 import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
 import { setEmbedListener } from '@/services/embed_hook';
+import { afterFirstFrame } from './after_first_frame';
 import { GlobalError } from './global_error';
 import { installFirstScreenRoutes } from './routes/first_routes';
 import { startGatePassed } from './index_gate/use_index_gate';
@@ -73,8 +74,9 @@ export function wireApp(): void {
       .then(({ embedListener }) => embedListener(message, controller as Parameters<typeof embedListener>[1], origin ?? null));
   });
   if (import.meta.env.MODE === 'demo') {
-    // The page-open benchmark's door; a release build leaves it out.
-    void import('./bench_hook').then(({ installBenchHook }) => installBenchHook());
+    // The page-open benchmark's door; a release build leaves it out. It opens after the first
+    // frames, so a demo start asks for no more code before its first screen than a release start.
+    afterFirstFrame(() => void import('./bench_hook').then(({ installBenchHook }) => installBenchHook()));
     // The demo's phone stands at the demo company, in any browser: a release build locates for real.
     // Loaded when a page first asks for the place, not at every start.
     provideLocationClient(() =>

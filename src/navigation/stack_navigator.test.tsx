@@ -175,16 +175,20 @@ describe('RootNavigator', () => {
     const shield = screen.getByTestId('navigator.shield');
     expect(Number(shield.style.zIndex)).toBeGreaterThan(Number(below.style.zIndex));
     expect(Number(shield.style.zIndex)).toBeLessThan(Number(top.style.zIndex));
+    // What moves by itself below goes on moving until the page over it is in.
+    expect(screen.getByTestId('home')).toHaveAttribute('data-covered', 'false');
     await moveClock(routeTransitionMs);
     expect(top).toHaveClass('kx-route--idle');
     expect(screen.queryByTestId('navigator.shield')).toBeNull();
     expect(below).toHaveAttribute('inert');
+    expect(screen.getByTestId('home')).toHaveAttribute('data-covered', 'true');
 
     // Leaving gives the page below back at once.
     await pop();
     expect(frames()[1]).toHaveClass('kx-route--exiting');
     expect(frames()[0]).not.toHaveAttribute('inert');
     expect(frames()[0]).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.getByTestId('home')).toHaveAttribute('data-covered', 'false');
   });
 
   it('fades a fade route in', async () => {

@@ -171,7 +171,9 @@ const RouteView = memo(function RouteView({ navigator, entry, index, isTop, hidd
       inert={!isTop && (hidden || phase === 'exiting' || phase === 'removing')}
     >
       <RouteContext.Provider value={context}>
-        <RouteCoveredContext.Provider value={!isTop}>
+        {/* Covered once the page over it is in, not as it starts to slide: what moves by itself on
+            this page stops in a commit of its own, not inside the opening of the page over it. */}
+        <RouteCoveredContext.Provider value={!isTop && hidden}>
           <LeavePageContext.Provider value={leavePage}>
             <RouteErrorBoundary name={route.name}>
               <RouteBody context={context} />

@@ -53,12 +53,44 @@ describe('AppShell back key', () => {
   });
 });
 
+/** The guard entry the host puts over the base once the first frame is drawn. */
+const guardPlaced = () => vi.waitFor(() => expect(window.history.state).toEqual({ kxGuard: true }));
+
 describe('WebAppShellHost', () => {
+  it('puts its guard in only once the first frame is drawn, over the address the app was opened on', async () => {
+    window.history.replaceState(null, '', '/#PageName.signing_login?protocolId=7');
+    const host = new WebAppShellHost();
+    const entries = window.history.length;
+    const undo = host.listenBack(vi.fn());
+    // The first screen's effects show its address before the guard goes in.
+    host.showAddress('PageName.rizhi');
+    expect(window.history.length).toBe(entries);
+
+    await guardPlaced();
+    expect(window.history.length).toBe(entries + 1);
+    expect(window.location.hash).toBe('#PageName.rizhi');
+    undo();
+    window.history.back();
+    await vi.waitFor(() => expect(window.location.hash).toBe('#PageName.signing_login?protocolId=7'));
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('puts no guard in when it is undone before the first frame is drawn', async () => {
+    window.history.replaceState(null, '', '/');
+    const host = new WebAppShellHost();
+    const entries = window.history.length;
+    host.listenBack(vi.fn())();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(window.history.length).toBe(entries);
+    expect(window.history.state).toBeNull();
+  });
+
   it('turns every history back into one back key and keeps the address on the top route', async () => {
     const host = new WebAppShellHost();
     const onBack = vi.fn();
     const undo = host.listenBack(onBack);
     host.showAddress('PageName.rizhi');
+    await guardPlaced();
     expect(window.location.hash).toBe('#PageName.rizhi');
 
     for (const presses of [1, 2]) {
@@ -78,6 +110,7 @@ describe('WebAppShellHost', () => {
     const undoBack = host.listenBack(onBack);
     const undo = host.listenLinks(onLink);
     host.showAddress('PageName.rizhi');
+    await guardPlaced();
     window.location.hash = '#PageName.signing_login?protocolId=7';
     await vi.waitFor(() => expect(onLink).toHaveBeenCalledWith('PageName.signing_login?protocolId=7'));
     expect(onBack).not.toHaveBeenCalled();

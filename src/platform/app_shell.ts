@@ -55,6 +55,22 @@ function addressUrl(routeName: string | null): string {
   return pathname + search + (routeName ? '#' + routeName : '');
 }
 
+/** Runs `work` in a task of its own once the next frame has been drawn; returns the undo. */
+function afterPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    work();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The browser: history back is the back key, and the app closes into a closed screen.
  *
@@ -86,12 +102,19 @@ export class WebAppShellHost implements AppShellHost {
 
   listenBack(onBack: () => void): () => void {
     this.onBack = onBack;
-    if (!(window.history.state as { kxGuard?: boolean } | null)?.kxGuard) {
-      window.history.replaceState({ kxBase: true }, '', window.location.href);
-      window.history.pushState({ kxGuard: true }, '', addressUrl(this.address));
-    }
     this.listen();
+    // The base keeps the address the app was opened on, whatever the address shows meanwhile.
+    const opened = window.location.href;
+    const placeGuard = () => {
+      if (this.onBack !== onBack || (window.history.state as { kxGuard?: boolean } | null)?.kxGuard) return;
+      window.history.replaceState({ kxBase: true }, '', opened);
+      window.history.pushState({ kxGuard: true }, '', addressUrl(this.address));
+    };
+    // A new history entry takes the browser longer than all the rest the first screen's effects do,
+    // and no back press comes before that screen is drawn: the guard goes in once it has been.
+    const cancelGuard = afterPaint(placeGuard);
     return () => {
+      cancelGuard();
       if (this.onBack === onBack) this.onBack = null;
       this.stopIfIdle();
     };

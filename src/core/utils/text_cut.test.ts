@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { charCount, freeTextChars, lineChars, shownText } from './text_cut';
 
 const megabyte = 1 << 20;
@@ -19,5 +19,34 @@ describe('what of a server text is drawn', () => {
     const thumb = '👍🏽';
     const text = '好'.repeat(lineChars - 1) + thumb + thumb + '好'.repeat(megabyte);
     expect(shownText(text, 1)).toBe('好'.repeat(lineChars - 1) + thumb);
+  });
+});
+
+describe('the character rules', () => {
+  const Segmenter = Intl.Segmenter;
+  const useSegmenter = (value: typeof Segmenter) => Object.defineProperty(Intl, 'Segmenter', { value, configurable: true, writable: true });
+  afterEach(() => {
+    useSegmenter(Segmenter);
+  });
+
+  it('are loaded on the first text long enough to be cut, once, not when the app starts', async () => {
+    vi.resetModules();
+    let made = 0;
+    useSegmenter(
+      class extends Segmenter {
+        constructor(...args: ConstructorParameters<typeof Segmenter>) {
+          super(...args);
+          made += 1;
+        }
+      },
+    );
+    const { cutText } = await import('./text_cut');
+    expect(cutText('李明', 10)).toBe('李明');
+    expect(made).toBe(0);
+
+    const thumb = '👍🏽';
+    expect(cutText(thumb.repeat(5), 2)).toBe(thumb + thumb);
+    expect(cutText('好'.repeat(30), 3)).toBe('好好好');
+    expect(made).toBe(1);
   });
 });

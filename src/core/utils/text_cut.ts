@@ -22,12 +22,23 @@ export const lineChars = 200;
 /** Longer than any text a field of the app keeps (a report's content holds 8,000 characters). */
 export const freeTextChars = 10_000;
 
-const segmenter: Intl.Segmenter | null =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+/**
+ * Made on the first text that needs it, not when the app starts: the engine loads its character
+ * rules to make one, which at a phone's speed takes longer than drawing the whole first screen, and
+ * a first screen draws only short texts, which never need it.
+ */
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return segmenter;
+}
 
 /** The characters of the text, as the user sees them. */
 export function characters(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
+  const split = graphemeSegmenter();
+  if (split) return Array.from(split.segment(text), (s) => s.segment);
   return Array.from(text);
 }
 
