@@ -92,7 +92,8 @@ describe('WebPage', () => {
     const page = await openPage(PageName.web_page, (b) => b.putString('url', `${h5}/#/a`));
     act(() => page.post('kelvraJavascriptToNativeHandler', '{"kickoff":0}'));
     await waitFor(() => expect(LoginUser.token).toBeNull());
-    expect(feedback.texts).toEqual(['{"kickoff":0}', '系统检查到您长时间未操作，请重新登录']);
+    // The message comes with the logout's steps, whose code may still be loading once the token is gone.
+    await waitFor(() => expect(feedback.texts).toEqual(['{"kickoff":0}', '系统检查到您长时间未操作，请重新登录']));
     await waitFor(() => expect(topName()).toBe('PageName.' + PageName.login_page));
   });
 
