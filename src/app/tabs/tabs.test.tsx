@@ -7,6 +7,7 @@ import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/acco
 import { schoolInfoPath } from '@mock/handlers/home';
 import { authed, expireToken, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
+import { lineChars } from '@/core/utils/text_cut';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -141,8 +142,9 @@ describe('the tab screen of a student', () => {
       // The home shows the school record's name once it is in: the record carries the same long name.
       server.use(...authed(schoolInfoPath, () => ({ schoolName, schoolCode: 'SF3301' })));
       await startTabs([{ object: 'school', title }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }]);
-      const label = screen.getByText(title);
-      expect(label.closest('[role="tab"]')).toBe(screen.getByTestId('tabs.item_0'));
+      // Laying out the whole label held the screen for seconds on a phone: the bar draws the start one line can show.
+      const label = screen.getByTestId('tabs.item_0').querySelector<HTMLElement>('.kx-tab-label')!;
+      expect(label.textContent).toBe(title.slice(0, lineChars));
       const cut = getComputedStyle(label);
       expect([cut.whiteSpace, cut.overflow, cut.textOverflow, cut.maxWidth]).toEqual(['nowrap', 'hidden', 'ellipsis', '100%']);
       const item = getComputedStyle(screen.getByTestId('tabs.item_0'));

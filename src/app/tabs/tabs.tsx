@@ -1,4 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { shownText } from '@/core/utils/text_cut';
 import { assetUrl } from '@/ui/norm/assets';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { TabItem } from './tab_items';
@@ -57,7 +58,8 @@ export function Tabs(): ReactElement {
               onClick={() => onTap(i)}
             >
               {refreshBadge(item.label, selected ? item.selectedIcon : item.icon, unreadCount)}
-              <span className="kx-tab-label">{item.label}</span>
+              {/* A label from the server may be of any length; one line shows no more than its start. */}
+              <span className="kx-tab-label">{shownText(item.label, 1)}</span>
             </button>
           );
         })}
