@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { waitInAct } from '@/test/wait_in_act';
+import { realPause, waitInAct } from '@/test/wait_in_act';
 import { HttpResponse, http } from 'msw';
 import { demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
@@ -172,10 +172,6 @@ describe('asking for the code', () => {
     expect(screen.getByTestId('input_code.resend_button')).toBeInTheDocument();
   });
 });
-
-// Taken before any test fakes the clock.
-const realSetTimeout = globalThis.setTimeout;
-const realPause = (ms: number) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
 
 describe('typing the code', () => {
   const bench = useFirstScreensBench();
