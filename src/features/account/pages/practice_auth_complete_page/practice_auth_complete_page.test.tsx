@@ -106,7 +106,7 @@ describe('the road of a visitor', () => {
     const { navigator } = await pushPage(PageName.identity_auth, 'identity_auth.page', bundleOf({ type: 'teacher' }));
     await screen.findByTestId('identity_auth.list', undefined, { timeout: 5000 });
     fireEvent.change(screen.getByTestId('identity_auth.search.input'), { target: { value: 'IT' } });
-    const hit = await screen.findByTestId('identity_auth.search.results', undefined, { timeout: 3000 });
+    const hit = await screen.findByTestId('identity_auth.search.results');
     const rows = hit.querySelectorAll('[data-testid="school_auth_item"]');
     expect([...rows].map((r) => r.textContent)).toEqual(['北方IT职业学院']);
     fireEvent.click(rows[0]);

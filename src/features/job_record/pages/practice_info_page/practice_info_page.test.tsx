@@ -167,7 +167,7 @@ describe('the job record detail', () => {
     bundle._setValue('QueryListUtilObject', todo);
     await open(ids[0], { bundle });
     fireEvent.click(screen.getByTestId('practice_info.approve'));
-    await waitFor(() => expect(shownJob()).toBe(ids[1]), { timeout: 3000 });
+    await waitFor(() => expect(shownJob()).toBe(ids[1]));
     gate.resolve();
     await answeredLate.promise;
     await settle(20);

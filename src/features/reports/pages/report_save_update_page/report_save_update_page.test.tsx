@@ -96,7 +96,7 @@ async function turnWheelBackTo(label: string, wheel: number): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-const overlaysGone = () => waitFor(() => expect(shownOverlays()).toHaveLength(0), { timeout: 3000 });
+const overlaysGone = () => waitFor(() => expect(shownOverlays()).toHaveLength(0));
 
 function schoolSays(fields: Record<string, unknown>): void {
   changeSchoolSettings(fields);

@@ -69,7 +69,7 @@ async function chooseHour(row: 'start' | 'end', hour: string): Promise<void> {
   await turnWheelTo(hour);
   fireEvent.click(confirm);
   await waitFor(() => expect(value(row)).toBe(hour));
-  await waitFor(() => expect(shownOverlays()).toHaveLength(0), { timeout: 3000 });
+  await waitFor(() => expect(shownOverlays()).toHaveLength(0));
 }
 
 describe('the log upload page', () => {
