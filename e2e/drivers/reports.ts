@@ -1,4 +1,4 @@
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { moveClockOn } from '../support/clock';
 import type { AppDriver } from './app_driver';
 import { meTab, topPage } from './me_tab';
 
@@ -17,7 +17,6 @@ export function reports(app: AppDriver) {
   const top = () => topPage(app);
   const onTop = (testId: string) => top().getByTestId(testId).waitFor(wait);
   const plain = (text: string | null) => (text ?? '').trim();
-  let lastAdd = 0;
   return {
     /** The daily reports, as the home card "日报" opens them. */
     async openDaily(): Promise<void> {
@@ -41,15 +40,10 @@ export function reports(app: AppDriver) {
       await top().getByTestId('report_cell').first().or(top().getByTestId('refresh_list.empty')).waitFor(wait);
       return (await top().getByTestId('report_cell.title').allTextContents()).map(plain);
     },
-    /**
-     * "+" of the list; the editor when the checks pass. The button drops a tap within a second of
-     * the one before, as a double tap: a second "+" waits that long, as a user's would.
-     */
+    /** "+" of the list; the editor when the checks pass. Past the button's one tap a second, as a second "+" after a save may come sooner. */
     async tapAdd(): Promise<void> {
-      const wait = lastAdd + tapGuardMs + 100 - Date.now();
-      if (wait > 0) await page.waitForTimeout(wait);
+      await moveClockOn(page, 1100);
       await top().getByTestId('report_list.add_button').click();
-      lastAdd = Date.now();
     },
     async waitForEditor(): Promise<void> {
       await onTop('report_save.form');
