@@ -383,8 +383,12 @@ describe("a student's report editor", () => {
       await openEditor({ type: 'day' });
       type(titleField(), '标题');
       type(contentField(), '内'.repeat(60));
-      await submit();
-      await submit();
+      // Both taps before the first send can answer: a fast answer closed the page before a second tap that waited a turn.
+      const button = screen.getByTestId('report_save.submit');
+      await act(async () => {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      });
       await waitFor(() => expect(topRoute().name).toBe('/'));
       expect(receivedRequests(saveReportPath)).toHaveLength(1);
     });
