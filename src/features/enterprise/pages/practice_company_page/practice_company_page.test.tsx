@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { authed, receivedRequests } from '@mock/protocol';
@@ -27,10 +27,19 @@ describe('the enterprise search', () => {
     await open();
     expect(screen.getByTestId('back_bar.title')).toHaveTextContent('实习企业');
     await panelShows('practice_company.search', []);
-    type('星');
-    type('星河');
-    await settle(searchDebounceMs / 2);
-    expect(asked()).toEqual([]);
+    // The pause after the last key runs on the test's clock: a busy machine cannot stretch a real
+    // wait for half of it past the whole.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      type('星');
+      act(() => vi.advanceTimersByTime(searchDebounceMs - 1));
+      type('星河');
+      act(() => vi.advanceTimersByTime(searchDebounceMs - 1));
+      expect(asked()).toEqual([]);
+      act(() => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(panelRows('practice_company.search')).toEqual(['星河科技有限公司91330100MA2DEMO01X']));
     expect(asked()).toEqual(['星河']);
   });
