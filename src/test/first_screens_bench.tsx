@@ -10,7 +10,7 @@ import { resetServerState } from '@mock/protocol';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
-import { resetNetUtil } from '@/test/net_bench';
+import { kickOffSettled, resetNetUtil } from '@/test/net_bench';
 import { FileManager } from '@/core/log/file_manager';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import type { NavigatorState } from '@/navigation/navigator_state';
@@ -106,7 +106,8 @@ export function useFirstScreensBench({ as = null, pastFirstStart = true }: Bench
     setPushService(bench.push);
     setNotificationClient(bench.notifications);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await kickOffSettled();
     removeAllOverlays();
     setFeedbackLayer(previous.feedback);
     setAnalytics(previous.analytics);

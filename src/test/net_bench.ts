@@ -17,7 +17,8 @@ import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '@/
 import { NetRespFactory } from '@/core/net/net_factory';
 import { NetUtil } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
-import { wireApp } from '@/app/app_wiring';
+import { loadHookCode, wireApp } from '@/app/app_wiring';
+import { realPause } from '@/test/wait_in_act';
 
 /** The small model of the dispatch cases' answers. */
 export class CaseData extends jsonModel({
@@ -37,6 +38,14 @@ export function resetNetUtil(): void {
   NetUtil.isKickOff = false;
   NetUtil.timeoutMs = 60_000;
   NetUtil.setAdapter(undefined);
+}
+
+/**
+ * Lets a forced logout that a test's last answer set off run its steps (they start on the next
+ * turn) inside that test, instead of signing the next test's user out.
+ */
+export async function kickOffSettled(): Promise<void> {
+  if (NetUtil.isKickOff) await realPause(0);
 }
 
 /** Everything written to the current hour's log file since the test began. */
@@ -61,6 +70,7 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
     await openStores({ fresh: true });
     if (as !== null) await signInAs(as);
     wireApp();
+    await loadHookCode();
     resetNetUtil();
     FileManager.setDirectory('');
     await FileManager.writeFile(FileManager.logger, '');
@@ -70,7 +80,8 @@ export function installNetBench({ as = student }: { as?: DemoAccount | null } = 
     previousReporter = setCrashReporter(bench.crashes);
     bench.navigator = openRootNavigator();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await kickOffSettled();
     setFeedbackLayer(previous);
     setCrashReporter(previousReporter);
     navigatorKeyGlobal.current = null;
