@@ -113,6 +113,8 @@ describe('main', () => {
       await act(async () => main(container));
       await waitFor(() => expect(shown).toContain('tabs.screen'), { timeout: 5000 });
       expect(shown).toEqual(['tabs.screen']);
+      // What waits for the first frame to be painted starts in this test, not in the next one.
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
     } finally {
       seen.disconnect();
       container.remove();

@@ -72,6 +72,8 @@ describe('on screen', () => {
     vi.useRealTimers();
     await act(() => hiddenLoading());
     act(() => clearToasts());
+    // The masks fade out inside this test, not after it.
+    await waitInAct(() => expect(document.querySelector('.adm-mask')).toBeNull());
     setFeedbackLayer(previous);
   });
 

@@ -117,6 +117,8 @@ describe('the deletion', () => {
     expect(receivedRequests().indexOf(saved)).toBeLessThan(receivedRequests().indexOf(deleted));
     expect(bench.tips()).toEqual(['注销成功']);
     await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    // The login page has slid in before the checks below wait on the store.
+    await waitFor(() => expect(navigator.snapshot().map((e) => e.phase)).toEqual(['idle']));
     expect(bench.analytics.profile).toBeNull();
     expect(AccountBook.byUserId(student.userId)).toBeUndefined();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { mailInfoByStuPath, MessageFaults, noticeReadPath, Notices } from '@mock/handlers/messages';
 import { authed, receivedRequests } from '@mock/protocol';
@@ -34,7 +34,7 @@ describe('a student\'s letters', () => {
     await topPage().findByTestId('stand_inside_detail.card');
     // Opened from the inbox there is no notice to mark: nothing is sent for one.
     expect(receivedRequests(noticeReadPath)).toHaveLength(0);
-    await NavigatorUtil.pop(null);
+    await act(() => NavigatorUtil.pop(null));
     await waitFor(() => expect(within(letterRows()[0]).queryByTestId(/\.dot$/)).toBeNull());
     expect(bench.feedback.texts).toEqual([]);
   });

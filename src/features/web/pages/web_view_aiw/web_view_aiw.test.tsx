@@ -206,7 +206,7 @@ describe('links in the page', () => {
   ])('says it cannot open the link where nothing takes it: %s', async (_case, make) => {
     setLinkLauncher(make());
     const page = await openBrowser((b) => b.putString('url', `${h5}/#/notice`));
-    await page.followLink('zhixue://course/42');
+    await act(() => page.followLink('zhixue://course/42'));
     const dialog = await screen.findByTestId('confirm_dialog');
     expect(dialog).toHaveTextContent('即将离开本应用，打开外部应用');
     expect(dialog).toHaveTextContent('zhixue://course/42');
