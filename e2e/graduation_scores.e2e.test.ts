@@ -6,6 +6,7 @@ import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
 import { backToTabs, myGrades, openGraduationCard, opinionPage, promotionAudit, scoreSheet } from './drivers/graduation';
 import { meTab, topPage } from './drivers/me_tab';
+import { closeSwipeGuide } from './drivers/records';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
 
@@ -69,6 +70,8 @@ describe('graduation scores on a phone', () => {
     const audit = promotionAudit(app);
     await audit.shown();
     await audit.open('吴倩');
+    // The first time, the swipe guide comes a second after the detail and covers whatever is on top.
+    await closeSwipeGuide(app);
     expect(await audit.value('优秀论文')).toBe('未审核');
     await audit.approve();
     const opinion = opinionPage(app);
