@@ -5,7 +5,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { PageRoute, type BuildContext } from '@/navigation/page_route';
-import { RouteContext } from '@/navigation/route_context';
+import { RouteContext, RouteCoveredContext } from '@/navigation/route_context';
 import type { NavigatorState } from '@/navigation/navigator_state';
 import { screenSize, wpx } from '@/ui/norm/screen_util';
 import { openStores } from '@/test/stores';
@@ -239,6 +239,19 @@ describe('the guide', () => {
     act(() => vi.advanceTimersByTime(guideDelayMs));
     expect(guide()).not.toBeNull();
     await act(async () => route.didComplete(undefined));
+    expect(guide()).toBeNull();
+  });
+
+  it('waits while another page lies over its page, and shows once its page is on top again', () => {
+    const covered = (over: boolean) => <RouteCoveredContext.Provider value={over}>{page()}</RouteCoveredContext.Provider>;
+    const { rerender } = render(covered(false));
+    rerender(covered(true));
+    act(() => vi.advanceTimersByTime(guideDelayMs));
+    expect(guide()).toBeNull();
+    rerender(covered(false));
+    expect(guide()).not.toBeNull();
+    // Covered again before it was confirmed: it steps aside once more.
+    rerender(covered(true));
     expect(guide()).toBeNull();
   });
 

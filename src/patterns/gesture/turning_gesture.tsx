@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { QueryListUtil, type QueryListUtilObject } from '@/core/utils/query_list_util';
 import { showTips } from '@/core/utils/toast_util';
-import { RouteContext } from '@/navigation/route_context';
+import { RouteContext, useRouteCovered } from '@/navigation/route_context';
 import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { withOpacity, KxColors } from '@/ui/norm/colors';
@@ -51,8 +51,8 @@ interface Drag {
  * Wraps an approval detail page so a sideways swipe turns to the next or the previous pending record.
  * A picture of the page follows the finger past 20 design px; let go past 120, the picture slides out
  * in 300 ms while `onTurning` lets the page load the other record. Vertical scrolling stays the
- * content's own. The first time a page with this key opens, a guide explains the swipe; it goes when
- * the page does.
+ * content's own. The first time a page with this key opens, a guide explains the swipe; it shows only
+ * while the page is on top, and goes when the page does.
  */
 export function TurningGesture({
   guideKey,
@@ -74,6 +74,9 @@ export function TurningGesture({
   latest.current = { onTurning, queryListUtilObject };
   const [guideShown, setGuideShown] = useState(false);
   const route = useContext(RouteContext)?.route ?? null;
+  // The guide explains this page: while another page lies over it, it waits for this one to be on
+  // top again, instead of covering that page and taking its taps.
+  const covered = useRouteCovered();
 
   const removeSlide = useCallback(() => {
     slide.current?.remove();
@@ -232,7 +235,7 @@ export function TurningGesture({
       >
         {children}
       </div>
-      {guideShown
+      {guideShown && !covered
         ? createPortal(
             <TurningGuide
               title={guideTitle}
