@@ -62,11 +62,15 @@ export async function loadServerDouble(root) {
   return { route: (page, origin) => double.routeServerDouble(page, origin), accounts };
 }
 
-/** Walks a fresh start as a user does through the consent and the slides; ends on the login page. */
+/**
+ * Walks a fresh start as a user does through the consent and the slides; ends on the login page.
+ * Every step is a finger's tap, as on a phone: a mouse click would leave a pointer hovering over
+ * the screen, and each page opened later would pay for the hover events a phone never sends.
+ */
 export async function passStart(page) {
-  await page.getByTestId('consent.agree_button').click();
-  await page.getByTestId('onboarding.dot_2').click();
-  await page.getByTestId('onboarding.start_button').click();
+  await page.getByTestId('consent.agree_button').tap();
+  await page.getByTestId('onboarding.dot_2').tap();
+  await page.getByTestId('onboarding.start_button').tap();
 }
 
 /** Walks a fresh start as a user does: consent, the slides, the password login; ends on the tab screen. */
@@ -74,8 +78,8 @@ export async function signIn(page, account) {
   await passStart(page);
   await page.getByTestId('login.phone_input').fill(account.phone);
   await page.getByTestId('login.password_input').fill(account.password);
-  await page.getByTestId('login.consent_radio').click();
-  await page.getByTestId('login.submit_button').click();
+  await page.getByTestId('login.consent_radio').tap();
+  await page.getByTestId('login.submit_button').tap();
   await page.getByTestId('tabs.screen').waitFor({ timeout: 30_000 });
 }
 
