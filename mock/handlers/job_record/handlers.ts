@@ -189,9 +189,13 @@ export const jobRecordResolvers: Readonly<Record<string, Resolver>> = {
 };
 
 /** A student's path: teachers and visitors are refused; `wait` holds the answer back first. */
-export function studentPath(path: string, resolver: Resolver, waitMs = 0): HttpHandler[] {
+export function studentPath(path: string, resolver: Resolver, wait: number | Promise<unknown> = 0): HttpHandler[] {
   return authed(path, async ({ account, body }) => {
-    if (waitMs > 0) await delay(waitMs);
+    if (typeof wait === 'number') {
+      if (wait > 0) await delay(wait);
+    } else {
+      await wait;
+    }
     if (account?.userType !== 'student') return fail(500, jobRecordMsg.notStudent);
     return resolver({ account, body });
   });

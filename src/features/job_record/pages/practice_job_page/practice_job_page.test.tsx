@@ -26,6 +26,7 @@ import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/record_form/record_upload';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { canvasJpegEncoder, FakeImagePicker, setImageEncoder, setImagePicker, WebImagePicker } from '@/platform/upload_picker';
+import { deferred } from '@/test/deferred';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { forgetPlans, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
@@ -320,7 +321,9 @@ describe('the job record page', () => {
 
   it('a second tap while the send runs sends nothing, and the back key waits for it', async () => {
     serverHolds(2);
-    server.use(...jobRecordFault(jobUpdatePath, { delayMs: 300 }));
+    // The answer waits for the test, however long a busy machine takes over the taps below.
+    const answer = deferred<void>();
+    server.use(...jobRecordFault(jobUpdatePath, { until: answer.promise }));
     clockOn();
     const { navigator } = await openJobPage();
     fireEvent.click(button());
@@ -330,6 +333,7 @@ describe('the job record page', () => {
     await act(async () => bench.shell.pressBack());
     expect(bench.tips()).toContain('正在进行网络请求,请稍后...');
     expect(stackNames(navigator)).toEqual(['/', 'PageName.practice_job']);
+    answer.resolve();
     await waitFor(() => expect(bench.tips()).toContain('提交成功'));
     expect(receivedRequests(jobUpdatePath)).toHaveLength(1);
     await act(async () => bench.shell.pressBack());
