@@ -2,8 +2,10 @@ import { HttpResponse, type HttpHandler } from 'msw';
 import { authed, fail } from '../../protocol';
 import { jobRecordResolvers, studentPath } from './handlers';
 
-/** How a test makes one of these paths go wrong: a refusal with its message, a transport error, a late answer. */
-/** `until`: the double's own answer, once the promise settles (a test holds a request open with it). */
+/**
+ * How a test makes one of these paths go wrong: a refusal with its message, a transport error, a late
+ * answer, or (`until`) the double's own answer once the promise settles, so a test holds a request open.
+ */
 export type JobRecordFault = { fail: string } | { http: number } | { delayMs: number } | { until: Promise<unknown> };
 
 /** Handlers that answer `path` with the fault, to put before the double's own (`server.use`, `serverOverrides`). */
