@@ -46,8 +46,8 @@ describe('the login page\'s picture and the page\'s icon', () => {
     const app = await phone.openFresh();
     await app.consentDialog().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await loginPictureAsked(app.page)).toEqual([]);
-    expect(await app.page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.svg');
-    expect((await app.page.request.get(new URL('/favicon.svg', app.page.url()).href)).status()).toBe(200);
+    expect(await app.page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.png');
+    expect((await app.page.request.get(new URL('/favicon.png', app.page.url()).href)).status()).toBe(200);
 
     await passFirstStart(app);
     await app.page.reload();
