@@ -209,9 +209,9 @@ describe('RootNavigator', () => {
   it('shows the top route in the address, and none for the home page', async () => {
     render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
     await openPage(PageName.chengji);
-    expect(host.addresses.at(-1)).toBe('PageName.chengji');
+    await waitFor(() => expect(host.addresses.at(-1)).toBe('PageName.chengji'));
     await act(() => NavigatorUtil.pop(null));
-    expect(host.addresses.at(-1)).toBeNull();
+    await waitFor(() => expect(host.addresses.at(-1)).toBeNull());
   });
 
   it('fills navigatorKeyGlobal while it is on screen', () => {

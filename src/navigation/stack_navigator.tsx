@@ -22,6 +22,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppShell } from '@/platform/app_shell';
+import { afterPaint } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
 import { useLoaded } from '@/core/utils/use_loaded';
 import { LeavePageContext } from '@/ui/bar/leave_page';
@@ -91,8 +92,12 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
   const shownAddress = useRef<string | null | undefined>(undefined);
   useEffect(() => {
     if (shownAddress.current === address) return;
-    shownAddress.current = address;
-    AppShell.showAddress(address);
+    // A frame later: the browser's work for a new address (its history entry, the page's icon asked
+    // for again) stays out of the frames that open the page.
+    return afterPaint(() => {
+      shownAddress.current = address;
+      AppShell.showAddress(address);
+    });
   }, [address]);
 
   if (closed) return closedScreen ? <closedScreen.ClosedScreen reason={AppShell.exitReason} /> : <div />;

@@ -1,5 +1,6 @@
 import type { AppPlugin } from '@capacitor/app';
 import { Notifier } from '@/core/state/notifier';
+import { afterPaint } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
 import { isNativeShell } from './native_shell';
 
@@ -55,21 +56,6 @@ function addressUrl(routeName: string | null): string {
   return pathname + search + (routeName ? '#' + routeName : '');
 }
 
-/** Runs `work` in a task of its own once the next frame has been drawn; returns the undo. */
-function afterPaint(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    work();
-    return () => undefined;
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The browser: history back is the back key, and the app closes into a closed screen.

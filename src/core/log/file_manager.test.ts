@@ -67,6 +67,38 @@ describe('entries', () => {
     expect(text.endsWith('=end=')).toBe(true);
   });
 
+  it('writes an entry once the app rests, unasked, and at once when the app goes to the background', async () => {
+    const fileText = async () =>
+      (await Filesystem.readFile({ path: FileManager.logger, directory: Directory.Library, encoding: Encoding.UTF8 }).catch(() => ({ data: '' })))
+        .data as string;
+    FileManager.writeAndFile('跳转的页面路径:PageName.about_us');
+    expect(await fileText()).toBe('');
+    await vi.waitFor(async () => expect(await fileText()).toContain('\n跳转的页面路径:PageName.about_us\n'));
+
+    // An app that never rests again: only its going to the background writes the entry.
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    FileManager.writeAndFile('left for the background');
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    try {
+      document.dispatchEvent(new Event('visibilitychange'));
+    } finally {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+      vi.unstubAllGlobals();
+    }
+    await vi.waitFor(async () => expect(await fileText()).toContain('\nleft for the background\n'));
+  });
+
+  it('lets a file job asked for after an entry find it, and a logout delete it', async () => {
+    FileManager.writeAndFile('before the read');
+    expect(await FileManager.readFile(FileManager.logger)).toContain('\nbefore the read\n');
+
+    FileManager.writeAndFile('before the logout');
+    await FileManager.deleteUserLogs();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await FileManager.listFiles()).toEqual([]);
+  });
+
   it('loses entries written before the directory is set and never throws', async () => {
     FileManager.directory = null;
     expect(() => FileManager.writeAndFile('lost')).not.toThrow();

@@ -1,5 +1,6 @@
 import type * as FilesystemModule from '@capacitor/filesystem';
 import { LoginUser } from '@/core/storage/login_user';
+import { whenIdle } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
 import { localDateHour, localDateTime, startOfDayBefore } from '@/core/utils/local_time';
 import { setLogWriter } from './log_writer';
@@ -23,6 +24,9 @@ async function files() {
 
 /** Log files are kept this many days; the file of the day ten days back goes. */
 export const keepLogDays = 10;
+
+/** An entry waits at most this long for the app to rest before it goes to its file. */
+const waitingWriteMs = 1000;
 
 /** Shown in place of the signed-in user's token wherever it would reach a log file. */
 export const tokenMask = '******';
@@ -74,7 +78,7 @@ let queue: Promise<void> = Promise.resolve();
 let userEpoch = 0;
 
 /** File work runs one job at a time, so two entries never interleave in a file. */
-function enqueue<T>(job: () => Promise<T>): Promise<T> {
+function queueJob<T>(job: () => Promise<T>): Promise<T> {
   const run = queue.then(job);
   queue = run.then(
     () => undefined,
@@ -83,12 +87,60 @@ function enqueue<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Entries written and not yet in a file job, in the order written. */
+let waiting: { path: string; entry: string }[] = [];
+let cancelWaitingWrite: (() => void) | null = null;
+
+/**
+ * Puts the waiting entries into one file job, before any job queued after this call: entries that
+ * follow one another into one file go in one append.
+ */
+function writeWaiting(): void {
+  cancelWaitingWrite?.();
+  cancelWaitingWrite = null;
+  if (waiting.length === 0) return;
+  const runs: { path: string; data: string }[] = [];
+  for (const { path, entry } of waiting) {
+    const last = runs.at(-1);
+    if (last?.path === path) last.data += entry;
+    else runs.push({ path, data: entry });
+  }
+  waiting = [];
+  void queueJob(async () => {
+    const { Filesystem, supportDirectory, utf8 } = await files();
+    for (const { path, data } of runs) {
+      try {
+        await Filesystem.appendFile({ path, data, directory: supportDirectory, encoding: utf8 });
+      } catch {
+        // no space, no permission: these entries are lost, the caller learns nothing
+      }
+    }
+  }).catch(() => {
+    // the file plugin did not load: the entries are lost
+  });
+}
+
+// An app sent to the background may not run again: what waits goes to the file now.
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) writeWaiting();
+  });
+}
+
+/** Every other file job comes after the entries written before it. */
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  writeWaiting();
+  return queueJob(job);
+}
+
 /**
  * The app's diagnostic log: one plain-text file per hour in the support directory,
  * framed entries appended to it, files deleted after ten days.
  *
- * `writeAndFile` returns at once: the entry is queued and written in the order of
- * the calls. Entries written before the tab screen has set the directory are lost.
+ * `writeAndFile` returns at once: the entry is written once the app rests (within a
+ * second, at once when the app goes to the background), in the order of the calls
+ * and before any file job asked for after it. Entries written before the tab screen
+ * has set the directory are lost.
  */
 export class FileManager {
   /** The log directory (a folder of `supportDirectory`, "" for its root); null until set. */
@@ -138,13 +190,10 @@ export class FileManager {
     const entry = framedEntry(masked(text), start, new Date());
     if (FileManager.directory === null) return;
     if (text === UploadLog.text) UploadLog.clear();
-    const path = FileManager.pathOf(name);
-    void enqueue(async () => {
-      const { Filesystem, supportDirectory, utf8 } = await files();
-      await Filesystem.appendFile({ path, data: entry, directory: supportDirectory, encoding: utf8 });
-    }).catch(() => {
-      // no space, no permission: the entry is lost, the caller learns nothing
-    });
+    // Written once the app rests: a page's opening, which writes its name here, is not held up by
+    // the file (on the web a whole hour's file is read and written again for each append).
+    waiting.push({ path: FileManager.pathOf(name), entry });
+    cancelWaitingWrite ??= whenIdle(writeWaiting, waitingWriteMs);
   }
 
   /**

@@ -25,3 +25,35 @@ export function workSlicer(ms: number): () => Promise<void> {
     since = performance.now();
   };
 }
+
+/**
+ * Runs `work` in a task of its own once the browser has nothing else to do, at the latest after
+ * `latestMs` when given; returns the undo. Where the engine cannot tell when it is idle (the iOS
+ * web view, tests) it runs after a short pause instead.
+ */
+export function whenIdle(work: () => void, latestMs?: number): () => void {
+  // The page may be gone by then (a closed web view, a test's torn-down document): nothing to do.
+  if (typeof window === 'undefined') return () => undefined;
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(() => work(), latestMs === undefined ? undefined : { timeout: latestMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, Math.min(200, latestMs ?? 200));
+  return () => clearTimeout(timer);
+}
+
+/** Runs `work` in a task of its own once the next frame has been drawn; returns the undo. */
+export function afterPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    work();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

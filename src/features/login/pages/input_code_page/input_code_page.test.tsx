@@ -317,6 +317,10 @@ describe('leaving', () => {
     expect(vi.getTimerCount()).toBe(1);
     await leave();
     await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    // The held clock holds the animation frames too: the one that shows the new address runs here.
+    await act(async () => {
+      vi.advanceTimersByTime(20);
+    });
     await settle(600);
     expect(vi.getTimerCount()).toBe(0);
   });
