@@ -56,7 +56,6 @@ function addressUrl(routeName: string | null): string {
   return pathname + search + (routeName ? '#' + routeName : '');
 }
 
-
 /**
  * The browser: history back is the back key, and the app closes into a closed screen.
  *
