@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { student } from '@mock/fixtures/accounts';
 import { usePhone } from './drivers/app_driver';
+import { homeTab } from './drivers/home_core';
+import { openRoute } from './drivers/leave';
 import { followLinkInApp, openPages, pressBack, signingLogin, stackSettled, startFromLink } from './drivers/navigation';
 
 const signingLink = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';
@@ -100,5 +103,60 @@ describe('a shared signing link', () => {
     await startFromLink(app, 'PageName.rizhi');
     await app.consentDialog().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await openPages(app).count()).toBe(1);
+  });
+});
+
+describe('a page under another', () => {
+  const phone = usePhone();
+
+  it('is left out of the drawing while covered, and is back as it was when the page over it leaves, nothing of it scrolled meanwhile', async () => {
+    const app = await phone.loginAs(student);
+    await homeTab(app).shown();
+    const routes = openPages(app);
+    const home = routes.first();
+    // Every box of the home that scrolls, taken part of the way down.
+    const scrolled = await home.evaluate((frame) => {
+      const boxes = [frame, ...frame.querySelectorAll('*')].filter((box) => {
+        const overflow = getComputedStyle(box).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight + 100;
+      });
+      boxes.forEach((box, i) => {
+        box.setAttribute('data-probe', String(i));
+        box.scrollTop = Math.floor((box.scrollHeight - box.clientHeight) / 2);
+      });
+      return boxes.map((box) => box.scrollTop);
+    });
+    expect(scrolled.some((top) => top > 0)).toBe(true);
+    const positions = () => home.evaluate((frame) => [...frame.parentElement!.querySelectorAll('[data-probe]')].map((box) => box.scrollTop));
+    // From the next frames on, any scrolling of those boxes is noted.
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((settled) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const moves: number[] = [];
+              Object.assign(window, { __kxProbeMoves: moves });
+              document.querySelectorAll('[data-probe]').forEach((box) => box.addEventListener('scroll', () => moves.push(box.scrollTop)));
+              settled();
+            }),
+          ),
+        ),
+    );
+
+    await openRoute(app, 'about_us');
+    await expect.poll(() => home.getAttribute('class')).toContain('kx-route--covered');
+    await stackSettled(app);
+    expect(await home.evaluate((frame) => [...frame.children].every((page) => getComputedStyle(page).contentVisibility === 'hidden'))).toBe(true);
+    expect(await home.getAttribute('inert')).not.toBeNull();
+
+    await app.page.evaluate(() => window.__kxPopRoute!());
+    await stackSettled(app);
+    await expect.poll(() => routes.count()).toBe(1);
+    expect(await home.getAttribute('class')).not.toContain('kx-route--covered');
+    expect(await home.evaluate((frame) => [...frame.children].map((page) => getComputedStyle(page).contentVisibility))).not.toContain('hidden');
+    expect(await positions()).toEqual(scrolled);
+    expect(await app.page.evaluate(() => (window as unknown as { __kxProbeMoves: number[] }).__kxProbeMoves)).toEqual([]);
+    await homeTab(app).shown();
+    expect(app.errors).toEqual([]);
   });
 });
