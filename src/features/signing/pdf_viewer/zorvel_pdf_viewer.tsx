@@ -45,7 +45,9 @@ export function ZorvelPdfViewer({ url, onPagePointerDown, onPagePointerUp, onPag
   const keyboard = useKeyboardHeight();
   const keyboardRef = useLatest(keyboard);
 
-  useEffect(() => {
+  // The download starts as the viewer is committed: a viewer that comes with the host's answer would
+  // otherwise wait for the frame that draws it before asking for its file.
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
