@@ -89,6 +89,9 @@ export default defineConfig(({ mode }) => ({
   preview: mode === 'demo' ? { port: 5173 } : undefined,
   build: {
     target: 'es2022',
+    // A chunk's imports are preloaded by the build's own helper, which falls back to a plain
+    // preload where module preloads are unknown (iOS before 17): the polyfill is not shipped.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // The size report reads the first screen's chunks from the manifest (moved out of the build).
     manifest: true,

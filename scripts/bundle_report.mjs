@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // After a production build: the gzip size of the JavaScript the first screens
-// wait for (the entry chunk and everything it imports statically) and
+// wait for (the entry chunk and everything it imports statically), of the style
+// sheets that code brings, and
 // the number of page chunks loaded later. Fails when the first screens grow past
 // their budget, or when the server double found its way into the build. The
 // files it counted are written beside the manifest, where the browser tests
@@ -46,6 +47,9 @@ for (const [key] of entries) visit(key);
 
 const jsFiles = [...firstScreen].filter((f) => f.endsWith('.js'));
 const firstKb = jsFiles.reduce((sum, f) => sum + gzipKb(f), 0);
+// The style sheets those chunks bring, which the first screens wait for as well.
+const cssFiles = [...new Set(Object.values(manifest).filter((chunk) => firstScreen.has(chunk.file)).flatMap((chunk) => chunk.css ?? []))];
+const cssKb = cssFiles.reduce((sum, f) => sum + gzipKb(f), 0);
 const lazyChunks = new Set(
   Object.values(manifest)
     .filter((chunk) => chunk.isDynamicEntry && !firstScreen.has(chunk.file))
@@ -54,6 +58,9 @@ const lazyChunks = new Set(
 
 console.log(
   `First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s) (budget ${budgetKb} KB)`,
+);
+console.log(
+  `First screen style sheets: ${cssKb.toFixed(1)} KB gzip in ${cssFiles.length} file(s); with the JavaScript ${(firstKb + cssKb).toFixed(1)} KB`,
 );
 writeFileSync(countedPath, JSON.stringify({ outDir, kb: Number(firstKb.toFixed(1)), budgetKb, files: jsFiles }, null, 2));
 console.log(`Page chunks loaded later: ${lazyChunks.size}`);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStores } from '@/test/stores';
 import { AppEnvironment, appEnvironment, setAppEnvironment } from '@/core/config/app_environment';
 import { deviceInfo } from '@/core/utils/device_utils';
-import { AppConfig, defaultReportComments, ReportDraft } from './app_config';
+import { AppConfig, ReportDraft } from './app_config';
+import { defaultReportComments } from './report_comments';
 import { StorageUtil } from './storage_util';
 
 beforeEach(() => openStores({ fresh: true }));

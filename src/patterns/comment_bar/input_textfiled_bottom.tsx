@@ -2,6 +2,8 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { useNotice } from '@/core/event/notice_util';
 import { schoolSetOfApp } from '@/core/models/school_set';
 import { AppConfig } from '@/core/storage/app_config';
+// The phrases the list starts with while the teacher has stored none.
+import '@/core/storage/report_comments';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

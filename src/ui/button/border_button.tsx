@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { argb, KxColors, withOpacity } from '@/ui/norm/colors';
 import { useTapGuard } from './tap_guard';
 import './buttons.css';
+import './border_button.css';
 
 export interface BorderButtonProps {
   label: string;

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { argb, KxColors } from '@/ui/norm/colors';
-import './buttons.css';
+import './icon_text_item.css';
 
 export interface IconTextItemOptions {
   onPress?: () => void;

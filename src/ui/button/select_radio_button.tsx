@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { w } from '@/ui/norm/screen_util';
 import { ImageTapBtn } from './image_tap_btn';
-import './buttons.css';
+import './select_radio_button.css';
 
 export interface SelectRadioButtonProps {
   selected: boolean;

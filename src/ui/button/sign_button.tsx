@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import './buttons.css';
+import './sign_button.css';
 
 dayjs.extend(customParseFormat);
 

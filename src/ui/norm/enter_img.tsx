@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from './assets';
 import { w } from './screen_util';
-import './ui_norm.css';
+import './enter_img.css';
 
 /** The arrow at the end of a tappable row, square, 30 design units unless told. */
 export function enterImg(size = 30): ReactElement {

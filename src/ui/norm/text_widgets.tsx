@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { argb } from './colors';
 import { sp } from './screen_util';
-import './ui_norm.css';
+import './text_widgets.css';
 
 /**
  * A form label above its input, with an orange star when the field is required. The box is 100 wide

@@ -10,6 +10,7 @@ import { CodeInputWidget } from '../../widgets/code_input_widget';
 import { LoginBgWidget } from '../../widgets/login_bg_widget';
 import { useInputCodePage } from './use_input_code_page';
 import '../../widgets/flow_page.css';
+import '../../widgets/flow_steps.css';
 
 /** The SMS code of registration or password reset, in six cells. */
 export function InputCodePage({ bundle }: { bundle: Bundle }): ReactElement {

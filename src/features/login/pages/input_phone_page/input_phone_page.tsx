@@ -10,6 +10,7 @@ import { PrivacyPolicyWidget } from '../../widgets/privacy_policy_widget';
 import { TxtInpWidget } from '../../widgets/txt_inp_widget';
 import { useInputPhonePage } from './use_input_phone_page';
 import '../../widgets/flow_page.css';
+import '../../widgets/flow_steps.css';
 
 /** The phone number of registration or password reset. */
 export function InputPhonePage({ bundle }: { bundle: Bundle }): ReactElement {

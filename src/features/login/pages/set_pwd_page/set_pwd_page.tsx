@@ -9,6 +9,7 @@ import { LoginBgWidget } from '../../widgets/login_bg_widget';
 import { PwdInpWidget } from '../../widgets/pwd_inp_widget';
 import { useSetPwdPage } from './use_set_pwd_page';
 import '../../widgets/flow_page.css';
+import '../../widgets/flow_steps.css';
 
 /** The new password of registration or password reset, typed twice. */
 export function SetPwdPage({ bundle }: { bundle: Bundle }): ReactElement {

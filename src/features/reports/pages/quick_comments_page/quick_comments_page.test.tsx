@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { AppConfig, defaultReportComments } from '@/core/storage/app_config';
+import { AppConfig } from '@/core/storage/app_config';
 import { PageName } from '@/navigation/page_name';
 import { useFirstScreensBench } from '@/test/first_screens_bench';
 import { waitForTop } from '@/test/me_tab_bench';
@@ -34,7 +34,11 @@ describe('the quick comment phrases', () => {
 
   it('with nothing stored shows the three built-in phrases, none of which can be deleted', async () => {
     await openPhrases();
-    expect(shownTexts()).toEqual([...defaultReportComments]);
+    const shown = shownTexts();
+    // Read only now: the page itself must have brought the phrases.
+    const { defaultReportComments } = await import('@/core/storage/report_comments');
+    expect(defaultReportComments).toHaveLength(3);
+    expect(shown).toEqual([...defaultReportComments]);
     fireEvent.click(screen.getAllByTestId('quick_comments.delete')[0]);
     expect(bench.tips()).toEqual(['需至少保留3条评语哦']);
     expect(AppConfig.reportCommentList).toEqual([...defaultReportComments]);

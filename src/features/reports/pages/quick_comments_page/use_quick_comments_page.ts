@@ -1,5 +1,7 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { AppConfig } from '@/core/storage/app_config';
+// The phrases the list starts with while the teacher has stored none.
+import '@/core/storage/report_comments';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
