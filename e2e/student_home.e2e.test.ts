@@ -57,6 +57,20 @@ describe('the student\'s home on a phone', () => {
     await expect.poll(() => home.cardTitles(), { timeout: 10_000 }).toEqual([...moved, '全部']);
   });
 
+  it('draws the jobs near the screen only, and a job far down once it is scrolled to', async () => {
+    const app = await phone.loginAs(student);
+    const jobs = studentHome(app);
+    await homeTab(app).shown();
+    await jobs.jobsShown();
+    // The first page of jobs is twenty long; its last card lies far below the screen.
+    expect([await jobs.jobDrawn(0), await jobs.jobDrawn(19)]).toEqual([true, false]);
+    const waiting = await jobs.jobHeight(19);
+    await jobs.scrollToJob(19);
+    await expect.poll(() => jobs.jobDrawn(19)).toBe(true);
+    // Until it was drawn it counted as a card of the usual height.
+    expect(waiting).toBe(316);
+  });
+
   it('a pull that starts on a banner whose picture is still on its way refreshes all the same', async () => {
     let letPicturesThrough = () => {};
     const picturesMayCome = new Promise<void>((resolve) => {

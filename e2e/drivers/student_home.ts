@@ -37,6 +37,20 @@ export function studentHome(app: AppDriver) {
       await home().getByTestId('home.job').first().waitFor(wait);
     },
     jobTitles: () => home().getByTestId('home.job_title').allTextContents(),
+    /** Whether the browser draws the job card at `index` now (a card far from the screen waits). */
+    jobDrawn: (index: number) =>
+      home()
+        .getByTestId('home.job')
+        .nth(index)
+        // The card itself keeps its box; what the browser leaves undrawn is what it holds.
+        .evaluate((card) => card.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })),
+    scrollToJob: (index: number) => home().getByTestId('home.job').nth(index).scrollIntoViewIfNeeded(),
+    /** The height of the job card at `index` in the design's units (750 to the screen's width). */
+    jobHeight: (index: number) =>
+      home()
+        .getByTestId('home.job')
+        .nth(index)
+        .evaluate((card) => Math.round((card.getBoundingClientRect().height * 750) / window.innerWidth)),
     cityName: () => home().getByTestId('home.city_name').textContent(),
     async tapCity(): Promise<void> {
       await home().getByTestId('home.city').click();
