@@ -7,7 +7,7 @@ import { usePhone } from './drivers/app_driver';
 import { passFirstStart } from './drivers/first_screens';
 import { distFolder } from './support/preview_server';
 
-/** What the size report counted for this build: the first screens' JavaScript and its budget. */
+/** What the size report counted for this build: the first screens' JavaScript, its size with their style sheets, and the budget. */
 function counted(): { kb: number; budgetKb: number; files: string[] } {
   const path = 'node_modules/.cache/first-screen-files.json';
   expect(existsSync(path), 'the size report runs after the build').toBe(true);

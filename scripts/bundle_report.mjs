@@ -2,8 +2,8 @@
 // After a production build: the gzip size of the JavaScript the first screens
 // wait for (the entry chunk and everything it imports statically), of the style
 // sheets that code brings, and
-// the number of page chunks loaded later. Fails when the first screens grow past
-// their budget, or when the server double found its way into the build. The
+// the number of page chunks loaded later. Fails when the first screens' code and
+// style sheets together grow past their budget, or when the server double found its way into the build. The
 // files it counted are written beside the manifest, where the browser tests
 // check that a first screen loads nothing else before it shows.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -57,12 +57,14 @@ const lazyChunks = new Set(
 );
 
 console.log(
-  `First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s) (budget ${budgetKb} KB)`,
+  `First screen JavaScript: ${firstKb.toFixed(1)} KB gzip in ${jsFiles.length} file(s)`,
 );
+// The budget holds for both together: the first screen waits for its style sheets as for its code.
+const totalKb = firstKb + cssKb;
 console.log(
-  `First screen style sheets: ${cssKb.toFixed(1)} KB gzip in ${cssFiles.length} file(s); with the JavaScript ${(firstKb + cssKb).toFixed(1)} KB`,
+  `First screen style sheets: ${cssKb.toFixed(1)} KB gzip in ${cssFiles.length} file(s); with the JavaScript ${totalKb.toFixed(1)} KB (budget ${budgetKb} KB)`,
 );
-writeFileSync(countedPath, JSON.stringify({ outDir, kb: Number(firstKb.toFixed(1)), budgetKb, files: jsFiles }, null, 2));
+writeFileSync(countedPath, JSON.stringify({ outDir, kb: Number(totalKb.toFixed(1)), budgetKb, files: jsFiles }, null, 2));
 console.log(`Page chunks loaded later: ${lazyChunks.size}`);
 
 // Each page library with the chunks only it pulls in (shared chunks count for none of them): what a
@@ -102,8 +104,8 @@ for (const file of jsFiles) {
     failed = true;
   }
 }
-if (firstKb > budgetKb) {
-  console.error(`The first screen's JavaScript is over its budget of ${budgetKb} KB gzip.`);
+if (totalKb > budgetKb) {
+  console.error(`The first screen's JavaScript and style sheets are over their budget of ${budgetKb} KB gzip.`);
   failed = true;
 }
 

@@ -1,4 +1,4 @@
-import { pageTypeText, type PageType } from './page_name';
+import { pageTypeText, type PageType } from './route_name';
 
 /**
  * The arguments of one navigation. The caller creates it, fills it and hands it to

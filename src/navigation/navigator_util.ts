@@ -6,7 +6,8 @@ import { Analytics } from '@/platform/analytics';
 import { Bundle } from './bundle';
 import { navigatorKeyGlobal } from './navigator_key';
 import type { BuildContext, RouteNavigator } from './page_route';
-import { routeNameOf, type PageName } from './page_name';
+import type { PageName } from './page_name';
+import { routeNameOf } from './route_name';
 import { pageLoaderOf } from './route_set';
 
 /**

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Bundle } from './bundle';
 import { PageRoute, routeTransitionMs, type BuildContext, type RouteSettings, type RouteTransition } from './page_route';
-import { routeNameOf, type PageName } from './page_name';
+import type { PageName } from './page_name';
+import { routeNameOf } from './route_name';
 import { installedRoutes, routesVersion } from './route_set';
 
 /** Query values of a requested name, name to every value given for it. */

@@ -1,11 +1,11 @@
 import type { RouteNavigator } from './page_route';
 import type { PageRoute, RouteSettings } from './page_route';
 import { PageRouter } from './page_router';
-import { PageName, routeNameOf } from './page_name';
+import { routeNameOf, StartPage } from './route_name';
 import { parseSigningLink, signingLinkParams } from './signing_link';
 
 /** The pages a name from outside the app may open, by their route names. */
-const openFromOutside: ReadonlySet<string> = new Set([routeNameOf(PageName.login_page), routeNameOf(PageName.signing_login)]);
+const openFromOutside: ReadonlySet<string> = new Set([routeNameOf(StartPage.login_page), routeNameOf(StartPage.signing_login)]);
 
 /** A route name without its query. */
 function baseName(name: string): string {

@@ -1,8 +1,8 @@
 import { onOwnPort } from '@/core/config/local_sites';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
+import { StartPage } from '@/navigation/route_name';
 
 /** The two documents every user agrees to, served as static pages of the service. */
 export const agreementPages = {
@@ -27,5 +27,5 @@ export function openAgreement(context: BuildContext | null | undefined, page: Ag
   const bundle = new Bundle();
   bundle.putString('url', agreementUrl(page));
   bundle.putString('title', agreementPages[page].title);
-  void NavigatorUtil.push(context, PageName.web_view_aiw, bundle);
+  void NavigatorUtil.push(context, StartPage.web_view_aiw, bundle);
 }

@@ -6,7 +6,7 @@ import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import { TextLevels } from '@/ui/norm/text_levels';
 import './consent_dialog_page.css';
 
 export interface ConsentDialogPageProps {
@@ -33,7 +33,7 @@ export function ConsentDialogPage({ onAgree, onDisagree }: ConsentDialogPageProp
     <div className="kx-consent-mask" data-testid="consent.dialog" role="dialog" aria-modal="true" aria-label="用户协议和隐私政策">
       <div className="kx-consent-card">
         <img className="kx-consent-picture" src={assetUrl('assets/images/dialog_bg.png')} alt="" />
-        <div className="kx-consent-title" style={{ fontSize: UiNorm.t6.fontSizeCss }}>
+        <div className="kx-consent-title" style={{ fontSize: TextLevels.t6.fontSizeCss }}>
           用户协议和隐私政策
         </div>
         <div className="kx-consent-text" data-testid="consent.text">

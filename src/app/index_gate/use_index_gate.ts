@@ -7,7 +7,7 @@ import { initAreaDataLater } from '@/core/state/area_data_later';
 import { hiddenLoading } from '@/core/utils/toast_util';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName, routeNameOf } from '@/navigation/page_name';
+import { routeNameOf, StartPage } from '@/navigation/route_name';
 import { openHeldRoute } from '@/navigation/route_generator';
 import { RouteContext } from '@/navigation/route_context';
 import { AppShell } from '@/platform/app_shell';
@@ -77,7 +77,7 @@ export function useIndexGate() {
     );
     function fairError() {
       if (!hasCachedBottomTabs()) {
-        showTabRetryDialog(loadBottomTab, () => void NavigatorUtil.pushAndRemove(context, PageName.login_page));
+        showTabRetryDialog(loadBottomTab, () => void NavigatorUtil.pushAndRemove(context, StartPage.login_page));
         return;
       }
       stopWaiting();
@@ -105,7 +105,7 @@ export function useIndexGate() {
   // screen, or over the page the slides go on to when they replace the gate.
   useEffect(() => {
     if (screen === 'consent' || screen === 'onboarding') return;
-    openHeldRoute(context?.navigator ?? null, screen === 'login' ? routeNameOf(PageName.login_page) : null);
+    openHeldRoute(context?.navigator ?? null, screen === 'login' ? routeNameOf(StartPage.login_page) : null);
   }, [screen, context]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { shownText } from '@/core/utils/text_cut';
 import { assetUrl } from '@/ui/norm/assets';
-import { UiNorm } from '@/ui/norm/ui_norm';
+import { TextLevels } from '@/ui/norm/text_levels';
 import type { TabItem } from './tab_items';
 import { useTabs } from './use_tabs';
 import './tabs.css';
@@ -13,7 +13,7 @@ function refreshBadge(label: string, icon: string, unreadCount: number): ReactEl
     <span className="kx-tab-icon">
       <img src={assetUrl(icon)} alt="" />
       {show ? (
-        <span className="kx-tab-badge" data-testid="tabs.badge" style={{ fontSize: UiNorm.t1.fontSizeCss }}>
+        <span className="kx-tab-badge" data-testid="tabs.badge" style={{ fontSize: TextLevels.t1.fontSizeCss }}>
           {unreadCount}
         </span>
       ) : null}

@@ -1,49 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from './assets';
 import { argb, KxColors } from './colors';
-import { screenSize, sp, sppx, w, wpx } from './screen_util';
+import { screenSize, w } from './screen_util';
+import { TextLevels, type FontSizeLineHeight } from './text_levels';
 import './ui_norm.css';
 
-/** One text level: a font size and a line height, both in design pixels. */
-export class FontSizeLineHeight {
-  readonly fontSize: number;
-  readonly lineHeightValue: number;
-
-  constructor(fontSize: number, lineHeightValue: number) {
-    this.fontSize = fontSize;
-    this.lineHeightValue = lineHeightValue;
-  }
-
-  /** The line height in logical pixels, scaled by the screen width. */
-  get lineHeight(): number {
-    return wpx(this.lineHeightValue);
-  }
-
-  /** The line height as a multiple of the scaled font size (a text style's height factor). */
-  get heightRate(): number {
-    return this.lineHeight / sppx(this.fontSize);
-  }
-
-  /** The scaled font size as a CSS length. */
-  get fontSizeCss(): string {
-    return sp(this.fontSize);
-  }
-
-  /** The scaled line height as a CSS length. */
-  get lineHeightCss(): string {
-    return w(this.lineHeightValue);
-  }
-}
-
-const levels = new Map<string, FontSizeLineHeight>();
-function level(name: string, fontSize: number, lineHeight: number): FontSizeLineHeight {
-  let found = levels.get(name);
-  if (!found) {
-    found = new FontSizeLineHeight(fontSize, lineHeight);
-    levels.set(name, found);
-  }
-  return found;
-}
+export { FontSizeLineHeight } from './text_levels';
 
 let statusBarCache: number | null = null;
 let bottomInsetCache: number | null = null;
@@ -81,35 +43,35 @@ export interface CreatePanelOptions {
 /** The app's design tokens. */
 export class UiNorm {
   static get t0(): FontSizeLineHeight {
-    return level('t0', 20, 30);
+    return TextLevels.t0;
   }
   static get t1(): FontSizeLineHeight {
-    return level('t1', 22, 30);
+    return TextLevels.t1;
   }
   static get t2(): FontSizeLineHeight {
-    return level('t2', 24, 36);
+    return TextLevels.t2;
   }
   static get t3(): FontSizeLineHeight {
-    return level('t3', 26, 38);
+    return TextLevels.t3;
   }
   static get t4(): FontSizeLineHeight {
-    return level('t4', 30, 46);
+    return TextLevels.t4;
   }
   static get t5(): FontSizeLineHeight {
-    return level('t5', 34, 46);
+    return TextLevels.t5;
   }
   static get t6(): FontSizeLineHeight {
-    return level('t6', 38, 50);
+    return TextLevels.t6;
   }
   static get t7(): FontSizeLineHeight {
-    return level('t7', 48, 60);
+    return TextLevels.t7;
   }
   /** The largest font; its line height is smaller than its size on purpose (big figures). */
   static get t8(): FontSizeLineHeight {
-    return level('t8', 96, 72);
+    return TextLevels.t8;
   }
   static get t9(): FontSizeLineHeight {
-    return level('t9', 60, 72);
+    return TextLevels.t9;
   }
 
   // A browser window changes size, so these follow the scaling service instead of being read once.

@@ -6,9 +6,9 @@ import { loadOnce } from '@/core/utils/load_once';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
-import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
+import { StartPage } from '@/navigation/route_name';
 import { useBackTwiceToExit } from '@/services/back_twice';
 import { useLoginForm } from './use_login_form';
 import { useLoginPrefill } from './use_login_prefill';
@@ -101,5 +101,5 @@ function openAccountPage(context: BuildContext | null, title: string, type: numb
   const bundle = new Bundle();
   bundle.putString('title', title);
   bundle.putDouble('type', type);
-  void NavigatorUtil.pushAndRemove(context, PageName.login_input_phone, bundle);
+  void NavigatorUtil.pushAndRemove(context, StartPage.login_input_phone, bundle);
 }
