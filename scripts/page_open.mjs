@@ -11,7 +11,9 @@
  * The cases are the JSON files in e2e/page_open/: a list of
  *   { "name", "account": "student" | "teacher" | "manager", "route": bare route name,
  *     "args": { route arguments }, "selector": CSS of the main content,
- *     "scroll": CSS of the scrolling list (optional), "aimMs": 300 (optional) }
+ *     "scroll": CSS of the scrolling list (optional), "aimMs": 300 (optional),
+ *     "replace": true to open the route in place of every page, as the app opens its tab screen
+ *     (optional; such a page cannot be closed, and one left under the next cases would slow them) }
  * Each round opens every case once, in turn, so a noisy machine weighs on all of them alike. The
  * reference printed beside the others is a bare React page of its own (scripts/page_open_baseline)
  * opening a page of 20 cards over an empty one, in the same browser with the same throttling.
@@ -84,7 +86,7 @@ function scrollLongestTask({ scroll, pxPerFrame }) {
 /** Pushes the route and resolves with the milliseconds until the frame after the content appeared. */
 async function openOnce(page, c) {
   const ms = await page.evaluate(
-    ({ route, args, selector }) =>
+    ({ route, args, selector, replace }) =>
       new Promise((resolveOpen, rejectOpen) => {
         const t0 = performance.now();
         const done = () =>
@@ -100,7 +102,7 @@ async function openOnce(page, c) {
           }
         });
         observer.observe(document, { childList: true, subtree: true, attributes: true });
-        window.__kxOpenRoute(route, args ?? {}).catch(rejectOpen);
+        window.__kxOpenRoute(route, args ?? {}, { replace: replace === true }).catch(rejectOpen);
         setTimeout(() => rejectOpen(new Error(`${route}: ${selector} did not show within 20 s`)), 20_000);
       }),
     c,
