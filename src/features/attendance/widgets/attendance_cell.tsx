@@ -7,7 +7,8 @@ import { SimpleTags } from '@/ui/chip/simple_tags';
 import { CacheImg } from '@/ui/image/cache_img';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { screenSize, w, wpx } from '@/ui/norm/screen_util';
+import { useFirstRows } from '@/ui/list/use_first_rows';
 import { KxText } from '@/ui/norm/text';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import './attendance_widgets.css';
@@ -92,17 +93,26 @@ function Entry({ record, last }: { record: AttendanceModel; last: boolean }): Re
   );
 }
 
+/** Less than the height of any entry, in design pixels (one without remark or photo is about 120). */
+const leastEntryHeight = 100;
+
+/** How many entries a screen holds at most, with nothing above them. */
+const entriesOnScreen = (): number => Math.ceil(screenSize().height / wpx(leastEntryHeight));
+
 /**
  * The timeline of a day's sign records, in the order given: a dot in the colour of each record's
  * state joined by a dashed line to the next, its kind and time, tags, address, remark and photo.
- * It does not scroll: it sits inside the page's own scrolling.
+ * It does not scroll: it sits inside the page's own scrolling. A busy day's entries beyond the first
+ * screenful come just after the frame that shows the first ones.
  */
 export function AttendanceCell({ records }: { records: readonly AttendanceModel[] | null | undefined }): ReactElement | null {
-  if (!records || records.length === 0) return null;
+  const count = records?.length ?? 0;
+  const drawn = useFirstRows(count, entriesOnScreen());
+  if (!records || count === 0) return null;
   return (
     <div className="kx-sign-cell" data-testid="attendance_cell">
-      {records.map((record, i) => (
-        <Entry key={`${i}:${record.attendanceId ?? ''}`} record={record} last={i === records.length - 1} />
+      {records.slice(0, drawn).map((record, i) => (
+        <Entry key={`${i}:${record.attendanceId ?? ''}`} record={record} last={i === count - 1} />
       ))}
     </div>
   );

@@ -41,6 +41,24 @@ describe('the record timeline', () => {
     expect(screen.queryAllByTestId('attendance_cell.dash')).toHaveLength(lines);
   });
 
+  it("draws a busy day's first screenful at once and every entry after that frame, the last without a dash", () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      render(<AttendanceCell records={Array.from({ length: 40 }, (_, i) => record({ attendanceId: `a${i}` }))} />);
+      const first = screen.getAllByTestId('attendance_cell.entry').length;
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan(40);
+      // None of the first ones is taken for the day's last.
+      expect(screen.getAllByTestId('attendance_cell.dash')).toHaveLength(first);
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getAllByTestId('attendance_cell.entry')).toHaveLength(40);
+      expect(screen.getAllByTestId('attendance_cell.dash')).toHaveLength(39);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[Record<string, unknown>, string[]]>([
     [{ attendanceType: 'REPLACE', state: 'APPLYINT' }, ['上班', '补签', '待确认']],
     [{ type: 'END', attendanceType: 'FREE', state: 'FREE' }, ['下班', '免签']],
