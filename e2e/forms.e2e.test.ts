@@ -36,6 +36,33 @@ describe('form rows and the comment bar on a 390 px phone', () => {
     expect(scene.errors).toEqual([]);
   });
 
+  it('fits each text area to its text: the lines it starts with, growing with the text, scrolling past its most', async () => {
+    const scene = await harness.open('forms');
+    const fieldOf = (id: string) => scene.byTestId(id);
+    /** The field's height in lines (to a tenth: the text's height comes in whole pixels), whether it scrolls, whether its text overflows. */
+    const fit = (id: string) =>
+      fieldOf(id).evaluate((el) => {
+        const css = getComputedStyle(el);
+        const padding = parseFloat(css.paddingTop) + parseFloat(css.paddingBottom);
+        const lines = (parseFloat((el as HTMLElement).style.height) - padding) / parseFloat(css.lineHeight);
+        return { lines: Math.round(lines * 10) / 10, overflowY: css.overflowY, clipped: el.scrollHeight > el.clientHeight + 1 };
+      });
+    // Every field of the page came in one drawing: each has its own starting height.
+    expect(await fit('form_textview.input')).toEqual({ lines: 4, overflowY: 'hidden', clipped: false });
+    expect(await fit('scene.note.input')).toEqual({ lines: 1, overflowY: 'hidden', clipped: false });
+    expect(await fit('comment_bar.input')).toEqual({ lines: 1, overflowY: 'hidden', clipped: false });
+
+    await fieldOf('form_textview.input').fill('一\n二\n三\n四\n五\n六');
+    await expect.poll(() => fit('form_textview.input')).toEqual({ lines: 6, overflowY: 'hidden', clipped: false });
+    await fieldOf('scene.note.input').fill('一\n二');
+    await expect.poll(() => fit('scene.note.input')).toEqual({ lines: 2, overflowY: 'hidden', clipped: false });
+    await fieldOf('scene.note.input').fill('一\n二\n三\n四\n五');
+    await expect.poll(() => fit('scene.note.input')).toEqual({ lines: 3, overflowY: 'auto', clipped: true });
+    await fieldOf('form_textview.input').fill('');
+    await expect.poll(() => fit('form_textview.input')).toEqual({ lines: 4, overflowY: 'hidden', clipped: false });
+    expect(scene.errors).toEqual([]);
+  });
+
   it('the password eye shows and hides the text', async () => {
     const scene = await harness.open('forms');
     const field = scene.byTestId('password_form.row.input');

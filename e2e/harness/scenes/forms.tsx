@@ -13,8 +13,8 @@ AppConfig.schoolSetModelJson = { isFastComment: 1 };
 
 /**
  * A job form as the feature pages build it: labelled rows in a form container, a compact password
- * row, the labelled input and select rows, a long text with its counter, and the comment bar at the
- * foot. "重绘" redraws the whole page, as an answer arriving from the server does.
+ * row, the labelled input and select rows, a long text with its counter, a note of at most three
+ * lines, and the comment bar at the foot. "重绘" redraws the whole page, as an answer arriving from the server does.
  */
 export default function FormsScene(): ReactElement {
   const [log, setLog] = useState<string[]>([]);
@@ -48,6 +48,9 @@ export default function FormsScene(): ReactElement {
           <FormIconSelect title="实习城市" value="" onTap={() => say('city')} />
           <div style={{ padding: w(30) }}>
             <FormTextViewWidget hintText="请输入岗位介绍" minLines={4} maxLength={50} showMaxLength />
+          </div>
+          <div style={{ padding: w(30) }}>
+            <FormTextViewWidget hintText="请输入备注" minLines={1} maxLines={3} testId="scene.note" />
           </div>
         </div>
         <div style={{ display: 'flex', gap: w(20), padding: w(30) }}>

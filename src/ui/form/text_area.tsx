@@ -25,23 +25,50 @@ export function useMergedRefs<T>(...refs: (Ref<T> | undefined | null)[]): (eleme
   }, refs);
 }
 
-/** A text area that grows with its text from `minLines` to `maxLines`, then scrolls. */
+interface Fitting {
+  el: HTMLTextAreaElement;
+  minLines: number;
+  maxLines: number | null;
+}
+
+/** The text areas drawn or changed in this commit, fitted together once it ends. */
+const unfitted = new Map<HTMLTextAreaElement, Fitting>();
+
+/**
+ * Fits every waiting text area to its text: all the reads, then all the writes, then the reads
+ * again, so a form with many of them is laid out once for all instead of twice for each.
+ */
+function fitWaiting(): void {
+  const items = [...unfitted.values()];
+  unfitted.clear();
+  const sized = items.flatMap(({ el, minLines, maxLines }) => {
+    if (!el.isConnected) return [];
+    const css = getComputedStyle(el);
+    const line = parseFloat(css.lineHeight);
+    if (!Number.isFinite(line) || line <= 0) return [];
+    const padding = parseFloat(css.paddingTop || '0') + parseFloat(css.paddingBottom || '0');
+    return [{ el, least: line * minLines + padding, most: maxLines === null ? Infinity : line * maxLines + padding }];
+  });
+  for (const { el } of sized) el.style.height = 'auto';
+  const natural = sized.map(({ el }) => el.scrollHeight);
+  sized.forEach(({ el, least, most }, i) => {
+    el.style.height = `${Math.min(Math.max(natural[i], least), most)}px`;
+    el.style.overflowY = natural[i] > most ? 'auto' : 'hidden';
+  });
+}
+
+/**
+ * A text area that grows with its text from `minLines` to `maxLines`, then scrolls. Its height is set
+ * before the frame that shows it, with those of the other text areas of the same commit.
+ */
 export function AutoGrowTextArea({ value, minLines = 1, maxLines = null, ref, className, ...rest }: AutoGrowTextAreaProps) {
   const own = useRef<HTMLTextAreaElement | null>(null);
   const merged = useMergedRefs(own, ref);
   useLayoutEffect(() => {
     const el = own.current;
     if (!el) return;
-    const css = getComputedStyle(el);
-    const line = parseFloat(css.lineHeight);
-    if (!Number.isFinite(line) || line <= 0) return;
-    const padding = parseFloat(css.paddingTop || '0') + parseFloat(css.paddingBottom || '0');
-    el.style.height = 'auto';
-    const least = line * minLines + padding;
-    const most = maxLines === null ? Infinity : line * maxLines + padding;
-    const height = Math.min(Math.max(el.scrollHeight, least), most);
-    el.style.height = `${height}px`;
-    el.style.overflowY = el.scrollHeight > most ? 'auto' : 'hidden';
+    if (unfitted.size === 0) queueMicrotask(fitWaiting);
+    unfitted.set(el, { el, minLines, maxLines });
   }, [value, minLines, maxLines]);
   return <textarea {...rest} ref={merged} rows={minLines} value={value} className={className ? `kx-auto-grow ${className}` : 'kx-auto-grow'} />;
 }

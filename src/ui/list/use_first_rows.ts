@@ -5,7 +5,7 @@ import { afterPaint } from '@/core/utils/event_loop';
  * How many of a list's `count` rows to draw: at most `first` while the list first comes, every row
  * once the frame that shows those has been painted. `first` is what a screen can hold, so the rows
  * on screen show without waiting for the ones below its edge; the rest are drawn as a transition,
- * which gives way to a tap. Once every row has been drawn, a list that changes is drawn whole.
+ * which gives way to a tap. Once the rest have come, a list that changes is drawn whole.
  */
 export function useFirstRows(count: number, first: number): number {
   const [whole, setWhole] = useState(false);
