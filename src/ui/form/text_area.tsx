@@ -25,23 +25,17 @@ export function useMergedRefs<T>(...refs: (Ref<T> | undefined | null)[]): (eleme
   }, refs);
 }
 
-interface Fitting {
-  el: HTMLTextAreaElement;
-  minLines: number;
-  maxLines: number | null;
-}
-
-/** The text areas drawn or changed in this commit, fitted together once it ends. */
-const unfitted = new Map<HTMLTextAreaElement, Fitting>();
+/** The text areas drawn or changed in this commit, with their lines, fitted together once it ends. */
+const unfitted = new Map<HTMLTextAreaElement, { minLines: number; maxLines: number | null }>();
 
 /**
  * Fits every waiting text area to its text: all the reads, then all the writes, then the reads
  * again, so a form with many of them is laid out once for all instead of twice for each.
  */
 function fitWaiting(): void {
-  const items = [...unfitted.values()];
+  const items = [...unfitted];
   unfitted.clear();
-  const sized = items.flatMap(({ el, minLines, maxLines }) => {
+  const sized = items.flatMap(([el, { minLines, maxLines }]) => {
     if (!el.isConnected) return [];
     const css = getComputedStyle(el);
     const line = parseFloat(css.lineHeight);
@@ -68,7 +62,7 @@ export function AutoGrowTextArea({ value, minLines = 1, maxLines = null, ref, cl
     const el = own.current;
     if (!el) return;
     if (unfitted.size === 0) queueMicrotask(fitWaiting);
-    unfitted.set(el, { el, minLines, maxLines });
+    unfitted.set(el, { minLines, maxLines });
   }, [value, minLines, maxLines]);
   return <textarea {...rest} ref={merged} rows={minLines} value={value} className={className ? `kx-auto-grow ${className}` : 'kx-auto-grow'} />;
 }
