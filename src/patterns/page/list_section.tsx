@@ -24,6 +24,8 @@ export interface ListSectionOptions<T> extends DefaultRefreshOptions {
    * the section loads only when the page calls `reload()` or `refreshData()` (it waits for something first).
    */
   deps?: DependencyList | null;
+  /** How many of the rows the first screen holds: those come at once, the rest just after them. */
+  firstRows?: (items: readonly T[]) => number;
 }
 
 export interface ListSectionState<T> {
@@ -52,8 +54,9 @@ export interface ListSectionState<T> {
  *     });
  *     return <ListSection section={jobs} testId="practice_data.jobs" />;
  */
-export function useListSection<T>({ query, itemBuilder, deps = [], ...options }: ListSectionOptions<T>): ListSectionState<T> {
+export function useListSection<T>({ query, itemBuilder, deps = [], firstRows, ...options }: ListSectionOptions<T>): ListSectionState<T> {
   const list = useDefaultRefreshWidget(itemBuilder, query, options);
+  list.firstRows = firstRows ?? null;
   const [firstPage, setFirstPage] = useState<RespMsg | null>(null);
   // Each first-page load is an attempt: only the latest one's status shows.
   const [attempt, setAttempt] = useState(0);

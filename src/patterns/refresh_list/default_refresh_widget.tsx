@@ -119,6 +119,11 @@ interface PendingRequest {
  */
 export class DefaultRefreshWidget<T> {
   itemBuilder: ItemBuilder<T>;
+  /**
+   * How many of the rows the first screen holds, for a list whose rows below the screen should not
+   * hold up the ones on it (see `WindowedRows`'s `first`). Null: every row at once.
+   */
+  firstRows: ((items: readonly T[]) => number) | null = null;
   query: PageQuery<T>;
   readonly pageSize: number;
   readonly hasPaging: boolean;
@@ -291,6 +296,7 @@ function DefaultRefreshView<T>({ widget }: { widget: DefaultRefreshWidget<T> }):
           rowHeight={wpx(rowGuessDesign)}
           scroll="page"
           plainUpTo={plainRowsUpTo}
+          first={widget.firstRows?.(items)}
           testId="refresh_list.rows"
         />
       )}

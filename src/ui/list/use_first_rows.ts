@@ -1,5 +1,11 @@
 import { startTransition, useEffect, useState } from 'react';
 import { afterPaint } from '@/core/utils/event_loop';
+import { screenSize, wpx } from '@/ui/norm/screen_util';
+
+/** How many rows a screen holds at most, with nothing above them, rows at least `leastRowHeight` design pixels high. */
+export function rowsOnScreen(leastRowHeight: number): number {
+  return Math.ceil(screenSize().height / wpx(leastRowHeight));
+}
 
 /**
  * How many of a list's `count` rows to draw: at most `first` while the list first comes, every row

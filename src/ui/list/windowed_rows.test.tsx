@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WindowedRows } from './windowed_rows';
 
 const names = Array.from({ length: 1000 }, (_, i) => `企业${i}`);
@@ -84,6 +84,12 @@ describe('WindowedRows', () => {
     rerender(<WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} testId="list" />);
     expect(screen.getByTestId('list').hasAttribute('data-windowed')).toBe(true);
     expect(screen.getAllByTestId('row').length).toBeLessThan(60);
+  });
+
+  it('draws the `first` rows of a plain list in its first frame and the rest just after it', async () => {
+    render(<WindowedRows count={40} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} first={6} testId="list" />);
+    expect(drawnNames()).toEqual(names.slice(0, 6));
+    await waitFor(() => expect(drawnNames()).toEqual(names.slice(0, 40)));
   });
 
   it('in the page\'s scrolling follows the nearest scrolling box, after what stands above the rows there', async () => {

@@ -1,5 +1,6 @@
 import { Fragment, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Range, type Rect } from '@tanstack/react-virtual';
+import { useFirstRows } from './use_first_rows';
 import './windowed_rows.css';
 
 export interface WindowedRowsProps {
@@ -26,6 +27,11 @@ export interface WindowedRowsProps {
    * where drawing every row would hold the screen.
    */
   plainUpTo?: number;
+  /**
+   * Of a list drawn all at once, how many rows the first screen holds: those come at once, the rest
+   * just after the frame that shows them (see `useFirstRows`). Every row at once when not given.
+   */
+  first?: number;
   /** Rows drawn beyond each edge of the screen, so a fast scroll never shows an empty frame. */
   overscan?: number;
   /**
@@ -73,7 +79,8 @@ function offsetIn(scroller: HTMLElement, rows: HTMLElement): number {
  *     <WindowedRows count={items.length} row={(i) => builder(items[i], i)} rowHeight={wpx(240)} scroll="page" plainUpTo={100} />
  */
 export function WindowedRows(props: WindowedRowsProps): ReactElement {
-  const { count, row, plainUpTo = 0, scroll = 'own', testId, className } = props;
+  const { count, row, plainUpTo = 0, scroll = 'own', testId, className, first } = props;
+  const shown = useFirstRows(count, first ?? count);
   // Each row as drawn so far, for this builder and count.
   const drawn = useMemo(() => {
     const nodes = new Map<number, ReactNode>();
@@ -89,9 +96,9 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
 
   if (count <= plainUpTo) {
     const rows: ReactNode[] = [];
-    for (let index = 0; index < count; index++) rows.push(<Fragment key={index}>{drawn(index)}</Fragment>);
+    for (let index = 0; index < shown; index++) rows.push(<Fragment key={index}>{drawn(index)}</Fragment>);
     return (
-      <PlainRows own={scroll === 'own'} heights={flowHeights} count={count} testId={testId} className={className}>
+      <PlainRows own={scroll === 'own'} heights={flowHeights} count={shown} testId={testId} className={className}>
         {rows}
       </PlainRows>
     );

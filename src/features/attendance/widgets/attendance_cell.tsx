@@ -5,10 +5,10 @@ import { RouteContext } from '@/navigation/route_context';
 import { pushFade } from '@/patterns/photo/fade_push';
 import { SimpleTags } from '@/ui/chip/simple_tags';
 import { CacheImg } from '@/ui/image/cache_img';
-import { useFirstRows } from '@/ui/list/use_first_rows';
+import { rowsOnScreen, useFirstRows } from '@/ui/list/use_first_rows';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { screenSize, w, wpx } from '@/ui/norm/screen_util';
+import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import './attendance_widgets.css';
@@ -96,8 +96,6 @@ function Entry({ record, last }: { record: AttendanceModel; last: boolean }): Re
 /** Less than the height of any entry, in design pixels (one without remark or photo is about 120). */
 const leastEntryHeight = 100;
 
-/** How many entries a screen holds at most, with nothing above them. */
-const entriesOnScreen = (): number => Math.ceil(screenSize().height / wpx(leastEntryHeight));
 
 /**
  * The timeline of a day's sign records, in the order given: a dot in the colour of each record's
@@ -107,7 +105,7 @@ const entriesOnScreen = (): number => Math.ceil(screenSize().height / wpx(leastE
  */
 export function AttendanceCell({ records }: { records: readonly AttendanceModel[] | null | undefined }): ReactElement | null {
   const count = records?.length ?? 0;
-  const drawn = useFirstRows(count, entriesOnScreen());
+  const drawn = useFirstRows(count, rowsOnScreen(leastEntryHeight));
   if (!records || count === 0) return null;
   return (
     <div className="kx-sign-cell" data-testid="attendance_cell">

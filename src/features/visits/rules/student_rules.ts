@@ -8,6 +8,24 @@ export function studentTotal(groups: readonly MyInternStudentModel[]): number {
   return groups.reduce((sum, g) => sum + (g.students?.length ?? 0), 0);
 }
 
+/** Less than the height of a group's head and of a student's row, in design pixels. */
+const leastHeadHeight = 88;
+const leastStudentHeight = 100;
+
+/**
+ * How many groups the first screen can hold at most, `screenHeight` in design pixels: an open group
+ * counts its head and its students, a closed one (of an answer with many students) its head.
+ */
+export function groupsOnScreen(groups: readonly MyInternStudentModel[], screenHeight: number): number {
+  const open = studentTotal(groups) < fewStudentsLimit;
+  let height = 0;
+  for (let i = 0; i < groups.length; i++) {
+    if (height >= screenHeight) return i;
+    height += leastHeadHeight + (open ? (groups[i].students?.length ?? 0) * leastStudentHeight : 0);
+  }
+  return groups.length;
+}
+
 /** "bound/all" of a group's header; null for a group without students. */
 export function boundCountText(group: MyInternStudentModel): string | null {
   const list = group.students ?? [];

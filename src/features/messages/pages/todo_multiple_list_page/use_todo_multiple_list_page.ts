@@ -8,8 +8,12 @@ import { RouteContext } from '@/navigation/route_context';
 import { useListSection } from '@/patterns/page/list_section';
 import type { ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
 import { guardBackKey } from '@/ui/dialog/back_guard';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
 import { requestTodoGroups, requestTodoTypeList } from '../../messages_api';
 import { overviewTitle, todoTotal, todoTypeOptionsOf, type TodoTypeOption } from '../../rules/todo_rules';
+
+/** Less than the height of a group's row (an 86 high picture and its padding), in design pixels. */
+const leastGroupHeight = 130;
 
 /** The name under which the open filter panel holds the back key. */
 export const filterPanelInterceptor = 'TodoMultipleListPage';
@@ -38,6 +42,8 @@ export function useTodoMultipleListPage(renderRow: ItemBuilder<TodoModel>) {
       return { data: { list: groups, onAccepted: () => setShown({ total: todoTotal(groups), filter: asked }) } };
     },
     hasPaging: false,
+    // Every group comes in one answer: the ones below the first screen come just after it.
+    firstRows: () => rowsOnScreen(leastGroupHeight),
   });
 
   useEffect(() => {

@@ -39,7 +39,8 @@ describe("the teacher's students list", () => {
     await openList();
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('我的学生');
     expect(asked()[0]).toEqual({ currPage: 1, pageSize: 10, groupType: 1, isFinish: null, planId: '9001', t: expect.any(String) });
-    expect(names()).toHaveLength(10);
+    // The groups below the first screen come just after it.
+    await waitFor(() => expect(names()).toHaveLength(10));
     fireEvent.click(topPage().getByTestId('refresh_list.footer'));
     await waitFor(() => expect(names()).toHaveLength(12));
     expect(asked()[1]).toMatchObject({ currPage: 2, groupType: 1 });

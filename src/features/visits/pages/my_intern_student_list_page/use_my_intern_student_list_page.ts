@@ -11,8 +11,9 @@ import { RouteContext } from '@/navigation/route_context';
 import { useListSection } from '@/patterns/page/list_section';
 import type { ItemBuilder, PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
+import { screenSize, wpx } from '@/ui/norm/screen_util';
 import type { GroupType, MyInternStudentModel } from '../../models/student_models';
-import { fewStudentsLimit, searchGroups, studentTotal } from '../../rules/student_rules';
+import { fewStudentsLimit, groupsOnScreen, searchGroups, studentTotal } from '../../rules/student_rules';
 import { requestStudentGroups } from '../../visits_api';
 import { receivePlanDataEvent } from '../../widgets/my_intern_student_section';
 
@@ -62,6 +63,8 @@ export function useMyInternStudentListPage(bundle: Bundle | null | undefined, it
     query: queryList,
     itemBuilder: (group) => itemBuilder(group, args),
     deps: [planId, groupType],
+    // A plan's groups come all at once: the ones below the first screen come just after it.
+    firstRows: (groups) => groupsOnScreen(groups, screenSize().height / wpx(1)),
   });
   reloadRef.current = section.reload;
 
