@@ -98,7 +98,9 @@ describe('the guidance student picker', () => {
     const data = Array.from({ length: total }, (_, i) => ({ planTeacherStudentId: `big-${i}`, studentId: `s${i}`, stuName: `学生${i}`, stuNum: `N${i}` }));
     server.use(...authed(myStuListPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data })));
     const closed = await openPicker([MyInternStudentModelStudents.fromJson({ planTeacherStudentId: `big-${total - 1}` })]);
-    expect(rows()).toHaveLength(guideRowsWindow);
+    // The first screen's rows at once, then the rest of the first window.
+    expect(rows().length).toBeLessThan(guideRowsWindow);
+    await waitFor(() => expect(rows()).toHaveLength(guideRowsWindow));
     fireEvent.scroll(topPage().getByTestId('guide_search.list'));
     await waitFor(() => expect(rows()).toHaveLength(guideRowsWindow * 2));
     fireEvent.click(within(row('big-3')).getByTestId('guide_search.row.tick'));

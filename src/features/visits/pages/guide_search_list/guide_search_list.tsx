@@ -8,6 +8,7 @@ import { RouteContext } from '@/navigation/route_context';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { SearchWidget } from '@/ui/bar/search_widget';
+import { rowsOnScreen, useFirstRows } from '@/ui/list/use_first_rows';
 import { w } from '@/ui/norm/screen_util';
 import { markPicked } from '../../rules/guide_rules';
 import { requestPlanStudents } from '../../visits_api';
@@ -80,6 +81,21 @@ export function useGuideSearchList(bundle: Bundle | null | undefined) {
   return { page, changes, onTap, search, save };
 }
 
+/** Less than the height of a row (a 78 high picture and its padding), in design pixels. */
+const leastRowHeight = 100;
+
+/** The first `drawn` students: those of the first screen at once, the rest of them just after that frame. */
+function GuideRows({ students, drawn, changes, onTap }: { students: readonly MyInternStudentModelStudents[]; drawn: number; changes: Notifier; onTap: (s: MyInternStudentModelStudents) => void }): ReactElement {
+  const shown = useFirstRows(Math.min(drawn, students.length), rowsOnScreen(leastRowHeight));
+  return (
+    <>
+      {students.slice(0, shown).map((s, i) => (
+        <GuideSearchWidget key={`${s.planTeacherStudentId ?? ''}-${i}`} student={s} changes={changes} onTap={onTap} />
+      ))}
+    </>
+  );
+}
+
 export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useGuideSearchList(bundle);
   const [drawn, setDrawn] = useState(guideRowsWindow);
@@ -105,9 +121,7 @@ export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
             />
           </div>
           <div style={{ flex: 1, overflowY: 'auto' }} data-testid="guide_search.list" onScroll={(e) => grow(e, students.length)}>
-            {students.slice(0, drawn).map((s, i) => (
-              <GuideSearchWidget key={`${s.planTeacherStudentId ?? ''}-${i}`} student={s} changes={page.changes} onTap={page.onTap} />
-            ))}
+            <GuideRows students={students} drawn={drawn} changes={page.changes} onTap={page.onTap} />
           </div>
         </div>
       )}
