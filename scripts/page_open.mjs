@@ -145,9 +145,7 @@ async function signIn(browser, appUrl, route, account) {
   await page.goto(appUrl);
   await walkSignIn(page, account);
   await page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
+  return { context, page, cdp: await context.newCDPSession(page) };
 }
 
 /** The bare page's session: the same phone and throttling, no app and no sign-in. */
@@ -156,9 +154,23 @@ async function openBare(browser, url) {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/**
+ * Only the session that opens a page is slowed down. Chromium slows a page's CPU by keeping a core
+ * busy beside it, idle or not: each slowed session left waiting took most of a core, and with the
+ * three accounts and the bare page that loaded the machine enough to slow the measured page itself,
+ * the bare page included, the longer the run the more.
+ */
+function throttling() {
+  let slowed = null;
+  return async (session) => {
+    if (slowed === session) return;
+    if (slowed !== null) await slowed.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    slowed = session;
+  };
 }
 
 async function main() {
@@ -188,12 +200,18 @@ async function main() {
     sessions.set('bare', await openBare(browser, bare.url));
     for (const key of new Set(cases.map((c) => c.account)))
       if (key !== 'bare') sessions.set(key, await signIn(browser, app.url, route, accounts[key]));
+    const slowDown = throttling();
+    const open = async (c) => {
+      const session = sessions.get(c.account);
+      await slowDown(session);
+      return openOnce(session.page, c);
+    };
     // Loads each page's library and warms the server double; not counted.
-    for (const c of cases) await openOnce(sessions.get(c.account).page, c);
+    for (const c of cases) await open(c);
     const times = cases.map(() => ({ ms: [], scroll: [], plain: [] }));
     for (let round = 0; round < rounds; round++) {
       for (const [i, c] of cases.entries()) {
-        const r = await openOnce(sessions.get(c.account).page, c);
+        const r = await open(c);
         times[i].ms.push(r.ms);
         if (r.longestScrollTask !== null) times[i].scroll.push(r.longestScrollTask);
         if (r.plainScrollTask !== null) times[i].plain.push(r.plainScrollTask);
