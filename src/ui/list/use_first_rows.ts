@@ -2,9 +2,12 @@ import { startTransition, useEffect, useState } from 'react';
 import { afterPaint } from '@/core/utils/event_loop';
 import { screenSize, wpx } from '@/ui/norm/screen_util';
 
-/** How many rows a screen holds at most, with nothing above them, rows at least `leastRowHeight` design pixels high. */
-export function rowsOnScreen(leastRowHeight: number): number {
-  return Math.ceil(screenSize().height / wpx(leastRowHeight));
+/**
+ * How many rows a screen holds at most, rows at least `leastRowHeight` design pixels high below at
+ * least `above` design pixels of other things.
+ */
+export function rowsOnScreen(leastRowHeight: number, above = 0): number {
+  return Math.ceil(Math.max(0, screenSize().height - wpx(above)) / wpx(leastRowHeight));
 }
 
 /**

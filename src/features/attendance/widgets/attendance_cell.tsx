@@ -96,16 +96,16 @@ function Entry({ record, last }: { record: AttendanceModel; last: boolean }): Re
 /** Less than the height of any entry, in design pixels (one without remark or photo is about 120). */
 const leastEntryHeight = 100;
 
-
 /**
  * The timeline of a day's sign records, in the order given: a dot in the colour of each record's
  * state joined by a dashed line to the next, its kind and time, tags, address, remark and photo.
  * It does not scroll: it sits inside the page's own scrolling. A busy day's entries beyond the first
- * screenful come just after the frame that shows the first ones.
+ * screenful come just after the frame that shows the first ones; `above` is how much of the screen,
+ * in design pixels, at least lies above the cell.
  */
-export function AttendanceCell({ records }: { records: readonly AttendanceModel[] | null | undefined }): ReactElement | null {
+export function AttendanceCell({ records, above = 0 }: { records: readonly AttendanceModel[] | null | undefined; above?: number }): ReactElement | null {
   const count = records?.length ?? 0;
-  const drawn = useFirstRows(count, rowsOnScreen(leastEntryHeight));
+  const drawn = useFirstRows(count, rowsOnScreen(leastEntryHeight, above));
   if (!records || count === 0) return null;
   return (
     <div className="kx-sign-cell" data-testid="attendance_cell">

@@ -59,6 +59,21 @@ describe('the record timeline', () => {
     }
   });
 
+  it('counts only the screen left below what lies above it, and at least the entries on it', () => {
+    const records = Array.from({ length: 40 }, (_, i) => record({ attendanceId: `a${i}` }));
+    const firstBelow = (above: number) => {
+      const { unmount } = render(<AttendanceCell records={records} above={above} />);
+      const first = screen.queryAllByTestId('attendance_cell.entry').length;
+      unmount();
+      return first;
+    };
+    const whole = firstBelow(0);
+    // 200 of the screen's design pixels taken leave room for two entries of 100 fewer.
+    expect(firstBelow(200)).toBe(whole - 2);
+    // A screen taken whole still shows no entry before its frame: none is on it.
+    expect(firstBelow(5000)).toBe(0);
+  });
+
   it.each<[Record<string, unknown>, string[]]>([
     [{ attendanceType: 'REPLACE', state: 'APPLYINT' }, ['上班', '补签', '待确认']],
     [{ type: 'END', attendanceType: 'FREE', state: 'FREE' }, ['下班', '免签']],

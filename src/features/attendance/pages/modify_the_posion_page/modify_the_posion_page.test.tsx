@@ -107,7 +107,8 @@ describe("a student's own calendar", () => {
     await waitFor(() => expect(dotOf(yesterday)).toBe('#FF890D'), slow);
     tap(yesterday);
     expect(screen.getByTestId('calendar.day_label')).toHaveTextContent(`${yesterday.month() + 1}月${yesterday.date()}日`);
-    expect(screen.getAllByTestId('attendance_cell.entry').map((e) => e.getAttribute('data-state'))).toEqual(['ERROR']);
+    // The records lie below the month, past this screen: they come just after its frame.
+    await waitFor(() => expect(screen.getAllByTestId('attendance_cell.entry').map((e) => e.getAttribute('data-state'))).toEqual(['ERROR']));
     expect(signButton()).toHaveTextContent('补签');
     expect(screen.getByTestId('calendar.today')).toBeEnabled();
     fireEvent.click(signButton()!);

@@ -62,6 +62,12 @@ function Legend(): ReactElement {
   );
 }
 
+/**
+ * Less than the height of what lies above the day's records, in design pixels: the month's head,
+ * four weeks at least, the tip, the legend and the day's label (about 990 with six weeks and the plan bar).
+ */
+const leastAboveRecords = 700;
+
 function CalendarBody({ page }: { page: SignCalendar }): ReactElement {
   const s = page.state;
   return (
@@ -92,7 +98,7 @@ function CalendarBody({ page }: { page: SignCalendar }): ReactElement {
           <KxText level="t3" text={dayLabel(s.selectedDay)} color={KxColors.text666} />
         </div>
         <div data-testid="calendar.day_records">
-          <AttendanceCell records={s.dayRecords} />
+          <AttendanceCell records={s.dayRecords} above={leastAboveRecords} />
         </div>
         {s.showSignButton ? (
           <div className="kx-sign-calendar__sign">
