@@ -80,7 +80,8 @@ function offsetIn(scroller: HTMLElement, rows: HTMLElement): number {
  */
 export function WindowedRows(props: WindowedRowsProps): ReactElement {
   const { count, row, plainUpTo = 0, scroll = 'own', testId, className, first } = props;
-  const shown = useFirstRows(count, first ?? count);
+  // A window draws only the rows on screen already: it has nothing to leave for later.
+  const shown = useFirstRows(count, count <= plainUpTo ? (first ?? count) : count);
   // Each row as drawn so far, for this builder and count.
   const drawn = useMemo(() => {
     const nodes = new Map<number, ReactNode>();
