@@ -7,6 +7,8 @@ import type { PdfViewerPlatform } from './pdf_types';
 export type { PdfPageImage, PdfViewerPlatform, RenderTarget } from './pdf_types';
 
 let platform: PdfViewerPlatform | null = null;
+/** pdf.js's renderer once its code is in: a drawing then starts in the same task as its request. */
+let loaded: PdfViewerPlatform | null = null;
 
 /** The app's renderer: pdf.js, loaded on first use, unless a test swapped it. */
 export function pdfViewerPlatform(): PdfViewerPlatform {
@@ -14,7 +16,8 @@ export function pdfViewerPlatform(): PdfViewerPlatform {
     initializePdfRenderer: async (bytes, id, password) => (await engine()).initializePdfRenderer(bytes, id, password),
     getPagesHeight: async (id) => (await engine()).getPagesHeight(id),
     getPagesWidth: async (id) => (await engine()).getPagesWidth(id),
-    getImage: async (n, scale, id, target) => (await engine()).getImage(n, scale, id, target),
+    // Even an import already done answers a few turns later, when the page's rendering may have taken the thread.
+    getImage: (n, scale, id, target) => (loaded !== null ? loaded.getImage(n, scale, id, target) : engine().then((e) => e.getImage(n, scale, id, target))),
     closeDocument: async (id) => (await engine()).closeDocument(id),
     warmUp: () => void engine().then((e) => e.warmUp?.(), () => undefined),
   };
@@ -22,7 +25,8 @@ export function pdfViewerPlatform(): PdfViewerPlatform {
 }
 
 async function engine(): Promise<PdfViewerPlatform> {
-  return (await import('./pdfjs_engine')).pdfJsEngine();
+  loaded ??= (await import('./pdfjs_engine')).pdfJsEngine();
+  return loaded;
 }
 
 /** Swaps the renderer; answers the one it replaced (null: the default again). */

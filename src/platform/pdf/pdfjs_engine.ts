@@ -82,6 +82,14 @@ function isTextItem(item: unknown): item is TextItemLike {
   return typeof item === 'object' && item !== null && typeof (item as TextItemLike).str === 'string' && Array.isArray((item as TextItemLike).transform);
 }
 
+/** A document the renderer draws, and its pdf.js document once open. */
+interface Rendered {
+  bytes: Uint8Array;
+  key: string;
+  opened: Opened;
+  doc?: PDFDocumentProxy;
+}
+
 interface Opened {
   doc: Promise<PDFDocumentProxy>;
   task: PDFDocumentLoadingTask;
@@ -91,7 +99,9 @@ interface Opened {
 class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
   /** The documents opened, by their bytes and password, while someone uses them. */
   private readonly opened = new WeakMap<Uint8Array, Map<string, Opened>>();
-  private readonly rendered = new Map<string, { bytes: Uint8Array; key: string; opened: Opened }>();
+  private readonly rendered = new Map<string, Rendered>();
+  /** Every page of a document once its sizes were read: a drawing then asks the worker at once. */
+  private readonly pages = new Map<string, PDFPageProxy[]>();
   private drawn = 0;
 
   private acquire(bytes: Uint8Array, password: string | null | undefined): { opened: Opened; key: string } {
@@ -179,9 +189,11 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
 
   async initializePdfRenderer(documentBytes: Uint8Array, documentID: string, password?: string | null): Promise<number> {
     const { opened, key } = this.acquire(documentBytes, password);
-    this.rendered.set(documentID, { bytes: documentBytes, key, opened });
+    const entry: Rendered = { bytes: documentBytes, key, opened };
+    this.rendered.set(documentID, entry);
     try {
-      return (await opened.doc).numPages;
+      entry.doc = await opened.doc;
+      return entry.doc.numPages;
     } catch (error) {
       this.rendered.delete(documentID);
       this.release(documentBytes, key, opened);
@@ -202,7 +214,10 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     let sizes = this.shownSizes.get(documentID);
     if (sizes === undefined) {
       const doc = await this.docOf(documentID);
-      sizes = Promise.all(Array.from({ length: doc.numPages }, async (_, i) => (await doc.getPage(i + 1)).getViewport({ scale: 1 })));
+      sizes = Promise.all(Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1))).then((pages) => {
+        if (this.rendered.has(documentID)) this.pages.set(documentID, pages);
+        return pages.map((page) => page.getViewport({ scale: 1 }));
+      });
       this.shownSizes.set(documentID, sizes);
     }
     return (await sizes).map((size) => size[side]);
@@ -217,9 +232,10 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
   }
 
   async getImage(pageNumber: number, scale: number, documentID: string, target: RenderTarget): Promise<PdfPageImage | null> {
-    const doc = await this.docOf(documentID);
+    // Without a turn of waiting where the document and its page are known.
+    const doc = this.rendered.get(documentID)?.doc ?? (await this.docOf(documentID));
     if (pageNumber < 1 || pageNumber > doc.numPages) return null;
-    const page = await doc.getPage(pageNumber);
+    const page = this.pages.get(documentID)?.[pageNumber - 1] ?? (await doc.getPage(pageNumber));
     const base = page.getViewport({ scale: 1 });
     const viewport = page.getViewport({ scale: drawScale(base.width, base.height, scale, target) });
     const canvas = document.createElement('canvas');
@@ -247,6 +263,7 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
   async closeDocument(documentID: string): Promise<void> {
     const entry = this.rendered.get(documentID);
     this.shownSizes.delete(documentID);
+    this.pages.delete(documentID);
     if (!entry) return;
     this.rendered.delete(documentID);
     this.release(entry.bytes, entry.key, entry.opened);

@@ -212,4 +212,25 @@ describe('the controller\'s requests', () => {
     state.setInteracting(false);
     await vi.waitFor(() => expect([...state.images.keys()].sort((a, b) => a - b)).toEqual([7, 8, 9]));
   });
+
+  it('shows new pictures before it draws further pages: the next drawing waits for the frame that shows them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      files.set('u1', pdf.add('two', { pages: [page(), page()] }));
+      const state = viewer('u1');
+      await vi.waitFor(() => expect(state.phase).toBe('ready'));
+      // Laid out only now: page 1 alone was asked for, and the range grew to page 2 meanwhile.
+      state.attachScroller(scroller());
+      await vi.waitFor(() => expect([...state.images.keys()]).toEqual([1]));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(pdf.imageCalls.map((c) => c.pageNumber)).toEqual([1]);
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await vi.waitFor(() => expect([...state.images.keys()]).toEqual([1, 2]));
+      expect(pdf.imageCalls.map((c) => c.pageNumber)).toEqual([1, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

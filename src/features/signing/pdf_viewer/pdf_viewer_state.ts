@@ -9,6 +9,7 @@
  * began, or after the viewer closed, changes nothing (whatever it opened is let go).
  */
 import { Notifier } from '@/core/state/notifier';
+import { afterPaint } from '@/core/utils/event_loop';
 import { pdfLibrary, PdfPasswordError, type PdfDocumentHandle, type PdfLibrary } from '@/platform/pdf/pdf_library';
 import type { PdfPageImage, PdfViewerPlatform, RenderTarget } from '@/platform/pdf/pdf_viewer_platform';
 import { pdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';
@@ -386,7 +387,8 @@ export class PdfViewerState {
 
   /**
    * Asks the renderer for the pictures of the range around the current page; one request at a time,
-   * the latest state asked once more when it ends. Nothing is drawn while the user scrolls or zooms.
+   * the latest state asked once more when it ends (once the frame showing its new pictures is drawn).
+   * Nothing is drawn while the user scrolls or zooms.
    */
   scheduleRender(): void {
     if (this.disposed || this.phase !== 'ready' || this.pageInfos.size === 0) return;
@@ -404,18 +406,23 @@ export class PdfViewerState {
       .getSpecificPages(start, end, this.controller.zoomLevel, this.isZoomChanged || this.isPageChanged, p, renderEnabled)
       .then(
         (answer) => {
-          if (plugin !== this.plugin || this.disposed || answer === null) return;
+          if (plugin !== this.plugin || this.disposed || answer === null) return false;
           this.isZoomChanged = false;
-          if (!sameImages(this.images, answer)) {
-            this.images = new Map(answer);
-            this.changed();
-          }
+          if (sameImages(this.images, answer)) return false;
+          this.images = new Map(answer);
+          this.changed();
+          return true;
         },
-        () => undefined,
+        () => false,
       )
-      .finally(() => {
-        this.rendering = false;
-        if (this.renderAgain && !this.interacting) this.scheduleRender();
+      .then((shown) => {
+        const again = () => {
+          this.rendering = false;
+          if (this.renderAgain && !this.interacting) this.scheduleRender();
+        };
+        // New pictures are on screen before the next pages are drawn: their drawing would hold up that frame.
+        if (shown) afterPaint(again);
+        else again();
       });
   }
 
