@@ -129,6 +129,9 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
           enableXfa: false,
           disableAutoFetch: true,
           disableStream: true,
+          // Pages are drawn on canvases the GPU may keep: one kept in memory for reading back is
+          // copied again for the screen every time it changes, and the app never reads a page back.
+          enableHWA: true,
         });
         entry.task = task;
         return task.promise;
