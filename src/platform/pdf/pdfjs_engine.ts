@@ -82,12 +82,16 @@ function isTextItem(item: unknown): item is TextItemLike {
   return typeof item === 'object' && item !== null && typeof (item as TextItemLike).str === 'string' && Array.isArray((item as TextItemLike).transform);
 }
 
-/** A document the renderer draws, and its pdf.js document once open. */
+/**
+ * A document the renderer draws; its pdf.js document once open and its pages once their sizes were
+ * read, so that a drawing asks the worker at once.
+ */
 interface Rendered {
   bytes: Uint8Array;
   key: string;
   opened: Opened;
   doc?: PDFDocumentProxy;
+  pages?: PDFPageProxy[];
 }
 
 interface Opened {
@@ -100,8 +104,6 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
   /** The documents opened, by their bytes and password, while someone uses them. */
   private readonly opened = new WeakMap<Uint8Array, Map<string, Opened>>();
   private readonly rendered = new Map<string, Rendered>();
-  /** Every page of a document once its sizes were read: a drawing then asks the worker at once. */
-  private readonly pages = new Map<string, PDFPageProxy[]>();
   private drawn = 0;
 
   private acquire(bytes: Uint8Array, password: string | null | undefined): { opened: Opened; key: string } {
@@ -216,9 +218,10 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
   private async sizes(documentID: string, side: 'width' | 'height'): Promise<number[]> {
     let sizes = this.shownSizes.get(documentID);
     if (sizes === undefined) {
+      const entry = this.rendered.get(documentID);
       const doc = await this.docOf(documentID);
       sizes = Promise.all(Array.from({ length: doc.numPages }, (_, i) => doc.getPage(i + 1))).then((pages) => {
-        if (this.rendered.has(documentID)) this.pages.set(documentID, pages);
+        if (entry !== undefined) entry.pages = pages;
         return pages.map((page) => page.getViewport({ scale: 1 }));
       });
       this.shownSizes.set(documentID, sizes);
@@ -236,9 +239,10 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
 
   async getImage(pageNumber: number, scale: number, documentID: string, target: RenderTarget): Promise<PdfPageImage | null> {
     // Without a turn of waiting where the document and its page are known.
-    const doc = this.rendered.get(documentID)?.doc ?? (await this.docOf(documentID));
+    const entry = this.rendered.get(documentID);
+    const doc = entry?.doc ?? (await this.docOf(documentID));
     if (pageNumber < 1 || pageNumber > doc.numPages) return null;
-    const page = this.pages.get(documentID)?.[pageNumber - 1] ?? (await doc.getPage(pageNumber));
+    const page = entry?.pages?.[pageNumber - 1] ?? (await doc.getPage(pageNumber));
     const base = page.getViewport({ scale: 1 });
     const viewport = page.getViewport({ scale: drawScale(base.width, base.height, scale, target) });
     const canvas = document.createElement('canvas');
@@ -266,7 +270,6 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
   async closeDocument(documentID: string): Promise<void> {
     const entry = this.rendered.get(documentID);
     this.shownSizes.delete(documentID);
-    this.pages.delete(documentID);
     if (!entry) return;
     this.rendered.delete(documentID);
     this.release(entry.bytes, entry.key, entry.opened);

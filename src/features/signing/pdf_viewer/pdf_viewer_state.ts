@@ -402,20 +402,21 @@ export class PdfViewerState {
     const p = Math.max(1, this.controller.pageNumber);
     const { start, end } = renderRange(this.pageInfos, p, this.controller.pageCount, this.viewport.height, this.controller.zoomLevel, this.layoutReady);
     const renderEnabled = !this.interacting || !this.layoutReady;
+    let shown = false;
     void plugin
       .getSpecificPages(start, end, this.controller.zoomLevel, this.isZoomChanged || this.isPageChanged, p, renderEnabled)
       .then(
         (answer) => {
-          if (plugin !== this.plugin || this.disposed || answer === null) return false;
+          if (plugin !== this.plugin || this.disposed || answer === null) return;
           this.isZoomChanged = false;
-          if (sameImages(this.images, answer)) return false;
+          if (sameImages(this.images, answer)) return;
           this.images = new Map(answer);
+          shown = true;
           this.changed();
-          return true;
         },
-        () => false,
+        () => undefined,
       )
-      .then((shown) => {
+      .finally(() => {
         const again = () => {
           this.rendering = false;
           if (this.renderAgain && !this.interacting) this.scheduleRender();
