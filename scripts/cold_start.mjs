@@ -59,8 +59,11 @@ async function buildBaseline(outDir, folder = 'scripts/cold_start_baseline') {
 
 const serve = (dir) => serveDir(root, dir);
 
+/** Starts the console line that tells the first screen's time. */
+const firstScreenMark = 'kx-first-screen ';
+
 // Marks the first frame drawn after the first screen's element appeared (two frames: the one that
-// draws it, then the next one begins, so the element has been painted).
+// draws it, then the next one begins, so the element has been painted), and tells it on the console.
 const probe = (selector) => `
   (() => {
     new PerformanceObserver((list) => {
@@ -68,7 +71,11 @@ const probe = (selector) => `
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     const sel = ${JSON.stringify(selector)};
     const seen = () => {
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstScreen ??= performance.now(); }));
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        if (window.__firstScreen !== undefined) return;
+        window.__firstScreen = performance.now();
+        console.debug(${JSON.stringify(firstScreenMark)} + window.__firstScreen);
+      }));
     };
     const check = () => document.querySelector(sel) !== null;
     const observer = new MutationObserver(() => { if (check()) { observer.disconnect(); window.__appear = performance.now(); seen(); } });
@@ -89,9 +96,11 @@ async function measure(browser, { url, selector, storageState, route }) {
   await page.addInitScript(probe(selector));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // Heard on the console: the first thing the harness evaluates in a page loads its own script
+  // there, about 100 ms at 4x, which would land in the very frames being measured.
+  const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(firstScreenMark), timeout: 60_000 });
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__firstScreen);
+  const ms = Number((await told).text().slice(firstScreenMark.length));
   await page.waitForLoadState('load');
   await page.waitForTimeout(restMs);
   const largestPaint = await page.evaluate(() => window.__largestPaint ?? Number.NaN);
