@@ -112,6 +112,20 @@ describe('the carousel', () => {
     expect(shownSlide()).toBe(1);
   });
 
+  it('lets a turn of its own pass when its owner says no, without a move or a word, and turns at the next interval', () => {
+    let may = false;
+    const changes: number[] = [];
+    const slides = ['a', 'b', 'c'].map((t) => <span key={t}>{t}</span>);
+    render(<KxCarousel slides={slides} autoplayMs={interval} loop mayTurn={() => may} onIndexChange={(i) => changes.push(i)} testId="c" />);
+    tick(2);
+    expect(changes).toEqual([]);
+    expect(turns).toEqual([]);
+    may = true;
+    tick();
+    expect(changes).toEqual([1]);
+    expect(shownSlide()).toBe(1);
+  });
+
   it('a single slide never moves, by itself or under a finger, and its tap goes through', () => {
     const { changes, taps } = carousel(1);
     tick(3);

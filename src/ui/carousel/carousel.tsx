@@ -39,6 +39,11 @@ export interface CarouselProps {
   loop?: boolean;
   /** Told the slide a turn goes to, as the turn starts. */
   onIndexChange?: (index: number) => void;
+  /**
+   * Asked as a turn on its own time comes: false lets that turn pass (the next one comes an
+   * interval later). Asked, not rendered: the carousel's owner need not draw again for it.
+   */
+  mayTurn?: () => boolean;
   ref?: Ref<CarouselHandle>;
   className?: string;
   testId?: string;
@@ -85,7 +90,7 @@ function translateX(transform: string): number | null {
  * drags the slides along; let go, they settle on the nearest slide, or on the next one when flung. A
  * tap goes through to the slide, a drag does not. A single slide never moves.
  */
-export function KxCarousel({ slides, autoplayMs = null, loop = false, onIndexChange, ref, className, testId }: CarouselProps): ReactElement {
+export function KxCarousel({ slides, autoplayMs = null, loop = false, onIndexChange, mayTurn, ref, className, testId }: CarouselProps): ReactElement {
   const count = slides.length;
   const looping = loop && count > 1;
   const movable = count > 1;
@@ -98,8 +103,8 @@ export function KxCarousel({ slides, autoplayMs = null, loop = false, onIndexCha
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const [held, setHeld] = useState(false);
-  const latest = useRef({ count, looping, onIndexChange });
-  latest.current = { count, looping, onIndexChange };
+  const latest = useRef({ count, looping, onIndexChange, mayTurn });
+  latest.current = { count, looping, onIndexChange, mayTurn };
 
   const place = useCallback((low: number) => {
     const { count: n, looping: round } = latest.current;
@@ -194,7 +199,7 @@ export function KxCarousel({ slides, autoplayMs = null, loop = false, onIndexCha
     let timer: ReturnType<typeof setTimeout>;
     const tick = () => {
       timer = setTimeout(() => {
-        moveTo(Math.round(position.current) + 1, true);
+        if (latest.current.mayTurn?.() !== false) moveTo(Math.round(position.current) + 1, true);
         tick();
       }, autoplayMs);
     };

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { RouteCoveredContext } from '@/navigation/route_context';
+import type { BuildContext, PageRoute, RouteNavigator } from '@/navigation/page_route';
+import { RouteContext, RouteCoveredContext } from '@/navigation/route_context';
 import { Carousel, carouselIntervalMs } from './banner_common';
 
 afterEach(() => vi.useRealTimers());
@@ -41,6 +42,34 @@ describe('the home carousel', () => {
     act(() => vi.advanceTimersByTime(carouselIntervalMs * 3));
     expect(current()).toBe('0');
     rerender(frame(false));
+    act(() => vi.advanceTimersByTime(carouselIntervalMs));
+    expect(current()).toBe('1');
+  });
+
+  it('lets its turns pass, drawing nothing again, while a page slides in over the home, and turns once the home is on top', () => {
+    vi.useFakeTimers();
+    const home = {} as PageRoute;
+    const navigator = { top: {} as PageRoute } as { top: PageRoute | null };
+    const context: BuildContext = { navigator: navigator as unknown as RouteNavigator, route: home };
+    let drawn = 0;
+    render(
+      <RouteContext.Provider value={context}>
+        <Carousel
+          items={['a', 'b', 'c']}
+          height={280}
+          testId="c"
+          slide={(item) => {
+            drawn += 1;
+            return <span>{item}</span>;
+          }}
+        />
+      </RouteContext.Provider>,
+    );
+    const before = drawn;
+    act(() => vi.advanceTimersByTime(carouselIntervalMs * 2));
+    expect(current()).toBe('0');
+    expect(drawn).toBe(before);
+    navigator.top = home;
     act(() => vi.advanceTimersByTime(carouselIntervalMs));
     expect(current()).toBe('1');
   });

@@ -39,6 +39,10 @@ export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>):
   const carousel = useRef<CarouselHandle>(null);
   const [current, setCurrent] = useState(0);
   const covered = useRouteCovered();
+  // A page sliding in over the home is not covering it yet: its turns pass without a word, which
+  // would otherwise lay the page out and draw the home again inside that page's opening.
+  const context = useContext(RouteContext);
+  const onTop = useCallback(() => context === null || context.navigator.top === context.route, [context]);
   if (items.length === 0) return null;
   const many = items.length > 1;
   const shown = Math.min(current, items.length - 1);
@@ -50,6 +54,7 @@ export function Carousel<T>({ items, height, slide, testId }: CarouselProps<T>):
         autoplayMs={many && !covered ? carouselIntervalMs : null}
         loop={many}
         onIndexChange={setCurrent}
+        mayTurn={onTop}
       />
       <div className="kx-home-carousel__dots">
         {items.map((_, i) => (
