@@ -2,6 +2,7 @@ import { getResponse, type HttpHandler } from 'msw';
 import type { Page, Route } from 'playwright-core';
 import { handlers } from '@mock/handlers';
 import { fallbackHandlers } from '@mock/protocol';
+import { HandlerIndex } from '@mock/handler_index';
 import { isTestFontRequest } from './test_font';
 
 /** Requests the server double could not answer; a test fails on any of them. */
@@ -17,7 +18,7 @@ export interface ServerDoubleLog {
  */
 export async function routeServerDouble(page: Page, appOrigin: string | readonly string[], overrides: readonly HttpHandler[] = []): Promise<ServerDoubleLog> {
   const log: ServerDoubleLog = { unanswered: [] };
-  const all = [...overrides, ...handlers, ...fallbackHandlers];
+  const all = new HandlerIndex([...overrides, ...handlers, ...fallbackHandlers]);
   const own = typeof appOrigin === 'string' ? [appOrigin] : appOrigin;
   await page.route(
     // The tests' own font is answered on every origin by the browser context (support/test_font.ts).
@@ -30,7 +31,7 @@ export async function routeServerDouble(page: Page, appOrigin: string | readonly
         headers: await req.allHeaders(),
         body: body && !['GET', 'HEAD'].includes(req.method()) ? new Uint8Array(body) : undefined,
       });
-      const response = await getResponse(all, request);
+      const response = await getResponse(all.candidates(request.url), request);
       if (!response) {
         log.unanswered.push(`${req.method()} ${req.url()}`);
         await route.abort('internetdisconnected');
