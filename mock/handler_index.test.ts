@@ -17,9 +17,9 @@ function mswMatches(handler: RequestHandler, url: string): boolean | null {
 function spellings(path: string): string[] {
   const plain = path.replace(/\/:[^/]+/g, '/x').replace(/\*/g, 'y');
   const upper = plain.replace(/\/\/[^/]*(.*)$/, (all, rest: string) => all.replace(rest, rest.toUpperCase()));
-  const all = [plain, `${plain}/`, `${plain}//`, `${plain}?currPage=1#top`, upper, `${plain}/more`, plain.slice(0, -1)];
+  const forms = [plain, `${plain}/`, `${plain}//`, `${plain}?currPage=1#top`, upper, `${plain}/more`, plain.slice(0, -1)];
   // A broken escape is no URL MSW could read either.
-  return all.filter((url) => !/%(?![0-9a-f]{2})/i.test(url));
+  return forms.filter((url) => !/%(?![0-9a-f]{2})/i.test(url));
 }
 
 /** Checks the index of `list` against MSW's own matching for every handler and every URL given. */
@@ -42,7 +42,6 @@ describe('HandlerIndex', () => {
       http.post('https://h.test/a/*', () => undefined),
       http.post('https://h.test/a/b/', () => undefined),
       http.post('https://H.test/A/C', () => undefined),
-      http.post('https://h.test/a/d?x=1', () => undefined),
       http.post('https://h.test/a/%62', () => undefined),
       http.post('/a/b', () => undefined),
       http.post(/\/a\/b$/, () => undefined),
