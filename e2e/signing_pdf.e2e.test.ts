@@ -25,6 +25,23 @@ describe('on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('draws the agreement\'s text in its fonts without adding a font to the app\'s own page', async () => {
+    const app = await phone.loginAs(student);
+    const appFonts = () => app.page.evaluate(() => [...document.fonts].map((face) => face.family).sort());
+    const before = await appFonts();
+    const viewer = pdfViewer(app);
+    await viewer.openAgreement('pt-012');
+    await viewer.waitForPages();
+    expect(await appFonts()).toEqual(before);
+    // The drawing document holds the agreement's fonts while it is open.
+    const drawingFonts = await app.page.evaluate(() =>
+      [...document.querySelectorAll('iframe')].flatMap((frame) => [...(frame.contentDocument?.fonts ?? [])].filter((face) => face.status === 'loaded').map((face) => face.family)),
+    );
+    expect(drawingFonts.length).toBeGreaterThan(0);
+    expect(await viewer.pageHasInk(1)).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
   it('a protected agreement asks for its password, refuses a wrong one and opens with the right one', async () => {
     const app = await phone.loginAs(student);
     const viewer = pdfViewer(app);

@@ -33,6 +33,26 @@ interface Loaded {
 
 let loading: Promise<Loaded> | null = null;
 
+let drawingFrame: HTMLIFrameElement | null = null;
+
+/**
+ * The document pdf.js loads a PDF's fonts into and draws its pages in: that of a hidden frame of
+ * our own. Each font added to the app's own document, or taken out of it when the PDF closes,
+ * makes the browser lay out and paint the whole app again, inside the page's opening or closing.
+ * A page's canvas is made in the same document, so its text finds the fonts; shown in the app,
+ * it keeps its picture.
+ */
+function drawingDocument(): Document {
+  if (drawingFrame === null || !drawingFrame.isConnected || drawingFrame.contentDocument === null) {
+    drawingFrame = document.createElement('iframe');
+    drawingFrame.setAttribute('aria-hidden', 'true');
+    drawingFrame.tabIndex = -1;
+    drawingFrame.style.display = 'none';
+    document.body.appendChild(drawingFrame);
+  }
+  return drawingFrame.contentDocument ?? document;
+}
+
 function loadPdfJs(): Promise<Loaded> {
   loading ??= import('./pdfjs_loader').then(
     (m) => {
@@ -96,6 +116,8 @@ interface Rendered {
 
 interface Opened {
   doc: Promise<PDFDocumentProxy>;
+  /** Where its fonts are loaded, and so where its pages' canvases are made. */
+  fonts: Document;
   task: PDFDocumentLoadingTask;
   users: number;
 }
@@ -115,7 +137,7 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     }
     let opened = byPassword.get(key);
     if (opened === undefined) {
-      const entry = { users: 0 } as Opened;
+      const entry = { users: 0, fonts: drawingDocument() } as Opened;
       // pdf.js takes the buffer over into its worker: it gets a copy.
       const start = loadPdfJs().then(({ pdfjs, assets, worker }) => {
         const task = pdfjs.getDocument({
@@ -129,6 +151,7 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
           iccUrl: `${assets}iccs/`,
           isEvalSupported: false,
           enableXfa: false,
+          ownerDocument: entry.fonts,
           disableAutoFetch: true,
           disableStream: true,
           // Pages are drawn on canvases the GPU may keep: one kept in memory for reading back is
@@ -240,12 +263,13 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
   async getImage(pageNumber: number, scale: number, documentID: string, target: RenderTarget): Promise<PdfPageImage | null> {
     // Without a turn of waiting where the document and its page are known.
     const entry = this.rendered.get(documentID);
-    const doc = entry?.doc ?? (await this.docOf(documentID));
+    if (!entry) throw new Error(`no document is open under ${documentID}`);
+    const doc = entry.doc ?? (await entry.opened.doc);
     if (pageNumber < 1 || pageNumber > doc.numPages) return null;
-    const page = entry?.pages?.[pageNumber - 1] ?? (await doc.getPage(pageNumber));
+    const page = entry.pages?.[pageNumber - 1] ?? (await doc.getPage(pageNumber));
     const base = page.getViewport({ scale: 1 });
     const viewport = page.getViewport({ scale: drawScale(base.width, base.height, scale, target) });
-    const canvas = document.createElement('canvas');
+    const canvas = entry.opened.fonts.createElement('canvas');
     canvas.width = Math.max(1, Math.floor(viewport.width));
     canvas.height = Math.max(1, Math.floor(viewport.height));
     await page.render({ canvas, viewport }).promise;
