@@ -229,10 +229,14 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     }
   }
 
-  private async docOf(documentID: string): Promise<PDFDocumentProxy> {
+  private entryOf(documentID: string): Rendered {
     const entry = this.rendered.get(documentID);
     if (!entry) throw new Error(`no document is open under ${documentID}`);
-    return entry.opened.doc;
+    return entry;
+  }
+
+  private async docOf(documentID: string): Promise<PDFDocumentProxy> {
+    return this.entryOf(documentID).opened.doc;
   }
 
   /** Every page's shown size, read once per document (all pages asked of the worker at once). */
@@ -262,8 +266,7 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
 
   async getImage(pageNumber: number, scale: number, documentID: string, target: RenderTarget): Promise<PdfPageImage | null> {
     // Without a turn of waiting where the document and its page are known.
-    const entry = this.rendered.get(documentID);
-    if (!entry) throw new Error(`no document is open under ${documentID}`);
+    const entry = this.entryOf(documentID);
     const doc = entry.doc ?? (await entry.opened.doc);
     if (pageNumber < 1 || pageNumber > doc.numPages) return null;
     const page = entry.pages?.[pageNumber - 1] ?? (await doc.getPage(pageNumber));
