@@ -316,7 +316,8 @@ describe('the job record page', () => {
     await waitFor(() => expect(bench.tips()).toEqual(['岗位信息保存失败']));
     expect(input('office').value).toBe('产品部');
     expect(button()).toHaveTextContent('提交');
-    expect(button()).not.toBeDisabled();
+    // The toast comes from the answer; the button is ready again once the send has ended, just after.
+    await waitFor(() => expect(button()).not.toBeDisabled());
   });
 
   it('a second tap while the send runs sends nothing, and the back key waits for it', async () => {
