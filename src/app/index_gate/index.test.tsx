@@ -6,6 +6,7 @@ import { fail, receivedRequests } from '@mock/protocol';
 import { authed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { HttpResponse } from 'msw';
+import { kickOff } from '@/core/net/net_answer';
 import { areaListPath, areaTree, resetAreaDataForTest } from '@/core/state/area_data_store';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { AppConfig } from '@/core/storage/app_config';
@@ -131,6 +132,18 @@ describe('signed in', () => {
     await settle(20);
     expect(await screen.findByTestId('tabs.screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(AppConfig.tabArray).toEqual(tabList);
+  });
+
+  it('a logout before the first frames have passed leaves the due download unsent', async () => {
+    cacheTabs(tabList, hoursAgo(7));
+    const navigator = await startApp();
+    // As the start's first answers do when the server ended the login.
+    kickOff();
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    // Well past the first frames and the idle time after them.
+    await settle(600);
+    expect(receivedRequests(bottomTabPath)).toHaveLength(0);
+    expect(bench.tips()).toEqual(['系统检查到您长时间未操作，请重新登录']);
   });
 
   it('a failed download without a cached list offers a retry, and cancel leaves only the login page', async () => {

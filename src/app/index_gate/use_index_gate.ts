@@ -91,9 +91,13 @@ export function useIndexGate() {
     AppConfig.tempIsLogin = false;
     if (!bottomTabsStale(AppConfig.loadBottomTabTime)) return;
     // Out of the commit: the request's loading overlay is drawn synchronously. With a cached list the
-    // tab screen is already there, so the refresh waits until its first frames are drawn.
-    if (screen === 'tabs') afterFirstFrame(() => bottomTabsStale(AppConfig.loadBottomTabTime) && loadBottomTab());
-    else queueMicrotask(loadBottomTab);
+    // tab screen is already there, so the refresh waits until its first frames are drawn, and is for
+    // the sign-in it shows: after a logout meanwhile (a forced one at the start's first answers) it
+    // would go out without a sign-in and toast the server's refusal.
+    if (screen === 'tabs') {
+      const signedIn = LoginUser.user.token;
+      afterFirstFrame(() => LoginUser.isLogin && LoginUser.user.token === signedIn && bottomTabsStale(AppConfig.loadBottomTabTime) && loadBottomTab());
+    } else queueMicrotask(loadBottomTab);
   });
 
   // The slides follow the consent: their code loads while the dialog is read.
