@@ -95,8 +95,8 @@ export function useIndexGate() {
     // the sign-in it shows: after a logout meanwhile (a forced one at the start's first answers) it
     // would go out without a sign-in and toast the server's refusal.
     if (screen === 'tabs') {
-      const signedIn = LoginUser.user.token;
-      afterFirstFrame(() => LoginUser.isLogin && LoginUser.user.token === signedIn && bottomTabsStale(AppConfig.loadBottomTabTime) && loadBottomTab());
+      const signedIn = LoginUser.signInKey;
+      afterFirstFrame(() => LoginUser.isLogin && LoginUser.signInKey === signedIn && bottomTabsStale(AppConfig.loadBottomTabTime) && loadBottomTab());
     } else queueMicrotask(loadBottomTab);
   });
 

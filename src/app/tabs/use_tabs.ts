@@ -23,12 +23,6 @@ function badgeOwner(): string {
   return `${userId ?? ''}|${roleKey ?? ''}`;
 }
 
-/** The sign-in a tab screen was opened for: what it starts after its first frames is for that one only. */
-function signInOf(): string {
-  const { token, userId } = LoginUser.user;
-  return `${token ?? ''}|${userId ?? ''}`;
-}
-
 export function useTabs() {
   const context = useContext(RouteContext);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -73,9 +67,10 @@ export function useTabs() {
     let disposed = false;
     // A logout (a forced one at the start's first answer, an account deleted at once) can come
     // before the first frames have passed: the signed-in work is then not started, or not finished,
-    // since every call of it would go out without a sign-in and toast the server's refusal.
-    const openedFor = signInOf();
-    const current = () => !disposed && LoginUser.isLogin && signInOf() === openedFor;
+    // since every call of it would go out without a sign-in and toast the server's refusal. What it
+    // starts after its first frames is for the sign-in it was opened for only.
+    const openedFor = LoginUser.signInKey;
+    const current = () => !disposed && LoginUser.isLogin && LoginUser.signInKey === openedFor;
     afterFirstFrame(() => {
       if (!current()) return;
       // Every tab screen is a start for the user and role it shows (a reload, a login, a role switch):

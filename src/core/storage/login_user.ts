@@ -82,6 +82,12 @@ class LoginUserStore {
     return LoginUserStore.user.token !== null;
   }
 
+  /** Which sign-in this is (its token and user), for work started for it that runs later. */
+  static get signInKey(): string {
+    const { token, userId } = LoginUserStore.user;
+    return `${token ?? ''}|${userId ?? ''}`;
+  }
+
   static get isStudent(): boolean {
     return LoginUserStore.user.userType === 'student';
   }
