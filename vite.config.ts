@@ -10,6 +10,7 @@ import { withContentSecurityPolicy, type BuildSettings } from './scripts/content
 import { demoStaticPages } from './scripts/demo_static_pages.js';
 import { demoWebPages } from './scripts/demo_web_pages.js';
 import { compileHints } from './scripts/compile_hints.js';
+import { firstScreenChunks } from './scripts/first_screen_chunks.js';
 import { earlyScript } from './scripts/early_script.js';
 import { pdfJsAssets } from './scripts/pdfjs_assets.js';
 
@@ -65,6 +66,7 @@ export default defineConfig(({ mode }) => ({
     demoWebPages(fileURLToPath(new URL('.', import.meta.url))),
     pdfJsAssets(fileURLToPath(new URL('.', import.meta.url))),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    firstScreenChunks(),
     compileHints(),
     // On a start that opens on the login page, its largest picture loads with the page's code.
     earlyScript('/src/app/index_gate/login_picture_preload.ts'),
