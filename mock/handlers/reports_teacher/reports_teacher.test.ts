@@ -38,10 +38,10 @@ function newTeacherReport(fields: JsonObject = {}): JsonObject {
 
 describe("the teachers' report paths on the server double", () => {
   it('the review list of the waiting reports holds a report a student just handed in, and the other students\' ones; the handled tab does not', async () => {
-    signInAs(student);
+    await signInAs(student);
     const saved = { ...Object.fromEntries(reportKeys.map((k) => [k, null])), reportType: 'week', planId: '9001', title: '新周报', content: '内容', weeks: '第8周' } as JsonObject;
     await NetUtil.request(saveReportPath, saved, { signFields: [student.userId, 'week', '9001', '新周报'] });
-    signInAs(teacher);
+    await signInAs(teacher);
     const waiting = await ask(reviewListPath, { state: 0, reportType: 'week', planId: '9001', currPage: 1, pageSize: 10 });
     expect(rows(waiting)!.map((r) => r.title)).toEqual(expect.arrayContaining(['新周报', '本周周报：测试用例整理']));
     expect((waiting as { data: { flag: number } }).data.flag).toBe(ReportStore.reviewList(0, 'week', '9001').length);
@@ -61,11 +61,11 @@ describe("the teachers' report paths on the server double", () => {
     expect(await ids(0)).toEqual([student.userId, '10012']);
     expect(await ids(1)).toEqual(['10011']);
 
-    signInAs(student);
+    await signInAs(student);
     const week = thisWeek();
     const saved = { ...Object.fromEntries(reportKeys.map((k) => [k, null])), reportType: 'week', planId: '9001', title: '第八周', content: '内容', weeks: week.weeks, startTime: week.startTime, endTime: week.endTime } as JsonObject;
     await NetUtil.request(saveReportPath, saved, { signFields: [student.userId, 'week', '9001', '第八周'] });
-    signInAs(teacher);
+    await signInAs(teacher);
     expect((await count()).data.data).toEqual({ studentCount: 3, applyCount: 2 });
     expect(await ids(0)).toEqual(['10012']);
   });
@@ -92,7 +92,7 @@ describe("the teachers' report paths on the server double", () => {
     expect(rows(own)![0]).toMatchObject({ reportId, title: '家访记录', imageList: [{ url: 'demo/x.png' }] });
     expect(await ask(teacherReportListPath, { currPage: 1, pageSize: 10, reportType: 'day' }, ownListSign(teacher, 'week'))).toEqual({ fail: expect.objectContaining({ code: 400 }) });
 
-    signInAs(manager);
+    await signInAs(manager);
     const all = await ask(teacherReportListPath, { currPage: 1, pageSize: 10, reportType: 'day' });
     expect(rows(all)![0]).toMatchObject({ reportId, username: teacher.orgJson.userName, teacherNumber: teacher.orgJson.teacherNumber });
     expect(await ask(teacherReportInfoPath, { reportId })).toMatchObject({ data: { data: { attachmentList: [{ url: 'demo/x.png' }] } } });

@@ -50,6 +50,26 @@ export function setClientAdapter(adapter: AxiosAdapter | undefined): void {
 type Headers = Record<string, string>;
 
 /**
+ * Whose sign-in a call carries, as it is asked for: the user's id, or null where it carries none
+ * (nobody is signed in, or its host is not given the login headers). Read before the client has
+ * loaded.
+ */
+export function signInOfCall(isHiddenBaseUrl: boolean | undefined, url: string): string | null {
+  if (isHiddenBaseUrl === true && !carriesLoginHeaders(url)) return null;
+  return LoginUser.isLogin ? (LoginUser.user.userId ?? '') : null;
+}
+
+/**
+ * Whether the sign-in a call was asked for has ended (a logout, another user signed in) before
+ * the call could go out: the client may still be loading when a call is asked, and a logout
+ * meanwhile would send it without a sign-in, or with another user's. A token renewed for the
+ * same user keeps the call: it goes out with the new one.
+ */
+export function signInEnded(askedFor: string | null): boolean {
+  return askedFor !== null && !(LoginUser.isLogin && (LoginUser.user.userId ?? '') === askedFor);
+}
+
+/**
  * Settings of one request, made fresh each time so nothing of an earlier
  * request survives: a "sign" header belongs to its signed request only.
  * The login headers go with a request to the API base; a full address

@@ -201,6 +201,62 @@ describe('code 401 without a sign-in', () => {
   });
 });
 
+describe('a call whose sign-in ends before it goes out', () => {
+  // The call is asked for, then the sign-in ends in the same turn: the client's load (awaited even
+  // once it is here) lies between asking and sending.
+  const endings: [string, () => void][] = [
+    ['a logout', () => LoginUser.reset()],
+    ['another user signed in', () => Object.assign(LoginUser.user, { token: 'tk-someone-else', userId: 'u-someone-else' })],
+  ];
+
+  it.each(endings)('is not sent after %s: no toast, no callback, nothing left counted', async (_case, end) => {
+    server.use(...dispatchCase('/practice/x/v1/save', 'success'));
+    const { names, options } = recorder();
+    delete options.setRespMsg;
+    const pending = NetUtil.post('/practice/x/v1/save', {}, options);
+    expect(bench.feedback.loading).not.toBeNull();
+    end();
+    await pending;
+    await sleep(10);
+    expect(receivedRequests()).toEqual([]);
+    expect(names()).toEqual([]);
+    expect(bench.feedback.texts).toEqual([]);
+    expect(bench.feedback.loading).toBeNull();
+    expect(NetUtil._reqNum).toBe(0);
+    // The guarded path is free again for the next sign-in's call.
+    Object.assign(LoginUser.user, { token: 'tk-next', userId: 'u-next' });
+    await NetUtil.post('/practice/x/v1/save', {});
+    expect(receivedRequests('/practice/x/v1/save').map((r) => r.headers.authorization)).toEqual(['tk-next']);
+  });
+
+  it.each(endings)('is not sent as a GET after %s', async (_case, end) => {
+    server.use(...getPath('/practice/appraise/v3/item/qrcode', () => ({ id: 1 })));
+    const successCb = vi.fn();
+    const pending = NetUtil.get('/practice/appraise/v3/item/qrcode', {}, { successCb });
+    end();
+    await pending;
+    expect(receivedRequests()).toEqual([]);
+    expect(successCb).not.toHaveBeenCalled();
+    expect(bench.feedback.texts).toEqual([]);
+    expect(NetUtil._reqNum).toBe(0);
+  });
+
+  it('still goes out to a host that is never given the sign-in', async () => {
+    const at = headersAt('https://other.tavro.test/api/v1/item');
+    const pending = NetUtil.post('https://other.tavro.test/api/v1/item', {}, { isHiddenBaseUrl: true });
+    LoginUser.reset();
+    await pending;
+    expect(at.get()).not.toBeNull();
+  });
+
+  it('goes out while the same user is signed in, with the token renewed meanwhile', async () => {
+    const pending = NetUtil.post('/practice/x/v1/list', {});
+    Object.assign(LoginUser.user, { token: 'tk-renewed' });
+    await pending;
+    expect(receivedRequests('/practice/x/v1/list').map((r) => [r.headers.authorization, r.headers.userid])).toEqual([['tk-renewed', student.userId]]);
+  });
+});
+
 describe('duplicate guard', () => {
   it.each([
     ['/practice/sample/v1/save', true],

@@ -52,7 +52,7 @@ import { NetRespFactory, type ModelType } from './net_factory';
 import { RespError, RespMsg } from './resp_msg';
 import { reportFault } from './net_hooks';
 import { tokenMask, answerLogText, logClose, netLogMark, requestLogHead, worthLogging, writeNetLog } from './net_log';
-import { CommonReqObj, clientSettings, loadClient, requestSettings, setClientAdapter, signOf } from './net_client';
+import { CommonReqObj, clientSettings, loadClient, requestSettings, setClientAdapter, signInEnded, signInOfCall, signOf } from './net_client';
 import { endCountedRequest, guardedUrls, isDuplicate, isGuardedPath, overlay, showLoading } from './net_guard';
 import {
   netErrorText,
@@ -247,6 +247,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   }
   const guarded = isGuardedPath(url);
   if (guarded && isDuplicate(url)) return;
+  const askedFor = signInOfCall(isHiddenBaseUrl, url);
   const loading = options.showLoading ?? guarded;
   const since = netLogMark();
 
@@ -264,6 +265,12 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   try {
     // The client brings the signing code: the time field and the signature are made once it is here.
     const client = await loadClient();
+    // A call of a sign-in that ended meanwhile is not sent: its pages are gone, and the server
+    // would refuse it. It ends without a word, as the logout has said what there is to say.
+    if (signInEnded(askedFor)) {
+      release();
+      return;
+    }
     CommonReqObj.reset(params);
     const config = requestSettings(isHiddenBaseUrl, 'POST', { sign: signFields === undefined ? sign : signOf(signFields), url });
     logHead = requestLogHead(`${config.baseURL}${url}`, params, config.headers);
@@ -314,15 +321,17 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
   const { type, setRespMsg } = options;
   const guarded = isGuardedPath(url);
   if (guarded && isDuplicate(url)) return;
+  const askedFor = signInOfCall(undefined, url);
   const config = requestSettings(undefined, 'GET', { url });
   if (guarded) showLoading(setRespMsg);
   const counted = setRespMsg === undefined;
   if (counted) overlay.reqNum += 1;
 
-  const pending = loadClient().then((client) => client.request({ ...config, url, params: query }));
+  // Not sent when its sign-in ended while the client loaded, as for a POST.
+  const pending = loadClient().then((client) => (signInEnded(askedFor) ? null : client.request({ ...config, url, params: query })));
   // A GET's guard lasts only until it has been sent.
   if (guarded) guardedUrls.delete(url);
-  let response: AxiosResponse<unknown>;
+  let response: AxiosResponse<unknown> | null;
   try {
     response = await pending;
   } catch {
@@ -331,6 +340,7 @@ async function getInner<T>(url: string, query: QueryParams, options: GetOptions<
     return;
   }
   if (counted) endCountedRequest();
+  if (response === null) return;
   handleAnswer(
     { status: response.status, statusText: response.statusText, body: await answerBody(response.data) },
     type,
