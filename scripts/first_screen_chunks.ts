@@ -14,9 +14,8 @@
  */
 import type { Plugin, Rollup } from 'vite';
 
-/** The React runtime: the library, its renderer, the renderer's scheduler, the bundler's helpers. */
+/** The React runtime: the library, its renderer and the renderer's scheduler. */
 const reactRuntime = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
-const bundlerRuntime = '\0rolldown/runtime.js';
 
 export const reactChunkName = 'react';
 export const appChunkName = 'app';
@@ -56,7 +55,7 @@ export function firstScreenGroups(ids: Iterable<string>, info: (id: string) => M
 
 export function firstScreenChunks(): Plugin {
   let groups = new Map<string, string>();
-  const named = (name: string) => (id: string) => (groups.get(id) ?? (id === bundlerRuntime && groups.size > 0 ? reactChunkName : null)) === name ? name : null;
+  const named = (name: string) => (id: string) => (groups.get(id) === name ? name : null);
   return {
     name: 'first-screen-chunks',
     apply: 'build',
