@@ -66,8 +66,8 @@ export function firstScreenChunks(): Plugin {
             output: {
               codeSplitting: {
                 groups: [
-                  { name: named(reactChunkName), priority: 2 },
-                  { name: named(appChunkName), priority: 1 },
+                  { name: named(reactChunkName), debugName: reactChunkName, priority: 2 },
+                  { name: named(appChunkName), debugName: appChunkName, priority: 1 },
                 ],
               },
             },
