@@ -84,6 +84,18 @@ describe('the signing preview', () => {
     expect(StorageUtil.get('sign_guide')).toBe(1);
   });
 
+  it('downloads the agreement once, from the answer that names it, before its viewer is drawn', async () => {
+    StorageUtil.set('sign_guide', 1);
+    const bytes = pdf.add('named', { pages: [{ width: 600, height: 800 }, { width: 600, height: 800 }] });
+    const downloads: { url: string; viewerThere: boolean }[] = [];
+    setFileDownloader(async (url) => {
+      downloads.push({ url, viewerThere: document.querySelector('[data-testid="pdf_viewer"]') !== null });
+      return bytes;
+    });
+    await openPreview();
+    expect(downloads).toEqual([{ url: expect.stringMatching(/\.pdf$/), viewerThere: false }]);
+  });
+
   it('places a signature from the pad: two buttons then; deleting the only one brings the single button back', async () => {
     StorageUtil.set('sign_guide', 1);
     await openPreview();

@@ -13,6 +13,7 @@ import { pdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { wpx } from '@/ui/norm/screen_util';
 import type { PagePointerEvent, PdfPageViewEntry } from '../../pdf_viewer/pdf_page_view';
+import { downloadEarly, dropEarlyDownload } from '../../pdf_viewer/network_pdf';
 import { targetOf } from '../../rules/signing_target';
 import { familyOf, requestSigningFile } from '../../signing_api';
 import { saveSignedPdf } from '../../signing_save';
@@ -66,7 +67,25 @@ let nextId = 1;
 export function useSigningPdfPage(bundle: Bundle | null | undefined) {
   const context = useBuildContext();
   const target = useMemo(() => targetOf(bundle), [bundle]);
-  const page = usePageData(() => requestSigningFile(target), [target], { select: (r) => ({ pdfUrl: pdfUrlOf(r) }) });
+  /** The address the viewer shows, for the loads to tell a new one from it. */
+  const shownUrl = useRef('');
+  /** The address downloaded ahead of the viewer, and whether the page has closed. */
+  const early = useRef({ url: '', closed: false });
+  const page = usePageData(
+    () =>
+      requestSigningFile(target).then((answer) => {
+        // The viewer asks for its file only once it is committed, a render after this answer: the
+        // download of a new address starts here instead.
+        const url = 'data' in answer ? pdfUrlOf(answer.data) : '';
+        if (!early.current.closed && url !== shownUrl.current) {
+          early.current.url = url;
+          downloadEarly(url);
+        }
+        return answer;
+      }),
+    [target],
+    { select: (r) => ({ pdfUrl: pdfUrlOf(r) }) },
+  );
   const [signedUrl, setSignedUrl] = useState<string | null>(null);
   const [isSigned, setIsSigned] = useState(false);
   const [nameUrlList, setNameUrlList] = useState<SignImage[]>([]);
@@ -84,6 +103,16 @@ export function useSigningPdfPage(bundle: Bundle | null | undefined) {
   useWillPop(async () => !saving.current);
 
   const pdfUrl = signedUrl ?? (page.status === 'content' ? page.data.pdfUrl : '');
+  shownUrl.current = pdfUrl;
+  // An early download no viewer took goes with the page.
+  useEffect(() => {
+    const own = early.current;
+    own.closed = false;
+    return () => {
+      own.closed = true;
+      dropEarlyDownload(own.url);
+    };
+  }, []);
 
   const onPagesBuilt = (list: PdfPageViewEntry[]) => {
     // A list whose first entry is no page view (a broken document's boxes) leaves the last one.
