@@ -50,6 +50,8 @@ export class FakePdfEngine implements PdfLibrary, PdfViewerPlatform {
   readonly disposed: string[] = [];
   readonly imageCalls: ImageCall[] = [];
   readonly closed: string[] = [];
+  /** The keys of the pictures released, in their order. */
+  readonly released: string[] = [];
   /** Hold every picture request until the test answers it (`answer`). */
   holdImages = false;
   readonly held: Held[] = [];
@@ -137,7 +139,8 @@ export class FakePdfEngine implements PdfLibrary, PdfViewerPlatform {
     const page = this.open_.get(call.documentID)?.pages[call.pageNumber - 1];
     const ratio = page ? page.height / page.width : 1;
     const width = Math.round(call.target.cssWidth * call.scale * call.target.pixelRatio);
-    return { width, height: Math.round(width * ratio), element: null, key: `${call.pageNumber}@${call.scale}#${this.count}`, release: () => undefined };
+    const key = `${call.pageNumber}@${call.scale}#${this.count}`;
+    return { width, height: Math.round(width * ratio), element: null, key, release: () => void this.released.push(key) };
   }
 
   async closeDocument(documentID: string): Promise<void> {

@@ -79,6 +79,27 @@ describe('the rendered-page cache', () => {
     expect(pdf.closed).toEqual([plugin.documentID]);
   });
 
+  describe('the pictures of a closed document', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['may still be on screen: they go a second later', true, 1000],
+      ['are no longer shown: they go at once', false, 0],
+    ])('%s', async (_case, picturesShown, afterMs) => {
+      const { pdf, plugin } = await openPlugin();
+      await plugin.getSpecificPages(1, 2, 1, false, 1, true);
+      await plugin.closeDocument(picturesShown);
+      if (afterMs > 0) {
+        expect(pdf.released).toEqual([]);
+        await vi.advanceTimersByTimeAsync(afterMs - 1);
+        expect(pdf.released).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(pdf.released.map((key) => key.split('#')[0])).toEqual(['1@1', '2@1']);
+    });
+  });
+
   describe('a renderer that does not answer', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

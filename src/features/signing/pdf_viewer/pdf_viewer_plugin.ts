@@ -126,8 +126,13 @@ export class PdfViewerPlugin {
     return 'done';
   }
 
-  /** Releases everything; later fetches answer nothing and ask nothing. */
-  async closeDocument(): Promise<void> {
+  /**
+   * Releases everything; later fetches answer nothing and ask nothing. The pictures go a moment
+   * later, as they may still be on screen until the viewer draws again; `picturesShown` false (the
+   * viewer itself is gone) frees them at once, so their memory is not still held, and freeing it
+   * does not fall into whatever the app does a second later.
+   */
+  async closeDocument(picturesShown = true): Promise<void> {
     const id = this.documentID;
     const rendered = this.renderedPages;
     this.pageCount = 0;
@@ -138,7 +143,10 @@ export class PdfViewerPlugin {
     this.pendingImage = null;
     this.renderedPages = null;
     this.pageScale = null;
-    for (const image of rendered?.values() ?? []) releaseLater(image);
+    for (const image of rendered?.values() ?? []) {
+      if (picturesShown) releaseLater(image);
+      else image.release();
+    }
     if (id !== null) await this.platform.closeDocument(id);
   }
 }

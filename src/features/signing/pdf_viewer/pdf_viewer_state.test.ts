@@ -102,6 +102,24 @@ describe('loading a document', () => {
     expect(pdf.closed).toHaveLength(1);
   });
 
+  it('a new address keeps the pictures shown for a moment; a closed viewer frees its own at once', async () => {
+    files.set('u1', pdf.add('one', { pages: [page()] }));
+    files.set('u2', pdf.add('two', { pages: [page()] }));
+    const state = viewer('u1');
+    state.attachScroller(scroller());
+    await vi.waitFor(() => expect(state.images.size).toBe(1));
+    const first = state.images.get(1)!.key;
+    state.updateUrl('u2');
+    await vi.waitFor(() => expect(pdf.closed).toHaveLength(1));
+    // Still on screen until the next document draws.
+    expect(pdf.released).toEqual([]);
+    await vi.waitFor(() => expect(state.images.get(1)?.key ?? first).not.toBe(first));
+    const second = state.images.get(1)!.key;
+    state.dispose();
+    expect(pdf.released).toEqual([second]);
+    await vi.waitFor(() => expect(pdf.released).toEqual([second, first]), { timeout: 2000 });
+  });
+
   it('a viewer closed while the download runs opens nothing when it ends', async () => {
     let finish: (b: Uint8Array) => void = () => undefined;
     setFileDownloader(() => new Promise((resolve) => (finish = resolve)));

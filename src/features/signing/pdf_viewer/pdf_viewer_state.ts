@@ -325,7 +325,8 @@ export class PdfViewerState {
     this.disposed = true;
     this.ticket += 1;
     this.stopTextExtraction();
-    void this.plugin.closeDocument().catch(() => undefined);
+    // The viewer leaves the screen with this: nothing shows its pictures any more.
+    void this.plugin.closeDocument(false).catch(() => undefined);
     void this.document?.dispose().catch(() => undefined);
     this.document = null;
     this.images = new Map();
