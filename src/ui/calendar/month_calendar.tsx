@@ -14,7 +14,7 @@ import { memo, useMemo, useRef, useState, type PointerEvent, type ReactElement }
 import type { Dayjs } from 'dayjs';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { inBounds, monthWeeks, pagedMonth, sameDay, sameMonth } from './month_grid';
+import { dayText, inBounds, monthWeeks, pagedMonth, sameDay, sameMonth } from './month_grid';
 import './month_calendar.css';
 
 export interface MonthCalendarProps {
@@ -70,12 +70,17 @@ export function MonthCalendar(props: MonthCalendarProps): ReactElement {
   const [rangeMode, setRangeMode] = useState(false);
   const gesture = useRef<{ x: number; y: number; day: Dayjs | null; timer: ReturnType<typeof setTimeout> | null; handled: boolean } | null>(null);
   const weeks = useMemo(() => monthWeeks(focusedDay), [focusedDay]);
+  // What a day's cell shows of the month and the bounds stays as long as they do.
+  const cells = useMemo(
+    () => weeks.map((week) => week.map((day) => ({ day, text: dayText(day), outside: !sameMonth(day, focusedDay), disabled: !inBounds(day, firstDay, lastDay) }))),
+    [weeks, focusedDay, firstDay, lastDay],
+  );
 
   const dayOf = (target: EventTarget | null): Dayjs | null => {
     const el = target instanceof Element ? target.closest('[data-day]') : null;
     const text = el?.getAttribute('data-day');
     if (text == null || el?.getAttribute('aria-disabled') === 'true') return null;
-    return weeks.flat().find((d) => d.format('YYYY-MM-DD') === text) ?? null;
+    return weeks.flat().find((d) => dayText(d) === text) ?? null;
   };
 
   const tap = (day: Dayjs, range: boolean) => {
@@ -153,23 +158,20 @@ export function MonthCalendar(props: MonthCalendarProps): ReactElement {
         onPointerCancel={onPointerCancel}
         onContextMenu={(e) => e.preventDefault()}
       >
-        {weeks.map((week) => (
-          <div className="kx-month-cal__week" key={week[0].format('YYYY-MM-DD')}>
-            {week.map((day) => {
-              const disabled = !inBounds(day, firstDay, lastDay);
-              return (
-                <DayCell
-                  key={day.date()}
-                  dayText={day.format('YYYY-MM-DD')}
-                  date={day.date()}
-                  outside={!sameMonth(day, focusedDay)}
-                  disabled={disabled}
-                  selected={sameDay(day, selectedDay)}
-                  isToday={sameDay(day, today)}
-                  marker={disabled ? null : markerColor(day)}
-                />
-              );
-            })}
+        {cells.map((week) => (
+          <div className="kx-month-cal__week" key={week[0].text}>
+            {week.map(({ day, text, outside, disabled }) => (
+              <DayCell
+                key={day.date()}
+                dayText={text}
+                date={day.date()}
+                outside={outside}
+                disabled={disabled}
+                selected={sameDay(day, selectedDay)}
+                isToday={sameDay(day, today)}
+                marker={disabled ? null : markerColor(day)}
+              />
+            ))}
           </div>
         ))}
       </div>

@@ -1,6 +1,16 @@
 /** The days a month calendar shows, as pure functions of dayjs dates (local calendar days). */
 import type { Dayjs } from 'dayjs';
 
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A day as "YYYY-MM-DD", as `day.format('YYYY-MM-DD')` writes it, without the formatter's parsing
+ * of its pattern: a month grid writes it for each of its days at every drawing.
+ */
+export function dayText(day: Dayjs): string {
+  return `${String(day.year()).padStart(4, '0')}-${twoDigits(day.month() + 1)}-${twoDigits(day.date())}`;
+}
+
 export function sameMonth(a: Dayjs, b: Dayjs): boolean {
   return a.year() === b.year() && a.month() === b.month();
 }

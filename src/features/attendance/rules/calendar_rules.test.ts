@@ -39,6 +39,22 @@ describe('the day dot', () => {
     expect(recordDayKey('2026-02-30x')).toBeNull();
   });
 
+  it.each([
+    ['2026-12-05 08:00:00', '2026-12-05'],
+    ['2026-12-05', '2026-12-05'],
+    ['2026-12-05  08:00:00', '2026-12-05'],
+    ['2026-12-5 08:00:00', '2026-12-05'],
+    ['0900-01-31 08:00:00', '0900-01-31'],
+    ['0000-12-05 08:00:00', null],
+    ['2026-00-05 08:00:00', null],
+    ['2026-12-00 08:00:00', null],
+    ['2026-12-05T08:00:00', null],
+    ['2026-12-051 08:00:00', '2026-12-51'],
+    ['', null],
+  ])('the day of %j is %j', (createTime, key) => {
+    expect(recordDayKey(createTime)).toBe(key);
+  });
+
   it("leaves sign-free records out of the day's list", () => {
     const byDay = recordsByDay([rec('2026-12-01 09:00:00', 'NORMAL'), rec('2026-12-01 00:00:00', 'FREE', 'FREE'), rec('2026-12-02 09:00:00', 'NORMAL')]);
     expect(listedRecords(byDay, dayjs('2026-12-01')).map((r) => r.state)).toEqual(['NORMAL']);

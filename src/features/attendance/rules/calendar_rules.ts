@@ -6,7 +6,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { AttendanceModel } from '@/core/models/attendance';
 import { getMonthFirstDay, getMonthLastDay } from '@/core/utils/formatters';
-import { sameMonth } from '@/ui/calendar/month_grid';
+import { dayText, sameMonth } from '@/ui/calendar/month_grid';
 import { KxColors } from '@/ui/norm/colors';
 
 export const futureDayTips = '亲,时间还没到哦';
@@ -30,8 +30,13 @@ const dotStates: ReadonlySet<string> = new Set(['NORMAL', 'ERROR', 'REJECT', 'AP
 
 /** "yyyy-MM-dd" of a day. */
 export function dayKey(day: Dayjs): string {
-  return day.format('YYYY-MM-DD');
+  return dayText(day);
 }
+
+/** A date part written out in full: four, two and two digits, then a blank or the end. */
+const writtenDay = /^\d{4}-\d{2}-\d{2}(?: |$)/;
+/** A written date part whose year, month or day is 0. */
+const zeroPart = /^(?:0000|\d{4}-00|\d{4}-\d{2}-00)/;
 
 /**
  * The day a record belongs to, from the date part of its time (the text before the first blank,
@@ -40,6 +45,8 @@ export function dayKey(day: Dayjs): string {
  */
 export function recordDayKey(createTime: string | null): string | null {
   if (createTime === null) return null;
+  // The server's own "yyyy-MM-dd HH:mm:ss" is its key as it stands, unless a number of it is 0.
+  if (writtenDay.test(createTime)) return zeroPart.test(createTime) ? null : createTime.slice(0, 10);
   const parts = createTime.split(' ')[0].split('-').map((p) => Number(p));
   if (parts.length !== 3 || parts.some((n) => !Number.isInteger(n) || n <= 0)) return null;
   const [y, m, d] = parts;
