@@ -69,18 +69,20 @@ export function MonthCalendar(props: MonthCalendarProps): ReactElement {
   const { focusedDay, selectedDay, today, firstDay, lastDay, markerColor, testId = 'month_calendar' } = props;
   const [rangeMode, setRangeMode] = useState(false);
   const gesture = useRef<{ x: number; y: number; day: Dayjs | null; timer: ReturnType<typeof setTimeout> | null; handled: boolean } | null>(null);
-  const weeks = useMemo(() => monthWeeks(focusedDay), [focusedDay]);
-  // What a day's cell shows of the month and the bounds stays as long as they do.
+  // The weeks' days with what their cells show of the month and the bounds, as long as these stay.
   const cells = useMemo(
-    () => weeks.map((week) => week.map((day) => ({ day, text: dayText(day), outside: !sameMonth(day, focusedDay), disabled: !inBounds(day, firstDay, lastDay) }))),
-    [weeks, focusedDay, firstDay, lastDay],
+    () =>
+      monthWeeks(focusedDay).map((week) =>
+        week.map((day) => ({ day, text: dayText(day), outside: !sameMonth(day, focusedDay), disabled: !inBounds(day, firstDay, lastDay) })),
+      ),
+    [focusedDay, firstDay, lastDay],
   );
 
   const dayOf = (target: EventTarget | null): Dayjs | null => {
     const el = target instanceof Element ? target.closest('[data-day]') : null;
     const text = el?.getAttribute('data-day');
     if (text == null || el?.getAttribute('aria-disabled') === 'true') return null;
-    return weeks.flat().find((d) => dayText(d) === text) ?? null;
+    return cells.flat().find((cell) => cell.text === text)?.day ?? null;
   };
 
   const tap = (day: Dayjs, range: boolean) => {
