@@ -1,14 +1,13 @@
 /** The days a month calendar shows, as pure functions of dayjs dates (local calendar days). */
 import type { Dayjs } from 'dayjs';
-
-const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+import { localDate } from '@/core/utils/local_time';
 
 /**
  * A day as "YYYY-MM-DD", as `day.format('YYYY-MM-DD')` writes it, without the formatter's parsing
  * of its pattern: a month grid writes it for each of its days at every drawing.
  */
 export function dayText(day: Dayjs): string {
-  return `${String(day.year()).padStart(4, '0')}-${twoDigits(day.month() + 1)}-${twoDigits(day.date())}`;
+  return localDate(day.toDate());
 }
 
 export function sameMonth(a: Dayjs, b: Dayjs): boolean {
