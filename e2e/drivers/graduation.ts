@@ -3,6 +3,7 @@ import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
 import { homeTab } from './home_core';
 import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './leave';
+import { stackSettled } from './navigation';
 
 /** Graduation projects, in the user's words. */
 
@@ -287,7 +288,7 @@ export function thesisGrading(app: AppDriver) {
     async slideTo(share: number): Promise<void> {
       const slider = top().getByTestId('paper_grading.slider');
       // Measured while the page still slides in, the track sits further right than where the tap lands.
-      await app.page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null);
+      await stackSettled(app);
       await slider.scrollIntoViewIfNeeded();
       const box = await slider.boundingBox();
       if (!box) throw new Error('the slider is not on screen');

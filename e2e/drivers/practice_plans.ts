@@ -1,5 +1,6 @@
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
+import { stackSettled } from './navigation';
 
 /** The plan list, the project list, the project form and its search page, in the user's words. */
 
@@ -42,7 +43,7 @@ export function planList(app: AppDriver) {
     },
     /** The top page's back arrow, once no page slides in or out (a sliding page takes no tap). */
     async back(): Promise<void> {
-      await app.page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null, undefined, { timeout: 15_000 });
+      await stackSettled(app);
       await page().getByTestId('back_bar.back').click();
     },
   };

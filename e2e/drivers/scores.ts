@@ -3,6 +3,7 @@ import type { AppDriver } from './app_driver';
 import { homeTab } from './home_core';
 import { confirmPicker, plain, tapLater, typeInto } from './leave';
 import { meTab, topPage } from './me_tab';
+import { stackSettled } from './navigation';
 
 /** Scores, department rotations and the teachers' assessment, in the user's words. */
 
@@ -51,6 +52,7 @@ export function scoringPage(app: AppDriver) {
     /** Drags the slider of the point `index` from its left end to `share` of its track. */
     async dragSlider(index: number, share: number): Promise<void> {
       const slider = sliders().nth(index);
+      await stackSettled(app);
       await slider.scrollIntoViewIfNeeded();
       const box = await slider.boundingBox();
       if (box === null) throw new Error('the slider is not on screen');

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
+import { stackSettled } from './navigation';
 
 /** The sign calendar and the record list, in the user's words. */
 
@@ -15,6 +16,7 @@ export function signCalendar(app: AppDriver) {
     async openFromSignIn(): Promise<void> {
       await topPage(app).getByTestId('attendance.calendar').click();
       await root().getByTestId('calendar.grid').waitFor(wait);
+      await stackSettled(app);
     },
     title: async () => (await root().getByTestId('back_bar.title').textContent()) ?? '',
     month: async () => (await root().getByTestId('calendar.grid').getAttribute('data-month')) ?? '',
@@ -24,6 +26,8 @@ export function signCalendar(app: AppDriver) {
     },
     /** A finger drawn across the month: to the right shows the month before. */
     async swipe(direction: 'left' | 'right'): Promise<void> {
+      // A mouse has no capture of its own: on a page still sliding in, the lift lands beside the grid.
+      await stackSettled(app);
       const box = (await root().getByTestId('calendar.grid.grid').boundingBox())!;
       const y = box.y + box.height / 2;
       const [from, to] = direction === 'right' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];

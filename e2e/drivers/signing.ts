@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { tapLater } from './leave';
 import { topPage } from './me_tab';
+import { stackSettled } from './navigation';
 
 /** Agreement signing, in the user's words. */
 
@@ -110,7 +111,7 @@ export function signingPreview(app: AppDriver) {
       const pad = app.page.getByTestId('signing_draw.pad');
       await pad.waitFor(wait);
       // Measured while the pad's page still slides in, the strokes would land beside the pad.
-      await app.page.waitForFunction(() => document.querySelector('.kx-route--entering, .kx-route--exiting, .kx-route--removing') === null);
+      await stackSettled(app);
       const box = (await pad.boundingBox())!;
       await app.page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2);
       await app.page.mouse.down();
