@@ -31,11 +31,23 @@ describe('the sign calendar on a phone', () => {
     return { app, calendar };
   }
 
+  /** Waits for the month on show to hold its records: yesterday's abnormal clock-in, or on a 1st today's own. */
+  async function monthLoaded(calendar: ReturnType<typeof signCalendar>): Promise<void> {
+    if (yesterday.isSame(today, 'month')) await expect.poll(() => calendar.dotOf(yesterday), wait).toBe('#FF890D');
+    else await expect.poll(() => calendar.dotOf(today), wait).not.toBe('');
+  }
+
   it('a student makes up yesterday, which holds only an abnormal record, from the calendar', async () => {
     const { app, calendar } = await studentOnCalendar();
     await expect.poll(() => calendar.title(), wait).toMatch(/^签到日历\s*累计签到\([1-9]\d*\)天$/);
+    await monthLoaded(calendar);
+    if (!yesterday.isSame(today, 'month')) {
+      // On a 1st, yesterday lies in the month before.
+      await calendar.swipe('right');
+      await expect.poll(() => calendar.month(), wait).toBe(yesterday.format('YYYY-MM'));
+    }
     await expect.poll(() => calendar.dotOf(yesterday), wait).toBe('#FF890D');
-    if (yesterday.month() === today.month()) {
+    if (yesterday.isSame(today, 'month')) {
       await calendar.tapDay(yesterday);
       expect(await calendar.dayLabel()).toBe(`${yesterday.month() + 1}月${yesterday.date()}日`);
       await expect.poll(() => calendar.entries().count(), wait).toBe(1);
@@ -51,7 +63,7 @@ describe('the sign calendar on a phone', () => {
 
   it('tomorrow is not yet open, the month before comes from the server, and a day lists its records', async () => {
     const { app, calendar } = await studentOnCalendar();
-    await expect.poll(() => calendar.dotOf(yesterday), wait).toBe('#FF890D');
+    await monthLoaded(calendar);
     const tomorrow = today.add(1, 'day');
     if (tomorrow.month() === today.month()) {
       await calendar.tapDay(tomorrow);
@@ -75,7 +87,7 @@ describe('the sign calendar on a phone', () => {
 
   it('a month switch draws in under 16 ms of script at 4× CPU slow-down', async () => {
     const { app, calendar } = await studentOnCalendar();
-    await expect.poll(() => calendar.dotOf(yesterday), wait).toBe('#FF890D');
+    await monthLoaded(calendar);
     const cdp = await app.page.context().newCDPSession(app.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const times: number[] = [];

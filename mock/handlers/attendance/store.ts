@@ -33,8 +33,9 @@ export function signingPlansOf(account: DemoAccount): { planId: string; period: 
  * on a day no plan of the account holds): a clock-in most days, a clock-out as well on every
  * fifth day, a make-up sign-in awaiting approval on every seventh, nothing on
  * the 3rd, and nothing after today. Before today, so that a month holds every
- * day state: yesterday has only an abnormal clock-in, every eleventh day a
- * rejected make-up, and every sixth day (not a seventh) is sign-free.
+ * day state: yesterday has only an abnormal clock-in (the 3rd too, when it is
+ * yesterday), every eleventh day a rejected make-up, and every sixth day (not
+ * a seventh) is sign-free.
  */
 export function monthOfRecords(account: DemoAccount, startTime: string): Record<string, unknown>[] {
   const first = dayjs(startTime.slice(0, 10));
@@ -43,7 +44,9 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
   const plans = signingPlansOf(account);
   for (let d = first; d.month() === first.month() && !d.isAfter(today); d = d.add(1, 'day')) {
     const day = d.date();
-    if (day === emptyDay) continue;
+    const earlier = d.isBefore(today);
+    const isYesterday = earlier && d.add(1, 'day').isSame(today);
+    if (day === emptyDay && !isYesterday) continue;
     const noon = timeText(d.hour(12));
     const plan = plans.find((p) => p.period.startTime <= noon && noon <= p.period.endTime);
     if (plan === undefined) continue;
@@ -56,8 +59,7 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
       description: day % 4 === 0 ? `准时到岗（${day}号）#正常` : null,
     };
     const stamp = d.format('YYYYMMDD');
-    const earlier = d.isBefore(today);
-    if (earlier && d.add(1, 'day').isSame(today)) {
+    if (isYesterday) {
       // Yesterday the student's phone found no place: an abnormal clock-in, open to a make-up.
       records.push({ ...base, attendanceId: `x${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 08:41:00`, type: 'START', state: 'ERROR', description: '定位偏差过大' });
       continue;
