@@ -1,4 +1,5 @@
 import type { AppDriver } from './app_driver';
+import { tapLater } from './leave';
 import { meTab, topPage } from './me_tab';
 
 /** The help pages, the log upload and its records, in the user's words, reached from the "me" tab. */
@@ -60,8 +61,8 @@ export function helpPages(app: AppDriver) {
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
       await page.locator('.adm-picker-view-column').first().waitFor({ state: 'detached', timeout: 15_000 });
     },
-    /** "上传日志" at the foot of the page. */
-    upload: () => top().getByTestId('upload_log.bottom.save').click(),
+    /** "上传日志" at the foot of the page, past the buttons' one tap a second: a second upload may follow the first at once. */
+    upload: () => tapLater(app, top().getByTestId('upload_log.bottom.save')),
     /** The record icon of the app bar: the uploads, newest first, as their two lines. */
     async openRecords(): Promise<void> {
       await top().getByTestId('upload_log.records').click();
