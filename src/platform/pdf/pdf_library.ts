@@ -3,6 +3,7 @@
  * tests swap in the recording fake of pdf_fake.ts with `setPdfLibrary`. The records are in pdf_types.ts.
  */
 import type { PdfLibrary } from './pdf_types';
+import { loadPdfJsEngine } from './pdfjs_engine_import';
 
 export * from './pdf_types';
 
@@ -11,7 +12,8 @@ let library: PdfLibrary | null = null;
 /** The app's PDF library: pdf.js, loaded on first use, unless a test swapped it. */
 export function pdfLibrary(): PdfLibrary {
   library ??= {
-    open: async (bytes, password) => (await import('./pdfjs_engine')).pdfJsEngine().open(bytes, password),
+    // Once pdf.js is in, the document goes to its worker in the same task.
+    open: (bytes, password) => (loadPdfJsEngine.loaded ? loadPdfJsEngine.value.open(bytes, password) : loadPdfJsEngine().then((e) => e.open(bytes, password))),
   };
   return library;
 }
