@@ -11,6 +11,7 @@ import type { AxiosError } from 'axios';
 import { JsonFault, JsonReader, type JsonObject } from '@/core/json/json_reader';
 import { parseJson } from '@/core/json/json_text';
 import { AppConfig } from '@/core/storage/app_config';
+import { loadOnce } from '@/core/utils/load_once';
 import { showTips } from '@/core/utils/toast_util';
 import { NetRespFactory, type ModelType } from './net_factory';
 import { logClose, maskedText, writeNetLog } from './net_log';
@@ -27,6 +28,13 @@ const kickOffTips = '系统检查到您长时间未操作，请重新登录';
 
 /** Answers at least this long are read a slice at a time (`sliced_answer.ts`). */
 export const slicedAnswerChars = 256 * 1024;
+
+/**
+ * The code that reads long answers a slice at a time, loaded with the first long answer; the first
+ * screen never needs it. Once in, it is used at once (`.value`): even an import already done answers
+ * a few turns later, and a long answer would wait that long for nothing, twice.
+ */
+export const loadSlicedAnswer = loadOnce(() => import('./sliced_answer'));
 
 /** The parts of an answer the response handler looks at. */
 export interface ReceivedAnswer {
@@ -222,7 +230,7 @@ export async function answerBody(data: unknown): Promise<unknown> {
   else if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   else return data;
   if (bytes.length <= wholeTextBytes) return new TextDecoder().decode(bytes);
-  const { decodeTextInSlices } = await import('./sliced_answer');
+  const { decodeTextInSlices } = loadSlicedAnswer.loaded ? loadSlicedAnswer.value : await loadSlicedAnswer();
   return decodeTextInSlices(bytes);
 }
 

@@ -61,6 +61,7 @@ import {
   answerBody,
   answerText,
   endTransportError,
+  loadSlicedAnswer,
   endUnregistered,
   handleAnswer,
   kickOff,
@@ -297,8 +298,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   let decoded: { value: unknown } | null = null;
   if (response.status === 200 && text.length >= slicedAnswerChars) {
     try {
-      // Loaded with the first long answer; the first screen never needs it.
-      const { readSlicedAnswer } = await import('./sliced_answer');
+      const { readSlicedAnswer } = loadSlicedAnswer.loaded ? loadSlicedAnswer.value : await loadSlicedAnswer();
       const sliced = await readSlicedAnswer(text, type);
       if (sliced !== null) {
         decoded = { value: sliced.body };
