@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AppShell, setAppShellHost, WebAppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { openStores } from '@/test/stores';
+import { Bundle } from './bundle';
 import { FadeRoute } from './fade_route';
 import { navigatorKeyGlobal } from './navigator_key';
 import { NavigatorUtil } from './navigator_util';
@@ -11,6 +12,7 @@ import { PageName } from './page_name';
 import { PageRoute, routeTransitionMs, type RouteSettings } from './page_route';
 import { useBuildContext, useRouteCovered, useWillPop } from './route_context';
 import { generateRoute } from './route_generator';
+import { routeNameOf } from './route_name';
 import { pageLoaderOf } from './route_set';
 import { RootNavigator } from './stack_navigator';
 import { installAppRoutes } from '@/app/routes/app_routes';
@@ -212,6 +214,27 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(host.addresses.at(-1)).toBe('PageName.chengji'));
     await act(() => NavigatorUtil.pop(null));
     await waitFor(() => expect(host.addresses.at(-1)).toBeNull());
+  });
+
+  it('asks the browser for a frame as the stack changes, before the new page is built', async () => {
+    await pageLoaderOf(PageName.chengji)?.();
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
+    const navigator = navigatorKeyGlobal.current!;
+    const asked = vi.spyOn(window, 'requestAnimationFrame');
+    try {
+      let builtWhenAsked: boolean | null = null;
+      asked.mockImplementationOnce((callback) => {
+        builtWhenAsked = screen.queryByTestId('still_page') !== null;
+        return window.setTimeout(() => callback(performance.now()), 0);
+      });
+      act(() => {
+        void navigator.pushNamed(routeNameOf(PageName.chengji), new Bundle());
+      });
+      expect(builtWhenAsked).toBe(false);
+      expect(screen.getByTestId('still_page')).toBeInTheDocument();
+    } finally {
+      asked.mockRestore();
+    }
   });
 
   it('fills navigatorKeyGlobal while it is on screen', () => {

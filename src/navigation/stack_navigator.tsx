@@ -70,6 +70,13 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
     };
   }, [navigator]);
 
+  // The browser is asked for a frame as soon as the stack changes, before React builds the change.
+  // While anything on screen moves (the home's notice line, a slide), frames follow the screen's
+  // ticks: a frame first asked for by the new page's elements once they are built waits for the
+  // next tick, up to a whole tick later. Asked for now, a tick passes while the page is built and
+  // the frame is drawn as soon as it is.
+  useEffect(() => navigator.subscribe(askForFrame), [navigator]);
+
   useEffect(() => {
     const undoBack = AppShell.setRootBackHandler(() => navigator.handleBack());
     const undoListen = AppShell.start();
@@ -121,6 +128,10 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
       {enteringAt >= 0 ? <div className="kx-navigator__shield" data-testid="navigator.shield" style={{ zIndex: frameLayer(enteringAt) - 1 }} /> : null}
     </div>
   );
+}
+
+function askForFrame(): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => undefined);
 }
 
 /** The address of the stack: the topmost named route (a fade route has no name), none for home. */
