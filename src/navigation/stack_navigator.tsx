@@ -73,8 +73,8 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
   // The browser is asked for a frame as soon as the stack changes, before React builds the change.
   // While anything on screen moves (the home's notice line, a slide), frames follow the screen's
   // ticks: a frame first asked for by the new page's elements once they are built waits for the
-  // next tick, up to a whole tick later. Asked for now, a tick passes while the page is built and
-  // the frame is drawn as soon as it is.
+  // next tick, up to a whole tick later. Asked for now, a tick mostly passes while the page is
+  // built, and the frame is drawn as soon as it is.
   useEffect(() => navigator.subscribe(askForFrame), [navigator]);
 
   useEffect(() => {
