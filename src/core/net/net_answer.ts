@@ -31,8 +31,7 @@ export const slicedAnswerChars = 256 * 1024;
 
 /**
  * The code that reads long answers a slice at a time, loaded with the first long answer; the first
- * screen never needs it. Once in, it is used at once (`.value`): even an import already done answers
- * a few turns later, and a long answer would wait that long for nothing, twice.
+ * screen never needs it. Used through `.use`, so that once it is in, an answer is read on at once.
  */
 export const loadSlicedAnswer = loadOnce(() => import('./sliced_answer'));
 
@@ -230,8 +229,7 @@ export async function answerBody(data: unknown): Promise<unknown> {
   else if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   else return data;
   if (bytes.length <= wholeTextBytes) return new TextDecoder().decode(bytes);
-  const { decodeTextInSlices } = loadSlicedAnswer.loaded ? loadSlicedAnswer.value : await loadSlicedAnswer();
-  return decodeTextInSlices(bytes);
+  return loadSlicedAnswer.use((sliced) => sliced.decodeTextInSlices(bytes));
 }
 
 /** The body as text, for its length and for the log. */

@@ -298,8 +298,7 @@ async function postInner<T>(url: string, params: JsonObject, options: PipelineOp
   let decoded: { value: unknown } | null = null;
   if (response.status === 200 && text.length >= slicedAnswerChars) {
     try {
-      const { readSlicedAnswer } = loadSlicedAnswer.loaded ? loadSlicedAnswer.value : await loadSlicedAnswer();
-      const sliced = await readSlicedAnswer(text, type);
+      const sliced = await loadSlicedAnswer.use((reader) => reader.readSlicedAnswer(text, type));
       if (sliced !== null) {
         decoded = { value: sliced.body };
         answer.model = sliced.model;

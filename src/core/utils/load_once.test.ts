@@ -39,4 +39,21 @@ describe('loadOnce', () => {
     await Promise.resolve();
     expect(settled).toBe(true);
   });
+
+  it('hands the value to work after the load, then at once in the caller\'s task', async () => {
+    const once = loadOnce(async () => 2);
+    const seen: number[] = [];
+    const first = once.use((v) => seen.push(v));
+    expect(seen).toEqual([]);
+    expect(await first).toBe(1);
+
+    void once.use((v) => seen.push(v * 10));
+    expect(seen).toEqual([2, 20]);
+    await expect(once.use(() => Promise.resolve('later'))).resolves.toBe('later');
+    await expect(
+      once.use(() => {
+        throw new Error('bad page');
+      }),
+    ).rejects.toThrow('bad page');
+  });
 });

@@ -6,6 +6,7 @@
  *     const loadAxios = loadOnce(() => import('axios'));
  *     const { default: axios } = await loadAxios();   // starts or joins the load
  *     loadAxios.loaded                                // true once it succeeded
+ *     await loadAxios.use((axios) => axios.get(url));  // once loaded, called in the same task
  */
 export interface OnceLoad<T> {
   /** Starts or joins the load; once it succeeded, the kept value (the wait still settles later, never within the call). */
@@ -14,6 +15,13 @@ export interface OnceLoad<T> {
   readonly loaded: boolean;
   /** The kept value; throws before a load succeeded. */
   readonly value: T;
+  /**
+   * Calls `work` with the value: at once, in the caller's task, once a load succeeded; after the
+   * load otherwise. Awaiting the load itself would resume a few turns later even then, and work
+   * the caller is waiting on (a document for pdf.js's worker, a long answer to read) would sit
+   * behind whatever else took the thread meanwhile.
+   */
+  use<R>(work: (value: T) => R | PromiseLike<R>): Promise<R>;
 }
 
 export function loadOnce<T>(load: () => Promise<T>): OnceLoad<T> {
@@ -34,6 +42,14 @@ export function loadOnce<T>(load: () => Promise<T>): OnceLoad<T> {
     );
     return pending;
   }) as OnceLoad<T>;
+  run.use = <R>(work: (value: T) => R | PromiseLike<R>): Promise<R> => {
+    if (done === null) return run().then(work);
+    try {
+      return Promise.resolve(work(done.value));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
   Object.defineProperties(run, {
     loaded: { get: () => done !== null },
     value: {

@@ -13,7 +13,7 @@ let library: PdfLibrary | null = null;
 export function pdfLibrary(): PdfLibrary {
   library ??= {
     // Once pdf.js is in, the document goes to its worker in the same task.
-    open: (bytes, password) => (loadPdfJsEngine.loaded ? loadPdfJsEngine.value.open(bytes, password) : loadPdfJsEngine().then((e) => e.open(bytes, password))),
+    open: (bytes, password) => loadPdfJsEngine.use((e) => e.open(bytes, password)),
   };
   return library;
 }

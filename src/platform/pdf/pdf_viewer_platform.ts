@@ -16,7 +16,7 @@ export function pdfViewerPlatform(): PdfViewerPlatform {
     getPagesHeight: async (id) => (await loadPdfJsEngine()).getPagesHeight(id),
     getPagesWidth: async (id) => (await loadPdfJsEngine()).getPagesWidth(id),
     // Once pdf.js is in, a drawing starts in the same task as its request.
-    getImage: (n, scale, id, target) => (loadPdfJsEngine.loaded ? loadPdfJsEngine.value.getImage(n, scale, id, target) : loadPdfJsEngine().then((e) => e.getImage(n, scale, id, target))),
+    getImage: (n, scale, id, target) => loadPdfJsEngine.use((e) => e.getImage(n, scale, id, target)),
     closeDocument: async (id) => (await loadPdfJsEngine()).closeDocument(id),
     warmUp: () => void loadPdfJsEngine().then((e) => e.warmUp?.(), () => undefined),
   };

@@ -1,7 +1,6 @@
 /**
- * pdf.js's engine, whose code loads with the first PDF: the library and the renderer share it.
- * Once it is in, callers use `loadPdfJsEngine.value` at once: even an import already done answers a
- * few turns later, when the page's own work may have taken the thread in between.
+ * pdf.js's engine, whose code loads with the first PDF: the library and the renderer share it, and
+ * hand it what a page waits for through `loadPdfJsEngine.use`, at once once it is in.
  */
 import { loadOnce } from '@/core/utils/load_once';
 import type { PdfLibrary, PdfViewerPlatform } from './pdf_types';
