@@ -216,6 +216,33 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(host.addresses.at(-1)).toBeNull());
   });
 
+  it('gives a page pushed over others its address only once it is in', async () => {
+    await holdSlides(PageName.chengji, PageName.about_us);
+    render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);
+    const frameDrawn = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await frameDrawn();
+    await moveClock(0);
+    const before = host.addresses.length;
+    await slideIn(PageName.chengji);
+    await frameDrawn();
+    await moveClock(0);
+    expect(host.addresses.slice(before)).toEqual([]);
+    await moveClock(routeTransitionMs);
+    await frameDrawn();
+    await moveClock(0);
+    expect(host.addresses.slice(before)).toEqual(['PageName.chengji']);
+
+    // A page that replaces every page has its address while it slides in: the pages the old one
+    // named are gone.
+    await act(async () => {
+      void NavigatorUtil.pushAndRemove(null, PageName.about_us);
+    });
+    await frameDrawn();
+    await moveClock(0);
+    expect(host.addresses.slice(before)).toEqual(['PageName.chengji', 'PageName.about_us']);
+    expect(frames().at(-1)).toHaveClass('kx-route--entering');
+  });
+
   it('asks the browser for a frame as the stack changes, before the new page is built', async () => {
     await pageLoaderOf(PageName.chengji)?.();
     render(<RootNavigator home={<Home />} onGenerateRoute={stillPages} />);

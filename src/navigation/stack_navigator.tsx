@@ -96,16 +96,22 @@ export function RootNavigator({ home, onGenerateRoute = generateRoute }: RootNav
   }, [navigator]);
 
   const address = addressOf(navigator.routes);
+  // A page pushed over others gets its address once it is in, a frame later. The browser's work for
+  // a new address (its history entry, the page's icon asked for again, a frame of its own that the
+  // screen waits for before it takes the page's next one) stays out of the frames that open it.
+  // Until then the address names the page under it, still open. A page that replaces every page
+  // (the tab screen after signing in, the login page) gets its address a frame after it starts to
+  // slide in, as does the page a pop uncovers: the address a reload or the app's end finds is never
+  // that of a page already gone.
+  const pushing = entries.some((e) => e.phase === 'entering') && !entries.some((e) => e.phase === 'removing');
   const shownAddress = useRef<string | null | undefined>(undefined);
   useEffect(() => {
-    if (shownAddress.current === address) return;
-    // A frame later: the browser's work for a new address (its history entry, the page's icon asked
-    // for again) stays out of the frames that open the page.
+    if (pushing || shownAddress.current === address) return;
     return afterPaint(() => {
       shownAddress.current = address;
       AppShell.showAddress(address);
     });
-  }, [address]);
+  }, [address, pushing]);
 
   if (closed) return closedScreen ? <closedScreen.ClosedScreen reason={AppShell.exitReason} /> : <div />;
 
