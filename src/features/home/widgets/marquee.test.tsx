@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RouteCoveredContext } from '@/navigation/route_context';
 import { Marquee } from './marquee';
-import { marqueeKeyframes, marqueePlan, offsetAt, roundPeriodMs } from './marquee_motion';
+import { marqueeKeyframes, marqueePlan, offsetAt, roundMovingMs } from './marquee_motion';
 
 /** Animation frames run when the test says, at the times it gives. */
 let frames: Map<number, FrameRequestCallback>;
@@ -120,36 +120,74 @@ describe('the marquee', () => {
   });
 
   describe('where the browser animates elements itself', () => {
-    /** The animations asked for, each with whether it was cancelled. */
-    let played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[];
+    /** The animations asked for, each with whether it was cancelled or played to its end. */
+    let played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: Animation; cancelled: boolean; finished: boolean }[];
 
     beforeEach(() => {
       played = [];
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       Object.defineProperty(HTMLElement.prototype, 'animate', {
         configurable: true,
         value(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-          const entry = { keyframes, options, cancelled: false };
+          const animation = { onfinish: null, cancel: () => (entry.cancelled = true) } as unknown as Animation;
+          const entry = { keyframes, options, animation, cancelled: false, finished: false };
           played.push(entry);
-          return { cancel: () => (entry.cancelled = true) } as unknown as Animation;
+          return animation;
         },
       });
     });
 
     afterEach(() => {
+      vi.useRealTimers();
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     });
 
-    const running = () => played.filter((p) => !p.cancelled);
+    const running = () => played.filter((p) => !p.cancelled && !p.finished);
+    /** The browser plays the running round to its end. */
+    const finishRound = () => {
+      const [entry] = running();
+      entry.finished = true;
+      act(() => entry.animation.onfinish?.call(entry.animation, {} as AnimationPlaybackEvent));
+    };
 
-    it('hands it the endless loop of the strip and asks for no frames', () => {
+    it('hands it one round of the strip at a time, with nothing to play during the pause, and asks for no frames', () => {
       render(<Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>);
       expect(played).toHaveLength(0);
       showLine(true);
       expect(frames.size).toBe(0);
       expect(running()).toHaveLength(1);
       const [{ keyframes, options }] = played;
-      expect(options).toMatchObject({ duration: roundPeriodMs(plan), iterations: Infinity, easing: 'linear' });
+      expect(options).toEqual({ duration: roundMovingMs(plan), easing: 'linear' });
       expect(keyframes).toEqual(marqueeKeyframes(plan).map(({ at, offset }) => ({ offset: at, transform: `translate3d(${-offset}px, 0, 0)` })));
+      // Between rounds the strip shows the round's start, which is the picture the round ended on.
+      expect(offset()).toBe(plan.startPosition);
+      expect(plan.decelerationTarget - plan.startPosition).toBeCloseTo(plan.roundLength, 6);
+
+      finishRound();
+      expect(running()).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(999));
+      expect(running()).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(running()).toHaveLength(1);
+      expect(played).toHaveLength(2);
+      expect(played[1].keyframes).toEqual(keyframes);
+      expect(frames.size).toBe(0);
+    });
+
+    it('starts no round after the pause once the line has left the screen, and one at once when it shows again', () => {
+      render(<Marquee textWidth={400} lineWidth={300} pauseMs={1000}>通知</Marquee>);
+      showLine(true);
+      finishRound();
+      showLine(false);
+      act(() => vi.advanceTimersByTime(5000));
+      expect(played).toHaveLength(1);
+      showLine(true);
+      expect(running()).toHaveLength(1);
+      expect(played).toHaveLength(2);
+      // The round that was cancelled ends nothing: no second round starts beside it.
+      act(() => played[0].animation.onfinish?.call(played[0].animation, {} as AnimationPlaybackEvent));
+      act(() => vi.advanceTimersByTime(5000));
+      expect(played).toHaveLength(2);
     });
 
     it('ends the loop off screen, under a covering page and when removed, and starts a new one when shown again', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useRouteCovered } from '@/navigation/route_context';
-import { marqueeKeyframes, marqueePlan, marqueeSettings, offsetAt, roundPeriodMs, type MarqueePlan } from './marquee_motion';
+import { marqueeKeyframes, marqueePlan, marqueeSettings, offsetAt, roundMovingMs, type MarqueePlan } from './marquee_motion';
 
 export interface MarqueeProps {
   /** One copy of the text, drawn in the line's style. */
@@ -24,10 +24,13 @@ function copiesFor(plan: MarqueePlan, lineWidth: number): number {
  * (another tab, scrolled away, a page pushed over the home) it stops, and it starts a new round
  * when it shows again. A new text or width starts a new round too.
  *
- * Where the browser animates elements itself, the loop is handed to it as one endless animation of
- * the strip's transform, which the compositor plays: the page's own thread is not woken on every
- * frame (on a busy home that was most of its work, and held up whatever ran beside it, such as
- * writing a month of sign-ins). Elsewhere the strip is placed on animation frames.
+ * Where the browser animates elements itself, each round is handed to it as an animation of the
+ * strip's transform, which the compositor plays: the page's own thread is not woken on every frame
+ * (on a busy home that was most of its work, and held up whatever ran beside it, such as writing a
+ * month of sign-ins). The pause between rounds is a timer, not part of the animation: a strip that
+ * stands still leaves the compositor nothing to play, so it draws no frames meanwhile, and a page
+ * opened over the home then has its frames to itself. Elsewhere the strip is placed on animation
+ * frames.
  */
 export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'marquee' }: MarqueeProps): ReactElement {
   const line = useRef<HTMLDivElement>(null);
@@ -44,6 +47,7 @@ export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'mar
     let frame: number | null = null;
     let startedAt: number | null = null;
     let played: Animation | null = null;
+    let resting: ReturnType<typeof setTimeout> | null = null;
     const place = (offset: number) => {
       moved.style.transform = `translate3d(${-offset}px, 0, 0)`;
     };
@@ -52,22 +56,33 @@ export function Marquee({ children, textWidth, lineWidth, pauseMs, testId = 'mar
       place(offsetAt(round, time - startedAt));
       frame = requestAnimationFrame(step);
     };
+    // The strip itself stays at the round's start: once a round's animation ends it shows that
+    // again, the same picture as the round's end, until the next one.
+    const playRound = () => {
+      resting = null;
+      const animation = moved.animate(
+        marqueeKeyframes(round).map(({ at, offset }) => ({ offset: at, transform: `translate3d(${-offset}px, 0, 0)` })),
+        { duration: roundMovingMs(round), easing: 'linear' },
+      );
+      animation.onfinish = () => {
+        if (played !== animation) return;
+        played = null;
+        resting = setTimeout(playRound, Math.max(round.pauseMs, 0));
+      };
+      played = animation;
+    };
     const start = () => {
-      if (frame !== null || played !== null) return;
+      if (frame !== null || played !== null || resting !== null) return;
       startedAt = null;
       place(round.startPosition);
-      if (typeof moved.animate === 'function') {
-        played = moved.animate(
-          marqueeKeyframes(round).map(({ at, offset }) => ({ offset: at, transform: `translate3d(${-offset}px, 0, 0)` })),
-          { duration: roundPeriodMs(round), iterations: Infinity, easing: 'linear' },
-        );
-      } else {
-        frame = requestAnimationFrame(step);
-      }
+      if (typeof moved.animate === 'function') playRound();
+      else frame = requestAnimationFrame(step);
     };
     const stop = () => {
       if (frame !== null) cancelAnimationFrame(frame);
       frame = null;
+      if (resting !== null) clearTimeout(resting);
+      resting = null;
       played?.cancel();
       played = null;
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier, easeOutCurve, IntegralCurve, isPausedAt, linearCurve, marqueeKeyframes, marqueePauseMs, marqueePlan, offsetAt, roundPeriodMs, type MarqueeKeyframe } from './marquee_motion';
+import { cubicBezier, easeOutCurve, IntegralCurve, isPausedAt, linearCurve, marqueeKeyframes, marqueePauseMs, marqueePlan, offsetAt, roundMovingMs, roundPeriodMs, type MarqueeKeyframe } from './marquee_motion';
 
 describe('the integral curve', () => {
   const linear = new IntegralCurve(linearCurve);
@@ -104,10 +104,10 @@ describe('the pause after a round', () => {
   });
 });
 
-describe('the loop as key positions for the browser to play', () => {
-  /** Where straight lines between the key positions put the strip `ms` into the loop. */
-  function played(frames: readonly MarqueeKeyframe[], period: number, ms: number): number {
-    const at = ms / period;
+describe('a round as key positions for the browser to play', () => {
+  /** Where straight lines between the key positions, played over `span`, put the strip `ms` into the round. */
+  function played(frames: readonly MarqueeKeyframe[], span: number, ms: number): number {
+    const at = ms / span;
     let i = 0;
     while (i < frames.length - 1 && frames[i + 1].at <= at) i += 1;
     if (i === frames.length - 1) return frames[i].offset;
@@ -120,18 +120,19 @@ describe('the loop as key positions for the browser to play', () => {
     ['a long text, a teacher', 400, 10_000],
     ['a text too short for a constant phase', 30, 1000],
     ['no pause', 400, 0],
-  ])('%s: the played loop is the drawn one to within a pixel', (_, width, pause) => {
+  ])('%s: the played round is the drawn one to within a pixel', (_, width, pause) => {
     const plan = marqueePlan(width, pause);
-    const period = roundPeriodMs(plan);
+    const moving = roundMovingMs(plan);
+    expect(roundPeriodMs(plan)).toBe(moving + pause);
     const frames = marqueeKeyframes(plan);
     expect(frames[0].at).toBe(0);
     expect(frames[0].offset).toBeCloseTo(offsetAt(plan, 0), 6);
     expect(frames.at(-1)).toEqual({ at: 1, offset: plan.decelerationTarget });
     for (let i = 1; i < frames.length; i++) expect(frames[i].at).toBeGreaterThanOrEqual(frames[i - 1].at);
-    for (let ms = 1; ms < period; ms += 7) {
+    for (let ms = 1; ms < moving; ms += 7) {
       // Next to the jump of a text without a constant phase either side may show.
       if (plan.linearMs <= 0 && Math.abs(ms - 1000) < 17) continue;
-      expect(Math.abs(played(frames, period, ms) - offsetAt(plan, ms))).toBeLessThan(1.5);
+      expect(Math.abs(played(frames, moving, ms) - offsetAt(plan, ms))).toBeLessThan(1.5);
     }
   });
 });

@@ -137,10 +137,15 @@ export function marqueePlan(textWidth: number, pauseMs: number): MarqueePlan {
   };
 }
 
+/** How long the strip moves in a round, the pause after it left out. */
+export function roundMovingMs(plan: MarqueePlan): number {
+  const { accelerationMs, decelerationMs } = marqueeSettings;
+  return accelerationMs + Math.max(plan.linearMs, 0) + decelerationMs;
+}
+
 /** How long the loop takes to come back to a round's start: the moving phases and the pause. */
 export function roundPeriodMs(plan: MarqueePlan): number {
-  const { accelerationMs, decelerationMs } = marqueeSettings;
-  return accelerationMs + Math.max(plan.linearMs, 0) + decelerationMs + Math.max(plan.pauseMs, 0);
+  return roundMovingMs(plan) + Math.max(plan.pauseMs, 0);
 }
 
 /** The strip's offset `ms` after the loop started; the loop repeats its rounds without end. */
@@ -164,34 +169,32 @@ export function offsetAt(plan: MarqueePlan, ms: number): number {
 
 /** Whether the strip stands still at `ms` (the pause after a round). */
 export function isPausedAt(plan: MarqueePlan, ms: number): boolean {
-  const { accelerationMs, decelerationMs } = marqueeSettings;
-  return ms % roundPeriodMs(plan) >= accelerationMs + Math.max(plan.linearMs, 0) + decelerationMs;
+  return ms % roundPeriodMs(plan) >= roundMovingMs(plan);
 }
 
-/** One key position of the loop: `at` is the share of the loop's period, from 0 to 1. */
+/** One key position of a round: `at` is the share of the round's moving part, from 0 to 1. */
 export interface MarqueeKeyframe {
   at: number;
   offset: number;
 }
 
 /**
- * The loop as key positions, to be played with straight lines between them over `roundPeriodMs`:
- * the curved phases sampled every `stepMs` (a frame at 60 frames a second, so the played motion is
- * the one drawn frame by frame), the linear phase by its two ends, then the pause. Where the
- * linear phase is a jump, two positions share one time.
+ * A round's moving part as key positions, to be played with straight lines between them over
+ * `roundMovingMs`: the curved phases sampled every `stepMs` (a frame at 60 frames a second, so the
+ * played motion is the one drawn frame by frame), the linear phase by its two ends. The pause after
+ * it is no part of it. Where the linear phase is a jump, two positions share one time.
  */
 export function marqueeKeyframes(plan: MarqueePlan, stepMs = 1000 / 60): MarqueeKeyframe[] {
   const { accelerationMs, decelerationMs } = marqueeSettings;
-  const period = roundPeriodMs(plan);
+  const moving = roundMovingMs(plan);
   const linearEnd = accelerationMs + Math.max(plan.linearMs, 0);
   const decelerationEnd = linearEnd + decelerationMs;
   const frames: MarqueeKeyframe[] = [];
-  const add = (ms: number, offset: number) => frames.push({ at: Math.min(ms / period, 1), offset });
+  const add = (ms: number, offset: number) => frames.push({ at: Math.min(ms / moving, 1), offset });
   for (let ms = 0; ms < accelerationMs; ms += stepMs) add(ms, offsetAt(plan, ms));
   add(accelerationMs, plan.accelerationTarget);
   add(linearEnd, plan.linearTarget);
   for (let ms = linearEnd + stepMs; ms < decelerationEnd; ms += stepMs) add(ms, offsetAt(plan, ms));
   add(decelerationEnd, plan.decelerationTarget);
-  if (period > decelerationEnd) add(period, plan.decelerationTarget);
   return frames;
 }
