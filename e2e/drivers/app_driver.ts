@@ -67,6 +67,9 @@ export class AppDriver {
     await this.page.getByTestId('login.consent_radio').click();
     await this.page.getByTestId('login.submit_button').click();
     await this.tabScreen().waitFor({ state: 'visible' });
+    // The address names the tab screen a frame after it starts to slide in. A reload before that
+    // starts on the login page's address, and the app opens that page over the tab screen.
+    await this.page.waitForFunction(() => !window.location.hash.endsWith('login_page'));
   }
 }
 

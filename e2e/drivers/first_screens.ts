@@ -60,11 +60,7 @@ export async function bottomItems(app: AppDriver): Promise<string[]> {
 /** From a fresh start to the tab screen, signed in as the demo account. */
 export async function loginAs(app: AppDriver, account: DemoAccount): Promise<void> {
   if (!(await app.loginPage().isVisible())) await passFirstStart(app);
-  await typePhone(app, account.phone);
-  await typePassword(app, account.password);
-  await tickConsent(app);
-  await tapLogin(app);
-  await tabScreen(app).waitFor(wait);
+  await app.signIn(account);
 }
 
 /** Everything the app keeps in the browser: the key-value store and every IndexedDB record, as text. */
