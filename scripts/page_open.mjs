@@ -17,7 +17,9 @@
  * Each round opens every case once, in turn, so a noisy machine weighs on all of them alike. The
  * reference printed beside the others is a bare React page of its own (scripts/page_open_baseline)
  * opening a page of 20 cards over an empty one, in the same browser with the same throttling.
- * Every figure is the median over the rounds.
+ * Every figure is the median over the rounds. Beside a case's ratio of the medians stands the median
+ * of its rounds' own ratios (each round's time over the reference's in the same round), which a
+ * round that ran slow for every page leaves alone.
  *
  * `--smoke` (with `--rounds 1 --only …`, as `npm test` runs it) checks only that the cases still
  * open on the demo data: a page that does not show fails, a slow one on a loaded machine does not.
@@ -234,7 +236,10 @@ async function main() {
           : `, longest task while scrolling ${longest.toFixed(0)} ms (a plain list beside it ${plain.toFixed(0)} ms; aim ≤ ${scrollAim.toFixed(0)})`;
       const over = ms > aim || (longest !== null && longest > scrollAim);
       if (over && !smoke) failed = true;
-      console.log(`  ${c.name.padEnd(40)} ${ms.toFixed(0).padStart(5)} ms (${(ms / refMs).toFixed(2)}× the reference; aim ≤ ${aim} ms)${scroll}${over ? '  OVER' : ''}`);
+      const roundRatio = median(times[i].ms.map((t, round) => t / times[0].ms[round]));
+      console.log(
+        `  ${c.name.padEnd(40)} ${ms.toFixed(0).padStart(5)} ms (${(ms / refMs).toFixed(2)}× the reference, the rounds' ratios ${roundRatio.toFixed(2)}×; aim ≤ ${aim} ms)${scroll}${over ? '  OVER' : ''}`,
+      );
     }
     for (const { context } of sessions.values()) await context.close();
   } finally {
