@@ -47,7 +47,8 @@ const redrawCounterRules = ["CallExpression[callee.name='useReducer']", "CallExp
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'coverage', 'public/mockServiceWorker.js'] },
+  // The phone projects hold a copy of the web build after a sync.
+  { ignores: ['dist', 'node_modules', 'test-results', 'coverage', 'public/mockServiceWorker.js', 'android', 'ios'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
