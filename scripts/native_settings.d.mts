@@ -1,0 +1,3 @@
+export declare const androidSettingsFile: string;
+export declare const iosSettingsFile: string;
+export declare function nativeSettings(version: string, env: Record<string, string | undefined>): Record<string, string>;
