@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidSettingsFile, iosSettingsFile, nativeSettings } from './native_settings.mjs';
+import { androidSettingsFile, iosSettingsFile, nativeSettings, nativeSettingsProblems } from './native_settings.mjs';
 
 describe('nativeSettings', () => {
   it('gives both projects the version, the build number and the WeChat id of the build settings', () => {
@@ -23,5 +23,13 @@ describe('nativeSettings', () => {
     ['a WeChat id with a blank', '1.0.0', { VITE_WX_APP_ID: 'wx 1' }, 'VITE_WX_APP_ID "wx 1"'],
   ])('refuses %s', (_case, version, env, problem) => {
     expect(() => nativeSettings(version, env)).toThrow(problem);
+  });
+
+  it('names every problem at once, as the release build check reports them', () => {
+    expect(nativeSettingsProblems('1.0.0', { VITE_BUILD_NUMBER: '37', VITE_WX_APP_ID: 'wx5f1c9e3a7d2b8c40' })).toEqual([]);
+    expect(nativeSettingsProblems('1.0', { VITE_BUILD_NUMBER: 'x', VITE_WX_APP_ID: 'wx-1' })).toEqual([
+      'VITE_BUILD_NUMBER "x" is not a whole number from 1',
+      'VITE_WX_APP_ID "wx-1" is not letters and digits',
+    ]);
   });
 });
