@@ -28,6 +28,7 @@ export async function recordPictureKeys(
   { failTips = true, notStartedTips = uploadNotStartedTips }: { failTips?: boolean; notStartedTips?: string } = {},
 ): Promise<string[] | null> {
   const { stored, local } = partAttachmentEntries(entries);
+  if (local.length === 0) return stored;
   const keys = await uploadPickedFiles(module, local, { grid: entries, failTips, notStartedTips });
   return keys === null ? null : [...stored, ...keys];
 }
