@@ -3,6 +3,7 @@ import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
 import { StageFiles } from '@mock/handlers/graduation';
 import { resetServerState } from '@mock/protocol';
+import { refusingFilesNamed } from '@mock/handlers/upload';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
 import { backToTabs, openGraduationCard, stagePage, stageReview, thesisGrading, uploadSheet } from './drivers/graduation';
@@ -57,6 +58,30 @@ describe('graduation stage files on a phone', () => {
     await openGraduationCard(app, '中期检查');
     await stage.shown();
     await expect.poll(() => stage.currentState(), { timeout: 15_000 }).toBe('审核状态:已驳回/请补充课题进度说明');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a file the storage refuses keeps the sheet open with every file and saves nothing; the next "提交" saves them all', async () => {
+    const storage = refusingFilesNamed('进度截图.png');
+    const app = await phone.loginAs(student, { serverOverrides: [storage.handler] });
+    await openGraduationCard(app, '中期检查');
+    const stage = stagePage(app);
+    await stage.shown();
+    const before = StageFiles.current('sel-2026-00', '3');
+    await stage.upload();
+    const sheet = uploadSheet(app);
+    await sheet.add({ name: '中期检查表.png', mimeType: 'image/png', buffer: Buffer.from(pictureBytes()) });
+    await sheet.add({ name: '进度截图.png', mimeType: 'image/png', buffer: Buffer.from(pictureBytes()) });
+    await sheet.tapSubmit();
+    await tip(app, '第2个图片/文件上传失败,未提交,请重试').waitFor(wait);
+    expect(storage.refused()).toBe(1);
+    expect(await sheet.shown()).toBe(true);
+    expect(await sheet.tiles()).toBe(2);
+    expect(StageFiles.current('sel-2026-00', '3')).toBe(before);
+
+    storage.heal();
+    await sheet.submitAgain();
+    await expect.poll(() => stage.currentNames(), { timeout: 15_000 }).toEqual(['中期检查表.png', '进度截图.png']);
     expect(app.errors).toEqual([]);
   });
 

@@ -227,6 +227,17 @@ export function uploadSheet(app: AppDriver) {
       await sheet().getByTestId('upload_file.submit').click();
       await sheet().waitFor({ state: 'detached', timeout: 15_000 });
     },
+    /** "提交" for a send that does not go through: the sheet stays. */
+    async tapSubmit(): Promise<void> {
+      await sheet().getByTestId('upload_file.submit').click();
+    },
+    /** "提交" once more after a send that did not go through, as a user who read its tip: past the button's one tap a second. */
+    async submitAgain(): Promise<void> {
+      await app.page.waitForTimeout(1_100);
+      await this.submit();
+    },
+    shown: () => sheet().isVisible(),
+    tiles: () => sheet().getByTestId('upload_file.grid.tile').count(),
   };
 }
 

@@ -16,3 +16,4 @@ export {
   type TokenFailure,
 } from './store';
 export { uploadHandlers } from './handlers';
+export { refusingFilesNamed, type RefusingStorage } from './test_answers';

@@ -58,3 +58,55 @@ describe('the request log keeps who and where the user is out', () => {
     );
   });
 });
+
+describe('the request log keeps mobile and ID-card numbers out wherever they stand', () => {
+  it.each<[string, JsonObject, string[]]>([
+    ['a form answer under "value"', { formDataId: 'f-1', map: [{ name: '联系电话', type: '3', value: '13912345678' }] }, ['13912345678']],
+    ['a number in a text, with its groups apart', { value: '紧急联系人王芳 139-1234-5678，或139 8765 4321' }, ['139-1234-5678', '139 8765 4321']],
+    ['a number with the country code', { remark: '家长电话+86 13612345678，8613712345678' }, ['13612345678', '13712345678']],
+    ['a number sent as a number', { map: [{ value: 13512345678 }] }, ['13512345678']],
+    ['an ID-card number, with an X for its check digit', { value: '身份证110101199003071234', other: ['11010519851231002X'] }, ['110101199003071234', '11010519851231002X']],
+    ['a number in JSON text kept in a field', { value: '{"a":"13912345678","b":"110101200001011234"}' }, ['13912345678', '110101200001011234']],
+  ])('masks %s', async (_case, body, secrets) => {
+    await NetUtil.post(answering(ok), body);
+    const log = await readLog();
+    expect(log).toContain('/practice/x/v1/save');
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    expect(log).toContain(tokenMask);
+  });
+
+  it('writes the rest of a text as it was', async () => {
+    await NetUtil.post(answering(ok), { value: '紧急联系人王芳 139-1234-5678，身份证110101199003071234。', n: 13512345678 });
+    expect(await readLog()).toContain(`{"value":"紧急联系人王芳 ${tokenMask}，身份证${tokenMask}。","n":"${tokenMask}","t":`);
+  });
+
+  it('masks them in the answer too, in a message and in the records', async () => {
+    const path = answering({ code: 500, msg: '手机号13912345678已被绑定', flag: 0, data: [{ stuName: '李明', remark: '身份证110101199003071234' }] });
+    await NetUtil.post(path, {});
+    const log = await readLog();
+    expect(log).toContain(`"msg":"手机号${tokenMask}已被绑定"`);
+    expect(log).toContain(`"remark":"身份证${tokenMask}"`);
+    expect(log).not.toContain('13912345678');
+  });
+
+  it('keeps numbers that only look alike: times, stamps of stored files, ids, amounts, dates', async () => {
+    const body = {
+      createTime: '1727000000000',
+      at: 1727000000000,
+      url: 'upload/1798765432109876543/2024-09-01/leave/10001_1727000000000123.png',
+      studentNumber: '2022010202',
+      snowFlakeId: '1798765432109876543',
+      longer: '139123456789',
+      amount: '13800.50',
+      day: '2024-09-01 13:45:00',
+      notADay: '110101199013071234',
+    };
+    await NetUtil.post(answering(ok), { ...body });
+    const log = await readLog();
+    expect(log).toContain(`请求数据 ${JSON.stringify(body).slice(0, -1)},"t":`);
+  });
+
+  it('masks them in text that is not JSON', () => {
+    expect(maskedText('<html>电话13912345678 身份证110101199003071234</html>')).toBe(`<html>电话${tokenMask} 身份证${tokenMask}</html>`);
+  });
+});

@@ -8,6 +8,9 @@
  *   and of personal keys (phone numbers, picture codes, addresses,
  *   coordinates) never reach them, in requests or in answers, wherever the
  *   key stands;
+ * - nor does what looks like a mobile number or an ID-card number under any
+ *   other key, or inside a text (a form's answer under "value", a message):
+ *   what the user types goes where the form puts it, under keys of no name;
  * - the `data` of answers of the session service (logins, account
  *   bindings, upload tokens) is never written: it is the user record with
  *   its token, or a token itself, AES text or not (the key ships with the
@@ -48,15 +51,36 @@ const sessionService = /\/session\//;
 /** Where a secret key's plain value stands in a text that is not JSON. */
 const secretInText = new RegExp(`("(?:[^"\\\\]*(?:${secretWords})[^"\\\\]*|${secretKeys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`, 'gi');
 
-/** Text that is not JSON with what looks like a secret key's value masked. */
-export function maskedText(text: string): string {
-  return text.replace(secretInText, `$1"${tokenMask}"`);
+/**
+ * A mainland mobile number: 11 digits, "1" and "3" to "9" first, maybe after "+86" or "86" and with
+ * a space or "-" between its groups (139 1234 5678), never a piece of a longer run of digits (a
+ * time in milliseconds, a stored file's stamp).
+ */
+const mobileNumber = /(?<!\d)(?:\+?86[ -]?)?1[3-9]\d(?:[ -]?\d{4}){2}(?!\d)/g;
+
+/** A resident ID-card number: six digits of place, the birth date, three of order and the check digit or X. */
+const idCardNumber = /(?<!\d)[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\dXx])/g;
+
+/** The text with every mobile and ID-card number in it masked. */
+export function maskedNumbers(text: string): string {
+  return text.replace(idCardNumber, tokenMask).replace(mobileNumber, tokenMask);
 }
 
-/** A `JSON.stringify` replacer: secret values masked, absent values written as null. */
+/** Text that is not JSON with what looks like a secret key's value, a mobile or an ID-card number masked. */
+export function maskedText(text: string): string {
+  return maskedNumbers(text.replace(secretInText, `$1"${tokenMask}"`));
+}
+
+/**
+ * A `JSON.stringify` replacer: secret values masked, and mobile and ID-card numbers under any key
+ * (in a text, masked where they stand; a number that is one, masked whole); absent values written
+ * as null.
+ */
 export function logReplacer(key: string, value: unknown): unknown {
   if (value === undefined) return null;
   if (key !== '' && value !== null && typeof value !== 'object' && secretKey.test(key)) return tokenMask;
+  if (typeof value === 'string') return maskedNumbers(value);
+  if (typeof value === 'number' && Number.isInteger(value) && maskedNumbers(String(value)) !== String(value)) return tokenMask;
   return value;
 }
 

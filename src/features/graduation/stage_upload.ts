@@ -1,7 +1,7 @@
 import { fileDownloadBase } from '@/core/utils/image_url';
 import type { RequestResult } from '@/core/net/net_util';
 import type { FileMap } from '@/patterns/upload/upload_rules';
-import { ImageUtil } from '@/services/upload';
+import { uploadPickedFiles } from '@/patterns/upload/picked_uploads';
 import type { StageFileItem } from './stage_files_api';
 
 /** The graduation folder of the object storage: its files are kept as keys "vodi/…". */
@@ -34,9 +34,9 @@ function itemOf(key: string, entry: FileMap | undefined): StageFileItem {
 /**
  * The files of a stage or task book as they are saved: an entry already stored (its download address
  * under the graduation folder) goes back as its key, a picked file is uploaded to that folder under
- * `module`. Each file keeps its own name and size, whichever others failed; a file whose upload failed
- * is left out (its tip has been shown). Null when nothing may be saved: no upload token came, or no
- * file is left.
+ * `module`; the stored ones first, then the picked ones, each with its own name and size. Null when
+ * nothing may be saved: no upload token came, or any picked file did not go up (the tip names it by
+ * its place in the sheet), for files the user picked are never issued without one of them.
  */
 export async function stageFileItems(module: string, picked: PickedFiles): Promise<StageFileItem[] | null> {
   const address = fileDownloadBase() + folder;
@@ -50,16 +50,9 @@ export async function stageFileItems(module: string, picked: PickedFiles): Promi
       local.push(path);
     }
   }
-  const uploaded: StageFileItem[] = [];
-  if (local.length > 0) {
-    const outcome = await ImageUtil.uploadEach(module, local, { keyUrlName: folder });
-    if (outcome === null) return null;
-    local.forEach((path, i) => {
-      const key = outcome.keys[i];
-      if (key !== null && key !== undefined) uploaded.push(itemOf(key, entryOf(picked.entries, path, null)));
-    });
-  }
-  const items = [...stored, ...uploaded];
+  const keys = await uploadPickedFiles(module, local, { grid: picked.paths, keyUrlName: folder });
+  if (keys === null) return null;
+  const items = [...stored, ...local.map((path, i) => itemOf(keys[i] ?? '', entryOf(picked.entries, path, null)))];
   return items.length === 0 ? null : items;
 }
 

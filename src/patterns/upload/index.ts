@@ -16,3 +16,4 @@ export {
 } from './upload_rules';
 export { imageCompressAndGetFile } from '@/platform/upload_picker';
 export { attachmentEntries, partAttachmentEntries } from './attachment_keys';
+export { uploadFailedTips, uploadNotStartedTips, uploadPickedFiles, type PickedUploadOptions } from './picked_uploads';

@@ -11,17 +11,36 @@ import type { PickedFiles } from '../stage_upload';
 
 export const pickAtLeastOneTips = '请至少选择一张图片/文件';
 
-/** The upload sheet: "取消", "提交" and the grid of pictures and files (at most 9) for the graduation folder. */
-export function UploadFileView({ typeOfBusiness, onSubmit, onCancel }: { typeOfBusiness: string; onSubmit: (picked: PickedFiles) => void; onCancel: () => void }): ReactElement {
+/**
+ * The upload sheet: "取消", "提交" and the grid of pictures and files (at most 9) for the graduation
+ * folder. "提交" hands the picked files to `onSubmit`, one send at a time; the grid keeps them, so a
+ * send that did not go through (a file that did not go up, a refused save) leaves them for another try.
+ */
+export function UploadFileView({
+  typeOfBusiness,
+  onSubmit,
+  onCancel,
+}: {
+  typeOfBusiness: string;
+  onSubmit: (picked: PickedFiles) => Promise<unknown> | void;
+  onCancel: () => void;
+}): ReactElement {
   // The grid changes these very lists as files are added and removed.
   const [paths] = useState<string[]>(() => []);
   const entries = useRef<FileMap[]>([]);
-  const submit = () => {
+  const sending = useRef(false);
+  const submit = async () => {
+    if (sending.current) return;
     if (paths.length === 0) {
       showTips(pickAtLeastOneTips);
       return;
     }
-    onSubmit({ paths: [...paths], entries: [...entries.current] });
+    sending.current = true;
+    try {
+      await onSubmit({ paths: [...paths], entries: [...entries.current] });
+    } finally {
+      sending.current = false;
+    }
   };
   return (
     <div
@@ -30,7 +49,7 @@ export function UploadFileView({ typeOfBusiness, onSubmit, onCancel }: { typeOfB
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(18) }}>
         <TextTapBtn label="取消" onPressed={onCancel} testId="upload_file.cancel" />
-        <DefaultButton label="提交" textBold={false} onPressed={submit} style={{ width: w(160), height: w(60) }} testId="upload_file.submit" />
+        <DefaultButton label="提交" textBold={false} onPressed={() => void submit()} style={{ width: w(160), height: w(60) }} testId="upload_file.submit" />
       </div>
       <ImageUploadWidget
         pathList={paths}
@@ -46,14 +65,21 @@ export function UploadFileView({ typeOfBusiness, onSubmit, onCancel }: { typeOfB
   );
 }
 
-/** Opens the upload sheet; its "提交" closes it and hands over what was picked. */
-export function showUploadFileView(typeOfBusiness: string, onSubmit: (picked: PickedFiles) => void): void {
+/**
+ * Opens the upload sheet; its "提交" hands what was picked to `save` (the upload and the save), and
+ * the sheet closes once `save` answers true, and `saved` runs. An answer of false leaves the sheet
+ * open with every file picked in it, for another "提交" or "取消".
+ */
+export function showUploadFileView(typeOfBusiness: string, save: (picked: PickedFiles) => Promise<boolean>, saved: () => void): void {
   const sheet = SheetTool.showWidget((close) => (
     <UploadFileView
       typeOfBusiness={typeOfBusiness}
       onCancel={close}
-      onSubmit={(picked) => {
-        sheet.close(() => onSubmit(picked));
+      onSubmit={async (picked) => {
+        if (!(await save(picked))) return;
+        // Closed meanwhile ("取消", the back key): the save went through all the same, and is followed.
+        sheet.close();
+        saved();
       }}
     />
   ));

@@ -3,12 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/server';
 import { checkProcessConfigPath, StageFiles, stagePath } from '@mock/handlers/graduation';
+import { refusingFilesNamed } from '@mock/handlers/upload';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
+import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { installGraduationBench, openPage, topPage } from '@/test/graduation_bench';
-import { pastTapGuard } from '@/test/tap_clock';
+import { pastTapGuard } from '@/test/clock';
 
 const files = () => topPage().queryAllByTestId('stage_file');
 const inPart = (part: string) => within(topPage().getByTestId(`stage_files.${part}`));
@@ -74,24 +76,41 @@ describe('the student\'s stage files', () => {
     pictures('中期检查表.png', '进度截图.png', '答辩计划.png');
     await pickInSheet();
     await waitFor(() => expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(3));
-    let posted = 0;
-    server.use(
-      http.post(`${import.meta.env.VITE_UPLOAD_HOST as string}/`, () => {
-        posted += 1;
-        // The second file does not go up; the others keep their own names.
-        return posted === 2 ? HttpResponse.json({ error: 'busy' }, { status: 500 }) : undefined;
-      }),
-    );
     pastTapGuard();
     fireEvent.click(screen.getByTestId('upload_file.submit'));
     await waitFor(() => expect(files()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('upload_file')).toBeNull());
     const sent = lastRequest(stagePath('3', 'save'))!.body as { imageList: { url: string; name: string; size: string }[]; vodiSchoolYear: string };
     expect(sent.vodiSchoolYear).toBe('gb2026');
-    expect(sent.imageList.map((f) => f.name)).toEqual(['中期检查表.png', '答辩计划.png']);
+    expect(sent.imageList.map((f) => f.name)).toEqual(['中期检查表.png', '进度截图.png', '答辩计划.png']);
     expect(sent.imageList.every((f) => /^vodi\/\d+\/\d{4}-\d{2}-\d{2}\/report_check_graduation\/10001_\d+\.png$/.test(f.url))).toBe(true);
-    expect(sent.imageList[0]!.size).not.toBe(sent.imageList[1]!.size);
-    expect(StageFiles.current('sel-2026-00', '3')?.imageList.map((f) => f.name)).toEqual(['中期检查表.png', '答辩计划.png']);
+    expect(new Set(sent.imageList.map((f) => f.size)).size).toBe(3);
+    expect(StageFiles.current('sel-2026-00', '3')?.imageList.map((f) => f.name)).toEqual(['中期检查表.png', '进度截图.png', '答辩计划.png']);
     expect(inPart('current').getByTestId('stage_file.state')).toHaveTextContent('审核状态:待审核');
+  });
+
+  it('a picked file that did not go up saves nothing, names it and keeps the sheet with every file; sent again, all of them are saved', async () => {
+    await openPage(PageName.finish_interimInspection, 'stage_files');
+    fireEvent.click(topPage().getByTestId('proposal_report.upload_button'));
+    await screen.findByTestId('upload_file');
+    pictures('中期检查表.png', '进度截图.png', '答辩计划.png');
+    await pickInSheet();
+    await waitFor(() => expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(3));
+    const storage = refusingFilesNamed('进度截图.png');
+    server.use(storage.handler);
+    pastTapGuard();
+    fireEvent.click(screen.getByTestId('upload_file.submit'));
+    await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([2])));
+    expect(receivedRequests(stagePath('3', 'save'))).toHaveLength(0);
+    expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(3);
+    expect(files()).toHaveLength(1);
+
+    storage.heal();
+    pastTapGuard();
+    fireEvent.click(screen.getByTestId('upload_file.submit'));
+    await waitFor(() => expect(files()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('upload_file')).toBeNull());
+    expect((lastRequest(stagePath('3', 'save'))!.body as { imageList: { name: string }[] }).imageList.map((f) => f.name)).toEqual(['中期检查表.png', '进度截图.png', '答辩计划.png']);
   });
 
   it('when every picked file fails to go up nothing is saved', async () => {
@@ -103,7 +122,9 @@ describe('the student\'s stage files', () => {
     await waitFor(() => expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(1));
     server.use(http.post(`${import.meta.env.VITE_UPLOAD_HOST as string}/`, () => HttpResponse.json({ error: 'busy' }, { status: 500 })));
     fireEvent.click(screen.getByTestId('upload_file.submit'));
-    await waitFor(() => expect(bench.feedback.texts).toContain('个别图片/文件上传失败,请上传日志信息或联系管理员'));
+    await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([1])));
+    expect(bench.feedback.texts).toContain('个别图片/文件上传失败,请上传日志信息或联系管理员');
     expect(receivedRequests(stagePath('2', 'save'))).toHaveLength(0);
+    expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(1);
   });
 });

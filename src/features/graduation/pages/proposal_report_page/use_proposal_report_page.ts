@@ -33,7 +33,8 @@ async function loadStageFiles(stage: ReturnType<typeof stageCodeOf>, batchId: st
  * A student's stage page ("开题报告", "中期检查", "毕业论文"): the current file, the older ones as
  * history and the adviser's uploads, in the batch of the bar. "上传文件" asks the server whether the
  * stage takes uploads, then offers the upload sheet; the files picked there are uploaded and saved
- * as one new submission, and the page loads again.
+ * as one new submission, and the page loads again. A send that did not go through keeps the sheet
+ * open with its files.
  */
 export function useProposalReportPage(bundle: Bundle) {
   const [stage] = useState(() => stageCodeOf(bundle.getString('vodiAccessoryType')));
@@ -46,11 +47,7 @@ export function useProposalReportPage(bundle: Bundle) {
     const check = await requestCheckStage(batchId, stage);
     // Refused: the server's message says why the stage takes no files now.
     if (!('data' in check)) return;
-    showUploadFileView(stageFilesModule, (picked) => {
-      void uploadAndSave(stageFilesModule, picked, (imageList) => requestSaveStageFiles(stage, { imageList, vodiSchoolYear: batchId })).then((saved) => {
-        if (saved) reload();
-      });
-    });
+    showUploadFileView(stageFilesModule, (picked) => uploadAndSave(stageFilesModule, picked, (imageList) => requestSaveStageFiles(stage, { imageList, vodiSchoolYear: batchId })), reload);
   }, [batchId, reload, stage]);
 
   return { stage, title, batchId, page, onBatchChanged, upload };

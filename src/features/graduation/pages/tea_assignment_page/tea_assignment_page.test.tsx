@@ -3,10 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { accessoryListPath, accessorySaveAllPath, accessorySavePath, TaskBooks } from '@mock/handlers/graduation';
 import { lastRequest, receivedRequests } from '@mock/protocol';
+import { refusingFilesNamed } from '@mock/handlers/upload';
+import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
+import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
 import { installGraduationBench, openPage, stack, topBundle, topPage } from '@/test/graduation_bench';
-import { pastTapGuard } from '@/test/tap_clock';
+import { pastTapGuard } from '@/test/clock';
 
 const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);
 const cards = (tab: 'left' | 'right') =>
@@ -96,5 +99,37 @@ describe('the adviser\'s task books', () => {
     expect(TaskBooks.of('sel-2026-03')).toHaveLength(2);
     await waitFor(() => expect(bodies(accessoryListPath).length).toBeGreaterThan(asked));
     expect(bodies(accessoryListPath).at(-1)).toMatchObject({ countNum: 1, currPage: 1 });
+  });
+
+  it.each([
+    ['"下发" on a card', accessorySavePath, () => fireEvent.click(within(card('left', 'sel-2026-06')).getByTestId('task_student.issue')), '下发成功'],
+    ['"一键下发"', accessorySaveAllPath, () => fireEvent.click(topPage().getByTestId('task_issue.all.save')), '一键下发成功'],
+  ])('%s with a file that did not go up issues nothing, names it and keeps the sheet; sent again, it issues every file', async (_case, path, press, doneTips) => {
+    await openPage(PageName.finish_myAssignment_tea, 'audit_page.content');
+    await waitFor(() => expect(cards('left')).toHaveLength(10));
+    const books = TaskBooks.books.length;
+    press();
+    await screen.findByTestId('upload_file');
+    setImagePicker(
+      new FakeImagePicker(null, ['任务书.png', '进度表.png', '参考文献.png'].map((name, i) => new File([new Uint8Array(1024 * (i + 1)).fill(7)], name, { type: 'image/png' }))),
+    );
+    fireEvent.click(screen.getByTestId('upload_file.grid.add'));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '相册' }));
+    await waitFor(() => expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(3));
+    const storage = refusingFilesNamed('进度表.png');
+    server.use(storage.handler);
+    fireEvent.click(screen.getByTestId('upload_file.submit'));
+    await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([2])));
+    expect(receivedRequests(path)).toHaveLength(0);
+    expect(bench.feedback.texts).not.toContain(doneTips);
+    expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(3);
+    expect(TaskBooks.books).toHaveLength(books);
+
+    storage.heal();
+    pastTapGuard();
+    fireEvent.click(screen.getByTestId('upload_file.submit'));
+    await waitFor(() => expect(bench.feedback.texts).toContain(doneTips));
+    expect((lastRequest(path)!.body as { imageList: { name: string }[] }).imageList.map((f) => f.name)).toEqual(['任务书.png', '进度表.png', '参考文献.png']);
+    await waitFor(() => expect(screen.queryByTestId('upload_file')).toBeNull());
   });
 });

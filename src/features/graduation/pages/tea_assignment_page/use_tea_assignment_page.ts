@@ -61,15 +61,17 @@ export function useTeaAssignmentPage(bundle: Bundle) {
   }, []);
 
   const issue = useCallback((row: MyAssignmentBookModel, page: BaseAuditPageState<MyAssignmentBookModel>) => {
-    showUploadFileView(taskBookModule, (picked) => {
-      void uploadAndSave(taskBookModule, picked, (imageList) =>
-        requestIssueTaskBook({ vodiSelectedId: row.vodiSelectedId, vodiStudentId: row.vodiStudentId, vodiSchoolYear: row.vodiSchoolYear, imageList }),
-      ).then((issued) => {
-        if (!issued) return;
+    showUploadFileView(
+      taskBookModule,
+      (picked) =>
+        uploadAndSave(taskBookModule, picked, (imageList) =>
+          requestIssueTaskBook({ vodiSelectedId: row.vodiSelectedId, vodiStudentId: row.vodiStudentId, vodiSchoolYear: row.vodiSchoolYear, imageList }),
+        ),
+      () => {
         showTips(issuedTips);
         page.onRefreshTabData();
-      });
-    });
+      },
+    );
   }, []);
 
   const issueAll = useCallback(async (page: BaseAuditPageState<MyAssignmentBookModel>) => {
@@ -88,13 +90,14 @@ export function useTeaAssignmentPage(bundle: Bundle) {
       return;
     }
     const accessoryDtos = students.map((s) => ({ vodiSelectedId: s.vodiSelectedId, vodiStudentId: s.vodiStudentId }));
-    showUploadFileView(taskBookModule, (picked) => {
-      void uploadAndSave(taskBookModule, picked, (imageList) => requestIssueTaskBooks({ accessoryDtos, vodiSchoolYear: batch, imageList })).then((issued) => {
-        if (!issued) return;
+    showUploadFileView(
+      taskBookModule,
+      (picked) => uploadAndSave(taskBookModule, picked, (imageList) => requestIssueTaskBooks({ accessoryDtos, vodiSchoolYear: batch, imageList })),
+      () => {
         showTips(issuedAllTips);
         page.onRefreshTabData();
-      });
-    });
+      },
+    );
   }, []);
 
   const openIssued = useCallback(

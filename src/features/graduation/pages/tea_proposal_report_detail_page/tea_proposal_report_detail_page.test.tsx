@@ -4,8 +4,10 @@ import { teacher } from '@mock/fixtures/accounts';
 import { server } from '@mock/server';
 import { graduationFault, midcheckApplyPath, openApplyPath, StageFiles, stagePath, stageWeights, thesisReviewPath } from '@mock/handlers/graduation';
 import { lastRequest, receivedRequests } from '@mock/protocol';
+import { refusingFilesNamed } from '@mock/handlers/upload';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
+import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
 import { installGraduationBench, openPage, stack, topPage } from '@/test/graduation_bench';
 import { pastTapGuard } from '@/test/tap_clock';
@@ -106,5 +108,24 @@ describe('the adviser\'s review of a student\'s stage files', () => {
     await waitFor(() => expect(within(topPage().getByTestId('stage_files.adviser')).getAllByTestId('stage_file')).toHaveLength(1));
     expect(lastRequest(stagePath('3', 'save'))?.body).toMatchObject({ vodiSchoolYear: 'gb2026', vodiSelectedId: 'sel-2026-00', imageList: [{ name: '中期意见.png' }] });
     await act(async () => undefined);
+  });
+
+  it('an own file that did not go up saves nothing for the student, names it and keeps the sheet with both files', async () => {
+    await open('3', 'sel-2026-00');
+    setImagePicker(
+      new FakeImagePicker(null, [new File([new Uint8Array(512)], '中期意见.png', { type: 'image/png' }), new File([new Uint8Array(256)], '修改建议.png', { type: 'image/png' })]),
+    );
+    fireEvent.click(topPage().getByTestId('stage_detail.upload_button'));
+    fireEvent.click(await screen.findByTestId('upload_file.grid.add'));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '相册' }));
+    await waitFor(() => expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(2));
+    const storage = refusingFilesNamed('修改建议.png');
+    server.use(storage.handler);
+    fireEvent.click(screen.getByTestId('upload_file.submit'));
+    await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([2])));
+    expect(storage.refused()).toBe(1);
+    expect(receivedRequests(stagePath('3', 'save'))).toHaveLength(0);
+    expect(screen.getAllByTestId('upload_file.grid.tile')).toHaveLength(2);
+    expect(topPage().queryByTestId('stage_files.adviser')).toBeNull();
   });
 });

@@ -51,13 +51,14 @@ export function useTeaProposalReportDetailPage(bundle: Bundle) {
       showTips(studentFirstTips(args.stage));
       return;
     }
-    showUploadFileView(stageFilesModule, (picked) => {
-      void uploadAndSave(stageFilesModule, picked, (imageList) =>
-        requestSaveStageFiles(args.stage, { imageList, vodiSchoolYear: args.vodiSchoolYear, vodiSelectedId: args.vodiSelectedId }),
-      ).then((saved) => {
-        if (saved) reload();
-      });
-    });
+    showUploadFileView(
+      stageFilesModule,
+      (picked) =>
+        uploadAndSave(stageFilesModule, picked, (imageList) =>
+          requestSaveStageFiles(args.stage, { imageList, vodiSchoolYear: args.vodiSchoolYear, vodiSelectedId: args.vodiSelectedId }),
+        ),
+      reload,
+    );
   }, [args, page, reload]);
 
   return { stage: args.stage, title: stageName(args.stage), page, onRefresh, upload };

@@ -18,8 +18,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext, useWillPop } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
-import { uploadFailedTips as recordUploadFailedTips } from '@/patterns/record_form/record_upload';
-import { ImageUtil } from '@/services/upload';
+import { uploadPickedFiles } from '@/patterns/upload/picked_uploads';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { requestCompanyInfo, requestJobInfoByStu, requestJobSend, requestLastJobInfo } from '../../job_record_api';
 import { validTest, type JobCheckRow } from '../../models/job_record_checks';
@@ -203,19 +202,10 @@ export function usePracticeJobPage() {
       target.attachments = storedKeys.join(',');
       return doSendReq();
     }
-    const outcome = await ImageUtil.uploadEach('practiceJob', newFiles, { failTips: false });
-    if (!alive.current) return;
-    if (outcome === null) {
-      showTips(uploadFailedTips);
-      return;
-    }
     // A picture the student picked that did not go up keeps the record unsent, so no agreement is lost.
-    const failed = fields.agreementImages.flatMap((entry, i) => (outcome.keys[newFiles.indexOf(entry)] === null ? [i + 1] : []));
-    if (failed.length > 0) {
-      showTips(recordUploadFailedTips(failed));
-      return;
-    }
-    target.attachments = [...storedKeys, ...outcome.keys].join(',');
+    const keys = await uploadPickedFiles('practiceJob', newFiles, { grid: fields.agreementImages, failTips: false, notStartedTips: uploadFailedTips });
+    if (!alive.current || keys === null) return;
+    target.attachments = [...storedKeys, ...keys].join(',');
     return doSendReq();
   };
 

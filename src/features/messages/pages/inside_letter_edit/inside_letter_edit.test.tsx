@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
 import { Letters, mailInfoPath, mailSendPath, MessageFaults, myStuPath } from '@mock/handlers/messages';
 import { receivedRequests } from '@mock/protocol';
+import { refusingFilesNamed, UploadGates } from '@mock/handlers/upload';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { pastTapGuard } from '@/test/clock';
 import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
@@ -133,23 +134,12 @@ describe('writing a letter', () => {
     expect(field('letter_edit.title').value).toBe('标题');
   });
 
-  it('uploads the picked files under "station_message", each named after its own file, one that failed left out', async () => {
-    bench.picker.assets = [
-      new File([new Uint8Array(64).fill(1)], '总结模板.png', { type: 'image/png' }),
-    ];
+  it('uploads the picked files under "station_message", each named after its own file', async () => {
     await openCompose();
-    await addPicture();
-    bench.picker.assets = [new File([new Uint8Array(64).fill(2)], '失败的图.png', { type: 'image/png' })];
-    await addPicture();
-    bench.picker.assets = [new File([new Uint8Array(64).fill(3)], '评分标准.png', { type: 'image/png' })];
-    await addPicture();
-    let posted = 0;
-    server.use(
-      http.post(`${import.meta.env.VITE_UPLOAD_HOST as string}/`, () => {
-        posted += 1;
-        return posted === 2 ? HttpResponse.json({ error: 'busy' }, { status: 500 }) : undefined;
-      }),
-    );
+    for (const name of ['总结模板.png', '评分标准.png']) {
+      bench.picker.assets = [new File([new Uint8Array(64).fill(name.length)], name, { type: 'image/png' })];
+      await addPicture();
+    }
     type('letter_edit.title', '标题');
     type('letter_edit.content', '内容');
     publish();
@@ -157,6 +147,42 @@ describe('writing a letter', () => {
     const images = sent()[0].imageList as Json[];
     expect(images.map((i) => i.name)).toEqual(['总结模板.png', '评分标准.png']);
     expect(images.every((i) => /station_message\/10002_\d+\.(png|jpe?g)$/.test(String(i.url)))).toBe(true);
+  });
+
+  it('a picture that did not go up sends nothing, names it and keeps the letter and every picture; sent again, all of them go', async () => {
+    const closed = await openCompose({ mailId: 'ml001' });
+    for (const [i, name] of ['总结模板.png', '失败的图.png', '补充说明.png'].entries()) {
+      bench.picker.assets = [new File([new Uint8Array(64).fill(i + 1)], name, { type: 'image/png' })];
+      await addPicture();
+    }
+    const storage = refusingFilesNamed('失败的图.png');
+    server.use(storage.handler);
+    publish();
+    // the two stored pictures come first in the grid: the refused one is its fourth
+    await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([4])));
+    expect(sent()).toHaveLength(0);
+    expect(bench.feedback.texts).not.toContain('发布成功');
+    expect(closed.results).toEqual([]);
+    expect(tiles()).toHaveLength(5);
+    expect(field('letter_edit.title').value).toBe('关于实习周报提交的提醒');
+
+    storage.heal();
+    publish();
+    await waitFor(() => expect(closed.results).toEqual([true]));
+    expect((sent()[0].imageList as Json[]).map((i) => i.name)).toEqual(['周报示例.png', '评分标准.png', '总结模板.png', '失败的图.png', '补充说明.png']);
+  });
+
+  it('an upload that cannot start says so and sends nothing', async () => {
+    bench.picker.assets = [new File([new Uint8Array(64).fill(1)], '新图.png', { type: 'image/png' })];
+    await openCompose();
+    await addPicture();
+    type('letter_edit.title', '标题');
+    type('letter_edit.content', '内容');
+    UploadGates.failToken({ kind: 'business', msg: '上传服务暂不可用' });
+    publish();
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['上传图片失败，请重试！']));
+    expect(sent()).toHaveLength(0);
+    expect(tiles()).toHaveLength(1);
   });
 
   it('a failed send keeps the letter; the next press uploads again and sends each picture once', async () => {

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
-import { ImageUtil } from '@/services/upload';
+import { uploadPickedFiles } from '@/patterns/upload/picked_uploads';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestLetter, requestLetterSend, requestMyClasses } from '../../messages_api';
 import { MailItem, type MailClass } from '../../models/letter_models';
@@ -53,7 +53,8 @@ async function loadCompose(mailId: string | null): Promise<RequestResult<Compose
  * The compose page of a letter: new from the history's "发布", or an edited one (with "mailId") sent
  * again in its place. "确认发布" checks title, urgency and content in that order, sends to every class
  * when none was chosen, uploads the files picked here (each kept under its own name), and sends the
- * letter whole; the page then closes with true. A failed upload or send keeps everything.
+ * letter whole; the page then closes with true. A failed send, or any picked file that did not go up
+ * (the tip names it), sends nothing and keeps everything.
  */
 export function useInsideLetterEdit(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
@@ -104,14 +105,10 @@ async function sendLetter(model: ComposeModel): Promise<RequestResult<unknown>> 
     const { kept, picked } = partPictures(letter.imageList ?? [], model.grid);
     let uploaded: MailItem['imageList'] = [];
     if (picked.length > 0) {
-      const outcome = await ImageUtil.uploadEach(letterUploadModule, picked);
-      // No token: the upload service said why. Nothing at all went up: the upload failed as a whole.
-      if (outcome === null) return { error: new RespError(uploadFailedTips) };
-      if (outcome.keys.every((k) => k === null)) {
-        showTips(uploadFailedTips);
-        return { error: new RespError(uploadFailedTips) };
-      }
-      uploaded = uploadedPictures(picked, outcome.keys);
+      // A letter never goes out without a picture the teacher picked: any that did not go up stops it, named.
+      const keys = await uploadPickedFiles(letterUploadModule, picked, { grid: model.grid, failTips: false, notStartedTips: uploadFailedTips });
+      if (keys === null) return { error: new RespError(uploadFailedTips) };
+      uploaded = uploadedPictures(picked, keys);
     }
     letter.imageList = [...kept, ...uploaded];
   }
