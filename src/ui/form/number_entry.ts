@@ -5,7 +5,8 @@
  * past the ones the field keeps) leaves the text as it was before it, and so do the keys typed
  * right after it: dropping only the odd character made "3200.50" typed key by key into 32005,
  * "-5" into 5 and "1e2" into 12. The run of refused keys ends with a pause in the typing or with a
- * deletion; the next key is then judged by itself.
+ * deletion; the next key is then judged by itself. A paste is judged whole: one that is no number
+ * leaves the field as it was.
  *
  *     const [amount] = useState(() => numberEntry({ decimals: 0, maxLength: 5 }, { onRefused: () => showTips(tip) }));
  *     <FormIconInput keyboardType="number" inputFormatters={amount} onChanged={(text) => (model.number = numberValue(text))} … />
@@ -84,10 +85,13 @@ export function numberEntry(format: NumberFormat, { onRefused, now = defaultNow 
   const take: InputFormatter = (next, previous) => {
     const at = now();
     const text = plainNumberText(next);
-    // A deletion (or a same-length replacement) ends the run: it is judged by itself.
-    if (text.length <= previous.length) runUntil = Number.NEGATIVE_INFINITY;
-    const inRun = at < runUntil;
-    if (!inRun && fitsNumber(text, format)) return text;
+    // Only a key typed after the text goes on a run; a deletion, a paste or a replaced selection is
+    // judged by itself.
+    const inRun = text.length === previous.length + 1 && text.startsWith(previous) && at < runUntil;
+    if (!inRun && fitsNumber(text, format)) {
+      runUntil = Number.NEGATIVE_INFINITY;
+      return text;
+    }
     runUntil = at + refusedRunMs;
     if (!inRun) onRefused?.(format.decimals < 1 && text.includes('.') ? 'point' : 'other');
     return previous;
