@@ -52,8 +52,7 @@ describe('typing a number key by key', () => {
   });
 
   it('refuses a pasted text that is no number whole, and takes one that is', () => {
-    let clock = 0;
-    const rule = numberEntry(amount, { now: () => (clock += refusedRunMs) });
+    const rule = numberEntry(amount, { now: () => 0 });
     const paste = (next: string, previous: string) => rule.reduce((value, f) => f(value, previous), next);
     expect(paste('3200.50', '')).toBe('');
     expect(paste('3200', '')).toBe('3200');
