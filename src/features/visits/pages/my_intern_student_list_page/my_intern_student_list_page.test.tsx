@@ -130,7 +130,7 @@ describe("the teacher's students list", () => {
     };
     let field = await openDialog();
     expect(field.type).toBe('password');
-    expect(field.placeholder).toBe('请输入(8~16位由数字,字母大小写组合)');
+    expect(field.placeholder).toBe('请输入(8~18位由数字,字母大小写组合)');
     fireEvent.change(field, { target: { value: 'weakpass1' } });
     fireEvent.click(screen.getByTestId('confirm_input_dialog.confirm_button'));
     await waitFor(() => expect(tips()).toContain('密码格式不正确\n(密码格式:8~18位由数字,字母大小写组合)'));
