@@ -46,11 +46,8 @@ export function checkZipCode(text: string | null | undefined): boolean {
   return integer.test(trimmed) && trimmed.length === 6;
 }
 
-/** The lengths of a password the server takes. */
+/** The lengths of a password the server takes; the dialogs state them from here (`passwordRuleText`). */
 export const passwordLength = { min: 8, max: 18 } as const;
-
-/** The password rule as the app states it, in placeholders and tips: the rule `checkPwd` applies. */
-export const passwordRuleText = `${passwordLength.min}~${passwordLength.max}位由数字,字母大小写组合`;
 
 /** 8 to 18 characters with at least one lower-case letter, one upper-case letter and one digit. */
 export function checkPwd(text: string | null | undefined): boolean {

@@ -1,5 +1,5 @@
 import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react';
-import { checkPwd, passwordRuleText } from '@/core/utils/validators';
+import { checkPwd, passwordLength } from '@/core/utils/validators';
 import { showTips } from '@/core/utils/toast_util';
 import { assetUrl } from '@/ui/norm/assets';
 import { insertOverlay, type OverlayEntry } from './overlay';
@@ -31,6 +31,9 @@ export interface ConfirmInputOptions {
 export type ConfirmInputCallback = (text: string) => boolean | void | Promise<boolean | void>;
 
 export const confirmInputDialogInterceptor = 'ConfirmInputDialog';
+
+/** The password rule as the app states it, in hints and tips: the lengths `checkPwd` takes. */
+export const passwordRuleText = `${passwordLength.min}~${passwordLength.max}位由数字,字母大小写组合`;
 
 /**
  * The tip for a new password that fails the password rule. It names the rule the server applies

@@ -1,4 +1,4 @@
-import { passwordRuleText } from '@/core/utils/validators';
+import { passwordRuleText } from '@/ui/dialog/confirm_input_dialog';
 import { MyInternStudentModel } from '../models/student_models';
 import type { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 
