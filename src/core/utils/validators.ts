@@ -46,9 +46,12 @@ export function checkZipCode(text: string | null | undefined): boolean {
   return integer.test(trimmed) && trimmed.length === 6;
 }
 
+/** The lengths of a password the server takes; the dialogs state them from here (`passwordRuleText`). */
+export const passwordLength = { min: 8, max: 18 } as const;
+
 /** 8 to 18 characters with at least one lower-case letter, one upper-case letter and one digit. */
 export function checkPwd(text: string | null | undefined): boolean {
   if (text === null || text === undefined) return false;
-  if (text.length < 8 || text.length > 18) return false;
+  if (text.length < passwordLength.min || text.length > passwordLength.max) return false;
   return /[a-z]/.test(text) && /[A-Z]/.test(text) && /[0-9]/.test(text);
 }

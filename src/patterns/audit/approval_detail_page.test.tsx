@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { MakeUpRequests, replaceAuditPath, replaceInfoPath, teacherReplaceAuditPath, teacherReplaceInfoPath } from '@mock/handlers/attendance_audit';
+import { avoidPracticeAuditPath, avoidPracticeInfoPath, AvoidPractices } from '@mock/handlers/avoid_practice';
 import { Exemptions, visafreeBatchAuditPath, visafreeInfoPath } from '@mock/handlers/exemption';
 import { leaveApplyPath, leaveAuditInfoPath, leaveFault, LeaveRequests } from '@mock/handlers/leave';
 import { payrollApplyPath, payrollInfoPath, Payslips } from '@mock/handlers/payroll';
-import { authed, receivedRequests } from '@mock/protocol';
+import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -65,6 +66,19 @@ const details: Detail[] = [
     decisionPath: visafreeBatchAuditPath,
     opinion: false,
     agreed: (id) => ({ state: 1, ids: [id] }),
+  },
+  {
+    name: 'internship exemption',
+    as: teacher,
+    page: PageName.avoid_practice_detail,
+    testId: 'avoid_practice_detail',
+    panel: 'avoid_practice_detail.panel',
+    idKey: 'jobFreeId',
+    pendingId: () => String(AvoidPractices.ofTeacher(teacher, 0, '9001')[0].jobFreeId),
+    infoPath: avoidPracticeInfoPath,
+    decisionPath: avoidPracticeAuditPath,
+    opinion: false,
+    agreed: (jobFreeId) => ({ applyState: 1, jobFreeId, content: '' }),
   },
   {
     name: 'payslip',
@@ -155,6 +169,19 @@ describe.each(details)('the $name approval detail', (detail) => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject(detail.opinion ? { ...detail.agreed(id), comment: '' } : detail.agreed(id));
     expect(stack().at(-1)).toBe(`PageName.${detail.page}`);
+  });
+
+  it('a decided record whose new state cannot be loaded is not offered again: the buttons go and nothing is sent twice', async () => {
+    const id = detail.pendingId();
+    await openPage(detail.page, detail.panel, { [detail.idKey]: id });
+    // From now on the record cannot be loaded: the reload after the decision fails.
+    server.use(...authed(detail.infoPath, () => fail(500, '服务繁忙')));
+    tap(topPage().getByTestId(`${detail.testId}.bottom.agree`));
+    if (detail.opinion) await answerAsking(detail, '');
+    await waitFor(() => expect(receivedRequests(detail.infoPath)).toHaveLength(2));
+    await waitFor(() => expect(topPage().queryByTestId(`${detail.testId}.bottom`)).toBeNull());
+    expect(topPage().getByTestId(detail.panel)).toBeInTheDocument();
+    expect(decisions(detail)).toHaveLength(1);
   });
 });
 

@@ -87,7 +87,14 @@ export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): A
 
   const shown = record.data;
   const shownId = shown === null ? null : (idOf(shown) ?? null);
-  const reloadDecided = useCallback(() => reloadIfOn(shownId), [reloadIfOn, shownId]);
+  // The record on screen when a decision on it went through. Until an answer loaded after the
+  // decision replaces it, it is no longer offered for a decision: a reload that fails (or never
+  // comes) leaves the page without buttons instead of offering "通过" on a request already decided.
+  const [decided, setDecided] = useState<T | null>(null);
+  const reloadDecided = useCallback(() => {
+    setDecided(shown);
+    reloadIfOn(shownId);
+  }, [reloadIfOn, shown, shownId]);
   const { agree, reject } = useApprovalDecision({
     ...steps,
     recordId: shownId,
@@ -101,7 +108,7 @@ export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): A
   return {
     record,
     shown,
-    canDecide: decides && shown !== null && pending(shown),
+    canDecide: decides && shown !== null && shown !== decided && pending(shown),
     settled: record.settledOn(shownId),
     turning: swipes && decides ? pager.turning() : null,
     agree,

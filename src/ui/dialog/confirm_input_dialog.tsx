@@ -1,5 +1,5 @@
 import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react';
-import { checkPwd } from '@/core/utils/validators';
+import { checkPwd, passwordLength } from '@/core/utils/validators';
 import { showTips } from '@/core/utils/toast_util';
 import { assetUrl } from '@/ui/norm/assets';
 import { insertOverlay, type OverlayEntry } from './overlay';
@@ -32,11 +32,14 @@ export type ConfirmInputCallback = (text: string) => boolean | void | Promise<bo
 
 export const confirmInputDialogInterceptor = 'ConfirmInputDialog';
 
+/** The password rule as the app states it, in hints and tips: the lengths `checkPwd` takes. */
+export const passwordRuleText = `${passwordLength.min}~${passwordLength.max}位由数字,字母大小写组合`;
+
 /**
  * The tip for a new password that fails the password rule. It names the rule the server applies
- * (8 to 18 characters, `checkPwd`), so a password the tip calls too long is one the dialog refuses.
+ * (`passwordRuleText`, the one `checkPwd` checks), so a password the tip calls too long is one the dialog refuses.
  */
-export const passwordRuleTips = '密码格式不正确\n(密码格式:8~18位由数字,字母大小写组合)';
+export const passwordRuleTips = `密码格式不正确\n(密码格式:${passwordRuleText})`;
 
 /** Keeps only the digits. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/\D+/g, '');

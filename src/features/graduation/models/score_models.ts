@@ -120,6 +120,16 @@ export class PromotionAuditModel extends jsonModel({
   vodiExcellentOpinion: str,
 }) {}
 
+/**
+ * A promotion request's own copy, for the detail a list row opens: a copy made through JSON would
+ * read a total written as "88.0" back as 88, and the detail would print it otherwise than the card.
+ */
+export function copyOfPromotion(row: PromotionAuditModel): PromotionAuditModel {
+  const copy = PromotionAuditModel.fromJson(row.toJson());
+  copy.vodiScoreTotal = row.vodiScoreTotal;
+  return copy;
+}
+
 export class PromotionAuditResp extends jsonModel(RespMsg, { data: listOf(PromotionAuditModel) }) {}
 export class PromotionAuditDetailResp extends jsonModel(RespMsg, { data: modelOf(PromotionAuditModel) }) {}
 NetRespFactory.register(PromotionAuditResp);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DynamicModelMap } from '@/patterns/dynamic_form/dynamic_model';
-import { attachmentField, datesInOrder, displayText, firstMissing, rangeDayCount } from './dynamic_fields';
+import { attachmentField, datesInOrder, defaultTextLimit, displayText, firstMissing, rangeDayCount, rowKindOf, shownKind, textLimit } from './dynamic_fields';
 
 const field = (json: Record<string, unknown>) => DynamicModelMap.fromJson(json);
 const start = (value: string | null, groupSort = 1) => field({ type: '2', name: '开始时间', groupSort, value });
@@ -41,6 +41,34 @@ describe('the checks before a record is sent', () => {
     expect(firstMissing(fields)).toBe('请假类型为必填项');
     expect(firstMissing([field({ type: '4', isMust: 1 })])).toBe('为必填项');
     expect(firstMissing([field({ type: '4', isMust: 0 })])).toBeNull();
+  });
+
+  it('never asks for a field of a kind the pages do not draw: it has no row to fill in', () => {
+    expect(firstMissing([field({ type: '13', name: '手写签名', isMust: 1, value: null }), field({ type: '3', name: '联系电话', isMust: 1 })])).toBe('联系电话为必填项');
+    expect(firstMissing([field({ type: null, name: '无类型', isMust: 1 })])).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a kind drawn', { type: '4', value: null }, '4'],
+    ['another kind with a value', { type: '12', value: 'D330101' }, shownKind],
+    ['another kind with a number', { type: '12', value: 0 }, shownKind],
+    ['another kind without a value', { type: '12', value: null }, null],
+    ['another kind with a blank value', { type: '13', value: '  ' }, null],
+    ['another kind with pictures', { type: '13', value: [{ url: 'a.png' }] }, null],
+  ])('the row of %s', (_case, f, kind) => {
+    expect(rowKindOf(field(f))).toBe(kind);
+  });
+
+  it.each<[number | null, number]>([
+    [200, 200],
+    [null, defaultTextLimit],
+    [0, defaultTextLimit],
+    [-5, defaultTextLimit],
+    [0.5, defaultTextLimit],
+    [1, 1],
+    [12.7, 12],
+  ])('a text area of maxWord %s takes %s characters', (maxWord, limit) => {
+    expect(textLimit(maxWord)).toBe(limit);
   });
 
   it.each<[string, number, number, boolean]>([

@@ -9,6 +9,34 @@ import { isBlank } from '@/core/utils/no_tools_util';
 /** The kind codes the pages know; a field of any other code has no row and goes back as it came. */
 export const FieldKind = { choice: '11', date: '2', text: '3', multiLine: '4', dayCount: '5', attachments: '10' } as const;
 
+const drawnKinds: ReadonlySet<string | null> = new Set(Object.values(FieldKind));
+
+/** Whether the pages draw a field of this kind, as a row to fill in. */
+export function isDrawnKind(kind: string | null): boolean {
+  return drawnKinds.has(kind);
+}
+
+/** The row kind of a field the pages do not draw but which holds a value: it is listed, read-only. */
+export const shownKind = 'shown';
+
+/**
+ * The row a field gets: its own kind's row; for a kind the pages do not draw, the read-only line of
+ * its value while it has one (`shownKind`), else none. Such a field goes back as it came.
+ */
+export function rowKindOf(field: DynamicModelMap): string | null {
+  if (isDrawnKind(field.type)) return field.type;
+  return isBlank(valueText(field.value)) ? null : shownKind;
+}
+
+/** The length of a text area when the form sets none, or one below a character. */
+export const defaultTextLimit = 1000;
+
+/** A text area's length: the form's `maxWord` when it is at least one character, else the default. */
+export function textLimit(maxWord: number | null): number {
+  const limit = maxWord === null ? 0 : Math.trunc(maxWord);
+  return limit >= 1 ? limit : defaultTextLimit;
+}
+
 /** A value's text: the text itself, a number's decimal text; none for anything else. */
 export function valueText(value: DynamicValue | null | undefined): string | null {
   if (typeof value === 'string') return value;
@@ -59,10 +87,13 @@ export function rangeDayCount(fields: readonly DynamicModelMap[]): { target: Dyn
   return { target, days: Math.trunc(end.diff(start, 'day', true)) + 1 };
 }
 
-/** The toast of the first required field left blank, read as text; null when all are filled. */
+/**
+ * The toast of the first required field left blank, read as text; null when all are filled. A
+ * field of a kind the pages do not draw is never asked for: it has no row to fill it in.
+ */
 export function firstMissing(fields: readonly DynamicModelMap[]): string | null {
   for (const field of fields) {
-    if (field.isMust !== 1) continue;
+    if (field.isMust !== 1 || !isDrawnKind(field.type)) continue;
     // The pictures of an attachment field are the page's until it sends; a number is an answer.
     if (field.type === FieldKind.attachments) continue;
     const value = field.value;

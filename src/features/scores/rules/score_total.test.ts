@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResultsDetailModel } from '../models/results_detail_models';
-import { calculateTheTotalScore, scoreBoxText, typedPointScore, typedTotal } from './score_total';
+import { calculateTheTotalScore, scoreBoxText, totalAfterChange, typedPointScore, typedTotal } from './score_total';
 
 const item = (onePoints: unknown[]) => ResultsDetailModel.fromJson({ onePoints });
 
@@ -20,17 +20,26 @@ describe('the item total', () => {
   it('is 0 without an item', () => {
     expect(calculateTheTotalScore(null)).toBe(0);
   });
+
+  it.each<[string, unknown[], number | null]>([
+    ['a point emptied beside one scored', [{ score: null }, { score: 20 }, { score: null }], 20],
+    ['a child emptied beside one scored', [{ score: 7, entityChildPoints: [{ score: null }, { score: 5 }] }], 5],
+    ['every point emptied', [{ score: null }, { entityChildPoints: [{ score: null }] }], null],
+    ['a point of 0 is scored', [{ score: 0 }], 0],
+    ['a point with children counts only them', [{ score: 30, entityChildPoints: [{ score: null }] }], null],
+  ])('after a change, %s: %s', (_, points, total) => {
+    expect(totalAfterChange(item(points))).toBe(total);
+  });
 });
 
 describe('typed scores', () => {
-  it.each<[string, number, { score: number; capped: boolean } | null]>([
+  it.each<[string, number, { score: number | null; capped: boolean }]>([
     ['25', 20, { score: 20, capped: true }],
     ['20', 20, { score: 20, capped: true }],
     ['19.5', 20, { score: 19.5, capped: false }],
     ['0.1', 20, { score: 0.1, capped: false }],
-    ['', 20, null],
-    ['.', 20, null],
-    ['1.2.3', 20, null],
+    ['', 20, { score: null, capped: false }],
+    ['.', 20, { score: null, capped: false }],
   ])('%j with a maximum of %d', (text, max, result) => {
     expect(typedPointScore(text, max)).toEqual(result);
   });

@@ -3,6 +3,7 @@
  * point with children counts only its children), and what a typed score becomes.
  */
 import { decimalText, parseDecimal, sumExact } from '@/core/utils/exact_decimal';
+import type { NumberFormat } from '@/ui/form/number_entry';
 import type { ResultsDetailModel } from '../models/results_detail_models';
 
 /** The maximum a point without one of its own runs to. */
@@ -31,19 +32,31 @@ export function scoreBoxText(score: number | null | undefined): string {
   return score == null || score < 0 ? '' : decimalText(score);
 }
 
-/** Only digits and the decimal point pass into a score box. */
-export function scoreCharacters(next: string): string {
-  return next.replace(/[^0-9.]/g, '');
+/** What a score box takes: a number with the decimals typed. */
+export const scoreFormat: NumberFormat = { decimals: Infinity, maxLength: 100 };
+
+/**
+ * A score typed into a point's box, capped at the point's maximum, and whether the cap changed
+ * what was typed. An emptied box (or one holding a lone point) clears the point: it no longer
+ * counts in the total, as the box no longer shows it.
+ */
+export function typedPointScore(text: string, max: number): { score: number | null; capped: boolean } {
+  const value = parseDecimal(text);
+  if (value === null) return { score: null, capped: false };
+  return value >= max ? { score: max, capped: true } : { score: value, capped: false };
 }
 
 /**
- * A score typed into a point's box, capped at the point's maximum: null when the text is no number
- * (the score then keeps its value), and whether the cap changed what was typed.
+ * The item's total after a point's score changed: the exact sum of the points, or none when no
+ * point holds a score any more (the boxes were all emptied), so the save asks for one instead of
+ * sending 0 for an item nobody scored.
  */
-export function typedPointScore(text: string, max: number): { score: number; capped: boolean } | null {
-  const value = parseDecimal(text);
-  if (value === null) return null;
-  return value >= max ? { score: max, capped: true } : { score: value, capped: false };
+export function totalAfterChange(item: ResultsDetailModel): number | null {
+  const scored = (item.onePoints ?? []).some((p) => {
+    const children = p.entityChildPoints ?? [];
+    return children.length > 0 ? children.some((c) => c.score !== null) : p.score !== null;
+  });
+  return scored ? calculateTheTotalScore(item) : null;
 }
 
 /**

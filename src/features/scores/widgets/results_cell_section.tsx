@@ -5,7 +5,7 @@ import { KxText } from '@/ui/norm/text';
 import type { FocusNode } from '@/ui/form/focus_node';
 import { SliderGradient } from '@/ui/slider/slider_gradient';
 import type { ResultsDetailModel, ResultsDetailModelOnePoints, ResultsDetailModelOnePointsEntityChildPoints } from '../models/results_detail_models';
-import { calculateTheTotalScore, defaultScoreProp, scoreBoxText, typedPointScore } from '../rules/score_total';
+import { defaultScoreProp, scoreBoxText, totalAfterChange, typedPointScore } from '../rules/score_total';
 import { ScoreBox } from './score_box';
 import './scores_widgets.css';
 
@@ -15,8 +15,8 @@ export interface ResultsCellSectionProps {
   item: ResultsDetailModel;
   point: ResultsDetailModelOnePoints;
   readOnly: boolean;
-  /** Told the item's new total after every change of a score in this section. */
-  onTotal: (total: number) => void;
+  /** Told the item's new total after every change of a score in this section; none once no point holds a score. */
+  onTotal: (total: number | null) => void;
   /** The focus node of a point's or a child's box. */
   focusOf: (scored: Scored) => FocusNode;
   testId?: string;
@@ -35,7 +35,7 @@ export function ResultsCellSection({ item, point, readOnly, onTotal, focusOf, te
   const [drawn, setDrawn] = useState(0);
   const children = point.entityChildPoints ?? [];
 
-  const changed = () => onTotal(calculateTheTotalScore(item));
+  const changed = () => onTotal(totalAfterChange(item));
 
   const row = (scored: Scored, key: string) => (
     <div className="kx-score-row" key={key} data-testid={`${testId}.row`}>
@@ -63,7 +63,6 @@ export function ResultsCellSection({ item, point, readOnly, onTotal, focusOf, te
           testId={`${testId}.box`}
           onChanged={(text) => {
             const typed = typedPointScore(text, maxOf(scored));
-            if (typed === null) return;
             scored.score = typed.score;
             if (typed.capped && text !== decimalText(typed.score)) setDrawn((n) => n + 1);
             changed();

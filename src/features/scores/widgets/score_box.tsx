@@ -1,11 +1,9 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FormIconInput } from '@/ui/form/form_icon_rows';
 import type { FocusNode } from '@/ui/form/focus_node';
-import { limitLength } from '@/ui/form/text_input';
+import { numberEntry } from '@/ui/form/number_entry';
 import type { FieldTextStyle } from '@/ui/form/text_input';
-import { scoreCharacters } from '../rules/score_total';
-
-const formatters = [(next: string) => scoreCharacters(next), limitLength(100)];
+import { scoreFormat } from '../rules/score_total';
 
 export interface ScoreBoxProps {
   /** What the box shows each time the page draws it anew (`version`). */
@@ -21,11 +19,13 @@ export interface ScoreBoxProps {
 }
 
 /**
- * A score's box: digits and the point only, at most 100 characters, centred. The page draws it
+ * A score's box: a number with the decimals typed (the number fields' rule: a sign, an "e" or a
+ * second point is refused with the keys right after it), at most 100 characters, centred. The page draws it
  * anew (a new `version`) when a slider or a cap set the score; typing alone leaves it as typed.
  * A box drawn anew while it had the focus keeps the focus, so the keyboard stays up.
  */
 export function ScoreBox({ text, version, focusNode, enabled, outlined, onChanged, textStyle, testId }: ScoreBoxProps): ReactElement {
+  const [formatters] = useState(() => numberEntry(scoreFormat));
   const hadFocus = useRef(false);
   hadFocus.current = focusNode.hasFocus;
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import { passwordRuleText } from '@/ui/dialog/confirm_input_dialog';
 import { MyInternStudentModel } from '../models/student_models';
 import type { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 
@@ -59,4 +60,5 @@ export function canOpen(student: MyInternStudentModelStudents): boolean {
 }
 
 export const notBoundTips = '该学生暂未绑定,无法查看';
-export const resetPasswordPlaceholder = '请输入(8~16位由数字,字母大小写组合)';
+/** The reset dialog's hint names the rule the dialog checks, as its tip does. */
+export const resetPasswordPlaceholder = `请输入(${passwordRuleText})`;

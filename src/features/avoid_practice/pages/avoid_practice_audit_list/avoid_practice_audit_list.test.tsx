@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
-import { avoidPracticeAuditListPath, AvoidPractices } from '@mock/handlers/avoid_practice';
+import { avoidPracticeAuditListPath, avoidPracticeAuditPath, avoidPracticeFault, avoidPracticeInfoPath, AvoidPractices } from '@mock/handlers/avoid_practice';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { QueryListUtil } from '@/core/utils/query_list_util';
+import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
 
@@ -74,5 +76,32 @@ describe('the teachers\' exemption approval list', () => {
     expect(topBundle().getString('jobFreeId')).toBe(pending()[1]);
     expect(topBundle().getString('objectId')).toBeNull();
     await waitFor(() => expect(topPage().getByTestId('turning_gesture')).toBeInTheDocument());
+  });
+
+  describe('a quick return', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+    const tap = (element: HTMLElement) => {
+      vi.setSystemTime(Date.now() + tapGuardMs + 1);
+      fireEvent.click(element);
+    };
+
+    it('a request opened again right after leaving it, while the first opening\'s answer is still on its way, shows the decision taken there', async () => {
+      await openList();
+      const id = pending()[0];
+      // Every answer about a request is slow: the first opening's comes after the second opening began.
+      server.use(...avoidPracticeFault(avoidPracticeInfoPath, 'slow', { delayMs: 300 }));
+      tap(cards()[0]);
+      await waitFor(() => expect(stack().at(-1)).toBe('PageName.avoid_practice_detail'));
+      await act(() => NavigatorUtil.pop(null));
+      await waitFor(() => expect(stack().at(-1)).toBe('PageName.teachermianshixi'));
+      tap(cards()[0]);
+      await waitFor(() => expect(stack().at(-1)).toBe('PageName.avoid_practice_detail'));
+      const agree = await waitFor(() => topPage().getByTestId('avoid_practice_detail.bottom.agree'), { timeout: 3000 });
+      tap(agree);
+      await waitFor(() => expect(topPage().getByTestId('avoid_practice_detail.chip')).toHaveTextContent('审核通过'), { timeout: 3000 });
+      expect(topPage().queryByTestId('avoid_practice_detail.bottom')).toBeNull();
+      expect(receivedRequests(avoidPracticeAuditPath).map((r) => (r.body as { jobFreeId: string }).jobFreeId)).toEqual([id]);
+    });
   });
 });

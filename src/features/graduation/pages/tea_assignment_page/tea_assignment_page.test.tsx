@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { accessoryListPath, accessorySaveAllPath, accessorySavePath, TaskBooks } from '@mock/handlers/graduation';
-import { lastRequest, receivedRequests } from '@mock/protocol';
+import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { refusingFilesNamed } from '@mock/handlers/upload';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
@@ -68,6 +68,37 @@ describe('the adviser\'s task books', () => {
     expect(TaskBooks.books).toHaveLength(14);
     await waitFor(() => expect(cards('left')).toHaveLength(0));
     expect(titles()).toEqual(['待下发·0', '已下发']);
+  });
+
+  it('"一键下发" gathers the waiting students to the last page, past a thousand of them', async () => {
+    const waiting = Array.from({ length: 1005 }, (_, i) => ({ vodiSelectedId: `sel-many-${i}`, vodiStudentId: `stu-many-${i}`, vodiSchoolYear: 'gb2026', username: `学生${i}` }));
+    server.use(
+      ...authed(accessoryListPath, ({ body }) => {
+        const page = body.currPage as number;
+        const size = body.pageSize as number;
+        return body.countNum === 0 ? waiting.slice((page - 1) * size, page * size) : [];
+      }),
+      ...authed(accessorySaveAllPath, () => null),
+    );
+    await openPage(PageName.finish_myAssignment_tea, 'audit_page.content');
+    await waitFor(() => expect(cards('left')).toHaveLength(10));
+    fireEvent.click(topPage().getByTestId('task_issue.all.save'));
+    await pickAndSubmit('任务书.png');
+    await waitFor(() => expect(bench.feedback.texts).toContain('一键下发成功'), { timeout: 20_000 });
+    const sent = lastRequest(accessorySaveAllPath)!.body as { accessoryDtos: { vodiSelectedId: string }[] };
+    expect(sent.accessoryDtos).toHaveLength(1005);
+    expect(new Set(sent.accessoryDtos.map((d) => d.vodiSelectedId)).size).toBe(1005);
+  }, 30_000);
+
+  it('"一键下发" stops at a page that brings nobody new, as from a server answering every page alike', async () => {
+    const page = Array.from({ length: 10 }, (_, i) => ({ vodiSelectedId: `sel-same-${i}`, vodiStudentId: `stu-same-${i}`, vodiSchoolYear: 'gb2026' }));
+    server.use(...authed(accessoryListPath, () => page), ...authed(accessorySaveAllPath, () => null));
+    await openPage(PageName.finish_myAssignment_tea, 'audit_page.content');
+    await waitFor(() => expect(cards('left')).toHaveLength(10));
+    fireEvent.click(topPage().getByTestId('task_issue.all.save'));
+    await pickAndSubmit('任务书.png');
+    await waitFor(() => expect(bench.feedback.texts).toContain('一键下发成功'));
+    expect((lastRequest(accessorySaveAllPath)!.body as { accessoryDtos: unknown[] }).accessoryDtos).toHaveLength(10);
   });
 
   it('with nobody waiting "一键下发" says so and opens no sheet', async () => {

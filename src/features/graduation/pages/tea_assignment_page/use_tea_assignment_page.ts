@@ -17,24 +17,30 @@ export const issuedTips = '下发成功';
 export const issuedAllTips = '一键下发成功';
 export const nobodyWaitingTips = '当前没有需要下发的学生';
 
-/** Pages asked for at most when gathering every waiting student: a batch of a school is far smaller. */
-const maxWaitingPages = 100;
 const waitingPageSize = 10;
 
 /**
- * Every student of the batch still waiting for a task book, asked from the server page by page, or
- * null when a page could not be had (the network layer has said why).
+ * Every student of the batch still waiting for a task book, asked from the server page by page to
+ * the last one, or null when a page could not be had (the network layer has said why). A page that
+ * brings nobody new ends it too: a server that answered every page alike would never come to a
+ * short one.
  */
 async function waitingStudents(batchId: string): Promise<MyAssignmentBookModel[] | null> {
   const all: MyAssignmentBookModel[] = [];
-  for (let page = 1; page <= maxWaitingPages; page++) {
+  const seen = new Set<string>();
+  for (let page = 1; ; page++) {
     const result = await requestTaskBookStudents({ countNum: 0, vodiSchoolYear: batchId, currPage: page, pageSize: waitingPageSize });
     if (!('data' in result)) return null;
     const rows = result.data.data ?? [];
-    all.push(...rows);
-    if (rows.length < waitingPageSize) break;
+    const fresh = rows.filter((s) => {
+      const key = `${s.vodiSelectedId ?? ''}/${s.vodiStudentId ?? ''}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    all.push(...fresh);
+    if (rows.length < waitingPageSize || fresh.length === 0) return all;
   }
-  return all;
 }
 
 /**

@@ -14,6 +14,11 @@ const open = (selectedId: string) =>
 const field = () => topPage().getByTestId('paper_grading.field.field.input') as HTMLInputElement;
 const fill = () => (screen.getByTestId('paper_grading.slider.fill') as HTMLElement).style.width;
 
+/** Types the keys one at a time after what the field holds, as a keyboard does. */
+function typeKeys(keys: string) {
+  for (const key of keys) fireEvent.change(field(), { target: { value: field().value + key } });
+}
+
 function slideTo(x: number) {
   const el = screen.getByTestId('paper_grading.slider');
   el.getBoundingClientRect = () => ({ left: 0, top: 0, width: 330, height: 32, right: 330, bottom: 32, x: 0, y: 0, toJSON: () => ({}) });
@@ -61,6 +66,38 @@ describe('the adviser\'s thesis grading', () => {
   it('an answer without a thesis shows the empty state', async () => {
     await open('sel-2026-00');
     await waitFor(() => expect(topPage().getByText('暂无数据')).toBeInTheDocument());
+  });
+
+  it.each<[string, string, number | null]>([
+    ['8.5', '8.5', 8.5],
+    ['85.5', '85.5', 85.5],
+    ['85.375', '85.37', 85.37],
+    ['-5', '', null],
+    ['1e2', '1', 1],
+  ])('typed key by key, %j stays %j and is saved as typed', async (keys, shown, saved) => {
+    await open('sel-2026-03');
+    await screen.findByTestId('paper_grading.grading');
+    typeKeys(keys);
+    expect(field()).toHaveValue(shown);
+    fireEvent.click(topPage().getByTestId('paper_grading.save'));
+    if (saved === null) {
+      expect(bench.feedback.texts).toEqual(['评分区间在0~100']);
+      expect(receivedRequests(thesisScorePath)).toEqual([]);
+    } else {
+      await waitFor(() => expect(lastRequest(thesisScorePath)?.body).toMatchObject({ score: saved }));
+    }
+  });
+
+  it('an emptied field clears the grade: the slider goes back and the save asks for one', async () => {
+    await open('sel-2026-03');
+    await screen.findByTestId('paper_grading.grading');
+    typeKeys('90');
+    expect(fill()).toBe('90%');
+    fireEvent.change(field(), { target: { value: '' } });
+    expect(fill()).toBe('0%');
+    fireEvent.click(topPage().getByTestId('paper_grading.save'));
+    expect(bench.feedback.texts).toEqual(['评分区间在0~100']);
+    expect(receivedRequests(thesisScorePath)).toEqual([]);
   });
 
   it('a refused grade keeps the grading with the score set', async () => {

@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget, PageDataBody } from '@/patterns/page/default_page_widget';
 import { SelectBatchView } from '@/patterns/select_batch/select_batch_view';
 import { DefaultButton } from '@/ui/button/default_button';
 import { EmptyContainer } from '@/ui/container/empty_container';
-import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FormIconInput } from '@/ui/form/form_icon_rows';
+import { numberEntry } from '@/ui/form/number_entry';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
@@ -15,14 +15,13 @@ import { rowValueText } from '../../rules/score_rules';
 import { plainNumber } from '../../rules/stage_rules';
 import { ProposalReportView } from '../../widgets/proposal_report_view';
 import { ScoreRowView } from '../../widgets/score_cards';
-import { useTeaPaperGradingPage } from './use_tea_paper_grading_page';
+import { gradeFormat, useTeaPaperGradingPage } from './use_tea_paper_grading_page';
 import '../../widgets/graduation.css';
 
 type Page = ReturnType<typeof useTeaPaperGradingPage>;
 
-const digits = [digitsOnly];
-
 function GradingBlock({ page }: { page: Page }): ReactElement {
+  const [gradeRule] = useState(() => numberEntry(gradeFormat));
   return (
     <div className="kx-grad-card" data-testid="paper_grading.grading" style={{ margin: 0, padding: `${w(30)} ${w(37)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
@@ -34,7 +33,7 @@ function GradingBlock({ page }: { page: Page }): ReactElement {
             value={page.fieldText}
             placeholder="请输入"
             keyboardType="decimal"
-            inputFormatters={digits}
+            inputFormatters={gradeRule}
             enabled
             textAlign="center"
             border={{ kind: 'outline', radius: 35 }}

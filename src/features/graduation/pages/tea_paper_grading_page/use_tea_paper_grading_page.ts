@@ -3,6 +3,7 @@ import { NoticeUtil } from '@/core/event/notice_util';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { usePageData } from '@/patterns/page/use_page_data';
+import { numberValue, type NumberFormat } from '@/ui/form/number_entry';
 import type { SliderData } from '@/ui/slider/slider_gradient';
 import { myProjectRefreshEvent } from '../../graduation_events';
 import type { MyAssignmentBookModel } from '../../models/graduation_models';
@@ -12,6 +13,9 @@ import { requestThesisReview, requestThesisScore } from '../../stage_files_api';
 
 export const maxGradeTips = '最大100分';
 export const gradeRangeTips = '评分区间在0~100';
+
+/** A typed grade: two decimals at most, as the slider gives. */
+export const gradeFormat: NumberFormat = { decimals: 2, maxLength: 100 };
 
 /** What the score field shows for a score: its plain decimal form when it is one, else nothing. */
 function fieldTextOf(score: number | null): string {
@@ -25,8 +29,8 @@ function inRange(score: number | null): score is number {
 
 /**
  * "论文评分": a student's passed thesis and its grade. While it is not graded the adviser sets one
- * score from 0 to 100 with the slider or by typing (the two follow each other; a typed number above
- * 100 is held at 100) and saves it with "完成批阅"; once graded the page shows the saved score and the
+ * score from 0 to 100, with two decimals at most, with the slider or by typing (the two follow each
+ * other; a typed number above 100 is held at 100) and saves it with "完成批阅"; once graded the page shows the saved score and the
  * grading items the server lists. An answer without a thesis leaves the thesis shown before, or the
  * empty state when there was none; the same for the items.
  */
@@ -56,18 +60,14 @@ export function useTeaPaperGradingPage(bundle: Bundle) {
     setFieldText(fieldTextOf(data.value));
   }, []);
 
+  // The field takes only what a grade may be (`gradeFormat`). An emptied field clears the grade: the
+  // slider goes back to its start and "完成批阅" asks for one, instead of saving the grade no longer shown.
   const type = useCallback((text: string) => {
-    const digits = text.replace(/\D/g, '');
-    if (digits === '') {
-      // An empty field leaves the score as it was.
-      setFieldText('');
-      return;
-    }
-    const n = Number(digits);
-    if (n > 100) showTips(maxGradeTips);
-    const kept = Math.min(n, 100);
+    const n = numberValue(text);
+    if (n !== null && n > 100) showTips(maxGradeTips);
+    const kept = n === null ? null : Math.min(n, 100);
     setScore(kept);
-    setFieldText(n >= 100 ? '100' : digits);
+    setFieldText(n !== null && n >= 100 ? '100' : text);
   }, []);
 
   const save = useCallback(async () => {

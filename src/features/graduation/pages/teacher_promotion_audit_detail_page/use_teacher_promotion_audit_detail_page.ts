@@ -10,7 +10,7 @@ import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import type { OpinionResult } from '@/patterns/audit/approval_decision';
 import { noMoreTips, type TurningDirection } from '@/patterns/gesture/turning_gesture';
-import { PromotionAuditDetailResp, PromotionAuditModel } from '../../models/score_models';
+import { copyOfPromotion, PromotionAuditDetailResp, PromotionAuditModel } from '../../models/score_models';
 import { isBlank } from '../../rules/project_rules';
 import { promotionPending } from '../../rules/score_rules';
 import { requestPromotionApply } from '../../score_api';
@@ -20,7 +20,7 @@ export const approvedTips = '审批成功';
 
 /** A list row in the detail's own copy, as the list's tap makes it. */
 function copyOf(row: unknown): PromotionAuditModel | null {
-  return row instanceof PromotionAuditModel ? PromotionAuditDetailResp.fromJson({ data: row.toJson() }).data : null;
+  return row instanceof PromotionAuditModel ? copyOfPromotion(row) : null;
 }
 
 /**

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager } from '@mock/fixtures/accounts';
 import { server } from '@mock/server';
 import { excellentApplyPath, excellentListPath, graduationFault, Scores } from '@mock/handlers/graduation';
-import { lastRequest, receivedRequests } from '@mock/protocol';
+import { authed, lastRequest, receivedRequests } from '@mock/protocol';
+import { HttpResponse } from 'msw';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -57,6 +58,19 @@ describe('the managers\' promotion audit', () => {
     fireEvent.click(await screen.findByRole('menuitem', { name: '已通过' }));
     await waitFor(() => expect(ids('right')).toEqual(['score-sel-2026-08']));
     expect(bodies().at(-1)).toMatchObject({ isExcellent: 1 });
+  });
+
+  it('a total the server wrote as a real reads the same on the card and in the detail', async () => {
+    // JSON of the server's own: the whole total written with its ".0".
+    const row = '{"vodiScoreId":"score-real","username":"王五","studentNumber":"2022010299","createTime":"2026-06-01 10:00:00","isExcellent":0,"vodiScoreTotal":88.0,"vodiScoreThesis":90}';
+    server.use(...authed(excellentListPath, () => new HttpResponse(`{"code":200,"msg":"success","flag":1,"data":[${row}]}`, { headers: { 'Content-Type': 'application/json' } })));
+    await openPage(PageName.tea_promotion_audit, 'audit_page.content');
+    await waitFor(() => expect(ids('left')).toEqual(['score-real']));
+    expect(topPage().getByTestId('promotion.total')).toHaveTextContent('总成绩: 88.0');
+    fireEvent.click(cards('left')[0]!);
+    await waitFor(() => expect(stack().at(-1)).toBe('PageName.teacher_promotion_audit_detail'));
+    expect(rowValue('总成绩')).toBe('88.0');
+    expect(rowValue('毕业论文')).toBe('90');
   });
 
   it('a card opens its own copy of the row; "通过" with an opinion steps on to the next; the last says "没有更多了" and stays decided', async () => {

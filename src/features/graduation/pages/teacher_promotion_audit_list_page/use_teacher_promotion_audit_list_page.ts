@@ -6,7 +6,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { requestAuditPage, type AuditQueryModel, type BaseAuditPageState } from '@/patterns/audit';
-import { PromotionAuditDetailResp, type PromotionAuditModel } from '../../models/score_models';
+import { copyOfPromotion, PromotionAuditDetailResp, type PromotionAuditModel } from '../../models/score_models';
 import type { DecidedFilter } from '../../rules/project_rules';
 import { requestPromotionList } from '../../score_api';
 
@@ -48,7 +48,9 @@ export function useTeacherPromotionAuditListPage(bundle: Bundle) {
       QueryListUtil.resetIndex(index + 1);
       const args = new Bundle();
       // The detail holds its own copy of the row.
-      args._setValue('promotionAuditDetailResp', PromotionAuditDetailResp.fromJson({ data: item.toJson() }));
+      const handed = new PromotionAuditDetailResp();
+      handed.data = copyOfPromotion(item);
+      args._setValue('promotionAuditDetailResp', handed);
       args.putString('autoGesture', '1');
       args.putString('title', bundle.getString('title'));
       return NavigatorUtil.push(page.context, PageName.teacher_promotion_audit_detail, args);

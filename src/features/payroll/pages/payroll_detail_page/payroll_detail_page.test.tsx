@@ -44,6 +44,11 @@ function typeAmount(text: string) {
   fireEvent.change(amount(), { target: { value: text } });
 }
 
+/** Types the keys one at a time after what the field holds, as a keyboard does. */
+function typeKeys(keys: string) {
+  for (const key of keys) fireEvent.change(amount(), { target: { value: amount().value + key } });
+}
+
 function pickMonth(text: string) {
   picks = [text];
   act(() => fireEvent.click(byId('month')));
@@ -97,17 +102,26 @@ describe('a new payslip', () => {
     expect(amount().value).toBe(kept);
   });
 
-  it('refuses an amount with cents, says whole yuan are asked for, and saves the amount as typed before', async () => {
+  it('refuses an amount with cents typed key by key, the keys after the point too, says whole yuan are asked for, and saves the amount as typed before', async () => {
     await openNew();
     pickMonth('2026-11-01 00:00:00');
-    typeAmount('3200');
-    typeAmount('3200.50');
+    typeKeys('3200.50');
     expect(amount().value).toBe('3200');
-    expect(bench.feedback.texts).toContain(wholeYuanTip);
+    expect(bench.feedback.texts).toEqual([wholeYuanTip]);
     await addPicture();
     tap(byId('submit'));
     await waitFor(() => expect(lastRequest(payrollSavePath)?.body).toMatchObject({ number: 3200 }));
   }, 30_000);
+
+  it.each<[string, string]>([
+    ['-50', ''],
+    ['1.5', '1'],
+    ['3e4', '3'],
+  ])('typed key by key, %j leaves %j', async (keys, kept) => {
+    await openNew();
+    typeKeys(keys);
+    expect(amount().value).toBe(kept);
+  });
 
   it.each<[string, () => void, string]>([
     ['nothing filled: only the job is named', () => JobRecords.set(student.userId, '9001', null), payrollTips.noJob],

@@ -19,10 +19,9 @@ import '../../widgets/payroll.css';
 
 type Page = ReturnType<typeof usePayrollDetailPage>;
 
-const amountRule = amountFormatters(() => showTips(wholeYuanTip));
-
 function PayrollForm({ page, model, amountNode }: { page: Page; model: PayrollModel; amountNode: FocusNode }): ReactElement {
   const { form } = page;
+  const [amountRule] = useState(() => amountFormatters(() => showTips(wholeYuanTip)));
   const readOnly = form.readOnly;
   return (
     <div className="kx-payroll-form" data-testid="payroll_detail.form">

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '@mock/fixtures/stored_files';
-import { ConfigurableForms, formFieldItemPath, formKeys, formSavePath, formUpdatePath, recordsFault, recordKey } from '@mock/handlers/records';
-import { lastRequest, receivedRequests } from '@mock/protocol';
+import { ConfigurableForms, formFieldItemPath, formKeys, formSavePath, formUpdatePath, leaveScheme, recordsFault, recordKey } from '@mock/handlers/records';
+import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
@@ -62,12 +62,16 @@ describe('the fill-in page of the leave form', () => {
     return openPage(PageName.dynamic_save, 'dynamic_save.form', { formType: 5, title: '教师请假' });
   }
 
-  it('a new record starts from the scheme: a row per known kind, none for the hidden field, and the approvers it will go to', async () => {
+  it('a new record starts from the scheme: a row per known kind, the field of another kind only shown, and the approvers it will go to', async () => {
     await openNew();
     expect(sent(formFieldItemPath)).toMatchObject({ formType: 5 });
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('教师请假');
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => topPage().queryByTestId(`dynamic_save.field${i}`) !== null || topPage().queryByTestId(`dynamic_save.field${i}.head`) !== null)).toEqual(Array(7).fill(true));
-    expect(topPage().queryByTestId('dynamic_save.field7')).toBeNull();
+    // A kind the page cannot fill in: its value is listed, and a tap does nothing.
+    expect(row(7)).toHaveTextContent('部门编码');
+    expect(row(7)).toHaveTextContent('D330101');
+    fireEvent.click(row(7));
+    expect(KxPickerTool.showStringPicker).not.toHaveBeenCalled();
     expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('审批流程');
     expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('学校审批(张强)');
     // The day count is worked out from the range, never typed.
@@ -126,6 +130,24 @@ describe('the fill-in page of the leave form', () => {
       'D330101',
     ]);
     expect(ConfigurableForms.own(teacher.userId, 5)[0]).toMatchObject({ state: 0 });
+  });
+
+  it('a required field of a kind the page cannot fill in is not asked for, and a text limit below one character is the default', async () => {
+    const scheme = leaveScheme();
+    scheme[5] = { ...scheme[5], maxWord: 0 };
+    scheme.push({ ...scheme[7], fieldScheme: 'sign', name: '手写签名', type: '13', isMust: 1, value: null });
+    server.use(...authed(formFieldItemPath, () => ({ formDataId: null, map: scheme, formType: 5, title: '教师请假', levelEntity: [] })));
+    await openNew();
+    expect(topPage().queryByTestId('dynamic_save.field8')).toBeNull();
+    fireEvent.click(row(0));
+    pickDate(1, '2026-03-01 00:00:00');
+    pickDate(2, '2026-03-02 00:00:00');
+    fireEvent.change(area(5), { target: { value: '参加培训' } });
+    expect(area(5).value).toBe('参加培训');
+    tap(submit());
+    await waitFor(() => expect(receivedRequests(formSavePath)).toHaveLength(1));
+    expect(bench.feedback.texts).not.toContain('手写签名为必填项');
+    expect(fieldsOf(sent(formSavePath)).map((f) => f.value).slice(5)).toEqual(['参加培训', [], 'D330101', null]);
   });
 
   it('a rejected record opens editable and goes to the update path with its id', async () => {

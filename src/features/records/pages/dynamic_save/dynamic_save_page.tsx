@@ -4,6 +4,7 @@ import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { rowsOf } from '@/patterns/record_form/record_row';
 import { RecordRows } from '@/patterns/record_form/record_rows';
 import { KxColors } from '@/ui/norm/colors';
+import { rowKindOf } from '../../rules/dynamic_fields';
 import { DynamicFlowPanel } from '../../widgets/dynamic_widget';
 import { useDynamicSavePage } from './use_dynamic_save_page';
 
@@ -15,7 +16,7 @@ export function DynamicSavePage({ bundle }: { bundle?: Bundle }): ReactElement {
     <RecordFormPage form={form} title={page.title} testId="dynamic_save" bgColor={KxColors.white} submit={page.readOnly ? null : { label: '提交' }}>
       {(model) => (
         <div className="kx-dynamic-save" data-testid="dynamic_save.form">
-          <RecordRows rows={rowsOf(model.map ?? [], (f) => f.type, page.fieldRows)} editable={!form.readOnly} testId="dynamic_save" />
+          <RecordRows rows={rowsOf(model.map ?? [], rowKindOf, page.fieldRows)} editable={!form.readOnly} testId="dynamic_save" />
           <DynamicFlowPanel record={model} />
         </div>
       )}

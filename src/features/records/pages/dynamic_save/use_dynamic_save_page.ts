@@ -17,11 +17,14 @@ import {
   attachmentField,
   dateOrderTips,
   datesInOrder,
+  displayText,
   FieldKind,
   firstMissing,
   leaveFormType,
   rangeDayCount,
+  shownKind,
   storedPictures,
+  textLimit,
   valueText,
 } from '../../rules/dynamic_fields';
 
@@ -48,7 +51,8 @@ function beforeBlank(text: string): string {
 /**
  * The fill-in page of a configurable form ("dynamic_save"): a new record from the form's field
  * scheme, or the user's stored one; a passed record (route "state" 1) shows read-only. Each field
- * is a row by its kind code; picking the dates of the range counts the days. "提交" checks the
+ * is a row by its kind code (a kind the page cannot fill in is only listed, while it holds a value,
+ * and never asked for); picking the dates of the range counts the days. "提交" checks the
  * required fields in order and the order of the dates, uploads the pictures picked here (nothing is
  * sent while one did not go up), writes all of them into the last attachment field, each with the
  * name of its own file, and saves a new record or updates the stored one; the page then closes
@@ -173,7 +177,7 @@ export function useDynamicSavePage(bundle: Bundle | null | undefined) {
       label: f.name ?? '',
       value: valueText(f.value),
       hint: f.prompt ?? '',
-      maxLength: f.maxWord === null ? 1000 : Math.trunc(f.maxWord),
+      maxLength: textLimit(f.maxWord),
       onChange: (t) => typeValue(f, t),
     }),
     // A count of the date range is worked out, not typed; any other may be typed, even on a passed record.
@@ -196,6 +200,8 @@ export function useDynamicSavePage(bundle: Bundle | null | undefined) {
       module: dynamicSaveModule,
       onChange: form.setPictures,
     }),
+    // A kind the page cannot fill in: its value is only shown, and goes back as it came.
+    [shownKind]: (f, i) => ({ kind: 'select', id: `field${i}`, label: f.name ?? '', value: displayText(f), editable: false }),
   };
 
   return { title: bundle?.getString('title') ?? '', form, readOnly, fieldRows };

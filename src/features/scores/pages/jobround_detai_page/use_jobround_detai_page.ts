@@ -16,22 +16,23 @@ import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestJobRoundDelete, requestJobRoundInfo, requestJobRoundSave } from '../../scores_api';
 import { isEmpty } from '@/core/utils/no_tools_util';
 
-/** The day of a date-time text ("yyyy-MM-dd", then anything), or null when it is no date. */
-function dayOf(text: string): dayjs.Dayjs | null {
-  const day = /^(\d{4}-\d{2}-\d{2})(\s|$)/.exec(text)?.[1];
-  if (day === undefined) return null;
-  const read = dayjs(day);
+/** A date-time text ("yyyy-MM-dd", a time of day after it or not), or null when it is no date. */
+function dateTimeOf(text: string): dayjs.Dayjs | null {
+  const match = /^(\d{4}-\d{2}-\d{2})(?:\s+(\d{2}:\d{2}(?::\d{2})?))?\s*$/.exec(text);
+  if (match === null) return null;
+  const [, day, time] = match;
+  const read = dayjs(time === undefined ? day : `${day}T${time}`);
   return read.isValid() && read.format('YYYY-MM-DD') === day ? read : null;
 }
 
 /**
- * Whether the period starts on a later day than it ends. Whole days are compared: the picker gives
- * a day's midnight, a stored rotation may carry a time of day, and a rotation of one day passes
- * either way. Texts that are no dates are left to the server.
+ * Whether the period starts after it ends, read as dates and times: a start later in the day than
+ * an end on the same day is refused too, and equal values pass. Texts that are no dates are left to
+ * the server.
  */
 export function startsAfterEnd(startTime: string, endTime: string): boolean {
-  const start = dayOf(startTime);
-  const end = dayOf(endTime);
+  const start = dateTimeOf(startTime);
+  const end = dateTimeOf(endTime);
   return start !== null && end !== null && start.isAfter(end);
 }
 

@@ -10,6 +10,7 @@ import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { installLeaveBench, openPage, topPage, type Closed } from '@/test/leave_bench';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const [li, zhang] = roster;
 const body = (path: string) => receivedRequests(path).at(-1)?.body as Record<string, unknown> | undefined;
@@ -21,6 +22,11 @@ const total = () => (topPage().getByTestId('results_head.total.field.input') as 
 
 function type(box: HTMLElement, text: string) {
   fireEvent.change(box, { target: { value: text } });
+}
+
+/** Types the keys one at a time after what the box holds, as a keyboard does. */
+function typeKeys(box: HTMLInputElement, keys: string) {
+  for (const key of keys) fireEvent.change(box, { target: { value: box.value + key } });
 }
 
 /** A tap at `x` of a 330 px wide slider (its track runs from 15 to 315). */
@@ -72,11 +78,47 @@ describe('an adviser scoring a student\'s item', () => {
     await waitFor(() => expect(boxes()[2].value).toBe('30'));
     expect(total()).toBe('30.3');
     type(boxes()[2], '12a.5');
-    expect(boxes()[2].value).toBe('12.5');
+    expect(boxes()[2].value).toBe('30');
+    type(boxes()[2], '12.5');
     await waitFor(() => expect(total()).toBe('12.8'));
     tapSlider(sliders()[0], 165);
     await waitFor(() => expect(boxes()[0].value).toBe('20'));
     expect(total()).toBe('32.7');
+  });
+
+  it.each<[string, string]>([
+    ['-5', ''],
+    ['1e3', '1'],
+    ['1.2.3', '1.2'],
+  ])('typed key by key, %j leaves the box at %j and the total follows it', async (keys, kept) => {
+    await openItem({ ...theory, studentId: zhang.studentId, planId: '9001' });
+    typeKeys(boxes()[0], keys);
+    expect(boxes()[0].value).toBe(kept);
+    expect(total()).toBe(kept);
+  });
+
+  it('an emptied box clears its point and the total follows; with every box emptied the save asks for a total', async () => {
+    await openItem({ ...theory, studentId: zhang.studentId, planId: '9001' });
+    type(boxes()[0], '15');
+    type(boxes()[1], '20');
+    await waitFor(() => expect(total()).toBe('35'));
+    type(boxes()[0], '');
+    await waitFor(() => expect(total()).toBe('20'));
+    expect(boxes()[0].value).toBe('');
+    type(boxes()[1], '');
+    await waitFor(() => expect(total()).toBe(''));
+    savePressed();
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['总分不能为空']));
+    expect(receivedRequests(saveScorePath)).toEqual([]);
+    type(boxes()[1], '20');
+    await waitFor(() => expect(total()).toBe('20'));
+    pastTapGuard();
+    savePressed();
+    await waitFor(() => expect(receivedRequests(saveScorePath)).toHaveLength(1));
+    const sent = body(saveScorePath)!;
+    expect(sent.score).toBe(20);
+    const points = sent.onePoints as { score: number | null; entityChildPoints: { score: number | null }[] | null }[];
+    expect([points[0].score, ...(points[1].entityChildPoints ?? []).map((c) => c.score)]).toEqual([null, 20, null]);
   });
 
   it('a typed total stands until a point changes; past 100 it is 100, cleared it is none and the save says so', async () => {

@@ -117,7 +117,7 @@ export function useResultDetail(bundle: Bundle | null | undefined) {
   const { change } = form;
   /** A point's score changed: the new total goes into the record and the head card shows it. */
   const onTotal = useCallback(
-    (total: number) => {
+    (total: number | null) => {
       change((item) => (item.score = total));
       setHeadVersion((v) => v + 1);
     },

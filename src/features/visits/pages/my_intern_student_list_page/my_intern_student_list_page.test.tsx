@@ -96,6 +96,25 @@ describe("the teacher's students list", () => {
     expect(rowNames(section('软件2201班'))).toEqual(['李明', '张华', '赵敏', '钱磊']);
   });
 
+  it('the search finds a student of a group the list has not loaded yet, asking for those pages once', async () => {
+    await openList();
+    await waitFor(() => expect(names()).toHaveLength(10));
+    expect(asked()).toHaveLength(1);
+    const far = TeacherStudents.all().find((s) => s.planId === '9001' && s.className === '物流2202班' && s.stuName !== null)!;
+    const input = topPage().getByTestId('my_intern_student_list.search.input');
+    fireEvent.change(input, { target: { value: far.stuName } });
+    const found = await screen.findAllByTestId('my_intern_student.found');
+    expect(found.map((f) => within(f).getByTestId('my_intern_student.found.name').textContent)).toEqual(['物流2202班']);
+    expect(rowNames(found[0])).toEqual([far.stuName]);
+    expect(asked().map((b) => b.currPage)).toEqual([1, 2]);
+    expect(asked()[1]).toMatchObject({ pageSize: 10, groupType: 1, planId: '9001' });
+    // The list below stays as it was, and a second search asks nothing more.
+    expect(names()).toHaveLength(10);
+    fireEvent.change(input, { target: { value: '明' } });
+    await waitFor(() => expect(screen.getAllByTestId('my_intern_student.found.name').map((n) => n.textContent)).toEqual(['软件2201班']));
+    expect(asked()).toHaveLength(2);
+  });
+
   it('a student not bound says so and opens nothing; one without a bind state opens the internship data', async () => {
     await openList();
     const rows = within(section('软件2201班')).getAllByTestId('my_intern_student.card');
@@ -130,7 +149,7 @@ describe("the teacher's students list", () => {
     };
     let field = await openDialog();
     expect(field.type).toBe('password');
-    expect(field.placeholder).toBe('请输入(8~16位由数字,字母大小写组合)');
+    expect(field.placeholder).toBe('请输入(8~18位由数字,字母大小写组合)');
     fireEvent.change(field, { target: { value: 'weakpass1' } });
     fireEvent.click(screen.getByTestId('confirm_input_dialog.confirm_button'));
     await waitFor(() => expect(tips()).toContain('密码格式不正确\n(密码格式:8~18位由数字,字母大小写组合)'));

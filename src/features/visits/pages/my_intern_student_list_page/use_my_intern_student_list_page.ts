@@ -17,6 +17,11 @@ import { fewStudentsLimit, groupsOnScreen, searchGroups, studentTotal } from '..
 import { requestStudentGroups } from '../../visits_api';
 import { receivePlanDataEvent } from '../../widgets/my_intern_student_section';
 
+/** What tells one group from another in the server's answers: its class, or its company. */
+function groupKey(group: MyInternStudentModel): string {
+  return `${group.classId ?? ''}|${group.className ?? ''}|${group.companyName ?? ''}`;
+}
+
 /** What each group's section is told besides its group. */
 export interface SectionArgs {
   graduated: 0 | 1 | null;
@@ -29,7 +34,8 @@ export interface SectionArgs {
 /**
  * The teacher's students of the current plan by class or by company. A class manager also sees the
  * graduated classes (the page opened again with "isFinish" "1"). Every page of groups is asked
- * for as the list scrolls; the name search looks through the groups loaded so far.
+ * for as the list scrolls; the name search looks through every group, asking the server for the
+ * pages the list has not loaded yet.
  */
 export function useMyInternStudentListPage(bundle: Bundle | null | undefined, itemBuilder: (group: MyInternStudentModel, args: SectionArgs) => ReturnType<ItemBuilder<MyInternStudentModel>>) {
   const context = useContext(RouteContext);
@@ -41,8 +47,11 @@ export function useMyInternStudentListPage(bundle: Bundle | null | undefined, it
   const [answer, setAnswer] = useState(0);
   const planId = usePlanId();
 
+  const askGroups = (page: number, pageSize: number) =>
+    requestStudentGroups({ currPage: page, pageSize, groupType: classManager && finishView ? 1 : groupType, isFinish: graduated, planId });
+
   const queryList = (page: number, pageSize: number): Promise<PageResult<MyInternStudentModel>> =>
-    requestStudentGroups({ currPage: page, pageSize, groupType: classManager && finishView ? 1 : groupType, isFinish: graduated, planId }).then((result) => {
+    askGroups(page, pageSize).then((result) => {
       if (!('data' in result)) return result;
       const groups = result.data.data ?? [];
       const onAccepted =
@@ -68,8 +77,51 @@ export function useMyInternStudentListPage(bundle: Bundle | null | undefined, it
   });
   reloadRef.current = section.reload;
 
-  /** The groups loaded so far, searched by student name. */
-  const search = useCallback((text: string, deliver: (groups: readonly MyInternStudentModel[]) => void) => deliver(searchGroups(section.list.items, text)), [section.list]);
+  // The pages of groups past the list's that a search asked for, by page number, for the list's
+  // latest first page: the server's list has no name filter, so a search looks at every group.
+  const searched = useRef<{ answer: number; pages: Map<number, Promise<readonly MyInternStudentModel[] | null>> }>({ answer, pages: new Map() });
+  const latestAsk = useRef(askGroups);
+  latestAsk.current = askGroups;
+
+  /** Every group of the plan: those the list holds, then the pages after them, asked for once each. */
+  const everyGroup = useCallback(async (): Promise<readonly MyInternStudentModel[]> => {
+    const list = section.list;
+    if (searched.current.answer !== answer) searched.current = { answer, pages: new Map() };
+    const { pages } = searched.current;
+    const groups = [...list.items];
+    // The list came to its end: its last page was short.
+    if (list.items.length < list.page * list.pageSize) return groups;
+    const seen = new Set(groups.map(groupKey));
+    for (let page = list.page + 1; ; page++) {
+      let rows = pages.get(page);
+      if (rows === undefined) {
+        rows = latestAsk.current(page, list.pageSize).then((result) => ('data' in result ? (result.data.data ?? []) : null));
+        pages.set(page, rows);
+      }
+      const got = await rows;
+      if (got === null) {
+        // Failed (the network layer has said why): a later search asks again; this one looks at what there is.
+        pages.delete(page);
+        return groups;
+      }
+      const fresh = got.filter((g) => !seen.has(groupKey(g)));
+      for (const g of fresh) seen.add(groupKey(g));
+      groups.push(...fresh);
+      if (got.length < list.pageSize || fresh.length === 0) return groups;
+    }
+  }, [section.list, answer]);
+
+  /** Every group of the plan, searched by student name, the ones below those loaded included. */
+  const search = useCallback(
+    (text: string, deliver: (groups: readonly MyInternStudentModel[]) => void) => {
+      if (text === '') {
+        deliver([]);
+        return;
+      }
+      void everyGroup().then((groups) => deliver(searchGroups(groups, text)));
+    },
+    [everyGroup],
+  );
 
   useNotice(receivePlanDataEvent, (plan?: PlanSelectItemData) => {
     // An empty payload names no plan: the current one stays.
