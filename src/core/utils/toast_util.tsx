@@ -66,8 +66,58 @@ export function preloadTips(): Promise<void> {
   return loadToast().then(() => undefined);
 }
 
-/** Clears the tips on screen (tests). */
+/**
+ * Tips take turns, as a phone's toasts do: each is drawn for its whole time, in the order asked,
+ * even while the toast code loads. The toolkit keeps one tip, and a second one replaces it, before
+ * the first was even drawn when both come in one turn ("审批成功" and then "没有更多了"). There is
+ * one toolkit tip for the whole app, so one line of turns.
+ */
+const tipTurns = {
+  line: Promise.resolve(),
+  /** The tip on screen or the last one waiting: the same text asked again meanwhile is shown already. */
+  last: null as { text: string } | null,
+  /** Bumped by a clear: the tips waiting from before it are not drawn. */
+  round: 0,
+  /** Ends the turn of the tip on screen. */
+  endTurn: null as (() => void) | null,
+};
+
+function takeTurn(text: string, draw: (Toast: ToastApi) => void, durationMs: number): void {
+  if (text === tipTurns.last?.text) return;
+  const tip = { text };
+  tipTurns.last = tip;
+  const round = tipTurns.round;
+  tipTurns.line = tipTurns.line
+    .then(() => loadToast())
+    .then(
+      (Toast) =>
+        new Promise<void>((done) => {
+          if (round !== tipTurns.round) {
+            done();
+            return;
+          }
+          draw(Toast);
+          // The toolkit's own timer, set first, closes the tip just before the next one's turn.
+          const timer = setTimeout(end, durationMs);
+          function end() {
+            clearTimeout(timer);
+            tipTurns.endTurn = null;
+            done();
+          }
+          tipTurns.endTurn = end;
+        }),
+    )
+    .catch((err: unknown) => console.warn('tip not shown', text, err))
+    .finally(() => {
+      if (tipTurns.last === tip) tipTurns.last = null;
+    });
+}
+
+/** Clears the tip on screen and those waiting for their turn (tests). */
 export function clearToasts(): void {
+  tipTurns.round += 1;
+  tipTurns.last = null;
+  tipTurns.endTurn?.();
   if (loadToast.loaded) loadToast.value.clear();
 }
 
@@ -77,16 +127,8 @@ const ringLength = 2 * Math.PI * ringRadius;
 
 class AntdFeedback implements FeedbackLayer {
   private host: HTMLElement | null = null;
-  /** Tips show in the order they were asked for, even while the toast code loads. */
-  private tips: Promise<void> = Promise.resolve();
-
   toast({ text, position, durationMs, icon }: ToastRequest): void {
-    this.tips = this.tips
-      .then(() => loadToast())
-      .then((Toast) => {
-        Toast.show({ content: text, position, duration: durationMs, maskClassName: 'kx-toast', icon });
-      })
-      .catch((err: unknown) => console.warn('tip not shown', text, err));
+    takeTurn(text, (Toast) => Toast.show({ content: text, position, duration: durationMs, maskClassName: 'kx-toast', icon }), durationMs);
   }
 
   async showLoading(request: LoadingRequest): Promise<void> {
