@@ -121,6 +121,7 @@ describe('a new application', () => {
 
   it('is filled in with the photo, the place from the map search, type, dates and a file, and saved whole', async () => {
     const closed = await openPage(PageName.application_tp_job_detail, 'tp_job_detail.body');
+    expect(topPage().getByTestId('tp_job_detail.photo.image').querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/grade_teacher\.png$/);
     fireEvent.click(topPage().getByTestId('tp_job_detail.photo'));
     fireEvent.click(await screen.findByText('从手机相册选择'));
     await waitFor(() => expect(topPage().getByTestId('tp_job_detail.photo.image').querySelector('img')?.getAttribute('src') ?? '').toContain('/avatar/'));
