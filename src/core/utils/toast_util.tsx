@@ -1,4 +1,4 @@
-import type { Toast as AntdToast } from 'antd-mobile';
+import type { TipTurns } from './tip_turns';
 import { loadOnce } from './load_once';
 import { shownText } from './text_cut';
 import './toast_util.css';
@@ -53,12 +53,12 @@ export interface FeedbackLayer {
 const shortMs = 2000;
 const longMs = 3500;
 
-type ToastApi = typeof AntdToast;
-
 // The component's own module, with the toolkit's render binding it draws
-// through: neither is part of the first screen.
-const loadToast = loadOnce<ToastApi>(() =>
-  Promise.all([import('./toolkit_render'), import('./toast_code').then((code) => code.toastComponent())]).then(([, { default: Toast }]) => Toast),
+// through and the turns its tips take: none is part of the first screen.
+const loadToast = loadOnce<TipTurns>(() =>
+  Promise.all([import('./toolkit_render'), import('./toast_code').then((code) => code.toastComponent()), import('./tip_turns')]).then(
+    ([, { default: Toast }, { tipTurnsOf }]) => tipTurnsOf(Toast),
+  ),
 );
 
 /** Loads the tip component ahead of the first tip (once the first screen has drawn). */
@@ -66,58 +66,8 @@ export function preloadTips(): Promise<void> {
   return loadToast().then(() => undefined);
 }
 
-/**
- * Tips take turns, as a phone's toasts do: each is drawn for its whole time, in the order asked,
- * even while the toast code loads. The toolkit keeps one tip, and a second one replaces it, before
- * the first was even drawn when both come in one turn ("审批成功" and then "没有更多了"). There is
- * one toolkit tip for the whole app, so one line of turns.
- */
-const tipTurns = {
-  line: Promise.resolve(),
-  /** The tip on screen or the last one waiting: the same text asked again meanwhile is shown already. */
-  last: null as { text: string } | null,
-  /** Bumped by a clear: the tips waiting from before it are not drawn. */
-  round: 0,
-  /** Ends the turn of the tip on screen. */
-  endTurn: null as (() => void) | null,
-};
-
-function takeTurn(text: string, draw: (Toast: ToastApi) => void, durationMs: number): void {
-  if (text === tipTurns.last?.text) return;
-  const tip = { text };
-  tipTurns.last = tip;
-  const round = tipTurns.round;
-  tipTurns.line = tipTurns.line
-    .then(() => loadToast())
-    .then(
-      (Toast) =>
-        new Promise<void>((done) => {
-          if (round !== tipTurns.round) {
-            done();
-            return;
-          }
-          draw(Toast);
-          // The toolkit's own timer, set first, closes the tip just before the next one's turn.
-          const timer = setTimeout(end, durationMs);
-          function end() {
-            clearTimeout(timer);
-            tipTurns.endTurn = null;
-            done();
-          }
-          tipTurns.endTurn = end;
-        }),
-    )
-    .catch((err: unknown) => console.warn('tip not shown', text, err))
-    .finally(() => {
-      if (tipTurns.last === tip) tipTurns.last = null;
-    });
-}
-
 /** Clears the tip on screen and those waiting for their turn (tests). */
 export function clearToasts(): void {
-  tipTurns.round += 1;
-  tipTurns.last = null;
-  tipTurns.endTurn?.();
   if (loadToast.loaded) loadToast.value.clear();
 }
 
@@ -127,8 +77,14 @@ const ringLength = 2 * Math.PI * ringRadius;
 
 class AntdFeedback implements FeedbackLayer {
   private host: HTMLElement | null = null;
-  toast({ text, position, durationMs, icon }: ToastRequest): void {
-    takeTurn(text, (Toast) => Toast.show({ content: text, position, duration: durationMs, maskClassName: 'kx-toast', icon }), durationMs);
+  /** Tips show in the order they were asked for, even while the toast code loads, each in its turn. */
+  private tips: Promise<void> = Promise.resolve();
+
+  toast(request: ToastRequest): void {
+    this.tips = this.tips
+      .then(() => loadToast())
+      .then((turns) => turns.take(request))
+      .catch((err: unknown) => console.warn('tip not shown', request.text, err));
   }
 
   async showLoading(request: LoadingRequest): Promise<void> {
