@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { authed, fail, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
-import { enterprisePickers } from './drivers/enterprise';
+import { companyRecords, enterprisePickers } from './drivers/enterprise';
 import { openJobRecordFromTasks, tipOn } from './drivers/job_record';
 import { meTab, topPage } from './drivers/me_tab';
 
@@ -44,6 +44,41 @@ describe('choosing the enterprise of the job record on a phone', () => {
     await pickers.typeCompanyName('新星智造有限公司');
     await pickers.save();
     await expect.poll(() => form.value('companyName'), { timeout: 10_000 }).toBe('新星智造有限公司');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("an enterprise's registration and legal risks on a phone", () => {
+  const phone = usePhone();
+  afterEach(() => resetServerState());
+
+  it('a student opens the registration of a base, its dishonest-debtor records and one of them in full', async () => {
+    const app = await phone.loginAs(student);
+    const form = await openJobRecordFromTasks(app);
+    await form.tapButton();
+    await tipOn(app, '开启编辑模式').waitFor();
+    await form.row('companyName').click();
+    const pickers = enterprisePickers(app);
+    await pickers.practiceBasesShown();
+    await pickers.openDetail(await pickers.searchBases('星河', '星河科技有限公司'));
+
+    const company = companyRecords(app);
+    await company.openRegistration();
+    expect(await company.title()).toBe('工商信息');
+    expect(await company.companyName()).toContain('星河科技有限公司');
+    expect((await company.registrationRows())[0]).toMatch(/^法人代表\s*陈星河$/);
+    expect(await company.tileCounts()).toEqual(['2', '0', '3', '1', '99+']);
+
+    await company.openRisks('失信信息');
+    expect(await company.title()).toBe('失信信息');
+    expect(await company.riskCards().count()).toBe(2);
+
+    await company.openRisk(0);
+    expect(await company.title()).toBe('详细信息');
+    const pairs = await company.detailPairs();
+    expect(pairs).toHaveLength(12);
+    expect(pairs[0]).toEqual(['失信被执行人', '星河科技有限公司']);
+    expect(pairs[3]).toEqual(['被执行人的届行情况', '全部未履行']);
     expect(app.errors).toEqual([]);
   });
 });

@@ -50,3 +50,44 @@ export function enterprisePickers(app: AppDriver) {
     save: () => top().getByTestId('back_bar.save').click(),
   };
 }
+
+/** An enterprise's registration page "工商信息", its legal-risk lists and a dishonest-debtor record, in the student's words. */
+export function companyRecords(app: AppDriver) {
+  const top = () => topPage(app);
+  const tile = (title: string) => top().getByTestId('industry_commerce.tile').filter({ hasText: title });
+  return {
+    /** "工商信息 ›" on the enterprise detail: the registration page once its record shows. */
+    async openRegistration(): Promise<void> {
+      await top().getByTestId('company_info.registration').click();
+      await top().getByTestId('industry_commerce.registration').waitFor(wait);
+    },
+    title: async () => (await top().getByTestId('back_bar.title').textContent()) ?? '',
+    companyName: async () => (await top().getByTestId('industry_commerce.name').textContent()) ?? '',
+    /** The registration record's rows as label and value. */
+    registrationRows: async () => top().getByTestId('industry_commerce.registration').getByTestId('industry_commerce.item').allInnerTexts(),
+    /** Waits until the risk tiles show their counts, and reads them in order. */
+    async tileCounts(): Promise<string[]> {
+      await top().locator('[data-testid="industry_commerce.tile_count"][data-red="true"]').first().waitFor(wait);
+      return top().getByTestId('industry_commerce.tile_count').allTextContents();
+    },
+    /** A risk tile ("失信信息" …): its list of records. */
+    async openRisks(title: string): Promise<void> {
+      await tile(title).click();
+      await top().getByTestId('judicial_document.card').first().waitFor(wait);
+    },
+    riskCards: () => top().getByTestId('judicial_document.card'),
+    riskCardTitles: async () => top().getByTestId('judicial_document.card_title').allTextContents(),
+    /** A dishonest-debtor card: the record in full. */
+    async openRisk(n: number): Promise<void> {
+      await top().getByTestId('judicial_document.card').nth(n).click();
+      await top().getByTestId('judicial_document_detail.card').waitFor(wait);
+    },
+    /** The detail's pairs, label and value. */
+    async detailPairs(): Promise<[string, string][]> {
+      const pairs = top().getByTestId('judicial_document_detail.pair');
+      const labels = await pairs.getByTestId('judicial_document_detail.label').allTextContents();
+      const values = await pairs.getByTestId('judicial_document_detail.value').allTextContents();
+      return labels.map((label, i) => [label, values[i] ?? '']);
+    },
+  };
+}

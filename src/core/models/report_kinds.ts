@@ -1,6 +1,7 @@
 /**
  * What every report page reads beside the report record itself (`report.ts`): the kinds and their
- * names, and the viewer roles the report detail and the report card follow.
+ * names, the viewer roles the report detail and the report card follow, and the length rule of the
+ * editors.
  */
 
 /** The report kinds, as the route argument "type" and `reportType` carry them. */
@@ -35,3 +36,12 @@ export type ReportRoleType = (typeof ReportRoleType)[keyof typeof ReportRoleType
 
 /** The route argument of the viewer role. */
 export const reportRoleTypeKey = 'ReportRoleType';
+
+/**
+ * Whether a report's content falls short of a minimum length, the one count every report editor
+ * checks against. The length is counted in UTF-16 code units, as the server's own check counts: a
+ * Chinese character is one, an emoji two. A minimum that is absent, or 0 and below, asks nothing.
+ */
+export function isShortOfMinimum(content: string, min: number | null | undefined): boolean {
+  return min !== null && min !== undefined && min > 0 && content.length < min;
+}

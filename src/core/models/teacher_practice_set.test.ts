@@ -39,6 +39,16 @@ describe('teacher practice settings', () => {
     expect(practiceReportLengthTip(settings, kind, '实'.repeat(length))).toBe(tip);
   });
 
+  it.each<[string, string, string | null]>([
+    // Five emoji are ten code units: the server takes them for a day minimum of 6, and so does the app.
+    ['five emoji', '😀'.repeat(5), null],
+    ['two emoji', '😀😀', '内容字数最少为6'],
+    ['five Chinese characters', '实'.repeat(5), '内容字数最少为6'],
+  ])('counts %s in UTF-16 code units', (_name, content, tip) => {
+    const sixADay = TeacherPracticeSetModel.fromJson({ isDay: 1, minDayNum: 6 });
+    expect(practiceReportLengthTip(sixADay, 'day', content)).toBe(tip);
+  });
+
   it('sets no rule without stored settings, and keeps a loaded copy until logout', () => {
     AppConfig.clear();
     const none = teacherPracticeSetOfApp();

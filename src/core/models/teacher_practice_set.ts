@@ -9,6 +9,7 @@ import { jsonModel, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { AppConfig } from '@/core/storage/app_config';
+import { isShortOfMinimum } from './report_kinds';
 
 export const teacherPracticeSetPath = '/practice/tpconfig/v1/info';
 
@@ -80,7 +81,7 @@ export type PracticeReportKind = 'day' | 'week' | 'month' | 'summary';
 /**
  * The length check of a teacher's practice report before it is saved: the
  * toast text when the content is shorter than the school's minimum for its
- * kind, or null when it may be saved. Length counts characters, not bytes.
+ * kind, or null when it may be saved (the length as `isShortOfMinimum` counts it).
  */
 export function practiceReportLengthTip(
   model: TeacherPracticeSetModel | null,
@@ -95,7 +96,6 @@ export function practiceReportLengthTip(
     summary: [model.isSummary, model.minSummaryNum],
   };
   const [on, min] = rule[kind];
-  if (on !== 1 || min === null || min <= 0) return null;
-  if ([...content].length >= min) return null;
+  if (on !== 1 || min === null || !isShortOfMinimum(content, min)) return null;
   return (kind === 'day' ? '内容字数最少为' : '内容字数不得少于') + String(min);
 }

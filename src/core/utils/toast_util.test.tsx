@@ -89,6 +89,27 @@ describe('on screen', () => {
     await waitInAct(() => expect(screen.queryByText('保存成功')).not.toBeInTheDocument());
   });
 
+  it('draws tips asked in one turn each for its time, in order; the same text asked again meanwhile shows once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      showTips('审批成功');
+      showTips('审批成功');
+      showTips('没有更多了');
+    });
+    await waitInAct(() => expect(screen.getByText('审批成功')).toBeInTheDocument());
+    expect(screen.queryByText('没有更多了')).not.toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1999));
+    expect(screen.getByText('审批成功')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1));
+    await waitInAct(() => expect(screen.getByText('没有更多了')).toBeInTheDocument());
+    await waitInAct(() => expect(screen.queryByText('审批成功')).not.toBeInTheDocument());
+    await act(async () => vi.advanceTimersByTime(2000));
+    await waitInAct(() => expect(screen.queryByText('没有更多了')).not.toBeInTheDocument());
+    // Nothing more was waiting: the repeat of the first tip was not drawn again.
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(screen.queryByText('审批成功')).not.toBeInTheDocument();
+  });
+
   it('keeps the loading overlay against taps until it is hidden, changing only its text when shown again', async () => {
     await act(() => showLoading());
     expect(screen.getByText('提交中,请稍后...')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import type { Toast as AntdToast } from 'antd-mobile';
+import type { TipTurns } from './tip_turns';
 import { loadOnce } from './load_once';
 import { shownText } from './text_cut';
 import './toast_util.css';
@@ -53,12 +53,12 @@ export interface FeedbackLayer {
 const shortMs = 2000;
 const longMs = 3500;
 
-type ToastApi = typeof AntdToast;
-
 // The component's own module, with the toolkit's render binding it draws
-// through: neither is part of the first screen.
-const loadToast = loadOnce<ToastApi>(() =>
-  Promise.all([import('./toolkit_render'), import('./toast_code').then((code) => code.toastComponent())]).then(([, { default: Toast }]) => Toast),
+// through and the turns its tips take: none is part of the first screen.
+const loadToast = loadOnce<TipTurns>(() =>
+  Promise.all([import('./toolkit_render'), import('./toast_code').then((code) => code.toastComponent()), import('./tip_turns')]).then(
+    ([, { default: Toast }, { tipTurnsOf }]) => tipTurnsOf(Toast),
+  ),
 );
 
 /** Loads the tip component ahead of the first tip (once the first screen has drawn). */
@@ -66,7 +66,7 @@ export function preloadTips(): Promise<void> {
   return loadToast().then(() => undefined);
 }
 
-/** Clears the tips on screen (tests). */
+/** Clears the tip on screen and those waiting for their turn (tests). */
 export function clearToasts(): void {
   if (loadToast.loaded) loadToast.value.clear();
 }
@@ -77,16 +77,14 @@ const ringLength = 2 * Math.PI * ringRadius;
 
 class AntdFeedback implements FeedbackLayer {
   private host: HTMLElement | null = null;
-  /** Tips show in the order they were asked for, even while the toast code loads. */
+  /** Tips show in the order they were asked for, even while the toast code loads, each in its turn. */
   private tips: Promise<void> = Promise.resolve();
 
-  toast({ text, position, durationMs, icon }: ToastRequest): void {
+  toast(request: ToastRequest): void {
     this.tips = this.tips
       .then(() => loadToast())
-      .then((Toast) => {
-        Toast.show({ content: text, position, duration: durationMs, maskClassName: 'kx-toast', icon });
-      })
-      .catch((err: unknown) => console.warn('tip not shown', text, err));
+      .then((turns) => turns.take(request))
+      .catch((err: unknown) => console.warn('tip not shown', request.text, err));
   }
 
   async showLoading(request: LoadingRequest): Promise<void> {

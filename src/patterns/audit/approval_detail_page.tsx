@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { RequestResult } from '@/core/net/net_options';
 import { LoginUser } from '@/core/storage/login_user';
 import { Bundle } from '@/navigation/bundle';
@@ -40,6 +40,20 @@ export interface ApprovalDetailOptions<R, T> {
   swipe?: ApprovalDetailSwipe | null;
   /** How the decision is asked for and what follows it (see `ApprovalSteps`). */
   steps?: ApprovalSteps;
+  /**
+   * The record as the opening list handed it over (its row, with the id under `idKey`): drawn at
+   * once, and nothing is asked when the page opens; a swipe or a decision loads the record. None:
+   * the page loads its record when it opens.
+   */
+  row?: T | null;
+  /** The row a swipe's answer names (the list's one row of the record swiped to); none: a swipe brings no row. */
+  rowOfStep?: (answer: unknown) => T | null;
+  /**
+   * What a loaded record keeps of the same record as it stood before the call: on screen, or the
+   * row a swipe brought (an answer that lacks the applicant's picture keeps the one shown). The
+   * loaded record as it came when not given.
+   */
+  keep?: (loaded: T, before: T) => T;
 }
 
 export interface ApprovalDetail<T> {
@@ -76,10 +90,31 @@ const teacherDecides = () => LoginUser.user.userType === 'teacher';
  *     });
  */
 export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): ApprovalDetail<T> {
-  const { idKey, load, select, idOf, pending, decider = teacherDecides, send, swipe = null, steps = {} } = options;
+  const { idKey, load, select, idOf, pending, decider = teacherDecides, send, swipe = null, steps = {}, rowOfStep, keep } = options;
   const [bundle] = useState(() => options.bundle ?? noBundle);
+  const [row] = useState(() => options.row ?? undefined);
   const pager = useAuditDetailPager({ bundle, idKey, guideKey: swipe?.guideKey ?? '', todoGuideKey: swipe?.todoGuideKey ?? '' });
-  const record = usePagerRecord(pager, load, select);
+
+  // The record as it stood when the newest call started; its answer keeps what `keep` says of it.
+  const shownNow = useRef<T | null>(null);
+  const before = useRef<T | null>(null);
+  const recordBefore = (id: string): T | null => {
+    const shown = shownNow.current;
+    if (shown !== null && idOf(shown) === id) return shown;
+    const stepped = rowOfStep?.(pager.stepAnswer()) ?? null;
+    return stepped !== null && idOf(stepped) === id ? stepped : null;
+  };
+  const loadRecord = (id: string) => {
+    before.current = keep ? recordBefore(id) : null;
+    return load(id);
+  };
+  const selectKept = (answer: R): T | null | undefined => {
+    const loaded = select(answer);
+    const earlier = before.current;
+    return loaded !== null && loaded !== undefined && earlier !== null && keep ? keep(loaded, earlier) : loaded;
+  };
+  const record = usePagerRecord(pager, loadRecord, selectKept, row);
+  shownNow.current = record.data;
   const { reloadIfOn } = record;
   // Decided once: the user does not change while the page is open.
   const [decides] = useState(() => decider());

@@ -31,6 +31,8 @@ export interface AuditDetailPager {
   readonly recordId: string;
   /** A to-do list opened the page (its route arguments hold "objectId"). */
   readonly fromTodo: boolean;
+  /** The answer of the step that named `recordId` (the list's page of one row); undefined while the page stands where it opened. */
+  stepAnswer(): unknown;
   /**
    * The swipe wrapper's settings, decided at every draw: only a teacher swipes, and only through a
    * list that was positioned on a record (the approval lists' shared pager, or the to-do list's own).
@@ -70,6 +72,7 @@ function firstRecordId(answer: unknown, key: string): string | null {
 export function useAuditDetailPager({ bundle, idKey, guideKey, todoGuideKey }: AuditDetailPagerOptions): AuditDetailPager {
   const [recordId, setRecordId] = useState(() => bundle.getString(idKey) ?? '');
   const paused = useRef(false);
+  const step = useRef<unknown>(undefined);
   const handed = bundle._getValue<unknown>(queryListUtilObjectKey);
   const todoPager = handed instanceof QueryListUtilObject ? handed : null;
   const fromTodo = bundle.getString('objectId') !== null;
@@ -85,6 +88,7 @@ export function useAuditDetailPager({ bundle, idKey, guideKey, todoGuideKey }: A
         return;
       }
       bundle.putString(idKey, id);
+      step.current = answer;
       setRecordId(id);
     },
     [bundle, idKey],
@@ -122,6 +126,7 @@ export function useAuditDetailPager({ bundle, idKey, guideKey, todoGuideKey }: A
   return {
     recordId,
     fromTodo,
+    stepAnswer: () => step.current,
     turning,
     pause: (value) => {
       paused.current = value;

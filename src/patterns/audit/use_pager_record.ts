@@ -29,11 +29,13 @@ export function usePagerRecord<R, T = R>(
   pager: Pick<AuditDetailPager, 'recordId'>,
   load: (recordId: string) => Promise<RequestResult<R>>,
   select?: (answer: R) => T | null | undefined,
+  /** The record in hand for the id the page opened on (the list's row): shown at once, not asked for. */
+  initialData?: T,
 ): PagerRecord<T> {
   // Read when the call starts, not when it was drawn: a reload after a decision asks for the record the pager is on by then.
   const wanted = useRef(pager.recordId);
   wanted.current = pager.recordId;
-  const page = usePageData(() => load(wanted.current), [pager.recordId], { keepData: true, select });
+  const page = usePageData(() => load(wanted.current), [pager.recordId], { keepData: true, select, initialData });
   const { reload } = page;
 
   const reloadIfOn = useCallback(

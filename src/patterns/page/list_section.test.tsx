@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RespMsg } from '@/core/net/resp_msg';
 import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
@@ -88,6 +88,26 @@ describe('a list section drawn into an outer list', () => {
     expect(shown()).toHaveLength(6);
     expect(outer.lastRefreshFailed).toBe(false);
     expect(footer()).toHaveTextContent('加载失败');
+  });
+});
+
+describe('rows drawn into an outer list, more than the first screen holds', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('come as many as the section says the first screen holds, the rest a frame later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const p = pages();
+    function Rows() {
+      const section = useListSection({ query: p.query, itemBuilder: (row) => <p data-testid="row">{row}</p>, pageSize: 10, refreshController: outer, firstRows: () => 2 });
+      return <ListSection section={section} look="rows" testId="company.evaluations" />;
+    }
+    outer = new RefreshController();
+    render(<Rows />);
+    await p.asked[0].answer(rows(1, 10));
+    expect(shown()).toEqual(['1-1', '1-2']);
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toHaveLength(10);
   });
 });
 

@@ -122,6 +122,7 @@ function SectionRows<T>({ list }: { list: DefaultRefreshWidget<T> }): ReactEleme
       rowHeight={wpx(sectionRowGuessDesign)}
       scroll="page"
       plainUpTo={plainRowsUpTo}
+      first={list.firstRows?.(items)}
     />
   );
 }

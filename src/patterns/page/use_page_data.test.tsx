@@ -121,9 +121,10 @@ type LeaveAnswer = RequestResult<{ data: Leave | null }>;
  * A detail page that picks its record out of the answer and draws it through `content`; the test
  * answers every load and moves the page to another record with `show`.
  */
-function detailHarness(keepData: boolean) {
+function detailHarness(keepData: boolean, initialData?: { leaveId: string; reason: string }) {
   const calls: { id: string; answer: (a: LeaveAnswer) => Promise<void> }[] = [];
   let show: (id: string) => void = () => {};
+  let reload: () => void = () => {};
   function Page() {
     const [id, setId] = useState('l1');
     show = setId;
@@ -142,8 +143,9 @@ function detailHarness(keepData: boolean) {
         return d.promise;
       },
       [id],
-      { select: (r) => r.data, keepData },
+      { select: (r) => r.data, keepData, initialData },
     );
+    reload = page.reload;
     return (
       <DefaultPageWidget
         appBarTitle="请假详情"
@@ -159,7 +161,7 @@ function detailHarness(keepData: boolean) {
     );
   }
   const leave = (leaveId: string, reason: string): LeaveAnswer => ({ data: { data: { leaveId, reason } } });
-  return { calls, Page, leave, show: (id: string) => act(() => show(id)) };
+  return { calls, Page, leave, show: (id: string) => act(() => show(id)), reload: () => act(() => reload()) };
 }
 
 const reason = () => screen.queryByTestId('reason')?.textContent ?? null;
@@ -218,6 +220,28 @@ describe('usePageData with a picked record', () => {
     await h.calls[1].answer({ data: { data: null } });
     expect(look()).toBe('empty');
     expect(reason()).toBeNull();
+  });
+
+  it('with the record in hand it shows at once and asks nothing; a reload and another record load over it', async () => {
+    const h = detailHarness(true, { leaveId: 'l1', reason: '列表里的' });
+    const { rerender } = render(<h.Page />);
+    expect(reason()).toBe('列表里的');
+    rerender(<h.Page />);
+    expect(h.calls).toEqual([]);
+
+    h.reload();
+    expect(reason()).toBe('列表里的…');
+    await h.calls[0].answer({ error: new RespError('网络异常，请重试') });
+    expect(reason()).toBe('列表里的');
+    h.reload();
+    await h.calls[1].answer(h.leave('l1', '看病'));
+    expect(reason()).toBe('看病');
+
+    h.show('l2');
+    expect(h.calls.map((c) => c.id)).toEqual(['l1', 'l1', 'l2']);
+    expect(reason()).toBe('看病…');
+    await h.calls[2].answer(h.leave('l2', '回家'));
+    expect(reason()).toBe('回家');
   });
 
   it('a pick that throws shows the failure look with its retry, not a crash', async () => {

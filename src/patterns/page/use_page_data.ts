@@ -44,6 +44,16 @@ export interface PageDataOptions<R, T = R> {
   keepData?: boolean;
   /** False: nothing is loaded (the page waits for something it needs first, a plan or a record id). */
   enabled?: boolean;
+  /**
+   * The data already in hand when the page opens (the row a list handed over): shown at once as
+   * the content, and nothing is loaded for the dependencies the page opened with; a reload or a
+   * change of dependencies loads as usual. Read once.
+   */
+  initialData?: T;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
 /** The record a failed call leaves for the page's failure look. */
@@ -81,7 +91,11 @@ export function usePageData<R, T = R>(load: () => Promise<RequestResult<R>>, dep
   latest.current = { load, select: options.select };
   // Every call takes a ticket; only the holder of the newest one may change the state.
   const ticket = useRef(0);
-  const [state, setState] = useState<State<T>>(initial);
+  const [state, setState] = useState<State<T>>(() =>
+    options.initialData === undefined ? initial : { data: options.initialData, noRecord: false, failure: null, loaded: true, reloading: false },
+  );
+  // The dependencies the data in hand belongs to, until they change.
+  const inHand = useRef<DependencyList | null>(options.initialData === undefined ? null : deps);
 
   const run = useCallback((keep: boolean) => {
     const mine = ++ticket.current;
@@ -116,6 +130,13 @@ export function usePageData<R, T = R>(load: () => Promise<RequestResult<R>>, dep
   const ranOnce = useRef(false);
   useEffect(() => {
     if (!enabled) return undefined;
+    if (inHand.current !== null) {
+      if (sameDeps(inHand.current, deps)) {
+        ranOnce.current = true;
+        return undefined;
+      }
+      inHand.current = null;
+    }
     run(keepData && ranOnce.current);
     ranOnce.current = true;
     return () => {

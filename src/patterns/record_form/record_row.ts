@@ -71,6 +71,8 @@ export interface PicturesRow extends RowBase {
   module: string;
   /** Offers documents beside the album and the camera; true when not given. */
   files?: boolean;
+  /** The tiles' side and the gaps between them, in design pixels; the grid's own when not given. */
+  tiles?: { side: number; gap: number };
   onChange: (pictures: string[]) => void;
 }
 

@@ -76,6 +76,10 @@ function PicturesView({ row, on, testId }: { row: PicturesRow; on: boolean; test
         isEdit={on}
         canUploadFile={row.files ?? true}
         typeOfBusiness={row.module}
+        imgWidth={row.tiles?.side}
+        imgHeight={row.tiles?.side}
+        gapRow={row.tiles?.gap}
+        gapColumn={row.tiles?.gap}
         onChange={(all) => row.onChange(all)}
         testId={testId}
       />

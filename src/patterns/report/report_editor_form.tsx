@@ -29,13 +29,6 @@ export function fitReportToEditor(report: ReportModel, contentMaxLength: number)
   return report;
 }
 
-/** A tap beside the fields lowers the keyboard, as on a phone. */
-function blurOutsideFields(target: EventTarget | null): void {
-  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
-}
-
 export interface ReportEditorFormProps {
   /** The editor's test id prefix: `<prefix>.form`, `<prefix>.title`, … */
   testIdPrefix: string;
@@ -67,14 +60,14 @@ export interface ReportEditorFormProps {
   fileMaps?: FileMap[];
 }
 
-/** A report's editor body: title, period rows, content, pictures and the link row, with the keyboard's next/done bar. */
+/** A report's editor body: title, period rows, content, pictures and the link row, with the keyboard's next/done bar (a tap beside the fields lowers the keyboard). */
 export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
   const { testIdPrefix: id, record, readOnly = false, linkRow = true } = props;
   const titleNode = useFocusNode();
   const contentNode = useFocusNode();
   return (
     <KeyboardActions config={KeyboardActionUtil.buildConfig([titleNode, contentNode])}>
-      <div className="kx-report-save" onPointerDown={(e) => blurOutsideFields(e.target)}>
+      <div className="kx-report-save">
         {props.above}
         <div className="kx-report-save__form" data-testid={`${id}.form`}>
           {props.top}

@@ -69,3 +69,18 @@ export function useHasFocus(node: FocusNode): boolean {
     () => false,
   );
 }
+
+/**
+ * One node per field name, made once for the page, and `order`: the nodes in the order of the
+ * names, which is the order the keyboard toolbar steps through them.
+ *
+ *     const focus = useFocusNodes(['supervisor', 'position'] as const);
+ *     <KeyboardActions config={KeyboardActionUtil.buildConfig(focus.order)}>…{ focusNode: focus.supervisor }…
+ */
+export function useFocusNodes<K extends string>(names: readonly K[]): Readonly<Record<K, FocusNode>> & { readonly order: readonly FocusNode[] } {
+  const [nodes] = useState(() => {
+    const byName = Object.fromEntries(names.map((name) => [name, new FocusNode()])) as Record<K, FocusNode>;
+    return { ...byName, order: names.map((name) => byName[name]) };
+  });
+  return nodes;
+}

@@ -38,4 +38,18 @@ describe('the keyboard toolbar', () => {
     expect(document.activeElement).not.toBe(title);
     expect(screen.queryByTestId('keyboard_actions')).toBeNull();
   });
+
+  it('a tap beside the fields lowers the keyboard; a tap on the bar or on another field does not', () => {
+    render(<Form />);
+    const title = screen.getByTestId('title.input');
+    act(() => title.focus());
+    fireEvent.pointerDown(screen.getByTestId('keyboard_actions.next'));
+    expect(document.activeElement).toBe(title);
+    fireEvent.pointerDown(screen.getByTestId('other'));
+    expect(document.activeElement).toBe(title);
+
+    fireEvent.pointerDown(document.body);
+    expect(document.activeElement).not.toBe(title);
+    expect(screen.queryByTestId('keyboard_actions')).toBeNull();
+  });
 });

@@ -52,9 +52,28 @@ function useFocusedIndex(nodes: readonly FocusNode[]): number {
 // The buttons take taps without taking the focus from the field.
 const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
+/** What a tap may land on without lowering the keyboard: another field, or the bar itself. */
+const keepsKeyboard = 'input, textarea, select, [contenteditable="true"], .kx-keyboard-actions';
+
+/**
+ * While `node` has the focus, a tap anywhere but on a field lowers the keyboard, as on a phone: a
+ * page's own handlers may take the tap (a row that opens a picker) or stop it before the document.
+ */
+function useTapOutsideCloses(node: FocusNode | null): void {
+  useEffect(() => {
+    if (node === null || typeof document === 'undefined') return undefined;
+    const onDown = (e: PointerEvent) => {
+      if (e.target instanceof Element && e.target.closest(keepsKeyboard)) return;
+      node.unfocus();
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+  }, [node]);
+}
+
 /**
  * Wraps a form: while one of the configured fields has the focus, a bar above the keyboard offers
- * the previous and next field and "完成", which lowers the keyboard.
+ * the previous and next field and "完成", which lowers the keyboard; so does a tap beside the fields.
  */
 export function KeyboardActions({ config, children }: { config: KeyboardActionsConfig; children: ReactNode }): ReactElement {
   const items = config.actions.filter((a) => a.enabled);
@@ -64,6 +83,7 @@ export function KeyboardActions({ config, children }: { config: KeyboardActionsC
   const index = useFocusedIndex(nodes);
   const keyboard = useKeyboardHeight();
   const item = index >= 0 ? items[index] : null;
+  useTapOutsideCloses(item?.focusNode ?? null);
   const go = (step: number) => nodes[index + step]?.requestFocus();
   return (
     <>

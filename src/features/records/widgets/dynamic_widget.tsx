@@ -51,7 +51,7 @@ export function DynamicWidget({ record, headType = 0, hideFields = 0, margin, on
     headType === 1 ? (
       <>
         <div className="kx-dynamic-card__title">
-          <KxText level="t3" bold color={KxColors.text333} text={record.title ?? ''} lines={1} testId="dynamic_card.title" />
+          <KxText level="t5" bold color={KxColors.text333} text={record.title ?? ''} lines={1} testId="dynamic_card.title" />
           <span data-testid="dynamic_card.chip">{teacherPracticeStateWidget(record.state)}</span>
         </div>
         <Applicant record={record} chip={false} />

@@ -9,7 +9,7 @@ import type { PlanPaper, PlanSelectItemData } from '@/core/models/plan_select';
 import { JobOperation, monthsBackAllowed, type SchoolSetModel } from '@/core/models/school_set';
 import { Setting } from '@/core/storage/setting';
 import { localDate } from '@/core/utils/local_time';
-import { reportKindName, type ReportKind } from '@/core/models/report_kinds';
+import { isShortOfMinimum, reportKindName, type ReportKind } from '@/core/models/report_kinds';
 import { datePart } from '@/core/utils/period_days';
 
 /** The codes of the kinds in the school's `noJobOperability` (kinds listed there need no approved job). */
@@ -88,14 +88,14 @@ export function minContentLength(kind: string, plan: PlanSelectItemData | null):
 
 /**
  * The first check a report fails before it may be sent, as the toast says it; null when it passes.
- * A title of blanks passes; the content's length is counted in UTF-16 units, one per Chinese character.
+ * A title of blanks passes; the content's length is counted as every report editor counts it (`isShortOfMinimum`).
  */
 export function reportCheckTips(kind: string, report: ReportModel, plan: PlanSelectItemData | null): string | null {
   if (report.title === null || report.title === '') return '请填写标题哦';
   if (report.content === null || report.content === '') return '请填写内容哦';
   if (!Object.hasOwn(paperKeys, kind)) return null;
   const min = minContentLength(kind, plan);
-  if (min !== null && report.content.length < min) return `内容字数不得少于${min}`;
+  if (isShortOfMinimum(report.content, min)) return `内容字数不得少于${min}`;
   if (kind === 'week') {
     if (report.weeks === null || report.weeks === '') return '请填写周次哦';
     if (report.startTime === null || report.startTime === '') return '请填写时间哦';

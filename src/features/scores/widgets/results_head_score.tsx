@@ -1,10 +1,10 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { FileOutline, PhonebookOutline, TeamOutline, UserOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useState, type ReactElement } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { decimalText } from '@/core/utils/exact_decimal';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import type { FocusNode } from '@/ui/form/focus_node';
-import { argb, KxColors } from '@/ui/norm/colors';
+import { assetUrl } from '@/ui/norm/assets';
+import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import type { ResultsDetailModel } from '../models/results_detail_models';
 import { typedTotal } from '../rules/score_total';
@@ -21,25 +21,25 @@ export interface ResultsHeadScoreProps {
 }
 
 interface IdentityRow {
-  icon: ReactNode;
+  /** The row's picture, "assets/images/…". */
+  icon: string;
   label: string;
   value: string | null;
   testId: string;
 }
 
 function identityRows(item: ResultsDetailModel | null): IdentityRow[] {
-  const icon = (node: ReactNode) => <span style={{ color: argb(KxColors.text999) }}>{node}</span>;
   if (LoginUser.isStudent) {
     return [
-      { icon: icon(<UserOutline />), label: '评分老师', value: item?.teacherName ?? null, testId: 'teacher' },
-      { icon: icon(<PhonebookOutline />), label: '联系方式', value: item?.teacherPhone ?? null, testId: 'phone' },
+      { icon: 'assets/images/grade_teacher.png', label: '评分老师', value: item?.teacherName ?? null, testId: 'teacher' },
+      { icon: 'assets/images/contact.png', label: '联系方式', value: item?.teacherPhone ?? null, testId: 'phone' },
     ];
   }
   return [
-    { icon: icon(<UserOutline />), label: FieldNameDictionary.xingming, value: item?.username ?? null, testId: 'name' },
-    { icon: icon(<UnorderedListOutline />), label: FieldNameDictionary.xuehao, value: item?.studentNumber ?? null, testId: 'number' },
-    { icon: icon(<TeamOutline />), label: '班级', value: item?.className ?? null, testId: 'class' },
-    { icon: icon(<FileOutline />), label: '实习计划', value: item?.planName ?? null, testId: 'plan' },
+    { icon: 'assets/images/results_name.png', label: FieldNameDictionary.xingming, value: item?.username ?? null, testId: 'name' },
+    { icon: 'assets/images/results_number.png', label: FieldNameDictionary.xuehao, value: item?.studentNumber ?? null, testId: 'number' },
+    { icon: 'assets/images/result_class.png', label: '班级', value: item?.className ?? null, testId: 'class' },
+    { icon: 'assets/images/result_plan.png', label: '实习计划', value: item?.planName ?? null, testId: 'plan' },
   ];
 }
 
@@ -78,7 +78,7 @@ export function ResultsHeadScore({ item, readOnly, version, focusNode, testId = 
         .map((r) => (
           <div className="kx-score-head__row" key={r.testId} data-testid={`${testId}.${r.testId}`}>
             <span className="kx-score-head__label">
-              {r.icon}
+              <img className="kx-score-head__icon" src={assetUrl(r.icon)} alt="" draggable={false} data-testid={`${testId}.${r.testId}.icon`} />
               <KxText level="t3" color={KxColors.text666} text={r.label} />
             </span>
             <span className="kx-score-head__value">

@@ -23,7 +23,7 @@ export function GuideSearchWidget({ student, changes, onTap, testId = 'guide_sea
       }}>
         <img src={assetUrl(student.isPicked ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png')} alt="" />
       </button>
-      <HeadImage image={student.headImg} size={78} placeholder="assets/images/avatar.png" thumbnail="200x" />
+      <HeadImage image={student.headImg} size={78} placeholder="assets/images/grade_teacher.png" thumbnail="200x" testId={`${testId}.avatar`} />
       <div style={{ width: w(20) }} />
       <div className="kx-visits-pick__grow" data-testid={`${testId}.name`}>
         <KxText level="t4" text={student.stuName ?? ''} color={KxColors.text333} lines={1} />

@@ -138,6 +138,7 @@ describe('a teacher deciding an exemption request', () => {
 
   it('the log icon opens the request\'s operation log', async () => {
     await open({ jobFreeId: 'jf-301' });
+    expect(topPage().getByTestId('avoid_practice_detail.log').querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/node\.png$/);
     fireEvent.click(topPage().getByTestId('avoid_practice_detail.log'));
     await waitFor(() => expect(stack().at(-1)).toBe('PageName.apply_log'));
     expect(topBundle().getString('url')).toBe('/practice/freeQuarters/v1/jobFreeLog');

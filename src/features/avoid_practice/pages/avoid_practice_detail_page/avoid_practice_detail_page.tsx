@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { UnorderedListOutline } from 'antd-mobile-icons';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import type { Bundle } from '@/navigation/bundle';
 import { ApprovalFlowPanel } from '@/patterns/approval/approval_flow_panel';
 import { ApprovalDetailPage } from '@/patterns/audit/approval_detail_page';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { applyStateLabel } from '@/ui/approval/apply_state_label';
-import { argb, KxColors } from '@/ui/norm/colors';
+import { assetUrl } from '@/ui/norm/assets';
+import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { shownText, type AvoidPracticeData } from '../../models/avoid_practice_models';
 import { useAvoidPracticeDetailPage } from './use_avoid_practice_detail_page';
@@ -59,7 +59,7 @@ export function AvoidPracticeDetailPage({ bundle }: { bundle?: Bundle }): ReactE
       onBackClick={page.back}
       actions={[
         <button key="log" type="button" className="kx-avoid-log" aria-label="操作记录" data-testid="avoid_practice_detail.log" onClick={() => void page.openLog()}>
-          <UnorderedListOutline color={argb(KxColors.text333)} fontSize={UiNorm.t6.fontSizeCss} />
+          <img src={assetUrl('assets/images/node.png')} alt="" draggable={false} style={{ width: w(50), height: w(50) }} />
         </button>,
       ]}
       content={(item) => (

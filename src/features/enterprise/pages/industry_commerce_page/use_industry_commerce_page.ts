@@ -10,6 +10,7 @@ import { usePageData } from '@/patterns/page/use_page_data';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { ReportPageAccess, ReportUtil } from '@/services/usage_report';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
 import { RefreshController } from '@/ui/refresh/refresh_widget';
 import { requestCompanyRegistration, requestCompanyRisk, requestRatingSummary } from '../../company_risk_api';
 import { companyEvaluationPageSize, requestCompanyEvaluations } from '../../evaluation_api';
@@ -17,6 +18,14 @@ import { riskKinds, type JudicialDocumentModel, type RatingSummary, type RiskKin
 import type { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 
 export const noRegistrationText = '暂未查到工商信息';
+
+/**
+ * Design pixels no evaluation row is below, and the least the cards and the rating summary above
+ * the rows take: the rows that can show on the first screen come with the company, the rest a frame
+ * later, so twenty rows below the screen's edge do not hold up its first frame.
+ */
+const evaluationRowLeast = 200;
+const headLeast = 1200;
 
 /** One tile of the risk card: its kind, title and count (0 for none). */
 export interface RiskTile {
@@ -79,6 +88,7 @@ export function useIndustryCommercePage(
     pageSize: companyEvaluationPageSize,
     refreshController: controller,
     deps: [companyName],
+    firstRows: () => rowsOnScreen(evaluationRowLeast, headLeast),
   });
 
   // Each answer once: the visit report, and without a record the dialog that leaves the page.

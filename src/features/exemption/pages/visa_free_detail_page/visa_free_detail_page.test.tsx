@@ -130,6 +130,7 @@ describe('an existing request', () => {
     picks = ['2030-01-01 10:00:00'];
     fireEvent.click(topPage().getByTestId('visafree_detail.start'));
     expect(KxPickerTool.showDatePicker).not.toHaveBeenCalled();
+    expect(topPage().getByTestId('visafree_detail.log').querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/node\.png$/);
     fireEvent.click(topPage().getByTestId('visafree_detail.log'));
     await waitFor(() => expect(stack().at(-1)).toBe('PageName.apply_log'));
     expect([topBundle().getString('objectId'), topBundle().getString('type')]).toEqual([id, 'freeSignJob']);

@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { UnorderedListOutline } from 'antd-mobile-icons';
 import { datePart } from '@/core/utils/period_days';
 import type { Bundle } from '@/navigation/bundle';
 import { ApprovalPlanBar } from '@/patterns/audit/approval_plan_bar';
@@ -8,7 +7,9 @@ import { RecordRows } from '@/patterns/record_form/record_rows';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { FocusNode } from '@/ui/form/focus_node';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
-import { argb, KxColors } from '@/ui/norm/colors';
+import { assetUrl } from '@/ui/norm/assets';
+import { KxColors } from '@/ui/norm/colors';
+import { w } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { VisafreeModel } from '../../models/exemption_models';
 import { useVisaFreeDetailPage, visafreeUploadModule } from './use_visa_free_detail_page';
@@ -38,9 +39,9 @@ export function VisaFreeDetailPage({ bundle }: { bundle?: Bundle }): ReactElemen
   const actions = form.isNew
     ? undefined
     : [
-        // The operation log; the app ships no picture of its own for it, so the kit's list icon stands in.
+        // The operation log.
         <button key="log" type="button" className="kx-visafree-action" aria-label="操作记录" data-testid="visafree_detail.log" onClick={() => void page.openLog()}>
-          <UnorderedListOutline color={argb(KxColors.text333)} />
+          <img src={assetUrl('assets/images/node.png')} alt="" draggable={false} style={{ width: w(50), height: w(50) }} />
         </button>,
       ];
   return (

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { server } from '@mock/server';
 import { graduationFault, Scores, scoreInfoPath, scoreUpdatePath } from '@mock/handlers/graduation';
@@ -72,6 +72,26 @@ describe('the adviser\'s score sheet', () => {
     press();
     await waitFor(() => expect(receivedRequests(scoreUpdatePath)).toHaveLength(1));
     expect(lastRequest(scoreUpdatePath)?.body).toMatchObject({ vodiScoreProposal: 91, scoreObjectList: [{ score: -1 }, { score: -1 }, { score: -1 }] });
+  });
+
+  it('while a score box has the focus the keyboard bar steps through the boxes; "完成" or a tap beside them lowers the keyboard', async () => {
+    await openSheet();
+    press();
+    await waitFor(() => expect(inputs()).toHaveLength(5));
+    const bar = () => topPage().queryByTestId('keyboard_actions');
+    expect(bar()).toBeNull();
+    act(() => inputs()[0]!.focus());
+    expect(bar()).not.toBeNull();
+    fireEvent.click(topPage().getByTestId('keyboard_actions.next'));
+    expect(document.activeElement).toBe(inputs()[1]);
+    fireEvent.click(topPage().getByTestId('keyboard_actions.done'));
+    expect(document.activeElement).not.toBe(inputs()[1]);
+    expect(bar()).toBeNull();
+
+    act(() => inputs()[4]!.focus());
+    expect(topPage().getByTestId('keyboard_actions.next')).toBeDisabled();
+    fireEvent.pointerDown(topPage().getByTestId('score.gauge.figure'));
+    expect(bar()).toBeNull();
   });
 
   it('a refused save keeps the sheet in editing with what was typed', async () => {

@@ -7,6 +7,7 @@ import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FormIconInput } from '@/ui/form/form_icon_rows';
+import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
@@ -26,29 +27,32 @@ function Sheet({ page }: { page: Page }): ReactElement | null {
     <div className="kx-grad-page" data-testid="score_sheet.content">
       <div className="kx-grad-scroll">
         <ScoreTotalCard total={record.vodiScoreTotal} hasRecord />
-        <div className="kx-grad-section" data-testid="score_sheet.rows">
-          {page.rows.map((row) => (
-            <ScoreRowView key={row.key} label={row.label} testId="score_sheet.row">
-              {page.editing ? (
-                <span style={{ width: w(200) }}>
-                  <FormIconInput
-                    value={page.texts[row.key] ?? ''}
-                    placeholder="请输入"
-                    keyboardType="number"
-                    inputFormatters={digits}
-                    enabled={!page.form.sending}
-                    textAlign="right"
-                    hideUnderline
-                    onChanged={(text) => page.type(row, text)}
-                    testId="score_sheet.input"
-                  />
-                </span>
-              ) : (
-                <KxText level="t4" color={KxColors.text666} text={rowValueText(row.score)} testId="score_sheet.value" />
-              )}
-            </ScoreRowView>
-          ))}
-        </div>
+        <KeyboardActions config={KeyboardActionUtil.buildConfig(page.editing ? page.rows.map((row) => page.focusOf(row)) : [])}>
+          <div className="kx-grad-section" data-testid="score_sheet.rows">
+            {page.rows.map((row) => (
+              <ScoreRowView key={row.key} label={row.label} testId="score_sheet.row">
+                {page.editing ? (
+                  <span style={{ width: w(200) }}>
+                    <FormIconInput
+                      value={page.texts[row.key] ?? ''}
+                      placeholder="请输入"
+                      keyboardType="number"
+                      inputFormatters={digits}
+                      enabled={!page.form.sending}
+                      textAlign="right"
+                      hideUnderline
+                      focusNode={page.focusOf(row)}
+                      onChanged={(text) => page.type(row, text)}
+                      testId="score_sheet.input"
+                    />
+                  </span>
+                ) : (
+                  <KxText level="t4" color={KxColors.text666} text={rowValueText(row.score)} testId="score_sheet.value" />
+                )}
+              </ScoreRowView>
+            ))}
+          </div>
+        </KeyboardActions>
       </div>
       <BottomButton
         kinds={[page.editing ? BottomBtnEnum.save : BottomBtnEnum.edit]}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
+import { FocusNode } from '@/ui/form/focus_node';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { teaGraduationProjectEvent } from '../../graduation_events';
 import type { GraduationScoreDetailResp, GraduationScoreModel } from '../../models/score_models';
@@ -72,5 +73,19 @@ export function useTeaGraduationProjectDetailPage(bundle: Bundle) {
 
   const reloadSheet = useCallback(() => form.page?.reload(), [form]);
 
-  return { form, record, editing: !form.readOnly, texts, rows: record === null ? [] : scoreRows(record), edit, type, reloadSheet };
+  // One input focus per row, kept across the sheet's reloads, for the keyboard toolbar.
+  const [focusNodes] = useState(() => new Map<string, FocusNode>());
+  const focusOf = useCallback(
+    (row: ScoreRow) => {
+      let node = focusNodes.get(row.key);
+      if (node === undefined) {
+        node = new FocusNode();
+        focusNodes.set(row.key, node);
+      }
+      return node;
+    },
+    [focusNodes],
+  );
+
+  return { form, record, editing: !form.readOnly, texts, rows: record === null ? [] : scoreRows(record), edit, type, reloadSheet, focusOf };
 }

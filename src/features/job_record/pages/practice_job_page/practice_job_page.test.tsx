@@ -153,7 +153,7 @@ describe('the job record page', () => {
     expect(decided).toHaveLength(2);
     expect(flow.getAllByTestId('practice_job.flow.time').map((t) => t.textContent)).toEqual(decided);
     expect(flow.getAllByTestId('practice_job.flow.connector')).toHaveLength(1);
-    expect(screen.getByTestId('practice_job.log')).toBeInTheDocument();
+    expect(screen.getByTestId('practice_job.log').querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/node\.png$/);
   });
 
   it.each<[string, number, boolean]>([

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { ClockCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { ClockCircleOutline } from 'antd-mobile-icons';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
 import { FormPage } from '@/patterns/page/form_page';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
+import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
+import { w } from '@/ui/norm/screen_util';
 import { AgreementPanel, ApprovalFlowPanel, JobFormTitle, JobRowsPanel, JobStateChip } from '../../widgets/job_form_panels';
 import { NoPracticeJob } from '../../widgets/no_practice_job';
 import type { JobCheckRow } from '../../models/job_record_checks';
@@ -32,7 +34,7 @@ export function PracticeJobPage(): ReactElement {
       </button>
       {record?.jobId ? (
         <button type="button" className="kx-job-action" aria-label="操作记录" data-testid="practice_job.log" onClick={page.openLog}>
-          <UnorderedListOutline color={argb(KxColors.text333)} />
+          <img src={assetUrl('assets/images/node.png')} alt="" draggable={false} style={{ width: w(50), height: w(50) }} />
         </button>
       ) : null}
     </span>,

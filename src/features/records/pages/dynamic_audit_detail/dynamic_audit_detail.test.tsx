@@ -75,6 +75,9 @@ describe("the manager's approval of teachers' leave", () => {
     const record = ConfigurableForms.byId(id)!;
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('审批详情');
     expect(topPage().getByTestId('dynamic_card.title')).toHaveTextContent(record.title);
+    // The title stands one text level above the applicant's name.
+    const level = (testId: string) => Number(/kx-text--t(\d)/.exec(topPage().getByTestId(testId).className)?.[1]);
+    expect(level('dynamic_card.title')).toBe(level('dynamic_card.name') + 1);
     expect(topPage().getAllByTestId('dynamic_audit.row').map((r) => r.textContent)[0]).toBe(`请假类型:${String(record.map[0].value)}`);
     expect(topPage().getByTestId('dynamic_audit.files')).toBeInTheDocument();
     expect(topPage().getByTestId('dynamic_flow')).toHaveTextContent('学校审批(张强)');

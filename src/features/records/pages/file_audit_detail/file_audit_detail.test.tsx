@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { fileApplyPath, fileAuditListPath, fileAttachmentInfoPath, recordsFault, RequiredFiles, uploadRow } from '@mock/handlers/records';
-import { receivedRequests } from '@mock/protocol';
+import { authed, countedEnvelope, pageOf, readPaging, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { fileUploadBase } from '@/core/utils/image_url';
@@ -25,6 +25,22 @@ const decisions = () => receivedRequests(fileApplyPath).map((r) => r.body as Rec
 const shownId = () => topPage().getByTestId('file_audit_cell').dataset.id;
 const chip = () => topPage().getByTestId('file_audit_cell.head').textContent ?? '';
 const waitingIds = (typeId = 'ft-01') => RequiredFiles.review(0, typeId, '9001').map((u) => u.typeAttachmentsId);
+const avatar = () => topPage().getByTestId('file_audit_cell.head.avatar').querySelector('img')?.getAttribute('src') ?? '';
+const pictureOf = (id: string) => `head/${id}.png`;
+
+/** The review list names each applicant's picture and the upload's own answer none, as a school's server may answer. */
+function picturesOnlyInTheList() {
+  server.use(
+    ...authed(fileAuditListPath, ({ body }) => {
+      const rows = RequiredFiles.review(body.applyState === 0 ? 0 : 3, String(body.typeId), String(body.planId));
+      return countedEnvelope(
+        pageOf(rows, readPaging(body)!).map((u) => ({ ...uploadRow(u), headImg: pictureOf(u.typeAttachmentsId) })),
+        rows.length,
+      );
+    }),
+    ...authed(fileAttachmentInfoPath, ({ body }) => ({ ...uploadRow(RequiredFiles.byId(body.typeAttachmentsId)!), headImg: null })),
+  );
+}
 
 async function swipe(direction: 'left' | 'right') {
   const gesture = topPage().getByTestId('turning_gesture');
@@ -99,12 +115,42 @@ describe("a teacher's review of one file type", () => {
     expect(lists()[0]).toMatchObject({ typeId: '', applyState: 0 });
   });
 
+  it("opens on the list's row at once and asks the server nothing; a failing detail call would not have mattered", async () => {
+    server.use(...recordsFault(fileAttachmentInfoPath, 'code500', { msg: '文件不存在' }));
+    await openReview();
+    const card = topPage().getAllByTestId('file_audit_cell')[0];
+    fireEvent.click(card);
+    await waitFor(() => expect(stack().at(-1)).toBe('PageName.file_audit_detail'));
+    // Drawn in the frame the page opened in, before any answer could have come.
+    expect(topPage().getByTestId('file_audit_cell').dataset.id).toBe(card.dataset.id);
+    expect(topPage().getByTestId('file_audit_detail.bottom.agree')).toBeEnabled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(receivedRequests(fileAttachmentInfoPath)).toEqual([]);
+    expect(topPage().queryByText('重新加载')).toBeNull();
+    expect(bench.feedback.texts).toEqual([]);
+  });
+
+  it("a load after a decision or a swipe keeps the applicant's picture when its answer names none", async () => {
+    picturesOnlyInTheList();
+    const [first, second] = waitingIds();
+    await openReview();
+    await openUpload(1);
+    expect(avatar()).toContain(pictureOf(first));
+    tap(topPage().getByTestId('file_audit_detail.bottom.agree'));
+    await waitFor(() => expect(chip()).toContain('已通过'));
+    expect(receivedRequests(fileAttachmentInfoPath)).toHaveLength(1);
+    expect(avatar()).toContain(pictureOf(first));
+
+    await swipe('left');
+    await waitFor(() => expect(shownId()).toBe(second));
+    await waitFor(() => expect(receivedRequests(fileAttachmentInfoPath)).toHaveLength(2));
+    expect(avatar()).toContain(pictureOf(second));
+  });
+
   it('"通过" passes the upload on screen at once, tells the lists, and shows it passed without the bar', async () => {
     await openReview();
     const id = await openUpload(1);
     expect(QueryListUtil.currentIndex).toBe(1);
-    await waitFor(() => expect(receivedRequests(fileAttachmentInfoPath).map((r) => r.body)).toEqual([{ objectType: 1, typeAttachmentsId: id, t: expect.any(String) }]));
-    await topPage().findByTestId('file_audit_detail.content');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('文件详情');
     expect(chip()).toContain('待审批');
     const files = topPage().getAllByTestId('file_audit_cell.files.tile').map((t) => t.dataset.path);
@@ -114,7 +160,7 @@ describe("a teacher's review of one file type", () => {
     await waitFor(() => expect(chip()).toContain('已通过'));
     expect(decisions()).toEqual([{ applyState: 1, typeAttachmentsId: id, t: expect.any(String) }]);
     expect(events.slice(0, 3)).toEqual(['auditRefresh', 'todoRefresh', 'fileRefresh']);
-    expect(receivedRequests(fileAttachmentInfoPath)).toHaveLength(2);
+    expect(receivedRequests(fileAttachmentInfoPath).map((r) => r.body)).toEqual([{ objectType: 1, typeAttachmentsId: id, t: expect.any(String) }]);
     expect(topPage().queryByTestId('file_audit_detail.bottom')).toBeNull();
     expect(QueryListUtil.currentCompleted).toBe(true);
   });

@@ -20,6 +20,8 @@ import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
+import { defaultTileSize } from '@/patterns/upload/upload_rules';
+import { w } from '@/ui/norm/screen_util';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
 import { noDepartmentsTips } from './student_record_form';
@@ -74,6 +76,18 @@ describe("a student's record forms", () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     storeSchoolSet(null);
+  });
+
+  it.each([
+    ['feedback', PageName.feedBack_detail, 'feedback_detail', 216, 20],
+    ['training record', PageName.trainingRecords_detail, 'train_detail', defaultTileSize(), 36],
+    ['rotation summary', PageName.roundsummary_detail, 'round_detail', 216, 20],
+  ])('a new %s draws its picture grid with its tiles and gaps', async (_kind, route, testId, side, gap) => {
+    await openPage(route, `${testId}.form`);
+    const add = topPage().getByTestId(`${testId}.pictures.add`);
+    expect([add.style.width, add.style.height]).toEqual([w(side), w(side)]);
+    const grid = topPage().getByTestId(`${testId}.pictures`);
+    expect([grid.style.columnGap, grid.style.rowGap]).toEqual([w(gap), w(gap)]);
   });
 
   describe('feedback', () => {

@@ -80,8 +80,11 @@ export const roundForm: RecordFormModule<RoundsummaryModel> = {
   check: checkRoundSummary,
 };
 
-function picturesRow<M extends StudentRecordModel>(module: RecordFormModule<M>, page: Form<M>): RecordRow {
-  return { kind: 'pictures', id: 'pictures', label: '', pictures: page.form.pictures, module: module.uploadModule, files: module.files, onChange: page.form.setPictures };
+/** The feedback's and the summary's grid: larger tiles, closer together. */
+const wideTiles = { side: 216, gap: 20 };
+
+function picturesRow<M extends StudentRecordModel>(module: RecordFormModule<M>, page: Form<M>, tiles?: { side: number; gap: number }): RecordRow {
+  return { kind: 'pictures', id: 'pictures', label: '', pictures: page.form.pictures, module: module.uploadModule, files: module.files, tiles, onChange: page.form.setPictures };
 }
 
 /** The record form of one kind: the plan bar, the kind's own fields, the pictures, the foot. */
@@ -126,7 +129,7 @@ function feedbackRows(model: FeedbackModel, page: Form<FeedbackModel>): RecordRo
     { kind: 'text', id: 'title', label: '标题', value: model.title, maxLength: 100, onChange: (t) => page.type((m) => (m.title = t)) },
     { kind: 'select', id: 'level', label: '级别', required: true, value: labelOf(feedbackLevels, model.level), onTap: chooseLevel },
     { kind: 'multiline', id: 'content', label: '', value: model.content, hint: '请填写内容', maxLength: 200, onChange: (t) => page.type((m) => (m.content = t)) },
-    picturesRow(feedbackForm, page),
+    picturesRow(feedbackForm, page, wideTiles),
   ];
 }
 
@@ -200,7 +203,7 @@ function roundRows(model: RoundsummaryModel, page: Form<RoundsummaryModel>): Rec
       maxLength: maxRotationSummaryLength(schoolSetOfApp()),
       onChange: (t) => page.type((m) => (m.content = t)),
     },
-    picturesRow(roundForm, page),
+    picturesRow(roundForm, page, wideTiles),
   ];
 }
 

@@ -19,6 +19,8 @@ const queryId = (id: string) => topPage().queryByTestId(`result_detail.${id}`);
 const boxes = () => topPage().getAllByTestId('result_detail.point.box.field.input') as HTMLInputElement[];
 const sliders = () => topPage().getAllByTestId('result_detail.point.slider');
 const total = () => (topPage().getByTestId('results_head.total.field.input') as HTMLInputElement).value;
+/** The pictures of the identity rows under the total, by file name. */
+const headIcons = () => topPage().queryAllByTestId(/^results_head\.\w+\.icon$/).map((icon) => icon.getAttribute('src')?.split('/').pop());
 
 function type(box: HTMLElement, text: string) {
   fireEvent.change(box, { target: { value: text } });
@@ -63,6 +65,7 @@ describe('an adviser scoring a student\'s item', () => {
     expect(topPage().getByTestId('results_head.name.value')).toHaveTextContent('张华');
     expect(topPage().getByTestId('results_head.plan.value')).toHaveTextContent('2025届顶岗实习');
     expect(topPage().queryByTestId('results_head.teacher')).toBeNull();
+    expect(headIcons()).toEqual(['results_name.png', 'results_number.png', 'result_class.png', 'result_plan.png']);
     expect(queryId('auto')).toBeInTheDocument();
     expect(queryId('comment')).toBeInTheDocument();
     expect(topPage().queryByTestId('results_contact')).toBeNull();
@@ -236,6 +239,7 @@ describe('a student opening an item', () => {
     expect(topPage().getByTestId('results_head.teacher.value')).toHaveTextContent(teacher.orgJson.userName);
     expect(topPage().getByTestId('results_head.phone.value')).toHaveTextContent(teacher.phone);
     expect(topPage().queryByTestId('results_head.name')).toBeNull();
+    expect(headIcons()).toEqual(['grade_teacher.png', 'contact.png']);
   });
 
   it('the own assessment: scores, pictures and the save, but no comment and no auto-scoring', async () => {

@@ -99,8 +99,29 @@ describe('a new application', () => {
     expect(topPage().getByTestId('tp_job_detail.submit')).toHaveTextContent('提交');
   });
 
+  it('its typed fields share the keyboard bar: "职称" on to the next field, over the address the map fills, and "完成" lowers it', async () => {
+    await openPage(PageName.application_tp_job_detail, 'tp_job_detail.body');
+    const bar = () => topPage().queryByTestId('keyboard_actions');
+    expect(bar()).toBeNull();
+    act(() => field('post').focus());
+    expect(topPage().getByTestId('keyboard_actions.previous')).toBeDisabled();
+    fireEvent.click(topPage().getByTestId('keyboard_actions.next'));
+    expect(document.activeElement).toBe(field('companyName'));
+    fireEvent.click(topPage().getByTestId('keyboard_actions.next'));
+    fireEvent.click(topPage().getByTestId('keyboard_actions.next'));
+    expect(document.activeElement).toBe(field('headName'));
+    fireEvent.click(topPage().getByTestId('keyboard_actions.done'));
+    expect(bar()).toBeNull();
+
+    act(() => (topPage().getByTestId('tp_job_detail.purpose.input') as HTMLTextAreaElement).focus());
+    expect(topPage().getByTestId('keyboard_actions.next')).toBeDisabled();
+    fireEvent.pointerDown(topPage().getByTestId('tp_job_detail.chip'));
+    expect(bar()).toBeNull();
+  });
+
   it('is filled in with the photo, the place from the map search, type, dates and a file, and saved whole', async () => {
     const closed = await openPage(PageName.application_tp_job_detail, 'tp_job_detail.body');
+    expect(topPage().getByTestId('tp_job_detail.photo.image').querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/grade_teacher\.png$/);
     fireEvent.click(topPage().getByTestId('tp_job_detail.photo'));
     fireEvent.click(await screen.findByText('从手机相册选择'));
     await waitFor(() => expect(topPage().getByTestId('tp_job_detail.photo.image').querySelector('img')?.getAttribute('src') ?? '').toContain('/avatar/'));

@@ -9,6 +9,7 @@ import { RecordRows } from '@/patterns/record_form/record_rows';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { defaultStateWidget } from '@/ui/chip/state_chips';
+import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
@@ -45,9 +46,18 @@ function baseRows(page: Page, m: TpJobModel): RecordRow[] {
     { kind: 'text', id: 'teacherNumber', label: '教工号(不可修改)', value: m.teacherNumber, editable: false, onChange: () => undefined },
     { kind: 'text', id: 'depName', label: '院系(不可修改)', value: m.depName, editable: false, onChange: () => undefined },
     { kind: 'text', id: 'mobile', label: '联系方式(不可修改)', value: m.mobile, editable: false, onChange: () => undefined },
-    { kind: 'text', id: 'post', label: '职称', required: true, value: m.post, hint: '请输入', maxLength: 100, onChange: t((r, v) => (r.post = v)) },
-    { kind: 'text', id: 'companyName', label: '实践企业', required: true, value: m.companyName, maxLength: 100, onChange: t((r, v) => (r.companyName = v)) },
-    { kind: 'text', id: 'companyCode', label: '企业信用代码', required: true, value: m.companyCode, maxLength: 100, onChange: t((r, v) => (r.companyCode = v)) },
+    { kind: 'text', id: 'post', label: '职称', required: true, value: m.post, hint: '请输入', maxLength: 100, focusNode: page.focus.post, onChange: t((r, v) => (r.post = v)) },
+    { kind: 'text', id: 'companyName', label: '实践企业', required: true, value: m.companyName, maxLength: 100, focusNode: page.focus.companyName, onChange: t((r, v) => (r.companyName = v)) },
+    {
+      kind: 'text',
+      id: 'companyCode',
+      label: '企业信用代码',
+      required: true,
+      value: m.companyCode,
+      maxLength: 100,
+      focusNode: page.focus.companyCode,
+      onChange: t((r, v) => (r.companyCode = v)),
+    },
     {
       kind: 'select',
       id: 'place',
@@ -68,8 +78,8 @@ function baseRows(page: Page, m: TpJobModel): RecordRow[] {
 function headRows(page: Page, m: TpJobModel): RecordRow[] {
   const t = page.typed;
   return [
-    { kind: 'text', id: 'headName', label: F.xingming, required: true, value: m.headName, hint: '请输入', maxLength: 100, onChange: t((r, v) => (r.headName = v)) },
-    { kind: 'text', id: 'headPosition', label: '职务', required: true, value: m.headPosition, maxLength: 100, onChange: t((r, v) => (r.headPosition = v)) },
+    { kind: 'text', id: 'headName', label: F.xingming, required: true, value: m.headName, hint: '请输入', maxLength: 100, focusNode: page.focus.headName, onChange: t((r, v) => (r.headName = v)) },
+    { kind: 'text', id: 'headPosition', label: '职务', required: true, value: m.headPosition, maxLength: 100, focusNode: page.focus.headPosition, onChange: t((r, v) => (r.headPosition = v)) },
     {
       kind: 'text',
       id: 'headMobile',
@@ -78,6 +88,7 @@ function headRows(page: Page, m: TpJobModel): RecordRow[] {
       value: m.headMobile,
       keyboard: 'number',
       maxLength: 11,
+      focusNode: page.focus.headMobile,
       onChange: t((r, v) => (r.headMobile = v)),
     },
   ];
@@ -107,7 +118,19 @@ function Panels({ page, model }: { page: Page; model: TpJobModel }): ReactElemen
         [
           <PanelBody key="content">
             <RecordRows
-              rows={[{ kind: 'multiline', id: 'content', label: '', value: model.content, hint: '请输入企业实践内容及安排', maxLength: 8000, minLines: 5, onChange: t((r, v) => (r.content = v)) }]}
+              rows={[
+                {
+                  kind: 'multiline',
+                  id: 'content',
+                  label: '',
+                  value: model.content,
+                  hint: '请输入企业实践内容及安排',
+                  maxLength: 8000,
+                  minLines: 5,
+                  focusNode: page.focus.content,
+                  onChange: t((r, v) => (r.content = v)),
+                },
+              ]}
               editable={editable}
               testId={testId}
             />
@@ -129,6 +152,7 @@ function Panels({ page, model }: { page: Page; model: TpJobModel }): ReactElemen
                   hint: '请输入预期目的及本人教学科研等工作所起的作用',
                   maxLength: 8000,
                   minLines: 5,
+                  focusNode: page.focus.purpose,
                   onChange: t((r, v) => (r.purpose = v)),
                 },
               ]}
@@ -180,7 +204,11 @@ export function ApplicationTpJobDetailPage({ bundle }: { bundle?: Bundle | null 
       submit={page.mode.submit ? { label: '提交' } : null}
       foot={footOf(page)}
     >
-      {(model) => <Panels page={page} model={model} />}
+      {(model) => (
+        <KeyboardActions config={KeyboardActionUtil.buildConfig(page.form.readOnly ? [] : page.focus.order)}>
+          <Panels page={page} model={model} />
+        </KeyboardActions>
+      )}
     </RecordFormPage>
   );
 }

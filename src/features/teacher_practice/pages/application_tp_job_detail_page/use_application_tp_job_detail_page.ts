@@ -14,6 +14,7 @@ import { namedRecordsOf } from '@/patterns/record_form/named_pictures';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import type { FileMap } from '@/patterns/upload/upload_rules';
 import { ImageUtil } from '@/services/upload';
+import { useFocusNodes } from '@/ui/form/focus_node';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { practiceDays, tpJobCheckTips, tpJobFormMode } from '../../rules/tp_job_rules';
 import { requestTpJobInfo, requestTpJobSave } from '../../teacher_practice_api';
@@ -53,6 +54,12 @@ export function takePlace(m: TpJobModel, place: NearbyPoi): void {
   const { latitude, longitude } = place.pt ?? {};
   m.jobAddrPoint = typeof latitude === 'number' && typeof longitude === 'number' ? `${longitude},${latitude}` : null;
 }
+
+/**
+ * The fields typed in, in the keyboard toolbar's order. The detailed address is filled by the map
+ * search and never typed, so the toolbar does not stop on it.
+ */
+const typedFields = ['post', 'companyName', 'companyCode', 'headName', 'headPosition', 'headMobile', 'content', 'purpose'] as const;
 
 /**
  * A teacher's practice application: a new one ("tpJobId" absent), filled with the teacher's own
@@ -155,5 +162,7 @@ export function useApplicationTpJobDetailPage(bundle: Bundle | null) {
     [draft],
   );
 
-  return { title, saved, form, model, mode, fileMaps: fileMaps.current, typed, pickPhoto, pickPlace, pickType, pickDate };
+  const focus = useFocusNodes(typedFields);
+
+  return { title, saved, form, model, mode, fileMaps: fileMaps.current, typed, pickPhoto, pickPlace, pickType, pickDate, focus };
 }

@@ -43,6 +43,23 @@ async function choose(row: string, label: string | null) {
 }
 
 describe('a new supervision record', () => {
+  it('steps through its five typed fields on the keyboard bar, from "督查人员" to the remark; "完成" lowers the keyboard', async () => {
+    await openPage(PageName.practice_supervise_save, 'supervise_save.panels');
+    const bar = () => topPage().queryByTestId('keyboard_actions');
+    act(() => field('supervisor').focus());
+    expect(bar()).not.toBeNull();
+    const visited = [document.activeElement];
+    for (let i = 0; i < 4; i++) {
+      fireEvent.click(topPage().getByTestId('keyboard_actions.next'));
+      visited.push(document.activeElement);
+    }
+    expect(visited).toEqual([field('supervisor'), field('position'), area('onDuty'), area('feedback'), area('backUp')]);
+    expect(topPage().getByTestId('keyboard_actions.next')).toBeDisabled();
+    fireEvent.click(topPage().getByTestId('keyboard_actions.done'));
+    expect(document.activeElement).not.toBe(area('backUp'));
+    expect(bar()).toBeNull();
+  });
+
   it('starts empty and checks its fields in order; the teacher picked brings the practice, and the save adds the record with its file', async () => {
     const closed = await openPage(PageName.practice_supervise_save, 'supervise_save.panels');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('实践督查');

@@ -5,6 +5,7 @@ import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import type { RecordRow } from '@/patterns/record_form/record_row';
 import { RecordRows } from '@/patterns/record_form/record_rows';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
+import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
 import { KxColors } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { assessmentLabel, clockingLabels, practiceLabels, type PracticeSuperviseModel } from '../../models/practice_supervise_models';
@@ -23,8 +24,28 @@ function baseRows(page: Page, m: PracticeSuperviseModel): RecordRow[] {
   if (filled(m.academeName)) rows.push({ kind: 'text', id: 'academe', label: '所属院系(不可修改)', value: m.academeName, editable: false, onChange: () => undefined });
   if (filled(m.companyName)) rows.push({ kind: 'text', id: 'company', label: '实践单位(不可修改)', value: m.companyName, editable: false, onChange: () => undefined });
   rows.push(
-    { kind: 'text', id: 'supervisor', label: '督查人员', required: true, value: m.supervisionTeacherName, hint: '请输入', maxLength: 100, onChange: t((r, v) => (r.supervisionTeacherName = v)) },
-    { kind: 'text', id: 'position', label: '实践岗位', required: true, value: m.practicalPositions, hint: '请输入', maxLength: 100, onChange: t((r, v) => (r.practicalPositions = v)) },
+    {
+      kind: 'text',
+      id: 'supervisor',
+      label: '督查人员',
+      required: true,
+      value: m.supervisionTeacherName,
+      hint: '请输入',
+      maxLength: 100,
+      focusNode: page.focus.supervisor,
+      onChange: t((r, v) => (r.supervisionTeacherName = v)),
+    },
+    {
+      kind: 'text',
+      id: 'position',
+      label: '实践岗位',
+      required: true,
+      value: m.practicalPositions,
+      hint: '请输入',
+      maxLength: 100,
+      focusNode: page.focus.position,
+      onChange: t((r, v) => (r.practicalPositions = v)),
+    },
     { kind: 'select', id: 'date', label: '督查日期', required: true, value: datePart(m.supervisionTime), hint: '请选择', onTap: page.pickDate },
     { kind: 'select', id: 'clocking', label: '打卡情况', required: true, value: assessmentLabel(clockingLabels, m.clockingSituation), hint: '请选择', onTap: () => page.pickAssessment('clocking') },
     { kind: 'select', id: 'practice', label: '实践情况', required: true, value: assessmentLabel(practiceLabels, m.practiceSituation), hint: '请选择', onTap: () => page.pickAssessment('practice') },
@@ -32,12 +53,30 @@ function baseRows(page: Page, m: PracticeSuperviseModel): RecordRow[] {
   return rows;
 }
 
-function TextPanel({ page, title, id, value, write, star }: { page: Page; title: string; id: string; value: string | null; write: (m: PracticeSuperviseModel, v: string) => void; star: boolean }): ReactElement {
+function TextPanel({
+  page,
+  title,
+  id,
+  value,
+  write,
+  star,
+}: {
+  page: Page;
+  title: string;
+  id: 'onDuty' | 'feedback' | 'backUp';
+  value: string | null;
+  write: (m: PracticeSuperviseModel, v: string) => void;
+  star: boolean;
+}): ReactElement {
   return UiNorm.createPanel(
     title,
     [
       <PanelBody key={id}>
-        <RecordRows rows={[{ kind: 'multiline', id, label: '', value, hint: '请输入...', maxLength: 8000, minLines: 5, onChange: page.typed(write) }]} editable testId={testId} />
+        <RecordRows
+          rows={[{ kind: 'multiline', id, label: '', value, hint: '请输入...', maxLength: 8000, minLines: 5, focusNode: page.focus[id], onChange: page.typed(write) }]}
+          editable
+          testId={testId}
+        />
       </PanelBody>,
     ],
     { showTitleStar: star },
@@ -80,7 +119,11 @@ export function PracticeSuperviseSavePage({ bundle }: { bundle?: Bundle | null }
   const page = usePracticeSuperviseSavePage(bundle ?? null);
   return (
     <RecordFormPage form={page.form} title={page.title} testId={testId} bgColor={KxColors.lightBg} resizeToAvoidBottomInset submit={{ label: '提交' }}>
-      {(model) => <Panels page={page} model={model} />}
+      {(model) => (
+        <KeyboardActions config={KeyboardActionUtil.buildConfig(page.focus.order)}>
+          <Panels page={page} model={model} />
+        </KeyboardActions>
+      )}
     </RecordFormPage>
   );
 }

@@ -9,10 +9,14 @@ import { RouteContext } from '@/navigation/route_context';
 import { namedRecordsOf } from '@/patterns/record_form/named_pictures';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import type { FileMap } from '@/patterns/upload/upload_rules';
+import { useFocusNodes } from '@/ui/form/focus_node';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { clockingLabels, PracticeSuperviseModel, practiceLabels, type PracticeSuperviseDetailResp, type TeacherTpJobModel } from '../../models/practice_supervise_models';
 import { superviseCheckTips } from '../../rules/supervise_rules';
 import { requestSuperviseInfo, requestSuperviseSave, requestSuperviseTeachers } from '../../teacher_practice_api';
+
+/** The five typed fields, in the keyboard toolbar's order: who visited, the post, then the three texts. */
+const typedFields = ['supervisor', 'position', 'onDuty', 'feedback', 'backUp'] as const;
 
 export const savedTips = '操作成功';
 /** What the editor closes with after a save: the list loads again. */
@@ -107,5 +111,7 @@ export function usePracticeSuperviseSavePage(bundle: Bundle | null) {
     [draft],
   );
 
-  return { title, isNew, form, fileMaps: fileMaps.current, typed, pickTeacher, pickDate, pickAssessment };
+  const focus = useFocusNodes(typedFields);
+
+  return { title, isNew, form, fileMaps: fileMaps.current, typed, pickTeacher, pickDate, pickAssessment, focus };
 }

@@ -40,6 +40,8 @@ describe('the guidance student picker', () => {
     expect(picked()).toEqual(['pts-2', 'pts-5']);
     // The number stands in brackets; the name does not tick.
     expect(within(row('pts-1')).getByTestId('guide_search.row.name')).toHaveTextContent('李明(2022010201)');
+    // A student without a picture of their own shows the app's avatar of a person.
+    expect(within(row('pts-2')).getByTestId('guide_search.row.avatar').querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/grade_teacher\.png$/);
     fireEvent.click(within(row('pts-3')).getByTestId('guide_search.row.name'));
     expect(picked()).toEqual(['pts-2', 'pts-5']);
   });
