@@ -122,7 +122,6 @@ export class PdfViewerPlugin {
     let late = false;
     let stopWaiting: (why: 'cancelled' | 'late') => void = () => undefined;
     const stopped = new Promise<'cancelled' | 'late'>((resolve) => (stopWaiting = resolve));
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const operation = {
       cancelled: false,
       cancel: () => {
@@ -132,7 +131,7 @@ export class PdfViewerPlugin {
       },
     };
     this.pendingImage = operation;
-    timer = setTimeout(() => {
+    const timer = setTimeout(() => {
       forget();
       late = true;
       this.forgotten += 1;
