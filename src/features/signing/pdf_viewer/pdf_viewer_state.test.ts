@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from '@/core/net/net_util';
 import { DownloadError, fetchDownloader, setFileDownloader } from '@/platform/file_download';
 import { FakePdfEngine } from '@/platform/pdf/pdf_fake';
 import { PdfViewerState, type ViewerScroller } from './pdf_viewer_state';
@@ -131,6 +132,26 @@ describe('loading a document', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(pdf.opened).toEqual([]);
     expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a download that never answers fails after the API client\'s time-out; a viewer closed meanwhile stops its download', async () => {
+    const signals: AbortSignal[] = [];
+    setFileDownloader((_url, signal) => {
+      if (signal) signals.push(signal);
+      return new Promise<Uint8Array>(() => undefined);
+    });
+    NetUtil.timeoutMs = 80;
+    try {
+      const state = viewer('u1');
+      await vi.waitFor(() => expect([state.phase, state.failure]).toEqual(['failed', 'load']));
+      expect(signals[0].aborted).toBe(true);
+      state.retry();
+      await vi.waitFor(() => expect(signals).toHaveLength(2));
+      state.dispose();
+      expect(signals[1].aborted).toBe(true);
+    } finally {
+      NetUtil.timeoutMs = 60_000;
+    }
   });
 
   it('a renderer whose sizes do not fit its page count shows boxes and finds no pages', async () => {

@@ -147,6 +147,7 @@ export class PdfViewerState {
   updateUrl(url: string): void {
     if (url === this.source.url) return;
     this.controller.clearSelection();
+    this.source.abort();
     this.source = new NetworkPdf(url);
     this.unlocked = null;
     void this.loadPdfDocument(true);
@@ -341,6 +342,8 @@ export class PdfViewerState {
     if (this.disposed) return;
     this.disposed = true;
     this.ticket += 1;
+    // Nobody waits for the file any more.
+    this.source.abort();
     this.stopTextExtraction();
     // The viewer leaves the screen with this: nothing shows its pictures any more.
     void this.plugin.closeDocument(false).catch(() => undefined);
