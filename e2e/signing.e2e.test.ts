@@ -102,6 +102,33 @@ describe('agreements on a phone', () => {
     expect(Agreements.signing('pt-012', student.orgJson.studentId!, 'student')).toBeDefined();
   });
 
+  it('with a mouse, "删除" takes a placed signature away and "重签" puts a new one in its place', async () => {
+    const app = await phone.loginAs(student);
+    await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId: 'pt-012' });
+    const preview = signingPreview(app);
+    await preview.waitForPages();
+    await preview.closeGuide();
+    await preview.longPress(1, 120, 500);
+    await preview.drawOnPad();
+    await preview.publish();
+    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    await preview.removeSignature();
+    await expect.poll(() => preview.signatures().count()).toBe(0);
+    expect(await preview.bar().textContent()).toBe('长按签名的位置，添加签名');
+
+    await preview.longPress(1, 60, 300);
+    await preview.drawOnPad();
+    await preview.publish();
+    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    const first = await preview.signaturePicture();
+    await preview.resign();
+    await preview.drawOnPad();
+    await preview.publish();
+    await expect.poll(() => preview.signaturePicture(), { timeout: 20_000 }).not.toBe(first);
+    expect(await preview.signatures().count()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
   it('a student places a signature on page 2 by a long press, resizes it and signs; the signed PDF holds it there; the list shows it signed', async () => {
     const app = await phone.loginAs(student);
     const list = agreementList(app);
