@@ -123,6 +123,13 @@ export function signingPreview(app: AppDriver) {
       await tapLater(app, app.page.getByTestId('signing_draw.submit'));
     },
     padTip: () => app.page.getByTestId('signing_draw.tip'),
+    /** The pad's picture button, and a picture from the file chooser. */
+    async pickPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+      const chooser = app.page.waitForEvent('filechooser');
+      await tapLater(app, app.page.getByTestId('signing_draw.picture_button'));
+      await (await chooser).setFiles(file);
+    },
+    pickedPicture: () => app.page.getByTestId('signing_draw.picked'),
     signatures: () => top().getByTestId('signing_pdf.signature_picture'),
     signatureBox: async (i = 0) => (await top().getByTestId('signing_pdf.signature_picture').nth(i).boundingBox())!,
     /** Drags the last signature's resize handle by dx to the right. */

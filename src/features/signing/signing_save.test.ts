@@ -26,12 +26,12 @@ const pageViews: PdfPageViewEntry[] = [0, 1].map((i) => ({
   state: { getLocalPos: (at, w, h) => localPosOf({ left: 0, top: i * (pageHeight + 4), width: 360, height: pageHeight + (i === 0 ? 4 : 0) }, { width: 360, height: pageHeight + (i === 0 ? 4 : 0), gap: i === 0 ? 4 : 0 }, i, at, w, h) },
 }));
 
-async function storedPicture(): Promise<string> {
+async function storedPicture(bytes: Uint8Array = tinyPng): Promise<string> {
   const form = new FormData();
   const key = `upload/${String(student.orgJson.snowFlakeId)}/2026-03-01/noknow/10001_${Date.now()}.png`;
   form.append('token', issueUploadToken());
   form.append('key', key);
-  form.append('file', new Blob([tinyPng.slice()]));
+  form.append('file', new Blob([bytes.slice()]));
   await fetch(`${import.meta.env.VITE_UPLOAD_HOST}/`, { method: 'POST', body: form });
   return fileDownloadBase() + key;
 }
@@ -76,6 +76,14 @@ describe('signing a PDF', () => {
     expect(bench.feedback.texts).toContain(tip);
     expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
     expect(receivedRequests(signingSignPath)).toHaveLength(0);
+  });
+
+  it('a signature picture the PDF cannot take blames the picture, not the agreement, and records nothing', async () => {
+    const url = await storedPicture(Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0, 0]));
+    const outcome = await saveSignedPdf({ pdfUrl, target: normal, signName: '', pageViews, signatures: [{ url, rect: () => ({ left: 50, top: 100, width: 120, height: 40 }) }] });
+    expect(outcome).toEqual({ failed: saveTips.pictureKind });
+    expect(bench.feedback.texts).not.toContain(saveTips.file);
+    expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
   });
 
   it('a protected file cannot be signed here, and says so', async () => {

@@ -1,5 +1,6 @@
 /** The PDF editor on pdf-lib, a chunk of its own that loads with the first signing. */
 import { degrees, PDFArray, PDFDocument, PDFName, PDFNumber, type PDFPage } from 'pdf-lib';
+import { pictureKindOf } from '@/platform/picture_png';
 import { PdfPictureError, unrotatedPlacement, type PageBox, type PdfEditDocument, type PdfEditor, type PdfPageFacts } from './pdf_types';
 
 /** A page without a usable MediaBox is a US Letter page, as readers take it. */
@@ -49,15 +50,6 @@ function rotationOfPage(page: PDFPage): Rotation {
   }
 }
 
-type PictureKind = 'png' | 'jpeg';
-
-function pictureKind(bytes: Uint8Array): PictureKind | null {
-  const starts = (...head: number[]) => bytes.length > head.length && head.every((b, i) => bytes[i] === b);
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
-  if (starts(0xff, 0xd8, 0xff)) return 'jpeg';
-  return null;
-}
-
 export const pdfLibEditor: PdfEditor = {
   async open(bytes: Uint8Array): Promise<PdfEditDocument> {
     // An encrypted file cannot be changed: pdf-lib refuses it rather than writing a broken copy.
@@ -77,7 +69,7 @@ export const pdfLibEditor: PdfEditor = {
         return { width, height, rotation };
       },
       async drawPicture(index, picture, shown) {
-        const kind = pictureKind(picture);
+        const kind = pictureKindOf(picture);
         if (kind === null) throw new PdfPictureError('neither PNG nor JPEG');
         let image: Awaited<ReturnType<typeof doc.embedPng>>;
         try {
