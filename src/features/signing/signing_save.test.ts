@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { PDFDocument } from 'pdf-lib';
 import { student } from '@mock/fixtures/accounts';
 import { agreementKey, outsideSignPath, signingFault, signingSignPath, uploadTokenPath } from '@mock/handlers/signing';
-import { issueUploadToken, storedUpload } from '@mock/handlers/upload';
+import { issueUploadToken, storedUpload, uploadHost } from '@mock/handlers/upload';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileDownloadBase } from '@/core/utils/image_url';
@@ -10,6 +11,7 @@ import { tinyPng } from '@/platform/signature_pad_fake';
 import { installNetBench } from '@/test/net_bench';
 import { localPosOf, type PdfPageViewEntry } from './pdf_viewer/pdf_page_view';
 import { saveSignedPdf, saveTips } from './signing_save';
+import { uploadFailedTips } from './signing_upload';
 import type { SigningTarget } from './signing_api';
 
 const bench = installNetBench();
@@ -90,6 +92,19 @@ describe('signing a PDF', () => {
     const url = await storedPicture();
     const outcome = await saveSignedPdf({ pdfUrl: encryptedUrl, target: normal, signName: '', pageViews, signatures: [{ url, rect: () => ({ left: 50, top: 100, width: 120, height: 40 }) }] });
     expect(outcome).toEqual({ failed: saveTips.file });
+  });
+
+  it.each([
+    ['a record without its key', () => HttpResponse.json({ hash: 'FmQx1s' })],
+    ['plain text', () => HttpResponse.text('ok')],
+  ])('a storage that answers %s: the upload-failed message, nothing recorded', async (_case, answer) => {
+    const url = await storedPicture();
+    server.use(http.post(`${uploadHost()}/`, answer));
+    const outcome = await saveSignedPdf({ pdfUrl, target: normal, signName: '', pageViews, signatures: [{ url, rect: () => ({ left: 50, top: 100, width: 120, height: 40 }) }] });
+    expect(outcome).toEqual({ failed: null });
+    expect(bench.feedback.texts).toContain(uploadFailedTips);
+    expect(bench.feedback.texts).not.toContain(saveTips.signed);
+    expect(receivedRequests(signingSignPath)).toHaveLength(0);
   });
 
   it('a refused signing shows the server\'s message and is no success', async () => {
