@@ -284,10 +284,11 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
       element: shown,
       key: `${pageNumber}@${scale}#${this.drawn}`,
       release: () => {
-        // A canvas's memory goes with its size; a shown bitmap with the bitmap let go.
-        if (shown !== canvas) (shown.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null)?.transferFromImageBitmap(null);
+        // A canvas's memory goes with its size; a shown bitmap with the bitmap let go, once the
+        // canvas has no size: let go at full size, a blank picture as large is made in its place.
         shown.width = 0;
         shown.height = 0;
+        if (shown !== canvas) (shown.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null)?.transferFromImageBitmap(null);
       },
     };
   }

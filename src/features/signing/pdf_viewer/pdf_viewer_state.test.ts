@@ -252,6 +252,25 @@ describe('the controller\'s requests', () => {
     await vi.waitFor(() => expect([...state.images.keys()].sort((a, b) => a - b)).toEqual([7, 8, 9]));
   });
 
+  it('a page\'s first picture that comes while the user scrolls goes on screen once the scroll rests', async () => {
+    files.set('u1', pdf.add('two', { pages: [page(), page()] }));
+    pdf.holdImages = true;
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    state.attachScroller(scroller());
+    await vi.waitFor(() => expect(pdf.held).toHaveLength(1));
+    pdf.answer(1);
+    await vi.waitFor(() => expect(pdf.held).toHaveLength(1));
+    expect([...state.images.keys()]).toEqual([1]);
+    // Page 2 is being drawn when the finger starts a scroll.
+    state.setInteracting(true);
+    pdf.answer(2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([...state.images.keys()]).toEqual([1]);
+    state.setInteracting(false);
+    await vi.waitFor(() => expect([...state.images.keys()]).toEqual([1, 2]));
+  });
+
   it('shows new pictures before it draws further pages: the next drawing waits for the frame that shows them', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));

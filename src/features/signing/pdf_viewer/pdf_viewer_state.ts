@@ -456,8 +456,12 @@ export class PdfViewerState {
         (answer) => {
           if (plugin !== this.plugin || this.disposed || answer === null) return;
           if (renderEnabled && zoomChanges === this.zoomChanges) this.isZoomChanged = false;
-          if (sameImages(this.images, answer)) return;
-          this.images = new Map(answer);
+          // A page's first picture waits while the user scrolls or zooms: putting it on screen holds
+          // up a frame of the gesture, and the fetch at rest shows it. Pictures that replace or
+          // drop one shown go on screen at once (the ones they replace are freed a moment later).
+          const next = this.idle || !this.layoutReady ? answer : new Map([...answer].filter(([n]) => this.images.has(n)));
+          if (sameImages(this.images, next)) return;
+          this.images = new Map(next);
           shown = true;
           this.changed();
         },
