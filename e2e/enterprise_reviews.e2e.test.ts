@@ -52,6 +52,20 @@ describe('a student evaluates an internship company on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('rates with a mouse as with a finger: the overall stars, then a sub-score', async () => {
+    const app = await phone.loginAs(student);
+    const list = ownEvaluations(app);
+    await list.open();
+    await list.evaluate('星河科技有限公司');
+    const form = evaluationForm(app);
+    await form.rateOverall(3, 'mouse');
+    expect(await form.overallWord()).toBe('一般');
+    expect(await form.subWords()).toEqual(['一般', '一般', '一般', '一般', '一般']);
+    await form.rateSub('工作压力', 5, 'mouse');
+    expect(await form.subWord('工作压力')).toBe('非常满意');
+    expect(app.errors).toEqual([]);
+  });
+
   it('a save that fails shows the message and keeps what was entered', async () => {
     const app = await phone.loginAs(student, { serverOverrides: evaluationFault(saveEvaluationPath, { refuse: '评价服务繁忙，请稍后再试' }) });
     const list = ownEvaluations(app);

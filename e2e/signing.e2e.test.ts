@@ -102,6 +102,57 @@ describe('agreements on a phone', () => {
     expect(Agreements.signing('pt-012', student.orgJson.studentId!, 'student')).toBeDefined();
   });
 
+  it('with a mouse, "删除" takes a placed signature away and "重签" puts a new one in its place', async () => {
+    const app = await phone.loginAs(student);
+    await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId: 'pt-012' });
+    const preview = signingPreview(app);
+    await preview.waitForPages();
+    await preview.closeGuide();
+    await preview.longPress(1, 120, 500);
+    await preview.drawOnPad();
+    await preview.publish();
+    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    await preview.removeSignature();
+    await expect.poll(() => preview.signatures().count()).toBe(0);
+    expect(await preview.bar().textContent()).toBe('长按签名的位置，添加签名');
+
+    await preview.longPress(1, 60, 300);
+    await preview.drawOnPad();
+    await preview.publish();
+    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    const first = await preview.signaturePicture();
+    await preview.resign();
+    await preview.drawOnPad();
+    await preview.publish();
+    await expect.poll(() => preview.signaturePicture(), { timeout: 20_000 }).not.toBe(first);
+    expect(await preview.signatures().count()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a picked SVG goes up as a PNG and is placed; a picture the browser cannot draw is refused by its name', async () => {
+    const app = await phone.loginAs(student);
+    await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId: 'pt-012' });
+    const preview = signingPreview(app);
+    await preview.waitForPages();
+    await preview.closeGuide();
+    await preview.longPress(1, 120, 500);
+    await preview.pad().waitFor(wait);
+    await preview.pickPicture({ name: '坏图.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a not a picture') });
+    await preview.padTip().waitFor(wait);
+    expect(await preview.padTip().textContent()).toBe('图片“坏图.gif”无法用作签名，请选择PNG或JPG图片');
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100"><path d="M10 80 C 60 10, 120 10, 290 60" stroke="black" stroke-width="8" fill="none"/></svg>';
+    await preview.pickPicture({ name: '我的签名.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+    await preview.pickedPicture().waitFor(wait);
+    const png = storedUploadKeys().map((k) => storedUpload(k)!).find((u) => u.fname === '我的签名.png');
+    expect(png).toBeDefined();
+    expect([...png!.bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await preview.publish();
+    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    await preview.complete();
+    await tip(app, '签署成功').waitFor(wait);
+    expect(app.errors).toEqual([]);
+  });
+
   it('a student places a signature on page 2 by a long press, resizes it and signs; the signed PDF holds it there; the list shows it signed', async () => {
     const app = await phone.loginAs(student);
     const list = agreementList(app);

@@ -11,9 +11,11 @@ function plain(text: string | null): string {
   return (text ?? '').replace(/[\s\u200B]/g, '');
 }
 
-/** Taps star `stars` of a rating bar. */
-async function tapStar(bar: Locator, stars: number): Promise<void> {
-  await bar.getByRole('radio').nth(stars - 1).tap();
+/** Taps star `stars` of a rating bar with a finger, or clicks it with a mouse (the web build in a desktop browser). */
+async function tapStar(bar: Locator, stars: number, by: 'finger' | 'mouse' = 'finger'): Promise<void> {
+  const star = bar.getByRole('radio').nth(stars - 1);
+  if (by === 'mouse') await star.click();
+  else await star.tap();
 }
 
 /** "企业评价" under "我的": the companies and the student's evaluations of them. */
@@ -55,8 +57,8 @@ export function evaluationForm(app: AppDriver) {
   const id = 'enterprise_evaluation_save';
   const sub = (label: string) => top().locator(`[data-testid^="${id}.sub."]`).filter({ hasText: label });
   return {
-    rateOverall: (stars: number) => tapStar(top().getByTestId(`${id}.overall`), stars),
-    rateSub: (label: string, stars: number) => tapStar(sub(label), stars),
+    rateOverall: (stars: number, by?: 'finger' | 'mouse') => tapStar(top().getByTestId(`${id}.overall`), stars, by),
+    rateSub: (label: string, stars: number, by?: 'finger' | 'mouse') => tapStar(sub(label), stars, by),
     subWords: async () => (await top().getByTestId(`${id}.sub_word`).allTextContents()).map(plain),
     subWord: async (label: string) => plain(await sub(label).getByTestId(`${id}.sub_word`).textContent()),
     overallWord: async () => plain(await top().getByTestId(`${id}.overall_word`).textContent()),

@@ -31,9 +31,15 @@ export function pdfViewer(app: AppDriver) {
       return top()
         .locator(`[data-testid="pdf_page"][data-page="${n}"] canvas`)
         .evaluate((canvas: HTMLCanvasElement) => {
-          const context = canvas.getContext('2d');
-          if (context === null || canvas.width === 0) return false;
-          const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+          if (canvas.width === 0 || canvas.height === 0) return false;
+          // The page's picture may be a bitmap canvas, which gives no pixels of its own: they are read from a copy.
+          const copy = document.createElement('canvas');
+          copy.width = canvas.width;
+          copy.height = canvas.height;
+          const context = copy.getContext('2d');
+          if (context === null) return false;
+          context.drawImage(canvas, 0, 0);
+          const { data } = context.getImageData(0, 0, copy.width, copy.height);
           for (let i = 0; i < data.length; i += 4 * 17) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) return true;
           return false;
         });

@@ -123,6 +123,13 @@ export function signingPreview(app: AppDriver) {
       await tapLater(app, app.page.getByTestId('signing_draw.submit'));
     },
     padTip: () => app.page.getByTestId('signing_draw.tip'),
+    /** The pad's picture button, and a picture from the file chooser. */
+    async pickPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+      const chooser = app.page.waitForEvent('filechooser');
+      await tapLater(app, app.page.getByTestId('signing_draw.picture_button'));
+      await (await chooser).setFiles(file);
+    },
+    pickedPicture: () => app.page.getByTestId('signing_draw.picked'),
     signatures: () => top().getByTestId('signing_pdf.signature_picture'),
     signatureBox: async (i = 0) => (await top().getByTestId('signing_pdf.signature_picture').nth(i).boundingBox())!,
     /** Drags the last signature's resize handle by dx to the right. */
@@ -134,6 +141,18 @@ export function signingPreview(app: AppDriver) {
       await app.page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 6 });
       await app.page.mouse.up();
     },
+    /** "删除" on the bar of signature i, clicked with a mouse (the web build in a desktop browser). */
+    async removeSignature(i = 0): Promise<void> {
+      await top().getByTestId('signing_pdf.delete').nth(i).click();
+    },
+    /** "重签" on the bar of signature i, clicked with a mouse: the signature pad opens. */
+    async resign(i = 0): Promise<void> {
+      await top().getByTestId('signing_pdf.resign').nth(i).click();
+      // The pad that placed the signature may still be sliding out.
+      await stackSettled(app);
+      await app.page.getByTestId('signing_draw.pad').waitFor(wait);
+    },
+    signaturePicture: (i = 0) => top().getByTestId('signing_pdf.signature_picture').nth(i).getAttribute('src'),
     async complete(): Promise<void> {
       await top().getByTestId('signing_pdf.complete').click();
       await app.page.getByTestId('confirm_dialog.confirm_button').click();

@@ -18,6 +18,8 @@ export class QiNiuMetadata {
   /** When a lookup last failed: pages rebuild often, and an offline phone should not ask at every build. */
   private static readonly failedAt = new Map<string, number>();
   static retryAfterMs = 30_000;
+  /** Who waits for the lookup of a key that is under way. */
+  private static readonly waiting = new Map<string, (() => void)[]>();
 
   static setFileName(key: string, fileName: string): void {
     QiNiuMetadata._qiniuFileNameMap.set(key, fileName);
@@ -55,9 +57,34 @@ export class QiNiuMetadata {
       QiNiuMetadata.pending.delete(key);
       if (loaded) QiNiuMetadata.failedAt.delete(key);
       else QiNiuMetadata.failedAt.set(key, Date.now());
+      const waiters = QiNiuMetadata.waiting.get(key) ?? [];
+      QiNiuMetadata.waiting.delete(key);
       onLoaded(loaded);
+      for (const waiter of waiters) waiter();
     });
     return '加载中...';
+  }
+
+  /**
+   * The file's own name once known: at once when it is, after the lookup otherwise (joining one
+   * already under way, which asks nothing more); null when the lookup failed, or failed a moment ago.
+   */
+  static fileName(url: string): Promise<string | null> {
+    const key = QiNiuMetadata.keyOf(url);
+    const known = QiNiuMetadata._qiniuFileNameMap.get(key);
+    if (known !== undefined) return Promise.resolve(known);
+    return new Promise((resolve) => {
+      const settle = () => resolve(QiNiuMetadata._qiniuFileNameMap.get(key) ?? null);
+      const failed = QiNiuMetadata.failedAt.get(key);
+      if (!QiNiuMetadata.pending.has(key) && failed !== undefined && Date.now() - failed < QiNiuMetadata.retryAfterMs) {
+        settle();
+        return;
+      }
+      const waiters = QiNiuMetadata.waiting.get(key) ?? [];
+      waiters.push(settle);
+      QiNiuMetadata.waiting.set(key, waiters);
+      if (!QiNiuMetadata.pending.has(key)) QiNiuMetadata.getFileName(url, () => undefined);
+    });
   }
 
   /** Forgets every name (tests). */
@@ -65,5 +92,6 @@ export class QiNiuMetadata {
     QiNiuMetadata._qiniuFileNameMap.clear();
     QiNiuMetadata.pending.clear();
     QiNiuMetadata.failedAt.clear();
+    QiNiuMetadata.waiting.clear();
   }
 }

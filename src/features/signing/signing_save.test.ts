@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { PDFDocument } from 'pdf-lib';
 import { student } from '@mock/fixtures/accounts';
 import { agreementKey, outsideSignPath, signingFault, signingSignPath, uploadTokenPath } from '@mock/handlers/signing';
-import { issueUploadToken, storedUpload } from '@mock/handlers/upload';
+import { issueUploadToken, storedUpload, uploadHost } from '@mock/handlers/upload';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileDownloadBase } from '@/core/utils/image_url';
@@ -10,6 +11,7 @@ import { tinyPng } from '@/platform/signature_pad_fake';
 import { installNetBench } from '@/test/net_bench';
 import { localPosOf, type PdfPageViewEntry } from './pdf_viewer/pdf_page_view';
 import { saveSignedPdf, saveTips } from './signing_save';
+import { uploadFailedTips } from './signing_upload';
 import type { SigningTarget } from './signing_api';
 
 const bench = installNetBench();
@@ -26,12 +28,12 @@ const pageViews: PdfPageViewEntry[] = [0, 1].map((i) => ({
   state: { getLocalPos: (at, w, h) => localPosOf({ left: 0, top: i * (pageHeight + 4), width: 360, height: pageHeight + (i === 0 ? 4 : 0) }, { width: 360, height: pageHeight + (i === 0 ? 4 : 0), gap: i === 0 ? 4 : 0 }, i, at, w, h) },
 }));
 
-async function storedPicture(): Promise<string> {
+async function storedPicture(bytes: Uint8Array = tinyPng): Promise<string> {
   const form = new FormData();
   const key = `upload/${String(student.orgJson.snowFlakeId)}/2026-03-01/noknow/10001_${Date.now()}.png`;
   form.append('token', issueUploadToken());
   form.append('key', key);
-  form.append('file', new Blob([tinyPng.slice()]));
+  form.append('file', new Blob([bytes.slice()]));
   await fetch(`${import.meta.env.VITE_UPLOAD_HOST}/`, { method: 'POST', body: form });
   return fileDownloadBase() + key;
 }
@@ -78,10 +80,31 @@ describe('signing a PDF', () => {
     expect(receivedRequests(signingSignPath)).toHaveLength(0);
   });
 
+  it('a signature picture the PDF cannot take blames the picture, not the agreement, and records nothing', async () => {
+    const url = await storedPicture(Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0, 0]));
+    const outcome = await saveSignedPdf({ pdfUrl, target: normal, signName: '', pageViews, signatures: [{ url, rect: () => ({ left: 50, top: 100, width: 120, height: 40 }) }] });
+    expect(outcome).toEqual({ failed: saveTips.pictureKind });
+    expect(bench.feedback.texts).not.toContain(saveTips.file);
+    expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
+  });
+
   it('a protected file cannot be signed here, and says so', async () => {
     const url = await storedPicture();
     const outcome = await saveSignedPdf({ pdfUrl: encryptedUrl, target: normal, signName: '', pageViews, signatures: [{ url, rect: () => ({ left: 50, top: 100, width: 120, height: 40 }) }] });
     expect(outcome).toEqual({ failed: saveTips.file });
+  });
+
+  it.each([
+    ['a record without its key', () => HttpResponse.json({ hash: 'FmQx1s' })],
+    ['plain text', () => HttpResponse.text('ok')],
+  ])('a storage that answers %s: the upload-failed message, nothing recorded', async (_case, answer) => {
+    const url = await storedPicture();
+    server.use(http.post(`${uploadHost()}/`, answer));
+    const outcome = await saveSignedPdf({ pdfUrl, target: normal, signName: '', pageViews, signatures: [{ url, rect: () => ({ left: 50, top: 100, width: 120, height: 40 }) }] });
+    expect(outcome).toEqual({ failed: null });
+    expect(bench.feedback.texts).toContain(uploadFailedTips);
+    expect(bench.feedback.texts).not.toContain(saveTips.signed);
+    expect(receivedRequests(signingSignPath)).toHaveLength(0);
   });
 
   it('a refused signing shows the server\'s message and is no success', async () => {

@@ -7,7 +7,7 @@
  */
 import { showTips } from '@/core/utils/toast_util';
 import { downloadBytes } from '@/platform/file_download';
-import { pdfEditor } from '@/platform/pdf/pdf_editor';
+import { PdfPictureError, pdfEditor } from '@/platform/pdf/pdf_editor';
 import type { PdfPageViewEntry } from './pdf_viewer/pdf_page_view';
 import { stampPlacements, type ScreenRect } from './rules/stamp_placement';
 import { requestSigningSign, type SigningTarget } from './signing_api';
@@ -27,6 +27,7 @@ export const saveTips = {
   download: '文件下载失败，请重试',
   file: '该文件无法签署，请联系老师',
   picture: '签名图片下载失败，请重试',
+  pictureKind: '签名图片无法写入文件，请重签该签名',
   signed: '签署成功',
 } as const;
 
@@ -73,8 +74,9 @@ export async function saveSignedPdf(args: { pdfUrl: string; target: SigningTarge
     }
     try {
       for (const placement of placements) await doc.drawPicture(placement.pageIndex, picture, placement.box);
-    } catch {
-      return fail(saveTips.file);
+    } catch (error) {
+      // A picture the PDF cannot take is the signature's fault, not the agreement's.
+      return fail(error instanceof PdfPictureError ? saveTips.pictureKind : saveTips.file);
     }
   }
   let out: Uint8Array;

@@ -4,7 +4,7 @@
  */
 import type { PdfEditor } from './pdf_types';
 
-export { unrotatedPlacement, type PdfEditDocument, type PdfEditor, type ShownBox } from './pdf_types';
+export { PdfPictureError, unrotatedPlacement, type PdfEditDocument, type PdfEditor, type ShownBox } from './pdf_types';
 
 let editor: PdfEditor | null = null;
 

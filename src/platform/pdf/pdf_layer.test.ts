@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { degrees, PDFDocument } from 'pdf-lib';
 import { drawScale, maxPagePixels } from './pdfjs_engine';
 import { pdfLibEditor } from './pdf_lib_editor';
-import { unrotatedPlacement } from './pdf_types';
+import { PdfPictureError, unrotatedPlacement } from './pdf_types';
 
 /** Where a point of the unrotated page (origin bottom-left) is shown on the turned page (origin top-left). */
 function shown(ux: number, uy: number, W: number, H: number, rotation: number): [number, number] {
@@ -26,17 +26,21 @@ function drawnCorners(at: { x: number; y: number; width: number; height: number;
 }
 
 describe('a picture placed on a shown page', () => {
-  it.each([0, 90, 180, 270] as const)('stands upright where it was placed on a page turned by %i°', (rotation) => {
-    const W = 595;
-    const H = 842;
-    const box = { left: 100, top: 200, width: 150, height: 60 };
-    const corners = drawnCorners(unrotatedPlacement(box, { width: W, height: H, rotation }));
-    const round = (p: [number, number]) => p.map((v) => Math.round(v * 100) / 100);
-    // Bottom-left as shown, then the width runs to the right and the height runs up.
-    expect(round(shown(...corners.bottomLeft, W, H, rotation))).toEqual([100, 260]);
-    expect(round(shown(...corners.bottomRight, W, H, rotation))).toEqual([250, 260]);
-    expect(round(shown(...corners.topLeft, W, H, rotation))).toEqual([100, 200]);
-  });
+  it.each(([0, 90, 180, 270] as const).flatMap((rotation) => [[rotation, 0, 0] as const, [rotation, 100, -50] as const]))(
+    'stands upright where it was placed on a page turned by %i° whose box starts at (%i, %i)',
+    (rotation, x0, y0) => {
+      const W = 595;
+      const H = 842;
+      const box = { left: 100, top: 200, width: 150, height: 60 };
+      const corners = drawnCorners(unrotatedPlacement(box, { x: x0, y: y0, width: W, height: H, rotation }));
+      const round = (p: [number, number]) => p.map((v) => Math.round(v * 100) / 100);
+      const seen = ([ux, uy]: [number, number]) => round(shown(ux - x0, uy - y0, W, H, rotation));
+      // Bottom-left as shown, then the width runs to the right and the height runs up.
+      expect(seen(corners.bottomLeft)).toEqual([100, 260]);
+      expect(seen(corners.bottomRight)).toEqual([250, 260]);
+      expect(seen(corners.topLeft)).toEqual([100, 200]);
+    },
+  );
 
   it('pdf-lib draws it on the page it names, and tells the shown size of a turned page', async () => {
     const source = await PDFDocument.create();
@@ -53,6 +57,17 @@ describe('a picture placed on a shown page', () => {
     const xObjects = (page: number) => saved.getPage(page).node.Resources()?.lookup(saved.context.obj('XObject') as never);
     expect(xObjects(0)).toBeUndefined();
     expect(xObjects(1)).toBeDefined();
+  });
+
+  it.each([
+    ['a GIF', Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0])],
+    ['an SVG', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')],
+    ['a broken PNG', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0])],
+  ])('%s is refused as a picture, not taken for a JPEG', async (_case, picture) => {
+    const source = await PDFDocument.create();
+    source.addPage([595, 842]);
+    const doc = await pdfLibEditor.open(await source.save());
+    await expect(doc.drawPicture(0, picture, { left: 10, top: 10, width: 40, height: 20 })).rejects.toBeInstanceOf(PdfPictureError);
   });
 
   it('an encrypted file is refused rather than changed', async () => {

@@ -7,7 +7,8 @@
  * downwards. The renderer opens a document's bytes under an id, tells the page count and every
  * page's shown size, draws one page at a zoom level into a picture, and releases the document.
  * Changing a PDF: pictures drawn onto its pages (the signatures), then the file saved; a picture is
- * drawn upright as shown whatever the page's rotation.
+ * drawn upright where it lies on the shown page, whatever the page's box and rotation. Reading and
+ * changing agree on what is shown: the CropBox cut to the MediaBox, turned by the page's rotation.
  */
 
 /** What a failed opening says when the file is encrypted and the password is missing or wrong. */
@@ -132,7 +133,10 @@ export interface PdfEditDocument {
   readonly pageCount: number;
   /** The page as shown: size with its rotation applied, and the rotation. */
   page(index: number): PdfPageFacts;
-  /** Draws a PNG or JPEG picture filling `box` of the shown page; nothing is cut at the page's edge. */
+  /**
+   * Draws a PNG or JPEG picture filling `box` of the shown page; nothing is cut at the page's edge.
+   * A picture of another kind, or a broken one, fails with `PdfPictureError`.
+   */
   drawPicture(index: number, picture: Uint8Array, box: ShownBox): Promise<void>;
   save(): Promise<Uint8Array>;
 }
@@ -143,27 +147,45 @@ export interface PdfEditor {
 }
 
 /**
+ * The part of a page that is shown, in the page's own unrotated coordinates (origin bottom-left, y
+ * up), as a reader of PDF takes it: the CropBox cut to the MediaBox, the MediaBox where the CropBox
+ * is missing or lies outside it. It need not start at (0, 0).
+ */
+export interface PageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
  * Where pdf-lib draws a picture so that it fills `box` of the shown page and stands upright there:
  * the corner of the picture's own bottom-left in the page's unrotated coordinates (origin
- * bottom-left, y up), its size, and its turn (counter-clockwise, degrees). The page is shown turned
- * clockwise by its rotation, so the picture is turned back by as much. `width` and `height` are the
- * unrotated page's.
+ * bottom-left, y up), its size, and its turn (counter-clockwise, degrees). The shown page is the
+ * page's box (`page.x`, `page.y`, `page.width`, `page.height`, unrotated) turned clockwise by its
+ * rotation, so the picture is turned back by as much and the box's corner is added.
  */
-export function unrotatedPlacement(box: ShownBox, page: { width: number; height: number; rotation: 0 | 90 | 180 | 270 }): { x: number; y: number; width: number; height: number; rotate: number } {
+export function unrotatedPlacement(box: ShownBox, page: PageBox & { rotation: 0 | 90 | 180 | 270 }): { x: number; y: number; width: number; height: number; rotate: number } {
   const { left, top, width, height } = box;
-  const W = page.width;
-  const H = page.height;
+  const { x: x0, y: y0, width: W, height: H } = page;
   // The picture's bottom-left corner as shown, taken back to the unrotated page.
   const bottom = top + height;
   switch (page.rotation) {
     case 90:
-      return { x: bottom, y: left, width, height, rotate: 90 };
+      return { x: x0 + bottom, y: y0 + left, width, height, rotate: 90 };
     case 180:
-      return { x: W - left, y: bottom, width, height, rotate: 180 };
+      return { x: x0 + W - left, y: y0 + bottom, width, height, rotate: 180 };
     case 270:
-      return { x: W - bottom, y: H - left, width, height, rotate: 270 };
+      return { x: x0 + W - bottom, y: y0 + H - left, width, height, rotate: 270 };
     default:
-      return { x: left, y: H - bottom, width, height, rotate: 0 };
+      return { x: x0 + left, y: y0 + H - bottom, width, height, rotate: 0 };
   }
 }
 
+/** A picture the PDF cannot take: it is no PNG or JPEG, or its data is broken. */
+export class PdfPictureError extends Error {
+  constructor(reason: string) {
+    super(`The picture cannot be drawn into the PDF: ${reason}`);
+    this.name = 'PdfPictureError';
+  }
+}

@@ -277,15 +277,18 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     canvas.height = Math.max(1, Math.floor(viewport.height));
     await page.render({ canvas, viewport }).promise;
     this.drawn += 1;
+    const shown = await shownPicture(canvas);
     return {
-      width: canvas.width,
-      height: canvas.height,
-      element: canvas,
+      width: shown.width,
+      height: shown.height,
+      element: shown,
       key: `${pageNumber}@${scale}#${this.drawn}`,
       release: () => {
-        // A canvas's memory goes with its size.
-        canvas.width = 0;
-        canvas.height = 0;
+        // A canvas's memory goes with its size; a shown bitmap with the bitmap let go, once the
+        // canvas has no size: let go at full size, a blank picture as large is made in its place.
+        shown.width = 0;
+        shown.height = 0;
+        if (shown !== canvas) (shown.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null)?.transferFromImageBitmap(null);
       },
     };
   }
@@ -301,6 +304,32 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     this.rendered.delete(documentID);
     this.release(entry.bytes, entry.key, entry.opened);
   }
+}
+
+/**
+ * The drawn page as it is shown: its pixels moved into a bitmap canvas of the app's document. A 2D
+ * canvas on screen hands the compositor a fresh copy of its pixels in every frame where there is no
+ * GPU to keep it, so three pages on screen cost a copy of tens of megabytes per frame of a scroll; a
+ * bitmap is handed over once. The drawing canvas is freed; where the browser has no bitmap canvas,
+ * it is shown itself.
+ */
+async function shownPicture(drawn: HTMLCanvasElement): Promise<HTMLCanvasElement> {
+  if (typeof createImageBitmap !== 'function') return drawn;
+  const shown = document.createElement('canvas');
+  const context = shown.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
+  if (context === null) return drawn;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(drawn);
+  } catch {
+    return drawn;
+  }
+  shown.width = bitmap.width;
+  shown.height = bitmap.height;
+  context.transferFromImageBitmap(bitmap);
+  drawn.width = 0;
+  drawn.height = 0;
+  return shown;
 }
 
 function translated(error: unknown): unknown {

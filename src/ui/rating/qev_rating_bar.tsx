@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactElement } from 'react';
 import Rate from 'antd-mobile/es/components/rate';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb } from '@/ui/norm/colors';
@@ -6,8 +6,8 @@ import './rating.css';
 
 /**
  * Five stars for a score: the read-only indicator (`isIndicator`, an average such as 3.5, a
- * fraction fills that share of its star) or the bar a user rates with (taps and drags, 1 at the
- * least, halves with `allowHalf`, nothing at all with `ignoreTap`).
+ * fraction fills that share of its star) or the bar a user rates with (taps and drags of a finger,
+ * a mouse or a pen, 1 at the least, halves with `allowHalf`, nothing at all with `ignoreTap`).
  *
  *     <QevRatingBar isIndicator avgScore={3.5} starSize={wpx(40)} />
  *     <QevRatingBar ignoreTap={false} allowHalf avgScore={score} onRatingUpdate={setScore} />
@@ -78,8 +78,36 @@ export function QevRatingBar({
   const [rating, setRating] = useState(score);
   // A new score from the owner replaces the one the bar shows.
   useEffect(() => setRating(score), [score]);
+  const pressed = useRef<number | null>(null);
   const empty = emptyColor == null ? undefined : argb(emptyColor);
   if (isIndicator) return <Indicator score={score} size={starSize} spacing={starSpacing} empty={empty} />;
+  const choose = (next: number) => {
+    const value = Math.max(minRating, next);
+    if (value === rating) return;
+    setRating(value);
+    onRatingUpdate?.(value);
+  };
+  // The toolkit's bar follows fingers only: a mouse or a pen rates here, where the finger's share of
+  // the bar's width names the star, as the toolkit counts it.
+  const ratingAt = (clientX: number, bar: Element): number => {
+    const rect = bar.getBoundingClientRect();
+    const raw = rect.width > 0 ? ((clientX - rect.left) / rect.width) * starCount : 0;
+    return Math.min(starCount, Math.max(0, allowHalf ? Math.ceil(raw * 2) / 2 : Math.ceil(raw)));
+  };
+  const byPointer = (e: ReactPointerEvent<HTMLSpanElement>): boolean => !ignoreTap && e.pointerType !== 'touch' && e.currentTarget.firstElementChild !== null;
+  const onPointerDown = (e: ReactPointerEvent<HTMLSpanElement>) => {
+    if (!byPointer(e) || e.button !== 0) return;
+    pressed.current = e.pointerId;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    choose(ratingAt(e.clientX, e.currentTarget.firstElementChild!));
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLSpanElement>) => {
+    if (pressed.current !== e.pointerId || !byPointer(e)) return;
+    choose(ratingAt(e.clientX, e.currentTarget.firstElementChild!));
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLSpanElement>) => {
+    if (pressed.current === e.pointerId) pressed.current = null;
+  };
   const style = {
     '--star-size': `${starSize}px`,
     '--inactive-color': empty,
@@ -87,22 +115,19 @@ export function QevRatingBar({
     '--kx-star-spacing': `${starSpacing}px`,
   } as CSSProperties;
   return (
-    <Rate
-      className="kx-rate"
-      data-testid="rating_bar"
-      style={style}
-      count={starCount}
-      value={rating}
-      allowHalf={allowHalf}
-      allowClear={false}
-      readOnly={ignoreTap}
-      character={<Star size={starSize} />}
-      onChange={(next) => {
-        const value = Math.max(minRating, next);
-        if (value === rating) return;
-        setRating(value);
-        onRatingUpdate?.(value);
-      }}
-    />
+    <span className="kx-rate-pointer" onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
+      <Rate
+        className="kx-rate"
+        data-testid="rating_bar"
+        style={style}
+        count={starCount}
+        value={rating}
+        allowHalf={allowHalf}
+        allowClear={false}
+        readOnly={ignoreTap}
+        character={<Star size={starSize} />}
+        onChange={choose}
+      />
+    </span>
   );
 }

@@ -7,12 +7,19 @@ const b = 'https://files.tavro.test/b.pdf';
 
 let asked: string[];
 let failing: Set<string>;
+/** Addresses whose server never answers, and the signals of their requests. */
+let hanging: Set<string>;
+let signals: Map<string, AbortSignal>;
 
 beforeEach(() => {
   asked = [];
   failing = new Set();
-  setFileDownloader(async (url) => {
+  hanging = new Set();
+  signals = new Map();
+  setFileDownloader(async (url, signal) => {
     asked.push(url);
+    if (signal) signals.set(url, signal);
+    if (hanging.has(url)) return new Promise<Uint8Array>(() => undefined);
     if (failing.has(url)) throw new Error('offline');
     return new Uint8Array([asked.length]);
   });
@@ -55,6 +62,29 @@ describe('a download started before the viewer', () => {
     failing.clear();
     expect(await source.getPdfBytes()).toEqual(new Uint8Array([2]));
     expect(asked).toEqual([a, a]);
+  });
+
+  it.each([
+    ['dropped because its page closed', () => dropEarlyDownload(a)],
+    ['replaced by a newer one', () => downloadEarly(b)],
+  ])('that is %s stops', (_case, between) => {
+    hanging.add(a);
+    downloadEarly(a);
+    between();
+    expect(signals.get(a)?.aborted).toBe(true);
+  });
+
+  it('that a viewer took over stops when that viewer lets go of it', async () => {
+    hanging.add(a);
+    downloadEarly(a);
+    const source = new NetworkPdf(a);
+    const bytes = source.getPdfBytes();
+    source.abort();
+    await expect(bytes).rejects.toMatchObject({ name: 'AbortError' });
+    expect(signals.get(a)?.aborted).toBe(true);
+    // Asked again, it downloads again.
+    hanging.clear();
+    expect(await source.getPdfBytes()).toEqual(new Uint8Array([2]));
   });
 
   it('is not started for a blank address', () => {

@@ -120,9 +120,36 @@ describe('the rendered-page cache', () => {
       void plugin.getSpecificPages(1, 1, 1, false, 1, true);
       await vi.advanceTimersByTimeAsync(0);
       expect(asked()).toEqual(['1@1', '1@1']);
+      // The call that waited goes on without the silent page: it does not hold the queue.
+      expect(await first).not.toBeNull();
       pdf.answer(1);
-      await first;
+      await vi.advanceTimersByTimeAsync(0);
       expect(plugin.renderedPages!.has(1)).toBe(true);
+    });
+
+    it('a late answer does not replace a picture asked for at another scale since; one at the same scale shows, and says so', async () => {
+      const pdf = new FakePdfEngine();
+      let late = 0;
+      const plugin = new PdfViewerPlugin(pdf, () => ({ cssWidth: 360, pixelRatio: 2 }), () => (late += 1));
+      await plugin.initializePdfRenderer(pdf.add('six', { pages }));
+      pdf.holdImages = true;
+      void plugin.getSpecificPages(1, 1, 1, false, 1, true);
+      await vi.advanceTimersByTimeAsync(3000);
+      void plugin.getSpecificPages(1, 1, 2, true, 1, true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pdf.imageCalls.map((c) => `${c.pageNumber}@${c.scale}`)).toEqual(['1@1', '1@2']);
+      pdf.answer(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([plugin.renderedPages!.has(1), late]).toEqual([false, 0]);
+      pdf.answer(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(plugin.renderedPages!.get(1)!.key).toMatch(/^1@2#/);
+
+      void plugin.getSpecificPages(2, 2, 1, false, 2, true);
+      await vi.advanceTimersByTimeAsync(3000);
+      pdf.answer(2);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([plugin.renderedPages!.has(2), late]).toEqual([true, 1]);
     });
   });
 });

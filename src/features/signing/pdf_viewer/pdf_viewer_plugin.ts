@@ -3,6 +3,11 @@
  * the pictures of the pages around the visible range, asks for what is missing, drops what has left
  * the range, and does not ask twice for a page already being drawn (unless that request has gone
  * three seconds without an answer).
+ *
+ * A request that has gone three seconds without an answer is forgotten: the fetch that waited for
+ * it goes on without it, and the page may be asked for again. Its answer, should it still come, is
+ * kept (unless the page was asked for since at another scale: the newer picture wins), and
+ * `onLateImage` tells the viewer to show it.
  */
 import { v1 as uuidV1 } from 'uuid';
 import { pdfViewerPlatform, type PdfPageImage, type PdfViewerPlatform, type RenderTarget } from '@/platform/pdf/pdf_viewer_platform';
@@ -26,12 +31,19 @@ export class PdfViewerPlugin {
   documentID: string | null = null;
   renderedPages: Map<number, PdfPageImage> | null = new Map();
   pageScale: Map<number, number> | null = new Map();
-  private pendingImage: { cancelled: boolean } | null = null;
+  /** How many requests went three seconds without an answer and were forgotten. */
+  forgotten = 0;
+  private pendingImage: { cancelled: boolean; cancel: () => void } | null = null;
+  /** The latest request of each page, so a late answer does not replace a picture asked for at another scale since. */
+  private readonly latest = new Map<number, { number: number; scale: number }>();
+  private requests = 0;
 
   constructor(
     private readonly platform: PdfViewerPlatform = pdfViewerPlatform(),
     /** How big the pages are shown, asked at every drawing. */
     private readonly target: (pageNumber: number) => RenderTarget = () => ({ cssWidth: 360, pixelRatio: 1 }),
+    /** A forgotten request answered after all and its picture is kept: the viewer may show it. */
+    private readonly onLateImage: () => void = () => undefined,
   ) {}
 
   /** Opens the document under a new id; answers the page count. */
@@ -62,7 +74,7 @@ export class PdfViewerPlugin {
    */
   async getSpecificPages(startPage: number, endPage: number, scale: number, zoomRerender: boolean, currentPage: number, renderEnabled: boolean): Promise<Map<number, PdfPageImage> | null> {
     if (!renderEnabled) {
-      if (this.pendingImage) this.pendingImage.cancelled = true;
+      this.pendingImage?.cancel();
       this.renderingPages?.splice(0);
       return this.renderedPages;
     }
@@ -91,39 +103,66 @@ export class PdfViewerPlugin {
     return (this.renderingPages ?? []).some((r) => r.pageIndex === pageNumber && (scale === undefined || r.scale === scale));
   }
 
+  /**
+   * Asks for one page and waits for its answer, at most until the request is given up or forgotten
+   * (three seconds without an answer); a forgotten request's answer is still kept when it comes.
+   */
   private async getImage(pageNumber: number, scale: number, zoomRerender: boolean, currentPage: number): Promise<'done' | 'cancelled'> {
     const rendering = this.renderingPages;
     if (rendering === null) return 'done';
     if (this.inFlight(pageNumber) && (!zoomRerender || pageNumber !== currentPage || this.inFlight(pageNumber, scale))) return 'done';
     const request: RenderedImage = { pageIndex: pageNumber, scale };
     rendering.push(request);
+    const number = ++this.requests;
+    this.latest.set(pageNumber, { number, scale });
     const forget = () => {
       const at = rendering.indexOf(request);
       if (at >= 0) rendering.splice(at, 1);
     };
-    const timer = setTimeout(forget, inFlightMs);
-    const operation = { cancelled: false };
+    let late = false;
+    let stopWaiting: (why: 'cancelled' | 'late') => void = () => undefined;
+    const stopped = new Promise<'cancelled' | 'late'>((resolve) => (stopWaiting = resolve));
+    const operation = {
+      cancelled: false,
+      cancel: () => {
+        operation.cancelled = true;
+        clearTimeout(timer);
+        stopWaiting('cancelled');
+      },
+    };
     this.pendingImage = operation;
-    let image: PdfPageImage | null;
-    try {
-      image = await this.platform.getImage(pageNumber, scale, this.documentID ?? '', this.target(pageNumber));
-    } finally {
-      clearTimeout(timer);
+    const timer = setTimeout(() => {
       forget();
-    }
-    if (operation.cancelled) {
-      image?.release();
-      return 'cancelled';
-    }
-    if (this.renderedPages === null) {
-      image?.release();
-      return 'done';
-    }
-    if (image !== null) {
-      releaseLater(this.renderedPages.get(pageNumber));
-      this.renderedPages.set(pageNumber, image);
-    }
-    return 'done';
+      late = true;
+      this.forgotten += 1;
+      stopWaiting('late');
+    }, inFlightMs);
+    const answer = this.platform.getImage(pageNumber, scale, this.documentID ?? '', this.target(pageNumber)).then(
+      (image) => {
+        clearTimeout(timer);
+        forget();
+        const newest = this.latest.get(pageNumber);
+        const overtaken = late && newest !== undefined && newest.number !== number && newest.scale !== scale;
+        if (operation.cancelled || this.renderedPages === null || overtaken) {
+          image?.release();
+          return 'done' as const;
+        }
+        if (image !== null) {
+          releaseLater(this.renderedPages.get(pageNumber));
+          this.renderedPages.set(pageNumber, image);
+          if (late) this.onLateImage();
+        }
+        return 'done' as const;
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        forget();
+        if (late || operation.cancelled) return 'done' as const;
+        throw error;
+      },
+    );
+    const outcome = await Promise.race([answer, stopped]);
+    return outcome === 'late' ? 'done' : outcome;
   }
 
   /**
@@ -139,7 +178,7 @@ export class PdfViewerPlugin {
     this.pagesWidth = null;
     this.pagesHeight = null;
     this.renderingPages = null;
-    if (this.pendingImage) this.pendingImage.cancelled = true;
+    this.pendingImage?.cancel();
     this.pendingImage = null;
     this.renderedPages = null;
     this.pageScale = null;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from '@/core/net/net_util';
 import { DownloadError, fetchDownloader, setFileDownloader } from '@/platform/file_download';
 import { FakePdfEngine } from '@/platform/pdf/pdf_fake';
 import { PdfViewerState, type ViewerScroller } from './pdf_viewer_state';
@@ -133,6 +134,26 @@ describe('loading a document', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
+  it('a download that never answers fails after the API client\'s time-out; a viewer closed meanwhile stops its download', async () => {
+    const signals: AbortSignal[] = [];
+    setFileDownloader((_url, signal) => {
+      if (signal) signals.push(signal);
+      return new Promise<Uint8Array>(() => undefined);
+    });
+    NetUtil.timeoutMs = 80;
+    try {
+      const state = viewer('u1');
+      await vi.waitFor(() => expect([state.phase, state.failure]).toEqual(['failed', 'load']));
+      expect(signals[0].aborted).toBe(true);
+      state.retry();
+      await vi.waitFor(() => expect(signals).toHaveLength(2));
+      state.dispose();
+      expect(signals[1].aborted).toBe(true);
+    } finally {
+      NetUtil.timeoutMs = 60_000;
+    }
+  });
+
   it('a renderer whose sizes do not fit its page count shows boxes and finds no pages', async () => {
     files.set('u1', pdf.add('odd', { pages: [page(), page()], widthCount: 1 }));
     const state = viewer('u1');
@@ -231,6 +252,25 @@ describe('the controller\'s requests', () => {
     await vi.waitFor(() => expect([...state.images.keys()].sort((a, b) => a - b)).toEqual([7, 8, 9]));
   });
 
+  it('a page\'s first picture that comes while the user scrolls goes on screen once the scroll rests', async () => {
+    files.set('u1', pdf.add('two', { pages: [page(), page()] }));
+    pdf.holdImages = true;
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    state.attachScroller(scroller());
+    await vi.waitFor(() => expect(pdf.held).toHaveLength(1));
+    pdf.answer(1);
+    await vi.waitFor(() => expect(pdf.held).toHaveLength(1));
+    expect([...state.images.keys()]).toEqual([1]);
+    // Page 2 is being drawn when the finger starts a scroll.
+    state.setInteracting(true);
+    pdf.answer(2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([...state.images.keys()]).toEqual([1]);
+    state.setInteracting(false);
+    await vi.waitFor(() => expect([...state.images.keys()]).toEqual([1, 2]));
+  });
+
   it('shows new pictures before it draws further pages: the next drawing waits for the frame that shows them', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
@@ -250,5 +290,109 @@ describe('the controller\'s requests', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('drawing after a zoom and after a silent renderer', () => {
+  const asked = () => pdf.imageCalls.map((c) => `${c.pageNumber}@${c.scale}`);
+
+  async function ready() {
+    files.set('u1', pdf.add('ten', { pages: Array.from({ length: 10 }, () => page()) }));
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(state.phase).toBe('ready'));
+    state.attachScroller(scroller());
+    await vi.waitFor(() => expect([...state.images.keys()]).toEqual([1, 2, 3]));
+    return state;
+  }
+
+  it.each([
+    ['never scrolled', false],
+    ['after one page change', true],
+  ])('a pinch on page 1, %s, is drawn at the new zoom once the gesture rests', async (_case, paged) => {
+    const state = await ready();
+    if (paged) {
+      state.handleOffsetChanged(484 + 10);
+      state.handleOffsetChanged(0);
+    }
+    pdf.imageCalls.length = 0;
+    // As the view does: the fingers go down, the zoom they leave goes to the controller while the
+    // gesture still counts as running, and it rests a moment later.
+    state.setInteracting(true);
+    state.controller.zoomLevel = 2.5;
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked()).toEqual([]);
+    state.setInteracting(false);
+    await vi.waitFor(() => expect([asked(), state.isZoomChanged]).toEqual([['1@2.5'], false]));
+  });
+
+  it('a pinch that changed the zoom is drawn at once, while its scrolling still settles; the next gesture waits for rest again', async () => {
+    const state = await ready();
+    pdf.imageCalls.length = 0;
+    state.gestureStarted();
+    state.setInteracting(true);
+    state.pinchEnded(true);
+    state.controller.zoomLevel = 2.5;
+    await vi.waitFor(() => expect(asked()).toEqual(['1@2.5']));
+    state.gestureStarted();
+    state.controller.zoomLevel = 1;
+    state.controller.zoomLevel = 3;
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked()).toEqual(['1@2.5']);
+    state.setInteracting(false);
+    await vi.waitFor(() => expect(asked()).toEqual(['1@2.5', '1@3']));
+  });
+
+  describe('a drawing that never answers', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('holds the queue no longer once forgotten: the page the user moved to is drawn, and a late answer still shows', async () => {
+      files.set('u1', pdf.add('ten', { pages: Array.from({ length: 10 }, () => page()) }));
+      pdf.holdImages = true;
+      const state = viewer('u1');
+      await vi.waitFor(() => expect(state.phase).toBe('ready'));
+      state.attachScroller(scroller());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked()).toEqual(['1@1']);
+      // The user moves to page 7 while page 1's drawing hangs.
+      state.setInteracting(true);
+      state.handleOffsetChanged(484 * 6);
+      state.setInteracting(false);
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(asked()).toEqual(['1@1']);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(asked()).toEqual(['1@1', '7@1']);
+      pdf.answer(7);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(asked()).toEqual(['1@1', '7@1', '8@1']);
+      pdf.answer(8);
+      await vi.advanceTimersByTimeAsync(100);
+      pdf.answer(9);
+      await vi.advanceTimersByTimeAsync(100);
+      expect([...state.images.keys()].sort((a, b) => a - b)).toEqual([7, 8, 9]);
+      // Page 1's answer comes after all: kept, and dropped as soon as the range no longer holds it.
+      pdf.answer(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect([...state.images.keys()].sort((a, b) => a - b)).toEqual([7, 8, 9]);
+    });
+
+    it('asks for the range once more after a silence, then waits for the late answer, which shows', async () => {
+      files.set('u1', pdf.add('one', { pages: [page()] }));
+      pdf.holdImages = true;
+      const state = viewer('u1');
+      await vi.waitFor(() => expect(state.phase).toBe('ready'));
+      state.attachScroller(scroller());
+      // The first drawing, asked before the scrolling layer was there, is asked again for that layer
+      // once it goes silent; that one, silent too, once more; then the viewer waits.
+      await vi.advanceTimersByTimeAsync(3100);
+      expect(asked()).toEqual(['1@1', '1@1']);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(asked()).toEqual(['1@1', '1@1', '1@1']);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(asked()).toEqual(['1@1', '1@1', '1@1']);
+      pdf.answer(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect([...state.images.keys()]).toEqual([1]);
+    });
   });
 });

@@ -75,6 +75,11 @@ export class PdfViewerState {
   isPageChanged = false;
   previousPageNumber = 1;
   interacting = false;
+  /**
+   * The last gesture was a pinch that changed the zoom, until the next gesture begins: the pages are
+   * drawn at the new zoom at once, while the scrolling that the pinch left still settles.
+   */
+  scaleSettled = false;
 
   private readonly library: PdfLibrary;
   private readonly platform: PdfViewerPlatform;
@@ -87,6 +92,10 @@ export class PdfViewerState {
   private scroller: ViewerScroller | null = null;
   private rendering = false;
   private renderAgain = false;
+  /** Counts the zoom changes marked, so a fetch that answers clears only the changes it was asked with. */
+  private zoomChanges = 0;
+  /** The next fetch is asked only because a drawing of the last one went unanswered: a second silence does not ask again. */
+  private nextIsSilenceRetry = false;
   private textTicket = 0;
 
   constructor(url: string, deps: PdfViewerDeps = {}) {
@@ -99,7 +108,15 @@ export class PdfViewerState {
   }
 
   private newPlugin(): PdfViewerPlugin {
-    return new PdfViewerPlugin(this.platform, (): RenderTarget => ({ cssWidth: this.viewport.width || 360, pixelRatio: this.pixelRatio() }));
+    const plugin: PdfViewerPlugin = new PdfViewerPlugin(
+      this.platform,
+      (): RenderTarget => ({ cssWidth: this.viewport.width || 360, pixelRatio: this.pixelRatio() }),
+      // A drawing that came after it was given up is kept: the pages show it.
+      () => {
+        if (plugin === this.plugin) this.scheduleRender();
+      },
+    );
+    return plugin;
   }
 
   /** Ready: a page count of at least 1 and both size lists. */
@@ -130,6 +147,7 @@ export class PdfViewerState {
   updateUrl(url: string): void {
     if (url === this.source.url) return;
     this.controller.clearSelection();
+    this.source.abort();
     this.source = new NetworkPdf(url);
     this.unlocked = null;
     void this.loadPdfDocument(true);
@@ -324,6 +342,8 @@ export class PdfViewerState {
     if (this.disposed) return;
     this.disposed = true;
     this.ticket += 1;
+    // Nobody waits for the file any more.
+    this.source.abort();
     this.stopTextExtraction();
     // The viewer leaves the screen with this: nothing shows its pictures any more.
     void this.plugin.closeDocument(false).catch(() => undefined);
@@ -386,10 +406,32 @@ export class PdfViewerState {
     if (!interacting) this.scheduleRender();
   }
 
+  /** A finger went down: a gesture begins, and a pinch before it no longer counts as settled. */
+  gestureStarted(): void {
+    this.scaleSettled = false;
+  }
+
+  /**
+   * A pinch ended; when it changed the zoom, the pages are drawn at the new zoom at once, however
+   * the scrolling it left still moves. Told before the zoom goes to the controller, whose change
+   * asks for the drawing.
+   */
+  pinchEnded(scaleChanged: boolean): void {
+    this.scaleSettled = scaleChanged;
+  }
+
+  /** Pages may be drawn: no gesture or scroll runs, or the last gesture was a pinch that changed the zoom. */
+  get idle(): boolean {
+    return !this.interacting || this.scaleSettled;
+  }
+
   /**
    * Asks the renderer for the pictures of the range around the current page; one request at a time,
    * the latest state asked once more when it ends (once the frame showing its new pictures is drawn).
-   * Nothing is drawn while the user scrolls or zooms.
+   * Nothing is drawn while the user scrolls or zooms. A change of zoom counts as drawn only when a
+   * fetch that could draw, asked after it, answered: a zoom that ended while the gesture still
+   * counted as running is drawn once it rests. A drawing that goes three seconds without an answer holds the queue no
+   * longer: the fetch ends without it and the range is asked for once more.
    */
   scheduleRender(): void {
     if (this.disposed || this.phase !== 'ready' || this.pageInfos.size === 0) return;
@@ -398,20 +440,28 @@ export class PdfViewerState {
       return;
     }
     this.rendering = true;
+    const silenceRetry = this.nextIsSilenceRetry;
+    this.nextIsSilenceRetry = false;
     this.renderAgain = false;
     const plugin = this.plugin;
     const p = Math.max(1, this.controller.pageNumber);
     const { start, end } = renderRange(this.pageInfos, p, this.controller.pageCount, this.viewport.height, this.controller.zoomLevel, this.layoutReady);
-    const renderEnabled = !this.interacting || !this.layoutReady;
+    const renderEnabled = this.idle || !this.layoutReady;
+    const forgotten = plugin.forgotten;
+    const zoomChanges = this.zoomChanges;
     let shown = false;
     void plugin
       .getSpecificPages(start, end, this.controller.zoomLevel, this.isZoomChanged || this.isPageChanged, p, renderEnabled)
       .then(
         (answer) => {
           if (plugin !== this.plugin || this.disposed || answer === null) return;
-          this.isZoomChanged = false;
-          if (sameImages(this.images, answer)) return;
-          this.images = new Map(answer);
+          if (renderEnabled && zoomChanges === this.zoomChanges) this.isZoomChanged = false;
+          // A page's first picture waits while the user scrolls or zooms: putting it on screen holds
+          // up a frame of the gesture, and the fetch at rest shows it. Pictures that replace or
+          // drop one shown go on screen at once (the ones they replace are freed a moment later).
+          const next = this.idle || !this.layoutReady ? answer : new Map([...answer].filter(([n]) => this.images.has(n)));
+          if (sameImages(this.images, next)) return;
+          this.images = new Map(next);
           shown = true;
           this.changed();
         },
@@ -420,7 +470,12 @@ export class PdfViewerState {
       .finally(() => {
         const again = () => {
           this.rendering = false;
-          if (this.renderAgain && !this.interacting) this.scheduleRender();
+          // Asked once more after a drawing went unanswered; a second silence waits for the late answer or the user.
+          const silent = plugin === this.plugin && plugin.forgotten !== forgotten;
+          if ((this.renderAgain || (silent && !silenceRetry)) && this.idle) {
+            this.nextIsSilenceRetry = !this.renderAgain;
+            this.scheduleRender();
+          }
         };
         // New pictures are on screen before the next pages are drawn: their drawing would hold up that frame.
         if (shown) afterPaint(again);
@@ -475,6 +530,7 @@ export class PdfViewerState {
     this.controller.setZoomLevelSilently(applied);
     if (Math.abs(applied - this.previousZoomLevel) >= 0.25) {
       this.isZoomChanged = true;
+      this.zoomChanges += 1;
       this.previousZoomLevel = applied;
     }
     this.changed();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DownloadError, fetchDownloader, setFileDownloader } from '@/platform/file_download';
 import { FakePdfEngine } from '@/platform/pdf/pdf_fake';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
@@ -58,6 +58,25 @@ describe('the PDF viewer', () => {
     fireEvent.pointerUp(window, { pointerId: 3, clientX: 42, clientY: 51 });
     expect(downs).toMatchObject([{ x: 40, y: 50, pointerId: 3 }]);
     expect(ups).toMatchObject([{ x: 42, y: 51, pointerId: 3 }]);
+  });
+
+  it('a pinch on page 1 draws the page at the zoom the fingers left', async () => {
+    files.set('u', pdf.add('three', { pages: [{ width: 600, height: 800 }, { width: 600, height: 800 }, { width: 600, height: 800 }] }));
+    open('u');
+    await waitFor(() => expect(pages().map((p) => p.dataset.drawn)).toEqual(['true', 'true', 'true']));
+    // Every drawing has ended: nothing is queued when the fingers come.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    pdf.imageCalls.length = 0;
+    const scroll = screen.getByTestId('pdf_viewer.scroll');
+    const fingers = (d: number) => [
+      { identifier: 0, target: scroll, clientX: 180 - d / 2, clientY: 300 },
+      { identifier: 1, target: scroll, clientX: 180 + d / 2, clientY: 300 },
+    ];
+    fireEvent.touchStart(scroll, { touches: fingers(100), changedTouches: fingers(100) });
+    fireEvent.touchMove(scroll, { touches: fingers(250), changedTouches: fingers(250) });
+    fireEvent.touchEnd(scroll, { touches: [], changedTouches: fingers(250) });
+    await waitFor(() => expect(pdf.imageCalls.map((c) => `${c.pageNumber}@${c.scale}`)).toEqual(['1@2.5']));
+    expect(scroll.dataset.zoom).toBe('2.5');
   });
 
   it.each([

@@ -246,6 +246,7 @@ function Pages({ state, onPagePointerDown, onPagePointerUp, onPagesBuilt }: Page
     const el = scroll.current;
     if (el === null) return undefined;
     const start = (e: TouchEvent) => {
+      state.gestureStarted();
       if (e.touches.length !== 2) return;
       const f = focal(e.touches, el);
       const z = zoom.current;
@@ -264,9 +265,12 @@ function Pages({ state, onPagePointerDown, onPagePointerUp, onPagesBuilt }: Page
       el.scrollTop = p.sceneY * z - f.y;
     };
     const end = (e: TouchEvent) => {
-      if (pinch.current === null || e.touches.length >= 2) return;
+      const p = pinch.current;
+      if (p === null || e.touches.length >= 2) return;
       pinch.current = null;
-      // The zoom the fingers left is the controller's; the state marks a change and draws anew.
+      // The zoom the fingers left is the controller's; the state marks a change and draws anew, at
+      // once when the zoom changed, while the scrolling the pinch left still settles.
+      state.pinchEnded(zoom.current !== p.z0);
       state.controller.zoomLevel = zoom.current;
       rest();
     };

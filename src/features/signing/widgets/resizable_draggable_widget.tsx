@@ -2,6 +2,9 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactEle
 import { wpx } from '@/ui/norm/screen_util';
 import './resizable_draggable_widget.css';
 
+/** A press that moves less than this (logical pixels) is a tap, not a move. */
+export const tapSlop = 4;
+
 /** The width a signature may take, in design units. */
 export const minWidthUnits = 60;
 export const maxWidthUnits = 700;
@@ -55,20 +58,23 @@ export interface ResizableDraggableWidgetProps {
 /**
  * A placed signature: a framed picture with a bar above it, moved by a drag anywhere on it and
  * resized by the handle, its proportions kept. It is drawn shifted by the drag, so the screen box of
- * the picture includes every move. It takes every touch on it: nothing reaches what lies below.
+ * the picture includes every move. It takes every touch on it: nothing reaches what lies below. A
+ * finger, a mouse or a pen that taps the bar's buttons presses them: the widget holds on to a
+ * pointer only once it moves.
  */
 export function ResizableDraggableWidget({ width: startW, height: startH, child, handle, topWidget, onChanged, testId = 'signature' }: ResizableDraggableWidgetProps): ReactElement {
   const [start] = useState(() => startSize(startW, startH));
   const [size, setSize] = useState({ width: start.width, height: start.height });
   const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ id: number; x: number; y: number; base: { x: number; y: number } } | null>(null);
+  const drag = useRef<{ id: number; x: number; y: number; base: { x: number; y: number }; moving: boolean } | null>(null);
   const resize = useRef<{ id: number; x: number; state: ResizeState } | null>(null);
 
   const onMoveDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     if (resize.current !== null) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, base: offset };
+    // Not captured yet: a press that stays put is a tap, and the click of a mouse or a pen goes to
+    // the button under it ("重签", "删除"), which a capture by the whole widget would take away.
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, base: offset, moving: false };
   };
   const onHandleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
@@ -86,6 +92,12 @@ export function ResizableDraggableWidget({ width: startW, height: startH, child,
     }
     const d = drag.current;
     if (d === null || d.id !== e.pointerId) return;
+    if (!d.moving) {
+      if (Math.hypot(e.clientX - d.x, e.clientY - d.y) < tapSlop) return;
+      // A move: from here the widget follows the pointer wherever it goes.
+      d.moving = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
     const next = { x: d.base.x + e.clientX - d.x, y: d.base.y + e.clientY - d.y };
     setOffset(next);
     onChanged?.(size.width, size.height, next);

@@ -6,7 +6,8 @@ import { receivedRequests } from '@mock/protocol';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { setSignaturePadFactory, webSignaturePad } from '@/platform/signature_pad';
-import { recordingPads } from '@/platform/signature_pad_fake';
+import { recordingPads, tinyPng } from '@/platform/signature_pad_fake';
+import { canvasPngEncoder, setPngEncoder } from '@/platform/picture_png';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
 import { openPage, stack, topPage } from '@/test/leave_bench';
 import { installSigningBench } from '@/test/signing_bench';
@@ -78,7 +79,7 @@ describe('the signature pad', () => {
   });
 
   it('a picked picture goes up at once, shows in the pad\'s place, and "发表" closes with it; "重置" brings the pad back', async () => {
-    bench.picker = new FakeImagePicker(null, [new File([new Uint8Array(64).fill(3)], '签名.png', { type: 'image/png' })]);
+    bench.picker = new FakeImagePicker(null, [new File([tinyPng.slice()], '签名.png', { type: 'image/png' })]);
     setImagePicker(bench.picker);
     const closed = await openPad();
     tap('signing_draw.picture_button');
@@ -91,6 +92,46 @@ describe('the signature pad', () => {
     tap('signing_draw.submit');
     await waitFor(() => expect(closed.results).toHaveLength(1));
     expect(String(closed.results[0])).toMatch(/^https:\/\/.+\.png$/);
+  });
+
+  describe('a picked picture that is no PNG or JPEG', () => {
+    const gif = () => new File([Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0, 0])], '我的签名.gif', { type: 'image/gif' });
+    const svg = () => new File([new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>')], 'logo.svg', { type: 'image/svg+xml' });
+    let drawn: Blob[];
+    beforeEach(() => {
+      drawn = [];
+    });
+    afterEach(() => setPngEncoder(canvasPngEncoder));
+
+    it('goes up as a PNG copy under its own name, and "发表" closes with it', async () => {
+      setPngEncoder(async (picture) => {
+        drawn.push(picture);
+        return new Blob([tinyPng.slice()], { type: 'image/png' });
+      });
+      bench.picker = new FakeImagePicker(null, [gif()]);
+      setImagePicker(bench.picker);
+      const closed = await openPad();
+      tap('signing_draw.picture_button');
+      expect(await topPage().findByTestId('signing_draw.picked')).toBeInTheDocument();
+      expect(drawn).toHaveLength(1);
+      const [key] = storedUploadKeys();
+      expect(storedUpload(key)!.fname).toBe('我的签名.png');
+      expect([...storedUpload(key)!.bytes.slice(0, 8)]).toEqual([...tinyPng.slice(0, 8)]);
+      tap('signing_draw.submit');
+      await waitFor(() => expect(closed.results).toHaveLength(1));
+      expect(String(closed.results[0])).toMatch(/\.png$/);
+    });
+
+    it('that cannot be drawn is refused at once, by its name; nothing goes up', async () => {
+      setPngEncoder(async () => null);
+      bench.picker = new FakeImagePicker(null, [svg()]);
+      setImagePicker(bench.picker);
+      await openPad();
+      tap('signing_draw.picture_button');
+      await waitFor(() => expect(tip()).toBe('图片“logo.svg”无法用作签名，请选择PNG或JPG图片'));
+      expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
+      expect(topPage().getByTestId('signing_draw.pad')).toBeInTheDocument();
+    });
   });
 
   it('a cancelled picker says so; the close button returns nothing', async () => {

@@ -7,6 +7,7 @@ import { createSignaturePad, type SignaturePadHandle } from '@/platform/signatur
 import { imagePicker } from '@/platform/upload_picker';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { wpx } from '@/ui/norm/screen_util';
+import { refusedPictureTips, signaturePicture } from '../../signing_picture';
 import { uploadBytes, uploadPickedFiles } from '../../signing_upload';
 
 /** How long the page's own messages stay in the tip bubble. */
@@ -123,7 +124,13 @@ export function useSigningDrawPage(bundle: Bundle | null | undefined) {
       showTips('最多选择一张图片');
       return;
     }
-    const keys = await uploadPickedFiles(files.map((f) => f.path));
+    // The PDF takes PNG and JPEG only: another kind goes up as a PNG, or is refused here by its name.
+    const picture = await signaturePicture(files[0]);
+    if (picture === null) {
+      showTips(refusedPictureTips(files[0].name));
+      return;
+    }
+    const keys = await uploadPickedFiles([picture.path]);
     if (keys.length > 0) setPickedImageUrl(getImageUrl(keys[0]));
   };
 

@@ -13,6 +13,7 @@ import { FakePdfEngine } from '@/platform/pdf/pdf_fake';
 import { setPdfLibrary } from '@/platform/pdf/pdf_library';
 import { setPdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';
 import { installSigningBench } from '@/test/signing_bench';
+import { namesAtOnce } from './use_file_names';
 
 const fileNames = () => topPage().queryAllByTestId('preview_attachment.row').map((r) => r.textContent);
 
@@ -77,6 +78,31 @@ describe('the agreement detail', () => {
     act(() => NoticeUtil.emit(NoticeKeyEum.signingComplete));
     await waitFor(() => expect(receivedRequests(signingInfoPath)).toHaveLength(2));
     expect(receivedRequests(fileInfoPath)).toHaveLength(1);
+  });
+
+  it('an agreement of 2,000 files asks their names a few at a time and draws a window of rows', async () => {
+    const keys = Array.from({ length: 2000 }, (_, i) => `upload/77/2026-03-01/protocol/f${i}.pdf`);
+    server.use(...authed(signingInfoPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: { protocolId: 'big', name: '协议', remarks: '', isOk: 0, attachments: keys.join(',') } })));
+    let inFlight = 0;
+    let most = 0;
+    server.use(
+      ...authed(fileInfoPath, async ({ body }) => {
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        await new Promise((r) => setTimeout(r, 2));
+        inFlight -= 1;
+        const name = String(body.fileUrl).split('/').pop()!.replace('f', '文件');
+        return { key: body.fileUrl, meta: { fname: name } };
+      }),
+    );
+    await openDetail({ signingType: 'normal', protocolId: 'big' });
+    await waitFor(() => expect(fileNames().slice(0, 3)).toEqual(['文件0.pdf', '文件1.pdf', '文件2.pdf']));
+    await waitFor(() => expect(receivedRequests(fileInfoPath).length).toBeGreaterThan(40));
+    expect(most).toBeLessThanOrEqual(namesAtOnce);
+    expect(receivedRequests(fileInfoPath).slice(0, 8).map((r) => r.body?.fileUrl)).toEqual(keys.slice(0, 8));
+    const drawn = fileNames().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 
   it('empty or absent descriptions read "无"; an answer without a record shows the empty state', async () => {

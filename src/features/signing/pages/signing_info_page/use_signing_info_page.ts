@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { NoticeKeyEum, useNotice } from '@/core/event/notice_util';
 import { AttachmentListModel } from '@/core/models/attachment';
 import { getImageUrl } from '@/core/utils/image_url';
@@ -7,29 +7,24 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { useBuildContext } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
-import { QiNiuMetadata } from '@/services/upload';
 import { attachmentKeys, type SigningInfoData } from '../../models/signing_models';
 import { bundleOf, targetOf } from '../../rules/signing_target';
 import { requestSigningInfo } from '../../signing_api';
+import { useFileNames } from './use_file_names';
 
-/**
- * The agreement's files as the list shows them: each key without "upload/", named as it was
- * uploaded. A name still being looked up reads "加载中..."; when the lookup ends `onLooked` hears of
- * the address (the page draws again), and a failed lookup names the file by the last part of its
- * address, once.
- */
-export function attachmentsOf(record: SigningInfoData | null, onLooked: (url: string) => void): AttachmentListModel[] {
+/** The agreement's files as stored: each key without "upload/", and its download address. */
+export function fileKeysOf(record: SigningInfoData | null): { key: string; url: string }[] {
   return attachmentKeys(record?.attachments)
     .filter((key) => key.trim() !== '')
     .map((raw) => {
       const key = raw.replaceAll('upload/', '');
-      const url = getImageUrl(key);
-      const name = QiNiuMetadata.getFileName(url, (loaded) => {
-        if (!loaded) QiNiuMetadata.setFileName(QiNiuMetadata.keyOf(url), url.split('/').pop() ?? '');
-        onLooked(url);
-      });
-      return new AttachmentListModel({ name, url: key });
+      return { key, url: getImageUrl(key) };
     });
+}
+
+/** The files as the list shows them: named as they were uploaded, "加载中..." while the name is looked up. */
+export function attachmentsOf(files: readonly { key: string; url: string }[], names: ReadonlyMap<string, string>): AttachmentListModel[] {
+  return files.map(({ key, url }) => new AttachmentListModel({ name: names.get(url) ?? '加载中...', url: key }));
 }
 
 /** "文件详情": one agreement for the student (normal) or the outside signer (exclude). */
@@ -37,14 +32,13 @@ export function useSigningInfoPage(bundle: Bundle | null | undefined) {
   const context = useBuildContext();
   const target = useMemo(() => targetOf(bundle), [bundle]);
   const page = usePageData(() => requestSigningInfo(target), [target], { select: (r) => r.data });
-  // The addresses whose names have been looked up since the page opened: each one draws the list again.
-  const [, setLooked] = useState<ReadonlySet<string>>(new Set());
-  const onLooked = (url: string) => setLooked((looked) => (looked.has(url) ? looked : new Set(looked).add(url)));
+  const files = useMemo(() => fileKeysOf(page.data), [page.data]);
+  const names = useFileNames(useMemo(() => files.map((f) => f.url), [files]));
 
   const refreshByComplete = () => page.reload();
   useNotice(NoticeKeyEum.signingComplete, refreshByComplete);
 
-  const attachments = attachmentsOf(page.data, onLooked);
+  const attachments = useMemo(() => attachmentsOf(files, names), [files, names]);
 
   const openSigning = () => void NavigatorUtil.push(context, PageName.signing_pdf_view, bundleOf(target));
 
