@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { freeTextChars } from '@/core/utils/text_cut';
@@ -168,7 +168,7 @@ describe('a paste of a megabyte', () => {
     render(draw());
     const input = screen.getByTestId(testId) as HTMLInputElement | HTMLTextAreaElement;
     expect(input).toHaveAttribute('maxlength', String(elementMaxLength(limit)));
-    input.focus();
+    act(() => input.focus());
     await userEvent.paste(megabyte);
     expect(input.value).toHaveLength(kept);
   });
