@@ -41,7 +41,7 @@ function graphemeSegmenter(): Intl.Segmenter | null {
  * character. Nearly every text of the app is one, and is counted and cut without the character
  * rules, which at a phone's speed take longer to load than a form takes to draw.
  */
-const joinsNothing = /^[\n\x20-\x7e\u3000-\u3029\u3030-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff60]*$/;
+const joinsNothing = /^[\n -~\u3000-\u3029\u3030-\u303f\u3400-\u9fff\uff01-\uff60]*$/;
 
 /** The characters of the text, as the user sees them. */
 export function characters(text: string): string[] {
