@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
+import { localRules } from './scripts/lint_rules/windowed_server_rows.mjs';
 
 // The direction of imports between the layers and import cycles are checked by
 // dependency-cruiser (.dependency-cruiser.cjs), also part of `npm run lint`.
@@ -115,5 +116,14 @@ export default tseslint.config(
         { patterns: [{ regex: '_api$', importNamePattern: 'Path$', message: "A server path stays in its feature's *_api.ts: call the API function instead." }] },
       ],
     },
+  },
+  {
+    // A list of the server's records is drawn a window at a time: the rule asks the type checker
+    // what a drawn list holds, so it runs with the project's types.
+    files: ['src/{app,patterns,features,ui}/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { local: localRules },
+    rules: { 'local/windowed-server-rows': 'error' },
   },
 );

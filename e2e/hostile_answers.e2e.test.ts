@@ -7,9 +7,16 @@ import { jobRecordFixture, JobRecords } from '@mock/handlers/job_record';
 import { ReportComments } from '@mock/handlers/report_detail';
 import { reportListByStuPath, ReportStore } from '@mock/handlers/reports';
 import { authed, resetServerState } from '@mock/protocol';
+import { myScoreByStuPath } from '@mock/handlers/scores';
+import { myScorePath } from '@mock/handlers/graduation';
+import { tpStatisticsPath } from '@mock/handlers/teacher_practice';
+import { planListStudentPath } from '@mock/handlers/plan';
+import { formFieldItemPath } from '@mock/handlers/records';
 import { usePhone, type AppDriver } from './drivers/app_driver';
+import { homeTab } from './drivers/home_core';
 import { topPage } from './drivers/me_tab';
-import { watchLongTasks } from './support/long_tasks';
+import { atCpuSlowdown, untilQuiet, watchLongTasks } from './support/long_tasks';
+import { changedAnswer } from './support/server_double';
 
 const megabyte = 1 << 20;
 
@@ -175,3 +182,199 @@ describe('huge server answers on a phone', { timeout: 300_000 }, () => {
   });
 });
 
+
+/** A phone's CPU beside this machine's. */
+const phoneSlowdown = 4;
+
+/**
+ * The longest task a page may hold the screen for at a phone's speed. The aim is 200 ms; a test
+ * holds it to three times that, stretched by how far the machine is loaded past its cores, so a run
+ * beside other suites stays green while a page that draws ten thousand rows (seconds) still fails.
+ */
+function phoneTaskBound(): number {
+  return 600 * Math.max(1, loadavg()[0] / cpus().length);
+}
+
+/** Notes the figure at a phone's speed for the run's output and holds it to the bound. */
+function heldUnderAtPhoneSpeed(what: string, ms: number): void {
+  const bound = phoneTaskBound();
+  console.log(`${what}: longest task ${ms.toFixed(0)} ms at ${phoneSlowdown}× CPU (aim 200 ms, bound ${bound.toFixed(0)} ms)`);
+  expect(ms).toBeLessThan(bound);
+}
+
+/**
+ * The longest task of `act` and what follows it, at a phone's speed: the tasks of its last 300 ms
+ * count too. It starts once the app has come to rest after the sign-in.
+ */
+async function longestAtPhoneSpeed(app: AppDriver, act: () => Promise<void>): Promise<number> {
+  await untilQuiet(app.page);
+  return atCpuSlowdown(app.page, phoneSlowdown, async () => {
+    const longest = await watchLongTasks(app.page);
+    await act();
+    return settledLongest(app.page, longest);
+  });
+}
+
+async function openRoute(app: AppDriver, name: string, args: Record<string, string | number | boolean | null> = {}): Promise<void> {
+  await app.page.waitForFunction(() => typeof window.__kxOpenRoute === 'function');
+  await app.page.evaluate(([route, values]) => {
+    void window.__kxOpenRoute!(route, values);
+  }, [name, args] as const);
+}
+
+/** `count` copies of `template`, each told apart by `vary`. */
+function many<T extends Record<string, unknown>>(template: T, count: number, vary: (i: number) => Partial<T>): T[] {
+  return Array.from({ length: count }, (_, i) => ({ ...template, ...vary(i) }));
+}
+
+const tenThousand = 10_000;
+const reportContent = '上午参加了需求评审，确认了报告模块的交互细节；下午完成了报告列表页的开发，并修复了测试提出的两个问题。明天继续和后端联调接口。';
+const hugeLabel = 100_000;
+
+/** Text put into the focused field as a paste does, through the browser's own editing. */
+async function pasteInto(app: AppDriver, field: ReturnType<typeof topPage>, text: string): Promise<void> {
+  await field.focus();
+  const started = Date.now();
+  await app.page.keyboard.insertText(text);
+  console.log(`  the paste took ${Date.now() - started} ms to go in`);
+}
+
+describe('huge server answers and pastes on a phone at its own speed', { timeout: 300_000 }, () => {
+  const phone = usePhone();
+
+  beforeEach(() => {
+    resetServerState();
+  });
+
+  it('the score sheet with ten thousand items', async () => {
+    const app = await phone.loginAs(student, {
+      serverOverrides: changedAnswer(myScoreByStuPath, (data) => {
+        const sheet = data as { stuItems: Record<string, unknown>[] };
+        const [first] = sheet.stuItems;
+        return { ...sheet, stuItems: many(first, tenThousand, (i) => ({ appraiseItemId: `big-${i}`, itemName: `考核项目${i + 1}` })) };
+      }),
+    });
+    const rows = topPage(app).getByTestId('results_list.result_row');
+    const ms = await longestAtPhoneSpeed(app, async () => {
+      await openRoute(app, 'chengji');
+      await rows.first().waitFor(long);
+    });
+    heldUnderAtPhoneSpeed('the score sheet, 10,000 items', ms);
+    expect(await rows.count()).toBeLessThan(200);
+  });
+
+  it('the graduation scores with ten thousand rows', async () => {
+    const app = await phone.loginAs(student, {
+      serverOverrides: changedAnswer(myScorePath, (data) => {
+        if (data === null) return data;
+        const sheet = data as { allList: Record<string, unknown>[] };
+        return { ...sheet, allList: many(sheet.allList[0], tenThousand, (i) => ({ titleName: `成绩${i + 1}`, titleValue: i % 100 })) };
+      }),
+    });
+    const rows = topPage(app).getByTestId('my_grades.row');
+    await homeTab(app).shown();
+    await homeTab(app).tapCard('全部');
+    const card = topPage(app).getByTestId('card_manager.group').filter({ hasText: '毕业设计' }).getByTestId('card_manager.card').filter({ hasText: '毕设成绩' });
+    await card.waitFor(long);
+    const ms = await longestAtPhoneSpeed(app, async () => {
+      await card.click();
+      await rows.first().waitFor(long);
+    });
+    heldUnderAtPhoneSpeed('the graduation scores, 10,000 rows', ms);
+    expect(await rows.count()).toBeLessThan(200);
+  });
+
+  it('the teacher-practice statistics with ten thousand applications', async () => {
+    const app = await phone.loginAs(teacher, {
+      serverOverrides: changedAnswer(tpStatisticsPath, (data) => {
+        const model = data as { allJob: Record<string, unknown>[] };
+        return { ...model, allJob: many(model.allJob[0], tenThousand, (i) => ({ tpJobId: `big-${i}`, companyName: `实践单位${i + 1}` })) };
+      }),
+    });
+    const jobs = topPage(app).getByTestId('tp_statistics.job');
+    const ms = await longestAtPhoneSpeed(app, async () => {
+      await openRoute(app, 'teahcershijiancount', { title: '实践统计' });
+      await jobs.first().waitFor(long);
+    });
+    heldUnderAtPhoneSpeed('the teacher-practice statistics, 10,000 applications', ms);
+    const elements = await app.page.evaluate(() => document.getElementsByTagName('*').length);
+    console.log(`  elements on the page: ${elements}`);
+    expect(await jobs.count()).toBeLessThan(200);
+  });
+
+  it('the plan chooser with ten thousand plans', async () => {
+    const app = await phone.loginAs(student, {
+      serverOverrides: changedAnswer(planListStudentPath, (data) => {
+        const plans = data as Record<string, unknown>[];
+        return [...plans, ...many(plans[0], tenThousand - plans.length, (i) => ({ planId: `big-${i}`, planName: `2025届第${i + 1}期岗位实习计划` }))];
+      }),
+    });
+    await openRoute(app, 'rizhi', { title: '日报', type: 'day' });
+    await topPage(app).getByTestId('report_list.add_button').click();
+    await topPage(app).getByTestId('report_save.form').waitFor(long);
+    await topPage(app).getByTestId('report_save.title.field.input').fill('一篇日报');
+    await topPage(app).getByTestId('report_save.content.input').fill(reportContent);
+    const plans = app.page.getByTestId('plan_chooser.plan');
+    const ms = await longestAtPhoneSpeed(app, async () => {
+      await topPage(app).getByTestId('report_save.submit').click();
+      await plans.first().waitFor(long);
+    });
+    heldUnderAtPhoneSpeed('the plan chooser, 10,000 plans', ms);
+    expect(await plans.count()).toBeLessThan(200);
+  });
+
+  it('a configurable form with labels and hints of 100,000 characters', async () => {
+    const app = await phone.loginAs(teacher, {
+      serverOverrides: changedAnswer(formFieldItemPath, (data) => {
+        const form = data as { map: Record<string, unknown>[] };
+        return { ...form, map: form.map.map((f) => ({ ...f, name: huge(hugeLabel), prompt: huge(hugeLabel) })) };
+      }),
+    });
+    const form = topPage(app).getByTestId('dynamic_save.form');
+    const ms = await longestAtPhoneSpeed(app, async () => {
+      await openRoute(app, 'dynamic_save', { title: '教师请假', formType: 5 });
+      await form.waitFor(long);
+    });
+    heldUnderAtPhoneSpeed('a configurable form, 100,000-character labels and hints', ms);
+    expect((await form.textContent())!.length).toBeLessThan(20_000);
+  });
+
+  it('a single-column picker with ten thousand options', async () => {
+    const app = await phone.loginAs(teacher, {
+      serverOverrides: changedAnswer(formFieldItemPath, (data) => {
+        const form = data as { map: Record<string, unknown>[] };
+        return { ...form, map: form.map.map((f) => (f.type === '11' ? { ...f, values: Array.from({ length: tenThousand }, (_, i) => `选项${i + 1}`) } : f)) };
+      }),
+    });
+    await openRoute(app, 'dynamic_save', { title: '教师请假', formType: 5 });
+    await topPage(app).getByTestId('dynamic_save.form').waitFor(long);
+    const option = app.page.locator('.kx-picker').getByText('选项1', { exact: true });
+    const ms = await longestAtPhoneSpeed(app, async () => {
+      await topPage(app).getByTestId('dynamic_save.field0').click();
+      await option.waitFor(long);
+    });
+    heldUnderAtPhoneSpeed('a picker, 10,000 options', ms);
+  });
+
+  it('a paste of a megabyte into the report comment', async () => {
+    const [report] = ReportStore.listOf(student.userId, '9001', 'day');
+    const app = await phone.loginAs(teacher);
+    await openRoute(app, 'report_Detail', { reportId: String(report.reportId), type: 'day', title: '日报', ReportRoleType: 'teacherLookStudent' });
+    const field = topPage(app).getByTestId('comment_bar.input');
+    await field.waitFor(long);
+    const ms = await longestAtPhoneSpeed(app, () => pasteInto(app, field, huge(megabyte)));
+    heldUnderAtPhoneSpeed('the report comment, a 1 MB paste', ms);
+    expect(await field.evaluate((el) => (el as HTMLTextAreaElement).value.length)).toBe(500);
+  });
+
+  it('a paste of a megabyte into the company-evaluation comment', async () => {
+    const app = await phone.loginAs(student);
+    await openRoute(app, 'enterprise_evaluation_save', { jobId: 'job-eval-1', jobName: '前端开发实习生', companyName: '杭州云启科技有限公司' });
+    const field = topPage(app).getByTestId('enterprise_evaluation_save.comment.input');
+    await field.waitFor(long);
+    const ms = await longestAtPhoneSpeed(app, () => pasteInto(app, field, huge(megabyte)));
+    heldUnderAtPhoneSpeed('the company-evaluation comment, a 1 MB paste', ms);
+    expect(await field.evaluate((el) => (el as HTMLTextAreaElement).value.length)).toBe(1000);
+    expect(await topPage(app).getByTestId('enterprise_evaluation_save.comment.counter').textContent()).toBe('1000/1000');
+  });
+});

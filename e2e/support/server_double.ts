@@ -1,4 +1,4 @@
-import { getResponse, type HttpHandler } from 'msw';
+import { getResponse, http, type HttpHandler } from 'msw';
 import type { Page, Route } from 'playwright-core';
 import { handlers } from '@mock/handlers';
 import { fallbackHandlers } from '@mock/protocol';
@@ -45,4 +45,20 @@ export async function routeServerDouble(page: Page, appOrigin: string | readonly
     },
   );
   return log;
+}
+
+/**
+ * Handlers that answer `path` as the server double does, with the answer's `data` changed by
+ * `change` first: the double's own records made huge or many, with every check the double makes.
+ */
+export function changedAnswer(path: string, change: (data: unknown) => unknown): HttpHandler[] {
+  const own = new HandlerIndex([...handlers, ...fallbackHandlers]);
+  return [
+    http.post(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`), async ({ request }) => {
+      const answer = await getResponse(own.candidates(request.url), request.clone());
+      if (!answer) return undefined;
+      const envelope = (await answer.json()) as { data?: unknown };
+      return Response.json({ ...envelope, data: change(envelope.data) }, { status: answer.status });
+    }),
+  ];
 }

@@ -47,6 +47,8 @@ export interface Kind<T> {
   readonly key?: string;
   /** A list of models: the model of its items (a long list can then be read a slice at a time). */
   readonly items?: ModelClass<JsonModel>;
+  /** A nested model: its model (a long list inside it can then be read a slice at a time). */
+  readonly model?: ModelClass<JsonModel>;
 }
 
 /** A JSON object kept as it came. */
@@ -92,10 +94,13 @@ export const numList: Kind<number[]> = kind((r, key) => r.numList(key));
 
 /** A nested object read into `type`. */
 export function modelOf<M extends JsonModel>(type: ModelClass<M>): Kind<M> {
-  return kind(
-    (r, key) => r.model(key, (o) => type.read(o)),
-    (value) => (value === null ? null : value.toJson()),
-  );
+  return {
+    ...kind(
+      (r, key) => r.model(key, (o) => type.read(o)),
+      (value: M | null) => (value === null ? null : value.toJson()),
+    ),
+    model: type,
+  };
 }
 
 /** A list of objects, each read into `type`. */
@@ -111,7 +116,7 @@ export function listOf<M extends JsonModel>(type: ModelClass<M>): Kind<M[]> {
 
 /** A field whose JSON key is not its name (a snake-case key, a reserved word). */
 export function jsonKey<T>(key: string, of: Kind<T>): Kind<T> {
-  return { read: of.read, write: of.write, key, items: of.items };
+  return { read: of.read, write: of.write, key, items: of.items, model: of.model };
 }
 
 type Fields = Record<string, unknown>;

@@ -4,6 +4,7 @@ import { authed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { AttendanceResp } from '@/core/models/attendance';
 import { CityAreaResp } from '@/core/models/city_area';
+import { ResultsModel, ResultsResp } from '@/core/models/results';
 import { parseJson } from '@/core/json/json_text';
 import { installNetBench } from '@/test/net_bench';
 import { NetUtil, slicedAnswerChars } from './net_util';
@@ -91,6 +92,47 @@ describe('a long answer read in slices', () => {
     ['a record of the wrong type', envelope(records(3000, (i) => (i === 2500 ? { isDeleted: '0' } : {}))), /\$\.data\[2500\]\.isDeleted: expected number/],
   ])('fails on %s as a whole read would', async (_case, text, fault) => {
     await expect(readSlicedAnswer(text, AttendanceResp)).rejects.toThrow(fault);
+  });
+});
+
+describe('a long answer whose data is one record holding a long list', () => {
+  /** A score sheet of `count` items, as the double answers one. */
+  const sheet = (count: number, extra: (i: number) => Record<string, unknown> = () => ({})) =>
+    envelope({
+      studentId: '20001',
+      totalScore: 85.5,
+      username: '李明',
+      stuItems: Array.from({ length: count }, (_, i) => ({ appraiseItemId: `item-${i}`, itemName: `考核项目${i}`, prop: 20, itemState: 1, scoreFloat: 88, ...extra(i) })),
+    });
+
+  it('gives the body and the model of a whole read', async () => {
+    const text = sheet(5000);
+    expect(text.length).toBeGreaterThan(slicedAnswerChars);
+    const sliced = await readSlicedAnswer(text, ResultsResp);
+    expect(sliced!.body).toEqual(JSON.parse(text));
+    expect(sliced!.model!.value).toEqual(ResultsResp.fromJson(JSON.parse(text)));
+    expect((sliced!.model!.value as ResultsResp).data).toBeInstanceOf(ResultsModel);
+  });
+
+  it('gives the event loop its turns while the list is read', async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push('a timer due at once'), 0);
+    await readSlicedAnswer(sheet(20_000), ResultsResp);
+    order.push('the sheet read');
+    expect(order).toEqual(['a timer due at once', 'the sheet read']);
+  });
+
+  it.each<[string, string]>([
+    ['a record without a long list', envelope({ studentId: '20001', username: '李'.repeat(slicedAnswerChars) })],
+    ['a failure', JSON.stringify({ code: 500, msg: '请联系管理员', flag: 1, data: JSON.parse(sheet(5000)).data })],
+  ])('leaves the model of %s to the whole read', async (_case, text) => {
+    const sliced = await readSlicedAnswer(text, ResultsResp);
+    expect(sliced!.body).toEqual(JSON.parse(text));
+    expect(sliced!.model).toBeUndefined();
+  });
+
+  it('fails on an item of the wrong type with its place, as a whole read would', async () => {
+    await expect(readSlicedAnswer(sheet(5000, (i) => (i === 4321 ? { prop: '20' } : {})), ResultsResp)).rejects.toThrow(/\$\.data\.stuItems\[4321\]\.prop: expected number/);
   });
 });
 

@@ -107,13 +107,69 @@ function isSuccess(body: Record<string, unknown>): boolean {
   return body.code === 200 || body.code === 0 || body.status === 0;
 }
 
+/** The model of `type`'s `data`, when `type` is read by a table whose `data` is one model. */
+function recordModel(type: ModelType<unknown> | undefined): ModelClass<JsonModel> | null {
+  if (type === undefined) return null;
+  const data = NetRespFactory.tableOf(type)?.data;
+  return data?.model !== undefined && data.key === undefined ? data.model : null;
+}
+
+/** A list inside a record of at least this many items is read into its models a slice at a time. */
+const longListItems = 256;
+
 /**
- * Reads a long answer in slices; null when it has no list `data` to slice
- * (the caller then reads it whole). Throws what reading it whole would
- * throw: `SyntaxError` for text that is not JSON, `JsonFault` for a record
- * its model cannot read.
+ * An answer whose `data` is one record holding long lists (a score sheet of ten thousand items, a
+ * teacher's statistics over ten thousand applications): the text is decoded at once, which takes a
+ * fraction of reading it, then each long list of the record is read into its models a slice at a
+ * time and the rest of the record once. Null when the answer is of another shape; the body alone
+ * when nothing in it is long, or it is a failure (the caller reads those whole, as it would anyway).
+ */
+async function readRecordWithLists(text: string, type: ModelType<unknown>, record: ModelClass<JsonModel>): Promise<SlicedAnswer | null> {
+  let body: unknown;
+  try {
+    body = parseJson(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(body)) return null;
+  const data = body.data;
+  if (!isSuccess(body) || !isObject(data)) return { body };
+  const lists = Object.entries(record.fields).flatMap(([name, kind]) => {
+    const key = kind.key ?? name;
+    const value = data[key];
+    return kind.items !== undefined && Array.isArray(value) && value.length >= longListItems ? [{ name, key, items: kind.items, value }] : [];
+  });
+  if (lists.length === 0) return { body };
+
+  const pause = workSlicer(sliceMs);
+  await pause();
+  const read = new Map<string, JsonModel[]>();
+  for (const { name, key, items, value } of lists) {
+    const models = new Array<JsonModel>(value.length);
+    for (let i = 0; i < value.length; i += 1) {
+      models[i] = items.read(JsonReader.of(value[i], `$.data.${key}[${i}]`));
+      if (i % 64 === 63) await pause();
+    }
+    read.set(name, models);
+  }
+  const rest: Record<string, unknown> = { ...data };
+  for (const { key } of lists) rest[key] = null;
+  const recordValue = record.read(JsonReader.of(rest, '$.data')) as JsonModel & Record<string, unknown>;
+  for (const [name, models] of read) recordValue[name] = models;
+  const model = (type as unknown as ModelClass<JsonModel & { data: unknown }>).read(JsonReader.of({ ...body, data: null }));
+  model.data = recordValue;
+  return { body, model: { value: model } };
+}
+
+/**
+ * Reads a long answer in slices; null when it has no list to slice, as
+ * `data` or in the record that is `data` (the caller then reads it whole).
+ * Throws what reading it whole would throw: `SyntaxError` for text that is
+ * not JSON, `JsonFault` for a record its model cannot read.
  */
 export async function readSlicedAnswer(text: string, type: ModelType<unknown> | undefined): Promise<SlicedAnswer | null> {
+  const record = recordModel(type);
+  if (type !== undefined && record !== null) return readRecordWithLists(text, type, record);
   const key = text.indexOf('"data":[');
   if (key === -1) return null;
   const open = key + '"data":'.length;

@@ -49,4 +49,33 @@ describe('the character rules', () => {
     expect(cutText('好'.repeat(30), 3)).toBe('好好好');
     expect(made).toBe(1);
   });
+
+  it('are not needed for Chinese, ASCII and line feeds, which never join', async () => {
+    vi.resetModules();
+    let made = 0;
+    useSegmenter(
+      class extends Segmenter {
+        constructor(...args: ConstructorParameters<typeof Segmenter>) {
+          super(...args);
+          made += 1;
+        }
+      },
+    );
+    const { charCount: count, cutText } = await import('./text_cut');
+    expect(count('')).toBe(0);
+    expect(cutText('实习期间，每天按时签到。Daily sign-in!\n'.repeat(100), 12)).toBe('实习期间，每天按时签到。');
+    expect(made).toBe(0);
+  });
+
+  it.each([
+    ['Chinese and ASCII', '实习 report 2025，完成。', 18],
+    ['a line feed', '第一行\n第二行', 7],
+    ['a carriage return with its line feed, one character', '第一行\r\n第二行', 7],
+    ['a letter with its accent', 'cafe\u0301', 4],
+    ['an ideograph with a CJK tone mark', '好\u302a', 1],
+    ['an emoji with its skin tone', '好👍🏽', 2],
+    ['a half-width kana with its voiced mark', 'ｶﾞ', 1],
+  ])('count %s as the user sees them', (_case, text, length) => {
+    expect(charCount(text)).toBe(length);
+  });
 });

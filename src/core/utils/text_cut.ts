@@ -35,8 +35,17 @@ function graphemeSegmenter(): Intl.Segmenter | null {
   return segmenter;
 }
 
+/**
+ * A text of only characters that never join a neighbour into one the user sees (printable ASCII,
+ * line feeds, the CJK ideographs and punctuation, full-width forms): each of its code units is one
+ * character. Nearly every text of the app is one, and is counted and cut without the character
+ * rules, which at a phone's speed take longer to load than a form takes to draw.
+ */
+const joinsNothing = /^[\n -~\u3000-\u3029\u3030-\u303f\u3400-\u9fff\uff01-\uff60]*$/;
+
 /** The characters of the text, as the user sees them. */
 export function characters(text: string): string[] {
+  if (joinsNothing.test(text)) return text.split('');
   const split = graphemeSegmenter();
   if (split) return Array.from(split.segment(text), (s) => s.segment);
   return Array.from(text);

@@ -4,11 +4,12 @@ import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { RadiusContainer } from '@/ui/container/radius_container';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { ApplyLogData } from './apply_log_models';
 import { useApplyLogPage } from './use_apply_log_page';
 import './apply_log.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 
 export interface ApplyLogPageProps {
   bundle?: Bundle;
@@ -39,6 +40,9 @@ function ApplyLogEntry({ entry, isFirst, isLast }: { entry: ApplyLogData; isFirs
   );
 }
 
+/** An entry of the timeline in design pixels: a guess before it is measured. */
+const entryDesignHeight = 150;
+
 /**
  * The history of one record (route apply_log): the server's entries in the order received, as a
  * timeline in one white card. The opener names the record ("objectId" and "type"), or gives a path
@@ -59,9 +63,13 @@ export function ApplyLogPage({ bundle }: ApplyLogPageProps): ReactElement {
         ) : (
           <div className="kx-apply-log__scroll">
             <RadiusContainer radius={16} margin={`${w(18)} ${w(24)}`} testId="apply_log.card">
-              {entries.map((entry, i) => (
-                <ApplyLogEntry key={i} entry={entry} isFirst={i === 0} isLast={i === entries.length - 1} />
-              ))}
+              <WindowedRows
+                count={entries.length}
+                row={(i) => <ApplyLogEntry entry={entries[i]} isFirst={i === 0} isLast={i === entries.length - 1} />}
+                rowHeight={wpx(entryDesignHeight)}
+                scroll="page"
+                plainUpTo={plainRowsUpTo}
+              />
             </RadiusContainer>
           </div>
         )

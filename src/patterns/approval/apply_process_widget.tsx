@@ -119,9 +119,12 @@ export interface ApplyProcessListProps {
   testId?: string;
 }
 
+/** A chain has a few levels; a server's thousands would hold the screen. */
+const mostLevels = 50;
+
 /** A record's whole chain: one node per level, one under another; nothing for no levels. */
 export function ApplyProcessList({ levels, testId = 'apply_process' }: ApplyProcessListProps): ReactElement {
-  const list = levels ?? [];
+  const list = (levels ?? []).slice(0, mostLevels);
   return (
     <div data-testid={`${testId}.list`}>
       {list.map((level, i) => (

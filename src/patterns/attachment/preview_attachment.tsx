@@ -25,6 +25,9 @@ export interface PreviewAttachmentProps {
   vodiAccessoryId?: string | null;
 }
 
+/** A record carries a few attachments; a server's thousands of rows would hold the screen. */
+const mostAttachments = 50;
+
 /**
  * A record's attachments as rows; a tap opens each as its kind allows: pictures in the photo
  * browser, zip archives in the system browser after a question, other documents in the in-app
@@ -78,7 +81,7 @@ export function PreviewAttachment({ attachments, vodiAccessoryId }: PreviewAttac
 
   return (
     <div className="kx-attachments" data-testid="preview_attachment">
-      {attachments.map((attachment, i) => (
+      {attachments.slice(0, mostAttachments).map((attachment, i) => (
         <div
           key={i}
           className="kx-attachment-row"

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { installAppRoutes } from '@/app/routes/app_routes';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
@@ -11,6 +12,7 @@ import { AppShell, setAppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { KeyboardWatcher } from '@/platform/keyboard';
 import { RecordingKeyboardHost } from '@/platform/keyboard_fake';
+import { elementMaxLength } from '@/ui/form/text_input';
 import { wpx } from '@/ui/norm/screen_util';
 import { openStores } from '@/test/stores';
 import { commentMaxLength, emptyCommentTip, hiddenCommentView, InputTextFiledBottom } from './input_textfiled_bottom';
@@ -108,6 +110,14 @@ describe('the comment\'s limit', () => {
     expect(input().value).toBe(kept);
     fireEvent.click(screen.getByTestId('comment_bar.send'));
     expect(onSubmit).toHaveBeenCalledWith(kept);
+  });
+
+  it('the field carries its limit, so the browser cuts a paste before the bar reads it', async () => {
+    render(<InputTextFiledBottom onSubmit={() => undefined} />);
+    expect(input()).toHaveAttribute('maxlength', String(elementMaxLength(commentMaxLength)));
+    input().focus();
+    await userEvent.paste('评'.repeat(1 << 20));
+    expect(input().value).toBe('评'.repeat(commentMaxLength));
   });
 
   it('a stored phrase longer than the limit comes into the field cut', () => {

@@ -14,7 +14,7 @@ import { iconTextItem } from '@/ui/button/icon_text_item';
 import { useKeyboardHeight } from '@/ui/button/keyboard_visibility';
 import { useFocusNode } from '@/ui/form/focus_node';
 import { AutoGrowTextArea } from '@/ui/form/text_area';
-import { cutText, limitLength, useTextChange } from '@/ui/form/text_input';
+import { cutText, elementMaxLength, limitLength, useTextChange } from '@/ui/form/text_input';
 import { assetUrl } from '@/ui/norm/assets';
 import { wpx } from '@/ui/norm/screen_util';
 import { ExpandableText } from '@/ui/comment_bar/expandable_text';
@@ -179,6 +179,7 @@ export function InputTextFiledBottom({ context, onSubmit }: InputTextFiledBottom
               data-testid="comment_bar.input"
               value={text}
               placeholder="请输入评语"
+              maxLength={elementMaxLength(commentMaxLength)}
               minLines={1}
               onChange={change.onChange}
               onCompositionStart={change.onCompositionStart}

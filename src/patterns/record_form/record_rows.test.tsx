@@ -71,3 +71,31 @@ describe('the column look', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe('a server\'s label and hint of any length', () => {
+  const huge = '请'.repeat(100_000);
+  const rows: RecordRow[] = [
+    { kind: 'select', id: 'pick', label: huge, hint: huge, value: null, onTap: () => undefined },
+    { kind: 'text', id: 'line', label: huge, hint: huge, value: null, onChange: () => undefined },
+    { kind: 'multiline', id: 'area', label: huge, hint: huge, value: null, maxLength: 200, onChange: () => undefined },
+    { kind: 'pictures', id: 'files', label: huge, pictures: [], module: 'm', onChange: () => undefined },
+  ];
+  const drawn = (testId: string) => {
+    const all = screen.getByTestId(testId);
+    const hints = [...all.querySelectorAll('input, textarea')].map((f) => f.getAttribute('placeholder') ?? '');
+    return (all.textContent ?? '') + hints.join('');
+  };
+
+  it.each(['icon', 'column'] as const)('is drawn only as far as its row shows it, in the %s look', (look) => {
+    render(
+      <div data-testid="form">
+        <RecordRows rows={rows} editable look={look} testId="form" />
+      </div>,
+    );
+    // Four labels and three hints of 100,000 characters each, drawn as a few lines each.
+    const text = drawn('form');
+    expect(text.length).toBeGreaterThan(7 * 100);
+    expect(text.length).toBeLessThan(7 * 1_000);
+    expect(text.startsWith('请请请')).toBe(true);
+  });
+});

@@ -14,6 +14,12 @@ import './record_rows.css';
 /** The lines of a value in the column look (its style sheet's line clamp). */
 const textLines = 6;
 
+/**
+ * The most lines a label wraps to: a label is a few words, and a server's label of any length (a
+ * configurable form's) is drawn only as far as these.
+ */
+const labelLines = 3;
+
 /** What an empty row shows in the column look when it cannot be edited. */
 export const unfilledText = '未填写';
 
@@ -39,7 +45,7 @@ function LabelLine({ label, testId }: { label: string; testId: string }): ReactE
   if (label === '') return null;
   return (
     <div className="kx-record-rows__label" data-testid={`${testId}.label`}>
-      <KxText level="t4" text={label} color={KxColors.text333} />
+      <KxText level="t4" text={shownText(label, labelLines)} color={KxColors.text333} />
     </div>
   );
 }
@@ -134,8 +140,8 @@ function ColumnInput({ row, testId }: { row: TextRow; testId: string }): ReactEl
       className="kx-record-row__input"
       data-testid={`${testId}.input`}
       value={text}
-      placeholder={row.hint ?? ''}
-      maxLength={row.maxLength}
+      placeholder={shownText(row.hint, textLines)}
+      maxLength={row.maxLength ?? freeTextChars}
       autoComplete="off"
       enterKeyHint="done"
       aria-label={row.label}
@@ -162,7 +168,7 @@ function ColumnRow({ row, on, testId, rowRef }: { row: SelectRow | TextRow; on: 
   return (
     <div ref={rowRef} className="kx-record-row" data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap && on ? onTap : undefined}>
       <div className="kx-record-row__label" style={{ width: w(row.labelWidth ?? 160) }}>
-        <KxText level="t4" text={row.label} color={KxColors.text666} />
+        <KxText level="t4" text={shownText(row.label, labelLines)} color={KxColors.text666} />
         {row.required ? <span className="kx-record-row__star">*</span> : null}
       </div>
       <div className="kx-record-row__value">

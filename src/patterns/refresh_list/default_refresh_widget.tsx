@@ -3,7 +3,7 @@ import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespError, RespMsg } from '@/core/net/resp_msg';
 import { Notifier, useNotifier } from '@/core/state/notifier';
 import { EmptyContainer } from '@/ui/container/empty_container';
-import { WindowedRows } from '@/ui/list/windowed_rows';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { wpx } from '@/ui/norm/screen_util';
 import { RefreshController, RefreshWidget } from '@/ui/refresh/refresh_widget';
 
@@ -66,11 +66,10 @@ function failureStatus(result: Exclude<PageResult<unknown>, { data: unknown }>):
 }
 
 /**
- * Up to this many rows a list draws all at once; past them (pages loaded one after another, or a
- * server that answers thousands of rows on one page) a window of the rows on screen. A row's first
- * guess, in design pixels, before it is measured: a card of a few lines.
+ * Up to `plainRowsUpTo` rows a list draws all at once; past them a window of the rows on screen. A
+ * row's first guess, in design pixels, before it is measured: a card of a few lines.
  */
-export const plainRowsUpTo = 100;
+export { plainRowsUpTo };
 const rowGuessDesign = 160;
 
 /** The page size of a list that comes in one request. */

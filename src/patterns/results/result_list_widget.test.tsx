@@ -102,6 +102,15 @@ describe('the score sheet', () => {
     ]);
   });
 
+  it('a sheet of ten thousand items draws a window of them, the first ones first', () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({ appraiseItemId: `i${i}`, itemName: `考核项目${i + 1}`, prop: 1, itemState: 1, scoreFloat: 80 }));
+    render(<ResultListWidget resp={resp({ totalScore: 80, stuItems: items })} />);
+    const rows = screen.getAllByTestId('result_list.result_row');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThan(60);
+    expect(rows[0]).toHaveTextContent('考核项目1(1%)');
+  });
+
   it('without an answer or items the ring waits and the item card is empty; only a teacher\'s view shows the student', () => {
     const { rerender } = render(<ResultListWidget resp={null} />);
     expect(figure()).toBe('待评');

@@ -8,8 +8,10 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { scoreLevelStateWidget } from '@/ui/chip/state_chips';
 import { GradienPainterChild } from '@/ui/container/gauge';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { KxColors } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
+import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { AppraiseUserHead } from './appraise_user_head';
 import { isScored, rowAction } from './result_row_action';
@@ -30,6 +32,9 @@ export interface ResultListWidgetProps {
   testId?: string;
 }
 
+/** A row's height in design pixels before it is measured: one line of text between its paddings. */
+const rowGuessDesign = 88;
+
 /** The score a row shows: "暂未考评" before it is scored, else the exact decimal (a row without one its whole score). */
 export function rowScore(item: ResultsModelStuItems): string {
   if (!isScored(item)) return '暂未考评';
@@ -37,9 +42,9 @@ export function rowScore(item: ResultsModelStuItems): string {
   return item.score !== null ? scoreText(item.score) : '-';
 }
 
-function ScoreRow({ item, onTap, testId }: { item: ResultsModelStuItems; onTap: () => void; testId: string }): ReactElement {
+function ScoreRow({ item, last, onTap, testId }: { item: ResultsModelStuItems; last: boolean; onTap: () => void; testId: string }): ReactElement {
   return (
-    <div className="kx-results__row" role="button" data-testid={`${testId}.result_row`} onClick={onTap}>
+    <div className={last ? 'kx-results__row kx-results__row--last' : 'kx-results__row'} role="button" data-testid={`${testId}.result_row`} onClick={onTap}>
       <span className="kx-results__name">
         <KxText level="t3" lines={1} text={item.itemName} testId={`${testId}.result_name`} />
         <KxText level="t3" text={`(${item.prop ?? ''}%)`} color={KxColors.text999} />
@@ -60,6 +65,7 @@ function ScoreRow({ item, onTap, testId }: { item: ResultsModelStuItems; onTap: 
 export function ResultListWidget({ resp, scrollable = false, show = false, studentId = null, refresh, testId = 'result_list' }: ResultListWidgetProps): ReactElement {
   const context = useContext(RouteContext);
   const sheet = resp?.data ?? null;
+  const items = sheet?.stuItems ?? [];
   const total = sheet?.totalScore ?? null;
   const hasTotal = total !== null && total !== -1;
   const [start, end] = scoreColor(total);
@@ -93,11 +99,15 @@ export function ResultListWidget({ resp, scrollable = false, show = false, stude
           testId={`${testId}.total`}
         />
       </div>
-      <div className="kx-results__card kx-results__items" data-testid={`${testId}.result_items`}>
-        {(sheet?.stuItems ?? []).map((item, i) => (
-          <ScoreRow key={item.appraiseItemId ?? i} item={item} onTap={() => tap(item)} testId={testId} />
-        ))}
-      </div>
+      <WindowedRows
+        count={items.length}
+        row={(i) => <ScoreRow item={items[i]} last={i === items.length - 1} onTap={() => tap(items[i])} testId={testId} />}
+        rowHeight={wpx(rowGuessDesign)}
+        scroll="page"
+        plainUpTo={plainRowsUpTo}
+        className="kx-results__card kx-results__items"
+        testId={`${testId}.result_items`}
+      />
     </div>
   );
 }

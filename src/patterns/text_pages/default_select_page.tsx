@@ -7,10 +7,15 @@ import { EmptyContainer } from '@/ui/container/empty_container';
 import { assetUrl } from '@/ui/norm/assets';
 import type { DefaultSelectData } from './default_select_data';
 import './text_pages.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
 
 export interface DefaultSelectPageProps {
   bundle?: Bundle;
 }
+
+/** An option's row in design pixels: a guess before it is measured. The opener may pass thousands. */
+const optionRowDesignHeight = 130;
 
 /**
  * One option out of a list (route default_select_page): "title", "data" (the options) and "current"
@@ -28,24 +33,31 @@ export function DefaultSelectPage({ bundle }: DefaultSelectPageProps): ReactElem
       <BackAppBar title={title} />
       <div className="kx-default-select-page__list">
         {data.length === 0 ? <EmptyContainer text="暂无数据" /> : null}
-        {data.map((option, i) => {
-          const isCurrent = option === current;
-          return (
-            <div key={i} role="button" aria-current={isCurrent} data-testid="default_select.row" className="kx-default-select-page__row" onClick={() => choose(option)}>
-              <div className="kx-default-select-page__inner">
-                <div className="kx-default-select-page__texts">
-                  <div className={isCurrent ? 'kx-default-select-page__title kx-default-select-page__title--current' : 'kx-default-select-page__title'}>{option.title}</div>
-                  <div className="kx-default-select-page__subtitle">{option.subtitle}</div>
+        <WindowedRows
+          count={data.length}
+          row={(i) => {
+            const option = data[i];
+            const isCurrent = option === current;
+            return (
+              <div role="button" aria-current={isCurrent} data-testid="default_select.row" className="kx-default-select-page__row" onClick={() => choose(option)}>
+                <div className="kx-default-select-page__inner">
+                  <div className="kx-default-select-page__texts">
+                    <div className={isCurrent ? 'kx-default-select-page__title kx-default-select-page__title--current' : 'kx-default-select-page__title'}>{option.title}</div>
+                    <div className="kx-default-select-page__subtitle">{option.subtitle}</div>
+                  </div>
+                  <img
+                    className="kx-default-select-page__radio"
+                    src={assetUrl(isCurrent ? 'assets/images/login_radio2.png' : 'assets/images/login_radio.png')}
+                    alt=""
+                  />
                 </div>
-                <img
-                  className="kx-default-select-page__radio"
-                  src={assetUrl(isCurrent ? 'assets/images/login_radio2.png' : 'assets/images/login_radio.png')}
-                  alt=""
-                />
               </div>
-            </div>
-          );
-        })}
+            );
+          }}
+          rowHeight={wpx(optionRowDesignHeight)}
+          scroll="page"
+          plainUpTo={plainRowsUpTo}
+        />
       </div>
     </div>
   );

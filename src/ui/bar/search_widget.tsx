@@ -5,7 +5,9 @@ import { showTips } from '@/core/utils/toast_util';
 import { TextTapBtn } from '@/ui/button/text_tap_btn';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { assetUrl } from '@/ui/norm/assets';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { argb, KxColors } from '@/ui/norm/colors';
+import { wpx } from '@/ui/norm/screen_util';
 import './search_widget.css';
 
 /** Events of the event bus that every search bar on screen follows. */
@@ -16,6 +18,12 @@ export const hideSearchOverlayEvent = 'hideSearchOverlayEvent';
 export const searchDebounceMs = 500;
 
 export const emptySearchTip = '搜索文本不能为空';
+
+/**
+ * A result's row in design pixels: a guess before it is measured. A search may answer thousands of
+ * results; the overlay draws those on screen.
+ */
+const resultRowDesignHeight = 100;
 
 export interface SearchWidgetProps<T> {
   /** The text the bar starts with (pages pass the empty text). */
@@ -208,21 +216,21 @@ export function SearchWidget<T>({
                 {results === null ? null : results.length === 0 ? (
                   <EmptyResults practiceBase={practiceBase === true} />
                 ) : (
-                  results.map((item, i) =>
-                    itemBuilder ? (
-                      <div key={i}>{itemBuilder(item, selectionDone)}</div>
-                    ) : (
-                      <div
-                        key={i}
-                        role="button"
-                        className="kx-search-overlay__row"
-                        data-testid={`${testId}.row`}
-                        onClick={selectionDone}
-                      >
-                        {itemLabel ? itemLabel(item) : String(item)}
-                      </div>
-                    ),
-                  )
+                  <WindowedRows
+                    count={results.length}
+                    row={(i) =>
+                      itemBuilder ? (
+                        <div>{itemBuilder(results[i], selectionDone)}</div>
+                      ) : (
+                        <div role="button" className="kx-search-overlay__row" data-testid={`${testId}.row`} onClick={selectionDone}>
+                          {itemLabel ? itemLabel(results[i]) : String(results[i])}
+                        </div>
+                      )
+                    }
+                    rowHeight={wpx(resultRowDesignHeight)}
+                    scroll="page"
+                    plainUpTo={plainRowsUpTo}
+                  />
                 )}
               </div>
             </div>,

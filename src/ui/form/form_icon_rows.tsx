@@ -10,6 +10,13 @@ import './form.css';
 
 // The rows follow the system's light or dark look through the form style sheet.
 
+/**
+ * A row's label stands on one line that does not wrap, and a hint is a line or two: a server's
+ * label or hint of any length (a configurable form's) is drawn only as far as that.
+ */
+const titleLines = 1;
+const hintLines = 2;
+
 /** Inner spacing in design pixels. */
 export interface RowInset {
   left?: number;
@@ -111,7 +118,7 @@ export function FormIconInput({
     <RowFrame testId={testId} inset={inset} hideUnderline={hideUnderline} underlineIndent={`${underlineIndent ?? a}px`}>
       {title !== '' ? (
         <span className="kx-form-icon-row__title" data-testid={`${testId}.title`}>
-          {title}
+          {shownText(title, titleLines)}
         </span>
       ) : null}
       {a > 0 ? <Star required={isRequired} width={`${2 * a}px`} testId={`${testId}.star`} /> : null}
@@ -188,7 +195,7 @@ export function FormIconSelect({
       ) : null}
       {title !== '' ? (
         <span className="kx-form-icon-row__select-title" data-testid={`${testId}.title`}>
-          {title}
+          {shownText(title, titleLines)}
         </span>
       ) : null}
       {gap > 0 ? <Star required={isRequired} width={w(2 * gap)} testId={`${testId}.star`} /> : null}
@@ -198,7 +205,7 @@ export function FormIconSelect({
         className={empty ? 'kx-form-row__wrap kx-form-icon-row__value kx-form-icon-row__value--empty' : 'kx-form-row__wrap kx-form-icon-row__value'}
         style={{ textAlign, ...(shown as CSSProperties) }}
       >
-        {empty ? placeholder : shownText(value)}
+        {empty ? shownText(placeholder, hintLines) : shownText(value)}
       </span>
       {disabled ? null : enterImg()}
     </RowFrame>

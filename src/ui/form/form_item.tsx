@@ -7,7 +7,7 @@ import { useFocusNode, useHasFocus } from './focus_node';
 import type { FormModel } from './form_model';
 import { formRowLook, type FormRowLook } from './form_row_look';
 import { AutoGrowTextArea } from './text_area';
-import { fieldTextCss, inputModeOf, limitLength, useTextChange } from './text_input';
+import { elementMaxLength, fieldTextCss, inputModeOf, limitLength, useTextChange } from './text_input';
 import './form.css';
 
 export interface FormItemProps {
@@ -88,6 +88,7 @@ function RowField({ model, row, look, hidden = false, compact, testId }: FieldPr
     value: model.value,
     placeholder: look.placeholderStr,
     inputMode: inputModeOf(model.keyboardType),
+    maxLength: elementMaxLength(model.maxLength),
     ref: row.node.attach,
     ...row.change,
   };

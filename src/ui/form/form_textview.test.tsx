@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
+import { freeTextChars } from '@/core/utils/text_cut';
 import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
+import { FormContainer } from './form_container';
 import { FormTextViewWidget, type FormTextViewWidgetProps } from './form_textview';
 import { FormIconInput, FormIconSelect } from './form_icon_rows';
+import { FormEventController, FormModel } from './form_model';
+import { elementMaxLength } from './text_input';
 
 const field = (id = 'form_textview') => screen.getByTestId(`${id}.input`) as HTMLTextAreaElement;
 
@@ -146,3 +150,35 @@ describe('FormIconInput and FormIconSelect', () => {
     expect(screen.getByTestId('form_icon_select.value')).toHaveTextContent('软件');
   });
 });
+
+describe('a paste of a megabyte', () => {
+  const megabyte = '实'.repeat(1 << 20);
+
+  // The browser cuts what goes into a field to its element's maxLength before the field reads it;
+  // without it a paste of a megabyte was read, formatted and laid out whole.
+  it.each<[string, () => ReactElement, string, number, number]>([
+    ['a text area with a counter', () => <FormTextViewWidget maxLength={1000} showMaxLength />, 'form_textview.input', 1000, 1000],
+    ['a text area without a counter', () => <FormTextViewWidget maxLength={500} />, 'form_textview.input', 500, 500],
+    // Its own filters set the rule; the element holds it to the longest text a field keeps.
+    ['a text area with its own filters', () => <FormTextViewWidget maxLength={5} inputFormatters={[]} />, 'form_textview.input', freeTextChars, elementMaxLength(freeTextChars)],
+    ['an input row', () => <FormIconInput enabled maxLength={30} />, 'form_icon_input.field.input', 30, 30],
+    ['a form row', () => <FormContainer controller={new FormEventController()} formData={[new FormModel({ maxLength: 20 })]} />, 'form.row.input', 20, 20],
+    ['a form row of several lines', () => <FormContainer controller={new FormEventController()} formData={[new FormModel({ maxLength: 200, multiLine: true })]} />, 'form.row.input', 200, 200],
+  ])('is cut by the element of %s, then by its rule', async (_name, draw, testId, limit, kept) => {
+    render(draw());
+    const input = screen.getByTestId(testId) as HTMLInputElement | HTMLTextAreaElement;
+    expect(input).toHaveAttribute('maxlength', String(elementMaxLength(limit)));
+    act(() => input.focus());
+    await userEvent.paste(megabyte);
+    expect(input.value).toHaveLength(kept);
+  });
+
+  it('leaves room for characters of several code units', async () => {
+    render(<FormTextViewWidget maxLength={3} showMaxLength />);
+    field().focus();
+    await userEvent.paste('👍🏽👍🏽👍🏽👍🏽');
+    expect(field().value).toBe('👍🏽👍🏽👍🏽');
+    expect(screen.getByTestId('form_textview.counter')).toHaveTextContent('3/3');
+  });
+});
+

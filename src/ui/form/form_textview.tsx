@@ -1,11 +1,12 @@
 import { useCallback, useReducer, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { cutText, freeTextChars } from '@/core/utils/text_cut';
+import { cutText, freeTextChars, shownText } from '@/core/utils/text_cut';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { useFocusNode, type FocusNode } from './focus_node';
 import { AutoGrowTextArea } from './text_area';
 import {
   charCount,
   defaultMaxLength,
+  elementMaxLength,
   fieldTextCss,
   inputModeOf,
   limitLength,
@@ -158,7 +159,8 @@ export function FormTextViewWidget({
           data-testid={`${testId}.input`}
           ref={node.attach}
           value={value}
-          placeholder={hintText}
+          placeholder={shownText(hintText, Math.max(minLines, maxLines ?? 1))}
+          maxLength={elementMaxLength(limited ? maxLength : freeTextChars)}
           inputMode={inputModeOf(keyboardType)}
           minLines={minLines}
           maxLines={maxLines}

@@ -18,6 +18,19 @@ export type FormKeyboardType = KeyboardKind | 'multiline';
 /** The limit of a field when the page sets none. */
 export const defaultMaxLength = 100;
 
+/** Code units a character takes at most in practice: an emoji with its skin tone takes four. */
+const unitsPerCharacter = 4;
+
+/**
+ * The `maxLength` the element of a field of `max` characters carries. The browser then cuts a paste
+ * of a megabyte to that before the field reads it, where reading it whole and laying it out held the
+ * screen for seconds; the length rule itself still counts characters as the user sees them, which the
+ * browser counts in code units, so the element allows what `max` of them take.
+ */
+export function elementMaxLength(max: number): number {
+  return Math.max(0, Math.trunc(max)) * unitsPerCharacter;
+}
+
 /**
  * The length rule of the fields: a full field refuses what is typed into it, and a paste that
  * would overflow a field with room left keeps what fits.

@@ -45,6 +45,13 @@ export interface WindowedRowsProps {
   className?: string;
 }
 
+/**
+ * Up to this many rows a list of a page draws all at once (`plainUpTo`); past them (pages loaded
+ * one after another, or a server that answers thousands of rows at once) a window of the rows on
+ * screen. A hundred rows of a few lines draw in a frame or two even on a slow phone.
+ */
+export const plainRowsUpTo = 100;
+
 const defaultOverscan = 6;
 const defaultStep = 4;
 

@@ -152,3 +152,50 @@ describe('KxPickerTool.showStringPicker and showArrayPicker', () => {
     expect(cb).toHaveBeenCalledWith([hours[1], minutes[1]], [1, 1]);
   });
 });
+
+describe('a single column of many options', () => {
+  const many = Array.from({ length: 10_000 }, (_, i) => `选项${i + 1}`);
+  const rows = () => screen.queryAllByTestId('picker_list.row');
+
+  it('draws a window of the options under a search, and hands over the one tapped', async () => {
+    const cb = vi.fn();
+    act(() => KxPickerTool.showStringPicker(cb, many, { selectIndex: 2 }));
+    await pickerSheet();
+    expect(document.querySelector('.adm-picker-view-column')).toBeNull();
+    expect(rows().length).toBeGreaterThan(3);
+    expect(rows().length).toBeLessThan(100);
+    expect(screen.getByText('选项3').closest('[role="option"]')).toHaveAttribute('aria-selected', 'true');
+
+    fireEvent.change(screen.getByTestId('picker_list.search.input'), { target: { value: '选项9999' } });
+    expect(rows().map((r) => r.textContent)).toEqual(['选项9999']);
+    fireEvent.click(rows()[0]);
+    await confirm();
+    expect(cb).toHaveBeenCalledWith('选项9999', 9998);
+    await overlaysGone();
+  });
+
+  it('a search that finds nothing says so, and "取消" closes without a call', async () => {
+    const cb = vi.fn();
+    act(() => KxPickerTool.showStringPicker(cb, many));
+    await pickerSheet();
+    fireEvent.change(screen.getByTestId('picker_list.search.input'), { target: { value: '没有的' } });
+    expect(await screen.findByTestId('picker_list.empty')).toHaveTextContent('暂无数据');
+    fireEvent.click(screen.getByText('取消'));
+    await overlaysGone();
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('a short column keeps its wheel, and a label of any length is drawn as one line of it', async () => {
+    const long = '很长的选项'.repeat(20_000);
+    act(() => KxPickerTool.showStringPicker(vi.fn(), ['短', long]));
+    await pickerSheet();
+    expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(1);
+    const labels = [...document.querySelectorAll('.adm-picker-view-column-item')].map((e) => e.textContent ?? '');
+    expect(labels[0]).toBe('短');
+    expect(labels[1].length).toBeLessThan(1_000);
+    expect(long.startsWith(labels[1])).toBe(true);
+    fireEvent.click(screen.getByText('取消'));
+    await overlaysGone();
+  });
+});
+

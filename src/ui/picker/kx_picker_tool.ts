@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { areaTree, initAreaData } from '@/core/state/area_data_store';
+import { shownText } from '@/core/utils/text_cut';
 import { showTips } from '@/core/utils/toast_util';
 import type { PickerRequest, SheetHeader } from './picker_sheet';
 import {
@@ -52,9 +53,10 @@ function header(title: string | null | undefined, titleWidget?: SheetHeader): Sh
   return titleWidget ?? title ?? defaultPickerTitle;
 }
 
+/** An option's text as its row shows it: one line, however long the server's text. */
 function labelOf(item: unknown, labelKey: string | null | undefined): string {
   const shown = labelKey ? (item as Record<string, unknown> | null)?.[labelKey] : item;
-  return shown === null || shown === undefined ? '' : String(shown);
+  return shown === null || shown === undefined ? '' : shownText(String(shown), 1);
 }
 
 function open(request: PickerRequest): void {

@@ -106,6 +106,18 @@ describe('MultiplePlanningView', () => {
     expect(AppShell.hasBackInterceptor('MultiplePlanningView')).toBe(false);
   });
 
+  it('ten thousand plans draw a window of rows, and a plan tapped among them is the one confirmed', () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => plan(`p${i}`, `2025届第${i + 1}期岗位实习计划`));
+    holderWith(many, many[0]);
+    const callback = vi.fn();
+    open(callback);
+    expect(rows().length).toBeGreaterThan(3);
+    expect(rows().length).toBeLessThan(60);
+    fireEvent.click(rows()[2]);
+    fireEvent.click(screen.getByTestId('plan_chooser.confirm'));
+    expect(callback).toHaveBeenCalledWith(many[2]);
+  });
+
   it('"确定" without touching the list confirms the current plan and the holder does not notify', () => {
     const callback = vi.fn();
     const notified = vi.fn();

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { usePlanItems } from '@/core/state/use_plan_select';
@@ -7,8 +7,10 @@ import { stringFromstartTime } from '@/core/utils/formatters';
 import { showTips } from '@/core/utils/toast_util';
 import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
 import { DefaultButton } from '@/ui/button/default_button';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
+import { wpx } from '@/ui/norm/screen_util';
 import { planChooserNeeded, tickTimeText } from './plan_chooser_rules';
 import './plan_chooser.css';
 
@@ -30,6 +32,12 @@ interface ViewProps {
   onResult: (plan: PlanSelectItemData | null) => void;
 }
 
+/**
+ * A row of a one-line name in design pixels, its gap and line under it: the guess before a row is
+ * measured. A user may have thousands of plans; the chooser draws the rows on screen.
+ */
+const planRowDesignHeight = 120;
+
 function PlanRow({ plan, chosen, onTap }: { plan: PlanSelectItemData; chosen: boolean; onTap: () => void }): ReactElement {
   return (
     <div className={chosen ? 'kx-plan-row kx-plan-row--chosen' : 'kx-plan-row'} role="radio" aria-checked={chosen} data-testid="plan_chooser.plan" onClick={onTap}>
@@ -47,7 +55,9 @@ function PlanRow({ plan, chosen, onTap }: { plan: PlanSelectItemData; chosen: bo
 }
 
 function PlanChooserCard({ onResult }: ViewProps): ReactElement {
-  const plans = usePlanItems() ?? [];
+  const plans = usePlanItems();
+  // The list's head is the synthetic "全部", which is no plan to file a record under.
+  const choices = useMemo(() => (plans ?? []).slice(1), [plans]);
   // The card starts on the current plan; a user without one starts with none chosen.
   const [chosen, setChosen] = useState<PlanSelectItemData | null>(() => PlanSelectProvider.currentPlan());
   const [ticked, setTicked] = useState(false);
@@ -81,12 +91,14 @@ function PlanChooserCard({ onResult }: ViewProps): ReactElement {
           onClick={() => onResult(null)}
         />
         <div className="kx-plan-chooser__title">请选择所属计划</div>
-        <div className="kx-plan-chooser__list">
-          {/* The list's head is the synthetic "全部", which is no plan to file a record under. */}
-          {plans.slice(1).map((plan, i) => (
-            <PlanRow key={plan.planId ?? i} plan={plan} chosen={chosen !== null && chosen.planId === plan.planId} onTap={() => setChosen(plan)} />
-          ))}
-        </div>
+        <WindowedRows
+          count={choices.length}
+          row={(i) => <PlanRow plan={choices[i]} chosen={chosen !== null && chosen.planId === choices[i].planId} onTap={() => setChosen(choices[i])} />}
+          rowHeight={wpx(planRowDesignHeight)}
+          plainUpTo={plainRowsUpTo}
+          className="kx-plan-chooser__list"
+          testId="plan_chooser.list"
+        />
         <div className="kx-plan-chooser__gap-30" />
         <div className="kx-plan-chooser__confirm">
           <DefaultButton label="确定" textColor={KxColors.text333} textBold onPressed={confirm} testId="plan_chooser.confirm" className="kx-plan-chooser__confirm-button" />

@@ -13,6 +13,7 @@ import {
   hourOfDay,
   type DateBounds,
 } from './picker_rules';
+import { PickerListSheet, wheelMostOptions } from './picker_list_sheet';
 import './picker.css';
 
 /**
@@ -42,6 +43,19 @@ const common = (header: SheetHeader, { visible, close, afterClose }: PopupContro
 const rowOf = (value: PickerValue | undefined) => Number(value ?? 0);
 
 function columnsSheet(request: Extract<PickerRequest, { kind: 'columns' }>, controls: PopupControls): ReactElement {
+  if (request.columns.length === 1 && request.columns[0].length > wheelMostOptions) {
+    const [labels] = request.columns;
+    const row = request.selecteds[0] ?? 0;
+    return (
+      <PickerListSheet
+        title={typeof request.header === 'function' ? request.header(() => controls.close()) : request.header}
+        labels={labels}
+        selected={row >= 0 && row < labels.length ? row : 0}
+        controls={controls}
+        onConfirm={(chosen) => request.onConfirm([chosen])}
+      />
+    );
+  }
   const columns: PickerColumn[] = request.columns.map((labels) => labels.map((label, i) => ({ label, value: String(i) })));
   const start = request.columns.map((labels, i) => {
     const row = request.selecteds[i] ?? 0;

@@ -5,10 +5,11 @@ import { RouteContext } from '@/navigation/route_context';
 import { pushFade } from '@/patterns/photo/fade_push';
 import { SimpleTags } from '@/ui/chip/simple_tags';
 import { CacheImg } from '@/ui/image/cache_img';
-import { rowsOnScreen, useFirstRows } from '@/ui/list/use_first_rows';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import './attendance_widgets.css';
@@ -95,23 +96,30 @@ function Entry({ record, last }: { record: AttendanceModel; last: boolean }): Re
 
 /** Less than the height of any entry, in design pixels (one without remark or photo is about 120). */
 const leastEntryHeight = 100;
+/** An entry's guess before it is measured: one without remark or photo. */
+const entryDesignHeight = 120;
 
 /**
  * The timeline of a day's sign records, in the order given: a dot in the colour of each record's
  * state joined by a dashed line to the next, its kind and time, tags, address, remark and photo.
  * It does not scroll: it sits inside the page's own scrolling. A busy day's entries beyond the first
- * screenful come just after the frame that shows the first ones; `above` is how much of the screen,
- * in design pixels, at least lies above the cell.
+ * screenful come just after the frame that shows the first ones, and a day of more entries than a
+ * list draws at once shows a window of them; `above` is how much of the screen, in design pixels, at
+ * least lies above the cell.
  */
 export function AttendanceCell({ records, above = 0 }: { records: readonly AttendanceModel[] | null | undefined; above?: number }): ReactElement | null {
   const count = records?.length ?? 0;
-  const drawn = useFirstRows(count, rowsOnScreen(leastEntryHeight, above));
   if (!records || count === 0) return null;
   return (
-    <div className="kx-sign-cell" data-testid="attendance_cell">
-      {records.slice(0, drawn).map((record, i) => (
-        <Entry key={`${i}:${record.attendanceId ?? ''}`} record={record} last={i === count - 1} />
-      ))}
-    </div>
+    <WindowedRows
+      count={count}
+      row={(i) => <Entry record={records[i]} last={i === count - 1} />}
+      rowHeight={wpx(entryDesignHeight)}
+      scroll="page"
+      plainUpTo={plainRowsUpTo}
+      first={rowsOnScreen(leastEntryHeight, above)}
+      className="kx-sign-cell"
+      testId="attendance_cell"
+    />
   );
 }

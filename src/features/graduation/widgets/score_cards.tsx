@@ -35,6 +35,9 @@ export function ScoreTotalCard({ total, hasRecord }: { total: number | string | 
   );
 }
 
+/** A score row's height in design pixels with one line of label: a list's guess before it measures its rows. */
+export const scoreRowDesignHeight = 100;
+
 /** One row of a score card: the label at the left, the value (or an input) and the arrow at the right. */
 export function ScoreRowView({ label, children, testId }: { label: string | null; children: ReactNode; testId: string }): ReactElement {
   return (

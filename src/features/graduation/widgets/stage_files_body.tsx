@@ -5,6 +5,8 @@ import { KxText } from '@/ui/norm/text';
 import type { MyAssignmentBookModel } from '../models/graduation_models';
 import { ProposalReportView } from './proposal_report_view';
 import './graduation.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
 
 function Header({ text, testId }: { text: string; testId: string }): ReactElement {
   return (
@@ -13,6 +15,9 @@ function Header({ text, testId }: { text: string; testId: string }): ReactElemen
     </div>
   );
 }
+
+/** A file's card in design pixels, a guess before it is measured. */
+const fileDesignHeight = 200;
 
 /**
  * A student's files of a stage: the current one under the stage's header, the older ones under
@@ -49,17 +54,25 @@ export function StageFilesBody({
       {history.length > 0 ? (
         <div data-testid="stage_files.history">
           <Header text="历史记录" testId="stage_files.history_header" />
-          {history.map((file, i) => (
-            <ProposalReportView key={`${i}:${file.vodiAccessoryId ?? ''}`} data={file} vodiAccessoryType={stage} />
-          ))}
+          <WindowedRows
+            count={history.length}
+            row={(i) => <ProposalReportView data={history[i]} vodiAccessoryType={stage} />}
+            rowHeight={wpx(fileDesignHeight)}
+            scroll="page"
+            plainUpTo={plainRowsUpTo}
+          />
         </div>
       ) : null}
       {adviser.length > 0 ? (
         <div data-testid="stage_files.adviser">
           <Header text="老师上传文件" testId="stage_files.adviser_header" />
-          {adviser.map((file, i) => (
-            <ProposalReportView key={`${i}:${file.vodiAccessoryId ?? ''}`} data={file} isTeacherUpload />
-          ))}
+          <WindowedRows
+            count={adviser.length}
+            row={(i) => <ProposalReportView data={adviser[i]} isTeacherUpload />}
+            rowHeight={wpx(fileDesignHeight)}
+            scroll="page"
+            plainUpTo={plainRowsUpTo}
+          />
         </div>
       ) : null}
     </div>

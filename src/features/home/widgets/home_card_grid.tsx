@@ -12,13 +12,27 @@ import './home_widgets.css';
 /** The card that opens the card manager. */
 export const allCardKey = 'all';
 
-/** The cards of the grid: the stored ones, and the card manager's card after them unless one is there. */
+/**
+ * The most cards the grid draws. A home holds a row or two of cards; a stored list of thousands
+ * would hold the screen, and the card manager reaches every card.
+ */
+export const mostHomeCards = 100;
+
+/**
+ * The cards of the grid: the stored ones, and the card manager's card after them unless one is there;
+ * a list longer than the grid draws keeps the manager's card as its last.
+ */
 export function withAllCard(cards: readonly CardallRespCardList[]): CardallRespCardList[] {
-  if (cards.some((c) => c.object === allCardKey)) return [...cards];
-  const all = new CardallRespCardList();
-  all.object = allCardKey;
-  all.title = '全部';
-  return [...cards, all];
+  const own = cards.find((c) => c.object === allCardKey);
+  const others = cards.filter((c) => c !== own);
+  if (own !== undefined && cards.length <= mostHomeCards) return [...cards];
+  let all = own;
+  if (all === undefined) {
+    all = new CardallRespCardList();
+    all.object = allCardKey;
+    all.title = '全部';
+  }
+  return [...others.slice(0, mostHomeCards - 1), all];
 }
 
 /**
@@ -31,7 +45,7 @@ export const HomeCardGrid = memo(function HomeCardGrid({ cards }: { cards: reado
   const open = useOneAtATime(useCallback((i: number) => cardTypeOnTap([cards, i], context), [cards, context]));
   return (
     <div className="kx-home-cards" data-testid="home.cards">
-      {cards.map((card, i) => (
+      {cards.slice(0, mostHomeCards).map((card, i) => (
         <div key={i} className="kx-home-card" role="button" data-testid="home.card" onClick={() => open(i)}>
           {card.object === allCardKey ? (
             <img className="kx-home-card__more" src={assetUrl('assets/images/application_more.png')} alt="" />

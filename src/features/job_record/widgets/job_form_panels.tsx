@@ -93,10 +93,13 @@ export function AgreementPanel({
   );
 }
 
+/** A chain has a few levels; a server's thousands would hold the screen. */
+const mostLevels = 50;
+
 /** The approval chain, one node a level; nothing for a record without levels. */
 export function ApprovalFlowPanel({ record }: { record: PracticeJobInfoData }): ReactElement | null {
-  const levels = record.levelEntity;
-  if (levels === null || levels.length === 0) return null;
+  const levels = (record.levelEntity ?? []).slice(0, mostLevels);
+  if (levels.length === 0) return null;
   return (
     <JobFormPanel testId="practice_job.flow">
       <JobFormTitle text="审批流程" />

@@ -85,6 +85,7 @@ export function CodeInputWidget({ value, onChange, onCompleted, testId = 'code_i
         autoCorrect="off"
         spellCheck={false}
         value={code}
+        maxLength={codeLength}
         onChange={(e) => onChange(limitText(e.target.value, codeLength))}
         onPointerDown={() => {
           endPress();

@@ -30,11 +30,15 @@ function PolicyPage({ policy }: { policy: PracticeInsuranceModel }): ReactElemen
   );
 }
 
+/** A student has a policy or two; a server's thousands of pages would hold the screen. */
+const mostPolicies = 20;
+
 /**
  * The policies, one page each: the user swipes between them (round and round, nothing moves by
  * itself) or taps a dot to go to one.
  */
-function PolicyCarousel({ policies }: { policies: readonly PracticeInsuranceModel[] }): ReactElement {
+function PolicyCarousel({ policies: all }: { policies: readonly PracticeInsuranceModel[] }): ReactElement {
+  const policies = all.slice(0, mostPolicies);
   const swiper = useRef<SwiperRef>(null);
   const [shown, setShown] = useState(0);
   return (

@@ -60,6 +60,9 @@ function openEnterprise(context: BuildContext | null, company: InternshipJobMode
   CompanySearchUtil.search(context, 'intershipCompanyDetail?', '详情', { companyName: company.companyName ?? '', pageSourcePath: '实习数据' });
 }
 
+/** A company's card lists a student's few jobs there; a server's thousands would hold the screen. */
+const mostJobs = 50;
+
 /** One company: logo, name with the practice-base chip, address with "详情", the student's jobs there. */
 export function InternshipJobCard({ company, onOpen, onEnterprise }: { company: InternshipJobModel; onOpen: () => void; onEnterprise: () => void }): ReactElement {
   return (
@@ -97,7 +100,7 @@ export function InternshipJobCard({ company, onOpen, onEnterprise }: { company: 
           </div>
         </div>
       </div>
-      {company.jobs?.map((job, i) => <IntershipJobCell key={i} job={job} />)}
+      {(company.jobs ?? []).slice(0, mostJobs).map((job, i) => <IntershipJobCell key={i} job={job} />)}
       <KxText level="t3" text="查看详情" color={KxColors.blue} />
     </div>
   );

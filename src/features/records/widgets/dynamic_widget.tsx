@@ -40,6 +40,9 @@ export interface DynamicWidgetProps {
   onTap?: ((formDataId: string) => void) | null;
 }
 
+/** A card shows a line per field of a form of a few dozen; a server's thousands would hold the list. */
+const mostLines = 50;
+
 /**
  * The card of a configurable-form record: the applicant (or the record's title) with its state, and
  * a line per field with what its value shows as. A field of pictures has no line: its pictures show
@@ -59,7 +62,7 @@ export function DynamicWidget({ record, headType = 0, hideFields = 0, margin, on
     ) : (
       <Applicant record={record} chip />
     );
-  const rows = hideFields === 1 ? [] : (record.map ?? []).filter((f) => f.type !== FieldKind.attachments);
+  const rows = hideFields === 1 ? [] : (record.map ?? []).filter((f) => f.type !== FieldKind.attachments).slice(0, mostLines);
   return (
     <div
       className="kx-dynamic-card"

@@ -43,6 +43,9 @@ const chipLook = {
   textStyle: { color: argb(KxColors.blue), fontSize: w(24) },
 };
 
+/** A rotation is scored under a few items; a server's thousands of chips would hold the list. */
+const mostChips = 20;
+
 /**
  * One department rotation as a card: department and post with the rotation's score, its period,
  * its administrator, and its chips: in scoring mode one "前往考评", else one per scoring item, the
@@ -74,7 +77,7 @@ export function JobroundCellWidget({ rotation, onTap, onScore, onItem, scoringMo
           </span>
         ) : items !== null ? (
           <span className="kx-jobround-card__chips" onClick={(e) => e.stopPropagation()}>
-            {[...items].reverse().map((item, i) => (
+            {[...items].reverse().slice(0, mostChips).map((item, i) => (
               <TagContainer key={`${item.appraiseItemId ?? ''}-${i}`} text={itemChipText(item)} {...chipLook} onTap={() => onItem?.(item)} testId="jobround_card.chip" />
             ))}
           </span>

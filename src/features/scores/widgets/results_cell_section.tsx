@@ -26,6 +26,9 @@ function maxOf(scored: Scored): number {
   return scored.scoreProp ?? defaultScoreProp;
 }
 
+/** A point has a few children; a server's thousands of boxes would hold the screen. */
+const mostChildren = 50;
+
 /**
  * One scoring point as a card: its heading with its share, then a slider and a score box for the
  * point, or one for each of its children. Every change of a score recomputes the item's total.
@@ -33,7 +36,7 @@ function maxOf(scored: Scored): number {
 export function ResultsCellSection({ item, point, readOnly, onTotal, focusOf, testId = 'results_cell' }: ResultsCellSectionProps): ReactElement {
   // A slider, or a cap on what was typed, draws the boxes anew; typing alone does not.
   const [drawn, setDrawn] = useState(0);
-  const children = point.entityChildPoints ?? [];
+  const children = (point.entityChildPoints ?? []).slice(0, mostChildren);
 
   const changed = () => onTotal(totalAfterChange(item));
 

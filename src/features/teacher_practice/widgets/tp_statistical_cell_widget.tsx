@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { stringFromstartTime } from '@/core/utils/formatters';
 import { datePart } from '@/core/utils/period_days';
 import { tpjobStateWidget } from '@/ui/chip/state_chips';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { KxColors } from '@/ui/norm/colors';
+import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import type { TpStatisticsModel, TpStatisticsModelAllJob } from '../models/tp_statistics_models';
 import { CardLine, shownValue } from './tp_lines';
@@ -26,8 +28,12 @@ function JobCard({ job, onTap }: { job: TpStatisticsModelAllJob; onTap: (tpJobId
   );
 }
 
+/** An application's card in design pixels, its margin under it: a guess before the list measures it. */
+const jobCardDesignHeight = 330;
+
 /** A teacher's practice in figures: the period, companies and days, then one card per application. */
 export function TpStatisticalCellWidget({ model, onTapJob }: { model: TpStatisticsModel; onTapJob: (tpJobId: string) => void }): ReactElement {
+  const jobs = model.allJob ?? [];
   return (
     <div className="kx-tp-card" data-testid="tp_statistics.card">
       <div data-testid="tp_statistics.summary">
@@ -36,9 +42,14 @@ export function TpStatisticalCellWidget({ model, onTapJob }: { model: TpStatisti
         <CardLine text={`实践天数:${shownValue(model.days)}天`} />
         <CardLine text={`认定天数:${shownValue(model.confirmDays)}天`} />
       </div>
-      {(model.allJob ?? []).map((job, i) => (
-        <JobCard key={job.tpJobId ?? i} job={job} onTap={onTapJob} />
-      ))}
+      <WindowedRows
+        count={jobs.length}
+        row={(i) => <JobCard job={jobs[i]} onTap={onTapJob} />}
+        rowHeight={wpx(jobCardDesignHeight)}
+        scroll="page"
+        plainUpTo={plainRowsUpTo}
+        className="kx-tp-card__jobs"
+      />
     </div>
   );
 }

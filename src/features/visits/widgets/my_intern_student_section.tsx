@@ -15,12 +15,13 @@ import { ConfirmInputDialog } from '@/ui/dialog/confirm_input_dialog';
 import { KxBottomSheet, KxBottomSheetOverlayEntry } from '@/ui/dialog/kx_bottom_sheet';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import type { MyInternStudentModel } from '../models/student_models';
 import { boundCountText, canOpen, groupName, notBoundTips, resetPasswordPlaceholder } from '../rules/student_rules';
 import { requestClassFinish, requestResetStudentPassword } from '../visits_api';
 import './visits.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 
 /** The event by which a closed internship data page gives the students list its plan back. */
 export const receivePlanDataEvent = 'receivePlanData';
@@ -102,6 +103,9 @@ function MyInternStudentCell({ student, searchFunction }: { student: MyInternStu
   );
 }
 
+/** A student's cell in design pixels: a guess before it is measured. */
+const studentCellDesignHeight = 150;
+
 /**
  * One group of the teacher's students: the header with the group's name, bound of all, the arrow
  * and, for a class manager on a class, the graduated switch; the students under it while open.
@@ -110,6 +114,7 @@ export function MyInternStudentSection({ data, searchFunction, graduated, reload
   const [open, setOpen] = useState(() => fewStudents || Boolean(searchFunction));
   const ref = useRef<HTMLDivElement>(null);
   const count = boundCountText(data);
+  const students = data.students ?? [];
   // A company's group has no class to mark: the switch shows on classes only.
   const classId = data.classId ?? '';
   const canChangeClass = LoginUser.isClassManager && classId !== '';
@@ -147,7 +152,15 @@ export function MyInternStudentSection({ data, searchFunction, graduated, reload
           </span>
         ) : null}
       </div>
-      {open ? (data.students ?? []).map((s, i) => <MyInternStudentCell key={`${s.studentId ?? ''}-${i}`} student={s} searchFunction={searchFunction} />) : null}
+      {open ? (
+        <WindowedRows
+          count={students.length}
+          row={(i) => <MyInternStudentCell student={students[i]} searchFunction={searchFunction} />}
+          rowHeight={wpx(studentCellDesignHeight)}
+          scroll="page"
+          plainUpTo={plainRowsUpTo}
+        />
+      ) : null}
     </div>
   );
 }

@@ -7,8 +7,13 @@ import { KxText } from '@/ui/norm/text';
 import type { TourPlanStudentModel } from '../models/tour_models';
 import { isChosen, tickGroup, tickStudent } from '../rules/tour_rules';
 import './visits.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
 
 const tickImage = (on: boolean) => assetUrl(on ? 'assets/images/login_radio2.png' : 'assets/images/login_radio3.png');
+
+/** A student's row in design pixels: a guess before it is measured. */
+const studentRowDesignHeight = 130;
 
 /**
  * One plan's students at the visited company: the group tick, and under its header each student's tick.
@@ -19,6 +24,7 @@ export function PracticeSectionWidget({ group, changes, onChange, testId = 'tour
   const [open, setOpen] = useState(false);
   useNotifier(changes);
   const changed = () => onChange(group);
+  const students = group.student ?? [];
   return (
     <div className="kx-visits-section" data-testid={testId} data-plan={group.planId ?? ''}>
       <div className="kx-visits-pick">
@@ -35,21 +41,30 @@ export function PracticeSectionWidget({ group, changes, onChange, testId = 'tour
           <img className="kx-visits-section__arrow" src={assetUrl(open ? 'assets/images/dropopen.png' : 'assets/images/dropdown.png')} alt="" />
         </div>
       </div>
-      {open
-        ? (group.student ?? []).map((s, i) => (
-            <div className="kx-visits-pick" key={`${s.studentId ?? ''}-${i}`} data-testid={`${testId}.student`} data-id={s.studentId ?? ''}>
-              <button type="button" className="kx-visits-pick__tick" aria-label="选择" aria-pressed={isChosen(s.isSelect)} data-testid={`${testId}.student_tick`} onClick={() => {
-                tickStudent(group, s);
-                changed();
-              }}>
-                <img src={tickImage(isChosen(s.isSelect))} alt="" />
-              </button>
-              <div className="kx-visits-pick__grow">
-                <AuditStatisticsCard headImg={s.headImg} name={s.username} subtitle={s.studentNumber} testId={`${testId}.card`} />
+      {open ? (
+        <WindowedRows
+          count={students.length}
+          row={(i) => {
+            const s = students[i];
+            return (
+              <div className="kx-visits-pick" data-testid={`${testId}.student`} data-id={s.studentId ?? ''}>
+                <button type="button" className="kx-visits-pick__tick" aria-label="选择" aria-pressed={isChosen(s.isSelect)} data-testid={`${testId}.student_tick`} onClick={() => {
+                  tickStudent(group, s);
+                  changed();
+                }}>
+                  <img src={tickImage(isChosen(s.isSelect))} alt="" />
+                </button>
+                <div className="kx-visits-pick__grow">
+                  <AuditStatisticsCard headImg={s.headImg} name={s.username} subtitle={s.studentNumber} testId={`${testId}.card`} />
+                </div>
               </div>
-            </div>
-          ))
-        : null}
+            );
+          }}
+          rowHeight={wpx(studentRowDesignHeight)}
+          scroll="page"
+          plainUpTo={plainRowsUpTo}
+        />
+      ) : null}
     </div>
   );
 }

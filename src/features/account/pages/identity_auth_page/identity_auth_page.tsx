@@ -6,6 +6,11 @@ import type { SchoolItemEntity } from '../../models/account_models';
 import { SchoolAuthItem } from '../../widgets/school_auth_item';
 import { useIdentityAuthPage } from './use_identity_auth_page';
 import '../../widgets/auth.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
+
+/** A school's row in design pixels: a line of text between its paddings, a guess before it is measured. */
+const schoolRowDesignHeight = 100;
 
 /** The school of the authentication: the whole list under a search field. */
 export function IdentityAuthPage({ bundle }: { bundle: Bundle }): ReactElement {
@@ -35,9 +40,13 @@ export function IdentityAuthPage({ bundle }: { bundle: Bundle }): ReactElement {
             />
           </div>
           <div className="kx-auth-school-list" data-testid="identity_auth.list">
-            {page.schools.map((school, i) => (
-              <SchoolAuthItem key={school.schoolId ?? i} data={school} onTap={() => page.selectSchool(school)} />
-            ))}
+            <WindowedRows
+              count={page.schools.length}
+              row={(i) => <SchoolAuthItem data={page.schools[i]} onTap={() => page.selectSchool(page.schools[i])} />}
+              rowHeight={wpx(schoolRowDesignHeight)}
+              scroll="page"
+              plainUpTo={plainRowsUpTo}
+            />
           </div>
         </>
       )}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '@mock/server';
 import { graduationFault, myScorePath } from '@mock/handlers/graduation';
-import { lastRequest } from '@mock/protocol';
+import { authed, lastRequest } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { installGraduationBench, openPage, topPage } from '@/test/graduation_bench';
@@ -25,6 +25,15 @@ describe('the student\'s graduation score', () => {
     expect(topPage().getByTestId('score.gauge.figure')).toHaveTextContent('85.35');
     expect(topPage().getByTestId('score.grade')).toHaveTextContent('良好');
     expect(rowTexts()).toEqual(['开题报告成绩85', '中期检查成绩80', '毕业论文成绩87.7']);
+  });
+
+  it('a sheet of ten thousand rows draws a window of them', async () => {
+    const allList = Array.from({ length: 10_000 }, (_, i) => ({ titleFieldName: `f${i}`, titleName: `成绩${i + 1}`, titleValue: 80 }));
+    server.use(...authed(myScorePath, () => ({ vodiScoreTotal: 80, allList })));
+    await openPage(PageName.finish_myGrades, 'my_grades.content', { title: '毕设成绩' });
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(2));
+    expect(rowTexts().length).toBeLessThan(60);
+    expect(rowTexts()[0]).toBe('成绩180');
   });
 
   it('a batch without a record shows "待评" without a chip and no rows; a failed load after a choice keeps what is shown', async () => {

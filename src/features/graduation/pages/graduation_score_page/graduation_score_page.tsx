@@ -3,25 +3,34 @@ import type { Bundle } from '@/navigation/bundle';
 import { PageDataBody } from '@/patterns/page/default_page_widget';
 import { GradientPageWidget } from '@/patterns/page/gradient_page_widget';
 import { SelectBatchView } from '@/patterns/select_batch/select_batch_view';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { KxColors } from '@/ui/norm/colors';
+import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import type { GraduationScoreModel } from '../../models/score_models';
 import { rowValueText } from '../../rules/score_rules';
-import { ScoreRowView, ScoreTotalCard } from '../../widgets/score_cards';
+import { ScoreRowView, scoreRowDesignHeight, ScoreTotalCard } from '../../widgets/score_cards';
 import { useGraduationScorePage } from './use_graduation_score_page';
 import '../../widgets/graduation.css';
 
 function ScoreBody({ record }: { record: GraduationScoreModel | null }): ReactElement {
+  const rows = record?.allList ?? [];
   return (
     <div className="kx-grad-scroll" data-testid="my_grades.content">
       <ScoreTotalCard total={record?.vodiScoreTotal ?? null} hasRecord={record !== null} />
-      <div className="kx-grad-section" data-testid="my_grades.rows">
-        {(record?.allList ?? []).map((row, i) => (
-          <ScoreRowView key={i} label={row.titleName ?? ''} testId="my_grades.row">
-            <KxText level="t4" color={KxColors.text666} text={rowValueText(row.titleValue)} testId="my_grades.row.value" />
+      <WindowedRows
+        count={rows.length}
+        row={(i) => (
+          <ScoreRowView label={rows[i].titleName ?? ''} testId="my_grades.row">
+            <KxText level="t4" color={KxColors.text666} text={rowValueText(rows[i].titleValue)} testId="my_grades.row.value" />
           </ScoreRowView>
-        ))}
-      </div>
+        )}
+        rowHeight={wpx(scoreRowDesignHeight)}
+        scroll="page"
+        plainUpTo={plainRowsUpTo}
+        className="kx-grad-section"
+        testId="my_grades.rows"
+      />
     </div>
   );
 }

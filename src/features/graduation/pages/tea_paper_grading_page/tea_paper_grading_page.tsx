@@ -6,15 +6,16 @@ import { DefaultButton } from '@/ui/button/default_button';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { FormIconInput } from '@/ui/form/form_icon_rows';
 import { numberEntry } from '@/ui/form/number_entry';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { SliderGradient } from '@/ui/slider/slider_gradient';
 import type { MyAssignmentBookModel } from '../../models/graduation_models';
 import { rowValueText } from '../../rules/score_rules';
 import { plainNumber } from '../../rules/stage_rules';
 import { ProposalReportView } from '../../widgets/proposal_report_view';
-import { ScoreRowView } from '../../widgets/score_cards';
+import { ScoreRowView, scoreRowDesignHeight } from '../../widgets/score_cards';
 import { gradeFormat, useTeaPaperGradingPage } from './use_tea_paper_grading_page';
 import '../../widgets/graduation.css';
 
@@ -62,11 +63,17 @@ function ResultBlock({ thesis, page }: { thesis: MyAssignmentBookModel; page: Pa
       </div>
       {page.items.length >= 2 ? (
         <div className="kx-grad-card" data-testid="paper_grading.items" style={{ margin: 0, padding: 0, gap: 0, background: argb(KxColors.white) }}>
-          {page.items.map((item, i) => (
-            <ScoreRowView key={i} label={item.titleName ?? ''} testId="paper_grading.item">
-              <KxText level="t4" color={KxColors.text666} text={rowValueText(item.titleValue)} testId="paper_grading.item.value" />
-            </ScoreRowView>
-          ))}
+          <WindowedRows
+            count={page.items.length}
+            row={(i) => (
+              <ScoreRowView label={page.items[i].titleName ?? ''} testId="paper_grading.item">
+                <KxText level="t4" color={KxColors.text666} text={rowValueText(page.items[i].titleValue)} testId="paper_grading.item.value" />
+              </ScoreRowView>
+            )}
+            rowHeight={wpx(scoreRowDesignHeight)}
+            scroll="page"
+            plainUpTo={plainRowsUpTo}
+          />
         </div>
       ) : null}
     </>

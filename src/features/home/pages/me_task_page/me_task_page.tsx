@@ -6,11 +6,12 @@ import { DefaultButton } from '@/ui/button/default_button';
 import { CacheImg } from '@/ui/image/cache_img';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb, KxColors } from '@/ui/norm/colors';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { taskCounts, type PlanTaskDate, type PlanTaskTodo } from '../../models/me_models';
 import { useMeTaskPage } from './use_me_task_page';
 import './me_task_page.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 
 /** A kind's picture is the app's asset named after it; a kind no file can be named after has none. */
 export function taskPicture(type: string | null): string | null {
@@ -50,6 +51,9 @@ function TaskCard({ task, today, onGo }: { task: PlanTaskTodo; today: boolean; o
   );
 }
 
+/** A task's card in design pixels with the gap under it: a guess before it is measured. */
+const taskCardDesignHeight = 150;
+
 /** The counts of the tasks over their cards, today's first. */
 function TaskList({ tasks, onGo }: { tasks: PlanTaskDate | null; onGo: (task: PlanTaskTodo) => void }): ReactElement {
   const counts = taskCounts(tasks);
@@ -67,14 +71,14 @@ function TaskList({ tasks, onGo }: { tasks: PlanTaskDate | null; onGo: (task: Pl
           {counts.todayDone}/{counts.todayTotal}
         </span>
       </div>
-      <div className="kx-me-task__list" data-testid="me_task.list">
-        {today.map((task, i) => (
-          <TaskCard key={`t${i}`} task={task} today onGo={onGo} />
-        ))}
-        {others.map((task, i) => (
-          <TaskCard key={`o${i}`} task={task} today={false} onGo={onGo} />
-        ))}
-      </div>
+      <WindowedRows
+        count={today.length + others.length}
+        row={(i) => (i < today.length ? <TaskCard task={today[i]} today onGo={onGo} /> : <TaskCard task={others[i - today.length]} today={false} onGo={onGo} />)}
+        rowHeight={wpx(taskCardDesignHeight)}
+        plainUpTo={plainRowsUpTo}
+        className="kx-me-task__list"
+        testId="me_task.list"
+      />
     </div>
   );
 }

@@ -90,6 +90,13 @@ function HomeRow({ view }: { view: SchoolCustomViewState }): ReactElement {
   );
 }
 
+/**
+ * A school offers a few groups of a few dozen cards; a server's thousands would hold the screen, so
+ * the manager draws at most these many.
+ */
+const mostGroups = 50;
+const mostCardsOfGroup = 200;
+
 function Groups({ view }: { view: SchoolCustomViewState }): ReactElement {
   return (
     <div className="kx-card-manager">
@@ -108,8 +115,8 @@ function Groups({ view }: { view: SchoolCustomViewState }): ReactElement {
           </>
         ) : null}
       </section>
-      {view.groups.map((group, g) => {
-        const cards = group.cardList ?? [];
+      {view.groups.slice(0, mostGroups).map((group, g) => {
+        const cards = (group.cardList ?? []).slice(0, mostCardsOfGroup);
         return (
           <section key={g} className="kx-card-panel" data-testid="card_manager.group">
             <div className="kx-card-panel__head"><KxText level="t4" text={group.cardGroup ?? ''} color={KxColors.title191919} bold /></div>

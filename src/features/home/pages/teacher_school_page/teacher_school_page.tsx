@@ -12,6 +12,9 @@ import './teacher_school_page.css';
 export const todoTitle = '待办事项';
 export const todoEmptyText = '还没有待办事项哦';
 
+/** A school has a handful of to-do groups, each a page of its own; a server's thousands would hold the screen. */
+const mostTodoGroups = 30;
+
 interface TodoAreaProps {
   groups: readonly TodoGroupModel[];
   selected: number;
@@ -22,7 +25,8 @@ interface TodoAreaProps {
  * The to-do area: the title and the group strip, pinned at the top while the home scrolls, over
  * one page per group side by side; without groups, the empty notice.
  */
-function TodoArea({ groups, selected, onPageChanged }: TodoAreaProps): ReactElement {
+function TodoArea({ groups: all, selected, onPageChanged }: TodoAreaProps): ReactElement {
+  const groups = all.slice(0, mostTodoGroups);
   const pages = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ selected, onPageChanged });
   latest.current = { selected, onPageChanged };

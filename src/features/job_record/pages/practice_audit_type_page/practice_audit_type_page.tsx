@@ -31,6 +31,9 @@ function CategoryCard({ category, onTap }: { category: PracticeAuditTypeData; on
   );
 }
 
+/** The school's dictionary has a few categories of job records; a server's thousands would hold the screen. */
+const mostCategories = 50;
+
 /** A teacher's entry to the approval of job records ("实习审核"): one card per category. */
 export function PracticeAuditTypePage(): ReactElement {
   const state = usePracticeAuditTypePage();
@@ -41,7 +44,7 @@ export function PracticeAuditTypePage(): ReactElement {
       pageData={state.page}
       contentBuilder={() => (
         <div data-testid="practice_audit_type.content" style={{ height: '100%', overflowY: 'auto', paddingBottom: w(24) }}>
-          {state.categories.map((category, i) => (
+          {state.categories.slice(0, mostCategories).map((category, i) => (
             <CategoryCard key={category.dictKey ?? i} category={category} onTap={() => state.openCategory(category)} />
           ))}
         </div>

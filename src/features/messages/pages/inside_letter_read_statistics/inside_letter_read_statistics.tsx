@@ -12,11 +12,18 @@ import type { MailClass } from '../../models/letter_models';
 import { numStr } from '../../rules/letter_rules';
 import { StudentRow } from '../../widgets/letter_widgets';
 import '../../widgets/messages.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
+
+/** A student's row and a class's card with a few students, in design pixels: guesses before they are measured. */
+const studentRowDesignHeight = 100;
+const classDesignHeight = 400;
 
 /** One class of the letter: its count of readers, and its students, each read or not, open at first. */
 function ReadStatisticsItem({ cls, index }: { cls: MailClass; index: number }): ReactElement {
   const [open, setOpen] = useState(true);
   const testId = `letter_reads.class_${index}`;
+  const students = cls.students ?? [];
   return (
     <div className="kx-message-card" data-testid={testId}>
       <div className="kx-letter-class__head">
@@ -29,16 +36,21 @@ function ReadStatisticsItem({ cls, index }: { cls: MailClass; index: number }): 
           <img src={assetUrl('assets/images/dropopen.png')} alt="" draggable={false} style={{ transform: open ? 'rotate(180deg)' : 'none' }} />
         </span>
       </div>
-      {open
-        ? (cls.students ?? []).map((s, i) => (
+      {open ? (
+        <WindowedRows
+          count={students.length}
+          row={(i) => (
             <StudentRow
-              key={i}
-              student={s}
+              student={students[i]}
               testId={`${testId}.student`}
-              trailing={s.isRead === 1 ? <LabelContainer text="已读" color={KxColors.blue} height={40} /> : <LabelContainer text="未读" color={KxColors.text999} height={40} />}
+              trailing={students[i].isRead === 1 ? <LabelContainer text="已读" color={KxColors.blue} height={40} /> : <LabelContainer text="未读" color={KxColors.text999} height={40} />}
             />
-          ))
-        : null}
+          )}
+          rowHeight={wpx(studentRowDesignHeight)}
+          scroll="page"
+          plainUpTo={plainRowsUpTo}
+        />
+      ) : null}
     </div>
   );
 }
@@ -55,9 +67,7 @@ export function InsideLetterReadStatistics({ bundle }: { bundle?: Bundle | null 
       testId="letter_reads"
       content={(classes) => (
         <div className="kx-message-scroll" data-testid="letter_reads.content">
-          {classes.map((cls, i) => (
-            <ReadStatisticsItem key={i} cls={cls} index={i} />
-          ))}
+          <WindowedRows count={classes.length} row={(i) => <ReadStatisticsItem cls={classes[i]} index={i} />} rowHeight={wpx(classDesignHeight)} scroll="page" plainUpTo={plainRowsUpTo} />
         </div>
       )}
     />

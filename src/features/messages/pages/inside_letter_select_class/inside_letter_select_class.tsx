@@ -11,6 +11,8 @@ import { requestMyClasses } from '../../messages_api';
 import type { MailClass } from '../../models/letter_models';
 import { StudentRow } from '../../widgets/letter_widgets';
 import '../../widgets/messages.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
 
 /**
  * The recipients of a letter: whole classes, ticked in turn; "保存" hands the ticked classes back in
@@ -26,9 +28,14 @@ export function useInsideLetterSelectClass() {
   return { page, ticked, toggle, save };
 }
 
+/** A student's row and a folded class's card, in design pixels: guesses before they are measured. */
+const studentRowDesignHeight = 100;
+const classDesignHeight = 140;
+
 function ClassSelectItem({ cls, index, ticked, onToggle }: { cls: MailClass; index: number; ticked: boolean; onToggle: () => void }): ReactElement {
   const [open, setOpen] = useState(false);
   const testId = `letter_classes.class_${index}`;
+  const students = cls.students ?? [];
   return (
     <div className="kx-message-card" data-testid={testId} data-ticked={ticked}>
       <div className="kx-letter-class__head">
@@ -48,7 +55,15 @@ function ClassSelectItem({ cls, index, ticked, onToggle }: { cls: MailClass; ind
           <img src={assetUrl('assets/images/dropopen.png')} alt="" draggable={false} style={{ transform: open ? 'rotate(180deg)' : 'none' }} />
         </span>
       </div>
-      {open ? (cls.students ?? []).map((s, i) => <StudentRow key={i} student={s} testId={`${testId}.student`} />) : null}
+      {open ? (
+        <WindowedRows
+          count={students.length}
+          row={(i) => <StudentRow student={students[i]} testId={`${testId}.student`} />}
+          rowHeight={wpx(studentRowDesignHeight)}
+          scroll="page"
+          plainUpTo={plainRowsUpTo}
+        />
+      ) : null}
     </div>
   );
 }
@@ -65,9 +80,13 @@ export function InsideLetterSelectClass(): ReactElement {
       testId="letter_classes"
       content={(classes) => (
         <div className="kx-message-scroll" data-testid="letter_classes.content">
-          {classes.map((cls, i) => (
-            <ClassSelectItem key={i} cls={cls} index={i} ticked={picker.ticked.includes(cls)} onToggle={() => picker.toggle(cls)} />
-          ))}
+          <WindowedRows
+            count={classes.length}
+            row={(i) => <ClassSelectItem cls={classes[i]} index={i} ticked={picker.ticked.includes(classes[i])} onToggle={() => picker.toggle(classes[i])} />}
+            rowHeight={wpx(classDesignHeight)}
+            scroll="page"
+            plainUpTo={plainRowsUpTo}
+          />
         </div>
       )}
     />

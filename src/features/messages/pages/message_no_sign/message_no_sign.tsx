@@ -14,9 +14,18 @@ import '../../widgets/messages.css';
 const nameChars = 20;
 const planChars = 60;
 
+/**
+ * A warning lists ten plans and a class or so of names each; a server's thousands of names would
+ * hold the screen, so past these many the line counts them.
+ */
+const mostPlans = 50;
+const mostNames = 300;
+
 function PlanCard({ plan, index, onName }: { plan: MessageModelPlanContent; index: number; onName: (userId: string | null) => void }): ReactElement {
-  const names = plan.warnContent ?? [];
-  const more = moreStudentsText(plan);
+  const all = plan.warnContent ?? [];
+  const names = all.slice(0, mostNames);
+  // Names past those drawn are counted in the line after the last one, as the server's own count is.
+  const more = moreStudentsText({ planStuSize: plan.planStuSize ?? all.length, warnContent: names });
   return (
     <div className="kx-message-card" data-testid={`message_no_sign.plan_${index}`}>
       <div className="kx-message-detail__head">
@@ -53,7 +62,7 @@ function WarningBody({ notice, onName }: { notice: MessageModel; onName: (userId
           <KxText level="t4" bold color={KxColors.orange} text={cutText(desc, planChars)} />
           <KxText level="t4" color={KxColors.text333} text={after} />
         </div>
-        {(notice.planContent ?? []).map((plan, i) => (
+        {(notice.planContent ?? []).slice(0, mostPlans).map((plan, i) => (
           <PlanCard key={i} plan={plan} index={i} onName={onName} />
         ))}
       </div>

@@ -7,6 +7,11 @@ import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import { entryName, useIntershipProgramSearchPage, type SearchEntry } from './use_intership_program_search_page';
 import './intership_program_search_page.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { wpx } from '@/ui/norm/screen_util';
+
+/** A row of one line in design pixels: a guess before it is measured. */
+const entryRowDesignHeight = 100;
 
 function EntryRow({ entry, onTap }: { entry: SearchEntry; onTap: () => void }): ReactElement {
   return (
@@ -38,9 +43,13 @@ export function IntershipProgram_search_page({ bundle }: { bundle?: Bundle }): R
             testId="program_search.search"
           />
           <div className="kx-program-search__list" data-testid="program_search.list">
-            {page.list.map((entry, i) => (
-              <EntryRow key={i} entry={entry} onTap={() => page.choose(entry)} />
-            ))}
+            <WindowedRows
+              count={page.list.length}
+              row={(i) => <EntryRow entry={page.list[i]} onTap={() => page.choose(page.list[i])} />}
+              rowHeight={wpx(entryRowDesignHeight)}
+              scroll="page"
+              plainUpTo={plainRowsUpTo}
+            />
           </div>
         </div>
       )}

@@ -41,11 +41,14 @@ export function PracticeJobDataCell({ job }: { job: PracticeJobDataModelJobs }):
   );
 }
 
+/** A student has a few jobs at a company; a server's thousands would hold the screen. */
+const mostJobs = 50;
+
 function buildContent(record: PracticeJobDataModel | null, pictures: string[]): ReactElement {
   return (
     <div className="kx-job-detail">
       {createPanel('企业信息', 'practice_job_detail.company', companyRows(record).map(createItem))}
-      {createPanel('岗位信息', 'practice_job_detail.jobs', record?.jobs?.map((job, i) => <PracticeJobDataCell key={i} job={job} />))}
+      {createPanel('岗位信息', 'practice_job_detail.jobs', (record?.jobs ?? []).slice(0, mostJobs).map((job, i) => <PracticeJobDataCell key={i} job={job} />))}
       {createPanel('实习信息', 'practice_job_detail.terms', termRows(record).map(createItem))}
       {pictures.length > 0
         ? createPanel('三方协议', 'practice_job_detail.agreement', <ImageUploadWidget pathList={pictures} isEdit={false} maxLength={15} imgWidth={200} imgHeight={200} testId="practice_job_detail.pictures" />)

@@ -52,8 +52,11 @@ export function useDynamicAuditDetailPage(bundle: Bundle | null | undefined) {
   return { detail };
 }
 
+/** A form has a few dozen fields at most; a server's thousands would hold the screen. */
+const mostFields = 200;
+
 function Answers({ record }: { record: DynamicModel }): ReactElement {
-  const rows = (record.map ?? []).map((field, i) => {
+  const rows = (record.map ?? []).slice(0, mostFields).map((field, i) => {
     if (field.type === FieldKind.attachments) {
       const entries = storedPictures(field).map((p) => fileUploadBase() + (p.url ?? ''));
       return (

@@ -9,6 +9,9 @@ import { KxText } from '@/ui/norm/text';
 import { fileUploadModule, useFileUploadDetail } from './use_file_upload_detail';
 import '../../widgets/records.css';
 
+/** A file kind offers a template or two; a server's thousands would hold the screen. */
+const mostTemplates = 20;
+
 /** One file type's upload: what it asks for, its templates, and the student's pictures and files, sent with "提交". */
 export function FileUploadDetail({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useFileUploadDetail(bundle);
@@ -24,7 +27,7 @@ export function FileUploadDetail({ bundle }: { bundle?: Bundle }): ReactElement 
             <KxText level="t3" color={KxColors.text999} text="目前最多支持上传9张图片，每张图片大小不得超过5MB" />
             <div className="kx-file-upload__templates" data-testid="file_upload_detail.templates">
               <KxText level="t3" color={KxColors.text999} text="模板:" />
-              {(row.attachmentListTemp ?? []).map((template, i) => (
+              {(row.attachmentListTemp ?? []).slice(0, mostTemplates).map((template, i) => (
                 <span key={i} className="kx-file-upload__template" role="link" data-testid="file_upload_detail.template" onClick={() => page.onTemplate(template)}>
                   <KxText level="t3" color={KxColors.blue} text={template.name ?? ''} />
                 </span>

@@ -18,8 +18,12 @@ import { ReportAuditPage } from '../../widgets/report_audit_page';
 import { ReportCellWidget } from '@/patterns/report/report_cell_widget';
 import { useReportDetailPage } from './use_report_detail_page';
 import './report_detail_page.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 
 const resultRoles: readonly ReportRoleType[] = [ReportRoleType.student, ReportRoleType.graduationWeeklyStudent];
+
+/** A comment of a few lines in design pixels: a guess before it is measured. */
+const commentDesignHeight = 200;
 
 /** One report for the role the route names: the card, the review result or the review block, the comments and, for reviewers, the comment bar. */
 export function ReportDetailPage({ bundle }: { bundle?: Bundle | null }): ReactElement {
@@ -66,9 +70,14 @@ export function ReportDetailPage({ bundle }: { bundle?: Bundle | null }): ReactE
         {page.comments.length > 0 ? (
           <div className="kx-report-detail__comments" data-testid="report_detail.comments">
             <KxText level="t4" bold text={role === ReportRoleType.teacherShijian ? '评语' : '老师评语'} testId="report_detail.comments_title" />
-            {page.comments.map((c, i) => (
-              <CommentCell key={c.reportCommentId ?? i} comment={c} />
-            ))}
+            <WindowedRows
+              count={page.comments.length}
+              row={(i) => <CommentCell comment={page.comments[i]} />}
+              rowHeight={wpx(commentDesignHeight)}
+              scroll="page"
+              plainUpTo={plainRowsUpTo}
+              className="kx-report-detail__comment-rows"
+            />
           </div>
         ) : null}
       </div>

@@ -15,6 +15,9 @@ import { ResultsHeadScore } from '../../widgets/results_head_score';
 import { pictureAddresses, useResultDetail } from './use_result_detail';
 import '../../widgets/scores_widgets.css';
 
+/** An item has a few dozen points; a server's thousands of sliders and boxes would hold the screen. */
+const mostPoints = 100;
+
 /** One scoring item of a student, scored point by point, with pictures and the teacher's comment. */
 export function ResultDetail({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useResultDetail(bundle);
@@ -24,7 +27,7 @@ export function ResultDetail({ bundle }: { bundle?: Bundle }): ReactElement {
 
   const body = (item: ResultsDetailModel) => {
     const identifyPictures = pictureAddresses(item.imageListIdentify?.imageList);
-    const points = item.onePoints ?? [];
+    const points = (item.onePoints ?? []).slice(0, mostPoints);
     const companyForm = ResultsDetailResp.stringconversionType(item.type) === 'companyMultiple';
     return (
       <KeyboardActions config={KeyboardActionUtil.buildConfig(page.keyboardNodes)}>

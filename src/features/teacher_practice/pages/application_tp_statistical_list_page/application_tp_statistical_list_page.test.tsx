@@ -39,6 +39,15 @@ describe("the teacher's practice statistics", () => {
     await waitFor(() => expect(topPage().getByText('暂无数据')).toBeInTheDocument());
   });
 
+  it('ten thousand applications draw a window of cards', async () => {
+    const allJob = Array.from({ length: 10_000 }, (_, i) => ({ tpJobId: `j${i}`, companyName: `单位${i}`, progressState: 1, days: 1, confirmDays: 0 }));
+    server.use(...authed(tpStatisticsPath, () => ({ companyNumber: 10_000, days: 10_000, confirmDays: 0, allJob })));
+    await openPage(PageName.teahcershijiancount, 'tp_statistics.card', { title: '实践统计' });
+    await waitFor(() => expect(jobs().length).toBeGreaterThan(2));
+    expect(jobs().length).toBeLessThan(60);
+    expect(jobs()[0].dataset.id).toBe('j0');
+  });
+
   it('an answer without statistics says "暂无数据"', async () => {
     server.use(...authed(tpStatisticsPath, () => null));
     await openPage(PageName.teahcershijiancount, 'tp_statistics');

@@ -9,7 +9,6 @@ import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
-import { guideRowsWindow } from './guide_search_list';
 
 installLeaveBench({ as: teacher });
 
@@ -95,16 +94,13 @@ describe('the guidance student picker', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(3));
   });
 
-  it('a big plan draws its first rows and more as it is scrolled; a student picked before beyond them is still handed back', async () => {
-    const total = guideRowsWindow * 2 + 10;
+  it('a big plan draws a window of its rows; a student picked before beyond them is still handed back', async () => {
+    const total = 2_000;
     const data = Array.from({ length: total }, (_, i) => ({ planTeacherStudentId: `big-${i}`, studentId: `s${i}`, stuName: `学生${i}`, stuNum: `N${i}` }));
     server.use(...authed(myStuListPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data })));
     const closed = await openPicker([MyInternStudentModelStudents.fromJson({ planTeacherStudentId: `big-${total - 1}` })]);
-    // The first screen's rows at once, then the rest of the first window.
-    expect(rows().length).toBeLessThan(guideRowsWindow);
-    await waitFor(() => expect(rows()).toHaveLength(guideRowsWindow));
-    fireEvent.scroll(topPage().getByTestId('guide_search.list'));
-    await waitFor(() => expect(rows()).toHaveLength(guideRowsWindow * 2));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+    expect(rows().length).toBeLessThan(60);
     fireEvent.click(within(row('big-3')).getByTestId('guide_search.row.tick'));
     save();
     await waitFor(() => expect(closed.results).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState, type ReactElement, type UIEvent } from 'react';
+import { useCallback, useContext, useState, type ReactElement } from 'react';
 import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { Notifier } from '@/core/state/notifier';
 import { usePlanId } from '@/core/state/use_plan_select';
@@ -8,20 +8,13 @@ import { RouteContext } from '@/navigation/route_context';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { SearchWidget } from '@/ui/bar/search_widget';
-import { rowsOnScreen, useFirstRows } from '@/ui/list/use_first_rows';
-import { w } from '@/ui/norm/screen_util';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+import { w, wpx } from '@/ui/norm/screen_util';
 import { markPicked } from '../../rules/guide_rules';
 import { requestPlanStudents } from '../../visits_api';
 import { GuideSearchWidget } from '../../widgets/guide_search_widget';
 import '../../widgets/visits.css';
-
-/**
- * A plan's students all come in one answer, hundreds at a big school: the list draws this many rows
- * first and as many more each time it is scrolled near its end.
- */
-export const guideRowsWindow = 40;
-/** How close to the end (in px) the list grows by another window. */
-const growMarginPx = 600;
 
 function pickedBefore(bundle: Bundle | null | undefined): MyInternStudentModelStudents[] {
   const value = bundle?._getValue('select');
@@ -81,28 +74,28 @@ export function useGuideSearchList(bundle: Bundle | null | undefined) {
   return { page, changes, onTap, search, save };
 }
 
-/** Less than the height of a row (a 78 high picture and its padding), in design pixels. */
-const leastRowHeight = 100;
+/** A row's height (a 78 high picture and its padding), in design pixels: a guess before it is measured. */
+const rowDesignHeight = 118;
 
-/** The first `drawn` students: those of the first screen at once, the rest of them just after that frame. */
-function GuideRows({ students, drawn, changes, onTap }: { students: readonly MyInternStudentModelStudents[]; drawn: number; changes: Notifier; onTap: (s: MyInternStudentModelStudents) => void }): ReactElement {
-  const shown = useFirstRows(Math.min(drawn, students.length), rowsOnScreen(leastRowHeight));
+/**
+ * A plan's students all come in one answer, hundreds or thousands at a big school: the list draws
+ * the rows on screen, those of the first screen at once.
+ */
+function GuideRows({ students, changes, onTap }: { students: readonly MyInternStudentModelStudents[]; changes: Notifier; onTap: (s: MyInternStudentModelStudents) => void }): ReactElement {
   return (
-    <>
-      {students.slice(0, shown).map((s, i) => (
-        <GuideSearchWidget key={`${s.planTeacherStudentId ?? ''}-${i}`} student={s} changes={changes} onTap={onTap} />
-      ))}
-    </>
+    <WindowedRows
+      count={students.length}
+      row={(i) => <GuideSearchWidget student={students[i]} changes={changes} onTap={onTap} />}
+      rowHeight={wpx(rowDesignHeight)}
+      scroll="page"
+      plainUpTo={plainRowsUpTo}
+      first={rowsOnScreen(rowDesignHeight - 18)}
+    />
   );
 }
 
 export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useGuideSearchList(bundle);
-  const [drawn, setDrawn] = useState(guideRowsWindow);
-  const grow = (e: UIEvent<HTMLDivElement>, total: number) => {
-    const el = e.currentTarget;
-    if (drawn < total && el.scrollTop + el.clientHeight >= el.scrollHeight - growMarginPx) setDrawn((n) => n + guideRowsWindow);
-  };
   return (
     <DefaultPageWidget<MyInternStudentModelStudents[]>
       appBarTitle="发送对象"
@@ -120,8 +113,8 @@ export function GuideSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
               testId="guide_search.search"
             />
           </div>
-          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="guide_search.list" onScroll={(e) => grow(e, students.length)}>
-            <GuideRows students={students} drawn={drawn} changes={page.changes} onTap={page.onTap} />
+          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="guide_search.list">
+            <GuideRows students={students} changes={page.changes} onTap={page.onTap} />
           </div>
         </div>
       )}

@@ -3,11 +3,15 @@ import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { SearchWidget } from '@/ui/bar/search_widget';
 import { EmptyContainer } from '@/ui/container/empty_container';
-import { w } from '@/ui/norm/screen_util';
+import { w, wpx } from '@/ui/norm/screen_util';
 import type { TourPlanStudentModel } from '../../models/tour_models';
 import { PracticeSectionWidget } from '../../widgets/practice_section_widget';
 import { useTourSearchList } from './use_tour_search_list';
 import '../../widgets/visits.css';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
+
+/** A folded plan's section in design pixels: a guess before it is measured. */
+const sectionDesignHeight = 110;
 
 /** "发送对象": the students at the visited company, to tick those met on the visit. */
 export function TourSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
@@ -30,7 +34,17 @@ export function TourSearchList({ bundle }: { bundle?: Bundle }): ReactElement {
             />
           </div>
           <div style={{ flex: 1, overflowY: 'auto' }} data-testid="tour_search.list">
-            {groups.length === 0 ? <EmptyContainer text="暂无数据" /> : groups.map((g, i) => <PracticeSectionWidget key={`${g.planId ?? ''}-${i}`} group={g} changes={page.changes} onChange={page.onChange} />)}
+            {groups.length === 0 ? (
+              <EmptyContainer text="暂无数据" />
+            ) : (
+              <WindowedRows
+                count={groups.length}
+                row={(i) => <PracticeSectionWidget group={groups[i]} changes={page.changes} onChange={page.onChange} />}
+                rowHeight={wpx(sectionDesignHeight)}
+                scroll="page"
+                plainUpTo={plainRowsUpTo}
+              />
+            )}
           </div>
         </div>
       )}
