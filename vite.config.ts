@@ -13,6 +13,7 @@ import { compileHints } from './scripts/compile_hints.js';
 import { firstScreenChunks } from './scripts/first_screen_chunks.js';
 import { earlyScript } from './scripts/early_script.js';
 import { pdfJsAssets } from './scripts/pdfjs_assets.js';
+import { buildFileList } from './scripts/build_file_list.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -23,6 +24,8 @@ const appId = /appId:\s*'([^']+)'/.exec(readFileSync(new URL('./capacitor.config
 
 /** Where the size report (scripts/bundle_report.mjs) reads the build's manifest. */
 const buildManifestPath = fileURLToPath(new URL('./node_modules/.cache/build-manifest.json', import.meta.url));
+/** Where a build lists the files it wrote with their sizes, instead of printing them all. */
+const buildFileListPath = fileURLToPath(new URL('./node_modules/.cache/build-files.txt', import.meta.url));
 
 /**
  * Takes out of every build what must not ship: public/ holds the server double's service
@@ -62,6 +65,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     pageLibraryPlugin(),
     keepBuildToTheApp(),
+    buildFileList(buildFileListPath),
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
     demoWebPages(fileURLToPath(new URL('.', import.meta.url))),
     pdfJsAssets(fileURLToPath(new URL('.', import.meta.url))),
