@@ -5,8 +5,8 @@ import { join, relative, resolve } from 'node:path';
 /** What the demo build is made from: a change to any of them leaves dist/ behind the code. */
 const inputs = ['src', 'mock', 'public', 'scripts', 'index.html', 'vite.config.ts', 'capacitor.config.ts', 'package-lock.json', '.env', '.env.demo', '.env.demo.local'];
 
-/** Tests are no part of the build. */
-const isTest = (name: string) => /\.(test|bench)\.[cm]?[jt]sx?$/.test(name);
+/** Tests and their support (src/test) are no part of the build. */
+const isTest = (path: string) => /\.(test|bench)\.[cm]?[jt]sx?$/.test(path) || /[\\/]src[\\/]test$/.test(path);
 
 /** The input changed last, with its time, or null when there is none. */
 export function newestInput(root: string): { path: string; mtimeMs: number } | null {
@@ -15,7 +15,7 @@ export function newestInput(root: string): { path: string; mtimeMs: number } | n
     const stat = statSync(path, { throwIfNoEntry: false });
     if (!stat) return;
     if (stat.isDirectory()) {
-      for (const name of readdirSync(path)) if (!isTest(name)) visit(join(path, name));
+      for (const name of readdirSync(path)) if (!isTest(join(path, name))) visit(join(path, name));
     } else if (!newest || stat.mtimeMs > newest.mtimeMs) {
       newest = { path, mtimeMs: stat.mtimeMs };
     }
