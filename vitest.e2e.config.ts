@@ -12,8 +12,9 @@ process.env.TZ = 'Asia/Shanghai';
 /**
  * How many test files run side by side, each in a worker with its own browser and its own servers on
  * ports the system picks. A worker keeps about two cores busy at its peak (the browser's renderer and
- * the worker answering for the server double) and holds about a gigabyte and a half, so the machine's
- * cores and memory both bound the count; `E2E_WORKERS` sets it outright (1: one file after another).
+ * the worker answering for the server double) and holds half a gigabyte or more: one worker per two
+ * cores and per 1.5 GB of memory leaves the machine room for the rest. `E2E_WORKERS` sets the count
+ * outright (1: one file after another).
  */
 function e2eWorkers(): number {
   const asked = Number(process.env.E2E_WORKERS);
