@@ -13,6 +13,7 @@ import { compileHints } from './scripts/compile_hints.js';
 import { firstScreenChunks } from './scripts/first_screen_chunks.js';
 import { earlyScript } from './scripts/early_script.js';
 import { pdfJsAssets } from './scripts/pdfjs_assets.js';
+import { buildFileList } from './scripts/build_file_list.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -23,22 +24,30 @@ const appId = /appId:\s*'([^']+)'/.exec(readFileSync(new URL('./capacitor.config
 
 /** Where the size report (scripts/bundle_report.mjs) reads the build's manifest. */
 const buildManifestPath = fileURLToPath(new URL('./node_modules/.cache/build-manifest.json', import.meta.url));
+/** Where a build lists the files it wrote with their sizes, instead of printing them all. */
+const buildFileListPath = fileURLToPath(new URL('./node_modules/.cache/build-files.txt', import.meta.url));
+
+/** The server double's service worker in public/ and the demo's worker around it. */
+const serverDoubleWorkers = ['mockServiceWorker.js', 'demo_service_worker.js'];
 
 /**
  * Takes out of every build what must not ship: public/ holds the server double's service
- * worker for the demo's dev server, and a build copies public/ as it is; the build's manifest
- * names every source file, so it moves to where the size report reads it.
+ * worker for the demo's dev server (and the demo's own build, which keeps it), and a build copies
+ * public/ as it is; the build's manifest names every source file, so it moves to where the size
+ * report reads it.
  */
 function keepBuildToTheApp(): Plugin {
   let outDir = 'dist';
+  let demo = false;
   return {
     name: 'keep-build-to-the-app',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+      demo = config.define?.__DEMO_SERVER_DOUBLE__ === 'true';
     },
     writeBundle() {
-      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (!demo) for (const worker of serverDoubleWorkers) rmSync(join(outDir, worker), { force: true });
       const manifest = join(outDir, '.vite', 'manifest.json');
       if (existsSync(manifest)) {
         mkdirSync(dirname(buildManifestPath), { recursive: true });
@@ -62,6 +71,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     pageLibraryPlugin(),
     keepBuildToTheApp(),
+    buildFileList(buildFileListPath),
     demoStaticPages(fileURLToPath(new URL('.', import.meta.url))),
     demoWebPages(fileURLToPath(new URL('.', import.meta.url))),
     pdfJsAssets(fileURLToPath(new URL('.', import.meta.url))),
@@ -75,6 +85,8 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_BUILD_NUMBER || '1'),
     __APP_PACKAGE_ID__: JSON.stringify(appId),
+    // Only the demo's own build carries the server double (scripts/demo.mjs).
+    __DEMO_SERVER_DOUBLE__: 'false',
   },
   resolve: {
     alias: { '@': src, '@mock': mock },

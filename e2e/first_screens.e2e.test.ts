@@ -3,6 +3,7 @@ import { manager, student, teacher } from '@mock/fixtures/accounts';
 import { bottomTabList } from '@mock/handlers/tabs';
 import { authed } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
+import { homeTab } from './drivers/home_core';
 import { fontsSettled } from './support/test_font';
 import {
   bottomItems,
@@ -69,6 +70,8 @@ describe('the first screens on a phone', () => {
     const badge = app.page.getByTestId('tabs.badge');
     await badge.waitFor({ timeout: 10_000 });
     expect(await badge.textContent()).toBe('5');
+    // The picture shows the home as the student sees it once it has loaded.
+    await homeTab(app).shown();
     await keepScreenshot(app, 'tab_screen');
 
     await app.page.reload();

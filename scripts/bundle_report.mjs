@@ -114,8 +114,9 @@ const assets = join(outDir, 'assets');
 const withServerDouble = readdirSync(assets)
   .filter((f) => f.endsWith('.js'))
   .filter((f) => readFileSync(join(assets, f), 'utf8').includes('[MSW]'));
-if (withServerDouble.length > 0 || existsSync(join(outDir, 'mockServiceWorker.js'))) {
-  console.error(`The server double is part of the build: ${withServerDouble.join(', ') || 'mockServiceWorker.js'}`);
+const workers = ['mockServiceWorker.js', 'demo_service_worker.js'].filter((f) => existsSync(join(outDir, f)));
+if (withServerDouble.length > 0 || workers.length > 0) {
+  console.error(`The server double is part of the build: ${[...withServerDouble, ...workers].join(', ')}`);
   failed = true;
 }
 

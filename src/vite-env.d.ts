@@ -94,6 +94,8 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 /** The application id of capacitor.config.ts, fixed at build time. */
 declare const __APP_PACKAGE_ID__: string;
+/** Whether this build is the demo's own (`npm run demo`), which carries the server double; fixed at build time. */
+declare const __DEMO_SERVER_DOUBLE__: boolean;
 
 // Object-storage download addresses (utilities).
 interface ImportMetaEnv {

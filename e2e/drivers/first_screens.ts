@@ -99,12 +99,28 @@ export async function storedData(page: Page): Promise<string> {
 export async function keepScreenshot(app: AppDriver, name: string): Promise<void> {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync('docs/screenshots', { recursive: true });
-  // Until the pictures are in, the page has slid in (a finite animation) and the text is in its font.
-  await app.page.waitForFunction(
-    () =>
-      [...document.images].every((i) => i.complete) &&
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  // Until the pictures on the screen are in and decoded (one off it loads only when scrolled to, and
+  // a network picture shows a spinner while it comes), no page slides (a short animation: the notice
+  // line's round of several seconds plays on, round after round, and is taken as it stands), and all
+  // of it still holds a moment later (a page closed after a save starts to slide a frame or two after
+  // the page under it has its answer); then until the text is in its font.
+  const settled = async () => {
+    const onScreen = (e: Element) => {
+      const box = e.getBoundingClientRect();
+      return box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth && box.right > 0;
+    };
+    const pictures = [...document.images].filter(onScreen);
+    if ([...document.querySelectorAll('[data-loading="true"]')].some(onScreen) || pictures.some((i) => !i.complete)) return false;
+    await Promise.all(pictures.map((i) => i.decode().catch(() => undefined)));
+    return document.getAnimations().every((a) => {
+      const timing = a.effect?.getTiming();
+      return a.playState !== 'running' || timing?.iterations === Infinity || Number(timing?.duration) > 2000;
+    });
+  };
+  do {
+    await app.page.waitForFunction(settled);
+    await app.page.waitForTimeout(300);
+  } while (!(await app.page.evaluate(settled)));
   await fontsSettled(app.page);
   await app.page.screenshot({ path: `docs/screenshots/${name}.png` });
 }

@@ -31,7 +31,9 @@ export function launchChromium(): Promise<Browser> {
 /**
  * A phone: 390 x 844, touch, Chinese, Shanghai time, the tests' own Chinese font; a fresh profile each
  * time. Service workers are blocked (the tests answer for the server double themselves) unless the
- * demo's own service worker is what a test drives.
+ * demo's own service worker is what a test drives: such a phone goes without the test font, whose
+ * files the browser context answers, as a route beside a service worker leaves the worker's answers
+ * hanging.
  */
 export async function newPhoneContext(browser: Browser, { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   const pixel = devices['Pixel 7'];
@@ -46,7 +48,7 @@ export async function newPhoneContext(browser: Browser, { serviceWorkers = 'bloc
     timezoneId: 'Asia/Shanghai',
     serviceWorkers,
   });
-  await installTestFont(context);
+  if (serviceWorkers === 'block') await installTestFont(context);
   return context;
 }
 

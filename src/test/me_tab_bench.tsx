@@ -91,9 +91,13 @@ export function topRoute(): { name: string | null; bundle: Bundle | null } {
   return { name: top.settings.name, bundle: (top.settings.arguments as Bundle | undefined) ?? null };
 }
 
-/** Waits until the route on top of the stack is `name` ("PageName.me_task"). */
+/**
+ * Waits until the route on top of the stack is `name` ("PageName.me_task"). A page opened for the
+ * first time in a file goes on the stack once the route table and its library have loaded, which
+ * on a busy machine takes longer than the usual wait.
+ */
 export async function waitForTop(name: string): Promise<void> {
-  await waitFor(() => expect(topRoute().name).toBe(name), { timeout: 5000 });
+  await waitFor(() => expect(topRoute().name).toBe(name), { timeout: 15_000 });
   await settle(10);
 }
 

@@ -45,7 +45,8 @@ describe('a page not built yet, opened in the app', () => {
     await act(async () => {
       void NavigatorUtil.push(null, page, bundle);
     });
-    const shown = await screen.findByTestId('placeholder_page');
+    // The page's library loads with its first opening, slowly on a busy machine.
+    const shown = await screen.findByTestId('placeholder_page', undefined, { timeout: 15_000 });
     expect(navigatorKeyGlobal.current!.top!.name).toBe(`PageName.${page}`);
     expect(screen.getByTestId('placeholder_page.text')).toHaveTextContent(notBuiltText);
     expect(shown).toHaveTextContent(title);

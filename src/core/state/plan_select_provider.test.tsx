@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { lastRequest, signed } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -8,6 +8,7 @@ import { LoginRespData } from '@/core/models/login_resp_data';
 import { PlanSelectItemData } from '@/core/models/plan_select';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
+import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { openStores, signInAs } from '@/test/stores';
 import { PlanSelectProvider, clearCurrentPlan, filterPlansBeforeRoute, reloadPlanList } from './plan_select_provider';
 import { usePlanSelect } from './use_plan_select';
@@ -48,11 +49,19 @@ async function as(account: DemoAccount): Promise<void> {
   await signInAs(account);
 }
 
+// The tips a failed request shows, recorded instead of drawn.
+let feedback: RecordingFeedback;
+let screenFeedback: FeedbackLayer;
 beforeEach(async () => {
+  feedback = new RecordingFeedback();
+  screenFeedback = setFeedbackLayer(feedback);
   await openStores({ fresh: true });
   holder.current = null;
   holder.planItems = null;
   holder.allPlans = null;
+});
+afterEach(() => {
+  setFeedbackLayer(screenFeedback);
 });
 
 describe('reloading the plans', () => {
@@ -144,6 +153,8 @@ describe('reloading the plans', () => {
     await reload();
     expect(ids()).toEqual(['', '9001', '9000', '8001']);
     expect(holder.current?.studentData?.teacherName).toBe('王芳');
+    // The server's refusal passes quietly; the lost connection is told.
+    expect(feedback.texts).toEqual(['网络异常，请重试']);
   });
 
   it('asks nothing and changes nothing for a visitor or nobody signed in', async () => {

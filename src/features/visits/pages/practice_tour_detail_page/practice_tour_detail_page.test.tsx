@@ -5,6 +5,7 @@ import { tourSavePath, Tours, VisitFaults } from '@mock/handlers/visits';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choice';
 import { CompanyInfoData } from '@/core/models/company_info';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { installGraduationBench, openPage, stack, topBundle, topPage } from '@/test/graduation_bench';
@@ -27,7 +28,16 @@ function tap(element: HTMLElement) {
 const tips = () => bench.feedback.texts;
 const value = (row: string) => topPage().getByTestId(`tour_detail.${row}.value`).textContent;
 const input = (row: string) => topPage().getByTestId(`tour_detail.${row}`).querySelector('input, textarea') as HTMLInputElement;
-const onTop = (page: string) => waitFor(() => expect(stack().at(-1)).toBe(`PageName.${page}`));
+/**
+ * Waits for `page` on top and for the pages' slides to end. A slide ends on a timer; one still
+ * running could end in the moment after a later step's act has closed and before the test goes on,
+ * and React would see the navigator change outside act.
+ */
+const onTop = (page: string) =>
+  waitFor(() => {
+    expect(stack().at(-1)).toBe(`PageName.${page}`);
+    expect(navigatorKeyGlobal.current!.stackEntries.map((e) => e.phase).filter((p) => p !== 'idle')).toEqual([]);
+  });
 
 async function openForm() {
   return openPage(PageName.tour_detail_page, 'tour_detail.page', { batchId: 'gb2026' });
