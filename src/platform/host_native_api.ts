@@ -4,7 +4,12 @@
  * arguments (the empty text for operations without one); it answers a text.
  * An answer that is not a text, a host without the channel or a native error fails
  * the operation with that error.
+ *
+ * The host is chosen by the platform at start: on Android the app's own plugin (app_host_plugin.ts),
+ * on iOS the one fact iOS has an answer for (the brand), in a browser none.
  */
+import type { AppHostHolder } from './app_host_plugin';
+import { nativePlatformName } from './native_shell';
 
 /** How a channel reaches the host: the channel's name and the method name sent on it. */
 export interface HostChannelTransport {
@@ -86,7 +91,52 @@ export class RecordingHostTransport implements HostChannelTransport {
   }
 }
 
-let transport: HostChannelTransport = new WebHostTransport();
+/** Whether a failure is the plugin runtime's or the plugin's "not implemented". */
+function isUnimplemented(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED';
+}
+
+/**
+ * Android: the app's plugin, loaded on the first call (a load that fails fails that call). Each
+ * channel is the plugin method of its name, given the method name as `method`; its `answer` is the
+ * channel's answer. A channel the plugin does not implement fails as a missing one does.
+ */
+export class PluginHostTransport implements HostChannelTransport {
+  constructor(private readonly load: () => Promise<AppHostHolder>) {}
+
+  async invoke(channel: HostChannelName, method: string): Promise<unknown> {
+    const { plugin } = await this.load();
+    try {
+      const result = await plugin[channel]({ method });
+      return result?.answer;
+    } catch (error) {
+      if (isUnimplemented(error)) throw new MissingHostChannelError(channel);
+      throw error;
+    }
+  }
+}
+
+/**
+ * iOS has no host of its own for these channels: no package to install, no app market but the App
+ * Store, no code packs. The device's brand is known all the same; every other channel fails as missing.
+ */
+export class IosHostTransport implements HostChannelTransport {
+  invoke(channel: HostChannelName): Promise<unknown> {
+    if (channel === 'getDeviceBrand') return Promise.resolve('Apple');
+    return Promise.reject(new MissingHostChannelError(channel));
+  }
+}
+
+const loadAppHost = (): Promise<AppHostHolder> => import('./app_host_plugin').then((m) => m.appHost);
+
+/** The host of a platform ("android", "ios", "web" or a custom platform's name). */
+export function hostTransportFor(platform: string, load: () => Promise<AppHostHolder> = loadAppHost): HostChannelTransport {
+  if (platform === 'android') return new PluginHostTransport(load);
+  if (platform === 'ios') return new IosHostTransport();
+  return new WebHostTransport();
+}
+
+let transport: HostChannelTransport = hostTransportFor(nativePlatformName());
 
 /** Swaps the host (tests, the phone build); returns the previous one. */
 export function setHostTransport(next: HostChannelTransport): HostChannelTransport {
