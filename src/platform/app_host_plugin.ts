@@ -2,12 +2,9 @@
  * The app's own native plugin on Android (android/app/src/main/java/com/tavro/app/AppHostPlugin.java,
  * registered by MainActivity): the host channels, the package installer and the restart of the app's
  * code. Loaded with the first call that needs it, never with the first screen.
- *
- * The plugin runtime's object answers every property, `then` included, with a native call: it is
- * kept inside the module and handed out in a holder, never as the value of a promise, which would
- * take it for a promise and wait for it forever.
  */
 import { registerPlugin } from '@capacitor/core';
+import { promiseSafe } from './promise_safe';
 
 /** The name the Java class registers under (`@CapacitorPlugin(name = "AppHost")`). */
 export const appHostPluginName = 'AppHost';
@@ -34,9 +31,5 @@ export interface AppHostPlugin {
   restart(): Promise<void>;
 }
 
-/** How the layers reach the plugin: in a holder, so that awaiting the load hands it over as it is. */
-export interface AppHostHolder {
-  readonly plugin: AppHostPlugin;
-}
-
-export const appHost: AppHostHolder = { plugin: registerPlugin<AppHostPlugin>(appHostPluginName) };
+/** The plugin, safe to hand over by a promise (the layers load it on first use). */
+export const AppHost = promiseSafe(registerPlugin<AppHostPlugin>(appHostPluginName));

@@ -1,4 +1,4 @@
-import type { AppHostChannel, AppHostHolder, AppHostPlugin } from './app_host_plugin';
+import type { AppHostChannel, AppHostPlugin } from './app_host_plugin';
 
 export interface RecordedPluginCall {
   name: keyof AppHostPlugin;
@@ -65,9 +65,9 @@ export class FakeAppHostPlugin {
   };
 
   /** The loader the layers are given in place of the plugin's module. */
-  readonly load = async (): Promise<AppHostHolder> => {
+  readonly load = async (): Promise<AppHostPlugin> => {
     this.loads += 1;
-    return { plugin: this.plugin };
+    return this.plugin;
   };
 }
 

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
-import type { AppHostHolder } from './app_host_plugin';
+import type { AppHostPlugin } from './app_host_plugin';
 import { nativePlatformName } from './native_shell';
 
 /**
@@ -95,19 +95,19 @@ export class WebUpdateHost implements UpdateHost {
 export class AndroidUpdateHost extends WebUpdateHost {
   override readonly canInstallApk: boolean = true;
 
-  constructor(private readonly load: () => Promise<AppHostHolder> = () => import('./app_host_plugin').then((m) => m.appHost)) {
+  constructor(private readonly load: () => Promise<AppHostPlugin> = () => import('./app_host_plugin').then((m) => m.AppHost)) {
     super();
   }
 
   override async installApk(path: string): Promise<void> {
-    const { plugin } = await this.load();
+    const plugin = await this.load();
     await plugin.installApk({ path });
   }
 
   /** Where the plugin cannot restart the code, the page is loaded again as it is. */
   override restartApp(): void {
     this.load()
-      .then(({ plugin }) => plugin.restart())
+      .then((plugin) => plugin.restart())
       .catch(() => super.restartApp());
   }
 }

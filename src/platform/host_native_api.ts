@@ -8,7 +8,7 @@
  * The host is chosen by the platform at start: on Android the app's own plugin (app_host_plugin.ts),
  * on iOS the one fact iOS has an answer for (the brand), in a browser none.
  */
-import type { AppHostHolder } from './app_host_plugin';
+import type { AppHostPlugin } from './app_host_plugin';
 import { nativePlatformName } from './native_shell';
 
 /** How a channel reaches the host: the channel's name and the method name sent on it. */
@@ -102,10 +102,10 @@ function isUnimplemented(error: unknown): boolean {
  * channel's answer. A channel the plugin does not implement fails as a missing one does.
  */
 export class PluginHostTransport implements HostChannelTransport {
-  constructor(private readonly load: () => Promise<AppHostHolder>) {}
+  constructor(private readonly load: () => Promise<AppHostPlugin>) {}
 
   async invoke(channel: HostChannelName, method: string): Promise<unknown> {
-    const { plugin } = await this.load();
+    const plugin = await this.load();
     try {
       const result = await plugin[channel]({ method });
       return result?.answer;
@@ -127,10 +127,10 @@ export class IosHostTransport implements HostChannelTransport {
   }
 }
 
-const loadAppHost = (): Promise<AppHostHolder> => import('./app_host_plugin').then((m) => m.appHost);
+const loadAppHost = (): Promise<AppHostPlugin> => import('./app_host_plugin').then((m) => m.AppHost);
 
 /** The host of a platform ("android", "ios", "web" or a custom platform's name). */
-export function hostTransportFor(platform: string, load: () => Promise<AppHostHolder> = loadAppHost): HostChannelTransport {
+export function hostTransportFor(platform: string, load: () => Promise<AppHostPlugin> = loadAppHost): HostChannelTransport {
   if (platform === 'android') return new PluginHostTransport(load);
   if (platform === 'ios') return new IosHostTransport();
   return new WebHostTransport();
