@@ -3,14 +3,15 @@ import { FakeAppHostPlugin, unimplemented } from './app_host_plugin_fake';
 import {
   HostAnswerError,
   hostChannelNames,
-  hostTransportFor,
   HotNativeApi,
   MissingHostChannelError,
+  platformTransport,
   RecordingHostTransport,
   setHostTransport,
   WebHostTransport,
   type HostChannelName,
 } from './host_native_api';
+import { hostTransportFor } from './host_transports';
 
 afterEach(() => setHostTransport(new WebHostTransport()));
 
@@ -96,10 +97,12 @@ describe('the host of each platform', () => {
     await check((HotNativeApi[channel] as (arg?: string) => Promise<string>)(''));
   });
 
-  it('on Android loads the real plugin without waiting on it as on a promise', async () => {
+  it('on a phone loads its host and the real plugin with the first call, without waiting on the plugin as on a promise', async () => {
     // The test runs as a browser, where the plugin has no implementation: the runtime says so.
-    setHostTransport(hostTransportFor('android'));
+    setHostTransport(platformTransport('android'));
     await expect(HotNativeApi.getDeviceBrand()).rejects.toBeInstanceOf(MissingHostChannelError);
+    setHostTransport(platformTransport('ios'));
+    expect(await HotNativeApi.getDeviceBrand()).toBe('Apple');
   });
 
   it('on Android a plugin that cannot be loaded fails the call, and the next call loads it again', async () => {

@@ -5,59 +5,13 @@
  * An answer that is not a text, a host without the channel or a native error fails
  * the operation with that error.
  *
- * The host is chosen by the platform at start: on Android the app's own plugin (app_host_plugin.ts),
- * on iOS the one fact iOS has an answer for (the brand), in a browser none.
+ * The host is chosen by the platform at start: in a browser none; on a phone the platform's host
+ * (host_transports.ts), whose code loads with the first call.
  */
-import type { AppHostPlugin } from './app_host_plugin';
+import { HostAnswerError, MissingHostChannelError, WebHostTransport, type HostChannelName, type HostChannelTransport } from './host_channel';
 import { nativePlatformName } from './native_shell';
 
-/** How a channel reaches the host: the channel's name and the method name sent on it. */
-export interface HostChannelTransport {
-  invoke(channel: HostChannelName, method: string): Promise<unknown>;
-}
-
-export const hostChannelNames = [
-  'setUserId',
-  'getUserId',
-  'getDeviceBrand',
-  'getApkCodeVersion',
-  'getCpuType',
-  'deleteHotDir',
-  'startYyb',
-  'isHasYyb',
-  'startMarket',
-  'unzipFileAndDelete',
-  'gotoHotPage',
-  'initBaiduMap',
-] as const;
-
-export type HostChannelName = (typeof hostChannelNames)[number];
-
-/** What a host without the channel reports. */
-export class MissingHostChannelError extends Error {
-  readonly channel: string;
-
-  constructor(channel: string) {
-    super(`MissingPluginException(No implementation found for method on channel ${channel})`);
-    this.name = 'MissingHostChannelError';
-    this.channel = channel;
-  }
-}
-
-/** The channel answered something other than a text. */
-export class HostAnswerError extends Error {
-  constructor(channel: string, answer: unknown) {
-    super(`Host channel ${channel} answered ${answer === null || answer === undefined ? 'nothing' : typeof answer}`);
-    this.name = 'HostAnswerError';
-  }
-}
-
-/** The web build runs without a native host: every channel fails as a missing one does. */
-export class WebHostTransport implements HostChannelTransport {
-  invoke(channel: HostChannelName): Promise<unknown> {
-    return Promise.reject(new MissingHostChannelError(channel));
-  }
-}
+export { HostAnswerError, hostChannelNames, MissingHostChannelError, WebHostTransport, type HostChannelName, type HostChannelTransport } from './host_channel';
 
 export interface RecordedHostCall {
   channel: HostChannelName;
@@ -91,52 +45,15 @@ export class RecordingHostTransport implements HostChannelTransport {
   }
 }
 
-/** Whether a failure is the plugin runtime's or the plugin's "not implemented". */
-function isUnimplemented(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED';
+/** The host of a platform ("android", "ios", "web" or a custom platform's name); a phone's loads with its first call. */
+export function platformTransport(platform: string): HostChannelTransport {
+  if (platform === 'web') return new WebHostTransport();
+  return {
+    invoke: (channel, method) => import('./host_transports').then(({ hostTransportFor }) => hostTransportFor(platform).invoke(channel, method)),
+  };
 }
 
-/**
- * Android: the app's plugin, loaded on the first call (a load that fails fails that call). Each
- * channel is the plugin method of its name, given the method name as `method`; its `answer` is the
- * channel's answer. A channel the plugin does not implement fails as a missing one does.
- */
-export class PluginHostTransport implements HostChannelTransport {
-  constructor(private readonly load: () => Promise<AppHostPlugin>) {}
-
-  async invoke(channel: HostChannelName, method: string): Promise<unknown> {
-    const plugin = await this.load();
-    try {
-      const result = await plugin[channel]({ method });
-      return result?.answer;
-    } catch (error) {
-      if (isUnimplemented(error)) throw new MissingHostChannelError(channel);
-      throw error;
-    }
-  }
-}
-
-/**
- * iOS has no host of its own for these channels: no package to install, no app market but the App
- * Store, no code packs. The device's brand is known all the same; every other channel fails as missing.
- */
-export class IosHostTransport implements HostChannelTransport {
-  invoke(channel: HostChannelName): Promise<unknown> {
-    if (channel === 'getDeviceBrand') return Promise.resolve('Apple');
-    return Promise.reject(new MissingHostChannelError(channel));
-  }
-}
-
-const loadAppHost = (): Promise<AppHostPlugin> => import('./app_host_plugin').then((m) => m.AppHost);
-
-/** The host of a platform ("android", "ios", "web" or a custom platform's name). */
-export function hostTransportFor(platform: string, load: () => Promise<AppHostPlugin> = loadAppHost): HostChannelTransport {
-  if (platform === 'android') return new PluginHostTransport(load);
-  if (platform === 'ios') return new IosHostTransport();
-  return new WebHostTransport();
-}
-
-let transport: HostChannelTransport = hostTransportFor(nativePlatformName());
+let transport: HostChannelTransport = platformTransport(nativePlatformName());
 
 /** Swaps the host (tests, the phone build); returns the previous one. */
 export function setHostTransport(next: HostChannelTransport): HostChannelTransport {
