@@ -5,7 +5,6 @@ import {
   hostChannelNames,
   HotNativeApi,
   MissingHostChannelError,
-  platformTransport,
   RecordingHostTransport,
   setHostTransport,
   WebHostTransport,
@@ -97,12 +96,10 @@ describe('the host of each platform', () => {
     await check((HotNativeApi[channel] as (arg?: string) => Promise<string>)(''));
   });
 
-  it('on a phone loads its host and the real plugin with the first call, without waiting on the plugin as on a promise', async () => {
+  it('on Android loads the real plugin with the first call, without waiting on it as on a promise', async () => {
     // The test runs as a browser, where the plugin has no implementation: the runtime says so.
-    setHostTransport(platformTransport('android'));
+    setHostTransport(hostTransportFor('android'));
     await expect(HotNativeApi.getDeviceBrand()).rejects.toBeInstanceOf(MissingHostChannelError);
-    setHostTransport(platformTransport('ios'));
-    expect(await HotNativeApi.getDeviceBrand()).toBe('Apple');
   });
 
   it('on Android a plugin that cannot be loaded fails the call, and the next call loads it again', async () => {

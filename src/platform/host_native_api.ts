@@ -5,10 +5,11 @@
  * An answer that is not a text, a host without the channel or a native error fails
  * the operation with that error.
  *
- * The host is chosen by the platform at start: in a browser none; on a phone the platform's host
- * (host_transports.ts), whose code loads with the first call.
+ * The host is chosen by the platform at start (host_transports.ts): on Android the app's own plugin,
+ * on iOS the one fact iOS has an answer for, in a browser none.
  */
-import { HostAnswerError, MissingHostChannelError, WebHostTransport, type HostChannelName, type HostChannelTransport } from './host_channel';
+import { HostAnswerError, MissingHostChannelError, type HostChannelName, type HostChannelTransport } from './host_channel';
+import { hostTransportFor } from './host_transports';
 import { nativePlatformName } from './native_shell';
 
 export { HostAnswerError, hostChannelNames, MissingHostChannelError, WebHostTransport, type HostChannelName, type HostChannelTransport } from './host_channel';
@@ -45,15 +46,7 @@ export class RecordingHostTransport implements HostChannelTransport {
   }
 }
 
-/** The host of a platform ("android", "ios", "web" or a custom platform's name); a phone's loads with its first call. */
-export function platformTransport(platform: string): HostChannelTransport {
-  if (platform === 'web') return new WebHostTransport();
-  return {
-    invoke: (channel, method) => import('./host_transports').then(({ hostTransportFor }) => hostTransportFor(platform).invoke(channel, method)),
-  };
-}
-
-let transport: HostChannelTransport = platformTransport(nativePlatformName());
+let transport: HostChannelTransport = hostTransportFor(nativePlatformName());
 
 /** Swaps the host (tests, the phone build); returns the previous one. */
 export function setHostTransport(next: HostChannelTransport): HostChannelTransport {

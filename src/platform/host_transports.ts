@@ -1,6 +1,6 @@
 /**
- * The phone's hosts of the host channels (host_native_api.ts), loaded with the first call: on Android
- * the app's own plugin, on iOS the one fact iOS has an answer for.
+ * The hosts of the host channels (host_native_api.ts) on each platform: on Android the app's own
+ * plugin, on iOS the one fact iOS has an answer for, in a browser none.
  */
 import type { AppHostPlugin } from './app_host_plugin';
 import { MissingHostChannelError, WebHostTransport, type HostChannelName, type HostChannelTransport } from './host_channel';
