@@ -45,7 +45,7 @@ public class AppHostPlugin extends Plugin {
 
     @Override
     public void load() {
-        hotUpdate = new HotUpdateFolder(getContext());
+        hotUpdate = new HotUpdateFolder(getContext().getFilesDir());
     }
 
     @Override

@@ -1,6 +1,5 @@
 package com.tavro.app;
 
-import android.content.Context;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.Logger;
 import java.io.File;
@@ -42,8 +41,9 @@ final class HotUpdateFolder {
     /** A replaced live folder, on its way out. */
     private final File old;
 
-    HotUpdateFolder(Context context) {
-        File root = new File(context.getFilesDir(), "hot");
+    /** @param filesDir the app's own files (`Context.getFilesDir()`) */
+    HotUpdateFolder(File filesDir) {
+        File root = new File(filesDir, "hot");
         live = new File(root, "assets/" + WEB_BUILD);
         unpacking = new File(root, "unpacking");
         next = new File(root, "next");
@@ -95,7 +95,7 @@ final class HotUpdateFolder {
                 deleteTree(next);
                 if (!unpacking.renameTo(next)) throw new IOException("cannot keep the unpacked code");
             } catch (IOException | RuntimeException e) {
-                deleteTree(unpacking);
+                deleteQuietly(unpacking);
                 throw e;
             }
         }

@@ -11,7 +11,7 @@ public class MainActivity extends BridgeActivity {
         // The bridge is made in super.onCreate: what it is to carry is given before.
         registerPlugin(AppHostPlugin.class);
         // Newer code from a code pack runs instead of the code shipped in the package.
-        String hotCode = new HotUpdateFolder(this).prepareStart();
+        String hotCode = new HotUpdateFolder(getFilesDir()).prepareStart();
         if (hotCode != null) bridgeBuilder.setServerPath(new ServerPath(ServerPath.PathType.BASE_PATH, hotCode));
         super.onCreate(savedInstanceState);
     }
