@@ -270,15 +270,19 @@ public class AppHostPlugin extends Plugin {
      * files, its cache, its external files, where downloads go); null otherwise.
      */
     private File ownFile(String pathOrUri) {
-        if (pathOrUri == null || pathOrUri.isEmpty()) return null;
+        if (pathOrUri == null) return null;
         String path = pathOrUri.startsWith("file:") ? Uri.parse(pathOrUri).getPath() : pathOrUri;
-        if (path == null) return null;
         Context context = getContext();
-        File[] roots = { context.getFilesDir(), context.getCacheDir(), context.getExternalFilesDir(null) };
+        return within(path, context.getFilesDir(), context.getCacheDir(), context.getExternalFilesDir(null));
+    }
+
+    /** The file a path names when it lies inside one of the folders, ".." and links resolved; null otherwise. */
+    static File within(String path, File... folders) {
+        if (path == null || path.isEmpty()) return null;
         try {
             File file = new File(path).getCanonicalFile();
-            for (File root : roots) {
-                if (root != null && file.getPath().startsWith(root.getCanonicalPath() + File.separator)) return file;
+            for (File folder : folders) {
+                if (folder != null && file.getPath().startsWith(folder.getCanonicalPath() + File.separator)) return file;
             }
         } catch (IOException e) {
             return null;
