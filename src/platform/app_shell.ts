@@ -3,6 +3,7 @@ import { Notifier } from '@/core/state/notifier';
 import { afterPaint } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
 import { isNativeShell } from './native_shell';
+import { promiseSafe } from './promise_safe';
 
 /**
  * The app's shell around the page stack: the back key, leaving the app and the address bar.
@@ -49,7 +50,7 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | '
 
 // The platform's app plugin (app states, the system back button, exit) loads when first used, not
 // with the first screen.
-const loadApp = loadOnce<AppPlugin>(() => import('@capacitor/app').then((m) => m.App));
+const loadApp = loadOnce<AppPlugin>(() => import('@capacitor/app').then((m) => promiseSafe(m.App)));
 
 function addressUrl(routeName: string | null): string {
   const { pathname, search } = window.location;

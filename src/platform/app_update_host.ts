@@ -1,11 +1,13 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
+import type { AppHostPlugin } from './app_host_plugin';
+import { nativePlatformName } from './native_shell';
 
 /**
  * What an update needs of the device beyond the host channels: a download folder,
  * the package installer, a restart and the system browser. The phone build plugs
  * its plugins in; the web build has no installer, so a package update opens its
- * download address in the browser instead.
+ * download address in the browser instead. iOS installs no package either.
  */
 export interface UpdateHost {
   /** Whether a downloaded package can be installed here. */
@@ -85,6 +87,36 @@ export class WebUpdateHost implements UpdateHost {
   }
 }
 
+/**
+ * Android: the files as on the web build, and the app's plugin for the system installer and for
+ * the restart, which loads the app's code again from wherever it now lies (a code pack just
+ * unpacked, or the package's own after the hot-update code was dropped).
+ */
+export class AndroidUpdateHost extends WebUpdateHost {
+  override readonly canInstallApk: boolean = true;
+
+  constructor(private readonly load: () => Promise<AppHostPlugin> = () => import('./app_host_plugin').then((m) => m.AppHost)) {
+    super();
+  }
+
+  override async installApk(path: string): Promise<void> {
+    const plugin = await this.load();
+    await plugin.installApk({ path });
+  }
+
+  /** Where the plugin cannot restart the code, the page is loaded again as it is. */
+  override restartApp(): void {
+    this.load()
+      .then((plugin) => plugin.restart())
+      .catch(() => super.restartApp());
+  }
+}
+
+/** The update host of a platform ("android", "ios", "web" or a custom platform's name). */
+export function updateHostFor(platform: string): UpdateHost {
+  return platform === 'android' ? new AndroidUpdateHost() : new WebUpdateHost();
+}
+
 /** Tests: files in memory, and a record of installs, restarts and opened addresses. */
 export class FakeUpdateHost implements UpdateHost {
   readonly files = new Map<string, Uint8Array>();
@@ -133,7 +165,7 @@ export class FakeUpdateHost implements UpdateHost {
   }
 }
 
-let host: UpdateHost = new WebUpdateHost();
+let host: UpdateHost = updateHostFor(nativePlatformName());
 
 export function setUpdateHost(next: UpdateHost): void {
   host = next;

@@ -4,55 +4,15 @@
  * arguments (the empty text for operations without one); it answers a text.
  * An answer that is not a text, a host without the channel or a native error fails
  * the operation with that error.
+ *
+ * The host is chosen by the platform at start (host_transports.ts): on Android the app's own plugin,
+ * on iOS the one fact iOS has an answer for, in a browser none.
  */
+import { HostAnswerError, MissingHostChannelError, type HostChannelName, type HostChannelTransport } from './host_channel';
+import { hostTransportFor } from './host_transports';
+import { nativePlatformName } from './native_shell';
 
-/** How a channel reaches the host: the channel's name and the method name sent on it. */
-export interface HostChannelTransport {
-  invoke(channel: HostChannelName, method: string): Promise<unknown>;
-}
-
-export const hostChannelNames = [
-  'setUserId',
-  'getUserId',
-  'getDeviceBrand',
-  'getApkCodeVersion',
-  'getCpuType',
-  'deleteHotDir',
-  'startYyb',
-  'isHasYyb',
-  'startMarket',
-  'unzipFileAndDelete',
-  'gotoHotPage',
-  'initBaiduMap',
-] as const;
-
-export type HostChannelName = (typeof hostChannelNames)[number];
-
-/** What a host without the channel reports. */
-export class MissingHostChannelError extends Error {
-  readonly channel: string;
-
-  constructor(channel: string) {
-    super(`MissingPluginException(No implementation found for method on channel ${channel})`);
-    this.name = 'MissingHostChannelError';
-    this.channel = channel;
-  }
-}
-
-/** The channel answered something other than a text. */
-export class HostAnswerError extends Error {
-  constructor(channel: string, answer: unknown) {
-    super(`Host channel ${channel} answered ${answer === null || answer === undefined ? 'nothing' : typeof answer}`);
-    this.name = 'HostAnswerError';
-  }
-}
-
-/** The web build runs without a native host: every channel fails as a missing one does. */
-export class WebHostTransport implements HostChannelTransport {
-  invoke(channel: HostChannelName): Promise<unknown> {
-    return Promise.reject(new MissingHostChannelError(channel));
-  }
-}
+export { HostAnswerError, hostChannelNames, MissingHostChannelError, WebHostTransport, type HostChannelName, type HostChannelTransport } from './host_channel';
 
 export interface RecordedHostCall {
   channel: HostChannelName;
@@ -86,7 +46,7 @@ export class RecordingHostTransport implements HostChannelTransport {
   }
 }
 
-let transport: HostChannelTransport = new WebHostTransport();
+let transport: HostChannelTransport = hostTransportFor(nativePlatformName());
 
 /** Swaps the host (tests, the phone build); returns the previous one. */
 export function setHostTransport(next: HostChannelTransport): HostChannelTransport {

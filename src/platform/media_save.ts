@@ -13,6 +13,7 @@ import type { MediaPlugin } from '@capacitor-community/media';
 import { showTips } from '@/core/utils/toast_util';
 import { Permissions, type PermissionStatus } from './permissions';
 import { dataUrlOf, readAppAsset } from './picture_data';
+import { promiseSafe } from './promise_safe';
 
 export type AlbumSaveOutcome = 'saved' | 'downloaded' | 'failed';
 
@@ -91,7 +92,7 @@ export class NativeAlbumHost implements AlbumHost {
   private readonly namedAlbums: () => boolean;
 
   constructor(options: NativeAlbumOptions = {}) {
-    this.media = options.media ?? (() => import('@capacitor-community/media').then((m) => m.Media));
+    this.media = options.media ?? (() => import('@capacitor-community/media').then((m) => promiseSafe(m.Media)));
     this.encode = options.encode ?? canvasAlbumEncoder;
     this.namedAlbums = options.namedAlbums ?? (() => Capacitor.getPlatform() === 'android');
   }

@@ -8,6 +8,7 @@
  * The plugins add their own entries to the Android manifest when it is merged (the notification plugin
  * its boot receiver, the browser its query for custom tabs); those are theirs and not listed here.
  */
+import { appHostPluginName } from './app_host_plugin';
 import { amapScheme, baiduMapScheme, tencentMapScheme } from './map_apps';
 
 /** An Android permission; `maxSdkVersion` keeps it to the system versions that still need it. */
@@ -27,10 +28,15 @@ export type IosUsageKey =
 export interface NativeNeed {
   /** What the app does with it. */
   readonly use: string;
-  /** The package the code calls. */
+  /** The package the code calls, or `appHostPlugin` for the app's own plugin. */
   readonly plugin: string;
-  /** Calls of the plugin, as the code writes them, that need the declarations. */
+  /**
+   * Calls of the plugin, as the code writes them, that need the declarations: in the files that import
+   * the package, or for the app's own plugin anywhere in the code.
+   */
   readonly calls: readonly string[];
+  /** For the app's own plugin: what its Java code (android/app/src/main/java) calls that needs them. */
+  readonly nativeCalls?: readonly string[];
   readonly android?: {
     readonly permissions?: readonly AndroidPermission[];
     /** Apps asked about or opened by package (Android 11 and later see only the ones named). */
@@ -75,6 +81,15 @@ export const outsideMapApps = [
 ] as const;
 
 const mapSchemes = outsideMapApps.map((app) => linkScheme(app.link));
+
+/**
+ * The app's own native plugin, by the name it registers under: the host channels and the package
+ * installer on Android (android/app/src/main/java/com/tavro/app/AppHostPlugin.java, app_host_plugin.ts).
+ */
+export const appHostPlugin = appHostPluginName;
+
+/** The Tencent app store "应用宝", which the update check asks about and opens. */
+export const yybPackage = 'com.tencent.android.qqdownloader';
 
 export const nativeNeeds: readonly NativeNeed[] = [
   {
@@ -168,6 +183,21 @@ export const nativeNeeds: readonly NativeNeed[] = [
     calls: ['.isInstalled()', 'sdk.auth(', '.share(', 'sdk.openMiniProgram('],
     android: { queriedPackages: ['com.tencent.mm'], activities: ['.wxapi.WXEntryActivity'] },
     ios: { queriedSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'], urlSchemes: ['$(WECHAT_APP_ID)'] },
+  },
+  {
+    // The package lies in the app's external files ("Download"), which the installer reaches through the provider.
+    use: 'installing a downloaded update package',
+    plugin: appHostPlugin,
+    calls: ['host.installApk(', 'plugin.installApk('],
+    nativeCalls: ['canRequestPackageInstalls()', 'Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES', 'FileProvider.getUriForFile(', '"application/vnd.android.package-archive"'],
+    android: { permissions: [{ name: 'android.permission.REQUEST_INSTALL_PACKAGES' }], fileProviderRoots: ['external-path'] },
+  },
+  {
+    use: 'fetching an update from the Tencent app store',
+    plugin: appHostPlugin,
+    calls: ['HotNativeApi.isHasYyb(', 'HotNativeApi.startYyb('],
+    nativeCalls: ['InternalUtils.getPackageInfo(', 'getLaunchIntentForPackage(YYB_PACKAGE)'],
+    android: { queriedPackages: [yybPackage] },
   },
 ];
 

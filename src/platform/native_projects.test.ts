@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { iosSettingsFile, nativeSettings } from '../../scripts/native_settings.mjs';
-import { iosUsageTexts, nativeNeeds, pluginsWithoutNeeds, shellSettings, type AndroidPermission, type NativeNeed } from './native_needs';
+import { AppConfig } from '@/core/storage/app_config';
+import { appHostPlugin, iosUsageTexts, nativeNeeds, pluginsWithoutNeeds, shellSettings, type AndroidPermission, type NativeNeed } from './native_needs';
 
 // Tests run from the repository's folder.
 const root = process.cwd();
@@ -87,6 +88,20 @@ const code = sourceFiles('src')
 
 const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
 
+/** The Java code of the app's own package (its activities and its plugin), each file with its text. */
+const appJavaFolder = `android/app/src/main/java/${capacitorConfig.appId.replaceAll('.', '/')}`;
+function javaFiles(dir: string): { path: string; text: string }[] {
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return javaFiles(path);
+    return entry.name.endsWith('.java') ? [{ path, text: read(path) }] : [];
+  });
+}
+const appJava = javaFiles(appJavaFolder);
+
+const packageNeeds = nativeNeeds.filter((need) => need.plugin !== appHostPlugin);
+const ownNeeds = nativeNeeds.filter((need) => need.plugin === appHostPlugin);
+
 /** The dependencies the native projects are given: packages with native parts for Capacitor. */
 const nativePlugins = Object.keys(pkg.dependencies).filter((name) => {
   const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: unknown };
@@ -104,12 +119,49 @@ describe('the table of native needs against the code', () => {
     ).toEqual([]);
   });
 
-  it.each(nativeNeeds.map((need) => [need.use, need] as const))('%s: the code still makes the calls that need it', (_use, need) => {
+  it.each(packageNeeds.map((need) => [need.use, need] as const))('%s: the code still makes the calls that need it', (_use, need) => {
     expect(Object.keys(pkg.dependencies)).toContain(need.plugin);
     const callers = code.filter((file) => file.imports.has(need.plugin));
     const missing = need.calls.filter((call) => !callers.some((file) => file.text.includes(call)));
     expect(missing, `calls of ${need.plugin} found in none of ${callers.map((f) => f.path).join(', ') || 'no file'}`).toEqual([]);
     expect(need.calls.length).toBeGreaterThan(0);
+  });
+
+  it.each(ownNeeds.map((need) => [need.use, need] as const))('%s: the code and the app\'s own plugin still make the calls that need it', (_use, need) => {
+    expect(need.calls.filter((call) => !code.some((file) => file.text.includes(call))), 'calls found in no file of the code').toEqual([]);
+    const java = appJava.map((file) => file.text).join('\n');
+    expect((need.nativeCalls ?? []).filter((call) => !java.includes(call)), `calls found in no Java file of ${appJavaFolder}`).toEqual([]);
+    for (const name of need.android?.queriedPackages ?? []) expect(java, `the Java code names ${name}`).toContain(`"${name}"`);
+    expect(need.calls.length).toBeGreaterThan(0);
+    expect(need.nativeCalls?.length ?? 0).toBeGreaterThan(0);
+  });
+});
+
+describe("the app's own plugin", () => {
+  const pluginSource = `${appJavaFolder}/AppHostPlugin.java`;
+
+  it('is a plugin of the name the code registers, and the main activity registers it before the bridge is made', () => {
+    const plugin = read(pluginSource);
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${appHostPlugin}")`);
+    expect(plugin).toMatch(/public class AppHostPlugin extends Plugin\b/);
+    expect(code.filter((file) => file.text.includes(`registerPlugin<AppHostPlugin>(appHostPluginName)`)).map((file) => file.path)).toEqual(['src/platform/app_host_plugin.ts']);
+    const main = read(`${appJavaFolder}/MainActivity.java`);
+    const registered = main.indexOf('registerPlugin(AppHostPlugin.class);');
+    expect(registered).toBeGreaterThan(-1);
+    expect(registered).toBeLessThan(main.indexOf('super.onCreate('));
+  });
+
+  it('answers a host channel for every channel the code calls', () => {
+    const plugin = read(pluginSource);
+    const channels = [...read('src/platform/host_native_api.ts').matchAll(/return call\('(\w+)'/g)].map((m) => m[1]);
+    expect(channels.length).toBeGreaterThan(0);
+    expect(channels.filter((channel) => !new RegExp(`@PluginMethod\\s+public void ${channel}\\(PluginCall call\\)`).test(plugin))).toEqual([]);
+  });
+
+  it('tells the update check the code version of the web build the package ships', () => {
+    const strings = Object.fromEntries(elements(xml('android/app/src/main/res/values/strings.xml'), 'string').map((el) => [el.getAttribute('name'), el.textContent]));
+    expect(strings.code_version).toBe(AppConfig.codeVersion);
+    expect(read(pluginSource)).toContain('getString(R.string.code_version)');
   });
 });
 

@@ -2,6 +2,7 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { loadOnce } from '@/core/utils/load_once';
 import type { LocalNotice, NotificationClient } from './notification_client_types';
+import { promiseSafe } from './promise_safe';
 
 /** The one channel every notification goes to. */
 export const noticeChannel = {
@@ -13,7 +14,7 @@ export const noticeChannel = {
 const launcherIcon = 'ic_launcher';
 
 // The plugin loads with the first use of the facility, not with the first screen.
-const localNotifications = loadOnce<LocalNotificationsPlugin>(() => import('@capacitor/local-notifications').then((m) => m.LocalNotifications));
+const localNotifications = loadOnce<LocalNotificationsPlugin>(() => import('@capacitor/local-notifications').then((m) => promiseSafe(m.LocalNotifications)));
 
 /** The phone's facility through the Capacitor plugin. */
 export class CapacitorNotificationClient implements NotificationClient {

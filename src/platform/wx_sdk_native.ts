@@ -17,6 +17,7 @@
 import type { CapacitorWechatPlugin, WechatShareOptions } from '@capgo/capacitor-wechat';
 import { readLocalFile } from './upload_files';
 import { dataUrlOf, readAppAsset } from './picture_data';
+import { promiseSafe } from './promise_safe';
 import {
   WeChatResponses,
   type WeChatClient,
@@ -59,7 +60,7 @@ export class NativeWeChatClient implements WeChatClient {
   private readonly responses = new WeChatResponses();
   private plugin: Promise<WeChatPlugin> | null = null;
 
-  constructor(private readonly load: () => Promise<WeChatPlugin> = () => import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat)) {}
+  constructor(private readonly load: () => Promise<WeChatPlugin> = () => import('@capgo/capacitor-wechat').then((m) => promiseSafe(m.CapacitorWechat))) {}
 
   private sdk(): Promise<WeChatPlugin> {
     this.plugin ??= this.load().catch((error: unknown) => {

@@ -48,10 +48,8 @@ async function settled(): Promise<void> {
 
 beforeEach(async () => {
   await openStores({ fresh: true });
-  await signInAs(student);
-  AppConfig.version = '5.1.0';
-  AppConfig.buildNumber = '50100';
   host = new RecordingHostTransport()
+    .answer('setUserId', '')
     .answer('getDeviceBrand', 'HUAWEI')
     .answer('getCpuType', 'arm64-v8a')
     .answer('getApkCodeVersion', '128')
@@ -62,6 +60,12 @@ beforeEach(async () => {
     .answer('startYyb', '')
     .answer('gotoHotPage', '');
   setHostTransport(host);
+  await signInAs(student);
+  // The login tells the host the user's id without waiting for it; the update's calls come after.
+  await waitFor(() => expect(hostCalls('setUserId')).toHaveLength(1));
+  host.calls.length = 0;
+  AppConfig.version = '5.1.0';
+  AppConfig.buildNumber = '50100';
   files = new FakeUpdateHost(true);
   setUpdateHost(files);
   feedback = new RecordingFeedback();

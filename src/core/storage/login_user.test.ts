@@ -69,7 +69,8 @@ describe('LoginUser', () => {
 
   it('after login stores the user, tells the host its id and signs analytics in', async () => {
     await signInAs(student);
-    expect(host.calls).toEqual([{ channel: 'setUserId', method: student.userId }]);
+    // The host channels' code loads with the call, which the login does not wait for.
+    await vi.waitFor(() => expect(host.calls).toEqual([{ channel: 'setUserId', method: student.userId }]));
     expect(analytics.calls).toContainEqual({ kind: 'signIn', userId: student.userId });
     const stored = JSON.parse(localStorage.getItem('CapacitorStorage.qevDevLoginUser') ?? 'null') as string;
     expect(JSON.parse(stored)).toMatchObject({ userId: student.userId, token: student.token, orgJson: { schoolId: student.orgJson.schoolId } });
@@ -91,6 +92,7 @@ describe('LoginUser', () => {
     AppConfig.save();
     Setting.packageVersion = '1.0.0';
     await Setting.setLoginPhone(student.phone);
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
     host.calls.length = 0;
 
     LoginUser.reset();
@@ -101,7 +103,7 @@ describe('LoginUser', () => {
     expect(AppConfig.snapshot()).toEqual({});
     expect(StorageUtil.get('qevDevAppConfigUser')).toBeUndefined();
     expect(await Setting.loginPhone()).toBe(student.phone);
-    expect(host.calls).toEqual([{ channel: 'setUserId', method: '' }]);
+    await vi.waitFor(() => expect(host.calls).toEqual([{ channel: 'setUserId', method: '' }]));
   });
 
   it('a host without the channel does not disturb login or logout', async () => {

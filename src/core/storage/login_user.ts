@@ -1,7 +1,6 @@
 import { JsonReader } from '@/core/json/json_reader';
 import { LoginRespData, MsgConfig } from '@/core/models/login_resp_data';
 import { Analytics } from '@/platform/analytics';
-import { HotNativeApi } from '@/platform/host_native_api';
 import { AppConfig } from './app_config';
 import { StorageUtil } from './storage_util';
 import { withRecordFields } from './stored_fields';
@@ -11,9 +10,12 @@ import { withRecordFields } from './stored_fields';
  * build) or a failing one changes nothing for login or logout.
  */
 function tellHost(userId: string): void {
-  HotNativeApi.setUserId(userId).catch(() => {
-    // the host keeps the id for its own use only
-  });
+  // The host channels' code is needed by no first screen: it loads with the first of these calls.
+  import('@/platform/host_native_api')
+    .then(({ HotNativeApi }) => HotNativeApi.setUserId(userId))
+    .catch(() => {
+      // the host keeps the id for its own use only
+    });
 }
 
 /**

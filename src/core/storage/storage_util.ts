@@ -1,6 +1,7 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { loadOnce } from '@/core/utils/load_once';
 import { isNativeShell } from '@/platform/native_shell';
+import { promiseSafe } from '@/platform/promise_safe';
 
 /** What the key-value store keeps: texts, integers and booleans. */
 export type StoredValue = string | number | boolean;
@@ -59,7 +60,7 @@ const webDevice: KeyValueDevice = {
   },
 };
 
-const loadPreferences = loadOnce<PreferencesPlugin>(() => import('@capacitor/preferences').then((m) => m.Preferences));
+const loadPreferences = loadOnce<PreferencesPlugin>(() => import('@capacitor/preferences').then((m) => promiseSafe(m.Preferences)));
 
 const phoneDevice: KeyValueDevice = {
   async readAll() {
