@@ -20,6 +20,14 @@ export interface UpdateHost {
   deleteFile(path: string): Promise<void>;
   /** The path as the native host and installer know it. */
   nativePath(path: string): Promise<string>;
+  /**
+   * Writes the bytes into the app's private files, where no other app can change them (the
+   * download folder is shared storage on older phones), and answers the path the native host
+   * knows the copy by.
+   */
+  writePrivate(name: string, bytes: Uint8Array): Promise<string>;
+  /** Deleting a private copy that is not there is no failure. */
+  deletePrivate(name: string): Promise<void>;
   installApk(path: string): Promise<void>;
   restartApp(): void;
   openInBrowser(url: string): void;
@@ -35,6 +43,8 @@ function fromBase64(text: string): Uint8Array {
   const bin = atob(text);
   return Uint8Array.from(bin, (c) => c.charCodeAt(0));
 }
+
+const privateFolder = 'update';
 
 /** Files in the app's external storage through Capacitor (IndexedDB in a browser). */
 export class WebUpdateHost implements UpdateHost {
@@ -72,6 +82,22 @@ export class WebUpdateHost implements UpdateHost {
     if (!Capacitor.isNativePlatform()) return path;
     const { uri } = await Filesystem.getUri({ path, directory: Directory.External });
     return uri;
+  }
+
+  async writePrivate(name: string, bytes: Uint8Array): Promise<string> {
+    const path = `${privateFolder}/${name}`;
+    await Filesystem.writeFile({ path, directory: Directory.Data, data: toBase64(bytes), recursive: true });
+    if (!Capacitor.isNativePlatform()) return path;
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
+    return uri;
+  }
+
+  async deletePrivate(name: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path: `${privateFolder}/${name}`, directory: Directory.Data });
+    } catch {
+      // already gone
+    }
   }
 
   async installApk(_path: string): Promise<void> {
@@ -149,6 +175,16 @@ export class FakeUpdateHost implements UpdateHost {
 
   async nativePath(path: string): Promise<string> {
     return `/storage/emulated/0/${path}`;
+  }
+
+  async writePrivate(name: string, bytes: Uint8Array): Promise<string> {
+    if (this.failWrite) throw new Error('disk full');
+    this.files.set(`private/${name}`, bytes.slice());
+    return `/data/user/0/app/files/${privateFolder}/${name}`;
+  }
+
+  async deletePrivate(name: string): Promise<void> {
+    this.files.delete(`private/${name}`);
   }
 
   async installApk(path: string): Promise<void> {

@@ -257,7 +257,9 @@ describe('code packs', () => {
     expect(screen.queryByTestId('confirm_dialog.cancel_button')).toBeNull();
     confirm();
     await waitFor(() => expect(screen.getByTestId('confirm_dialog')).toHaveTextContent('更新成功，重启后生效'));
-    expect(hostCalls('unzipFileAndDelete')).toEqual(['/storage/emulated/0/Download/arm64-v8a_129.zip']);
+    expect(hostCalls('unzipFileAndDelete')).toEqual(['/data/user/0/app/files/update/arm64-v8a_129.zip']);
+    expect([...(files.files.get('private/arm64-v8a_129.zip') ?? [])]).toEqual([...demoCodePack]);
+    expect(files.files.has('Download/arm64-v8a_129.zip')).toBe(false);
     expect(files.files.has('Download/arm64-v8a_129.zip.sig')).toBe(false);
     confirm();
     expect(files.restarts).toBe(1);

@@ -329,28 +329,33 @@ export const AppUpdate = {
    */
   async coverCodePack(path: string): Promise<void> {
     const host = updateHost();
-    let verified = false;
+    let pack: Uint8Array | null = null;
     try {
-      verified = verifyCodePack(await host.readFile(path), await host.readFile(`${path}.sig`));
+      const bytes = await host.readFile(path);
+      if (verifyCodePack(bytes, await host.readFile(`${path}.sig`))) pack = bytes;
     } catch {
       // an unreadable archive or signature is an unverified pack
     }
     await host.deleteFile(`${path}.sig`);
-    if (!verified) {
-      await host.deleteFile(path);
+    await host.deleteFile(path);
+    if (!pack) {
       showTips(tipCodePackFailed);
       return;
     }
+    // The host unpacks the very bytes that were verified, from a private copy: the download
+    // folder is shared storage on older phones, where another app could swap the file between
+    // the check and the unpacking.
+    const name = path.slice(path.lastIndexOf('/') + 1);
     let answer: string | null = null;
     try {
-      answer = await HotNativeApi.unzipFileAndDelete(await host.nativePath(path));
+      answer = await HotNativeApi.unzipFileAndDelete(await host.writePrivate(name, pack));
     } catch {
-      // a host without the channel or a failing one: the pack is not unpacked
+      // no room for the copy, a host without the channel or a failing one: nothing is unpacked
     }
     if (answer === 'success') {
       showRestartDialog('更新成功，重启后生效');
     } else {
-      await host.deleteFile(path);
+      await host.deletePrivate(name);
       showTips(tipCodePackFailed);
     }
   },
