@@ -71,6 +71,23 @@ export function clearToasts(): void {
   if (loadToast.loaded) loadToast.value.clear();
 }
 
+/** Bumped by `resetTips`: a tip asked for before it and still waiting for the tip component is dropped. */
+let tipsRound = 0;
+/** Settles once every tip asked for so far has been handed to its turns (or dropped). */
+let tipsHandedOver: Promise<void> = Promise.resolve();
+
+/**
+ * Ends every tip asked for so far: the one on screen, those waiting for their turn, and those still
+ * waiting for the tip component, which are then never drawn. Resolves once the component's load they
+ * started has ended. Between tests: a tip belongs to the test that asked for it, so it neither shows
+ * in the next one nor keeps loading after the test's environment is gone.
+ */
+export async function resetTips(): Promise<void> {
+  tipsRound += 1;
+  clearToasts();
+  await tipsHandedOver;
+}
+
 const svgNs = 'http://www.w3.org/2000/svg';
 const ringRadius = 20;
 const ringLength = 2 * Math.PI * ringRadius;
@@ -81,10 +98,15 @@ class AntdFeedback implements FeedbackLayer {
   private tips: Promise<void> = Promise.resolve();
 
   toast(request: ToastRequest): void {
+    const round = tipsRound;
     this.tips = this.tips
       .then(() => loadToast())
-      .then((turns) => turns.take(request))
+      .then((turns) => {
+        if (round === tipsRound) turns.take(request);
+      })
       .catch((err: unknown) => console.warn('tip not shown', request.text, err));
+    const handedOver = this.tips;
+    tipsHandedOver = tipsHandedOver.then(() => handedOver);
   }
 
   async showLoading(request: LoadingRequest): Promise<void> {
