@@ -71,21 +71,18 @@ export function clearToasts(): void {
   if (loadToast.loaded) loadToast.value.clear();
 }
 
-/** Bumped by `resetTips`: a tip asked for before it and still waiting for the tip component is dropped. */
-let tipsRound = 0;
-/** Settles once every tip asked for so far has been handed to its turns (or dropped). */
-let tipsHandedOver: Promise<void> = Promise.resolve();
+/** The tips last asked for on a drawn layer: settles once they were handed to their turns. */
+let lastTips: Promise<void> = Promise.resolve();
 
 /**
- * Ends every tip asked for so far: the one on screen, those waiting for their turn, and those still
- * waiting for the tip component, which are then never drawn. Resolves once the component's load they
- * started has ended. Between tests: a tip belongs to the test that asked for it, so it neither shows
- * in the next one nor keeps loading after the test's environment is gone.
+ * Ends the tips asked for so far (tests, after each one): waits until the tip component their first
+ * tip started loading is in and they were handed to their turns, then clears the one on screen and
+ * those waiting. A tip belongs to the test that asked for it: it does not stay for the next one, and
+ * the component's load does not go on after the test file's environment is gone.
  */
 export async function resetTips(): Promise<void> {
-  tipsRound += 1;
+  await lastTips;
   clearToasts();
-  await tipsHandedOver;
 }
 
 const svgNs = 'http://www.w3.org/2000/svg';
@@ -98,15 +95,11 @@ class AntdFeedback implements FeedbackLayer {
   private tips: Promise<void> = Promise.resolve();
 
   toast(request: ToastRequest): void {
-    const round = tipsRound;
-    this.tips = this.tips
+    // Every layer's tips wait for the same load, so the last ones asked for settle after it ended.
+    lastTips = this.tips = this.tips
       .then(() => loadToast())
-      .then((turns) => {
-        if (round === tipsRound) turns.take(request);
-      })
+      .then((turns) => turns.take(request))
       .catch((err: unknown) => console.warn('tip not shown', request.text, err));
-    const handedOver = this.tips;
-    tipsHandedOver = tipsHandedOver.then(() => handedOver);
   }
 
   async showLoading(request: LoadingRequest): Promise<void> {
