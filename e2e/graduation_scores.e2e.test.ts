@@ -56,6 +56,11 @@ describe('graduation scores on a phone', () => {
     const sheet = scoreSheet(app);
     await sheet.openStudent('李明');
     await sheet.edit();
+    // Typed key by key on the phone's keyboard, a point and what follows it are refused: 8.5 stands as 8, never as 85.
+    const box = sheet.input('中期检查成绩');
+    await box.fill('');
+    await box.pressSequentially('8.5');
+    expect(await box.inputValue()).toBe('8');
     await sheet.typeScore('中期检查成绩', '95');
     await sheet.submit();
     await tip(app, '成绩保存失败，请稍后再试').waitFor(wait);

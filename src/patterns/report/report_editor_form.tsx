@@ -21,11 +21,12 @@ export const reportTitleMaxLength = 200;
 /**
  * The report as its editor's fields hold it, for the send: a stored report may hold more than the
  * fields take (a server's megabyte), and the fields show it cut to their limits. What is sent is
- * what they show.
+ * what they show. Null for the content of an editor that shows a longer content whole
+ * (`contentShownWhole`): its page refuses a content past the limit, and sends the content as it is.
  */
-export function fitReportToEditor(report: ReportModel, contentMaxLength: number): ReportModel {
+export function fitReportToEditor(report: ReportModel, contentMaxLength: number | null): ReportModel {
   if (report.title !== null) report.title = cutText(report.title, reportTitleMaxLength);
-  if (report.content !== null) report.content = cutText(report.content, contentMaxLength);
+  if (report.content !== null && contentMaxLength !== null) report.content = cutText(report.content, contentMaxLength);
   return report;
 }
 
@@ -36,6 +37,11 @@ export interface ReportEditorFormProps {
   kindName: string;
   hint: string;
   contentMaxLength: number;
+  /**
+   * A stored content longer than `contentMaxLength` shows whole and counts over the limit instead
+   * of being cut to it; the page then refuses to save it until it is shortened.
+   */
+  contentShownWhole?: boolean;
   pictures: string[];
   typeOfBusiness: string;
   /** What the link row shows, and its placeholder when that is empty. */
@@ -89,6 +95,7 @@ export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
               minLines={8}
               maxLength={props.contentMaxLength}
               showMaxLength
+              showsLonger={props.contentShownWhole}
               readOnly={readOnly}
               focusNode={contentNode}
               inputCallBack={props.onContentChanged}

@@ -11,6 +11,7 @@ import { Setting } from '@/core/storage/setting';
 import { localDate } from '@/core/utils/local_time';
 import { isShortOfMinimum, reportKindName, type ReportKind } from '@/core/models/report_kinds';
 import { datePart } from '@/core/utils/period_days';
+import { leadingCharacters } from '@/core/utils/text_cut';
 
 /** The codes of the kinds in the school's `noJobOperability` (kinds listed there need no approved job). */
 const noJobCodes: Readonly<Record<ReportKind, JobOperation>> = {
@@ -86,13 +87,23 @@ export function minContentLength(kind: string, plan: PlanSelectItemData | null):
   return paperValue(kind, plan, 'min');
 }
 
+/** The tip of a content longer than the plan lets a report of its kind be. */
+export function contentTooLongTips(max: number): string {
+  return `内容字数不得超过${max}`;
+}
+
 /**
  * The first check a report fails before it may be sent, as the toast says it; null when it passes.
- * A title of blanks passes; the content's length is counted as every report editor counts it (`isShortOfMinimum`).
+ * A title of blanks passes; the content's minimum is counted as every report editor counts it
+ * (`isShortOfMinimum`), its maximum as the content field counts it (characters as the user sees
+ * them). Typing cannot pass the maximum, but a stored report longer than the plan now allows opens
+ * whole: it is refused until it is shortened, instead of being cut without a word.
  */
 export function reportCheckTips(kind: string, report: ReportModel, plan: PlanSelectItemData | null): string | null {
   if (report.title === null || report.title === '') return '请填写标题哦';
   if (report.content === null || report.content === '') return '请填写内容哦';
+  const max = maxContentLength(kind, plan);
+  if (leadingCharacters(report.content, max).more) return contentTooLongTips(max);
   if (!Object.hasOwn(paperKeys, kind)) return null;
   const min = minContentLength(kind, plan);
   if (isShortOfMinimum(report.content, min)) return `内容字数不得少于${min}`;
