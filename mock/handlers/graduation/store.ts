@@ -11,7 +11,7 @@
  */
 import dayjs from 'dayjs';
 import { manager, school, student, teacher } from '../../fixtures/accounts';
-import { classmates as classRosterMates, zhang as zhangOfClass, zhao as zhaoOfClass } from '../../fixtures/class_roster';
+import { classmates as classRosterMates, qian as qianOfClass, zhang as zhangOfClass, zhao as zhaoOfClass } from '../../fixtures/class_roster';
 import { onServerReset } from '../../protocol';
 
 type Json = Record<string, unknown>;
@@ -101,7 +101,7 @@ export const demoStudent: StudentRef = {
 };
 
 /** The demo adviser's other graduation students. */
-export const classmates: readonly StudentRef[] = [zhangOfClass, zhaoOfClass, ...classRosterMates(14)].map((s) => ({
+export const classmates: readonly StudentRef[] = [zhangOfClass, zhaoOfClass, ...classRosterMates(3), qianOfClass, ...classRosterMates(10, 3)].map((s) => ({
   studentId: s.studentId,
   userId: s.userId,
   username: s.name ?? '',

@@ -81,7 +81,7 @@ const unit = (id: string, companyName: string, address: string, peopleNum: strin
 });
 
 /** The season a day lies in, as a fair is named after it. */
-function seasonOf(day: dayjs.Dayjs): string {
+export function seasonOf(day: dayjs.Dayjs): string {
   return ['冬季', '冬季', '春季', '春季', '春季', '夏季', '夏季', '夏季', '秋季', '秋季', '秋季', '冬季'][day.month()];
 }
 

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { school, teacher as adviser } from '../../fixtures/accounts';
-import { classIdOf, classRoster, li, qian, studentCompanies, zhang } from '../../fixtures/class_roster';
+import { classIdOf, classRoster, li, qian, studentCompanies, zhang, type ClassStudent } from '../../fixtures/class_roster';
 import { planDayText } from '../plan/store';
 import { demoPictureKey, demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
@@ -41,31 +41,27 @@ export const demoTeacherId = adviser.orgJson.teacheId ?? '30002';
 export const tourCompanies = studentCompanies;
 export { classIdOf };
 
-/** The class roster as the teachers' student lists send it: a row per student and plan. */
+/** The class roster as the teachers' student lists send it: a row per student and plan, the current plan's first. */
 function seedStudents(): StudentRow[] {
-  const rows: StudentRow[] = [];
-  classRoster.forEach((s, i) => {
-    for (const [planId, practiceState] of Object.entries(s.states)) {
-      rows.push({
-        teacherId: demoTeacherId,
-        planId,
-        studentId: s.studentId,
-        userId: s.userId,
-        stuName: s.name,
-        stuNum: s.number,
-        classId: s.classId,
-        className: s.className,
-        // Last year's plan was at the demo student's company.
-        companyName: planId === '9001' ? s.company : studentCompanies[0],
-        bindState: s.bound ? 1 : 0,
-        practiceState,
-        headImg: s.studentId === li.studentId && planId === '9001' ? String(roster[0].baseInfo.headImg ?? '') : null,
-        mobile: s.phone,
-        planTeacherStudentId: planId === '9001' ? `pts-${i + 1}` : `pts-${planId.slice(0, 1)}0${i + 1}`,
-      });
-    }
+  const row = (s: ClassStudent, i: number, planId: string, practiceState: number): StudentRow => ({
+    teacherId: demoTeacherId,
+    planId,
+    studentId: s.studentId,
+    userId: s.userId,
+    stuName: s.name,
+    stuNum: s.number,
+    classId: s.classId,
+    className: s.className,
+    // Last year's plan was at the demo student's company.
+    companyName: planId === '9001' ? s.company : studentCompanies[0],
+    bindState: s.bound ? 1 : 0,
+    practiceState,
+    headImg: s.studentId === li.studentId && planId === '9001' ? String(roster[0].baseInfo.headImg ?? '') : null,
+    mobile: s.phone,
+    planTeacherStudentId: planId === '9001' ? `pts-${i + 1}` : `pts-${planId.slice(0, 1)}0${i + 1}`,
   });
-  return rows;
+  const ofPlan = (planId: string) => classRoster.flatMap((s, i) => (s.states[planId] === undefined ? [] : [row(s, i, planId, s.states[planId])]));
+  return [...ofPlan('9001'), ...ofPlan('8001')];
 }
 
 let students = seedStudents();
