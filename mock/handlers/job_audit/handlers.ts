@@ -238,7 +238,13 @@ export function auditAnswers({ delayMs, fails, resetsWithServer = false, student
       return null;
     }),
   ];
-  return { jobs, freeSignins };
+  /** The records (no change requests) that wait for the account: what its to-dos list. */
+  const waitingFor = (account: DemoAccount): JobRecordRow[] => tabRows('', false, 0, account);
+  return { jobs, freeSignins, waitingFor };
 }
 
-export const jobAuditHandlers = auditAnswers({ resetsWithServer: true }).jobs;
+const demoAudit = auditAnswers({ resetsWithServer: true });
+export const jobAuditHandlers = demoAudit.jobs;
+
+/** The demo's job records that wait for a teacher, as its audit list shows them; the to-dos list the same. */
+export const waitingJobRecords = demoAudit.waitingFor;

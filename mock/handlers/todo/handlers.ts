@@ -18,6 +18,8 @@ import { AvoidPractices } from '../avoid_practice';
 import { JobUps } from '../employment';
 import { Exemptions } from '../exemption';
 import { JobRecords } from '../job_record';
+import { waitingJobRecords } from '../job_audit/handlers';
+import { rosterStudent } from '../../fixtures/class_roster';
 import { LeaveRequests } from '../leave';
 import { ReportStore } from '../reports';
 import { schoolStatH5UrlPath, schoolStatRoute, todoDetailsListPath, todoListPath } from './paths';
@@ -94,23 +96,23 @@ function changedJobNotice(record: { jobId: string; planId: string }): TodoRow {
   };
 }
 
+/** The job records waiting for the adviser: those of the audit list's "待办", so both count alike; newest first. */
 function jobRows(account: DemoAccount): TodoRow[] {
   if (!isAdviser(account)) return [];
   const all = JobRecords.all();
-  const pending = all
-    .filter(({ record }) => record.applyState === 0)
-    .map(({ userId, record }) => ({
-      objectId: record.jobId,
-      fromId: userId,
-      planId: record.planId,
-      type: 'jobApply',
-      headImg: null,
-      fromName: text(record.username),
-      title: '提交了实习岗位',
-      createTime: text(record.createTime),
-    }));
+  const pending = waitingJobRecords(account).map((row) => ({
+    objectId: row.jobId,
+    fromId: rosterStudent(row.studentId)?.userId ?? text(row.username),
+    planId: row.planId,
+    type: 'jobApply',
+    headImg: null,
+    fromName: text(row.username),
+    title: '提交了实习岗位',
+    createTime: text(row.createTime),
+  }));
   const changed = all.find(({ record }) => record.applyState === 1) ?? all[0];
-  return changed === undefined ? pending : [...pending, changedJobNotice(changed.record)];
+  const rows = changed === undefined ? pending : [...pending, changedJobNotice(changed.record)];
+  return rows.sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 function leaveRows(account: DemoAccount): TodoRow[] {
