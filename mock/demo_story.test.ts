@@ -63,6 +63,17 @@ describe('the demo student\'s counters', () => {
     expect(Number(process.signDayNum) + Number(process.replaceSignDayNum)).toBe(signed.size);
   });
 
+  it('count as sign-free the days his approved exemptions free, and no other', async () => {
+    await signInAs(student);
+    const process = (await dataOf(processStatisticsPath, { studentId: null, planId: '9001' })) as Row;
+    const today = dayjs().format('YYYY-MM-DD');
+    const freed = Exemptions.exemptDays(student.userId).filter((d) => d < today);
+    expect(freed.length).toBeGreaterThan(0);
+    expect(process.freeSignDayNum).toBe(freed.length);
+    const free = planRecordsOf(student, '9001').filter((r) => r.state === 'FREE').map((r) => String(r.createTime).slice(0, 10));
+    expect(free.sort()).toEqual(freed);
+  });
+
   it('count a teacher\'s list of his reports the same', async () => {
     await signInAs(teacher);
     const process = (await dataOf(processStatisticsPath, { studentId: student.orgJson.studentId, planId: '9001' })) as Row;

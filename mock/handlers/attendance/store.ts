@@ -50,8 +50,9 @@ function keepsDemoPattern(account: DemoAccount): boolean {
  * fifth day, a make-up sign-in awaiting approval on every seventh, nothing on
  * the 3rd, and nothing after today. Before today, so that a month holds every
  * day state: yesterday has only an abnormal clock-in (the 3rd too, when it is
- * yesterday), every eleventh day a rejected make-up, and every sixth day (not
- * a seventh) is sign-free. A student who keeps no demo pattern clocks in every day but the 3rd.
+ * yesterday) and every eleventh day a rejected make-up. The days a student's approved sign-in
+ * exemptions free are the exemptions' own (`syncedRecords`). A student who keeps no demo pattern
+ * clocks in every day but the 3rd.
  */
 export function monthOfRecords(account: DemoAccount, startTime: string): Record<string, unknown>[] {
   const first = dayjs(startTime.slice(0, 10));
@@ -87,10 +88,6 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
     }
     if (earlier && day % 11 === 0) {
       records.push({ ...base, attendanceId: `r${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 09:10:00`, type: 'START', isReplace: 1, attendanceType: 'REPLACE', state: 'REJECT', description: '补签理由不充分' });
-      continue;
-    }
-    if (earlier && day % 6 === 0 && day % 7 !== 0) {
-      records.push({ ...base, attendanceId: `f${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 00:00:00`, type: 'START', attendanceType: 'FREE', state: 'FREE', description: '免签日' });
       continue;
     }
     if (day % 7 === 0) {

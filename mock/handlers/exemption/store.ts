@@ -1,6 +1,7 @@
 /**
- * Sign-in exemption requests ("免签"), as the server keeps them. The demo student 李明 has three
- * requests in the current plan 9001 (one each pending, approved and rejected); the adviser 王芳
+ * Sign-in exemption requests ("免签"), as the server keeps them. The demo student 李明 has in the
+ * current plan 9001 one request pending, one approved for days still to come, one rejected, and one
+ * approved for the 6th of every month of the plan so far (the calendar's free days); the adviser 王芳
  * decides them with those of five classmates. An approved request makes its days free of sign-in:
  * the month's sign-in records show them as "FREE" days (see `exemptDayRecords`). The store restores
  * itself when the server state is reset.
@@ -11,6 +12,7 @@ import { school, student, teacher, type DemoAccount } from '../../fixtures/accou
 import { classmates as classmatesOf } from '../../fixtures/class_roster';
 import { demoPictureKey } from '../../fixtures/stored_files';
 import { JobRecords } from '../job_record';
+import { planDayText } from '../plan/store';
 
 /** Every key of a request, in the order the server writes them. */
 export const visafreeKeys: readonly string[] = [
@@ -118,6 +120,15 @@ function shippedRequests(today: dayjs.Dayjs): VisafreeRecord[] {
     recordOf(me, { id: 'vf-03', planId: '9001', start: today.subtract(40, 'day'), days: 5, reason: '返校参加毕业答辩准备', created: today.subtract(45, 'day').hour(11), jobId }),
   ];
   decide(mine[1], 1, null, today.subtract(4, 'day').hour(9).minute(30));
+  // The 6th of every month of the plan so far was freed by an approved one-day request: the calendar's free days.
+  const planStart = dayjs(planDayText('9001', 0));
+  for (let month = planStart.startOf('month'), n = 1; month.date(6).isBefore(today); month = month.add(1, 'month'), n += 1) {
+    const day = month.date(6);
+    if (day.isBefore(planStart)) continue;
+    const freed = recordOf(me, { id: `vf-m${n}`, planId: '9001', start: day, days: 1, reason: '返校参加实习中期交流会', created: day.subtract(4, 'day').hour(9), jobId });
+    decide(freed, 1, null, day.subtract(3, 'day').hour(10));
+    mine.push(freed);
+  }
   mine[2].attachments = demoPictureKey.replace(/^upload\//, '');
   decide(mine[2], 2, '请补充学校通知', today.subtract(44, 'day'));
   const theirs = classmates.map((who, i) =>
