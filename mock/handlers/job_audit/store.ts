@@ -138,21 +138,26 @@ function studentRows9001(): StudentRow[] {
   return ordered.map((s, i) => {
     const n = i + 1;
     const hasJob = withRecord.has(s);
-    return {
-      username: s.name ?? '',
-      userId: s.userId,
-      headImg: null,
-      stuNum: s.number,
-      jobName: hasJob ? jobs[n % jobs.length] : null,
-      companyName: hasJob ? s.company : null,
-      bindState: s.bound ? 1 : 0,
-      studentId: s.studentId,
-      attachments: null,
-      protocolState: hasJob && n % 2 === 1 ? 1 : 0,
-      planId: '9001',
-      written: hasJob,
-    };
+    return studentRow(s, n, '9001', hasJob, s.bound, hasJob && n % 2 === 1);
   });
+}
+
+/** A row of the list of who has filed a record: the n-th student shown, with a job when filed. */
+function studentRow(s: ClassStudent, n: number, planId: string, hasJob: boolean, bound: boolean, withProtocol: boolean): StudentRow {
+  return {
+    username: s.name ?? '',
+    userId: s.userId,
+    headImg: null,
+    stuNum: s.number,
+    jobName: hasJob ? jobs[n % jobs.length] : null,
+    companyName: hasJob ? s.company : null,
+    bindState: bound ? 1 : 0,
+    studentId: s.studentId,
+    attachments: null,
+    protocolState: withProtocol ? 1 : 0,
+    planId,
+    written: hasJob,
+  };
 }
 
 function studentRows9000(): StudentRow[] {
@@ -161,20 +166,7 @@ function studentRows9000(): StudentRow[] {
     const n = i + 1;
     const s = senders[senders.length - n];
     const hasJob = n <= written;
-    return {
-      username: s.name ?? '',
-      userId: s.userId,
-      headImg: null,
-      stuNum: s.number,
-      jobName: hasJob ? jobs[n % jobs.length] : null,
-      companyName: hasJob ? s.company : null,
-      bindState: 1,
-      studentId: s.studentId,
-      attachments: null,
-      protocolState: 0,
-      planId: '9000',
-      written: hasJob,
-    };
+    return studentRow(s, n, '9000', hasJob, true, false);
   });
 }
 
