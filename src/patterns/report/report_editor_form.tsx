@@ -20,13 +20,12 @@ export const reportTitleMaxLength = 200;
 
 /**
  * The report as its editor's fields hold it, for the send: a stored report may hold more than the
- * fields take (a server's megabyte), and the fields show it cut to their limits. What is sent is
- * what they show. Null for the content of an editor that shows a longer content whole
- * (`contentShownWhole`): its page refuses a content past the limit, and sends the content as it is.
+ * fields take (a server's megabyte). The title field shows it cut to its limit, and the title goes
+ * as shown. The content goes as it is: the editors show a longer content whole
+ * (`contentShownWhole`) and refuse it until it fits (`reportTextTips`).
  */
-export function fitReportToEditor(report: ReportModel, contentMaxLength: number | null): ReportModel {
+export function fitReportToEditor(report: ReportModel): ReportModel {
   if (report.title !== null) report.title = cutText(report.title, reportTitleMaxLength);
-  if (report.content !== null && contentMaxLength !== null) report.content = cutText(report.content, contentMaxLength);
   return report;
 }
 

@@ -6,6 +6,7 @@ import { numberValue, type NumberFormat } from '@/ui/form/number_entry';
 import { KxColors } from '@/ui/norm/colors';
 import type { MyProjectModel } from '../models/graduation_models';
 import { isBlank } from '@/core/utils/no_tools_util';
+import { defaultMaxContentLength, reportTextTips } from '@/core/models/report_kinds';
 
 export { isBlank };
 
@@ -161,8 +162,8 @@ export function gradReportCheckTips(
   report: { title: string | null; content: string | null; weeks: string | null; startTime: string | null; yearmonth: string | null },
 ): string | null {
   const empty = (text: string | null) => text === null || text === '';
-  if (empty(report.title)) return '请填写标题哦';
-  if (empty(report.content)) return '请填写内容哦';
+  const text = reportTextTips(report, defaultMaxContentLength);
+  if (text !== null) return text;
   if (kind === 'week') {
     if (empty(report.weeks)) return '请填写周次哦';
     if (empty(report.startTime)) return '请填写时间哦';

@@ -155,7 +155,7 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
     },
     send: (r) => {
       // The content goes as the field shows it: the checks refused one past the plan's limit.
-      fitReportToEditor(r, null);
+      fitReportToEditor(r);
       if (isBlank(r.reportId)) r.jobId = jobId;
       return isBlank(r.reportId) ? requestSaveReport(r) : requestUpdateReport(r);
     },
