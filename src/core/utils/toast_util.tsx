@@ -1,7 +1,7 @@
 import type { TipTurns } from './tip_turns';
 import { loadOnce } from './load_once';
 import { shownText } from './text_cut';
-import type * as LoadingPanel from './loading_panel';
+import type * as TipsCode from './tips_code';
 import './toast_util.css';
 
 /**
@@ -55,16 +55,12 @@ export interface FeedbackLayer {
 const shortMs = 2000;
 const longMs = 3500;
 
-// The component's own module, with the toolkit's render binding it draws
-// through and the turns its tips take: none is part of the first screen.
-const loadToast = loadOnce<TipTurns>(() =>
-  Promise.all([import('./toolkit_render'), import('./toast_code').then((code) => code.toastComponent()), import('./tip_turns')]).then(
-    ([, { default: Toast }, { tipTurnsOf }]) => tipTurnsOf(Toast),
-  ),
-);
-
-// The overlay's panel, with its look: the mask that takes the touches needs neither.
-const loadPanel = loadOnce<typeof LoadingPanel>(() => import('./loading_panel'));
+// The tips' code (tips_code.ts): the component's own module, with the toolkit's render binding it
+// draws through and the turns its tips take, and the overlay's panel with its look (the mask that
+// takes the touches needs none of it). None is part of the first screen.
+const tipsCode = loadOnce<typeof TipsCode>(() => import('./tips_code'));
+const loadToast = loadOnce<TipTurns>(() => tipsCode().then((code) => code.tipTurns()));
+const loadPanel = tipsCode;
 
 /** Loads the tip component and the overlay's panel ahead of their first use (once the first screen has drawn). */
 export function preloadTips(): Promise<void> {
