@@ -27,7 +27,7 @@ async function switchTo(app: AppDriver, account: DemoAccount): Promise<void> {
 }
 
 /**
- * Leaves four requests pending in plan 9001: 赵敏's of yesterday, and the three newest of 李明's
+ * Leaves four requests pending in plan 9001: 张华's of yesterday, and the three newest of 李明's
  * (the calendar shows their days); the others are approved beforehand.
  */
 function fourPending(): { first: string; his: string[] } {
@@ -72,7 +72,7 @@ describe('make-up sign-in audits on a phone', () => {
   it("the adviser approves the newest make-up and swipes on; a batch rejection of the three others fails once, keeps its reason, then empties the pending tab; the student's calendar shows his rejected", async () => {
     const { first, his } = fourPending();
     expect(his).toHaveLength(3);
-    const nameOf = (id: string) => `姓名${id === first ? '赵敏' : student.orgJson.userName}`;
+    const nameOf = (id: string) => `姓名${id === first ? '张华' : student.orgJson.userName}`;
     const app = await phone.loginAs(teacher);
     const audit = makeUpAudit(app);
     await audit.open();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { auditDemo, jobAudit } from '@mock/handlers/job_audit';
+import { auditDemo, jobAudit, manyStudents } from '@mock/handlers/job_audit';
 import { useHarness } from './drivers/ui_harness';
 
 describe('the approval list and the statistics page on a 390 px phone', () => {
@@ -41,8 +41,9 @@ describe('the approval list and the statistics page on a 390 px phone', () => {
   });
 
   it('pins the tab bar over the students once the header card has scrolled away, and frees it on the way back', async () => {
-    const scene = await harness.open('statistics_page', { serverDouble: true });
-    const demo = auditDemo.students['9001'];
+    // More students than the screen holds, so the header scrolls away.
+    const demo = { written: 12, notWritten: 30 };
+    const scene = await harness.open('statistics_page', { serverDouble: true, overrides: jobAudit({ students: () => manyStudents({ '9001': demo }) }) });
     await scene.byTestId('sample.row').nth(9).waitFor();
     await expect.poll(() => scene.byTestId('statistics_page.ring.box').textContent()).toContain(`${demo.written} / ${demo.written + demo.notWritten}`);
     expect(await scene.byTestId('statistics_page.tab.title').allTextContents()).toEqual([`未填报·${demo.notWritten}`, `已填报·${demo.written}`]);

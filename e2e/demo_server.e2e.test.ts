@@ -1,13 +1,35 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { student } from '@mock/fixtures/accounts';
 import { buildDemo, serveDemo } from '../scripts/demo.mjs';
 import { launchChromium, newPhoneContext, screenshotOnFailure } from './support/browser';
 import { startDemoServer, type DemoServer } from './support/demo_server';
+
+/**
+ * Runs a test's steps on a new phone page of the browser: a failure leaves a screenshot named after
+ * the test, and the page's context closes either way.
+ */
+async function onPhonePage(
+  browser: Browser,
+  ctx: TestContext,
+  options: { serviceWorkers?: 'allow' | 'block' },
+  steps: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await newPhoneContext(browser, options);
+  const page = await context.newPage();
+  try {
+    await steps(page);
+  } catch (failure) {
+    await screenshotOnFailure(page, ctx.task.name);
+    throw failure;
+  } finally {
+    await context.close();
+  }
+}
 
 /**
  * `npm run dev` on a fresh clone: the dev server prepares the dependencies of every page before the
@@ -28,14 +50,12 @@ describe('the dev server', () => {
     await demo?.close();
   });
 
-  it('opens every page library once without reloading the app', { timeout: 300_000 }, async (ctx) => {
-    const context = await newPhoneContext(browser, { serviceWorkers: 'allow' });
-    const page = await context.newPage();
-    let loads = 0;
-    page.on('load', () => loads++);
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(String(err)));
-    try {
+  it('opens every page library once without reloading the app', { timeout: 300_000 }, (ctx) =>
+    onPhonePage(browser, ctx, { serviceWorkers: 'allow' }, async (page) => {
+      let loads = 0;
+      page.on('load', () => loads++);
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
       await page.goto(demo.url);
       // The first start, answered by the demo's own server double.
       await page.getByTestId('consent.dialog').waitFor({ state: 'visible', timeout: 120_000 });
@@ -65,30 +85,16 @@ describe('the dev server', () => {
       expect(loads).toBe(1);
       await expect(page.getByTestId('consent.dialog').isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);
-    } catch (failure) {
-      await screenshotOnFailure(page, ctx.task.name);
-      throw failure;
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('serves its web sites on the port it runs on, whichever that is', async (ctx) => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    try {
+  it('serves its web sites on the port it runs on, whichever that is', (ctx) =>
+    onPhonePage(browser, ctx, {}, async (page) => {
       const study = new URL(import.meta.env.VITE_RELEASE_STUDY_URL);
       // A free port: the settings name another one, which the app replaces with its page's.
       study.port = new URL(demo.url).port;
       await page.goto(`${study.href}planId=1`);
       await page.getByTestId('demo_site.title').waitFor({ state: 'visible', timeout: 30_000 });
-    } catch (failure) {
-      await screenshotOnFailure(page, ctx.task.name);
-      throw failure;
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });
 
 /**
@@ -125,13 +131,11 @@ describe('the demo', () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('signs a student in against its own server double and shows the home', async (ctx) => {
-    const context = await newPhoneContext(browser, { serviceWorkers: 'allow' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(String(err)));
-    const wait = { state: 'visible', timeout: 30_000 } as const;
-    try {
+  it('signs a student in against its own server double and shows the home', (ctx) =>
+    onPhonePage(browser, ctx, { serviceWorkers: 'allow' }, async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      const wait = { state: 'visible', timeout: 30_000 } as const;
       await page.goto(url);
       await page.getByTestId('consent.agree_button').click({ timeout: 30_000 });
       await page.getByTestId('onboarding.dot_2').click({ timeout: 30_000 });
@@ -143,27 +147,13 @@ describe('the demo', () => {
       await page.getByTestId('home.content').getByTestId('home.top_banners').waitFor(wait);
       await expect(page.getByTestId('home.school_name').textContent()).resolves.toBe('示范职业技术学院');
       expect(errors).toEqual([]);
-    } catch (failure) {
-      await screenshotOnFailure(page, ctx.task.name);
-      throw failure;
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  it('serves its web sites on the port it runs on', async (ctx) => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    try {
+  it('serves its web sites on the port it runs on', (ctx) =>
+    onPhonePage(browser, ctx, {}, async (page) => {
       const h5 = new URL(import.meta.env.VITE_RELEASE_H5_URL);
       h5.port = new URL(url).port;
       await page.goto(h5.href);
       await page.getByTestId('demo_site.title').waitFor({ state: 'visible', timeout: 30_000 });
-    } catch (failure) {
-      await screenshotOnFailure(page, ctx.task.name);
-      throw failure;
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

@@ -2,28 +2,29 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { authed, fail, resetServerState } from '@mock/protocol';
-import { usePhone } from './drivers/app_driver';
+import { usePhone, type PhoneOptions } from './drivers/app_driver';
 import { companyRecords, enterprisePickers } from './drivers/enterprise';
 import { openJobRecordFromTasks, tipOn } from './drivers/job_record';
 import { meTab, topPage } from './drivers/me_tab';
+
+/** A student's job record in editing, its enterprise row tapped: the pickers show "实践基地". */
+async function editingForm(phone: ReturnType<typeof usePhone>, options: PhoneOptions = {}) {
+  const app = await phone.loginAs(student, options);
+  const form = await openJobRecordFromTasks(app);
+  await form.tapButton();
+  await tipOn(app, '开启编辑模式').waitFor();
+  await form.row('companyName').click();
+  const pickers = enterprisePickers(app);
+  await pickers.practiceBasesShown();
+  return { app, form, pickers };
+}
 
 describe('choosing the enterprise of the job record on a phone', () => {
   const phone = usePhone();
   afterEach(() => resetServerState());
 
-  async function editingForm() {
-    const app = await phone.loginAs(student);
-    const form = await openJobRecordFromTasks(app);
-    await form.tapButton();
-    await tipOn(app, '开启编辑模式').waitFor();
-    await form.row('companyName').click();
-    const pickers = enterprisePickers(app);
-    await pickers.practiceBasesShown();
-    return { app, form, pickers };
-  }
-
   it('a student searches a base, cannot take a blacklisted one, and takes another into the form', async () => {
-    const { app, form, pickers } = await editingForm();
+    const { app, form, pickers } = await editingForm(phone);
     await pickers.openDetail(await pickers.searchBases('远航', '远航物流有限公司'));
     expect(await pickers.detailHasBlacklistChip()).toBe(true);
     await pickers.confirm();
@@ -39,7 +40,7 @@ describe('choosing the enterprise of the job record on a phone', () => {
   });
 
   it('a typed new name is handed over by "保存", past both pickers', async () => {
-    const { app, form, pickers } = await editingForm();
+    const { app, form, pickers } = await editingForm(phone);
     await pickers.otherCompanies();
     await pickers.typeCompanyName('新星智造有限公司');
     await pickers.save();
@@ -53,13 +54,7 @@ describe("an enterprise's registration and legal risks on a phone", () => {
   afterEach(() => resetServerState());
 
   it('a student opens the registration of a base, its dishonest-debtor records and one of them in full', async () => {
-    const app = await phone.loginAs(student);
-    const form = await openJobRecordFromTasks(app);
-    await form.tapButton();
-    await tipOn(app, '开启编辑模式').waitFor();
-    await form.row('companyName').click();
-    const pickers = enterprisePickers(app);
-    await pickers.practiceBasesShown();
+    const { app, pickers } = await editingForm(phone);
     await pickers.openDetail(await pickers.searchBases('星河', '星河科技有限公司'));
 
     const company = companyRecords(app);
@@ -88,13 +83,7 @@ describe('a failing enterprise search on a phone', () => {
   afterEach(() => resetServerState());
 
   it('the message shows, the typed name stays, and "保存" still hands it over', async () => {
-    const app = await phone.loginAs(student, { serverOverrides: authed('/practice/company/v1/getCompany', () => fail(500, '企业查询服务繁忙')) });
-    const form = await openJobRecordFromTasks(app);
-    await form.tapButton();
-    await tipOn(app, '开启编辑模式').waitFor();
-    await form.row('companyName').click();
-    const pickers = enterprisePickers(app);
-    await pickers.practiceBasesShown();
+    const { app, form, pickers } = await editingForm(phone, { serverOverrides: authed('/practice/company/v1/getCompany', () => fail(500, '企业查询服务繁忙')) });
     await pickers.otherCompanies();
     await pickers.typeCompanyName('星河');
     await tipOn(app, '企业查询服务繁忙').waitFor();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
-import { graduationFault, Scores, scoreUpdatePath } from '@mock/handlers/graduation';
+import { graduationFault, Scores, scoreUpdatePath, graduationClassmates } from '@mock/handlers/graduation';
 import { resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
@@ -56,6 +56,11 @@ describe('graduation scores on a phone', () => {
     const sheet = scoreSheet(app);
     await sheet.openStudent('李明');
     await sheet.edit();
+    // Typed key by key on the phone's keyboard, a point and what follows it are refused: 8.5 stands as 8, never as 85.
+    const box = sheet.input('中期检查成绩');
+    await box.fill('');
+    await box.pressSequentially('8.5');
+    expect(await box.inputValue()).toBe('8');
     await sheet.typeScore('中期检查成绩', '95');
     await sheet.submit();
     await tip(app, '成绩保存失败，请稍后再试').waitFor(wait);
@@ -69,7 +74,7 @@ describe('graduation scores on a phone', () => {
     await openGraduationCard(app, '推优审核');
     const audit = promotionAudit(app);
     await audit.shown();
-    await audit.open('吴倩');
+    await audit.open(graduationClassmates[3].username);
     // The first time, the swipe guide comes a second after the detail and covers whatever is on top.
     await closeSwipeGuide(app);
     expect(await audit.value('优秀论文')).toBe('未审核');
@@ -79,7 +84,7 @@ describe('graduation scores on a phone', () => {
     expect(await opinion.headline()).toBe('确定通过"推优审核"嘛?');
     await opinion.save('同意推荐为校级优秀论文');
     await tip(app, '审批成功').waitFor(wait);
-    await expect.poll(() => audit.student(), { timeout: 15_000 }).toContain('孙丽');
+    await expect.poll(() => audit.student(), { timeout: 15_000 }).toContain(graduationClassmates[5].username);
     expect(Scores.byId('score-sel-2026-04')).toMatchObject({ isExcellent: 1, excellentOpinion: '同意推荐为校级优秀论文' });
     expect(app.errors).toEqual([]);
   });

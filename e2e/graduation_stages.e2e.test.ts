@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
-import { StageFiles } from '@mock/handlers/graduation';
+import { StageFiles, graduationClassmates } from '@mock/handlers/graduation';
 import { resetServerState } from '@mock/protocol';
 import { refusingFilesNamed } from '@mock/handlers/upload';
 import { usePhone, type AppDriver } from './drivers/app_driver';
@@ -89,7 +89,7 @@ describe('graduation stage files on a phone', () => {
     const app = await phone.loginAs(teacher);
     await openGraduationCard(app, '论文评分');
     const grading = thesisGrading(app);
-    await grading.openStudent('周杰');
+    await grading.openStudent(graduationClassmates[2].username);
     await grading.slideTo(0.6);
     await expect.poll(() => grading.field().inputValue(), { timeout: 15_000 }).toBe('60');
     await grading.finish();

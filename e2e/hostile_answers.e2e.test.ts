@@ -140,8 +140,9 @@ describe('huge server answers on a phone', { timeout: 300_000 }, () => {
     const counter = topPage(app).getByTestId('report_save.content.counter');
     await counter.waitFor(long);
     heldUnder('the report editor, 1 MB content', await settledLongest(app.page, longest));
-    // The field holds what it takes and counts itself full.
-    expect(await counter.textContent()).toMatch(/^(\d+)\/\1$/);
+    // The field draws as much as a field keeps, past the plan's limit, and counts it over the limit.
+    const [shown, limit] = (await counter.textContent())!.split('/').map(Number);
+    expect(shown).toBeGreaterThan(limit!);
   });
 
   it('the report detail with a comment of a megabyte', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
-import { fairDetailPath, JobFairs, runningFairId, signUpPath } from '@mock/handlers/job_fair';
+import { fairDetailPath, JobFairs, runningFairId, runningFairTopic, signUpPath } from '@mock/handlers/job_fair';
 import { authed, fail, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { tipOn } from './drivers/job_record';
@@ -12,9 +12,9 @@ describe('a student at a job fair on a phone', () => {
 
   it('opens the fair from the home, signs up at two units (the second is the second choice), cancels the first and the other moves up', async () => {
     const app = await phone.loginAs(student);
-    await openFairFromHome(app, '2026春季校园双选会');
+    await openFairFromHome(app, runningFairTopic());
     const fair = fairDetail(app);
-    expect(await fair.topic()).toBe('2026春季校园双选会');
+    expect(await fair.topic()).toBe(runningFairTopic());
     expect(await fair.counters()).toEqual(['6', '89', '36']);
     await fair.enterVenue();
 
@@ -47,7 +47,7 @@ describe('a student at a job fair on a phone', () => {
 
   it('a refused sign-up says why and the unit still offers "报名"', async () => {
     const app = await phone.loginAs(student, { serverOverrides: authed(signUpPath, () => fail(500, '报名人数已满，请选择其他单位')) });
-    await openFairFromHome(app, '2026春季校园双选会');
+    await openFairFromHome(app, runningFairTopic());
     await fairDetail(app).enterVenue();
     const units = fairUnits(app);
     await units.openUnit('星河科技有限公司');
@@ -66,7 +66,7 @@ describe('a student at a job fair on a phone', () => {
     const messages: unknown[] = [];
     await app.page.exposeFunction('recordMessage', (data: unknown) => messages.push(data));
     await app.page.evaluate(() => window.addEventListener('message', (e) => (window as unknown as { recordMessage(d: unknown): void }).recordMessage(e.data)));
-    await openFairFromHome(app, '2026春季校园双选会');
+    await openFairFromHome(app, runningFairTopic());
     const fair = fairDetail(app);
     await fair.intro().locator('#text').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await fair.intro().locator('body').getAttribute('data-stolen')).toBeNull();

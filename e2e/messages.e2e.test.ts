@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { Letters, mailSendPath, MessageFaults, noticeReadPath, Notices } from '@mock/handlers/messages';
+import { Letters, mailSendPath, MessageFaults, noticeReadPath, Notices, rosterClasses } from '@mock/handlers/messages';
 import { pictureBytes } from '@mock/fixtures/stored_files';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
@@ -51,12 +51,13 @@ describe('the message centre on a phone', () => {
   });
 
   it('a teacher marks every notice read: the unread page empties and the badge goes', async () => {
+    const { normal, warnings } = Notices.unread(teacher);
     const app = await phone.loginAs(teacher);
-    await expect.poll(() => badge(app).textContent(), { timeout: 15_000 }).toBe('2');
+    await expect.poll(() => badge(app).textContent(), { timeout: 15_000 }).toBe(String(normal));
     const tab = messageTab(app);
     await tab.open();
     await tab.show('未读');
-    await expect.poll(() => tab.rows('unread').count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => tab.rows('unread').count(), { timeout: 15_000 }).toBe(normal + warnings);
     await tab.markAllRead();
     await tip(app, '操作成功').waitFor(wait);
     await tab.emptyState('unread').waitFor(wait);
@@ -66,17 +67,18 @@ describe('the message centre on a phone', () => {
   });
 
   it('a mark-all the server refuses shows its message and leaves the unread notices as they were', async () => {
+    const { normal, warnings } = Notices.unread(teacher);
     const app = await phone.loginAs(teacher);
     const tab = messageTab(app);
     await tab.open();
     await tab.show('未读');
-    await expect.poll(() => tab.rows('unread').count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => tab.rows('unread').count(), { timeout: 15_000 }).toBe(normal + warnings);
     MessageFaults.set(noticeReadPath, { fail: '操作过于频繁，请稍后再试' });
     await tab.markAllRead();
     await tip(app, '操作过于频繁，请稍后再试').waitFor(wait);
-    expect(await tab.rows('unread').count()).toBe(4);
+    expect(await tab.rows('unread').count()).toBe(normal + warnings);
     expect(receivedRequests(noticeReadPath)).toHaveLength(1);
-    expect(await badge(app).textContent()).toBe('2');
+    expect(await badge(app).textContent()).toBe(String(normal));
   });
 });
 
@@ -128,11 +130,12 @@ describe('the teachers\' to-dos and warnings on a phone', () => {
     const tab = messageTab(app);
     await tab.open();
     await expect.poll(() => tab.rows('all').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await tab.openRow('all', '截至今日 10:00');
+    // Yesterday's warning: 李明 and 张华 had only an abnormal clock-in, 钱磊 has no account.
+    await tab.openRow('all', '截至昨日');
     const warning = warningPage(app);
     await warning.waitOpen();
-    expect(await warning.sentence()).toContain('连续三天未签到');
-    await expect.poll(() => badge(app).textContent().catch(() => null), { timeout: 15_000 }).toBe('2');
+    expect(await warning.sentence()).toContain('未签到');
+    await expect.poll(() => badge(app).textContent().catch(() => null), { timeout: 15_000 }).toBe(String(Notices.unread(teacher).normal));
     await warning.tapStudent('李明');
     await top(app).getByTestId('user_info.row').first().waitFor(wait);
     expect(app.errors).toEqual([]);
@@ -183,7 +186,7 @@ describe('letters on a phone', () => {
     await letters.waitHistory();
     await letters.openLetter('实习总结提交提醒');
     await letters.openStatistics();
-    expect(await letters.readCount('软件2201班')).toBe('1/3');
+    expect(await letters.readCount('软件2201班')).toBe(`1/${rosterClasses[0].students.length}`);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,11 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { failingPracticeData, PracticeData, processStatisticsPath, roster } from '@mock/handlers/practice_data';
+import { brokenCipherStudentId, failingPracticeData, PracticeData, processStatisticsPath, roster } from '@mock/handlers/practice_data';
+import { netErrorText } from '@/core/net/net_error_text';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
-import { keepScreenshot } from './drivers/first_screens';
+import { keepScreenshot, tip } from './drivers/first_screens';
 import { topPage } from './drivers/me_tab';
 import { handedOver, practiceData, recordHandedOver, studentDetail } from './drivers/practice_data';
+
+/** The report counters of plan 9001 the server holds for a student, as the four cells show them: handed in of asked for. */
+function countersOf(studentId: string): string[] {
+  const c = PracticeData.processOf(studentId, '9001')! as Record<string, number>;
+  return [
+    `${c.dayReportNum}/${c.oughtToDayReportNum}`, `${c.weekReportNum}/${c.oughtToWeekReportNum}`,
+    `${c.monthReportNum}/${c.oughtToMonthReportNum}`, `${c.summaryReportNum}/${c.oughtToSummaryReportNum}`,
+  ];
+}
 
 describe('the internship data page on a phone', () => {
   const phone = usePhone();
@@ -24,7 +34,7 @@ describe('the internship data page on a phone', () => {
     expect(await data.policyShown()).toBe('第1份');
     await data.tapPolicyDot(3);
     await expect.poll(() => data.policyShown()).toBe('第3份');
-    await expect.poll(() => data.reportCounters()).toEqual(['48/90', '8/18', '2/4', '0/1']);
+    await expect.poll(() => data.reportCounters()).toEqual(countersOf(student.orgJson.studentId!));
     const c = PracticeData.processOf(student.orgJson.studentId!, '9001')! as Record<string, number>;
     expect(await data.signInDays()).toBe(`${c.signDayNum + c.replaceSignDayNum + c.freeSignDayNum}/${c.oughtSignDayNum}`);
     await keepScreenshot(app, 'practice_data');
@@ -57,7 +67,7 @@ describe('the internship data page on a phone', () => {
     await data.openForStudent(li.studentId);
     await expect.poll(() => data.headName(), { timeout: 10_000 }).toBe('李明');
     await expect.poll(() => data.headState()).toBe('实习中');
-    await expect.poll(() => data.reportCounters()).toEqual(['48/90', '8/18', '2/4', '0/1']);
+    await expect.poll(() => data.reportCounters()).toEqual(countersOf(student.orgJson.studentId!));
     expect(receivedRequests(processStatisticsPath).at(-1)?.body).toMatchObject({ planId: '9001', studentId: li.studentId });
 
     await data.callStudent();
@@ -74,6 +84,17 @@ describe('the internship data page on a phone', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('the adviser opens the student whose base information does not open: the app\'s own message, never the cipher\'s error', async () => {
+    const app = await phone.loginAs(teacher);
+    const data = practiceData(app);
+    await data.openForStudent(brokenCipherStudentId);
+    await tip(app, netErrorText).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await app.page.locator('.adm-toast-main').allTextContents()).toEqual([netErrorText]);
+    expect(await data.headName()).toBe('');
+    await expect.poll(() => data.headState()).toBe('免实习');
+    expect(app.errors).toEqual([]);
+  });
+
   it('counters that fail to load say why, and "重新加载" shows them once the server answers again', async () => {
     let failing = true;
     const app = await phone.loginAs(student, { serverOverrides: failingPracticeData(processStatisticsPath, { refuse: '统计服务异常' }, () => failing) });
@@ -83,7 +104,7 @@ describe('the internship data page on a phone', () => {
     await expect.poll(() => data.headName()).toBe('李明');
     failing = false;
     await data.tapReload();
-    await expect.poll(() => data.reportCounters()).toEqual(['48/90', '8/18', '2/4', '0/1']);
+    await expect.poll(() => data.reportCounters()).toEqual(countersOf(student.orgJson.studentId!));
     expect(app.errors).toEqual([]);
   });
 });

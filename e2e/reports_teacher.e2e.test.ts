@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { manager, student, teacher } from '@mock/fixtures/accounts';
+import { manager, teacher } from '@mock/fixtures/accounts';
+import { classRoster, zhang } from '@mock/fixtures/class_roster';
 import { demoWeeks } from '@mock/handlers/reports';
 import { ReportReminders, TeacherReportFaults, TeacherReports, teacherReportSavePath } from '@mock/handlers/reports_teacher';
 import { resetServerState } from '@mock/protocol';
@@ -20,11 +21,13 @@ describe("the teachers' reports on a phone", () => {
     const adviser = reportsTeacher(app);
     await adviser.openWeeklyReview();
     await adviser.openStatistics();
-    await expect.poll(() => adviser.students(), { timeout: 15_000 }).toEqual([student.orgJson.userName, '赵敏']);
+    // Every student interning but 张华, who has handed his in; the first page of them.
+    const others = classRoster.filter((s) => s.states['9001'] === 3 && s !== zhang);
+    await expect.poll(() => adviser.students(), { timeout: 15_000 }).toEqual(others.slice(0, 10).map((s) => s.name ?? ''));
     expect(await adviser.remind()).toBe(`是否一键提醒学生完成${week.startTime.slice(0, 10)}至${week.endTime.slice(0, 10)}周报`);
     await adviser.tip('一键提醒成功').waitFor({ state: 'visible', timeout: 15_000 });
     expect(ReportReminders.sent().map((r) => ({ type: r.type, toIds: r.toIds, startTime: r.startTime }))).toEqual([
-      { type: 'weekReportNotice', toIds: [student.userId, '10012'], startTime: week.startTime },
+      { type: 'weekReportNotice', toIds: others.map((s) => s.userId), startTime: week.startTime },
     ]);
     await expect.poll(() => adviser.remindLabel(), { timeout: 5_000 }).toMatch(/^\d+秒$/);
 

@@ -62,12 +62,7 @@ describe('agreements on a phone', () => {
     // The person signs the student's agreement as the number he proved.
     await outsideDetail.sign();
     const preview = signingPreview(other);
-    await preview.waitForPages();
-    await preview.closeGuide();
-    await preview.longPress(1, 200, 600);
-    await preview.drawOnPad();
-    await preview.publish();
-    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    await preview.placeSignature(1, 200, 600);
     await preview.complete();
     await tip(other, '签署成功').waitFor(wait);
     const signed = receivedRequests(outsideSignPath);
@@ -84,12 +79,7 @@ describe('agreements on a phone', () => {
     const app = await phone.loginAs(student, { serverOverrides: signingFault(signingSignPath, 'code500', { msg: '签署服务繁忙，请稍后再试', times: 1 }) });
     await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId: 'pt-012' });
     const preview = signingPreview(app);
-    await preview.waitForPages();
-    await preview.closeGuide();
-    await preview.longPress(1, 120, 500);
-    await preview.drawOnPad();
-    await preview.publish();
-    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    await preview.placeSignature(1, 120, 500);
     const placed = await preview.signatureBox();
     await preview.complete();
     await tip(app, '签署服务繁忙，请稍后再试').waitFor(wait);
@@ -106,20 +96,12 @@ describe('agreements on a phone', () => {
     const app = await phone.loginAs(student);
     await openRoute(app, 'signing_pdf_view', { signingType: 'normal', protocolId: 'pt-012' });
     const preview = signingPreview(app);
-    await preview.waitForPages();
-    await preview.closeGuide();
-    await preview.longPress(1, 120, 500);
-    await preview.drawOnPad();
-    await preview.publish();
-    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    await preview.placeSignature(1, 120, 500);
     await preview.removeSignature();
     await expect.poll(() => preview.signatures().count()).toBe(0);
     expect(await preview.bar().textContent()).toBe('长按签名的位置，添加签名');
 
-    await preview.longPress(1, 60, 300);
-    await preview.drawOnPad();
-    await preview.publish();
-    await expect.poll(() => preview.signatures().count(), { timeout: 20_000 }).toBe(1);
+    await preview.placeSignature(1, 60, 300);
     const first = await preview.signaturePicture();
     await preview.resign();
     await preview.drawOnPad();

@@ -36,7 +36,7 @@ describe("a teacher's practice on a phone", () => {
     await form.choosePhoto(picture('证件照.png'));
     await form.type('post', '讲师');
     await form.type('companyName', '星河软件有限公司');
-    await form.type('companyCode', '91330106MA2KXY1234');
+    await form.type('companyCode', '91330106MA2DEMO19J');
     await form.choosePlace(0);
     expect(await form.value('place')).not.toBe('请选择');
     expect(await form.input('address').inputValue()).not.toBe('');
@@ -107,7 +107,7 @@ describe("a teacher's practice on a phone", () => {
     const statistics = practiceStatistics(app);
     await statistics.open();
     expect(await statistics.summary()).toContain('实践企业数量:2');
-    expect(await statistics.jobs()).toEqual([expect.stringContaining('云帆信息技术有限公司进行中'), expect.stringContaining('杭州数澜科技有限公司已结束')]);
+    expect(await statistics.jobs()).toEqual([expect.stringContaining('云帆信息技术有限公司进行中'), expect.stringContaining('杭州青禾数据科技有限公司已结束')]);
     await statistics.openJob('tp2025001');
     expect(await statistics.detailText()).toContain('浙江省杭州市滨江区');
     expect(app.errors).toEqual([]);

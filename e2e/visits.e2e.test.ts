@@ -69,7 +69,7 @@ describe("teachers' students, visits and guidance on a phone", () => {
     await homeTab(app).tapCard('巡访');
     const list = tourList(app);
     await list.waitOpen();
-    expect(await list.titles()).toEqual(['三月例行巡访', '物流岗位走访']);
+    expect(await list.titles()).toEqual(['月度例行巡访', '物流岗位走访']);
     await list.add();
     const form = tourForm(app);
     await form.waitOpen();
@@ -99,7 +99,7 @@ describe("teachers' students, visits and guidance on a phone", () => {
     await form.typeContent('查看学生工位,与企业导师交流');
     await form.addPicture(photo());
     await form.submit();
-    await expect.poll(() => list.titles(), { timeout: 20_000 }).toEqual(['四月巡访', '三月例行巡访', '物流岗位走访']);
+    await expect.poll(() => list.titles(), { timeout: 20_000 }).toEqual(['四月巡访', '月度例行巡访', '物流岗位走访']);
     expect(await list.studentCount('四月巡访')).toBe('3');
     expect(app.errors).toEqual([]);
   });

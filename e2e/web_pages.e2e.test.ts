@@ -21,7 +21,7 @@ describe('web pages inside the app', () => {
     expect(replies).toContainEqual({ apiName: 'getQevToken', sendRequestId: 'r1', QevTag, QevToken });
     const list = replies.find((r) => r.sendRequestId === 'r2');
     expect(list).toMatchObject({ apiName: 'getCompanyDetailInternList', pageTotal: 10000 });
-    expect(list.list.map((i: { username: string }) => i.username)).toEqual(['李明', '周婷']);
+    expect(list.list.map((i: { username: string }) => i.username)).toEqual(['李明', '张华']);
     expect(app.serverLog.unanswered).toEqual([]);
   });
 

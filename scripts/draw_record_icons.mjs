@@ -12,7 +12,7 @@
  *   under the score (name, number, class, plan), grey glyphs as contact.png beside them.
  */
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './bench_browser.mjs';
+import { drawIcons } from './draw_icons.mjs';
 
 const out = (name) => fileURLToPath(new URL(`../public/assets/images/${name}`, import.meta.url));
 
@@ -43,14 +43,4 @@ const icons = {
     <g stroke="${grey}" stroke-width="3.5" stroke-linecap="round"><path d="M15 20 H33"/><path d="M15 28 H33"/><path d="M15 36 H26"/></g>`],
 };
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  for (const [name, [size, body]] of Object.entries(icons)) {
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg></body></html>`);
-    await page.screenshot({ path: out(name), omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
-  }
-} finally {
-  await browser.close();
-}
+await drawIcons(icons, out);

@@ -6,7 +6,7 @@
  */
 import { copyFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './bench_browser.mjs';
+import { drawIcons } from './draw_icons.mjs';
 
 const out = (name) => fileURLToPath(new URL(`../public/assets/images/${name}`, import.meta.url));
 
@@ -37,16 +37,6 @@ const icons = {
   'sign_guide_4.png': [128, hand('<path d="M14 10 L30 26"/><path d="M30 14 V26 H18"/><path d="M106 10 L90 26"/><path d="M90 14 V26 H102"/>')],
 };
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  for (const [name, [size, body]] of Object.entries(icons)) {
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size === 64 ? 64 : size} ${size === 64 ? 64 : size}">${body}</svg></body></html>`);
-    await page.screenshot({ path: out(name), omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
-  }
-} finally {
-  await browser.close();
-}
+await drawIcons(icons, out);
 // The chat target is the app's own WeChat picture.
 copyFileSync(out('umsocial_wechat.png'), out('share_wechat.png'));

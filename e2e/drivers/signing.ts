@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppDriver } from './app_driver';
 import { tapLater } from './leave';
 import { topPage } from './me_tab';
@@ -77,7 +78,7 @@ export function outsideLogin(app: AppDriver) {
 export function signingPreview(app: AppDriver) {
   const top = () => topPage(app);
   const layerOf = (n: number) => top().locator(`[data-testid="pdf_page"][data-page="${n}"] [data-testid="pdf_page.layer"]`);
-  return {
+  const preview = {
     async waitForPages(): Promise<void> {
       await top().locator('[data-testid="pdf_page"][data-drawn="true"]').first().waitFor(wait);
     },
@@ -131,6 +132,21 @@ export function signingPreview(app: AppDriver) {
     },
     pickedPicture: () => app.page.getByTestId('signing_draw.picked'),
     signatures: () => top().getByTestId('signing_pdf.signature_picture'),
+    /**
+     * Places a signature as a signer does: once the pages are drawn and the guide is closed, a long
+     * press on page n at (x, y), a zigzag on the pad and "发表"; it answers once one signature more
+     * stands on the pages.
+     */
+    async placeSignature(n: number, x: number, y: number): Promise<void> {
+      await preview.waitForPages();
+      await preview.closeGuide();
+      const signatures = top().getByTestId('signing_pdf.signature_picture');
+      const before = await signatures.count();
+      await preview.longPress(n, x, y);
+      await preview.drawOnPad();
+      await preview.publish();
+      await expect.poll(() => signatures.count(), { timeout: 20_000 }).toBe(before + 1);
+    },
     signatureBox: async (i = 0) => (await top().getByTestId('signing_pdf.signature_picture').nth(i).boundingBox())!,
     /** Drags the last signature's resize handle by dx to the right. */
     async resize(dx: number): Promise<void> {
@@ -159,4 +175,5 @@ export function signingPreview(app: AppDriver) {
     },
     bar: () => top().getByTestId('signing_pdf.bar'),
   };
+  return preview;
 }

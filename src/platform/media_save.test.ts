@@ -34,12 +34,20 @@ describe('saving a network picture to the album', () => {
     ['saved', () => undefined, demoPictureKey, ['下载成功，请在相册中查看']],
     ['refused by the album', (a) => (a.outcome = 'failed'), demoPictureKey, ['下载失败,图片保存失败']],
     ['handed over as a download', (a) => (a.outcome = 'downloaded'), demoPictureKey, ['网页版无法存入相册，图片已下载']],
-    ['not on the storage', () => undefined, missingPictureKey, ['下载失败,HTTP 404']],
+    ['not on the storage', () => undefined, missingPictureKey, ['下载失败,网络异常，请重试']],
     ['not allowed', (a) => (a.permission = false), demoPictureKey, ['无法存储图片，请先授权！']],
-  ])('%s: the user is told', async (_case, arrange, key, tips) => {
+    // The album plugin's own words stay out of the tip.
+    ['an album that throws', (a) => vi.spyOn(a, 'save').mockRejectedValue(new Error('PHPhotosErrorDomain error 3300')), demoPictureKey, ['下载失败,图片保存失败']],
+  ])('%s: the user is told in the app\'s words', async (_case, arrange, key, tips) => {
     arrange(album);
     await MediaSave.saveImageNetwork(fileDownloadBase() + key, { name: 'p' });
     expect(feedback.texts).toEqual(tips);
+  });
+
+  it('a network that fails says the download failed, not the browser\'s words', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await MediaSave.saveImageNetwork(fileDownloadBase() + demoPictureKey, { name: 'p' });
+    expect(feedback.texts).toEqual(['下载失败,网络异常，请重试']);
   });
 
   it('names a picture without a name by the epoch milliseconds, and never gives two saves one name', async () => {

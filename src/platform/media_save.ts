@@ -147,8 +147,28 @@ export function albumName(name: string | null | undefined, now: number = Date.no
   return candidate;
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/**
+ * The reasons a failed save names after "下载失败,": the app's own words, never an error's text
+ * (a browser's "Failed to fetch", a plugin's English message), which mean nothing to the user.
+ */
+const downloadFailedTips = '下载失败,网络异常，请重试';
+const albumFailedTips = '下载失败,图片保存失败';
+
+/** Fetches a picture; null when the network or the storage did not give it. */
+async function downloaded(load: () => Promise<Blob>): Promise<Blob | null> {
+  try {
+    return await load();
+  } catch {
+    return null;
+  }
+}
+
+/** Saves a picture that was had, telling every outcome. */
+async function saveTold(picture: Blob, name: string | null | undefined): Promise<void> {
+  const outcome = await host.save(picture, albumName(name), 60).catch((): AlbumSaveOutcome => 'failed');
+  if (outcome === 'saved') showTips('下载成功，请在相册中查看');
+  else if (outcome === 'downloaded') showTips('网页版无法存入相册，图片已下载');
+  else showTips(albumFailedTips);
 }
 
 /** Whether pictures go to a real album behind the user's permission (the web's download needs none). */
@@ -166,7 +186,7 @@ export const MediaSave = {
    * Downloads a picture and saves it to the album under `name` (the epoch milliseconds when
    * not given) at quality 60. Every outcome is told: a refused permission says so and opens the
    * app's page in the system settings, where the user can allow it; a download or an album that
-   * fails says "下载失败," and why.
+   * fails says "下载失败," and, in the app's words, which of the two failed.
    */
   async saveImageNetwork(url: string, { name }: { name?: string | null } = {}): Promise<void> {
     if (!(await host.ensurePermission())) {
@@ -174,19 +194,13 @@ export const MediaSave = {
       void Permissions.openAppSettings();
       return;
     }
-    let outcome: AlbumSaveOutcome;
-    try {
+    const picture = await downloaded(async () => {
       const response = await fetch(url);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const picture = await response.blob();
-      outcome = await host.save(picture, albumName(name), 60);
-    } catch (e) {
-      showTips('下载失败,' + errorMessage(e));
-      return;
-    }
-    if (outcome === 'saved') showTips('下载成功，请在相册中查看');
-    else if (outcome === 'downloaded') showTips('网页版无法存入相册，图片已下载');
-    else showTips('下载失败,图片保存失败');
+      return response.blob();
+    });
+    if (picture === null) showTips(downloadFailedTips);
+    else await saveTold(picture, name);
   },
 
   /**
@@ -200,16 +214,9 @@ export const MediaSave = {
       void Permissions.openAppSettings();
       return;
     }
-    let outcome: AlbumSaveOutcome;
-    try {
-      outcome = await host.save(await download(), albumName(name), 60);
-    } catch (e) {
-      showTips('下载失败,' + errorMessage(e));
-      return;
-    }
-    if (outcome === 'saved') showTips('下载成功，请在相册中查看');
-    else if (outcome === 'downloaded') showTips('网页版无法存入相册，图片已下载');
-    else showTips('下载失败,图片保存失败');
+    const picture = await downloaded(download);
+    if (picture === null) showTips(downloadFailedTips);
+    else await saveTold(picture, name);
   },
 
   /** Saves the QR picture; every outcome is told in a tip. */

@@ -13,6 +13,20 @@ export type ScanResult =
 
 export const permissionNotGranted = 'PERMISSION_NOT_GRANTED';
 
+/** What a scan that failed for another reason says (after "未知错误: "): the layer's own words. */
+export const scanFailedText = '扫码失败，请重试';
+
+/**
+ * A scanner's failure as the app tells it: a closed scanner (the plugin reports it as an error) is
+ * a cancel; anything else is told in the layer's own words, never the plugin's or the browser's
+ * text, which means nothing to the user.
+ */
+export function scanFailureOf(error: unknown): ScanResult {
+  const text = error instanceof Error ? error.message : String(error);
+  if (/cancel/i.test(text)) return { status: 'cancelled' };
+  return { status: 'failed', code: 'UNKNOWN', message: scanFailedText };
+}
+
 export interface QrScannerLayer {
   scan(): Promise<ScanResult>;
 }
@@ -27,10 +41,7 @@ class NativeQrScanner implements QrScannerLayer {
       const text = barcodes[0]?.rawValue;
       return text === undefined ? { status: 'cancelled' } : { status: 'success', text };
     } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
-      // The plugin reports a closed scanner as an error.
-      if (/cancel/i.test(message)) return { status: 'cancelled' };
-      return { status: 'failed', code: 'UNKNOWN', message };
+      return scanFailureOf(e);
     }
   }
 }
@@ -54,7 +65,7 @@ class WebQrScanner implements QrScannerLayer {
       const text = codes[0]?.rawValue;
       return text === undefined ? { status: 'failed', code: 'NOT_FOUND', message: '未识别到二维码' } : { status: 'success', text };
     } catch (e) {
-      return { status: 'failed', code: 'UNKNOWN', message: e instanceof Error ? e.message : String(e) };
+      return scanFailureOf(e);
     }
   }
 }

@@ -6,6 +6,7 @@ import type * as ReactDomClient from 'react-dom/client';
 import { server } from '@mock/server';
 import { resetServerState } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
+import { resetTips } from '@/core/utils/toast_util';
 
 // React checks that every update a test causes runs inside act(); Testing Library's own calls
 // (render, fireEvent, waitFor, findBy…) do, and a test that drives a state change in another way
@@ -68,9 +69,12 @@ UrlConfig.initUrl();
 // The server double answers every request of a test; a request to an address
 // it does not know fails the test instead of leaving the machine.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
   resetServerState();
+  // A tip a test asked for ends with it: off the screen, and no longer loading its component when
+  // the test file's environment goes (a load then fails with "tip not shown").
+  await act(() => resetTips());
 });
 afterAll(() => server.close());

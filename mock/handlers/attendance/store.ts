@@ -7,7 +7,8 @@
 import dayjs from 'dayjs';
 import { onServerReset, timeText } from '../../protocol';
 import { student, type DemoAccount } from '../../fixtures/accounts';
-import { planPeriods, type DemoPlanId, type PlanPeriod } from '../plan/store';
+import { rosterStudent, signsIn, zhang } from '../../fixtures/class_roster';
+import { planPeriods, type PlanPeriod } from '../plan/store';
 
 /** Where the demo student works; the first record of a download is the app's last known place. */
 const places = [
@@ -18,13 +19,28 @@ const places = [
 /** The day of every month on which nobody signed in. */
 export const emptyDay = 3;
 
-/** The plans an account signs in to, with their periods: the demo student's old plan as well. */
+/**
+ * The plans an account signs in to, with their periods: a teacher the current plan; a student of the
+ * class roster the plans the student interns (or interned) in, once bound (the demo student's old
+ * plan as well); nobody else any.
+ */
 export function signingPlansOf(account: DemoAccount): { planId: string; period: PlanPeriod }[] {
-  const periods = planPeriods();
-  const own = { planId: account.plan.planId, period: periods[account.plan.planId as DemoPlanId] };
-  const plans = own.period === undefined ? [] : [own];
-  if (account.userId === student.userId) plans.push({ planId: '8001', period: periods['8001'] });
-  return plans;
+  const periods = planPeriods() as Readonly<Record<string, PlanPeriod>>;
+  const ids = account.userType === 'teacher' ? [account.plan.planId] : signingPlansOfStudent(account);
+  return ids.filter((planId) => periods[planId] !== undefined).map((planId) => ({ planId, period: periods[planId] }));
+}
+
+function signingPlansOfStudent(account: DemoAccount): string[] {
+  const entry = rosterStudent(account.orgJson.studentId);
+  return entry === undefined ? [] : Object.keys(entry.states).filter((planId) => signsIn(entry, planId));
+}
+
+/**
+ * Whose months follow the demo's day pattern (below): the demo student, 张华 and the teachers. The
+ * roster's other students sign in every morning, in order.
+ */
+function keepsDemoPattern(account: DemoAccount): boolean {
+  return account.userType === 'teacher' || account.userId === student.userId || account.userId === zhang.userId;
 }
 
 /**
@@ -34,14 +50,16 @@ export function signingPlansOf(account: DemoAccount): { planId: string; period: 
  * fifth day, a make-up sign-in awaiting approval on every seventh, nothing on
  * the 3rd, and nothing after today. Before today, so that a month holds every
  * day state: yesterday has only an abnormal clock-in (the 3rd too, when it is
- * yesterday), every eleventh day a rejected make-up, and every sixth day (not
- * a seventh) is sign-free.
+ * yesterday) and every eleventh day a rejected make-up. The days a student's approved sign-in
+ * exemptions free are the exemptions' own (`syncedRecords`). A student who keeps no demo pattern
+ * clocks in every day but the 3rd.
  */
 export function monthOfRecords(account: DemoAccount, startTime: string): Record<string, unknown>[] {
   const first = dayjs(startTime.slice(0, 10));
   const today = dayjs().startOf('day');
   const records: Record<string, unknown>[] = [];
   const plans = signingPlansOf(account);
+  const steady = !keepsDemoPattern(account);
   for (let d = first; d.month() === first.month() && !d.isAfter(today); d = d.add(1, 'day')) {
     const day = d.date();
     const earlier = d.isBefore(today);
@@ -59,6 +77,10 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
       description: day % 4 === 0 ? `准时到岗（${day}号）#正常` : null,
     };
     const stamp = d.format('YYYYMMDD');
+    if (steady) {
+      records.push({ ...base, attendanceId: `s${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 08:2${day % 10}:00`, type: 'START' });
+      continue;
+    }
     if (isYesterday) {
       // Yesterday the student's phone found no place: an abnormal clock-in, open to a make-up.
       records.push({ ...base, attendanceId: `x${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 08:41:00`, type: 'START', state: 'ERROR', description: '定位偏差过大' });
@@ -66,10 +88,6 @@ export function monthOfRecords(account: DemoAccount, startTime: string): Record<
     }
     if (earlier && day % 11 === 0) {
       records.push({ ...base, attendanceId: `r${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 09:10:00`, type: 'START', isReplace: 1, attendanceType: 'REPLACE', state: 'REJECT', description: '补签理由不充分' });
-      continue;
-    }
-    if (earlier && day % 6 === 0 && day % 7 !== 0) {
-      records.push({ ...base, attendanceId: `f${stamp}`, createTime: `${d.format('YYYY-MM-DD')} 00:00:00`, type: 'START', attendanceType: 'FREE', state: 'FREE', description: '免签日' });
       continue;
     }
     if (day % 7 === 0) {

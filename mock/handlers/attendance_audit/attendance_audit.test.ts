@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { manager, student, teacher } from '@mock/fixtures/accounts';
+import { expectedToSignIn, li, qian, zhang, zhao, zhaoXue } from '@mock/fixtures/class_roster';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
@@ -74,13 +75,18 @@ describe("the students' make-up requests", () => {
 });
 
 describe("the adviser's sign-in overview", () => {
-  it('parts the roster into signed and not signed; yesterday\'s abnormal sign-ins count as none', async () => {
+  it('parts the students interning in the plan into signed and not signed; yesterday\'s abnormal sign-ins count as none', async () => {
     const today = answerOf(await ask(listByAppPath, { state: 1, type: 1, planId: '9001' }))!;
     const notToday = answerOf(await ask(listByAppPath, { state: 0, type: 1, planId: '9001' }))!;
-    expect(today.data.length + notToday.data.length).toBe(3);
+    expect(today.data.length + notToday.data.length).toBe(expectedToSignIn('9001').length);
+    // Neither the exempted student nor the one still to start is asked to sign in.
+    expect([...today.data, ...notToday.data].map((r) => r.stuName)).not.toContain(zhao.name);
+    expect([...today.data, ...notToday.data].map((r) => r.stuName)).not.toContain(zhaoXue.name);
+    // The student without an account never signs in.
+    expect(notToday.data.find((r) => r.stuName === qian.name)).toMatchObject({ bindState: 0, practiceState: 3 });
     const yesterday = answerOf(await ask(listByAppPath, { state: 0, type: 2, planId: '' }))!;
+    expect(yesterday.data.map((r) => r.stuName)).toEqual(expect.arrayContaining([li.name, zhang.name, qian.name]));
     expect(yesterday.flag).toBe(3);
-    expect(yesterday.data.find((r) => r.stuName === '赵敏')).toMatchObject({ bindState: 0, userId: '10012' });
   });
 
   it.each<[string, JsonObject, string | null]>([

@@ -9,6 +9,7 @@ import { authed, countedEnvelope, expiredLoginMsg, fail, pageOf, readPage, type 
 import { teacher } from '../../fixtures/accounts';
 import { MakeUpDecisions } from '../attendance';
 import { roster } from '../practice_data';
+import { rosterStudent } from '../../fixtures/class_roster';
 import {
   batchSignMessagePath,
   listByAppPath,
@@ -77,8 +78,7 @@ function studentRow(person: Person, planId: string): Row {
     stuName: person.info.username,
     stuNum: person.info.studentNumber,
     teacherId: teacher.orgJson.teacheId,
-    // 赵敏 never bound her account to the messaging platform.
-    bindState: person.account.userId === '10012' ? 0 : 1,
+    bindState: rosterStudent(person.account.orgJson.studentId)?.bound === true ? 1 : 0,
     practiceState: (plan?.practiceState as number | undefined) ?? null,
     userId: person.account.userId,
   };

@@ -14,7 +14,8 @@ import { onServerReset, timeFormat, timeText } from '../../protocol';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 import { MakeUpDecisions, monthOfRecords, SignInRecords } from '../attendance';
-import { roster } from '../practice_data';
+import { accountOfEntry, roster } from '../practice_data';
+import { expectedToSignIn, zhang } from '../../fixtures/class_roster';
 
 /** What a path answers while a test has switched it to fail without a message of its own. */
 export const busyMsg = '服务繁忙，请稍后再试';
@@ -47,9 +48,7 @@ export interface Person {
 export function studentPeople(): Person[] {
   return roster.map((r) => {
     const own = r.studentId === student.orgJson.studentId;
-    const account: DemoAccount = own
-      ? student
-      : { ...student, userId: r.userId, orgJson: { ...student.orgJson, studentId: r.studentId, userName: String(r.baseInfo.username), teacheId: null } };
+    const account = accountOfEntry(r);
     return {
       account,
       idSuffix: own ? '' : `-${r.studentId}`,
@@ -92,10 +91,10 @@ export function teacherPeople(): Person[] {
  * One make-up of a roster student and one of the second teacher under fixed ids (made yesterday), so
  * a link or a measurement can name a request whatever the date.
  */
-export const fixedRequestIds = { student: 'mu-20003-01', teacher: 'tmu-10021-01' } as const;
+export const fixedRequestIds = { student: `mu-${zhang.studentId}-01`, teacher: 'tmu-10021-01' } as const;
 
 function fixedRequests(person: Person): Row[] {
-  const id = person.account.userId === '10012' ? fixedRequestIds.student : person.account.userId === otherTeacher.userId ? fixedRequestIds.teacher : null;
+  const id = person.account.userId === zhang.userId ? fixedRequestIds.student : person.account.userId === otherTeacher.userId ? fixedRequestIds.teacher : null;
   if (id === null) return [];
   const day = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
   return [
@@ -169,9 +168,14 @@ export function studentsBySignIn(planId: string, days: readonly string[], signed
   return studentsOfPlan(planId).filter((p) => signedOn(p, days) === signedIn);
 }
 
-/** The roster's students in a plan ('' for every plan). */
+/**
+ * The roster's students who are to sign in to a plan ('' for every plan): those interning in it,
+ * whether they have bound an account or not (one who has not never signs in). A student waiting to
+ * start or exempted from the internship is not asked to.
+ */
 export function studentsOfPlan(planId: string): Person[] {
-  return studentPeople().filter((p) => planId === '' || roster.find((r) => r.userId === p.account.userId)!.plans().some((plan) => plan.planId === planId));
+  const expected = new Set(expectedToSignIn(planId).map((s) => s.studentId));
+  return studentPeople().filter((p) => expected.has(p.account.orgJson.studentId ?? ''));
 }
 
 /**

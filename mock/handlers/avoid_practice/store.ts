@@ -8,12 +8,14 @@
  * the adviser's.
  *
  * The demo student 李明 has a rejected request in the plan 系统默认实习计划 (9000), which holds no job
- * record; in the current plan 9001 his classmates wait with three requests, 赵敏 is exempted and one
- * request was rejected. The store restores itself when the server state is reset.
+ * record; in the current plan 9001 three students of the adviser's other classes wait, 赵敏 was
+ * exempted before the plan began and one request was rejected. The store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
 import { onServerReset, timeFormat as time } from '../../protocol';
-import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
+import { school, teacher, type DemoAccount } from '../../fixtures/accounts';
+import { classmates as classmatesOf, li, zhao, type ClassStudent } from '../../fixtures/class_roster';
+import { planDayText } from '../plan/store';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 
 /** Every key of a request as the server writes it, in order; the student's answers add the chain. */
@@ -62,16 +64,13 @@ export function planNameOf(planId: string): string | null {
   return planNames[planId] ?? null;
 }
 
-const classmate = (n: number, stuName: string): Applicant => ({
-  userId: `u-nojob-${n}`,
-  studentId: `s-nojob-${n}`,
-  stuName,
-  stuNum: `2022${String(10600 + n)}`,
-});
+const applicantOf = (s: ClassStudent): Applicant => ({ userId: s.userId, studentId: s.studentId, stuName: s.name ?? '', stuNum: s.number });
+/** Four students of the adviser's other classes, who ask for an exemption. */
+const classmates = classmatesOf(4, 10).map(applicantOf);
 
-const me: Applicant = { userId: student.userId, studentId: student.orgJson.studentId ?? '', stuName: student.orgJson.userName, stuNum: student.orgJson.studentNumber ?? '' };
-// The exempted student of the internship data pages.
-const zhaoMin: Applicant = { userId: '10012', studentId: '20003', stuName: '赵敏', stuNum: '2022010204' };
+const me: Applicant = applicantOf(li);
+// The student the school exempted from the current plan.
+const zhaoMin: Applicant = applicantOf(zhao);
 
 /** The adviser's level of a request's chain, waiting. */
 function adviserLevel(id: string): ChainLevel {
@@ -141,16 +140,17 @@ function shipped(today: dayjs.Dayjs): AvoidPracticeRecord[] {
     zhaoMin,
     'jf-201',
     { planId: '9001', reason: '已应征入伍，入伍通知书附后', about: '', aboutType: '参军入伍', attachments: demoPictureKey2.replace(/^upload\//, '') },
-    dayjs('2025-02-10 09:30:00'),
+    // Before the plan began.
+    dayjs(planDayText('9001', -10, '09:30:00')),
   );
-  decide(exempted, 1, '', teacher, dayjs('2025-02-11 10:00:00'));
+  decide(exempted, 1, '', teacher, dayjs(planDayText('9001', -9, '10:00:00')));
 
   const waiting = [
-    recordOf(classmate(1, '杨帆'), 'jf-301', { planId: '9001', reason: '因病需要长期治疗，无法参加实习', about: '', aboutType: '身体原因', attachments: demoPictureKey.replace(/^upload\//, '') }, today.subtract(1, 'day').hour(9)),
-    recordOf(classmate(2, '黄磊'), 'jf-302', { planId: '9001', reason: '家中经营的门店需要照看', about: '回家帮忙经营家庭门店', aboutType: otherDestination, attachments: demoPictureKey2.replace(/^upload\//, '') }, today.subtract(2, 'day').hour(14)),
-    recordOf(classmate(3, '周婷'), 'jf-303', { planId: '9001', reason: '已通过升学考试，准备入学', about: '', aboutType: '升学备考', attachments: demoPictureKey.replace(/^upload\//, '') }, today.subtract(3, 'day').hour(11)),
+    recordOf(classmates[0], 'jf-301', { planId: '9001', reason: '因病需要长期治疗，无法参加实习', about: '', aboutType: '身体原因', attachments: demoPictureKey.replace(/^upload\//, '') }, today.subtract(1, 'day').hour(9)),
+    recordOf(classmates[1], 'jf-302', { planId: '9001', reason: '家中经营的门店需要照看', about: '回家帮忙经营家庭门店', aboutType: otherDestination, attachments: demoPictureKey2.replace(/^upload\//, '') }, today.subtract(2, 'day').hour(14)),
+    recordOf(classmates[2], 'jf-303', { planId: '9001', reason: '已通过升学考试，准备入学', about: '', aboutType: '升学备考', attachments: demoPictureKey.replace(/^upload\//, '') }, today.subtract(3, 'day').hour(11)),
   ];
-  const turnedDown = recordOf(classmate(4, '吴杰'), 'jf-304', { planId: '9001', reason: '想自己找单位', about: '自主择业', aboutType: otherDestination, attachments: null }, today.subtract(6, 'day').hour(16));
+  const turnedDown = recordOf(classmates[3], 'jf-304', { planId: '9001', reason: '想自己找单位', about: '自主择业', aboutType: otherDestination, attachments: null }, today.subtract(6, 'day').hour(16));
   decide(turnedDown, 2, '自主择业不属于免实习情形', teacher, today.subtract(5, 'day').hour(9));
   return [mine, exempted, ...waiting, turnedDown];
 }

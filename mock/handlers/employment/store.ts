@@ -8,6 +8,7 @@
  * Whether a student stays at the internship post (`isJob`, 留岗) the server works out from the
  * student's job record of the current plan. The store restores itself when the server state is reset.
  */
+import { classmates as classmatesOf } from '../../fixtures/class_roster';
 import dayjs from 'dayjs';
 import { onServerReset, timeFormat as time } from '../../protocol';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
@@ -94,45 +95,55 @@ const company = {
   employmentType: null, isEmployment: null, practiceCompanyId: null,
 };
 
+/** The adviser's students of the class roster who report their employment, all of the intake 2022. */
+const reporters = classmatesOf(5, 14);
+
+/**
+ * A report of the n-th graduate: one of the roster's students for the intake of 2022, a student who
+ * graduated a year before (named here, no longer on the roster) for the intake of 2021.
+ */
 function seed(n: number, username: string, grade: number, fields: Record<string, unknown>, created: dayjs.Dayjs, state = 0, stays = 0): JobUpRecord {
-  const who: Graduate = { userId: `u-emp-${n}`, username, studentNumber: `${grade}01${String(300 + n)}`, grade };
+  const mate = grade === 2022 ? reporters[n - 1] : undefined;
+  const who: Graduate = mate
+    ? { userId: mate.userId, username: mate.name ?? '', studentNumber: mate.number, grade }
+    : { userId: `u-emp-${n}`, username, studentNumber: `${grade}01${String(300 + n)}`, grade };
   return { ...recordOf(who, `emp-${n}`, { ...company, ...fields }, created), state, stays };
 }
 
 function shipped(today: dayjs.Dayjs): JobUpRecord[] {
   const rows = [
-    seed(1, '陈静', 2022, {
+    seed(1, '', 2022, {
       companyName: '星河科技有限公司', companyCode: '91330100MA2DEMO01X', peopleNum: '4', address: '文一西路 969 号', area: '余杭区',
       contactName: '陈经理', contactMobile: '13800000101', companyEmail: 'hr@xinghe.test', jobName: '前端开发工程师', salary: '6500',
       agreementNumber: 'JY2026-0001', reason: '实习表现良好，企业留用', attachments: demoPictureKey.replace(/^upload\//, ''),
     }, today.subtract(1, 'day').hour(10), 0, 1),
-    seed(2, '刘洋', 2022, {
+    seed(2, '', 2022, {
       companyName: '宁波海港物流有限公司', companyCode: '91330200MA2DEMO03Z', peopleNum: '5', province: '浙江省', city: '宁波市', area: '北仑区',
       address: '港城大道 18 号', contactName: '周主管', contactMobile: '0574-86880000', companyEmail: null, sector: '4', sectorValue: '灵活就业',
       category: '3', categoryValue: '服务岗', jobName: '新媒体运营', isMajorRight: '0', salary: '5000', agreementNumber: 'JY2026-0002',
       reason: '回宁波就业，离家近',
     }, today.subtract(2, 'day').hour(15)),
-    seed(3, '黄磊', 2022, {
+    seed(3, '', 2022, {
       companyName: '温州精工制造有限公司', companyCode: '91330300MA2DEMO04A', peopleNum: '3', city: '温州市', area: '鹿城区', address: '工业园 6 号',
       contactName: '吴经理', contactMobile: '13900000123', jobName: '测试工程师', salary: '5800', agreementNumber: 'JY2026-0003', reason: '专业对口',
     }, today.subtract(3, 'day').hour(9), 6),
-    seed(4, '杨帆', 2022, {
+    seed(4, '', 2022, {
       companyName: '杭州云帆科技有限公司', companyCode: '91330100MA2DEMO05B', peopleNum: '2', address: '江南大道 300 号', area: '滨江区',
       contactName: '郑经理', contactMobile: '13700000456', jobName: 'Java开发工程师', salary: '7000', agreementNumber: 'JY2026-0004', reason: '薪资更高',
       attachments: demoPictureKey2.replace(/^upload\//, ''),
     }, today.subtract(10, 'day').hour(11), 1),
-    seed(5, '周婷', 2022, {
+    seed(5, '', 2022, {
       companyName: '杭州云帆科技有限公司', companyCode: '91330100MA2DEMO05B', peopleNum: '2', address: '江南大道 300 号', area: '滨江区',
       contactName: '郑经理', contactMobile: '13700000456', jobName: '测试工程师', salary: '6000', agreementNumber: '', reason: '',
     }, today.subtract(12, 'day').hour(14), 2),
     seed(6, '孙涛', 2021, {
       companyName: '星河科技有限公司', companyCode: '91330100MA2DEMO01X', peopleNum: '4', address: '文一西路 969 号', area: '余杭区',
       contactName: '陈经理', contactMobile: '13800000101', jobName: 'Java开发工程师', salary: '8000', agreementNumber: 'JY2025-0101', reason: '实习期间转正',
-    }, dayjs('2025-06-20 10:00:00'), 1, 1),
+    }, dayjs().subtract(1, 'year').month(5).date(20).hour(10).startOf('hour'), 1, 1),
     seed(7, '马超', 2021, {
       companyName: '宁波海港物流有限公司', companyCode: '91330200MA2DEMO03Z', peopleNum: '5', city: '宁波市', area: '北仑区', address: '港城大道 18 号',
       contactName: '周主管', contactMobile: '0574-86880000', jobName: '新媒体运营', isMajorRight: '0', salary: '5200', agreementNumber: 'JY2025-0102', reason: '',
-    }, dayjs('2025-06-25 15:00:00'), 1),
+    }, dayjs().subtract(1, 'year').month(5).date(25).hour(15).startOf('hour'), 1),
   ];
   rows[4].content = '协议书编号未填写，请补充后重新提交';
   return rows;

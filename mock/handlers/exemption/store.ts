@@ -1,6 +1,7 @@
 /**
- * Sign-in exemption requests ("免签"), as the server keeps them. The demo student 李明 has three
- * requests in the current plan 9001 (one each pending, approved and rejected); the adviser 王芳
+ * Sign-in exemption requests ("免签"), as the server keeps them. The demo student 李明 has in the
+ * current plan 9001 one request pending, one approved for days still to come, one rejected, and one
+ * approved for the 6th of every month of the plan so far (the calendar's free days); the adviser 王芳
  * decides them with those of five classmates. An approved request makes its days free of sign-in:
  * the month's sign-in records show them as "FREE" days (see `exemptDayRecords`). The store restores
  * itself when the server state is reset.
@@ -8,8 +9,10 @@
 import dayjs from 'dayjs';
 import { dayOf, onServerReset, timeFormat } from '../../protocol';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
+import { classmates as classmatesOf } from '../../fixtures/class_roster';
 import { demoPictureKey } from '../../fixtures/stored_files';
 import { JobRecords } from '../job_record';
+import { planDayText } from '../plan/store';
 
 /** Every key of a request, in the order the server writes them. */
 export const visafreeKeys: readonly string[] = [
@@ -28,6 +31,7 @@ export type VisafreeRecord = Record<string, unknown> & {
 };
 
 interface Applicant {
+  className?: string;
   userId: string;
   studentId: string;
   username: string;
@@ -36,12 +40,14 @@ interface Applicant {
   job: string;
 }
 
-const classmates: readonly Applicant[] = ['张伟', '王芳', '赵敏', '陈静', '刘洋'].map((username, i) => ({
-  userId: `u-free-${i + 1}`,
-  studentId: `s-free-${i + 1}`,
-  username,
-  stuNum: `2022${String(10500 + i + 1)}`,
-  company: ['杭州云帆科技有限公司', '宁波海港物流有限公司', '温州精工制造有限公司'][i % 3],
+/** Five students of the adviser's other classes. */
+const classmates: readonly (Applicant & { className: string })[] = classmatesOf(5).map((s, i) => ({
+  userId: s.userId,
+  studentId: s.studentId,
+  username: s.name!,
+  stuNum: s.number,
+  className: s.className,
+  company: s.company ?? '',
   job: ['测试实习生', '仓储管理实习生', '质检实习生'][i % 3],
 }));
 
@@ -63,7 +69,7 @@ function recordOf(who: Applicant, f: { id: string; planId: string; start: dayjs.
     username: who.username,
     stuNum: who.stuNum,
     headImg: '',
-    className: school.className,
+    className: who.className ?? school.className,
     depName: school.depName,
     majorName: school.majorName,
     companyName: who.company,
@@ -109,11 +115,20 @@ function shippedRequests(today: dayjs.Dayjs): VisafreeRecord[] {
   const jobId = typeof myJob?.jobId === 'string' ? myJob.jobId : null;
   const mine = [
     recordOf(me, { id: 'vf-01', planId: '9001', start: today.add(10, 'day'), days: 2, reason: '参加学校组织的技能竞赛', created: today.subtract(1, 'day').hour(9), jobId }),
-    // Approved, so its days are free of sign-in: on fixed days inside the plan's term, away from the months the sign-in tests download.
-    recordOf(me, { id: 'vf-02', planId: '9001', start: dayjs('2025-05-12'), days: 3, reason: '企业安排外出培训，无法在岗签到', created: dayjs('2025-05-08 10:00:00'), jobId }),
+    // Approved four days ago for days still to come, so no month the sign-in pages show yet holds them.
+    recordOf(me, { id: 'vf-02', planId: '9001', start: today.add(14, 'day'), days: 3, reason: '企业安排外出培训，无法在岗签到', created: today.subtract(6, 'day').hour(10), jobId }),
     recordOf(me, { id: 'vf-03', planId: '9001', start: today.subtract(40, 'day'), days: 5, reason: '返校参加毕业答辩准备', created: today.subtract(45, 'day').hour(11), jobId }),
   ];
-  decide(mine[1], 1, null, dayjs('2025-05-09 09:30:00'));
+  decide(mine[1], 1, null, today.subtract(4, 'day').hour(9).minute(30));
+  // The 6th of every month of the plan so far was freed by an approved one-day request: the calendar's free days.
+  const planStart = dayjs(planDayText('9001', 0));
+  for (let month = planStart.startOf('month'), n = 1; month.date(6).isBefore(today); month = month.add(1, 'month'), n += 1) {
+    const day = month.date(6);
+    if (day.isBefore(planStart)) continue;
+    const freed = recordOf(me, { id: `vf-m${n}`, planId: '9001', start: day, days: 1, reason: '返校参加实习中期交流会', created: day.subtract(4, 'day').hour(9), jobId });
+    decide(freed, 1, null, day.subtract(3, 'day').hour(10));
+    mine.push(freed);
+  }
   mine[2].attachments = demoPictureKey.replace(/^upload\//, '');
   decide(mine[2], 2, '请补充学校通知', today.subtract(44, 'day'));
   const theirs = classmates.map((who, i) =>

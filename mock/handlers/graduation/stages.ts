@@ -7,6 +7,7 @@
  * its own (`isScore`). The demo student's proposal report was rejected once and then passed with 85;
  * his mid-term check waits for review; the batch takes no thesis yet.
  */
+import { rosterStudent } from '../../fixtures/class_roster';
 import dayjs from 'dayjs';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoStagePictureKey, demoStageReportKey, seededFiles } from '../../fixtures/stored_files';
@@ -156,9 +157,9 @@ export const accessoryKeys: readonly string[] = [
   'headImg', 'bindState', 'vodiAccessoryComment', 'modifiedTime', 'isScore', 'score', 'configDto', 'imageList',
 ];
 
-/** Whether a student's account is bound to the app: most are. */
+/** Whether a student's account is bound to the app, as the class roster says. */
 export function bindStateOf(who: StudentRef): number {
-  return who.studentId.endsWith('3') || who.studentId.endsWith('7') ? 0 : 1;
+  return rosterStudent(who.studentId)?.bound === false ? 0 : 1;
 }
 
 /** A record of the graduation files' shape: the student's selection, with the fields of one file when given. */

@@ -11,6 +11,7 @@
  */
 import dayjs from 'dayjs';
 import { manager, school, student, teacher } from '../../fixtures/accounts';
+import { classmates as classRosterMates, qian as qianOfClass, zhang as zhangOfClass, zhao as zhaoOfClass } from '../../fixtures/class_roster';
 import { onServerReset } from '../../protocol';
 
 type Json = Record<string, unknown>;
@@ -100,9 +101,12 @@ export const demoStudent: StudentRef = {
 };
 
 /** The demo adviser's other graduation students. */
-export const classmates: readonly StudentRef[] = ['张华', '赵敏', '周杰', '吴倩', '郑浩', '孙丽', '钱多', '冯雪', '陈晨', '韩梅', '杨帆', '许诺', '何静', '林峰', '高原', '罗琳'].map(
-  (username, i) => ({ studentId: `2${String(1002 + i).padStart(4, '0')}`, userId: `u-grad-${i + 1}`, username, studentNumber: `20220102${String(i + 2).padStart(2, '0')}` }),
-);
+export const classmates: readonly StudentRef[] = [zhangOfClass, zhaoOfClass, ...classRosterMates(3), qianOfClass, ...classRosterMates(10, 3)].map((s) => ({
+  studentId: s.studentId,
+  userId: s.userId,
+  username: s.name ?? '',
+  studentNumber: s.number,
+}));
 
 export interface Auditor {
   name: string;

@@ -8,6 +8,7 @@
  * The pop-up announcements and the front notices stand over every screen until they are closed, so
  * the demo ships none; `HomeContent` puts some in for a test (and `resetServerState` takes them out).
  */
+import { runningFairTopic, seasonOf } from '../job_fair/store';
 import dayjs from 'dayjs';
 import { h5Of, onServerReset, timeText, type RequestContext } from '../../protocol';
 import { school } from '../../fixtures/accounts';
@@ -43,7 +44,7 @@ export const pictures: Readonly<Record<string, string>> = {
   'banner_sign.svg': bannerSvg('每日签到 按时打卡', '实习期间请在岗位所在地完成签到', '#ffb300', '#ff7a00'),
   'banner_survey.svg': bannerSvg('实习满意度调查', '花两分钟说说你的实习体验', '#36cfc9', '#1677ff'),
   'banner_wechat.svg': bannerSvg('职位推荐小程序', '更多岗位，微信里随时看', '#52c41a', '#13a8a8'),
-  'banner_fair.svg': bannerSvg('2026春季双选会', '百家企业，线上线下同步招聘', '#9254de', '#f759ab', 'small'),
+  'banner_fair.svg': bannerSvg(runningFairTopic(), '百家企业，线上线下同步招聘', '#9254de', '#f759ab', 'small'),
   'banner_teacher.svg': bannerSvg('指导教师工作指南', '巡访、指导与评价一览', '#597ef7', '#2f54eb'),
   'banner_sign_done.svg': bannerSvg('签到成功', '今天也要加油哦', '#73d13d', '#389e0d'),
   'school_logo.svg': iconSvg('示', '#1677ff'),
@@ -171,7 +172,7 @@ export function bannersOf(roleKey: string, ctx: RequestContext): Json {
           xiaoChengxu: { appId: 'wx2b7c0a9d4e1f3a58', path: 'pages/work/work', userName: 'gh_7d2e4c1a9b30' },
         }),
       ],
-      '6': [banner('ad-s-4', '2026春季双选会', 'banner_fair.svg', { objectType: 6, object: `${h5}/#/doubleSelection` })],
+      '6': [banner('ad-s-4', runningFairTopic(), 'banner_fair.svg', { objectType: 6, object: `${h5}/#/doubleSelection` })],
       '4': sign,
     };
   }
@@ -180,7 +181,7 @@ export function bannersOf(roleKey: string, ctx: RequestContext): Json {
       banner('ad-t-1', '指导教师工作指南', 'banner_teacher.svg', { objectType: 1, object: `${h5}/#/teacherGuide` }),
       banner('ad-t-2', '实习满意度调查', 'banner_survey.svg', { objectType: 8, object: `${h5}/#/questionnaire?surveyId=sv2026t` }),
     ],
-    '6': [banner('ad-t-3', '2026春季双选会', 'banner_fair.svg', { objectType: 6, object: `${h5}/#/doubleSelection` })],
+    '6': [banner('ad-t-3', runningFairTopic(), 'banner_fair.svg', { objectType: 6, object: `${h5}/#/doubleSelection` })],
     '4': sign,
   };
 }
@@ -211,7 +212,7 @@ export const demoPopAnnouncement: Json = {
 /** A front notice shown once a day, for a test to put in. */
 export function demoFrontNotice(frontId: string, extra: Json = {}): Json {
   return {
-    frontId, noticeTitle: '双选会报名开始', noticeText: '2026 春季双选会报名已开始，快去看看吧。', record: 1, forward: 1,
+    frontId, noticeTitle: '双选会报名开始', noticeText: `${runningFairTopic()}报名已开始，快去看看吧。`, record: 1, forward: 1,
     forwardUrl: null, object: `${env.VITE_RELEASE_H5_URL ?? ''}/#/doubleSelection`, title: '双选会报名', advertisementId: `fr-${frontId}`,
     xiaoChengxu: null, company: null, ...extra,
   };
@@ -225,9 +226,9 @@ export function fairsOf(ctx: RequestContext): Json[] {
     schoolId: school.schoolId, schoolName: school.schoolName, companyCount: 86, jobCount: 320, isOnline: 1, place: '学校体育馆',
   });
   return [
-    fair('mt2026a', '2026届毕业生春季双选会', today.subtract(1, 'day').hour(9), today.add(2, 'day').hour(17), 1, 1, `${h5Of(ctx)}/#/doubleSelection?meetingId=mt2026a`),
+    fair('mt2026a', `毕业生${seasonOf(today)}双选会`, today.subtract(1, 'day').hour(9), today.add(2, 'day').hour(17), 1, 1, `${h5Of(ctx)}/#/doubleSelection?meetingId=mt2026a`),
     fair('mt2026b', '信息工程系专场招聘会', today.add(7, 'day').hour(14), today.add(7, 'day').hour(17), 2, 2, null),
-    fair('mt-2026s', '2026春季校园双选会', today.subtract(1, 'day').hour(9), today.add(3, 'day').hour(17), 1, 2, null),
+    fair('mt-2026s', runningFairTopic(today), today.subtract(1, 'day').hour(9), today.add(3, 'day').hour(17), 1, 2, null),
   ];
 }
 

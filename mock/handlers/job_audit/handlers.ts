@@ -28,7 +28,7 @@ import {
   jobInfoPath,
   jobStatisticsListPath,
 } from './paths';
-import { freeSigninRows, jobAuditCategories, jobRows, studentRows } from './store';
+import { freeSigninRows, jobAuditCategories, jobRows, studentRows, type StudentRow } from './store';
 
 export const jobAuditMsg = {
   badParams: '参数错误',
@@ -51,6 +51,8 @@ export interface JobAuditOptions {
   fails?: (request: AuditRequest) => boolean;
   /** The demo's own set: its records come back with every server reset. */
   resetsWithServer?: boolean;
+  /** The statistics' students of a test's own, in place of the demo's. */
+  students?: () => StudentRow[];
 }
 
 function inPlan(planId: string): (row: { planId: string }) => boolean {
@@ -99,15 +101,15 @@ function heldRecord(row: JobRecordRow): JobRecord {
  * job records' lists, decisions and statistics; `freeSignins` the sample of the exemption lists the
  * audit base is tried on (the exemption requests' own store answers those paths in the demo).
  */
-export function auditAnswers({ delayMs, fails, resetsWithServer = false }: JobAuditOptions = {}) {
+export function auditAnswers({ delayMs, fails, resetsWithServer = false, students: studentsOf = studentRows }: JobAuditOptions = {}) {
   let jobsHeld = jobRows();
-  let students = studentRows();
+  let students = studentsOf();
   let exemptions = freeSigninRows();
   let ordinal = 0;
   if (resetsWithServer) {
     onServerReset(() => {
       jobsHeld = jobRows();
-      students = studentRows();
+      students = studentsOf();
       exemptions = freeSigninRows();
       ordinal = 0;
     });
@@ -236,7 +238,13 @@ export function auditAnswers({ delayMs, fails, resetsWithServer = false }: JobAu
       return null;
     }),
   ];
-  return { jobs, freeSignins };
+  /** The records (no change requests) that wait for the account: what its to-dos list. */
+  const waitingFor = (account: DemoAccount): JobRecordRow[] => tabRows('', false, 0, account);
+  return { jobs, freeSignins, waitingFor };
 }
 
-export const jobAuditHandlers = auditAnswers({ resetsWithServer: true }).jobs;
+const demoAudit = auditAnswers({ resetsWithServer: true });
+export const jobAuditHandlers = demoAudit.jobs;
+
+/** The demo's job records that wait for a teacher, as its audit list shows them; the to-dos list the same. */
+export const waitingJobRecords = demoAudit.waitingFor;

@@ -7,6 +7,7 @@
  */
 import dayjs from 'dayjs';
 import { fullRecord, onServerReset, timeText } from '../../protocol';
+import { demoSchool } from '../../fixtures/schools';
 
 /** Every key of a practice unit at a fair, in the order the server writes them. */
 export const unitKeys: readonly string[] = [
@@ -79,20 +80,31 @@ const unit = (id: string, companyName: string, address: string, peopleNum: strin
   othersSigned,
 });
 
+/** The season a day lies in, as a fair is named after it. */
+export function seasonOf(day: dayjs.Dayjs): string {
+  return ['冬季', '冬季', '春季', '春季', '春季', '夏季', '夏季', '夏季', '秋季', '秋季', '秋季', '冬季'][day.month()];
+}
+
+/** The name of the fair that runs now: the year and the season of today ("2026冬季校园双选会"). */
+export function runningFairTopic(today: dayjs.Dayjs = dayjs()): string {
+  return `${today.year()}${seasonOf(today)}校园双选会`;
+}
+
 function shippedFairs(): Fair[] {
   const today = dayjs().startOf('day');
   return [
     {
       meetingId: runningFairId,
-      meetingTopic: '2026春季校园双选会',
+      meetingTopic: runningFairTopic(today),
       startTime: timeText(today.subtract(1, 'day').hour(9)),
       endTime: timeText(today.add(3, 'day').hour(17)),
       enterStartTime: timeText(today.subtract(1, 'day').hour(9)),
       enterEndTime: timeText(today.add(2, 'day').hour(18)),
-      schoolName: '浙江信息职业技术学院',
+      schoolName: demoSchool.schoolName,
       schoolCompanyId: 'sch-3301',
       introduce:
-        '<h3 style="margin:0 0 8px">欢迎参加春季双选会</h3><p>本次双选会共有 <b>6</b> 家实践单位参加，涵盖软件开发、智能制造、电子商务等方向。</p>' +
+        `<h3 style="margin:0 0 8px">欢迎参加${seasonOf(today)}双选会</h3>` +
+        '<p>本次双选会共有 <b>6</b> 家实践单位参加，涵盖软件开发、智能制造、电子商务等方向。</p>' +
         '<p>请在志愿填报时间内按意向顺序报名，先报名的单位为第一志愿。</p>',
       note: '1. 每位同学最多可报名三家单位；\n2. 报名顺序即志愿顺序，请谨慎填报；\n3. 学校确认结果后将以通知告知。',
       maxChoices: 3,
@@ -113,7 +125,7 @@ function shippedFairs(): Fair[] {
       endTime: timeText(today.add(7, 'day').hour(17)),
       enterStartTime: timeText(today.add(5, 'day').hour(9)),
       enterEndTime: timeText(today.add(7, 'day').hour(12)),
-      schoolName: '浙江信息职业技术学院',
+      schoolName: demoSchool.schoolName,
       schoolCompanyId: 'sch-3301',
       introduce: '<p>信息工程系面向 2026 届毕业生的专场招聘会。</p>',
       note: '请携带简历准时参加。',

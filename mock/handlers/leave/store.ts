@@ -4,16 +4,18 @@
  * Each leave request carries its approval chain: the adviser decides every request, and a leave of
  * more than 3 days then goes on to the department ("系部审批", an approver outside the demo
  * accounts), so after the adviser's approval it stays "审批中" (state 6). The demo student 李明 has
- * 13 requests in the current plan 9001, the adviser 王芳 decides them with those of 12 classmates,
- * and the manager 张强 is the adviser of a few students of another class. A student has at most
+ * 13 requests in the current plan 9001, the adviser 王芳 decides them with those of 12 students of
+ * the other classes of the class roster, and the manager 张强 is the adviser of a few students of a
+ * class of his own (软件2203班). A student has at most
  * one health report a day. The stores restore themselves when the server state is reset.
  */
 import dayjs from 'dayjs';
 import { onServerReset, timeFormat } from '../../protocol';
 import { manager, school, student, teacher } from '../../fixtures/accounts';
+import { classmates as classmatesOf, type ClassStudent } from '../../fixtures/class_roster';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 import { JobRecords } from '../job_record';
-import { studentPlans } from '../plan';
+import { planLastDayText, studentPlans } from '../plan';
 
 /** Every key of a leave request, in the order the server writes them. */
 export const leaveKeys: readonly string[] = [
@@ -132,18 +134,25 @@ export const demoStudent: Applicant = {
   adviser,
 };
 
-const classmates = ['张伟', '王芳', '赵敏', '陈静', '刘洋', '杨帆', '黄磊', '周婷', '吴杰', '徐娟', '孙涛', '马超'];
-const companies = ['杭州云帆科技有限公司', '宁波海港物流有限公司', '温州精工制造有限公司', '绍兴纺织集团'];
+/** The adviser's students of the other classes who ask for leave. */
+const classmates = classmatesOf(14);
+/** The class whose adviser is the manager, none of the demo adviser's. */
+export const managersClass = '软件2203班';
+const managersStudents = ['邓超', '冯雪', '曹宇', '彭静', '曾晨'];
 
-function classmate(n: number, name: string, className: string, approver: Approver): Applicant {
+function classmate(s: ClassStudent, approver: Approver): Applicant {
+  return { userId: s.userId, studentId: s.studentId, username: s.name ?? '', studentNumber: s.number, className: s.className, company: s.company, adviser: approver };
+}
+
+function managersStudent(n: number, name: string): Applicant {
   return {
     userId: `u-leave-${n}`,
     studentId: `s-leave-${n}`,
     username: name,
     studentNumber: `2022${String(10300 + n)}`,
-    className,
-    company: companies[n % companies.length],
-    adviser: approver,
+    className: managersClass,
+    company: '晨光软件有限公司',
+    adviser: managerAsAdviser,
   };
 }
 
@@ -273,7 +282,8 @@ function shippedRequests(today: dayjs.Dayjs): LeaveRecord[] {
   // An earlier plan's requests, all decided long ago.
   for (let n = 1; n <= 11; n += 1) {
     const type = leaveTypes[n % leaveTypes.length];
-    const created = dayjs('2024-06-20 09:00:00').subtract(n * 7, 'day');
+    // Inside the earlier plan's term, which ran from March to June of last year.
+    const created = dayjs(planLastDayText('8001', '09:00:00')).subtract(n * 7, 'day');
     const record = filed(demoStudent, {
       leaveId: `lv8001-${String(n).padStart(2, '0')}`,
       planId: '8001',
@@ -287,11 +297,11 @@ function shippedRequests(today: dayjs.Dayjs): LeaveRecord[] {
     records.push(settle(record, n % 3 === 0 ? 2 : 1, created.add(3, 'hour')));
   }
   // The adviser's other students in the current plan: nine waiting, three decided; two in the default plan.
-  classmates.forEach((name, i) => {
+  classmates.slice(0, 12).forEach((who, i) => {
     const n = i + 1;
     const type = leaveTypes[(n + 3) % leaveTypes.length];
     const created = today.subtract(n, 'day').hour(9).minute(n * 3);
-    const record = filed(classmate(n, name, school.className, adviser), {
+    const record = filed(classmate(who, adviser), {
       leaveId: `lv9001-${String(n).padStart(2, '0')}`,
       planId: '9001',
       type,
@@ -303,11 +313,10 @@ function shippedRequests(today: dayjs.Dayjs): LeaveRecord[] {
     });
     records.push(settle(record, n <= 9 ? 0 : n % 2 === 0 ? 1 : 2, created.add(2, 'hour')));
   });
-  ['沈悦', '韩冰'].forEach((name, i) => {
-    const n = 20 + i;
+  classmates.slice(12, 14).forEach((who, i) => {
     const created = today.subtract(i + 2, 'day').hour(10);
     records.push(
-      filed(classmate(n, name, school.className, adviser), {
+      filed(classmate(who, adviser), {
         leaveId: `lv9000-${String(i + 1).padStart(2, '0')}`,
         planId: '9000',
         type: '事假',
@@ -320,10 +329,10 @@ function shippedRequests(today: dayjs.Dayjs): LeaveRecord[] {
     );
   });
   // Students of another class, whose adviser is the manager: three waiting, two decided.
-  ['邓超', '冯雪', '曹宇', '彭静', '曾晨'].forEach((name, i) => {
+  managersStudents.forEach((name, i) => {
     const n = 30 + i;
     const created = today.subtract(i + 1, 'day').hour(14);
-    const record = filed(classmate(n, name, '软件2202班', managerAsAdviser), {
+    const record = filed(managersStudent(n, name), {
       leaveId: `lv9001-m${i + 1}`,
       planId: '9001',
       type: leaveTypes[i],

@@ -36,7 +36,7 @@ export const meHandlers = [
     const planId = planIdOf(body);
     if (planId === null) return fail(500, meMsg.badParams);
     if (account?.userType !== 'student') return fail(500, meMsg.notStudent);
-    const tasks = studentTasks(planId);
+    const tasks = studentTasks(account, planId);
     // One health report a day serves every plan: once it is filed the task is done.
     if (HealthReports.today(account.userId) === null) return tasks;
     const done = (t: (typeof tasks.todo)[number]) => (t.type === 'health' ? { ...t, state: 1 } : t);

@@ -4,24 +4,24 @@
  * done; the plan name the server sends with the counters is its own record's, which the app
  * replaces with the name in its plan list.
  */
-import type { DemoAccount } from '../../fixtures/accounts';
+import { student, type DemoAccount } from '../../fixtures/accounts';
 import { planSignDays } from '../attendance';
 import { signDaysOf, studentsBySignIn, studentsOfPlan } from '../attendance_audit';
 import { HealthReports } from '../leave';
 import { Notices } from '../messages';
 import { plansOf } from '../plan';
 import { ReportStore } from '../reports';
+import { Scores } from '../scores/store';
 
 /** The plan name the server keeps with its counters: never what the app shows. */
 export const serverPlanName = '计划名称(服务端)';
 
-/** The scores the teachers gave, by plan id: the one counter no list on the tab stands behind. */
-const totalScores: Readonly<Record<string, number>> = { '9001': 85.5, '9000': 0, '8001': 90 };
 
 /**
  * A student's counters of a plan, each worked out from the records behind the page it opens: the
- * plan's days so far, the days the sign calendar shows signed, and the reports of each kind in the
- * student's report lists; none for a plan that is not the student's.
+ * plan's days so far, the days the sign calendar shows signed, the reports of each kind in the
+ * student's report lists and the total of the student's score sheet; none for a plan that is not
+ * the student's.
  */
 export function studentCountsOf(account: DemoAccount, planId: string): Record<string, number> | null {
   if (!plansOf(account).some((p) => p.planId === planId)) return null;
@@ -29,7 +29,7 @@ export function studentCountsOf(account: DemoAccount, planId: string): Record<st
   const reports = (kind: string) => ReportStore.listOf(account.userId, planId, kind).length;
   const [day, week, month, summary] = [reports('day'), reports('week'), reports('month'), reports('summary')];
   return {
-    reportNum: day + week + month + summary, signDayNum: days.signed, practiceNum: days.ought, totalScore: totalScores[planId] ?? 0,
+    reportNum: day + week + month + summary, signDayNum: days.signed, practiceNum: days.ought, totalScore: Math.max(0, Scores.total(account.orgJson.studentId ?? '', planId)),
     dayReportNum: day, weekReportNum: week, monthReportNum: month, summaryReportNum: summary,
   };
 }
@@ -62,8 +62,16 @@ function task(type: string, state: number | null, typeName: string, shortName: s
   return { type, state, typeName, shortName, objectId: null };
 }
 
-/** The student's tasks by plan id: today's first list, the others second. */
-export function studentTasks(planId: string): { myTodayToDo: Task[]; todo: Task[] } {
+/**
+ * A student's tasks of a plan: today's first list, the others second. The demo student's current
+ * plan has his tasks; another student of the roster still to start or exempted has the two forms
+ * every student fills in, none done.
+ */
+export function studentTasks(account: DemoAccount, planId: string): { myTodayToDo: Task[]; todo: Task[] } {
+  if (account.userId !== student.userId) {
+    if (!plansOf(account).some((p) => p.planId === planId)) return { myTodayToDo: [], todo: [] };
+    return { myTodayToDo: [], todo: [task('jobApply', 0, '实习岗位填报', '岗位'), task('studentOrigin', 0, '生源信息', '生源')] };
+  }
   if (planId === '9001') {
     return {
       myTodayToDo: [task('todaySign', 0, '今日签到', '签到'), task('weekly', 1, '本周周报', '周报')],

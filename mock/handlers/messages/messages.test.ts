@@ -6,6 +6,7 @@ import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import { demoPictureKey } from '../../fixtures/stored_files';
 import { MakeUpRequests } from '../attendance_audit';
+import { ReportStore } from '../reports';
 import { todoDetailsListPath, todoGroupsOf } from '../todo';
 import { MessageFaults } from './handlers';
 import {
@@ -86,15 +87,17 @@ describe('notices and the badge', () => {
 
   it('keeps the notices of each user and role apart', async () => {
     await signInAs(teacher);
+    // A notice for each weekly report waiting and the inspection notice; the two sign-in warnings apart.
+    const waitingWeekly = ReportStore.reviewList(0, 'week', '9001').length;
     expect(await badge()).toEqual([
-      { type: 'normal', num: 2 },
+      { type: 'normal', num: waitingWeekly + 1 },
       { type: 'signWarning', num: 2 },
     ]);
     const warnings = await rows(noticeListPath, { currPage: 1, pageSize: 10, type: 'unSign' });
     expect(warnings.map((w) => w.type)).toEqual(['unSign', 'unSign']);
-    expect(warnings[0].planContent).toEqual([
-      expect.objectContaining({ planName: '2025届顶岗实习', planStuSize: 12, warnContent: [{ userId: '10001', userName: '李明' }, { userId: '10011', userName: '张华' }, { userId: '', userName: '赵敏' }] }),
-      expect.objectContaining({ planName: '2024届认识实习' }),
+    // Yesterday's warning names the students without a sign-in in order yesterday; one without an account has no user id.
+    expect(warnings[1].planContent).toEqual([
+      expect.objectContaining({ planName: '2025届顶岗实习', planStuSize: 3, warnContent: [{ userId: '10001', userName: '李明' }, { userId: '10011', userName: '张华' }, { userId: '', userName: '钱磊' }] }),
     ]);
     await signInAs(manager);
     expect(await normalUnread()).toBe(8);
@@ -126,7 +129,7 @@ describe('letters', () => {
     await signInAs(teacher);
     const classes = await rows(mailListReadPath, { mailId: String(inbox[0].mailId) });
     expect(classes.map((c) => c.toName)).toEqual(['软件2201班']);
-    expect((classes[0].students as Json[]).map((s) => [s.username, s.isRead])).toEqual([['李明', 1], ['张华', 0], ['赵敏', 0]]);
+    expect((classes[0].students as Json[]).map((s) => [s.username, s.isRead])).toEqual([['李明', 1], ['张华', 0], ['赵敏', 0], ['钱磊', 0], ['赵雪', 0]]);
   });
 
   it.each<[string, JsonObject, string]>([

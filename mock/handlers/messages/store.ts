@@ -10,12 +10,17 @@
  */
 import dayjs from 'dayjs';
 import { school, student, teacher, manager, type DemoAccount } from '../../fixtures/accounts';
+import { classIdOf, classNames, classRoster, rosterStudent } from '../../fixtures/class_roster';
 import { demoPictureKey, demoPictureKey2, demoReportKey, seededFiles } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
 import { storedUpload } from '../upload';
-import { leaveIdOf } from '../leave';
+import { HealthReports, LeaveRequests, type LeaveRecord } from '../leave';
 import { ReportStore } from '../reports';
 import { JobRecords } from '../job_record';
+import { Exemptions } from '../exemption/store';
+import { JobFairs, runningFairId } from '../job_fair/store';
+import { signDaysOf, studentsBySignIn, studentsOfPlan } from '../attendance_audit/store';
+import { planDayText } from '../plan/store';
 
 export type Row = Record<string, unknown>;
 
@@ -40,27 +45,21 @@ export interface RosterClass {
   students: readonly RosterStudent[];
 }
 
-/** The demo adviser's two classes: the demo student's, and a second one without demo accounts. */
-export const rosterClasses: readonly RosterClass[] = [
-  {
-    toId: school.classId,
-    toName: school.className,
-    students: [
-      { studentId: '20001', userId: student.userId, username: '李明', studentNumber: '2022010201', bindState: 1, jobState: 1 },
-      { studentId: '20002', userId: '10011', username: '张华', studentNumber: '2022010203', bindState: 1, jobState: 0 },
-      { studentId: '20003', userId: '10012', username: '赵敏', studentNumber: '2022010204', bindState: 0, jobState: 0 },
-    ],
-  },
-  {
-    toId: '3301010103',
-    toName: '软件2202班',
-    students: [
-      { studentId: '20101', userId: '', username: '陈静', studentNumber: '2022020201', bindState: 0, jobState: 1 },
-      { studentId: '20102', userId: '', username: '刘洋', studentNumber: '2022020202', bindState: 0, jobState: 1 },
-      { studentId: '20103', userId: '', username: '欧阳思雨', studentNumber: '2022020203', bindState: 0, jobState: 0 },
-    ],
-  },
-];
+/** The demo adviser's classes, as the class roster holds them: the demo student's first. */
+export const rosterClasses: readonly RosterClass[] = classNames.map((toName, i) => ({
+  toId: classIdOf(i),
+  toName,
+  students: classRoster
+    .filter((s) => s.classId === classIdOf(i))
+    .map((s) => ({
+      studentId: s.studentId,
+      userId: s.bound ? s.userId : '',
+      username: s.name ?? '',
+      studentNumber: s.number,
+      bindState: s.bound ? 1 : 0,
+      jobState: s.company === null ? 0 : 1,
+    })),
+}));
 
 /** The classes a teacher writes to; none for anyone else. */
 export function classesOf(account: DemoAccount): readonly RosterClass[] {
@@ -116,59 +115,119 @@ function noticeOf(account: DemoAccount, ago: dayjs.Dayjs, fields: Row): Row {
   };
 }
 
-function plansOfWarning(names: readonly [string, string][], planStuSize: number, planId: string, planName: string): Row {
-  return { planId, planName, planStuSize, warnContent: names.map(([userId, userName]) => ({ userId, userName })) };
+/** How many names a warning lists of a plan; "等共计N人" tells the rest. */
+const namesShown = 10;
+
+/** A warning's entry of one plan: the students it names (at most `namesShown`), and how many there are. */
+function plansOfWarning(people: readonly { userId: string; userName: string }[], planId: string, planName: string): Row {
+  return { planId, planName, planStuSize: people.length, warnContent: people.slice(0, namesShown).map(({ userId, userName }) => ({ userId, userName })) };
 }
 
+/** The students of the plan who are to sign in and did not on any of the days: an unbound one is named without an account. */
+function unsignedOn(planId: string, days: readonly string[]): { userId: string; userName: string }[] {
+  return studentsBySignIn(planId, days, false).map((p) => {
+    const entry = rosterStudent(p.account.orgJson.studentId);
+    return { userId: entry?.bound === true ? entry.userId : '', userName: entry?.name ?? '' };
+  });
+}
+
+/** When a decided leave's level was decided, as a time. */
+function decidedAt(record: LeaveRecord | undefined, byUserId: string): dayjs.Dayjs | null {
+  const level = record?.levelEntity.find((l) => l.applyId === byUserId && l.state === 1);
+  return level?.applyTime ? dayjs(level.applyTime) : null;
+}
+
+/**
+ * The demo student's notices, each about a record the other stores hold, dated when that record
+ * changed: the leave the adviser approved, the weekly report reviewed, a letter, the job record
+ * approved, a survey, the sign-in exemption approved, the plan, an announcement, the daily report
+ * rejected, school and teacher notices and the job fair's sign-up.
+ */
 function studentNotices(account: DemoAccount, h5: string): Row[] {
   const now = dayjs();
-  const weekly = ReportStore.reviewList(3, 'week', '9001').find((r) => r.state === 1)?.reportId ?? null;
-  const rejectedDaily = ReportStore.reviewList(3, 'day', '9001').find((r) => r.state === 2);
-  const jobId = JobRecords.of(account.userId, '9001')?.jobId ?? null;
-  return [
-    noticeOf(account, now.subtract(40, 'minute'), { type: 'leave', title: '请假申请已通过', content: '你的事假申请已由指导老师王芳审批通过。', objectId: leaveIdOf(3), fromName: '王芳', fromId: teacher.userId }),
-    noticeOf(account, now.subtract(3, 'hour'), { type: 'reportWeekly', title: '周报已批阅', content: '你提交的第六周周报已被批阅，快去看看老师的评语吧。', objectId: weekly, reason: '周报内容充实，继续保持', fromName: '王芳', fromId: teacher.userId }),
-    noticeOf(account, now.subtract(1, 'day'), { type: 'mail', title: '收到一封站内信', content: '王芳给你发送了站内信：本周实习安全提醒', objectId: 'ml002', mailId: 'ml002', fromName: '王芳', fromId: teacher.userId }),
-    noticeOf(account, now.subtract(2, 'day'), { type: 'jobApply', title: '实习岗位审核通过', content: '你填报的实习岗位已审核通过。', objectId: jobId, fromName: '王芳', fromId: teacher.userId }),
+  const reviewedWeekly = ReportStore.listOf(account.userId, '9001', 'week').find((r) => r.state === 1);
+  const rejectedDaily = ReportStore.listOf(account.userId, '9001', 'day').find((r) => r.state === 2);
+  const job = JobRecords.of(account.userId, '9001');
+  const jobApproved = (job?.levelEntity as { applyTime?: string | null }[] | undefined)?.map((l) => l.applyTime).filter((t): t is string => typeof t === 'string').sort().at(-1);
+  const approvedLeave = LeaveRequests.ofStudent(account.userId, '9001').find((r) => decidedAt(r, teacher.userId) !== null);
+  const leaveAt = decidedAt(approvedLeave, teacher.userId);
+  const exemption = Exemptions.ofStudent(account.userId, '9001').find((r) => r.applyState === 1);
+  const letter = Letters.byId('ml002');
+  const announcement = Announcements.byId('an20260301');
+  const fair = JobFairs.byId(runningFairId);
+  const notices: (Row | null)[] = [
+    approvedLeave && leaveAt
+      ? noticeOf(account, leaveAt, { type: 'leave', title: '请假申请已通过', content: `你的${String(approvedLeave.type)}申请已由指导老师${teacher.orgJson.userName}审批通过。`, objectId: approvedLeave.leaveId, fromName: teacher.orgJson.userName, fromId: teacher.userId })
+      : null,
+    reviewedWeekly
+      ? noticeOf(account, now.subtract(3, 'hour'), { type: 'reportWeekly', title: '周报已批阅', content: `你提交的${String(reviewedWeekly.title)}已被批阅，快去看看老师的评语吧。`, objectId: reviewedWeekly.reportId, reason: '周报内容充实，继续保持', fromName: teacher.orgJson.userName, fromId: teacher.userId })
+      : null,
+    letter
+      ? noticeOf(account, dayjs(letter.createTime), { type: 'mail', title: '收到一封站内信', content: `${letter.fromName}给你发送了站内信：${letter.title}`, objectId: letter.mailId, mailId: letter.mailId, fromName: letter.fromName, fromId: letter.fromUserId })
+      : null,
+    job && jobApproved
+      ? noticeOf(account, dayjs(jobApproved), { type: 'jobApply', title: '实习岗位审核通过', content: '你填报的实习岗位已审核通过。', objectId: job.jobId, fromName: teacher.orgJson.userName, fromId: teacher.userId })
+      : null,
     noticeOf(account, now.subtract(3, 'day'), { type: 'survey', title: '实习满意度调查', content: '请在本周内完成实习满意度调查问卷。', h5Url: `${h5}/#/questionnaire?surveyId=sv2026s` }),
-    noticeOf(account, now.subtract(4, 'day'), { type: 'freeSignJob', title: '免签申请已通过', content: '你的免签申请已审批通过。', objectId: 'vf-02', isRead: true }),
-    noticeOf(account, now.subtract(5, 'day'), { type: 'planNotice', title: '实习计划已发布', content: '学校发布了实习计划「2025届顶岗实习」，请及时查看计划要求。', planId: '9001', isRead: true }),
-    noticeOf(account, now.subtract(6, 'day'), { type: 'affiche', title: '新公告：关于顶岗实习签到的通知', content: '请各位同学在实习期间每天按时签到。', objectId: 'an20260301', isRead: true }),
-    noticeOf(account, now.subtract(8, 'day'), { type: 'reportDaily', title: '日报被驳回', content: '你提交的日报「熟悉项目代码」被驳回，请修改后重新提交。', objectId: rejectedDaily?.reportId ?? null, reason: '内容过于简单，请补充岗位任务及完成情况', isRead: true }),
-    noticeOf(account, now.subtract(10, 'day'), { type: 'schoolNotice', title: '学校通知', content: '五一假期实习安排已发布，请遵守实习单位的作息安排。', objectId: 'sn-01', isRead: true }),
+    exemption && typeof exemption.applyTime === 'string'
+      ? noticeOf(account, dayjs(exemption.applyTime), { type: 'freeSignJob', title: '免签申请已通过', content: '你的免签申请已审批通过。', objectId: exemption.freeSigninId, isRead: true })
+      : null,
+    noticeOf(account, dayjs(planDayText('9001', -14, '09:00:00')), { type: 'planNotice', title: '实习计划已发布', content: '学校发布了实习计划「2025届顶岗实习」，请及时查看计划要求。', planId: '9001', isRead: true }),
+    announcement
+      ? noticeOf(account, dayjs(String(announcement.createTime)), { type: 'affiche', title: `新公告：${String(announcement.title)}`, content: '请各位同学在实习期间每天按时签到。', objectId: announcement.recordId, isRead: true })
+      : null,
+    rejectedDaily
+      ? noticeOf(account, dayjs(String(rejectedDaily.createTime)).add(1, 'day').hour(9).minute(10), { type: 'reportDaily', title: '日报被驳回', content: `你提交的日报「${String(rejectedDaily.title)}」被驳回，请修改后重新提交。`, objectId: rejectedDaily.reportId, reason: rejectedDaily.reject ?? null, isRead: true })
+      : null,
+    noticeOf(account, now.subtract(10, 'day'), { type: 'schoolNotice', title: '学校通知', content: '节假日实习安排已发布，请遵守实习单位的作息安排。', objectId: 'sn-01', isRead: true }),
     noticeOf(account, now.subtract(12, 'day'), { type: 'teacherNotice', title: '指导老师通知', content: '本周五下午线上召开实习交流会，请准时参加。', objectId: 'tn-01', isRead: true }),
-    noticeOf(account, now.subtract(20, 'day'), { type: 'meetingPublish', title: '双选会开始报名', content: '2026 春季双选会已发布，欢迎报名参加。', objectId: 'mt-2026s', schoolCompanyId: 'sc-01', isRead: true }),
+    fair
+      ? noticeOf(account, dayjs(fair.enterStartTime), { type: 'meetingPublish', title: '双选会开始报名', content: `「${fair.meetingTopic}」已开始报名，欢迎报名参加。`, objectId: fair.meetingId, schoolCompanyId: 'sc-01', isRead: true })
+      : null,
   ];
+  return notices.filter((n): n is Row => n !== null);
 }
 
+/**
+ * The demo adviser's notices: the sign-in warnings worked out from the sign-in records (of the last
+ * three days, and of yesterday), the students who have not filed today's health report, a notice
+ * for each weekly report waiting for review, and the school's notices.
+ */
 function teacherNotices(account: DemoAccount): Row[] {
   const now = dayjs();
-  const pendingWeekly = ReportStore.reviewList(0, 'week', '9001')[0]?.reportId ?? null;
-  const lastPlan = plansOfWarning([[student.userId, '李明'], ['10011', '张华'], ['', '赵敏']], 12, '9001', '2025届顶岗实习');
+  const plan = teacherPlanName;
+  const threeDays = unsignedOn('9001', signDaysOf(3));
+  const yesterday = unsignedOn('9001', signDaysOf(2));
+  const noHealth = studentsOfPlan('9001')
+    .filter((p) => HealthReports.today(p.account.userId) === null)
+    .map((p) => ({ userId: rosterStudent(p.account.orgJson.studentId)?.bound === true ? p.account.userId : '', userName: String(p.info.username ?? '') }));
+  const pendingWeekly = ReportStore.reviewList(0, 'week', '9001');
   return [
     noticeOf(account, now.subtract(1, 'hour'), {
       type: 'unSign',
       title: '未签到预警',
-      content: '截至今日 10:00，共有 13 名学生未签到。',
+      content: `共有 ${threeDays.length} 名学生连续三天未签到。`,
       warnDesc: '连续三天未签到',
-      planContent: [lastPlan, plansOfWarning([['10011', '张华']], 1, '8001', '2024届认识实习')],
-      planContentNum: 2,
+      planContent: [plansOfWarning(threeDays, '9001', plan)],
+      planContentNum: 1,
     }),
-    noticeOf(account, now.subtract(2, 'hour'), { type: 'reportWeekly', title: '学生提交了周报', content: '李明提交了第七周周报，请及时批阅。', objectId: pendingWeekly, fromName: '李明', fromId: student.userId }),
+    ...pendingWeekly.map((r) =>
+      noticeOf(account, dayjs(String(r.createTime)), { type: 'reportWeekly', title: '学生提交了周报', content: `${String(r.username)}提交了${String(r.weeks)}周报，请及时批阅。`, objectId: r.reportId, fromName: r.username, fromId: r.createBy }),
+    ),
     noticeOf(account, now.subtract(5, 'hour'), {
       type: 'unHealthy',
       title: '健康日报预警',
-      content: '今日有 2 名学生未提交健康日报。',
+      content: `今日有 ${noHealth.length} 名学生未提交健康日报。`,
       warnDesc: '未提交健康日报',
-      planContent: [plansOfWarning([[student.userId, '李明'], ['10011', '张华']], 2, '9001', '2025届顶岗实习')],
+      planContent: [plansOfWarning(noHealth, '9001', plan)],
     }),
     noticeOf(account, now.subtract(1, 'day'), { type: 'teacherNotice', title: '实习巡查安排', content: '请各位指导老师本月内完成一次企业走访。', objectId: 'tn-02' }),
-    noticeOf(account, now.subtract(1, 'day').subtract(3, 'hour'), {
+    noticeOf(account, now.subtract(1, 'day').startOf('day').hour(22), {
       type: 'unSign',
       title: '未签到预警',
-      content: '截至昨日 10:00，共有 3 名学生未签到。',
+      content: `截至昨日，共有 ${yesterday.length} 名学生未签到。`,
       warnDesc: '未签到',
-      planContent: [plansOfWarning([[student.userId, '李明'], ['10011', '张华'], ['', '赵敏']], 3, '9001', '2025届顶岗实习')],
+      planContent: [plansOfWarning(yesterday, '9001', plan)],
       isRead: true,
     }),
     noticeOf(account, now.subtract(3, 'day'), { type: 'affiche', title: '公告已过期', content: '「寒假实习安排」公告已到期。', objectId: expiredAnnouncementId, isRead: true }),
@@ -176,21 +235,36 @@ function teacherNotices(account: DemoAccount): Row[] {
   ];
 }
 
-/** Plain notices of a role the demo tells little about, `unread` of them unread. */
+/** The name of the plan the adviser's warnings are about. */
+const teacherPlanName = '2025届顶岗实习';
+
+/** Plain notices of a role the demo tells little about, `unread` of them unread: what such a role is told. */
 function plainNotices(account: DemoAccount, unread: number, total: number): Row[] {
   const now = dayjs();
-  const kinds = [
-    ['teacherNotice', '工作提醒', '请及时处理学生提交的申请。'],
-    ['planNotice', '实习计划已发布', '学校发布了新的实习计划，请查看计划要求。'],
-    ['schoolNotice', '学校通知', '本学期实习总结将于期末统一提交。'],
-  ] as const;
+  const kinds =
+    account.userType === 'student'
+      ? ([
+          ['planNotice', '实习计划已发布', '学校发布了新的实习计划，请查看计划要求。'],
+          ['schoolNotice', '学校通知', '本学期实习总结将于期末统一提交。'],
+        ] as const)
+      : ([
+          ['teacherNotice', '工作提醒', '请及时处理学生提交的申请。'],
+          ['planNotice', '实习计划已发布', '学校发布了新的实习计划，请查看计划要求。'],
+          ['schoolNotice', '学校通知', '本学期实习总结将于期末统一提交。'],
+        ] as const);
   return Array.from({ length: total }, (_, i) => {
     const [type, title, content] = kinds[i % kinds.length];
     return noticeOf(account, now.subtract(i * 5 + 1, 'hour'), { type, title, content, planId: type === 'planNotice' ? '9001' : null, isRead: i >= unread });
   });
 }
 
+/** The notices a user finds in a role, newest first; a visitor of no school gets none. */
 function seedNotices(account: DemoAccount, h5: string): Row[] {
+  return madeNotices(account, h5).sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+}
+
+function madeNotices(account: DemoAccount, h5: string): Row[] {
+  if (account.userType === 'profile') return [];
   if (account.userId === student.userId && account.roleKey === 'student') return studentNotices(account, h5);
   if (account.userId === teacher.userId && account.roleKey === 'teacher') return teacherNotices(account);
   switch (account.roleKey) {
@@ -331,7 +405,7 @@ function seedLetters(): Map<string, Letter> {
       ...from,
       mailId: 'ml002',
       title: '本周实习安全提醒',
-      content: '近期天气炎热，请同学们注意防暑降温，外出走访时注意交通安全，遇到问题及时联系老师。',
+      content: '请同学们注意上下班途中的交通安全，保管好个人财物，外出走访时结伴而行，遇到问题及时联系老师。',
       status: 2,
       createTime: at(now.subtract(1, 'day').hour(16).minute(5).second(0)),
       toIds: `${mine.toId},${other.toId}`,
@@ -356,7 +430,8 @@ function seedLetters(): Map<string, Letter> {
 }
 
 function seedReads(): Set<string> {
-  return new Set(['ml001|20001', 'ml001|20002', 'ml002|20002', 'ml003|20101']);
+  const other = rosterClasses[1];
+  return new Set(['ml001|20001', 'ml001|20002', 'ml002|20002', `ml003|${other.students[0].studentId}`]);
 }
 
 letters = seedLetters();

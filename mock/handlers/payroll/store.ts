@@ -1,12 +1,14 @@
 /**
  * Payslips ("工资单"), as the server keeps them. The demo student 李明 has two payslips in the
  * current plan 9001 (the month before last approved, last month rejected) and none for this month;
- * five classmates filed for this month and last, two of them still pending. The store restores
+ * five students of the adviser's other classes filed for this month and last, two of them still
+ * pending; the others interning in the plan have filed none. The store restores
  * itself when the server state is reset.
  */
 import dayjs from 'dayjs';
 import { onServerReset, timeFormat } from '../../protocol';
 import { student, teacher } from '../../fixtures/accounts';
+import { classmates as classmatesOf, classRoster, li } from '../../fixtures/class_roster';
 import { demoPictureKey } from '../../fixtures/stored_files';
 import { JobRecords } from '../job_record';
 
@@ -38,16 +40,22 @@ export interface Member {
   jobId: string;
 }
 
-const classmates: readonly Member[] = ['周杰', '吴倩', '郑浩', '孙丽', '钱多', '冯雪', '陈晨'].map((username, i) => ({
-  userId: `u-pay-${i + 1}`,
-  username,
-  studentNumber: `2022${String(10700 + i + 1)}`,
-  bindState: i % 3 === 2 ? 0 : 1,
-  practiceState: [3, 3, 4, 3, 2, 3, 5][i],
-  company: ['杭州云帆科技有限公司', '宁波海港物流有限公司', '温州精工制造有限公司'][i % 3],
-  job: ['测试实习生', '仓储管理实习生', '质检实习生'][i % 3],
-  jobId: `job-pay-${i + 1}`,
-}));
+/** The adviser's other students who intern in plan 9001, the ones of the other classes first (they file payslips). */
+function classmates(): Member[] {
+  const others = [...classmatesOf(30), ...classRoster.filter((s) => s.classId === li.classId && s !== li)];
+  return others
+    .filter((s) => s.states['9001'] === 3)
+    .map((s, i) => ({
+      userId: s.userId,
+      username: s.name ?? '',
+      studentNumber: s.number,
+      bindState: s.bound ? 1 : 0,
+      practiceState: 3,
+      company: s.company ?? '',
+      job: ['测试实习生', '仓储管理实习生', '质检实习生'][i % 3],
+      jobId: `job-pay-${s.studentId}`,
+    }));
+}
 
 function demoMember(): Member {
   const job = JobRecords.of(student.userId, student.plan.planId);
@@ -63,9 +71,9 @@ function demoMember(): Member {
   };
 }
 
-/** Everyone who should file payslips in the adviser's plan 9001: the demo student first. */
+/** Everyone who should file payslips in the adviser's plan 9001, every student interning in it: the demo student first. */
 export function members(): Member[] {
-  return [demoMember(), ...classmates];
+  return [demoMember(), ...classmates()];
 }
 
 /** The record as the client sees it: its 18 keys, in order. */
@@ -114,7 +122,7 @@ function shipped(today: dayjs.Dayjs, now = dayjs()): PayrollRecord[] {
   mine[0].attachments = demoPictureKey.replace(/^upload\//, '');
   mine[1].applyState = 2;
   mine[1].reason = '工资单照片不清晰，请重新上传';
-  const theirs = classmates.slice(0, 5).flatMap((who, i) => [
+  const theirs = classmates().slice(0, 5).flatMap((who, i) => [
     recordOf(who, { id: `ps-c${i + 1}a`, month: today.subtract(1, 'month'), number: 3000 + i * 100, created: today.subtract(12 + i, 'day').hour(8) }),
     recordOf(who, { id: `ps-c${i + 1}b`, month: today, number: 3100 + i * 100, created: filedAt(today.subtract(i, 'day').hour(8), now) }),
   ]);

@@ -5,6 +5,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import { school, teacher, type DemoAccount } from '../../fixtures/accounts';
+import { li, rosterStudent } from '../../fixtures/class_roster';
 import { demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
 import { fullRecord, timeText } from '../../protocol';
 
@@ -114,9 +115,19 @@ export function teacherPlans(): Record<string, unknown>[] {
   ];
 }
 
-/** The plans of the signed-in user, as its role gets them. */
+/**
+ * The plans of the signed-in user, as its role gets them: the demo student's own list, another
+ * student of the class roster the plans the student belongs to (each with the student's state),
+ * anyone else's none; a teacher's the plans the teacher guides.
+ */
 export function plansOf(account: DemoAccount | null): Record<string, unknown>[] {
-  return account?.userType === 'student' ? studentPlans() : teacherPlans();
+  if (account?.userType !== 'student') return teacherPlans();
+  const entry = rosterStudent(account.orgJson.studentId);
+  if (entry === undefined) return [];
+  if (entry === li) return studentPlans();
+  return studentPlans()
+    .filter((p) => entry.states[String(p.planId)] !== undefined)
+    .map((p) => ({ ...p, practiceState: entry.states[String(p.planId)], aboutType: entry.aboutType }));
 }
 
 const planDetailKeys = [

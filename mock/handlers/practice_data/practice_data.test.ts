@@ -5,6 +5,7 @@ import { serverDecrypt } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
+import { ReportStore } from '../reports';
 import { signInAs } from '@/test/stores';
 import {
   brokenCipherStudentId,
@@ -68,10 +69,11 @@ describe('the internship data paths on the server double', () => {
     expect((await ask(student, statusTaskPath, { studentId: null, planId: null, currPage: 1, pageSize: 10 })).data).toEqual([]);
   });
 
-  it('lists a student\'s reports of a kind, all kinds for an empty one', async () => {
+  it('lists a student\'s reports of a kind, all kinds for an empty one: the student\'s own report lists', async () => {
     const page = (reportType: string) => ask(teacher, studentReportsPath, { studentId: li.studentId, planId: '9001', reportType, currPage: 1, pageSize: 100 });
-    expect(((await page('week')).data as JsonObject[]).map((r) => r.reportType)).toEqual(Array(8).fill('week'));
-    expect((await page('')).data).toHaveLength(58);
+    const own = (kind: string) => ReportStore.listOf(student.userId, '9001', kind).map((r) => r.reportId);
+    expect(((await page('week')).data as JsonObject[]).map((r) => r.reportId)).toEqual(own('week'));
+    expect((await page('')).data).toHaveLength(['day', 'week', 'month', 'summary'].flatMap(own).length);
   });
 
   describe('a project sent to be kept', () => {

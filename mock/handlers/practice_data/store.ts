@@ -5,18 +5,19 @@
  * the scores' own),
  * and the companies of the students' job records with their jobs.
  *
- * The adviser guides three students: the demo student 李明 (three policies, a plan with counters,
- * projects and reports), 张华 (one policy, waiting to start) and 赵敏 (no policy,
- * exempted from the internship, and a base-information cipher that does not open). Tests change
- * the records through `PracticeData`; `resetServerState` restores them.
+ * The adviser's students are the class roster (`fixtures/class_roster.ts`): the demo student 李明
+ * (three policies, a plan with counters and projects), 张华 (one policy, interning) and 赵敏 (no
+ * policy, exempted from the internship, and a base-information cipher that does not open) among
+ * them. The reports a teacher lists and counts are the students' own (the reports' store). Tests
+ * change the records through `PracticeData`; `resetServerState` restores them.
  */
-import dayjs from 'dayjs';
-import { fullRecord, onServerReset, timeFormat } from '../../protocol';
+import { fullRecord, onServerReset } from '../../protocol';
 import { school, student, type DemoAccount } from '../../fixtures/accounts';
+import { classRoster, rosterStudent, li as liOfClass, zhang as zhangOfClass, zhao as zhaoOfClass, type ClassStudent } from '../../fixtures/class_roster';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 import { planDayText, planLastDayText, studentPlans } from '../plan';
-import { JobRecords } from '../job_record';
 import { planSignDays } from '../attendance/sign_days';
+import { kinds as kindsOfReports, ReportStore } from '../reports/store';
 
 export type Json = Record<string, unknown>;
 
@@ -43,65 +44,46 @@ function planOf(planId: string, changes: Json): Json {
   return { ...plan, ...changes };
 }
 
-export const roster: readonly RosterStudent[] = [
-  {
-    studentId: student.orgJson.studentId!,
-    userId: student.userId,
-    baseInfo: {
-      headImg: demoHeadImg,
-      username: student.orgJson.userName,
-      studentNumber: student.orgJson.studentNumber,
-      mobile: student.phone,
-      academeName: school.depName,
-      majorName: school.majorName,
-      className: school.className,
-      gender: 1,
-      familyName: '李建国',
-      familyMobile: '13900000011',
-    },
-    plans: () => studentPlans(),
-  },
-  {
-    studentId: '20002',
-    userId: '10011',
+/** What the demo keeps of the three students it tells most about: photo, gender and guardian. */
+const personal: Readonly<Record<string, Json>> = {
+  [liOfClass.studentId]: { headImg: demoHeadImg, gender: 1, familyName: '李建国', familyMobile: '13900000011' },
+  [zhangOfClass.studentId]: { gender: 2, familyName: '张军', familyMobile: '13900000012' },
+  // A record as some schools keep it: the major missing, the gender a text.
+  [zhaoOfClass.studentId]: { majorName: null, gender: '1', familyName: '赵刚', familyMobile: '13900000013' },
+};
+
+function entryOf(s: ClassStudent): RosterStudent {
+  const n = Number(s.studentId) % 100;
+  return {
+    studentId: s.studentId,
+    userId: s.userId,
     baseInfo: {
       headImg: null,
-      username: '张华',
-      studentNumber: '2022010203',
-      mobile: '13800000011',
+      username: s.name,
+      studentNumber: s.number,
+      mobile: s.phone,
       academeName: school.depName,
       majorName: school.majorName,
-      className: school.className,
-      gender: 2,
-      familyName: '张军',
-      familyMobile: '13900000012',
+      className: s.className,
+      gender: n % 2 === 0 ? 2 : 1,
+      familyName: s.name === null ? null : `${s.name.slice(0, 1)}家长`,
+      familyMobile: `139000001${String(n).padStart(2, '0')}`,
+      ...personal[s.studentId],
     },
-    plans: () => [planOf('9001', { practiceState: 2 })],
-  },
-  {
-    studentId: '20003',
-    userId: '10012',
-    baseInfo: {
-      headImg: null,
-      username: '赵敏',
-      studentNumber: '2022010204',
-      mobile: '13800000012',
-      academeName: school.depName,
-      majorName: null,
-      className: school.className,
-      gender: '1',
-      familyName: '赵刚',
-      familyMobile: '13900000013',
-    },
-    // Exempted from the internship, for the reason "参军入伍" of the dictionary "nopractice".
-    plans: () => [planOf('9001', { practiceState: 5, aboutType: 2 })],
-  },
-];
+    // The demo student's plans are the student's own list; the others' the plans of the roster, each with the student's state.
+    plans: () => (s === liOfClass ? studentPlans() : Object.entries(s.states).map(([planId, practiceState]) => planOf(planId, { practiceState, aboutType: s.aboutType }))),
+  };
+}
+
+/** The adviser's students as the internship data pages know them: the class roster. */
+export const roster: readonly RosterStudent[] = classRoster.map(entryOf);
 
 /** A roster student as the sign-in records take an account. */
 export function accountOfEntry(entry: RosterStudent): DemoAccount {
   if (entry.studentId === student.orgJson.studentId) return student;
-  return { ...student, userId: entry.userId, orgJson: { ...student.orgJson, studentId: entry.studentId, userName: String(entry.baseInfo.username), teacheId: null } };
+  const s = rosterStudent(entry.studentId);
+  const org = { studentId: entry.studentId, userName: String(entry.baseInfo.username), studentNumber: String(entry.baseInfo.studentNumber), teacheId: null };
+  return { ...student, userId: entry.userId, orgJson: { ...student.orgJson, ...org, ...(s === undefined ? {} : { classId: s.classId, className: s.className }) } };
 }
 
 /** The student whose base information the server sends as a cipher that does not open. */
@@ -117,7 +99,7 @@ function policy(n: number, insuranceType: number, insurancePurchaser: number, na
     insuranceFileList: [],
     insuranceId: `ins-${n}`,
     insuranceName: name,
-    insuranceNum: `PICC2025${String(n).padStart(6, '0')}`,
+    insuranceNum: `XSBX2025${String(n).padStart(6, '0')}`,
     insurancePurchaser,
     insuranceStartTime: onPlan('9001', 0),
     insuranceType,
@@ -143,40 +125,6 @@ function project(n: number, planId: string, officeName: string, taskName: string
     taskId: `task-${n}`, teacherPost: '高级工程师', isSelect: 1, jobTaskId: `jobTask-${planId}-${n}`,
   };
 }
-
-const reportKinds = { day: '日报', week: '周报', month: '月报', summary: '总结' } as const;
-type ReportKind = keyof typeof reportKinds;
-
-/** The demo student's reports of a plan, newest first, dated back from today. */
-function reportsOf(entry: RosterStudent, planId: string, counts: Record<ReportKind, number>): Json[] {
-  const today = dayjs().startOf('day');
-  const rows: Json[] = [];
-  const job = JobRecords.of(entry.userId, planId);
-  for (const kind of Object.keys(counts) as ReportKind[]) {
-    for (let i = 0; i < counts[kind]; i++) {
-      const at = kind === 'day' ? today.subtract(i + 1, 'day') : kind === 'week' ? today.subtract(i + 1, 'week') : today.subtract(i + 1, 'month');
-      const weekStart = at.subtract((at.day() + 6) % 7, 'day');
-      rows.push({
-        attachmentList: [], content: `${reportKinds[kind]}第${i + 1}篇：本期完成了页面开发与联调，下期继续跟进测试问题。`,
-        createTime: at.hour(20).format(timeFormat),
-        endTime: kind === 'week' ? weekStart.add(6, 'day').format('YYYY-MM-DD 00:00:00') : null,
-        headImg: entry.baseInfo.headImg, yearmonth: kind === 'month' ? at.format('YYYY-MM') : null,
-        imageList: i === 0 && kind === 'day' ? [{ url: demoHeadImg, name: 'photo_a.png', size: '1024', type: 'png' }] : [],
-        planId, planName: studentPlans().find((p) => p.planId === planId)?.planName ?? null,
-        reportId: `report-${planId}-${kind}-${i + 1}`, reportType: kind,
-        reportTime: kind === 'day' ? at.format('YYYY-MM-DD 09:00:00') : null,
-        isOnTime: kind === 'day' && i % 7 === 3 ? 0 : 1,
-        startTime: kind === 'week' ? weekStart.format('YYYY-MM-DD 00:00:00') : null,
-        state: i % 3 === 0 ? 0 : 1, studentNumber: entry.baseInfo.studentNumber,
-        title: `${reportKinds[kind]}：${at.format('MM月DD日')}`, username: entry.baseInfo.username,
-        weeks: kind === 'week' ? `第${counts.week - i}周` : null, videoUrl: null,
-        companyName: job?.companyName ?? null, jobName: job?.jobName ?? null,
-      });
-    }
-  }
-  return rows;
-}
-
 
 const jobDetailKeys = [
   'address', 'companyLogo', 'applyCursor', 'applyState', 'applyTeacherId', 'area', 'attachments', 'bindState', 'category', 'categoryValue', 'city',
@@ -309,7 +257,6 @@ interface Records {
   insurance: Map<string, Json[]>;
   process: Map<string, Json>;
   projects: Map<string, Json[]>;
-  reports: Map<string, Json[]>;
   /** The number of the last project saved, for the ids of new ones. */
   lastProject: number;
   /** The counters a test set, which stand as set. */
@@ -320,6 +267,12 @@ const key = (studentId: string, planId: string) => `${studentId}:${planId}`;
 
 function shipped(): Records {
   const [li, zhang, zhao] = roster;
+  // The reports the current plan asks for, by its rule.
+  const paper = studentPlans().find((p) => p.planId === '9001')?.planPaper as Json | undefined;
+  const planRule = {
+    oughtToDayReportNum: Number(paper?.paperReportCount ?? 0), oughtToWeekReportNum: Number(paper?.weekReportCount ?? 0),
+    oughtToMonthReportNum: Number(paper?.monthReportCount ?? 0), oughtToSummaryReportNum: Number(paper?.summaryReportCount ?? 0),
+  };
   return {
     insurance: new Map([
       [li.studentId, [policy(1, 1, 1, '学生实习责任保险'), policy(2, 2, 2, '团体意外伤害保险'), policy(3, 3, 3, '补充医疗保险')]],
@@ -327,11 +280,14 @@ function shipped(): Records {
       [zhao.studentId, []],
     ]),
     process: new Map([
-      [key(li.studentId, '9001'), counters({ leaveDayNum: 1, dayReportNum: 48, oughtToDayReportNum: 90, weekReportNum: 8, oughtToWeekReportNum: 18, monthReportNum: 2, oughtToMonthReportNum: 4, summaryReportNum: 0, oughtToSummaryReportNum: 1 })],
-      [key(li.studentId, '8001'), counters({ dayReportNum: 28, oughtToDayReportNum: 35, weekReportNum: 5, oughtToWeekReportNum: 5, monthReportNum: 1, oughtToMonthReportNum: 1, summaryReportNum: 1, oughtToSummaryReportNum: 1 })],
+      [key(li.studentId, '9001'), counters({ leaveDayNum: 1, ...planRule })],
+      [key(li.studentId, '8001'), counters({ oughtToDayReportNum: 35, oughtToWeekReportNum: 5, oughtToMonthReportNum: 1, oughtToSummaryReportNum: 1 })],
       [key(li.studentId, '9000'), counters({})],
-      [key(zhang.studentId, '9001'), counters({ oughtToDayReportNum: 90, oughtToWeekReportNum: 18, oughtToMonthReportNum: 4, oughtToSummaryReportNum: 1 })],
-      [key(zhao.studentId, '9001'), counters({})],
+      ...roster.slice(1).flatMap((entry) => entry.plans().map((p): [string, Json] => {
+        // A student exempted from the internship or still waiting owes no report.
+        const owes = p.planId === '9001' && p.practiceState === 3;
+        return [key(entry.studentId, String(p.planId)), counters(owes ? planRule : {})];
+      })),
     ]),
     projects: new Map([
       [key(li.studentId, '9001'), [
@@ -340,10 +296,6 @@ function shipped(): Records {
         project(3, '9001', '运维部', '发布流程演练', dayOnPlan('9001', 49), dayOnPlan('9001', 53), 5),
       ]],
       [key(li.studentId, '8001'), [project(4, '8001', '研发部', '需求调研', dayOnPlan('8001', 3), dayOnPlan('8001', 14), 4)]],
-    ]),
-    reports: new Map([
-      [key(li.studentId, '9001'), reportsOf(li, '9001', { day: 48, week: 8, month: 2, summary: 0 })],
-      [key(li.studentId, '8001'), reportsOf(li, '8001', { day: 28, week: 5, month: 1, summary: 1 })],
     ]),
     lastProject: 100,
     setByTest: new Set(),
@@ -369,8 +321,9 @@ export const PracticeData = {
   },
   /**
    * A student's counters of a plan: the shipped ones get their sign-in days from the records the
-   * calendar shows (days signed in, made up only and exempted, and the plan's days so far); those a
-   * test set stand as set.
+   * calendar shows (days signed in, made up only and exempted, and the plan's days so far) and their
+   * report counts from the student's report lists; what is asked for stays as the plan's rule says.
+   * Those a test set stand as set.
    */
   processOf(studentId: string, planId: string): Json | null {
     const stored = records.process.get(key(studentId, planId));
@@ -378,7 +331,11 @@ export const PracticeData = {
     const entry = roster.find((s) => s.studentId === studentId);
     if (records.setByTest.has(key(studentId, planId)) || entry === undefined) return stored;
     const days = planSignDays(accountOfEntry(entry), planId);
-    return { ...stored, signDayNum: days.plain, replaceSignDayNum: days.madeUp, freeSignDayNum: days.free, oughtSignDayNum: days.ought };
+    const reports = (kind: string) => ReportStore.listOf(entry.userId, planId, kind).length;
+    return {
+      ...stored, signDayNum: days.plain, replaceSignDayNum: days.madeUp, freeSignDayNum: days.free, oughtSignDayNum: days.ought,
+      dayReportNum: reports('day'), weekReportNum: reports('week'), monthReportNum: reports('month'), summaryReportNum: reports('summary'),
+    };
   },
   setProcess(studentId: string, planId: string, values: Json | null): void {
     records.setByTest.add(key(studentId, planId));
@@ -389,9 +346,11 @@ export const PracticeData = {
   setProjects(studentId: string, planId: string, list: Json[]): void {
     records.projects.set(key(studentId, planId), list);
   },
-  reportsOf: (studentId: string, planId: string): Json[] => records.reports.get(key(studentId, planId)) ?? [],
-  setReports(studentId: string, planId: string, list: Json[]): void {
-    records.reports.set(key(studentId, planId), list);
+  /** A student's reports of a plan, every kind, newest first: the student's own report lists. */
+  reportsOf(studentId: string, planId: string): Json[] {
+    const entry = roster.find((s) => s.studentId === studentId);
+    if (entry === undefined || entry.userId === '') return [];
+    return kindsOfReports.flatMap((kind) => ReportStore.listOf(entry.userId, planId, kind)).sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
   },
   /** The project with this id and whose it is, or null. */
   findProject(jobTaskId: string): { studentId: string; project: Json } | null {

@@ -19,6 +19,7 @@
 import dayjs from 'dayjs';
 import { onServerReset } from '../../protocol';
 import { student, teacher, manager } from '../../fixtures/accounts';
+import { classmates, classRoster, rosterStudentByUser } from '../../fixtures/class_roster';
 import { demoPictureKey, demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
 
 const time = 'YYYY-MM-DD HH:mm:ss';
@@ -42,14 +43,13 @@ export interface PlanStudent {
   practiceState: number;
 }
 
-export const planStudents: readonly PlanStudent[] = [
-  { userId: student.userId, username: student.orgJson.userName, studentNumber: student.orgJson.studentNumber ?? '', className: student.orgJson.className, headImg: '', practiceState: 3 },
-  { userId: '10011', username: '张华', studentNumber: '2022010203', className: '软件2201班', headImg: '', practiceState: 2 },
-  { userId: '10012', username: '赵敏', studentNumber: '2022010204', className: '软件2201班', headImg: '', practiceState: 5 },
-  { userId: '10021', username: '周杰', studentNumber: '2022010211', className: '软件2202班', headImg: '', practiceState: 3 },
-  { userId: '10022', username: '吴倩', studentNumber: '2022010212', className: '软件2202班', headImg: '', practiceState: 3 },
-  { userId: '10023', username: '郑浩', studentNumber: '', className: '', headImg: '', practiceState: 4 },
-];
+/** The students of plan 9001: the class roster's. */
+export const planStudents: readonly PlanStudent[] = classRoster
+  .filter((s) => s.states['9001'] !== undefined)
+  .map((s) => ({ userId: s.userId, username: s.name ?? '', studentNumber: s.number, className: s.className, headImg: '', practiceState: s.states['9001'] }));
+
+/** Three students of the adviser's other classes who upload files. */
+const [zhou, wu, zheng] = classmates(3);
 
 /** Who reviews the students' uploads: the adviser and the school manager. */
 export const fileReviewers: readonly string[] = [teacher.userId, manager.userId];
@@ -111,10 +111,10 @@ function shippedUploads(today: dayjs.Dayjs): FileUpload[] {
     upload('fa-02', 'ft-02', student.userId, 2, at(6, 10), { reason: '鉴定表缺少企业盖章，请重新上传' }),
     upload('fa-03', 'ft-01', '10011', 0, at(3, 8), { attachments: [{ name: '三方协议.pdf', size: 2048, url: recordKey(demoReportKey) }] }),
     upload('fa-04', 'ft-02', '10011', 0, at(2, 15)),
-    upload('fa-05', 'ft-01', '10012', 0, at(1, 11), { imageList: [picture(demoPictureKey2, 'IMG_0412.png')] }),
-    upload('fa-06', 'ft-01', '10021', 1, at(12, 9)),
-    upload('fa-07', 'ft-03', '10021', 0, at(1, 16)),
-    upload('fa-08', 'ft-02', '10022', 2, at(8, 14), { reason: '照片模糊' }),
+    upload('fa-05', 'ft-01', zheng.userId, 0, at(1, 11), { imageList: [picture(demoPictureKey2, 'IMG_0412.png')] }),
+    upload('fa-06', 'ft-01', zhou.userId, 1, at(12, 9)),
+    upload('fa-07', 'ft-03', zhou.userId, 0, at(1, 16)),
+    upload('fa-08', 'ft-02', wu.userId, 2, at(8, 14), { reason: '照片模糊' }),
     upload('fa-09', 'ft-21', teacher.userId, 0, at(4, 10)),
   ];
 }
@@ -202,7 +202,7 @@ export const RequiredFiles = {
 
 function personOf(userId: string): Json {
   const s = planStudents.find((p) => p.userId === userId);
-  if (s !== undefined) return { username: s.username, studentNumber: s.studentNumber, headImg: s.headImg, className: s.className, practiceState: s.practiceState, bindState: 1 };
+  if (s !== undefined) return { username: s.username, studentNumber: s.studentNumber, headImg: s.headImg, className: s.className, practiceState: s.practiceState, bindState: rosterStudentByUser(userId)?.bound === false ? 0 : 1 };
   const t = [teacher, manager].find((a) => a.userId === userId);
   return { username: t?.orgJson.userName ?? '', studentNumber: null, headImg: '', className: null, practiceState: null, bindState: 1 };
 }

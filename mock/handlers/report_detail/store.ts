@@ -1,36 +1,26 @@
 /**
  * What teachers did with the students' reports, as the server keeps it: the comments, and the
  * reports promoted to the excellent ones. A decision changes the one stored report (the reports'
- * store, and the copy a teacher's list of the student's reports shows), so every list shows it at
- * once. `ReportDetailFaults` makes a path fail for a test (a refusal with a message, a network
+ * store, which every list reads), so every list shows it at once. `ReportDetailFaults` makes a path fail for a test (a refusal with a message, a network
  * failure, a slow answer).
  */
 import dayjs from 'dayjs';
 import { accounts, type DemoAccount } from '../../fixtures/accounts';
 import { onServerReset, timeText } from '../../protocol';
 import { pathFaults } from '../../path_faults';
-import { PracticeData, roster } from '../practice_data';
-import { listedCopy, ReportStore, type ReportFault } from '../reports';
+import { ReportStore, type ReportFault } from '../reports';
 import type { ReportDetailPath } from './paths';
 
 type Json = Record<string, unknown>;
 
-/** The plans a teacher's copies of students' reports are kept under. */
-const copyPlans = ['9001', '8001', '9000'];
-
-/** The report of an id: the stored one, else a row of a teacher's list of one student's reports. */
+/** The report of an id, as the reports' store keeps it. */
 export function reportOf(reportId: string): { report: Json; authorId: string | null } | null {
-  return ReportStore.get(reportId) ?? listedCopy(reportId);
+  return ReportStore.get(reportId);
 }
 
-/** Changes the report everywhere it is shown: the store and every copy in the teachers' lists. */
+/** Changes the one stored report, which every list shows. */
 export function changeReport(reportId: string, fields: Json): void {
   ReportStore.change(reportId, fields);
-  for (const entry of roster) {
-    for (const planId of copyPlans) {
-      for (const row of PracticeData.reportsOf(entry.studentId, planId)) if (row.reportId === reportId) Object.assign(row, fields);
-    }
-  }
 }
 
 export interface StoredComment {

@@ -15,13 +15,11 @@ import {
   imagesOf,
   isKind,
   isLate,
-  listedCopy,
   planNameOf,
   reportFaults,
   reportKeys,
   ReportRules,
   ReportStore,
-  showToTeachers,
   type ReportJson,
   type StoredReport,
 } from './store';
@@ -67,7 +65,7 @@ const summaryInPractice = withFaults(summaryInPracticePath, (ctx) => {
  */
 export const reportInfoAnswer = withFaults(reportInfoPath, (ctx) => {
   if (!isText(ctx.body.reportId)) return fail(500, reportMsg.badParams);
-  const stored = ReportStore.get(ctx.body.reportId) ?? listedCopy(ctx.body.reportId);
+  const stored = ReportStore.get(ctx.body.reportId);
   // A student sees only his own reports; teachers see their students'.
   if (stored === null || (ctx.account?.userType === 'student' && stored.authorId !== ctx.account.userId)) return null;
   return stored.report;
@@ -119,7 +117,6 @@ const save = withFaults(saveReportPath, (ctx) => {
   report.isOnTime = isLate(report, now) ? 0 : 1;
   report.imageList = imagesOf(report.attachments);
   ReportStore.add(report, account.userId, sentOf(ctx));
-  showToTeachers(report, report.planId);
   return reportId;
 });
 
@@ -131,12 +128,10 @@ const update = withFaults(updateReportPath, (ctx) => {
   const stored = isText(ctx.body.reportId) ? ReportStore.get(ctx.body.reportId) : null;
   if (stored === null || stored.authorId !== account.userId) return fail(500, reportMsg.unknownReport);
   if (stored.report.state === 1) return fail(500, reportMsg.reviewed);
-  const formerPlanId = stored.report.planId;
   // A changed report waits for review again.
   Object.assign(stored.report, writerFields(ctx.body), { planId: ctx.body.planId, planName: planNameOf(String(ctx.body.planId)), state: 0, reject: null });
   stored.report.imageList = imagesOf(stored.report.attachments);
   stored.sent = sentOf(ctx);
-  showToTeachers(stored.report, formerPlanId);
   return stored.report.reportId;
 });
 

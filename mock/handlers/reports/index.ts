@@ -1,9 +1,10 @@
 export * from './paths';
 export {
+  authorFields,
   demoWeeks,
+  emptyReport,
   isKind,
   kinds,
-  listedCopy,
   reportKeys,
   ReportFaults,
   ReportRules,

@@ -3,7 +3,7 @@
  * store for every report path (`ReportStore`), so a report a student saves is in the student's
  * list, in the detail and in the teachers' review list (`ReportStore.reviewList`) at once, and a
  * changed one comes back there as changed. A teacher's list of one student's reports (the internship
- * data's records) gets the saved and changed report too. The demo student has reports of each kind
+ * data's records) and its counters read the same store. The demo student has reports of each kind
  * in the current plan, dated relative to today, some waiting, one rejected, some reviewed, one with
  * pictures. `ReportFaults` makes a path fail for a test; `ReportRules` sets a plan's summary rule
  * and whether the week list marks a default week.
@@ -14,7 +14,6 @@ import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 import { onServerReset, timeText } from '../../protocol';
 import { pathFaults, type PathFault } from '../../path_faults';
 import { JobRecords } from '../job_record';
-import { PracticeData, roster } from '../practice_data';
 import { studentPlans } from '../plan';
 
 /** The 48 keys of a report, in the order the server writes them and a save must carry them. */
@@ -250,28 +249,3 @@ export const reportFaults = pathFaults();
 export const ReportFaults = {
   set: reportFaults.set,
 };
-
-
-/** A report a teacher's list of one student's reports shows, which the store itself does not hold. */
-export function listedCopy(reportId: string): StoredReport | null {
-  for (const entry of roster) {
-    for (const planId of ['9001', '8001', '9000']) {
-      const row = PracticeData.reportsOf(entry.studentId, planId).find((r) => r.reportId === reportId);
-      if (row) return { report: row as ReportJson, authorId: entry.userId, sent: null };
-    }
-  }
-  return null;
-}
-
-/**
- * Puts a saved or changed report at the top of the teacher's list of the writer's reports in its
- * plan, out of any other plan's list it was in before.
- */
-export function showToTeachers(report: ReportJson, formerPlanId: string): void {
-  const studentId = typeof report.studentId === 'string' ? report.studentId : null;
-  if (studentId === null) return;
-  for (const planId of new Set([formerPlanId, report.planId])) {
-    const others = PracticeData.reportsOf(studentId, planId).filter((r) => r.reportId !== report.reportId);
-    PracticeData.setReports(studentId, planId, planId === report.planId ? [{ ...report }, ...others] : others);
-  }
-}

@@ -16,8 +16,9 @@ import dayjs from 'dayjs';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { authed, dayTextOf, fail, isNullableText, isText, pageAnswer, readPage, readPaging, serverSign, type JsonBody, type RequestContext } from '../../protocol';
 import { studentReportsAnswer, roster } from '../practice_data';
+import { rosterStudent } from '../../fixtures/class_roster';
 import { ReportPromotions } from '../report_detail';
-import { isKind, kinds, listedCopy, reportInfoAnswer, reportInfoPath, reportKeys, ReportStore, type ReportJson } from '../reports';
+import { isKind, kinds, reportInfoAnswer, reportInfoPath, reportKeys, ReportStore, type ReportJson } from '../reports';
 import {
   batchReportMessagePath,
   excellentListPath,
@@ -127,11 +128,14 @@ interface StatisticsStudent {
   handedIn: boolean;
 }
 
-/** The roster's students of the plan ('' for all), each with whether a report of the period is in. */
+/**
+ * The roster's students of the plan ('' for all) who owe its reports, interning in it (or having
+ * interned, in a plan that ended), each with whether a report of the period is in.
+ */
 function studentsOf(period: Period): StatisticsStudent[] {
   return roster
     .map((entry) => ({ entry, plan: entry.plans().find((p) => period.planId === '' || p.planId === period.planId) }))
-    .filter(({ plan }) => plan !== undefined)
+    .filter(({ plan }) => plan !== undefined && (plan.practiceState === 3 || plan.practiceState === 4))
     .map(({ entry, plan }) => ({
       userId: entry.userId,
       handedIn: ReportStore.listOf(entry.userId, String(plan!.planId), period.kind).some((r) => covers(r, period)),
@@ -140,8 +144,7 @@ function studentsOf(period: Period): StatisticsStudent[] {
         stuName: entry.baseInfo.username,
         stuNum: entry.baseInfo.studentNumber,
         headImg: entry.baseInfo.headImg ?? null,
-        // The third student never bound an account to the app.
-        bindState: entry.userId === roster[2].userId ? 0 : 1,
+        bindState: rosterStudent(entry.studentId)?.bound === true ? 1 : 0,
         practiceState: typeof plan!.practiceState === 'number' ? plan!.practiceState : null,
       },
     }));
@@ -197,7 +200,7 @@ const excellentList = withFaults(excellentListPath, (ctx) => {
   const account = teacherOf(ctx);
   if (account instanceof Response) return account;
   const ids = [...new Set([...ReportPromotions.all().reverse(), ...seededPromotionIds()])];
-  return ids.map((id) => (ReportStore.get(id) ?? listedCopy(id))?.report).filter((r) => r !== undefined);
+  return ids.map((id) => ReportStore.get(id)?.report).filter((r) => r !== undefined);
 });
 
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { classRoster, zhang } from '@mock/fixtures/class_roster';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import type { JsonObject } from '@/core/json/json_reader';
@@ -51,23 +52,25 @@ describe("the teachers' report paths on the server double", () => {
 
   it('leaves a body naming a student to the internship data\'s list of that student\'s reports', async () => {
     const answer = await ask(studentReportsPath, { studentId: student.orgJson.studentId!, reportType: 'day', planId: '9001', currPage: 1, pageSize: 5 });
-    expect(rows(answer)).toHaveLength(5);
+    expect(rows(answer)!.map((r) => r.reportId)).toEqual(ReportStore.listOf(student.userId, '9001', 'day').map((r) => r.reportId));
   });
 
-  it('counts and lists this week\'s weekly reports: one of three students handed in, a new one moves its writer across', async () => {
+  it('counts and lists this week\'s weekly reports of the students interning: one handed in, a new one moves its writer across', async () => {
     const count = async () => (await ask(statisticsCountPath, weekPeriod())) as { data: { data: JsonObject } };
-    const ids = async (state: number) => rows(await ask(statisticsPath, { ...weekPeriod(), state, currPage: 1, pageSize: 10 }))!.map((r) => r.userId);
-    expect((await count()).data.data).toEqual({ studentCount: 3, applyCount: 1 });
-    expect(await ids(0)).toEqual([student.userId, '10012']);
-    expect(await ids(1)).toEqual(['10011']);
+    const ids = async (state: number) => rows(await ask(statisticsPath, { ...weekPeriod(), state, currPage: 1, pageSize: 100 }))!.map((r) => r.userId);
+    const interning = classRoster.filter((s) => s.states['9001'] === 3).length;
+    expect((await count()).data.data).toEqual({ studentCount: interning, applyCount: 1 });
+    expect(await ids(0)).toHaveLength(interning - 1);
+    expect((await ids(0))[0]).toBe(student.userId);
+    expect(await ids(1)).toEqual([zhang.userId]);
 
     await signInAs(student);
     const week = thisWeek();
     const saved = { ...Object.fromEntries(reportKeys.map((k) => [k, null])), reportType: 'week', planId: '9001', title: '第八周', content: '内容', weeks: week.weeks, startTime: week.startTime, endTime: week.endTime } as JsonObject;
     await NetUtil.request(saveReportPath, saved, { signFields: [student.userId, 'week', '9001', '第八周'] });
     await signInAs(teacher);
-    expect((await count()).data.data).toEqual({ studentCount: 3, applyCount: 2 });
-    expect(await ids(0)).toEqual(['10012']);
+    expect((await count()).data.data).toEqual({ studentCount: interning, applyCount: 2 });
+    expect(await ids(0)).not.toContain(student.userId);
   });
 
   it.each<[string, JsonObject]>([

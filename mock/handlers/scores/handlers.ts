@@ -12,6 +12,7 @@ import type { DemoAccount } from '../../fixtures/accounts';
 import { seededFiles } from '../../fixtures/stored_files';
 import { authed, fail, get, isText, pageOf, readPage, type RequestContext, type Resolver } from '../../protocol';
 import { PracticeData, roster, type RosterStudent } from '../practice_data';
+import { rosterStudent } from '../../fixtures/class_roster';
 import { storedUpload } from '../upload';
 import {
   autoComputePath,
@@ -222,8 +223,8 @@ function appraiseRow(entry: RosterStudent, plan: Json): Json {
   const planId = plan.planId as string;
   const total = Scores.total(entry.studentId, planId);
   return {
-    appraiseItemId: null, attachmentsState: null, backup: null, batchId: (plan.batchId as string | null) ?? null, bindState: entry.studentId === '20002' ? 0 : 1,
-    classId: null, classIds: null, className: info.className, companyMultiple: null, companyName: '星河科技有限公司', createBy: null, createByName: null,
+    appraiseItemId: null, attachmentsState: null, backup: null, batchId: (plan.batchId as string | null) ?? null, bindState: rosterStudent(entry.studentId)?.bound === true ? 1 : 0,
+    classId: null, classIds: null, className: info.className, companyMultiple: null, companyName: planId === '9001' ? (rosterStudent(entry.studentId)?.company ?? null) : '星河科技有限公司', createBy: null, createByName: null,
     createTime: null, currPage: null, depId: null, depIds: null, depName: info.academeName, grade: '2022', headImg: info.headImg,
     isDeleted: '0', isScore: total === -1 ? 0 : 1, isSeeEnd: null, itemScore: null, jobName: null, jobTabName: null, majorField: null, majorId: null,
     majorName: info.majorName, modifiedBy: null, modifiedByName: null, modifiedTime: null, multipleTheory: null, officeSkill: null, officeTeacher: null,

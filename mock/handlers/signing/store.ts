@@ -13,6 +13,7 @@
  * file is no PDF, and six older ones, signed. The store restores itself when the server state is
  * reset.
  */
+import { planDayText, planPeriods } from '../plan/store';
 import dayjs from 'dayjs';
 import { student } from '../../fixtures/accounts';
 import { AccountBook } from '../../account_book';
@@ -82,15 +83,16 @@ export const seededFiles: ReadonlyMap<string, { pdf: AgreementPdf; fname: string
 export const missingAgreementKey = agreementKey('missing.pdf');
 
 function agreement(n: number, name: string, fileKey: string, extra: Partial<Agreement> = {}): Agreement {
-  const created = dayjs('2026-02-20 09:00:00').add(n, 'hour');
+  // Sent ten days before the current plan began, for the plan's term.
+  const created = dayjs(planDayText('9001', -10, '09:00:00')).add(n, 'hour');
   return {
     protocolId: `pt-${String(n).padStart(3, '0')}`,
     schoolId: school.schoolId,
     name,
     remarks: `请在实习开始前阅读并签署《${name}》。`,
     type: '1',
-    startTime: '2026-03-01 00:00:00',
-    endTime: '2026-06-30 23:59:59',
+    startTime: planPeriods()['9001'].startTime,
+    endTime: planPeriods()['9001'].endTime,
     organize: school.schoolName,
     createTime: created.format(time),
     createBy: '10003',
@@ -121,7 +123,7 @@ function shippedSignings(): Signing[] {
     signer: 'student',
     attachments: agreementKey('safety.pdf'),
     signName: '',
-    at: '2026-02-21 10:00:00',
+    at: planDayText('9001', -9, '10:00:00')!,
   });
   return ['pt-011', 'pt-006', 'pt-005', 'pt-004', 'pt-003', 'pt-002', 'pt-001'].map(signedBefore);
 }

@@ -94,6 +94,10 @@ export function catalogueOf(ctx: RequestContext): Json[] {
       ]
     : [
         card('practice_audit_statistics', '岗位统计', 'card_stat.svg'), card('practicefile', '文件审核', 'card_audit.svg'), card('teacherwenjianup', '我的文件', 'card_task.svg'),
+        // The job records' approval: the adviser's by category, the manager's lists of applications and of change requests.
+        ...(manager
+          ? [card('practice_apply_list', '岗位申请', 'card_audit.svg'), card('practice_changEnterprise_list', '变更企业审核', 'card_audit.svg')]
+          : [card('teachershenhe', '实习审核', 'card_audit.svg')]),
         manager ? card('school_leave_audit', '请假审批', 'card_audit.svg') : card('teacher_practice_leave', '教师请假', 'card_task.svg'),
         ...(manager ? [] : [card('teacherqingjia', '请假申请', 'card_audit.svg'), card('teachermianqian', '免签审核', 'card_audit.svg')]),
         card('plan_page', '实习计划', 'card_task.svg'),

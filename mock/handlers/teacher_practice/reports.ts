@@ -6,7 +6,7 @@
  * while it waits or after a rejection, which starts the chain over. The other kinds are written once.
  *
  * The demo teacher 王芳 has written daily, weekly and monthly reports on her practice at 云帆, and
- * the summary of her ended practice at 数澜 passed with 58 recognised days; two colleagues' summaries
+ * the summary of her ended practice at 青禾数据 passed with 58 recognised days; two colleagues' summaries
  * wait for the school. The store restores itself when the server state is reset.
  */
 import dayjs from 'dayjs';
@@ -68,9 +68,9 @@ function seeded(): Json[] {
     mine('tpr-d2', { reportType: 'day', title: '代码走查', content: '跟随团队完成了一次代码走查。', reportTime: day(2).format('YYYY-MM-DD 00:00:00'), createTime: day(2).format('YYYY-MM-DD 18:30:00') }),
     mine('tpr-w1', { reportType: 'week', title: '第一周小结', content: '熟悉了企业的开发流程与工具链。', weeks: '第1周', startTime: monday.subtract(1, 'week').format(time), endTime: monday.subtract(1, 'day').endOf('day').format(time), createTime: day(3).format('YYYY-MM-DD 20:00:00') }),
     mine('tpr-m1', { reportType: 'month', title: '第一个月总结', content: '完成了两个迭代的开发任务。', yearmonth: now.subtract(1, 'month').format('YYYY-MM'), createTime: day(4).format('YYYY-MM-DD 21:00:00') }),
-    summary('tpr-s1', author(teacher.userId), 'tp2024002', '杭州数澜科技有限公司', [1, 1], { confirmDays: 58, createTime: '2024-09-05 10:00:00' }),
+    summary('tpr-s1', author(teacher.userId), 'tp2024002', '杭州青禾数据科技有限公司', [1, 1], { confirmDays: 58, createTime: dayjs().subtract(1, 'year').month(8).date(5).format('YYYY-MM-DD 10:00:00') }),
     summary('tpr-s2', liu, 'tp2025011', '杭州电子商务产业园', []),
-    summary('tpr-s3', chen, 'tp2025012', '浙江中控技术股份有限公司', [1]),
+    summary('tpr-s3', chen, 'tp2025012', '浙江中衡自动化技术有限公司', [1]),
   ];
 }
 

@@ -122,10 +122,12 @@ function seeded(): Json[] {
   const ok = (daysAgo: number, comment: string | null = null) => ({ state: 1 as const, comment, at: now.subtract(daysAgo, 'day') });
   const no = (daysAgo: number, comment: string) => ({ state: 2 as const, comment, at: now.subtract(daysAgo, 'day') });
   const started = now.subtract(30, 'day');
+  // An earlier practice: July and August of last year.
+  const lastSummer = now.subtract(1, 'year').month(6).date(1).startOf('day');
   const ends = now.add(60, 'day');
   return [
     seedOf(wang, 'tp2025001', {
-      companyName: '云帆信息技术有限公司', companyCode: '91330108MA2H4K7X3P',
+      companyName: '云帆信息技术有限公司', companyCode: '91330108MA2DEMO11A',
       ...place('浙江省', '杭州市', '滨江区', '浙江省杭州市滨江区网商路699号', '120.2130,30.2084'),
       practiceType: 0, startTime: day(started), endTime: day(ends), days: ends.diff(started, 'day'),
       headName: '周海', headPosition: '研发总监', headMobile: '13905710001',
@@ -139,56 +141,56 @@ function seeded(): Json[] {
       createTime: started.subtract(14, 'day').format('YYYY-MM-DD 10:20:00'),
     }, [ok(40, '同意'), ok(38, '同意,注意安全')]),
     seedOf(wang, 'tp2024002', {
-      companyName: '杭州数澜科技有限公司', companyCode: '91330106MA27Y9L25F',
-      ...place('浙江省', '杭州市', '西湖区', '浙江省杭州市西湖区文二西路738号', '120.0987,30.2846'),
-      practiceType: 1, startTime: '2024-07-01 00:00:00', endTime: '2024-08-31 00:00:00', days: 61,
+      companyName: '杭州青禾数据科技有限公司', companyCode: '91330106MA2DEMO12B',
+      ...place('浙江省', '杭州市', '西湖区', '浙江省杭州市西湖区青禾路 18 号', '120.0987,30.2846'),
+      practiceType: 1, startTime: day(lastSummer), endTime: day(lastSummer.month(7).endOf('month')), days: 61,
       headName: '沈立', headPosition: '数据平台负责人', headMobile: '13905710002',
       content: '参与数据中台建设,调研企业数据治理流程。', purpose: '完成横向课题一项,撰写教学案例一篇。',
-      imageList: [], createTime: '2024-06-10 09:00:00',
-    }, [ok(420), ok(418)]),
+      imageList: [], createTime: lastSummer.subtract(21, 'day').format('YYYY-MM-DD 09:00:00'),
+    }, [ok(now.diff(lastSummer, 'day') + 19), ok(now.diff(lastSummer, 'day') + 17)]),
     seedOf(wang, 'tp2025003', {
-      companyName: '浙江智联物流科技有限公司', companyCode: '91330110MA2CF0QX8N',
-      ...place('浙江省', '杭州市', '余杭区', '浙江省杭州市余杭区文一西路1500号', '119.9972,30.2733'),
+      companyName: '浙江远途物流科技有限公司', companyCode: '91330110MA2DEMO13C',
+      ...place('浙江省', '杭州市', '余杭区', '浙江省杭州市余杭区远途大道 66 号', '119.9972,30.2733'),
       practiceType: 0, startTime: day(ends.add(10, 'day')), endTime: day(ends.add(40, 'day')), days: 30,
       headName: '黄敏', headPosition: '信息部经理', headMobile: '13905710003',
       content: '参与仓储管理系统的升级与上线。', purpose: '完善物流信息化课程的实训内容。',
       imageList: [], createTime: now.subtract(2, 'day').format('YYYY-MM-DD 15:30:00'),
     }, []),
     seedOf(wang, 'tp2025004', {
-      companyName: '宁波港信息通信有限公司', companyCode: '91330201MA2AB3CD1E',
-      ...place('浙江省', '宁波市', '北仑区', '浙江省宁波市北仑区明州路100号', '121.8442,29.8994'),
+      companyName: '宁波海澄信息通信有限公司', companyCode: '91330201MA2DEMO14D',
+      ...place('浙江省', '宁波市', '北仑区', '浙江省宁波市北仑区海澄路 9 号', '121.8442,29.8994'),
       practiceType: 1, startTime: day(ends.add(60, 'day')), endTime: day(ends.add(90, 'day')), days: 30,
       headName: '吴刚', headPosition: '技术经理', headMobile: '13905710004',
       content: '调研港口调度系统。', purpose: '形成研究报告一份。',
       imageList: [], createTime: now.subtract(9, 'day').format('YYYY-MM-DD 11:05:00'),
     }, [no(6, '实践时间与教学安排冲突,请调整后再提交')]),
     seedOf(wang, 'tp2025005', {
-      companyName: '杭州海康威视数字技术股份有限公司', companyCode: '91330000733796106P',
-      ...place('浙江省', '杭州市', '滨江区', '浙江省杭州市滨江区阡陌路555号', '120.2196,30.2110'),
+      companyName: '杭州衡视数字技术有限公司', companyCode: '91330108MA2DEMO15E',
+      ...place('浙江省', '杭州市', '滨江区', '浙江省杭州市滨江区衡视路 1 号', '120.2196,30.2110'),
       practiceType: 0, startTime: day(ends.add(100, 'day')), endTime: day(ends.add(130, 'day')), days: 30,
       headName: '郑涛', headPosition: '培训主管', headMobile: '13905710005',
       content: '参与视频平台测试工作。', purpose: '更新软件测试课程的案例。',
       imageList: [], createTime: now.subtract(5, 'day').format('YYYY-MM-DD 09:40:00'),
     }, [ok(3, '同意')]),
     seedOf(liu, 'tp2025011', {
-      companyName: '杭州电子商务产业园', companyCode: '91330104MA2B77KX5Q',
-      ...place('浙江省', '杭州市', '上城区', '浙江省杭州市上城区秋涛北路83号', '120.1989,30.2631'),
+      companyName: '杭州云栖电子商务产业园', companyCode: '91330104MA2DEMO16F',
+      ...place('浙江省', '杭州市', '上城区', '浙江省杭州市上城区云栖路 83 号', '120.1989,30.2631'),
       practiceType: 0, startTime: day(now.add(20, 'day')), endTime: day(now.add(80, 'day')), days: 60,
       headName: '何平', headPosition: '运营总监', headMobile: '13905710011',
       content: '参与园区企业电商运营。', purpose: '更新电子商务课程的实训项目。',
       imageList: [], createTime: now.subtract(1, 'day').format('YYYY-MM-DD 14:00:00'),
     }, []),
     seedOf(liu, 'tp2025013', {
-      companyName: '杭州银行科技中心', companyCode: '91330100MA2KF5LQ7T',
-      ...place('浙江省', '杭州市', '上城区', '浙江省杭州市上城区庆春路46号', '120.1780,30.2600'),
+      companyName: '杭州临江金融科技有限公司', companyCode: '91330102MA2DEMO17G',
+      ...place('浙江省', '杭州市', '上城区', '浙江省杭州市上城区临江路 46 号', '120.1780,30.2600'),
       practiceType: 1, startTime: day(now.subtract(20, 'day')), endTime: day(now.add(40, 'day')), days: 60,
       headName: '朱琳', headPosition: '研发经理', headMobile: '13905710013',
       content: '参与金融科技平台的测试与运维。', purpose: '形成软件测试课程的企业案例。',
       imageList: [], createTime: now.subtract(35, 'day').format('YYYY-MM-DD 09:10:00'),
     }, [ok(30, '同意'), ok(28, '同意')]),
     seedOf(chen, 'tp2025012', {
-      companyName: '浙江中控技术股份有限公司', companyCode: '91330000704207398L',
-      ...place('浙江省', '杭州市', '滨江区', '浙江省杭州市滨江区六和路309号', '120.1675,30.1866'),
+      companyName: '浙江中衡自动化技术有限公司', companyCode: '91330108MA2DEMO18H',
+      ...place('浙江省', '杭州市', '滨江区', '浙江省杭州市滨江区中衡路 309 号', '120.1675,30.1866'),
       practiceType: 1, startTime: day(now.add(15, 'day')), endTime: day(now.add(45, 'day')), days: 30,
       headName: '孙伟', headPosition: '工艺工程师', headMobile: '13905710012',
       content: '参与自动化产线的调试。', purpose: '完成教学案例一篇。',

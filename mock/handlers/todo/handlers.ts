@@ -5,11 +5,12 @@
  * signed-in teacher (a report waiting for review, a job record waiting for approval, a leave request
  * waiting at the teacher's level, a sign-in exemption request), so a decision anywhere takes the
  * to-do away at once, and a record a student files adds one. The job group also carries a notice
- * kind the app has no page for. The groups come in an order of the server's own, with a kind the
- * app does not show among them; each group's name carries its count.
+ * kind the app has no page for. The groups come in an order of the server's own (a test may add a
+ * kind the app does not show among them); each group's name carries its count.
  *
  * `TodoFaults.set(path, …)` (in the store) makes a path refuse, fail in transport or answer slowly, for tests.
  */
+import dayjs from 'dayjs';
 import { teacher, type DemoAccount } from '../../fixtures/accounts';
 import { authed, fail, h5Of, pageAnswer, readPage, type JsonBody } from '../../protocol';
 import { MakeUpRequests } from '../attendance_audit';
@@ -17,10 +18,12 @@ import { AvoidPractices } from '../avoid_practice';
 import { JobUps } from '../employment';
 import { Exemptions } from '../exemption';
 import { JobRecords } from '../job_record';
+import { waitingJobRecords } from '../job_audit/handlers';
+import { rosterStudent } from '../../fixtures/class_roster';
 import { LeaveRequests } from '../leave';
 import { ReportStore } from '../reports';
 import { schoolStatH5UrlPath, schoolStatRoute, todoDetailsListPath, todoListPath } from './paths';
-import { statUrlSet, todoFaults, TodoResolutions } from './store';
+import { statUrlSet, todoFaults, TodoResolutions, unshownKindAdded } from './store';
 
 export const todoMsg = {
   badParams: '参数错误',
@@ -89,27 +92,27 @@ function changedJobNotice(record: { jobId: string; planId: string }): TodoRow {
     headImg: null,
     fromName: '系统通知',
     title: '：岗位信息已由教师代为修改',
-    createTime: '2026-01-05 10:00:00',
+    createTime: dayjs().subtract(2, 'day').hour(10).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss'),
   };
 }
 
+/** The job records waiting for the adviser: those of the audit list's "待办", so both count alike; newest first. */
 function jobRows(account: DemoAccount): TodoRow[] {
   if (!isAdviser(account)) return [];
   const all = JobRecords.all();
-  const pending = all
-    .filter(({ record }) => record.applyState === 0)
-    .map(({ userId, record }) => ({
-      objectId: record.jobId,
-      fromId: userId,
-      planId: record.planId,
-      type: 'jobApply',
-      headImg: null,
-      fromName: text(record.username),
-      title: '提交了实习岗位',
-      createTime: text(record.createTime),
-    }));
+  const pending = waitingJobRecords(account).map((row) => ({
+    objectId: row.jobId,
+    fromId: rosterStudent(row.studentId)?.userId ?? text(row.username),
+    planId: row.planId,
+    type: 'jobApply',
+    headImg: null,
+    fromName: text(row.username),
+    title: '提交了实习岗位',
+    createTime: text(row.createTime),
+  }));
   const changed = all.find(({ record }) => record.applyState === 1) ?? all[0];
-  return changed === undefined ? pending : [...pending, changedJobNotice(changed.record)];
+  const rows = changed === undefined ? pending : [...pending, changedJobNotice(changed.record)];
+  return rows.sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 function leaveRows(account: DemoAccount): TodoRow[] {
@@ -175,10 +178,12 @@ function makeUpRows(account: DemoAccount): TodoRow[] {
   }));
 }
 
-/** A kind of group the app does not show (meetings come to the teacher as messages). */
-const meetingRows: TodoRow[] = [
-  { objectId: 'meeting-1', planId: null, type: 'meetingPublish', headImg: null, fromName: '教务处', title: '：实习工作会议', createTime: '2026-01-06 09:00:00' },
-];
+/** A kind of group the app does not show (meetings come to the teacher as messages), when a test asks for it. */
+function meetingRows(): TodoRow[] {
+  if (!unshownKindAdded()) return [];
+  const at = dayjs().subtract(1, 'day').hour(9).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss');
+  return [{ objectId: 'meeting-1', planId: null, type: 'meetingPublish', headImg: null, fromName: '教务处', title: '：实习工作会议', createTime: at }];
+}
 
 /** The id a to-do goes by: its kind and its record, so it stays the same while the record waits. */
 export function qevTodoIdOf(row: Pick<TodoRow, 'type' | 'objectId'>): string {
@@ -195,7 +200,7 @@ function withIds(rows: TodoRow[]): TodoRow[] {
 export function todoGroupsOf(account: DemoAccount): Group[] {
   const groups: Group[] = [
     { groupType: 'leave', name: '请假', rows: leaveRows(account) },
-    { groupType: 'meeting', name: '会议', rows: isAdviser(account) ? meetingRows : [] },
+    { groupType: 'meeting', name: '会议', rows: isAdviser(account) ? meetingRows() : [] },
     { groupType: 'freeSignJob', name: '免签', rows: exemptionRows(account) },
     { groupType: 'freeJob', name: '免实习', rows: avoidPracticeRows(account) },
     { groupType: 'employReport', name: '就业上报', rows: employmentRows(account) },

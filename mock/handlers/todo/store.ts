@@ -10,9 +10,11 @@ export type TodoFault = PathFault;
 
 export const todoFaults = pathFaults();
 let statUrl: string | null | undefined;
+let unshownKind = false;
 onServerReset(() => {
   todoFaults.clear();
   statUrl = undefined;
+  unshownKind = false;
 });
 
 export const TodoFaults = {
@@ -27,7 +29,19 @@ export const TodoFaults = {
   setStatUrl(url: string | null): void {
     statUrl = url;
   },
+  /**
+   * Until the server is reset, the adviser's groups hold one of a kind the app does not show (a
+   * meeting). The demo leaves it out: the home would not show it while the to-do page counts it.
+   */
+  addUnshownKind(): void {
+    unshownKind = true;
+  },
 };
+
+/** Whether a test asked for a group of a kind the app does not show. */
+export function unshownKindAdded(): boolean {
+  return unshownKind;
+}
 
 /** The statistics address a test set, or undefined for the school's own. */
 export function statUrlSet(): string | null | undefined {

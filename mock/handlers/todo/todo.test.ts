@@ -5,14 +5,20 @@ import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { Exemptions } from '../exemption';
 import { LeaveRequests } from '../leave';
-import { todoDetailsListPath, todoGroupsOf, todoListPath, todoMsg } from '.';
+import { TodoFaults, todoDetailsListPath, todoGroupsOf, todoListPath, todoMsg } from '.';
 
 installNetBench({ as: teacher });
 
 const ask = (path: string, body: JsonObject) => NetUtil.request(path, body, { failTips: false });
 
 describe('the to-dos of the server double', () => {
-  it('lists the adviser\'s groups in its own order, with a kind the app does not show, each named with its count', async () => {
+  it('lists the adviser\'s groups in its own order, each named with its count; a kind the app does not show only when a test adds it', async () => {
+    const kinds = async () => {
+      const res = await ask(todoListPath, {});
+      return (('data' in res ? res.data.data : []) as Record<string, unknown>[]).map((g) => g.groupType);
+    };
+    expect(await kinds()).toEqual(['leave', 'freeSignJob', 'freeJob', 'employReport', 'report', 'job', 'signUp']);
+    TodoFaults.addUnshownKind();
     const res = await ask(todoListPath, {});
     expect('data' in res).toBe(true);
     const groups = ('data' in res ? res.data.data : []) as Record<string, unknown>[];

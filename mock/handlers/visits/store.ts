@@ -2,13 +2,19 @@
  * The teachers' students, their classes' graduated marks, the company visits and the guidance
  * records, as the server keeps them over a session. A reset of the server state restores the demo.
  */
-import { school, student, teacher as adviser } from '../../fixtures/accounts';
+import dayjs from 'dayjs';
+import { school, teacher as adviser } from '../../fixtures/accounts';
+import { classIdOf, classRoster, li, qian, studentCompanies, zhang, type ClassStudent } from '../../fixtures/class_roster';
+import { planDayText } from '../plan/store';
 import { demoPictureKey, demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
 import { batches } from '../graduation/store';
 import { roster } from '../practice_data';
 
 type Json = Record<string, unknown>;
+
+/** A time `days` before today at `clock`. */
+const daysAgo = (days: number, clock: string) => `${dayjs().subtract(days, 'day').format('YYYY-MM-DD')} ${clock}`;
 
 export interface StudentRow {
   studentId: string;
@@ -32,51 +38,30 @@ const planNames: Record<string, string> = { '9001': '2025届顶岗实习', '8001
 export const demoTeacherId = adviser.orgJson.teacheId ?? '30002';
 
 /** Twelve classes and twelve companies, more than one page of groups either way. */
-const classNames = [school.className, '软件2202班', '网络2201班', '网络2202班', '电商2201班', '电商2202班', '会计2201班', '会计2202班', '机电2201班', '机电2202班', '物流2201班', '物流2202班'];
-export const tourCompanies = ['星河科技有限公司', '远航物流有限公司', '恒信会计师事务所', '海蓝电子商务有限公司', '众诚网络科技有限公司', '金桥机电有限公司', '晨光软件有限公司', '锦程物流有限公司', '立达电子有限公司', '博远信息技术有限公司', '新航商贸有限公司', '华瑞数据服务有限公司'];
-const surnames = ['陈', '林', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '何', '郭'];
-const givens = ['一鸣', '雨桐', '浩然', '欣怡', '子轩', '思雨'];
+export const tourCompanies = studentCompanies;
+export { classIdOf };
 
-export const classIdOf = (i: number) => (i === 0 ? school.classId : `33010101${String(i + 10).padStart(2, '0')}`);
-
+/** The class roster as the teachers' student lists send it: a row per student and plan, the current plan's first. */
 function seedStudents(): StudentRow[] {
-  const rows: StudentRow[] = [];
-  const base = { teacherId: demoTeacherId, planId: '9001' };
-  // The roster students have internship data of their own.
-  const [li, zhang, zhao] = roster;
-  rows.push({ ...base, studentId: li.studentId, userId: li.userId, stuName: '李明', stuNum: student.orgJson.studentNumber, classId: classIdOf(0), className: classNames[0], companyName: tourCompanies[0], bindState: 1, practiceState: 3, headImg: String(li.baseInfo.headImg ?? ''), mobile: student.phone, planTeacherStudentId: 'pts-1' });
-  rows.push({ ...base, studentId: zhang.studentId, userId: zhang.userId, stuName: '张华', stuNum: '2022010203', classId: classIdOf(0), className: classNames[0], companyName: tourCompanies[0], bindState: null, practiceState: 2, headImg: null, mobile: '13800000011', planTeacherStudentId: 'pts-2' });
-  rows.push({ ...base, studentId: zhao.studentId, userId: zhao.userId, stuName: '赵敏', stuNum: '2022010204', classId: classIdOf(0), className: classNames[0], companyName: tourCompanies[1], bindState: 1, practiceState: 5, headImg: null, mobile: '13800000012', planTeacherStudentId: 'pts-3' });
-  rows.push({ ...base, studentId: '20004', userId: '10013', stuName: '钱磊', stuNum: '2022010205', classId: classIdOf(0), className: classNames[0], companyName: tourCompanies[0], bindState: 0, practiceState: 3, headImg: null, mobile: '13800000013', planTeacherStudentId: 'pts-4' });
-  let n = 5;
-  classNames.forEach((className, c) => {
-    const count = c === 0 ? 0 : 2;
-    for (let k = 0; k < count; k += 1) {
-      const id = 20000 + n;
-      rows.push({
-        ...base,
-        studentId: String(id),
-        userId: String(10010 + n),
-        stuName: surnames[c] + givens[(c + k) % givens.length],
-        stuNum: `20220${String(c + 1).padStart(2, '0')}${String(k + 1).padStart(2, '0')}`,
-        classId: classIdOf(c),
-        className,
-        companyName: tourCompanies[(c + k) % tourCompanies.length],
-        bindState: 1,
-        practiceState: 3,
-        headImg: null,
-        mobile: `138000001${String(n).padStart(2, '0')}`,
-        planTeacherStudentId: `pts-${n}`,
-      });
-      n += 1;
-    }
+  const row = (s: ClassStudent, i: number, planId: string, practiceState: number): StudentRow => ({
+    teacherId: demoTeacherId,
+    planId,
+    studentId: s.studentId,
+    userId: s.userId,
+    stuName: s.name,
+    stuNum: s.number,
+    classId: s.classId,
+    className: s.className,
+    // Last year's plan was at the demo student's company.
+    companyName: planId === '9001' ? s.company : studentCompanies[0],
+    bindState: s.bound ? 1 : 0,
+    practiceState,
+    headImg: s.studentId === li.studentId && planId === '9001' ? String(roster[0].baseInfo.headImg ?? '') : null,
+    mobile: s.phone,
+    planTeacherStudentId: planId === '9001' ? `pts-${i + 1}` : `pts-${planId.slice(0, 1)}0${i + 1}`,
   });
-  // One student without a name, as some older records are.
-  rows.push({ ...base, studentId: '20099', userId: '10099', stuName: null, stuNum: '2022119999', classId: classIdOf(11), className: classNames[11], companyName: tourCompanies[11], bindState: 1, practiceState: 3, headImg: null, mobile: '13800000199', planTeacherStudentId: 'pts-99' });
-  // Last year's plan: two of the same students at the same company.
-  rows.push({ ...base, planId: '8001', studentId: li.studentId, userId: li.userId, stuName: '李明', stuNum: student.orgJson.studentNumber, classId: classIdOf(0), className: classNames[0], companyName: tourCompanies[0], bindState: 1, practiceState: 4, headImg: null, mobile: student.phone, planTeacherStudentId: 'pts-801' });
-  rows.push({ ...base, planId: '8001', studentId: zhao.studentId, userId: zhao.userId, stuName: '赵敏', stuNum: '2022010204', classId: classIdOf(0), className: classNames[0], companyName: tourCompanies[0], bindState: 1, practiceState: 4, headImg: null, mobile: '13800000012', planTeacherStudentId: 'pts-802' });
-  return rows;
+  const ofPlan = (planId: string) => classRoster.flatMap((s, i) => (s.states[planId] === undefined ? [] : [row(s, i, planId, s.states[planId])]));
+  return [...ofPlan('9001'), ...ofPlan('8001')];
 }
 
 let students = seedStudents();
@@ -159,16 +144,16 @@ function seedTours(): TourRow[] {
   });
   return [
     row('tc-03', currentBatch, {
-      title: '三月例行巡访', companyName: tourCompanies[0], content: '1.巡访目标:了解学生岗位适应情况\n2.巡访过程:与企业导师交流,查看学生工位\n3.巡访总结:学生表现良好,需加强文档规范',
-      createTime: '2026-03-18 10:20:00', tourTime: '2026-03-18 09:00:00', address: '浙江省杭州市余杭区文一西路969号',
+      title: '月度例行巡访', companyName: tourCompanies[0], content: '1.巡访目标:了解学生岗位适应情况\n2.巡访过程:与企业导师交流,查看学生工位\n3.巡访总结:学生表现良好,需加强文档规范',
+      createTime: daysAgo(12, '10:20:00'), tourTime: daysAgo(12, '09:00:00'), address: '浙江省杭州市西湖区文一西路 969 号',
       student: [tourGroup('9001', at(tourCompanies[0]).slice(0, 2)), tourGroup('9001', at(tourCompanies[0]).slice(2, 5))],
       imageList: [{ name: '巡访照片.png', size: 2048, type: 'image/png', url: demoPictureKey.replace(/^upload\//, '') }, { name: '巡访记录.pdf', size: 4096, type: 'application/pdf', url: demoReportKey.replace(/^upload\//, '') }],
     }),
     row('tc-02', currentBatch, {
-      title: '物流岗位走访', companyName: tourCompanies[1], content: '与仓储主管沟通学生排班与安全培训事宜。', createTime: '2026-03-05 15:40:00',
+      title: '物流岗位走访', companyName: tourCompanies[1], content: '与仓储主管沟通学生排班与安全培训事宜。', createTime: daysAgo(25, '15:40:00'),
       student: [tourGroup('9001', at(tourCompanies[1]))], imageList: [{ name: null, size: null, type: null, url: demoPictureKey2.replace(/^upload\//, '') }],
     }),
-    row('tc-01', 'gb2025', { title: '去年的回访', companyName: tourCompanies[2], content: '回访往届实习生。', createTime: '2025-04-10 09:00:00', address: '杭州市上城区' }),
+    row('tc-01', 'gb2025', { title: '去年的回访', companyName: tourCompanies[2], content: '回访往届实习生。', createTime: daysAgo(400, '09:00:00'), address: '杭州市上城区' }),
   ];
 }
 
@@ -224,12 +209,12 @@ function seedGuides(): GuideRow[] {
   });
   return [
     row('gs-02', {
-      guideTitle: '简历与面试辅导', guideTime: '2026-03-12 00:00:00', createTime: '2026-03-12 18:00:00', guideWay: 1, studentId: '20001,20002', stuName: '李明,张华', stuNo: student.orgJson.studentNumber,
+      guideTitle: '简历与面试辅导', guideTime: daysAgo(18, '00:00:00'), createTime: daysAgo(18, '18:00:00'), guideWay: 1, studentId: `${li.studentId},${zhang.studentId}`, stuName: `${li.name},${zhang.name}`, stuNo: li.number,
       guideSuggestion: '线上讲解简历写法,模拟面试两轮,指出表达问题。',
       imageList: [{ name: '辅导截图.png', size: 1024, type: 'image/png', url: demoPictureKey.replace(/^upload\//, '') }, { name: '辅导资料.pdf', size: 4096, type: 'application/pdf', url: demoReportKey.replace(/^upload\//, '') }],
     }),
-    row('gs-01', { guideTitle: '岗位安全提醒', guideTime: '2026-03-02 00:00:00', createTime: '2026-03-02 09:30:00', guideWay: 2, studentId: '20003', stuName: '赵敏', stuNo: '2022010204', guideSuggestion: '电话提醒仓储作业安全事项。' }),
-    row('gs-00', { planId: '8001', guideTitle: '认识实习总结', guideTime: '2024-06-20 00:00:00', createTime: '2024-06-20 10:00:00', guideWay: 3, studentId: '20001', stuName: '李明', stuNo: student.orgJson.studentNumber, guideSuggestion: '现场点评实习总结。' }),
+    row('gs-01', { guideTitle: '岗位安全提醒', guideTime: daysAgo(28, '00:00:00'), createTime: daysAgo(28, '09:30:00'), guideWay: 2, studentId: qian.studentId, stuName: qian.name, stuNo: qian.number, guideSuggestion: '电话提醒机房用电与上下班交通安全事项，并提醒尽快绑定账号签到。' }),
+    row('gs-00', { planId: '8001', guideTitle: '认识实习总结', guideTime: planDayText('8001', 100, '00:00:00'), createTime: planDayText('8001', 100, '10:00:00'), guideWay: 3, studentId: li.studentId, stuName: li.name, stuNo: li.number, guideSuggestion: '现场点评实习总结。' }),
   ];
 }
 

@@ -2,7 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { monthOfRecords } from '@mock/handlers/attendance';
+import { syncedRecords } from '@mock/handlers/attendance';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { authed, receivedRequests, resetServerState } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -34,6 +34,8 @@ import { watchAppLifecycle } from './resume_handling';
 
 const nowText = '2025-03-20T10:00:00';
 const monthStart = '2025-03-01 00:00:00';
+/** The student's month as the month sync answers it: the made-up days, and the days his approved exemptions free. */
+const monthOfStudent = () => syncedRecords(student, monthStart, '2025-03-31 23:59:59');
 
 let updateChecks: ReturnType<typeof vi.spyOn>;
 
@@ -51,7 +53,7 @@ async function cachedIds(): Promise<(string | null)[]> {
  * test ends while its answer is still being handled (and its loading overlay still shown).
  */
 async function monthWritten(): Promise<void> {
-  const ids = monthOfRecords(student, monthStart).map((r) => r.attendanceId);
+  const ids = monthOfStudent().map((r) => r.attendanceId);
   await waitFor(async () => expect(await cachedIds()).toEqual(ids));
 }
 
@@ -136,7 +138,7 @@ describe('a sync with records', () => {
     await DBUtil.util.replaceAttendance([AttendanceModel.fromJson({ attendanceId: 'stale', createTime: '2025-03-02 08:00:00', planId: '9001' })]);
     await listAttendance();
 
-    const month = monthOfRecords(student, monthStart);
+    const month = monthOfStudent();
     expect(await cachedIds()).toEqual(month.map((r) => r.attendanceId));
     const newest = month[0];
     expect(AppConfig.latitudeLast).toBe(newest.latitude);
@@ -151,7 +153,7 @@ describe('a sync with records', () => {
     await openStores();
     setSqlDriver(new SqlJsDriver());
     expect(AppConfig.listSynchroTime).toBe('2025-03-20 10:00:00');
-    expect(await cachedIds()).toHaveLength(monthOfRecords(student, monthStart).length);
+    expect(await cachedIds()).toHaveLength(monthOfStudent().length);
   });
 
   it.each([
@@ -171,7 +173,7 @@ describe('a sync with records', () => {
   it('writes the month when a second sync starts while the first is downloading', async () => {
     await Promise.all([listAttendance(true), listAttendance(true)]);
     expect(syncRequests()).toHaveLength(1);
-    expect(await cachedIds()).toHaveLength(monthOfRecords(student, monthStart).length);
+    expect(await cachedIds()).toHaveLength(monthOfStudent().length);
   });
 
   it.each([
@@ -185,7 +187,7 @@ describe('a sync with records', () => {
     server.use(
       ...authed(listSynchroStudentPath, async () => {
         await answered;
-        return monthOfRecords(student, monthStart);
+        return monthOfStudent();
       }),
     );
     const sync = listAttendance(true);
@@ -202,7 +204,7 @@ describe('a sync with records', () => {
     await listAttendance();
     expect(syncRequests(listSynchroTeacherPath)).toHaveLength(1);
     const rows = await DBUtil.util.searchAttendance('2025-03-01', '2025-03-31', '');
-    expect(rows.length).toBe(monthOfRecords(teacher, monthStart).length);
+    expect(rows.length).toBe(syncedRecords(teacher, monthStart, '2025-03-31 23:59:59').length);
   });
 });
 

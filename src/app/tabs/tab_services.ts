@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/storage/app_config';
 import { FileManager } from '@/core/log/file_manager';
+import { StorageUtil } from '@/core/storage/storage_util';
 import type { BuildContext } from '@/navigation/page_route';
 import { Analytics, analyticsSetupFromBuild } from '@/platform/analytics';
 import { CrashReport } from '@/platform/crash_report';
@@ -44,8 +45,13 @@ export async function initData(context: BuildContext | null, current: () => bool
   // A host without the map channel answers with an error; the web build is such a host.
   await step('map', () => HotNativeApi.initBaiduMap(), true);
   await step('location', () => BaiduLocationUtil.initPrivacy());
-  await step('analytics', () => Analytics.init(analyticsSetupFromBuild('Umeng')));
+  // Consent withdrawn while the steps above ran keeps usage analytics and crash reports stopped.
+  const consented = () => StorageUtil.get('isConfirmYszc') === true;
+  await step('analytics', () => {
+    if (consented()) Analytics.init(analyticsSetupFromBuild('Umeng'));
+  });
   await step('crashReport', async () => {
+    if (!consented()) return;
     const result = await CrashReport.init();
     console.debug('crash report:', result.message, result.isSuccess);
   });

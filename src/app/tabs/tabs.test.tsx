@@ -18,6 +18,9 @@ import { pageViewChidren, switchTabIndex, unreadOf } from './tab_items';
 import { bottomCountPath } from './tabs_api';
 import { listSynchroStudentPath } from '@/app/lifecycle/resume';
 import { Setting } from '@/core/storage/setting';
+import { StorageUtil } from '@/core/storage/storage_util';
+import { Analytics, analyticsSetupFromBuild } from '@/platform/analytics';
+import { CrashReport } from '@/platform/crash_report';
 
 const fresh = () => new Date(Date.now() - 60_000).toISOString().replace('T', ' ').slice(0, 19);
 const serverTabs = [{ object: 'school', title: '首页' }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }];
@@ -208,6 +211,20 @@ describe('the tab screen of a student', () => {
     // The version of this start is recorded and the month's sign-ins are synced.
     expect(Setting.packageVersion).toBe(AppConfig.version);
     await waitFor(() => expect(receivedRequests(listSynchroStudentPath)).toHaveLength(1));
+  });
+
+  it('consent withdrawn before the signed-in services start keeps analytics and crash reports stopped', async () => {
+    cacheTabs(serverTabs, fresh());
+    await startApp();
+    await screen.findByTestId('tabs.screen', {}, { timeout: 5000 });
+    StorageUtil.remove('isConfirmYszc');
+    Analytics.stop();
+    CrashReport.stop();
+    await waitFor(() => expect(bench.push.callNames()[0]).toBe('setup'), { timeout: 5000 });
+    await settle(300);
+    expect(bench.analytics.calls.filter((c) => c.kind === 'init')).toEqual([]);
+    expect(bench.crash.setup).toBeNull();
+    Analytics.init(analyticsSetupFromBuild('Umeng'));
   });
 
   it('a login the server ended at the first answers starts nothing signed-in after the first frames', async () => {

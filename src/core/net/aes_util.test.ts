@@ -5,6 +5,7 @@ import { AesUtil, aesEcbDecrypt, aesEcbEncrypt } from './aes_util';
 import { UrlConfig } from '@/core/config/url_config';
 import { FileManager } from '@/core/log/file_manager';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
+import { netErrorText } from '@/core/net/net_error_text';
 
 const testKey = 'Ab3dEf6hIj9kLm2n';
 
@@ -140,8 +141,8 @@ describe('encode and decrypt', () => {
     expect(AesUtil.decrypt(hex, { aesKey: testKey })).toBe('');
     expect(write).toHaveBeenCalledTimes(1);
     expect(write.mock.calls[0][0]).toMatch(new RegExp(`^AesUtil解密的原始数据:${hex},报错信息:.+`));
-    expect(recording.toasts).toHaveLength(1);
-    expect(recording.toasts[0].text).not.toBe('');
+    // The user is told the app's own message; the cipher library's reason stays in the log.
+    expect(recording.toasts.map((t) => t.text)).toEqual([netErrorText]);
   });
 
   describe('a long cipher text, a slice at a time', () => {

@@ -3,6 +3,7 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { UrlConfig } from '@/core/config/url_config';
 import { FileManager } from '@/core/log/file_manager';
+import { netErrorText } from '@/core/net/net_error_text';
 import { yieldToEventLoop } from '@/core/utils/event_loop';
 import { showTips } from '@/core/utils/toast_util';
 import { isBlank } from '@/core/utils/no_tools_util';
@@ -30,13 +31,17 @@ export function aesEcbDecrypt(key: Uint8Array, cipher: Uint8Array, pad = true): 
 /** Hex digits of a long cipher text opened at once (64 KB of cipher, whole blocks: a few milliseconds). */
 const sliceHexDigits = 128 * 1024;
 
-/** A cipher text that did not open: logged and shown unless the caller opens quietly. */
+/**
+ * A cipher text that did not open: logged with the cipher library's reason and told unless the
+ * caller opens quietly. The user is told the app's own message for an answer it cannot use, never
+ * the library's text (an English exception means nothing to the user); the log keeps the reason.
+ */
 function openFailed(hex: string, err: unknown, showErrorTips: boolean, logInput: boolean): string {
   if (showErrorTips) {
     const reason = String(err);
     const input = logInput ? hex : `(${hex.length}字符,不记录)`;
     FileManager.writeAndFile(`AesUtil解密的原始数据:${input},报错信息:${reason}`);
-    showTips(reason);
+    showTips(netErrorText);
   }
   return '';
 }

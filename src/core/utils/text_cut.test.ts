@@ -24,47 +24,41 @@ describe('what of a server text is drawn', () => {
 
 describe('the character rules', () => {
   const Segmenter = Intl.Segmenter;
-  const useSegmenter = (value: typeof Segmenter) => Object.defineProperty(Intl, 'Segmenter', { value, configurable: true, writable: true });
+  const setSegmenter = (value: typeof Segmenter) => Object.defineProperty(Intl, 'Segmenter', { value, configurable: true, writable: true });
   afterEach(() => {
-    useSegmenter(Segmenter);
+    setSegmenter(Segmenter);
   });
-
-  it('are loaded on the first text long enough to be cut, once, not when the app starts', async () => {
+  /** A fresh copy of the module over character rules that count how often they are made. */
+  async function countingSegmenters() {
     vi.resetModules();
-    let made = 0;
-    useSegmenter(
+    const made = { count: 0 };
+    setSegmenter(
       class extends Segmenter {
         constructor(...args: ConstructorParameters<typeof Segmenter>) {
           super(...args);
-          made += 1;
+          made.count += 1;
         }
       },
     );
-    const { cutText } = await import('./text_cut');
+    return { made, ...(await import('./text_cut')) };
+  }
+
+  it('are loaded on the first text long enough to be cut, once, not when the app starts', async () => {
+    const { made, cutText } = await countingSegmenters();
     expect(cutText('李明', 10)).toBe('李明');
-    expect(made).toBe(0);
+    expect(made.count).toBe(0);
 
     const thumb = '👍🏽';
     expect(cutText(thumb.repeat(5), 2)).toBe(thumb + thumb);
     expect(cutText('好'.repeat(30), 3)).toBe('好好好');
-    expect(made).toBe(1);
+    expect(made.count).toBe(1);
   });
 
   it('are not needed for Chinese, ASCII and line feeds, which never join', async () => {
-    vi.resetModules();
-    let made = 0;
-    useSegmenter(
-      class extends Segmenter {
-        constructor(...args: ConstructorParameters<typeof Segmenter>) {
-          super(...args);
-          made += 1;
-        }
-      },
-    );
-    const { charCount: count, cutText } = await import('./text_cut');
+    const { made, charCount: count, cutText } = await countingSegmenters();
     expect(count('')).toBe(0);
     expect(cutText('实习期间，每天按时签到。Daily sign-in!\n'.repeat(100), 12)).toBe('实习期间，每天按时签到。');
-    expect(made).toBe(0);
+    expect(made.count).toBe(0);
   });
 
   it.each([

@@ -72,6 +72,20 @@ export function clearToasts(): void {
   if (loadToast.loaded) loadToast.value.clear();
 }
 
+/** The tips last asked for on a drawn layer: settles once they were handed to their turns. */
+let lastTips: Promise<void> = Promise.resolve();
+
+/**
+ * Ends the tips asked for so far (tests, after each one): waits until the tip component their first
+ * tip started loading is in and they were handed to their turns, then clears the one on screen and
+ * those waiting. A tip belongs to the test that asked for it: it does not stay for the next one, and
+ * the component's load does not go on after the test file's environment is gone.
+ */
+export async function resetTips(): Promise<void> {
+  await lastTips;
+  clearToasts();
+}
+
 class AntdFeedback implements FeedbackLayer {
   private host: HTMLElement | null = null;
   /** What the overlay shows now. */
@@ -80,7 +94,8 @@ class AntdFeedback implements FeedbackLayer {
   private tips: Promise<void> = Promise.resolve();
 
   toast(request: ToastRequest): void {
-    this.tips = this.tips
+    // Every layer's tips wait for the same load, so the last ones asked for settle after it ended.
+    lastTips = this.tips = this.tips
       .then(() => loadToast())
       .then((turns) => turns.take(request))
       .catch((err: unknown) => console.warn('tip not shown', request.text, err));

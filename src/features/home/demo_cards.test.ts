@@ -30,4 +30,19 @@ describe('the demo\'s cards', () => {
       .map(([who, role, card]) => `${who} ${role}: ${String(card.title)} (${String(card.object)})`);
     expect(deadEnds).toEqual([]);
   });
+
+  it.each<[string, string, string]>([
+    ['the adviser', 'teacher', 'teachershenhe'],
+    ['the adviser', 'teacher', 'teacherqingjia'],
+    ['the adviser', 'teacher', 'teachermianqian'],
+    ['the manager', 'schoolManager', 'practice_apply_list'],
+    ['the manager', 'schoolManager', 'practice_changEnterprise_list'],
+    ['the student', 'student', 'qingjia'],
+    ['the student', 'student', 'mianqian'],
+    ['the student', 'student', 'plan_page'],
+    ['the student', 'student', 'internshipProgram'],
+  ])('give %s (%s) a card of %s', (_who, roleKey, route) => {
+    const cards = cardsOfEveryRole().filter(([, role]) => role === roleKey).map(([, , card]) => card.object);
+    expect(cards).toContain(route);
+  });
 });

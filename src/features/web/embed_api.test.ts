@@ -47,16 +47,16 @@ describe('embed protocol', () => {
   it('asks for the interns of the company, batch and grade and lists them in the server\'s order', async () => {
     const { page, controller } = enterprisePage();
     embedListener(
-      { apiName: 'getCompanyDetailInternList', sendRequestId: 'r2', companyName: '星河科技有限公司', batchId: '2025届顶岗实习', grade: '2021', currPage: 1, pageSize: 10, nameOrId: '' },
+      { apiName: 'getCompanyDetailInternList', sendRequestId: 'r2', companyName: '星河科技有限公司', batchId: '2025届顶岗实习', grade: '2022', currPage: 1, pageSize: 10, nameOrId: '' },
       controller,
       company,
     );
     await vi.waitFor(() => expect(replies(page)).toHaveLength(1));
-    expect(receivedRequests(companyInternListPath)[0]!.body).toMatchObject({ batchName: '2025届顶岗实习', grade: '2021', companyName: '星河科技有限公司', currPage: 1, pageSize: 10 });
+    expect(receivedRequests(companyInternListPath)[0]!.body).toMatchObject({ batchName: '2025届顶岗实习', grade: '2022', companyName: '星河科技有限公司', currPage: 1, pageSize: 10 });
     const [reply] = replies(page) as Array<{ list: Array<Record<string, unknown>> }>;
     expect(Object.keys(reply!)).toEqual(['apiName', 'sendRequestId', 'pageTotal', 'list']);
     expect(reply).toMatchObject({ apiName: 'getCompanyDetailInternList', sendRequestId: 'r2', pageTotal: 10000 });
-    expect(reply!.list.map((i) => i.username)).toEqual(['李明', '周婷']);
+    expect(reply!.list.map((i) => i.username)).toEqual(['李明', '张华']);
     expect(Object.keys(reply!.list[0]!)).toEqual([
       'batchName', 'username', 'studentNumber', 'gender', 'grade', 'depName', 'majorName', 'className',
       'jobName', 'isMajorRight', 'salary', 'compTeaName', 'compTeaMobile', 'practiceMonth',

@@ -95,7 +95,7 @@ describe('the opinion page', () => {
     const results = await open({ state: 2, typeTitle: '实践总结', reasonTip: '结合实践总结,给予详细的考核意见' });
     expect(byId('headline')).toHaveTextContent('确定拒绝"实践总结"嘛?');
     const day = byId('day.field.input') as HTMLInputElement;
-    fireEvent.change(day, { target: { value: '1a2' } });
+    fireEvent.change(day, { target: { value: '12' } });
     expect(day.value).toBe('12');
     expect(reasonField()).toHaveAttribute('placeholder', '结合实践总结,给予详细的考核意见');
     fireEvent.change(reasonField(), { target: { value: '不够' } });
@@ -103,6 +103,21 @@ describe('the opinion page', () => {
 
     tap(byId('save'));
     await waitFor(() => expect(results).toEqual([{ reason: '', imageList: [], day: '12' }]));
+  });
+
+  it.each<[string, string]>([
+    ['8.5', '8'],
+    ['-5', ''],
+    ['1e2', '1'],
+    ['1.2.3', '1'],
+  ])('days typed key by key as %j stand as %j and are handed back as they stand', async (keys, shown) => {
+    const results = await open({ state: 1, typeTitle: '实践总结' });
+    const day = byId('day.field.input') as HTMLInputElement;
+    for (const key of keys) fireEvent.change(day, { target: { value: day.value + key } });
+    expect(day.value).toBe(shown);
+    tap(byId('save'));
+    await waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0]!.day ?? '').toBe(shown);
   });
 
   it('a limit given by the opener cuts the reason and stands in the counter', async () => {

@@ -1,19 +1,22 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { TextTapBtn } from '@/ui/button/text_tap_btn';
-import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FormIconInput } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
-import { limitLength } from '@/ui/form/text_input';
+import { numberEntry, type NumberFormat } from '@/ui/form/number_entry';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { reasonUploadModule, useDynamicReasonPage } from './use_dynamic_reason_page';
 import './dynamic_reason.css';
 
-const dayFormatters = [digitsOnly, limitLength(100)];
+/**
+ * "认定企业实践天数": a whole number of days, at most 100 characters, by the number fields' rule (a
+ * point, a sign or an "e" is refused with the keys typed right after it, so "1.5" never stands as 15).
+ */
+const dayFormat: NumberFormat = { decimals: 0, maxLength: 100 };
 
 /**
  * The approval opinion ("审批意见") of a decision another page makes: the headline naming the
@@ -23,6 +26,7 @@ const dayFormatters = [digitsOnly, limitLength(100)];
 export function DynamicReasonPage({ bundle }: { bundle?: Bundle }): ReactElement {
   const page = useDynamicReasonPage(bundle);
   const { args } = page;
+  const [dayRule] = useState(() => numberEntry(dayFormat));
   return (
     <DefaultPageWidget
       appBarTitle="审批意见"
@@ -53,7 +57,7 @@ export function DynamicReasonPage({ bundle }: { bundle?: Bundle }): ReactElement
               enabled
               keyboardType="number"
               maxLength={100}
-              inputFormatters={dayFormatters}
+              inputFormatters={dayRule}
               textAlign="right"
               onChanged={page.onDay}
               testId="dynamic_reason.day"

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { RequestResult } from '@/core/net/net_util';
 import { RespError, RespMsg } from '@/core/net/resp_msg';
+import { setNetHooks } from '@/core/net/net_hooks';
 import { deferred } from '@/test/deferred';
 import { DefaultPageWidget } from './default_page_widget';
-import { usePageData } from './use_page_data';
+import { loadFaultTips, usePageData } from './use_page_data';
 
 type Answer = RequestResult<string[]>;
 
@@ -244,21 +245,27 @@ describe('usePageData with a picked record', () => {
     expect(reason()).toBe('回家');
   });
 
-  it('a pick that throws shows the failure look with its retry, not a crash', async () => {
+  it('a pick that throws shows the failure look with the app\'s own message and its retry, not a crash; the error goes to the error handler', async () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'list')");
+    const reported: unknown[] = [];
+    setNetHooks({ reportFault: (error) => reported.push(error) });
+    onTestFinished(() => setNetHooks({}));
     function Broken() {
       const page = usePageData(
         () => Promise.resolve<Answer>({ data: ['a'] }),
         [],
         {
           select: () => {
-            throw new Error('记录格式错误');
+            throw fault;
           },
         },
       );
       return <DefaultPageWidget pageData={page} content={(rows: string[]) => <p>{rows.join()}</p>} />;
     }
     render(<Broken />);
-    expect(await screen.findByText('记录格式错误')).toBeInTheDocument();
+    expect(await screen.findByText(loadFaultTips)).toBeInTheDocument();
+    expect(screen.queryByText(/Cannot read/)).toBeNull();
     expect(screen.getByTestId('default_loading.reload')).toBeInTheDocument();
+    expect(reported).toEqual([fault]);
   });
 });

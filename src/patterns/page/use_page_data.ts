@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { RequestResult } from '@/core/net/net_util';
 import { RespMsg } from '@/core/net/resp_msg';
+import { reportFault } from '@/core/net/net_hooks';
+import { netErrorText } from '@/core/net/net_error_text';
+
+/** What a page shows when its load threw: the list engine's words for the same fault. */
+export const loadFaultTips = netErrorText;
 
 /** What a page shows of its data: the loader, the failure with its retry, the empty state, or the data. */
 export type PageDataStatus = 'loading' | 'error' | 'empty' | 'content';
@@ -121,8 +126,10 @@ export function usePageData<R, T = R>(load: () => Promise<RequestResult<R>>, dep
       })
       .catch((error: unknown) => {
         if (mine !== ticket.current) return;
-        const msg = error instanceof Error ? error.message : String(error);
-        setState({ ...initial, failure: new RespMsg(503, msg, 1), loaded: true });
+        // A load or a pick that throws is a fault of the app or of the answer: the error goes to the
+        // error handler, and the page shows the app's own message with its retry, never the error's text.
+        reportFault(error);
+        setState({ ...initial, failure: new RespMsg(503, loadFaultTips, 1), loaded: true });
       });
   }, []);
 

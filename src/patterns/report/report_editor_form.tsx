@@ -20,12 +20,12 @@ export const reportTitleMaxLength = 200;
 
 /**
  * The report as its editor's fields hold it, for the send: a stored report may hold more than the
- * fields take (a server's megabyte), and the fields show it cut to their limits. What is sent is
- * what they show.
+ * fields take (a server's megabyte). The title field shows it cut to its limit, and the title goes
+ * as shown. The content goes as it is: the editors show a longer content whole
+ * (`contentShownWhole`) and refuse it until it fits (`reportTextTips`).
  */
-export function fitReportToEditor(report: ReportModel, contentMaxLength: number): ReportModel {
+export function fitReportToEditor(report: ReportModel): ReportModel {
   if (report.title !== null) report.title = cutText(report.title, reportTitleMaxLength);
-  if (report.content !== null) report.content = cutText(report.content, contentMaxLength);
   return report;
 }
 
@@ -36,6 +36,11 @@ export interface ReportEditorFormProps {
   kindName: string;
   hint: string;
   contentMaxLength: number;
+  /**
+   * A stored content longer than `contentMaxLength` shows whole and counts over the limit instead
+   * of being cut to it; the page then refuses to save it until it is shortened.
+   */
+  contentShownWhole?: boolean;
   pictures: string[];
   typeOfBusiness: string;
   /** What the link row shows, and its placeholder when that is empty. */
@@ -89,6 +94,7 @@ export function ReportEditorForm(props: ReportEditorFormProps): ReactElement {
               minLines={8}
               maxLength={props.contentMaxLength}
               showMaxLength
+              showsLonger={props.contentShownWhole}
               readOnly={readOnly}
               focusNode={contentNode}
               inputCallBack={props.onContentChanged}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { auditDemo, jobAudit, jobCountPath, jobStatisticsListPath, type JobAuditOptions } from '@mock/handlers/job_audit';
+import { jobAudit, manyStudents, jobCountPath, jobStatisticsListPath, type JobAuditOptions } from '@mock/handlers/job_audit';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { w } from '@/ui/norm/screen_util';
@@ -19,7 +19,7 @@ let state: { current: BaseStatisticsPageState<JobStudent> | null };
 
 beforeEach(() => {
   loadPlans();
-  server.use(...jobAudit());
+  server.use(...jobAudit({ students }));
   state = { current: null };
 });
 
@@ -27,8 +27,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const demo9001 = auditDemo.students['9001'];
-const demo9000 = auditDemo.students['9000'];
+// More students than two pages hold, so the lists page.
+const demo9001 = { written: 12, notWritten: 30 };
+const demo9000 = { written: 2, notWritten: 5 };
+const students = () => manyStudents({ '9001': demo9001, '9000': demo9000 });
 const ringOf = (demo: { written: number; notWritten: number }) => `${demo.written} / ${demo.written + demo.notWritten}`;
 const ring = () => screen.getByTestId('statistics_page.ring.box').textContent;
 const titles = () => screen.getAllByTestId('statistics_page.tab.title').map((t) => t.textContent);
@@ -49,7 +51,7 @@ const counts = (num: StatisticsNum) => async () => ({ data: num });
 
 describe('the counts', () => {
   it('show dashes until the answer, then the ring and both titles of the current plan', async () => {
-    server.use(...jobAudit({ delayMs: (r) => (r.path === jobCountPath ? 150 : 0) }));
+    server.use(...jobAudit({ students, delayMs: (r) => (r.path === jobCountPath ? 150 : 0) }));
     render(<JobStatisticsSample stateRef={state} />);
     expect(ring()).toContain('- / -');
     expect(ring()).toContain('已填报/应填报');
@@ -87,7 +89,7 @@ describe('tabs', () => {
 
   it('while the counts are asked for again after a change of tab, the ones shown stay', async () => {
     let countAsks = 0;
-    server.use(...jobAudit({ delayMs: (r) => (r.path === jobCountPath && ++countAsks > 1 ? 200 : 0) }));
+    server.use(...jobAudit({ students, delayMs: (r) => (r.path === jobCountPath && ++countAsks > 1 ? 200 : 0) }));
     await open();
     await waitFor(() => expect(ring()).toContain(ringOf(demo9001)));
     fireEvent.click(screen.getAllByTestId('statistics_page.tab.item')[1]);
@@ -123,7 +125,7 @@ describe('plan changes', () => {
   });
 
   it('counts of the plan that was left, arriving late, never show under the new plan', async () => {
-    const options: JobAuditOptions = { delayMs: (r) => (r.path === jobCountPath && r.body.planId === '9001' ? 300 : 0) };
+    const options: JobAuditOptions = { students, delayMs: (r) => (r.path === jobCountPath && r.body.planId === '9001' ? 300 : 0) };
     server.use(...jobAudit(options));
     render(<JobStatisticsSample stateRef={state} />);
     await waitFor(() => expect(countBodies()).toHaveLength(1));

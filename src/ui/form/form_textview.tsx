@@ -46,6 +46,13 @@ export interface FormTextViewWidgetProps {
   maxLength?: number;
   /** Shows "typed / limit" under the field. */
   showMaxLength?: boolean;
+  /**
+   * A `text` longer than `maxLength` is shown as it is (up to the longest text a field keeps, and
+   * always past the limit) instead of cut to the limit: the counter reads over its limit, typing
+   * cannot lengthen it, a deletion shortens it, and the page refuses to save it until it fits. For
+   * a stored text the user must not lose by opening it.
+   */
+  showsLonger?: boolean;
   enabled?: boolean;
   readOnly?: boolean;
   /**
@@ -73,6 +80,11 @@ export function textViewFormatters(
 ): InputFormatter[] {
   if (!inputFormatters) return [limitLength(maxLength)];
   return showMaxLength ? [...inputFormatters, limitLength(maxLength)] : [...inputFormatters];
+}
+
+/** How much of a stored text a field that shows longer texts draws: past its limit, so a text over it reads as over it. */
+export function longerShownChars(maxLength: number): number {
+  return Math.max(freeTextChars, maxLength + 1);
 }
 
 /**
@@ -113,6 +125,7 @@ export function FormTextViewWidget({
   minLines = 1,
   maxLength = defaultMaxLength,
   showMaxLength = false,
+  showsLonger = false,
   enabled = true,
   readOnly = false,
   inputFormatters,
@@ -128,7 +141,7 @@ export function FormTextViewWidget({
   // The field starts from what it takes: a stored text far past its limit (a server's megabyte) would
   // be laid out whole, counted "1048576/8000" and sent back with the next keystroke.
   const limited = !inputFormatters || showMaxLength;
-  const [value, setValue] = useSyncedText(cutText(text, limited ? maxLength : freeTextChars));
+  const [value, setValue] = useSyncedText(cutText(text, showsLonger ? longerShownChars(maxLength) : limited ? maxLength : freeTextChars));
   const change = useTextChange(value, textViewFormatters(inputFormatters, maxLength, showMaxLength), (next) => {
     setValue(next);
     inputCallBack?.(next);

@@ -29,6 +29,8 @@ describe('cutting a text to a field\'s limit', () => {
     ['typing within the limit', '12345', '1234', '12345'],
     ['typing into a full field is refused', '123456', '12345', '12345'],
     ['a paste into a field with room keeps what fits', '1234567', '12', '12345'],
+    ['a field holding more than its limit takes a deletion', '123456', '1234567', '123456'],
+    ['a field holding more than its limit refuses a key', '12345678', '1234567', '1234567'],
   ])('%s', (_case, next, previous, kept) => {
     expect(limitLength(5)(next, previous)).toBe(kept);
   });

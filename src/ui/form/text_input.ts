@@ -33,7 +33,8 @@ export function elementMaxLength(max: number): number {
 
 /**
  * The length rule of the fields: a full field refuses what is typed into it, and a paste that
- * would overflow a field with room left keeps what fits.
+ * would overflow a field with room left keeps what fits. A field that holds more than its limit (a
+ * stored text shown whole) takes a change that does not lengthen it, so it can be shortened.
  */
 export function limitLength(max: number): InputFormatter {
   return (next, previous) => {
@@ -41,7 +42,8 @@ export function limitLength(max: number): InputFormatter {
     const typed = leadingCharacters(next, limit);
     if (!typed.more) return next;
     const before = leadingCharacters(previous, limit);
-    if (before.more || before.head.length >= limit) return previous;
+    if (before.more) return next.length <= previous.length ? next : previous;
+    if (before.head.length >= limit) return previous;
     return typed.head.join('');
   };
 }

@@ -102,7 +102,7 @@ describe('the photo browser', () => {
   });
 
   it.each([
-    ['a missing picture', fileDownloadBase() + missingPictureKey, ['下载失败,HTTP 404']],
+    ['a missing picture', fileDownloadBase() + missingPictureKey, ['下载失败,网络异常，请重试']],
     ['a local file', '/picked/1/a.png', []],
   ])('saving %s tells what became of it', async (_case, image, tips) => {
     render(<KxPhotoBrowser images={[image]} />);

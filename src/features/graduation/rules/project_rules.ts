@@ -2,9 +2,11 @@
  * The rules of a student's topic selection: how its codes read, which rows the student may change,
  * which buttons the state offers and what must be filled in before it is sent.
  */
+import { numberValue, type NumberFormat } from '@/ui/form/number_entry';
 import { KxColors } from '@/ui/norm/colors';
 import type { MyProjectModel } from '../models/graduation_models';
 import { isBlank } from '@/core/utils/no_tools_util';
+import { defaultMaxContentLength, reportTextTips } from '@/core/models/report_kinds';
 
 export { isBlank };
 
@@ -126,10 +128,15 @@ export function topicCheckTips(record: MyProjectModel): string | null {
   return null;
 }
 
-/** The capacity typed: digits as a number ("00012" is 12), nothing for an emptied field. */
+/**
+ * "可带人数" as typed: a whole number of at most five digits, by the number fields' rule (a point, a
+ * sign or an "e" is refused with the keys typed right after it, so "1.5" never stands as 15).
+ */
+export const cannumFormat: NumberFormat = { decimals: 0, maxLength: 5 };
+
+/** The capacity typed as a number ("00012" is 12), nothing for an emptied field. */
 export function cannumOf(text: string): number | null {
-  const digits = text.replace(/\D/g, '').slice(0, 5);
-  return digits === '' ? null : Number(digits);
+  return numberValue(text);
 }
 
 /** The decided tab's filter of the managers' lists: 3 all, 1 passed, 2 rejected. */
@@ -155,8 +162,8 @@ export function gradReportCheckTips(
   report: { title: string | null; content: string | null; weeks: string | null; startTime: string | null; yearmonth: string | null },
 ): string | null {
   const empty = (text: string | null) => text === null || text === '';
-  if (empty(report.title)) return '请填写标题哦';
-  if (empty(report.content)) return '请填写内容哦';
+  const text = reportTextTips(report, defaultMaxContentLength);
+  if (text !== null) return text;
   if (kind === 'week') {
     if (empty(report.weeks)) return '请填写周次哦';
     if (empty(report.startTime)) return '请填写时间哦';

@@ -3,6 +3,8 @@
  * goes, and how a promotion's state reads. Totals, grades and the student's rows are the server's.
  */
 import Big from 'big.js';
+import { numberValue, type NumberFormat } from '@/ui/form/number_entry';
+import { defaultMaxLength } from '@/ui/form/text_input';
 import type { GraduationScoreModel } from '../models/score_models';
 import { totalValue } from '../models/score_models';
 
@@ -97,11 +99,16 @@ export function writeScore(record: GraduationScoreModel, target: ScoreTarget, sc
 
 export const maxScoreTips = '最大分数100分';
 
+/**
+ * A stage score typed into the score sheet: a whole number, by the number fields' rule (a point, a
+ * sign or an "e" is refused with the keys typed right after it, so "8.5" never stands as 85).
+ */
+export const sheetScoreFormat: NumberFormat = { decimals: 0, maxLength: defaultMaxLength };
+
 /** A typed text read as a whole score: null for a blank text; above 100 held at 100, with the tip. */
 export function typedScore(text: string): { score: number | null; capped: boolean } {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return { score: null, capped: false };
-  const n = Number(digits);
+  const n = numberValue(text);
+  if (n === null) return { score: null, capped: false };
   return n > 100 ? { score: 100, capped: true } : { score: n, capped: false };
 }
 

@@ -2,6 +2,8 @@
  * The rules of the graduation stage files: the stage codes and their names, whether a pass asks for
  * a score, the filters of the advisers' lists, and how a score is read and shown.
  */
+import type { NumberFormat } from '@/ui/form/number_entry';
+import { defaultMaxLength } from '@/ui/form/text_input';
 import { KxColors } from '@/ui/norm/colors';
 import type { MyAssignmentBookModel } from '../models/graduation_models';
 
@@ -38,6 +40,12 @@ export function asksScore(stage: string | null | undefined, record: MyAssignment
 }
 
 export const scoreRangeTips = '请填写分数区间[0~100]';
+
+/**
+ * A stage score typed in the review dialog: a whole number (the number fields' rule, so a point, a
+ * sign or an "e" is refused with the keys typed right after it instead of "8.5" being sent as 85).
+ */
+export const stageScoreFormat: NumberFormat = { decimals: 0, maxLength: defaultMaxLength };
 
 /** A typed score as a number within 0 to 100, or null when it lies outside (or reads as none). */
 export function scoreInRange(text: string): number | null {

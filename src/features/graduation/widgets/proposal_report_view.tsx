@@ -7,12 +7,13 @@ import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { RouteContext } from '@/navigation/route_context';
 import { PreviewAttachment } from '@/patterns/attachment/preview_attachment';
-import { ConfirmInputDialog, digitsOnly } from '@/ui/dialog/confirm_input_dialog';
+import { ConfirmInputDialog } from '@/ui/dialog/confirm_input_dialog';
+import { numberEntry } from '@/ui/form/number_entry';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import type { MyAssignmentBookModel } from '../models/graduation_models';
 import { minuteText } from '../rules/project_rules';
-import { asksScore, plainNumber, reviewStateLabel, scoreInRange, scoreRangeTips, shownScore } from '../rules/stage_rules';
+import { asksScore, plainNumber, reviewStateLabel, scoreInRange, scoreRangeTips, shownScore, stageScoreFormat } from '../rules/stage_rules';
 import { requestReviewStageFile } from '../stage_files_api';
 import { shownText } from './label_line';
 import './graduation.css';
@@ -30,8 +31,8 @@ export interface ProposalReportViewProps {
 }
 
 /**
- * The adviser's review of one file: "通过" (with a score where the stage asks for one, typed in a
- * dialog and checked to lie within 0 to 100) and "驳回" with a reason typed on the text page. One
+ * The adviser's review of one file: "通过" (with a score where the stage asks for one, a whole
+ * number typed in a dialog and checked to lie within 0 to 100) and "驳回" with a reason typed on the text page. One
  * decision at a time; a refused one leaves the card, and the reason page, as they were.
  */
 function useReview({ data, vodiAccessoryType, onRefresh }: ProposalReportViewProps) {
@@ -68,7 +69,7 @@ function useReview({ data, vodiAccessoryType, onRefresh }: ProposalReportViewPro
         void send({ state: 1, score: text }, null);
       },
       '请评分',
-      { keyboardType: 'decimal', inputFormatters: [digitsOnly] },
+      { keyboardType: 'decimal', inputFormatters: numberEntry(stageScoreFormat) },
     );
   };
 

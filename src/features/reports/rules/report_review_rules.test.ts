@@ -25,17 +25,18 @@ describe('what "完成批阅" says before it sends', () => {
 });
 
 describe('a typed score', () => {
-  it.each<[string, number | null, number | null]>([
-    ['85.5', 10, 85.5],
-    ['120', 10, 100],
-    ['100', 10, 100],
-    ['0', 10, 0],
-    ['', 70, 70],
-    ['.', 70, 70],
-    ['8.5.', 70, 70],
-    ['.5', null, 0.5],
-  ])('%j after %s reads %s', (text, previous, score) => {
-    expect(typedScore(text, previous)).toBe(score);
+  it.each<[string, number | null]>([
+    ['85.5', 85.5],
+    ['120', 100],
+    ['100', 100],
+    ['0', 0],
+    ['.5', 0.5],
+    ['5.', 5],
+    // A box with no number in it holds no score: "完成批阅" asks for one.
+    ['', null],
+    ['.', null],
+  ])('%j reads %s', (text, score) => {
+    expect(typedScore(text)).toBe(score);
   });
 
   it.each<[number | null, string]>([

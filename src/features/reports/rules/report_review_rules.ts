@@ -4,6 +4,7 @@
  * typed score reads.
  */
 import type { ReportModel } from '@/core/models/report';
+import { numberValue, type NumberFormat } from '@/ui/form/number_entry';
 import { ReportKindCode, reportNeedsComment, type SchoolSetModel } from '@/core/models/school_set';
 import { ReportRoleType } from '@/core/models/report_kinds';
 
@@ -81,15 +82,21 @@ export function reviewRefusal(kind: string | null | undefined, draft: ReviewDraf
   return draft.score == null || draft.score <= 0 ? reviewTips.starsFirst : null;
 }
 
-/** The characters a score box takes. */
-export function scoreCharacters(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
+/**
+ * The summary's score box: a number with the decimals typed, at most 100 characters, by the number
+ * fields' rule (a sign, an "e" or a second point is refused with the keys typed right after it, so
+ * "1.2.3" never stands in the box while another score is sent).
+ */
+export const reviewScoreFormat: NumberFormat = { decimals: Infinity, maxLength: 100 };
 
-/** The score a typed text gives: a number up to 100; anything that is no number keeps the previous score. */
-export function typedScore(text: string, previous: number | null): number | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return previous;
-  return Math.min(Number(text), 100);
+/**
+ * The score the box's text gives: the number, held at 100. A box with no number in it (emptied, or
+ * a lone point) gives no score, so "完成批阅" asks for one instead of sending a score the box no
+ * longer shows.
+ */
+export function typedScore(text: string): number | null {
+  const n = numberValue(text);
+  return n === null ? null : Math.min(n, 100);
 }
 
 /** A score as the box writes it: no trailing zero fraction, nothing for no score. */

@@ -71,7 +71,7 @@ describe("a plan's length rules", () => {
 });
 
 describe('the checks before a report is sent', () => {
-  const plan = planWith({ dayPaperNum: 5, weekPaperNum: 3, monthPaperNum: 2 });
+  const plan = planWith({ dayPaperNum: 5, weekPaperNum: 3, monthPaperNum: 2, maxDayNum: 8 });
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['day', { content: '内容内容内容' }, '请填写标题哦'],
@@ -79,6 +79,9 @@ describe('the checks before a report is sent', () => {
     ['day', { title: '  ', content: '' }, '请填写内容哦'],
     ['day', { title: '  ', content: '四个字啊' }, '内容字数不得少于5'],
     ['day', { title: '  ', content: '刚好五个字' }, null],
+    ['day', { title: 't', content: '刚好八个字的内容' }, null],
+    ['day', { title: 't', content: '多于八个字的内容啊' }, '内容字数不得超过8'],
+    ['day', { title: 't', content: '😀'.repeat(8) }, null],
     ['week', { title: 't', content: 'abc' }, '请填写周次哦'],
     ['week', { title: 't', content: 'abc', weeks: '第2周' }, '请填写时间哦'],
     ['week', { title: 't', content: 'ab', weeks: '第2周' }, '内容字数不得少于3'],
@@ -88,6 +91,11 @@ describe('the checks before a report is sent', () => {
     ['other', { title: 't', content: 'a' }, null],
   ])('%s %j: %j', (kind, fields, tips) => {
     expect(reportCheckTips(kind, report(fields), plan)).toBe(tips);
+  });
+
+  it('without a maximum in the plan the content holds 8000 characters', () => {
+    expect(reportCheckTips('summary', report({ title: 't', content: '长'.repeat(8000) }), plan)).toBeNull();
+    expect(reportCheckTips('summary', report({ title: 't', content: '长'.repeat(8001) }), plan)).toBe('内容字数不得超过8000');
   });
 
   it('counts a character outside the basic plane as two, as the server does', () => {

@@ -9,7 +9,7 @@ import type { PlanPaper, PlanSelectItemData } from '@/core/models/plan_select';
 import { JobOperation, monthsBackAllowed, type SchoolSetModel } from '@/core/models/school_set';
 import { Setting } from '@/core/storage/setting';
 import { localDate } from '@/core/utils/local_time';
-import { isShortOfMinimum, reportKindName, type ReportKind } from '@/core/models/report_kinds';
+import { defaultMaxContentLength, reportTextTips, isShortOfMinimum, reportKindName, type ReportKind } from '@/core/models/report_kinds';
 import { datePart } from '@/core/utils/period_days';
 
 /** The codes of the kinds in the school's `noJobOperability` (kinds listed there need no approved job). */
@@ -74,9 +74,7 @@ function paperValue(kind: string, plan: PlanSelectItemData | null, end: 'min' | 
   return typeof value === 'number' ? value : null;
 }
 
-/** The content length a plan allows a report of the kind at most, unless the plan says otherwise. */
-export const defaultMaxContentLength = 8000;
-
+/** The content length a plan allows a report of the kind at most; `defaultMaxContentLength` unless the plan says otherwise. */
 export function maxContentLength(kind: string, plan: PlanSelectItemData | null): number {
   return paperValue(kind, plan, 'max') ?? defaultMaxContentLength;
 }
@@ -88,14 +86,16 @@ export function minContentLength(kind: string, plan: PlanSelectItemData | null):
 
 /**
  * The first check a report fails before it may be sent, as the toast says it; null when it passes.
- * A title of blanks passes; the content's length is counted as every report editor counts it (`isShortOfMinimum`).
+ * The title and the content are checked as in every report editor (`reportTextTips`), against the
+ * plan's maximum; the content's minimum is counted as every report editor counts it
+ * (`isShortOfMinimum`).
  */
 export function reportCheckTips(kind: string, report: ReportModel, plan: PlanSelectItemData | null): string | null {
-  if (report.title === null || report.title === '') return '请填写标题哦';
-  if (report.content === null || report.content === '') return '请填写内容哦';
+  const text = reportTextTips(report, maxContentLength(kind, plan));
+  if (text !== null) return text;
   if (!Object.hasOwn(paperKeys, kind)) return null;
   const min = minContentLength(kind, plan);
-  if (isShortOfMinimum(report.content, min)) return `内容字数不得少于${min}`;
+  if (isShortOfMinimum(report.content ?? '', min)) return `内容字数不得少于${min}`;
   if (kind === 'week') {
     if (report.weeks === null || report.weeks === '') return '请填写周次哦';
     if (report.startTime === null || report.startTime === '') return '请填写时间哦';

@@ -4,13 +4,14 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { schoolSetOfApp } from '@/core/models/school_set';
 import { showTips } from '@/core/utils/toast_util';
 import { DefaultButton } from '@/ui/button/default_button';
+import { numberEntry } from '@/ui/form/number_entry';
 import { KxColors } from '@/ui/norm/colors';
 import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
 import { SliderGradient } from '@/ui/slider/slider_gradient';
 import type { ReportRoleType } from '@/core/models/report_kinds';
-import { rejectStr, reviewRefusal, reviewTips, scoreCharacters, scoreText, starsOf, typedScore, type ReviewDraft } from '../rules/report_review_rules';
+import { rejectStr, reviewRefusal, reviewScoreFormat, reviewTips, scoreText, starsOf, typedScore, type ReviewDraft } from '../rules/report_review_rules';
 import { requestReviewReport } from '../reports_api';
 import './report_audit_page.css';
 
@@ -32,6 +33,7 @@ export interface ReportAuditPageProps {
 export function ReportAuditPage({ report, role, hasComment, onReviewed }: ReportAuditPageProps): ReactElement | null {
   const [draft, setDraft] = useState<ReviewDraft>({ score: report?.score ?? null, starNum: report?.starNum ?? null });
   const [typed, setTyped] = useState(() => scoreText(report?.score));
+  const [scoreRule] = useState(() => numberEntry(reviewScoreFormat));
   const sending = useRef(false);
   if (report === null) return null;
   const summary = report.reportType === 'summary';
@@ -105,8 +107,8 @@ export function ReportAuditPage({ report, role, hasComment, onReviewed }: Report
               maxLength={100}
               value={typed}
               onChange={(e) => {
-                const text = scoreCharacters(e.target.value);
-                const score = typedScore(text, draft.score);
+                const text = scoreRule.reduce((value, take) => take(value, typed), e.target.value);
+                const score = typedScore(text);
                 setScore(score);
                 // A score past 100 stands in the box as the 100 it became.
                 setTyped(score === 100 && text !== '100' ? '100' : text);

@@ -10,6 +10,8 @@ describe('the checks of a practice report', () => {
     ['no title', 'day', { title: '' }, settings, '请填写标题哦'],
     ['a title of blanks', 'day', { title: '  ' }, settings, null],
     ['no content', 'summary', { content: '' }, settings, '请填写内容哦'],
+    ['a content of 8000', 'summary', { content: '长'.repeat(8000) }, settings, null],
+    ['a content past 8000, before the week\'s rows', 'week', { content: '长'.repeat(8001), weeks: '' }, settings, '内容字数不得超过8000'],
     ['a day at the minimum', 'day', {}, settings, null],
     ['a day one under it', 'day', { content: '一二三四' }, settings, '内容字数最少为5'],
     ['a week without its number', 'week', { weeks: null as never }, settings, '请填写周次哦'],

@@ -3,7 +3,7 @@
  * stored report may still be changed.
  */
 import type { ReportModel } from '@/core/models/report';
-import { reportKindName } from '@/core/models/report_kinds';
+import { defaultMaxContentLength, reportKindName, reportTextTips } from '@/core/models/report_kinds';
 import { practiceReportLengthTip, type PracticeReportKind, type TeacherPracticeSetModel } from '@/core/models/teacher_practice_set';
 
 const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
@@ -40,8 +40,8 @@ export function tpReportReadOnly(report: Pick<ReportModel, 'reportType' | 'state
  * report's date is not checked.
  */
 export function tpReportCheckTips(kind: string, r: Pick<ReportModel, 'title' | 'content' | 'weeks' | 'startTime' | 'yearmonth'>, settings: TeacherPracticeSetModel | null): string | null {
-  if (isEmpty(r.title)) return '请填写标题哦';
-  if (isEmpty(r.content)) return '请填写内容哦';
+  const text = reportTextTips(r, defaultMaxContentLength);
+  if (text !== null) return text;
   if (kind === 'week') {
     if (isEmpty(r.weeks)) return '请填写周次哦';
     if (isEmpty(r.startTime)) return '请填写时间哦';

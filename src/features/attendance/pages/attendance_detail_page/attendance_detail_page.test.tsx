@@ -110,8 +110,13 @@ describe("a teacher's records", () => {
     const asked = dayjs(String(sent.dateTime));
     expect(asked.format('YYYY-MM-DD')).toBe(dayjs().subtract(1, 'day').format('YYYY-MM-DD'));
     expect(Math.abs(asked.add(1, 'day').diff(dayjs(), 'second'))).toBeLessThan(60);
-    // Yesterday every student of the demo has only an abnormal clock-in.
-    await waitFor(() => expect(screen.getAllByTestId('attendance_detail.card').length).toBeGreaterThan(1), slow);
-    for (const card of screen.getAllByTestId('attendance_detail.card')) expect(within(card).getByTestId('attendance_detail.tags')).toHaveTextContent('补签');
+    // Yesterday 李明 and 张华 have only an abnormal clock-in, open to a make-up; the classmates signed in in order.
+    await waitFor(() => expect(screen.getAllByTestId('attendance_detail.card').length).toBeGreaterThan(2), slow);
+    const tagged = screen.getAllByTestId('attendance_detail.card').map((card) => [
+      within(card).getByTestId('attendance_detail.name').textContent,
+      within(card).getByTestId('attendance_detail.tags').textContent?.includes('补签'),
+    ]);
+    expect(tagged.filter(([, makeUp]) => makeUp).map(([name]) => name).sort()).toEqual(['张华', '李明'].sort());
+    expect(tagged.some(([, makeUp]) => !makeUp)).toBe(true);
   });
 });

@@ -4,7 +4,9 @@ import dayjs from 'dayjs';
 import { teacher } from '@mock/fixtures/accounts';
 import { emptyDay } from '@mock/handlers/attendance';
 import { AttendanceAuditFailures, batchSignMessagePath, listByAppPath } from '@mock/handlers/attendance_audit';
-import { receivedRequests } from '@mock/protocol';
+import { authed, countedEnvelope, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { classRoster } from '@mock/fixtures/class_roster';
 import { AttendanceRoleType } from '@/core/models/attendance';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
@@ -33,13 +35,14 @@ async function openOverview(values: Record<string, unknown> = {}) {
 
 async function chooseYesterday() {
   tap(topPage().getByTestId('student_signin.type.item_2'));
-  await waitFor(() => expect(names()).toEqual(['李明', '张华', '赵敏']));
+  await waitFor(() => expect(names()).toEqual(['李明', '张华', '钱磊']));
 }
 
 /**
- * The demo month is the same for every student: nobody signs on the 3rd, and every seventh day holds
- * a make-up waiting for approval instead of a sign-in. The overview is looked at on the nearest
- * ordinary day, when every student signed in today and yesterday's clock-in was abnormal.
+ * The demo month of 李明 and 张华: nobody signs on the 3rd, and every seventh day holds a make-up
+ * waiting for approval instead of a sign-in. The overview is looked at on the nearest ordinary day,
+ * when both signed in today and yesterday's clock-in was abnormal; their classmates sign in every
+ * day, and 钱磊, who has no account, never.
  */
 function ordinaryDay(): Date {
   let day = dayjs().hour(10).minute(0).second(0);
@@ -66,19 +69,22 @@ describe("the teacher's overview of students' sign-ins", () => {
     await openOverview();
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('签到明细');
     expect(lists()[0]).toEqual({ state: 0, type: 1, planId: '9001', t: expect.any(String) });
-    await waitFor(() => expect(titles()).toEqual(['未签到·0', '已签到']));
+    await waitFor(() => expect(titles()).toEqual(['未签到·1', '已签到']));
+    expect(names()).toEqual(['钱磊']);
     expect(topPage().getByTestId('student_signin.type.item_3')).toHaveTextContent('连续三天');
 
     await chooseYesterday();
     expect(lists().at(-1)).toMatchObject({ state: 0, type: 2 });
     expect(titles()[0]).toBe('未签到·3');
-    // 赵敏 never bound her account.
+    // 钱磊 never bound an account.
     expect(cards().map((c) => c.querySelector('[data-testid="student_signin_card.bind"]')!.textContent)).toEqual(['绑定', '绑定', '未绑定']);
     expect(cards()[1].querySelector('[data-testid="student_signin_card.number"]')).toHaveTextContent('2022010203 ( 软件2201班 )');
 
     fireEvent.click(topPage().getAllByTestId('audit_page.tab.title')[1]);
     await waitFor(() => expect(lists().at(-1)).toMatchObject({ state: 1, type: 2 }));
-    expect(names('right')).toEqual([]);
+    // Yesterday the classmates signed in; 李明 and 张华 did not.
+    await waitFor(() => expect(names('right')).toHaveLength(classRoster.filter((s) => s.bound && s.states['9001'] === 3).length - 2));
+    expect(names('right')).not.toContain('李明');
     // Back on the left the choice is still "昨天".
     fireEvent.click(topPage().getAllByTestId('audit_page.tab.title')[0]);
     await waitFor(() => expect(topPage().getByTestId('student_signin.type.item_2')).toHaveAttribute('aria-selected', 'true'));
@@ -86,7 +92,9 @@ describe("the teacher's overview of students' sign-ins", () => {
 
   it('opened with "currentTab" 1 shows "已签到" first: cards without the reminder button, and no one-tap reminder', async () => {
     await openOverview({ currentTab: 1 });
-    await waitFor(() => expect(names('right')).toEqual(['李明', '张华', '赵敏']));
+    // Everyone interning with an account signed in today; neither the exempted student nor the one still to start is listed.
+    const signedToday = classRoster.filter((s) => s.bound && s.states['9001'] === 3).map((s) => s.name ?? '');
+    await waitFor(() => expect(names('right')).toEqual(signedToday));
     expect(topPage().getAllByTestId('audit_page.tab.item')[1]).toHaveAttribute('aria-selected', 'true');
     // The left page leaves the view once it has slid out.
     await waitFor(() => expect(topPage().queryByTestId('audit_page.left')).toBeNull());
@@ -97,27 +105,31 @@ describe("the teacher's overview of students' sign-ins", () => {
   it('the one-tap reminder asks first, sends the latest "未签到" students for the chosen day, says so and counts 30 seconds down', async () => {
     countdownClock();
     await openOverview();
-    await waitInAct(() => expect(titles()[0]).toBe('未签到·0'));
+    await waitInAct(() => expect(titles()[0]).toBe('未签到·1'));
+    await chooseYesterday();
     tap(remindAll());
     expect(screen.getByTestId('confirm_dialog.message')).toHaveTextContent('是否确认一键提醒?');
     confirm();
-    // Nobody to remind: nothing goes out, and the button stays ready.
-    await waitInAct(() => expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生']));
-    expect(reminders()).toEqual([]);
-    expect(remindAll()).toHaveTextContent('一键提醒');
-
-    await chooseYesterday();
-    tap(remindAll());
-    confirm();
     await waitInAct(() => expect(remindAll()).toHaveTextContent('30秒'));
-    expect(reminders()).toEqual([{ toIds: '10001,10011,10012', type: 2, t: expect.any(String) }]);
-    expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生', '一键提醒成功']);
+    expect(reminders()).toEqual([{ toIds: '10001,10011,10013', type: 2, t: expect.any(String) }]);
+    expect(bench.feedback.texts).toEqual(['一键提醒成功']);
     await act(() => vi.advanceTimersByTime(1_000));
     expect(remindAll()).toHaveTextContent('29秒');
     // A tap while it counts asks nothing.
     tap(remindAll());
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     await act(() => vi.advanceTimersByTime(29_000));
+    expect(remindAll()).toHaveTextContent('一键提醒');
+  });
+
+  it('the one-tap reminder with nobody listed sends nothing and says so', async () => {
+    server.use(...authed(listByAppPath, () => countedEnvelope([], 0)));
+    await openOverview();
+    await waitFor(() => expect(titles()[0]).toBe('未签到·0'));
+    tap(remindAll());
+    confirm();
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['暂无需要提醒的学生']));
+    expect(reminders()).toEqual([]);
     expect(remindAll()).toHaveTextContent('一键提醒');
   });
 

@@ -37,7 +37,7 @@ describe('the teachers\' exemption approval list', () => {
     expect(lists()).toEqual([{ applyState: 0, planId: '9001', currPage: 1, pageSize: 10, t: expect.any(String) }]);
     const card = cards().find((c) => c.dataset.id === 'jf-302')!;
     const r = AvoidPractices.byId('jf-302')!;
-    expect(part(card, 'name')).toHaveTextContent('黄磊');
+    expect(part(card, 'name')).toHaveTextContent(String(r.stuName));
     expect(part(card, 'number')).toHaveTextContent(`(${String(r.stuNum)})`);
     expect(part(card, 'time')!.textContent).toBe(String(r.createTime).slice(5));
     expect(part(card, 'chip')).toHaveTextContent('待审核');

@@ -45,7 +45,7 @@ describe('a teacher deciding an exemption request', () => {
     expect(topPage().getByTestId('avoid_practice_detail.panel')).toHaveTextContent('2025届顶岗实习');
     expect(chip()).toBe('待审核');
     expect(rows()).toEqual([
-      '姓名黄磊',
+      `姓名${String(r.stuName)}`,
       `学号${String(r.stuNum)}`,
       '学生去向回家帮忙经营家庭门店',
       `申请原因${String(r.reason)}`,

@@ -44,8 +44,8 @@ describe('a teacher reviewing an employment report', () => {
   it('shows the student, the employer and the job read-only; "通过" sends at once with an empty comment and type 0', async () => {
     const closed = await open({ employmentId: 'emp-1' });
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('就业上报');
-    expect(topPage().getByTestId('job_up_detail.name')).toHaveTextContent('陈静');
-    expect(topPage().getByTestId('job_up_detail.number')).toHaveTextContent('(202201301)');
+    expect(topPage().getByTestId('job_up_detail.name')).toHaveTextContent(String(JobUps.byId('emp-1')!.username));
+    expect(topPage().getByTestId('job_up_detail.number')).toHaveTextContent(`(${String(JobUps.byId('emp-1')!.studentNumber)})`);
     expect(topPage().getByTestId('job_up_detail.class')).toHaveTextContent('信息工程系软件技术软件2201班');
     expect(chip()).toBe('待审核');
     expect([value('companyName'), value('peopleNum'), value('region'), value('isJob'), value('isMajorRight')]).toEqual(['星河科技有限公司', '150-500人', '浙江省/杭州市/余杭区', '是', '是']);

@@ -94,7 +94,7 @@ describe('the company invitation page', () => {
     await waitFor(() => expect(page.getByTestId(`${id}.picture`).dataset.state).toBe('failed'));
     expect(page.getByTestId(`${id}.picture`).getAttribute('src')).toMatch(/assets\/images\/load_error_default\.png$/);
     fireEvent.click(page.getByTestId(`${id}.save`));
-    await waitFor(() => expect(tips()).toEqual(['下载失败,HTTP 503']));
+    await waitFor(() => expect(tips()).toEqual(['下载失败,网络异常，请重试']));
     expect(album.saved).toEqual([]);
   });
 });

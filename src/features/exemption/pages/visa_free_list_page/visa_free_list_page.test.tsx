@@ -17,7 +17,7 @@ const line = (id: string, part: string) => card(id).querySelector(`[data-testid=
 
 async function openList() {
   await openPage(PageName.mianqian, 'visafree_list.page', { title: '免签' });
-  await waitFor(() => expect(ids()).toHaveLength(3));
+  await waitFor(() => expect(ids()).toHaveLength(Math.min(10, Exemptions.ofStudent(student.userId, '9001').length)));
 }
 
 describe('the student\'s exemption list', () => {

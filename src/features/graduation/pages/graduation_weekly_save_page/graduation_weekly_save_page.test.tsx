@@ -10,6 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { FakeImagePicker, setImageEncoder, setImagePicker } from '@/platform/upload_picker';
 import { pickerSheet, wheelAt } from '@/test/picker_wheels';
 import { installGraduationBench, openPage, stack, topPage } from '@/test/graduation_bench';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const field = (name: 'title' | 'content') =>
   screen.getByTestId(name === 'title' ? 'grad_report_save.title.field.input' : 'grad_report_save.content.input') as HTMLTextAreaElement;
@@ -142,6 +143,30 @@ describe('the graduation report editor', () => {
     server.events.removeAllListeners('request:start');
     expect(uploads).toBe(0);
     expect(lastRequest(gradReportUpdatePath)!.body).toMatchObject({ imageList: [{ url: key, name: '需求脑图.png' }] });
+  });
+
+  it('a stored report longer than 8000 shows whole, counted over the limit, and is refused until it is shortened; it then goes as shown', async () => {
+    const stored = '设'.repeat(8500);
+    Object.assign(GradReports.get('grw-2026-02')!.fields, { title: '题'.repeat(250), content: stored });
+    const closed = await openEditor({ type: 'week', reportId: 'grw-2026-02' });
+    const counter = topPage().getByTestId('grad_report_save.content.counter');
+    expect(counter).toHaveTextContent('8500/8000');
+    expect(field('content').value).toBe(stored);
+    submit();
+    await waitFor(() => expect(bench.feedback.texts).toEqual(['内容字数不得超过8000']));
+    expect(receivedRequests(gradReportUpdatePath)).toHaveLength(0);
+    // A key cannot lengthen it; a deletion shortens it.
+    type('content', `${stored}设`);
+    expect(field('content').value).toBe(stored);
+    type('content', '设'.repeat(8000));
+    expect(counter).toHaveTextContent('8000/8000');
+    // The title field shows the stored title cut to its 200, and the title goes as shown.
+    expect(field('title').value).toBe('题'.repeat(200));
+    pastTapGuard();
+    submit();
+    await waitFor(() => expect(closed.results).toEqual([{ refresh: 1 }]));
+    const sent = lastRequest(gradReportUpdatePath)!.body!;
+    expect([sent.title, sent.content]).toEqual(['题'.repeat(200), '设'.repeat(8000)]);
   });
 
   it('without the weeks a stored weekly report still opens with its own week', async () => {

@@ -11,6 +11,7 @@ import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
+import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { useReportWeekPush } from '@/patterns/report/use_report_week_push';
 import { entryName } from '@/patterns/upload/upload_rules';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
@@ -105,7 +106,8 @@ export function useGraduationWeeklySavePage(bundle: Bundle) {
       if (tips !== null) showTips(tips);
       return tips === null;
     },
-    send: requestSaveGradReport,
+    // The title goes as its field shows it; the content was checked to fit, and goes whole.
+    send: (r) => requestSaveGradReport(fitReportToEditor(r)),
     sent: async (r) => {
       showTips(isBlank(r.reportId) ? saveTips : updateTips);
       await NavigatorUtil.pop(context, { refresh: 1 });

@@ -74,6 +74,28 @@ describe('the adviser\'s score sheet', () => {
     expect(lastRequest(scoreUpdatePath)?.body).toMatchObject({ vodiScoreProposal: 91, scoreObjectList: [{ score: -1 }, { score: -1 }, { score: -1 }] });
   });
 
+  it.each<[string, string, number | null]>([
+    ['8.5', '8', 8],
+    ['-5', '', null],
+    ['1e2', '1', 1],
+    ['1.2.3', '1', 1],
+  ])('a whole score typed key by key as %j stands as %j and is sent as it stands', async (keys, shown, sent) => {
+    await openSheet();
+    press();
+    await waitFor(() => expect(inputs()).toHaveLength(5));
+    const box = inputs()[1]!;
+    fireEvent.change(box, { target: { value: '' } });
+    for (const key of keys) fireEvent.change(box, { target: { value: box.value + key } });
+    expect(box).toHaveValue(shown);
+    press();
+    if (sent === null) {
+      expect(bench.feedback.texts.at(-1)).toBe('中期检查成绩(20%)不能为空');
+      expect(receivedRequests(scoreUpdatePath)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(lastRequest(scoreUpdatePath)?.body).toMatchObject({ vodiScoreInspection: sent }));
+    }
+  });
+
   it('while a score box has the focus the keyboard bar steps through the boxes; "完成" or a tap beside them lowers the keyboard', async () => {
     await openSheet();
     press();

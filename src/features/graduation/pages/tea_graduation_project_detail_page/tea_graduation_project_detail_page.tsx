@@ -1,24 +1,41 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { PageDataBody } from '@/patterns/page/default_page_widget';
 import { GradientPageWidget } from '@/patterns/page/gradient_page_widget';
 import { SelectBatchView } from '@/patterns/select_batch/select_batch_view';
 import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
 import { EmptyContainer } from '@/ui/container/empty_container';
-import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FormIconInput } from '@/ui/form/form_icon_rows';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
+import { numberEntry } from '@/ui/form/number_entry';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
-import { rowValueText } from '../../rules/score_rules';
+import { rowValueText, sheetScoreFormat, type ScoreRow } from '../../rules/score_rules';
 import { ScoreRowView, ScoreTotalCard } from '../../widgets/score_cards';
 import { useTeaGraduationProjectDetailPage } from './use_tea_graduation_project_detail_page';
 import '../../widgets/graduation.css';
 
-const digits = [digitsOnly];
-
 type Page = ReturnType<typeof useTeaGraduationProjectDetailPage>;
+
+/** A row's score box: a whole number, each box with its own run of refused keys. */
+function ScoreInput({ page, row }: { page: Page; row: ScoreRow }): ReactElement {
+  const [rule] = useState(() => numberEntry(sheetScoreFormat));
+  return (
+    <FormIconInput
+      value={page.texts[row.key] ?? ''}
+      placeholder="请输入"
+      keyboardType="number"
+      inputFormatters={rule}
+      enabled={!page.form.sending}
+      textAlign="right"
+      hideUnderline
+      focusNode={page.focusOf(row)}
+      onChanged={(text) => page.type(row, text)}
+      testId="score_sheet.input"
+    />
+  );
+}
 
 function Sheet({ page }: { page: Page }): ReactElement | null {
   const record = page.record;
@@ -33,18 +50,7 @@ function Sheet({ page }: { page: Page }): ReactElement | null {
               <ScoreRowView key={row.key} label={row.label} testId="score_sheet.row">
                 {page.editing ? (
                   <span style={{ width: w(200) }}>
-                    <FormIconInput
-                      value={page.texts[row.key] ?? ''}
-                      placeholder="请输入"
-                      keyboardType="number"
-                      inputFormatters={digits}
-                      enabled={!page.form.sending}
-                      textAlign="right"
-                      hideUnderline
-                      focusNode={page.focusOf(row)}
-                      onChanged={(text) => page.type(row, text)}
-                      testId="score_sheet.input"
-                    />
+                    <ScoreInput page={page} row={row} />
                   </span>
                 ) : (
                   <KxText level="t4" color={KxColors.text666} text={rowValueText(row.score)} testId="score_sheet.value" />

@@ -64,7 +64,7 @@ export function useTeaGraduationProjectDetailPage(bundle: Bundle) {
     (row: ScoreRow, text: string) => {
       const { score, capped } = typedScore(text);
       if (capped) showTips(maxScoreTips);
-      setTexts((t) => ({ ...t, [row.key]: score === null ? text.replace(/\D/g, '') : String(score) }));
+      setTexts((t) => ({ ...t, [row.key]: score === null ? text : String(score) }));
       // A blank box changes nothing: the sheet keeps the score it had.
       if (score !== null) form.change((m) => writeScore(m, row.target, score));
     },

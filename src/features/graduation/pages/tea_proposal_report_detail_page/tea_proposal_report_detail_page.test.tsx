@@ -49,6 +49,27 @@ describe('the adviser\'s review of a student\'s stage files', () => {
     expect(current().getByTestId('stage_file.reject')).toBeInTheDocument();
   });
 
+  it.each<[string, string, string | null]>([
+    ['8.5', '8', '8'],
+    ['-5', '', null],
+    ['1e2', '1', '1'],
+    ['1.2.3', '1', '1'],
+    ['100', '100', '100'],
+  ])('a score typed key by key as %j stands as %j and is sent as it stands', async (keys, shown, sent) => {
+    await open('2', 'sel-2026-06');
+    fireEvent.click(current().getByTestId('stage_file.pass'));
+    const input = (await screen.findByTestId('confirm_input_dialog.input')) as HTMLInputElement;
+    for (const key of keys) fireEvent.change(input, { target: { value: input.value + key } });
+    expect(input).toHaveValue(shown);
+    fireEvent.click(screen.getByTestId('confirm_input_dialog.confirm_button'));
+    if (sent === null) {
+      await waitFor(() => expect(bench.feedback.texts).toContain('请输入'));
+      expect(receivedRequests(openApplyPath)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(lastRequest(openApplyPath)?.body).toMatchObject({ vodiAccessoryStatus: 1, score: sent }));
+    }
+  });
+
   it.each([
     { given: 'a mid-term check weighted 0', stage: '3', id: 'acc-mid-1', weights: { midiermProp: 0 }, path: midcheckApplyPath, asked: false },
     { given: 'a thesis', stage: '4', id: 'acc-th-x', weights: {}, path: thesisReviewPath, asked: false },

@@ -73,6 +73,27 @@ describe('the adviser\'s topic editor', () => {
     expect(GraduationTopics.topics[0]).toMatchObject({ vodiTopicName: '物联网网关固件设计', vodiTopicStatus: 0 });
   });
 
+  it.each<[string, string, number | null]>([
+    ['8.5', '8', 8],
+    ['-5', '', null],
+    ['1e2', '1', 1],
+    ['1.2.3', '1', 1],
+  ])('a capacity typed key by key as %j stands as %j and is sent as it stands', async (keys, shown, sent) => {
+    await openNew();
+    fireEvent.change(input('name'), { target: { value: '物联网网关' } });
+    await pick('type', '工程设计');
+    await pick('source', '教师科研');
+    for (const key of keys) fireEvent.change(input('cannum'), { target: { value: input('cannum').value + key } });
+    expect(input('cannum')).toHaveValue(shown);
+    submit();
+    if (sent === null) {
+      expect(bench.feedback.texts.at(-1)).toBe('可带人数不能为空');
+      expect(receivedRequests(topicSavePath)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(lastRequest(topicSavePath)?.body).toMatchObject({ vodiTopicCannum: sent }));
+    }
+  });
+
   it('a passed topic can still be changed and is sent as an update; a capacity of 0 passes', async () => {
     await openPage(PageName.finish_teacher_topic_detail, 'topic_editor.form', { vodiTopicId: 'tp-2026-01' });
     expect(lastRequest(topicInfoPath)?.body).toMatchObject({ vodiSchoolYear: null, vodiTopicId: 'tp-2026-01' });

@@ -3,18 +3,15 @@ import type { Bundle } from '@/navigation/bundle';
 import type { RecordRow } from '@/patterns/record_form/record_row';
 import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { RecordRows } from '@/patterns/record_form/record_rows';
-import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import type { MyProjectModel } from '../../models/graduation_models';
-import { minuteText } from '../../rules/project_rules';
+import { cannumFormat, minuteText } from '../../rules/project_rules';
 import { shownText } from '../../widgets/label_line';
 import { useTeaTopicDetailPage } from './use_tea_topic_detail_page';
 import '../../widgets/graduation.css';
-
-const digits = [digitsOnly];
 
 function RejectionPanel({ record }: { record: MyProjectModel }): ReactElement {
   return (
@@ -54,7 +51,7 @@ function topicRows(page: ReturnType<typeof useTeaTopicDetailPage>, record: MyPro
     },
     {
       kind: 'text', id: 'cannum', label: '可带人数', required: true, value: record.vodiTopicCannum === null ? '' : String(record.vodiTopicCannum),
-      keyboard: 'number', formatters: digits, maxLength: 5, onChange: page.typeCannum,
+      keyboard: 'number', formatters: page.cannumRule, maxLength: cannumFormat.maxLength, onChange: page.typeCannum,
     },
   ];
 }

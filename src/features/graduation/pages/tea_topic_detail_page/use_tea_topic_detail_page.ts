@@ -6,10 +6,11 @@ import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
+import { numberEntry } from '@/ui/form/number_entry';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestSaveTopic, requestSelectionInfo, requestTopicInfo } from '../../graduation_api';
 import { MyProjectModel, type TopicConfigOption } from '../../models/graduation_models';
-import { cannumOf, isBlank, topicCheckTips, topicEditable } from '../../rules/project_rules';
+import { cannumFormat, cannumOf, isBlank, topicCheckTips, topicEditable } from '../../rules/project_rules';
 import { useTopicOptions } from '../../use_topic_options';
 
 export const submitTips = '提交成功';
@@ -105,6 +106,8 @@ export function useTeaTopicDetailPage(bundle: Bundle) {
   );
 
   const typeCannum = useCallback((text: string) => change((r) => (r.vodiTopicCannum = cannumOf(text))), [change]);
+  // The capacity field's rule lives with the page: it remembers the keys it refused while typing.
+  const [cannumRule] = useState(() => numberEntry(cannumFormat));
 
-  return { form, editable, pickType, pickSource, typeCannum };
+  return { form, editable, pickType, pickSource, typeCannum, cannumRule };
 }

@@ -85,7 +85,7 @@ describe('the me tab of a student', () => {
       }),
       ...authed(planTaskPath, async () => {
         await gate.promise;
-        return studentTasks('9001');
+        return studentTasks(student, '9001');
       }),
     );
     await openMeTab();
@@ -151,7 +151,7 @@ describe('the me tab of a student', () => {
       }),
       ...authed(planTaskPath, async ({ body }) => {
         if (body.planId === '9001') await slow.promise;
-        return studentTasks(body.planId as string);
+        return studentTasks(student, body.planId as string);
       }),
     );
     await openMeTab();

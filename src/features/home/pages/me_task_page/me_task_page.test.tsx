@@ -43,7 +43,7 @@ describe('the task list', () => {
     await openTasks();
     expect(topPage().getByTestId('me_task.title')).toHaveTextContent('待办事项');
     expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务3/10，今日到期任务1/2');
-    const { myTodayToDo, todo } = studentTasks('9001');
+    const { myTodayToDo, todo } = studentTasks(student, '9001');
     expect(names()).toEqual([...myTodayToDo, ...todo].map((t) => t.typeName));
     const cards = topPage().getAllByTestId('me_task.card');
     expect(cards.map((c) => c.querySelector('[data-testid="me_task.due_today"]') !== null)).toEqual([true, true, ...todo.map(() => false)]);
@@ -85,7 +85,7 @@ describe('the task list', () => {
     await openTasks();
     tapButtonOf('今日签到');
     await waitForTop('PageName.kaoqin');
-    const { myTodayToDo, todo } = studentTasks('9001');
+    const { myTodayToDo, todo } = studentTasks(student, '9001');
     server.use(...authed(planTaskPath, () => ({ myTodayToDo: myTodayToDo.map((t) => ({ ...t, state: 1 })), todo })));
     await act(() => NavigatorUtil.pop(null));
     await waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务4/10，今日到期任务2/2'));
@@ -96,7 +96,7 @@ describe('the task list', () => {
     await openTasks();
     act(() => choosePlan('8001'));
     await waitFor(() => expect(topPage().getByTestId('me_task.header')).toHaveTextContent('全部任务1/1，今日到期任务0/0'));
-    expect(names()).toEqual(studentTasks('8001').todo.map((t) => t.typeName));
+    expect(names()).toEqual(studentTasks(student, '8001').todo.map((t) => t.typeName));
   });
 
   it('an answer without data reads 0/0 twice and lists nothing', async () => {

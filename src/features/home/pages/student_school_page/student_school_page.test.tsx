@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { bannersPath, HomeContent, meetingListPath, schoolInfoPath } from '@mock/handlers/home';
+import { runningFairTopic } from '@mock/handlers/job_fair';
 import { demoInvitation, popupCompanyEvaluatePath, qrcodeLoginPath, recommendListPath, StudentHomeStore } from '@mock/handlers/student_home';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -132,7 +133,7 @@ describe('the student home', () => {
     fireEvent.click(home().getAllByTestId('home.mini_banners.slide')[0]);
     await waitFor(() => expect(receivedRequests('/job/visit/v1/save').at(-1)?.body).toMatchObject({ type: 3, objectId: 'ad-s-4' }));
     await waitForTop('PageName.web_view_aiw');
-    expect(bundleValues(topRoute().bundle)).toMatchObject({ title: '2026春季双选会', data: { schoolCode: 'SF3301', qevUserId: student.userId } });
+    expect(bundleValues(topRoute().bundle)).toMatchObject({ title: runningFairTopic(), data: { schoolCode: 'SF3301', qevUserId: student.userId } });
   });
 
   it('a dot turns the carousel to its banner', async () => {

@@ -39,6 +39,7 @@ describe('the teacher home', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows the to-do groups in the fixed order of kinds, the first selected, without the kind it does not know', async () => {
+    TodoFaults.addUnshownKind();
     await openHome();
     // The server answers leave, meeting, both exemptions, reports, job records and make-ups, in that order.
     const groups = ['报告', '岗位', '补签', '免实习', '请假', '免签', '就业上报'];

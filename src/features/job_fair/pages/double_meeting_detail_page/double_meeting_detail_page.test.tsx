@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { comingFairId, fairDetailPath, fairSettingsPath, JobFairs, runningFairId, setJobFairFault } from '@mock/handlers/job_fair';
+import { comingFairId, fairDetailPath, fairSettingsPath, JobFairs, runningFairId, runningFairTopic, setJobFairFault } from '@mock/handlers/job_fair';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
 import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
@@ -23,10 +23,10 @@ describe('the job fair detail', () => {
     await openFair(runningFairId);
     const page = topPage();
     expect(page.getByTestId('back_bar.title')).toHaveTextContent('双选会详情');
-    expect(page.getByTestId(`${id}.topic`)).toHaveTextContent('2026春季校园双选会');
+    expect(page.getByTestId(`${id}.topic`)).toHaveTextContent(runningFairTopic());
     expect(page.getByTestId(`${id}.time`).textContent).toMatch(/^开始结束时间:\d{4}\.\d{2}\.\d{2} 09:00 - \d{4}\.\d{2}\.\d{2} 17:00$/);
     expect(page.getByTestId(`${id}.enter_time`).textContent).toMatch(/^志愿填报时间:\d{4}\.\d{2}\.\d{2} 09:00 - \d{4}\.\d{2}\.\d{2} 18:00$/);
-    expect(page.getByTestId(`${id}.host`)).toHaveTextContent('浙江信息职业技术学院');
+    expect(page.getByTestId(`${id}.host`)).toHaveTextContent('示范职业技术学院');
     // The fair's own counters follow no setting.
     expect([`${id}.units`, `${id}.jobs`, `${id}.students`].map((t) => page.getByTestId(t).textContent)).toEqual(['6', '89', '36']);
     expect(page.getByTestId(`${id}.note`)).toHaveTextContent('每位同学最多可报名三家单位');
@@ -57,7 +57,7 @@ describe('the job fair detail', () => {
     expect(topPage().getByText('双选会信息加载失败')).toBeInTheDocument();
     setJobFairFault(fairDetailPath, null);
     fireEvent.click(reload);
-    expect(await topPage().findByTestId(`${id}.topic`)).toHaveTextContent('2026春季校园双选会');
+    expect(await topPage().findByTestId(`${id}.topic`)).toHaveTextContent(runningFairTopic());
     expect(receivedRequests(fairDetailPath)).toHaveLength(2);
     expect(receivedRequests(fairSettingsPath)).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
-import { jobAudit, jobStatisticsListPath } from '@mock/handlers/job_audit';
+import { auditDemo, jobAudit, jobStatisticsListPath } from '@mock/handlers/job_audit';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
@@ -23,14 +23,15 @@ describe('the job record statistics', () => {
   useFirstScreensBench({ as: teacher });
   beforeEach(() => server.use(...jobAudit()));
 
-  it('shows 12 of 42 filed, lists the unfiled students first and the filed ones on the right tab', async () => {
+  it('shows how many of the plan\'s students filed, lists the unfiled students first and the filed ones on the right tab', async () => {
+    const { written, notWritten } = auditDemo.students['9001'];
     await openStatistics();
-    await waitFor(() => expect(screen.getByTestId('statistics_page.content').textContent).toContain('12 / 42'));
-    await waitFor(() => expect(cards().length).toBe(10));
-    expect(screen.getByTestId('statistics_page.content').textContent).toMatch(/未填报·30[\s\S]*已填报·12/);
+    await waitFor(() => expect(screen.getByTestId('statistics_page.content').textContent).toContain(`${written} / ${written + notWritten}`));
+    await waitFor(() => expect(cards().length).toBe(Math.min(10, notWritten)));
+    expect(screen.getByTestId('statistics_page.content').textContent).toMatch(new RegExp(`未填报·${notWritten}[\\s\\S]*已填报·${written}`));
     const bodies = () => receivedRequests(jobStatisticsListPath).map((r) => r.body as Record<string, unknown>);
     expect(bodies()[0]).toMatchObject({ currPage: 1, pageSize: 10, isWriteJob: 0, planId: '9001' });
-    fireEvent.click(screen.getByText(/^已填报·12$/));
+    fireEvent.click(screen.getByText(new RegExp(`^已填报·${written}$`)));
     await waitFor(() => expect(bodies().some((b) => b.isWriteJob === 1)).toBe(true));
   });
 

@@ -119,11 +119,16 @@ describe('a new health report', () => {
     expect(receivedRequests(healthSavePath)).toEqual([]);
   });
 
-  it('the temperature field takes digits and points only', async () => {
+  it.each<[string, string]>([
+    ['36.5a', '36.5'],
+    ['36.5', '36.5'],
+    ['-5', ''],
+    ['3e6', '3'],
+    ['1.2.3', '1.2'],
+  ])('a temperature typed key by key as %j stands as %j', async (keys, shown) => {
     await openNew();
-    fireEvent.change(temperature(), { target: { value: '36.5' } });
-    fireEvent.change(temperature(), { target: { value: '36.5a' } });
-    expect(temperature().value).toBe('36.5');
+    for (const key of keys) fireEvent.change(temperature(), { target: { value: temperature().value + key } });
+    expect(temperature().value).toBe(shown);
   });
 
   it('a sent report is stored for the next one without its note, and the page closes', async () => {

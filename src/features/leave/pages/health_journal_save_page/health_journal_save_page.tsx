@@ -8,7 +8,7 @@ import { FocusNode } from '@/ui/form/focus_node';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KeyboardActions, KeyboardActionUtil } from '@/ui/form/keyboard_actions';
-import { limitLength, type InputFormatter } from '@/ui/form/text_input';
+import { numberEntry, type NumberFormat } from '@/ui/form/number_entry';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { TextXinWidget } from '@/ui/norm/text_widgets';
@@ -16,9 +16,12 @@ import { healthStateChoices, lifeStateChoices, noteOptional, placeText, vaccineC
 import { useHealthJournalSavePage } from './use_health_journal_save_page';
 import './health_journal_save_page.css';
 
-/** The temperature field takes digits and points only. */
-const temperatureChars: InputFormatter = (next, previous) => (/^[0-9.]*$/.test(next) ? next : previous);
-const temperatureFormatters = [temperatureChars, limitLength(100)];
+/**
+ * The temperature: a number with the decimals typed, at most 100 characters, by the number fields'
+ * rule (a sign, an "e" or a second point is refused with the keys typed right after it, so "3e6"
+ * never stands as 36).
+ */
+const temperatureFormat: NumberFormat = { decimals: Infinity, maxLength: 100 };
 
 function Choices({ choices, value, onChoose, testId }: { choices: readonly HealthChoice[]; value: number | null; onChoose?: (code: number) => void; testId: string }): ReactElement {
   return (
@@ -57,6 +60,7 @@ export function HealthJournalSavePage({ bundle }: { bundle?: Bundle }): ReactEle
 
 function HealthForm({ page, model, nodes }: { page: ReturnType<typeof useHealthJournalSavePage>; model: HealthModel; nodes: FocusNode[] }): ReactElement {
   const editable = page.isNew;
+  const [temperatureRule] = useState(() => numberEntry(temperatureFormat));
   const choose = (key: 'isVaccines' | 'state' | 'lifeState') => (editable ? (code: number) => page.choose(key, code) : undefined);
   return (
     <div className="kx-health" data-testid="health.form">
@@ -65,7 +69,7 @@ function HealthForm({ page, model, nodes }: { page: ReturnType<typeof useHealthJ
         value={model.temperature ?? ''}
         placeholder="请输入今日体温,体温填写范围(35~42)"
         keyboardType="decimal"
-        inputFormatters={temperatureFormatters}
+        inputFormatters={temperatureRule}
         maxLength={100}
         enabled={editable}
         focusNode={nodes[0]}

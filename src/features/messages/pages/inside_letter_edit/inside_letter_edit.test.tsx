@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { Letters, mailInfoPath, mailSendPath, MessageFaults, myStuPath } from '@mock/handlers/messages';
+import { Letters, mailInfoPath, mailSendPath, MessageFaults, myStuPath, rosterClasses } from '@mock/handlers/messages';
 import { receivedRequests } from '@mock/protocol';
 import { refusingFilesNamed, UploadGates } from '@mock/handlers/upload';
 import { server } from '@mock/server';
@@ -78,7 +78,7 @@ describe('writing a letter', () => {
     expect(Object.keys(sent()[0]).filter((k) => k !== 't')).toEqual([
       'title', 'status', 'createTime', 'toNames', 'allRead', 'unRead', 'mailId', 'toType', 'attachmentJson', 'imageJson', 'content', 'imageList', 'attachmentList', 'fromName', 'isRead', 'toIds',
     ]);
-    expect(sent()[0]).toMatchObject({ title: '月底提交实习总结', status: 2, mailId: null, imageJson: null, toIds: '3301010102,3301010103', toNames: '软件2201班,软件2202班' });
+    expect(sent()[0]).toMatchObject({ title: '月底提交实习总结', status: 2, mailId: null, imageJson: null, toIds: rosterClasses.map((c) => c.toId).join(','), toNames: rosterClasses.map((c) => c.toName).join(',') });
     expect(Letters.ofTeacher(teacher.userId)[0].title).toBe('月底提交实习总结');
   });
 
@@ -118,7 +118,7 @@ describe('writing a letter', () => {
     type('letter_edit.content', '内容');
     publish();
     await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(sent()[0]).toMatchObject({ toIds: '3301010103', toNames: '软件2202班' });
+    expect(sent()[0]).toMatchObject({ toIds: rosterClasses[1].toId, toNames: '软件2202班' });
   });
 
   it('saving the picker with nothing ticked shows "请选择" and sends no one; the refusal keeps the letter', async () => {
@@ -267,7 +267,7 @@ describe('the class picker', () => {
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('发送对象');
     expect(topPage().queryAllByTestId('letter_classes.class_1.student')).toHaveLength(0);
     fireEvent.click(topPage().getByTestId('letter_classes.class_1.toggle'));
-    expect(topPage().getAllByTestId('letter_classes.class_1.student.avatar').map((a) => a.textContent)).toEqual(['陈静', '刘洋', '思雨']);
+    expect(topPage().getAllByTestId('letter_classes.class_1.student.avatar').map((a) => a.textContent)).toEqual(rosterClasses[1].students.map((st) => st.username.slice(-2)));
     fireEvent.click(topPage().getByTestId('letter_classes.class_1.tick'));
     fireEvent.click(topPage().getByTestId('back_bar.save'));
     await waitFor(() => expect(closed.results).toHaveLength(1));

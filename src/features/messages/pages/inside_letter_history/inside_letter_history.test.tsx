@@ -73,9 +73,11 @@ describe('one sent letter', () => {
     await topPage().findByTestId('letter_reads.content');
     expect(bodies(mailListReadPath)).toEqual([{ mailId: 'ml001' }]);
     expect(text('back_bar.title')).toBe('阅读统计');
-    expect(text('letter_reads.class_0.count')).toBe('2/3');
+    expect(text('letter_reads.class_0.count')).toBe('2/5');
     const students = () => topPage().queryAllByTestId('letter_reads.class_0.student');
-    expect(students().map((s) => s.textContent)).toEqual(['李明李明(2022010201)已读', '张华张华(2022010203)已读', '赵敏赵敏(2022010204)未读']);
+    expect(students().map((s) => s.textContent)).toEqual([
+      '李明李明(2022010201)已读', '张华张华(2022010203)已读', '赵敏赵敏(2022010204)未读', '钱磊钱磊(2022010205)未读', '赵雪赵雪(2022010202)未读',
+    ]);
     fireEvent.click(topPage().getByTestId('letter_reads.class_0.toggle'));
     expect(students()).toHaveLength(0);
     expect(bench.feedback.texts).toEqual([]);

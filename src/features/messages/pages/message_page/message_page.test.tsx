@@ -89,8 +89,8 @@ describe('the message tab of a student', () => {
     expect(within(first).getByTestId(/\.icon$/)).toHaveAttribute('data-icon', 'othermsg');
     const unread = rows('all')[1];
     expect(within(unread).getByTestId(/\.dot$/)).toBeInTheDocument();
-    expect(within(unread).getByTestId(/\.content$/)).toHaveTextContent('你的事假申请已由指导老师王芳审批通过。');
-    expect(within(unread).getByTestId(/\.time$/).textContent).toMatch(/分钟前$/);
+    expect(within(unread).getByTestId(/\.content$/)).toHaveTextContent('你提交的第六周周报已被批阅，快去看看老师的评语吧。');
+    expect(within(unread).getByTestId(/\.time$/).textContent).toMatch(/小时前$/);
   });
 
   it('marks every notice read after its question: the lists load again and the unread page empties', async () => {

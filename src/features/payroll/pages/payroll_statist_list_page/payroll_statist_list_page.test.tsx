@@ -38,7 +38,8 @@ describe('the monthly payslip statistics', () => {
     await waitFor(() => expect(content()).toContain(`${filed.length} / ${filed.length + notFiled.length}`));
     expect(content()).toMatch(new RegExp(`未填报·${notFiled.length}[\\s\\S]*已填报·${filed.length}`));
     expect(counts()[0]).toEqual({ planId: '9001', salaryDate: thisMonth, t: expect.any(String) });
-    await waitFor(() => expect(cards('left')).toHaveLength(notFiled.length));
+    // The first page of the unfiled.
+    await waitFor(() => expect(cards('left')).toHaveLength(Math.min(10, notFiled.length)));
     expect(lists()[0]).toEqual({ currPage: 1, pageSize: 10, salaryDate: thisMonth, state: 0, planId: '9001', t: expect.any(String) });
     fireEvent.click(topPage().getAllByTestId('statistics_page.tab.title')[1]);
     await waitFor(() => expect(lists().some((b) => b.state === 1 && b.salaryDate === thisMonth)).toBe(true));

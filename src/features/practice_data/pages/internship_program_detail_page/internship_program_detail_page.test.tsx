@@ -208,6 +208,29 @@ describe('the project form for a student', () => {
     expect(PracticeData.projectsOf(li.studentId, '9001').map((p) => p.taskName)).toContain('组件库维护');
   });
 
+  it.each<[string, string, number | null]>([
+    ['8.5', '8', 8],
+    ['-5', '', null],
+    ['1e2', '1', 1],
+    ['1.2.3', '1', 1],
+  ])('"次数" typed key by key as %j stands as %j and is saved as it stands', async (keys, shown, sent) => {
+    await openMeTab({ current: '9001' });
+    await openForm();
+    await waitFor(() => expect(fieldOf('company').value).toBe('星河科技有限公司'));
+    await fillNew();
+    type('times', '');
+    for (const key of keys) type('times', fieldOf('times').value + key);
+    expect(fieldOf('times').value).toBe(shown);
+    fireEvent.click(byId('program_detail.submit'));
+    if (sent === null) {
+      await waitFor(() => expect(bench.tips()).toContain('次数不能为空'));
+      expect(asked(taskSavePath)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(asked(taskSavePath)).toHaveLength(1));
+      expect(asked(taskSavePath)[0]).toMatchObject({ times: sent });
+    }
+  });
+
   it('a refused save shows the message and keeps every entry', async () => {
     server.use(...authed(taskSavePath, () => fail(500, '保存失败，请稍后重试')));
     await openMeTab({ current: '9001' });

@@ -1,13 +1,13 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
 import type { Bundle } from '@/navigation/bundle';
 import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import { EmptyContainer } from '@/ui/container/empty_container';
-import { digitsOnly } from '@/ui/dialog/confirm_input_dialog';
 import { FormIconInput, FormIconSelect } from '@/ui/form/form_icon_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
-import { limitLength } from '@/ui/form/text_input';
+import { numberEntry } from '@/ui/form/number_entry';
+import type { InputFormatter } from '@/ui/form/text_input';
 import { KxColors } from '@/ui/norm/colors';
 import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
@@ -15,7 +15,7 @@ import { UiNorm } from '@/ui/norm/ui_norm';
 import { QevRatingBar } from '@/ui/rating/qev_rating_bar';
 import { datePart } from '@/core/utils/period_days';
 import type { InternshipprogramModel } from '../../models/internship_program_models';
-import { noPlanTip, officeText, timesOf, useInternshipProgramDetailPage } from './use_internship_program_detail_page';
+import { noPlanTip, officeText, timesFormat, timesOf, useInternshipProgramDetailPage } from './use_internship_program_detail_page';
 import './internship_program_detail_page.css';
 
 type Page = ReturnType<typeof useInternshipProgramDetailPage>;
@@ -30,8 +30,9 @@ function PlanBar({ page }: { page: Page }): ReactElement {
 
 function Form({ page, m }: { page: Page; m: InternshipprogramModel }): ReactElement {
   const on = page.editable;
-  // "次数" takes digits only; the phone row only offers the number keyboard, its text is the user's.
-  const input = (title: string, value: string, set: (text: string) => void, testId: string, max: number, keys: 'text' | 'number' | 'digits' = 'text') => (
+  // "次数" takes a whole number (`timesFormat`); the phone row only offers the number keyboard, its text is the user's.
+  const [timesRule] = useState(() => numberEntry(timesFormat));
+  const input = (title: string, value: string, set: (text: string) => void, testId: string, max: number, keys: 'text' | 'number' = 'text', rule: InputFormatter[] | null = null) => (
     <FormIconInput
       title={title}
       isRequired
@@ -39,8 +40,8 @@ function Form({ page, m }: { page: Page; m: InternshipprogramModel }): ReactElem
       value={value}
       enabled={on}
       maxLength={max}
-      keyboardType={keys === 'text' ? 'text' : 'number'}
-      inputFormatters={keys === 'digits' ? [digitsOnly, limitLength(max)] : null}
+      keyboardType={keys}
+      inputFormatters={rule}
       onChanged={set}
       testId={`program_detail.${testId}`}
     />
@@ -70,7 +71,7 @@ function Form({ page, m }: { page: Page; m: InternshipprogramModel }): ReactElem
             testId="program_detail.content"
           />
         </div>,
-        <span key="times">{input('次数', m.times === null ? '' : String(m.times), (t) => page.change((r) => (r.times = timesOf(t))), 'times', 3, 'digits')}</span>,
+        <span key="times">{input('次数', m.times === null ? '' : String(m.times), (t) => page.change((r) => (r.times = timesOf(t))), 'times', timesFormat.maxLength, 'number', timesRule)}</span>,
         <span key="outline">{select('是否是大纲要求', m.isOutlineDemand === null ? '' : m.isOutlineDemand === 1 ? '是' : '否', page.chooseOutline, 'outline')}</span>,
         <span key="start">{select('开始日期', datePart(m.startTime), () => page.chooseDate('startTime'), 'start')}</span>,
         <span key="end">{select('结束日期', datePart(m.endTime), () => page.chooseDate('endTime'), 'end')}</span>,

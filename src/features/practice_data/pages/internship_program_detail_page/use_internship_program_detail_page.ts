@@ -12,6 +12,7 @@ import type { FootAction } from '@/patterns/record_form/record_form_page';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxAlert } from '@/ui/dialog/kx_alert';
+import type { NumberFormat } from '@/ui/form/number_entry';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { datePart } from '@/core/utils/period_days';
 import { InternshipprogramModel, type InternshipprogramDetailResp } from '../../models/internship_program_models';
@@ -66,6 +67,12 @@ export function validation(m: InternshipprogramModel): string | null {
   if (isEmpty(m.officeName)) return '实习科室不能为空';
   return null;
 }
+
+/**
+ * "次数": a whole number of at most three digits, by the number fields' rule (a point, a sign or an
+ * "e" is refused with the keys typed right after it, so "1.5" never stands as 15).
+ */
+export const timesFormat: NumberFormat = { decimals: 0, maxLength: 3 };
 
 /** "次数" as typed: a whole number, or nothing for any other text. */
 export function timesOf(text: string): number | null {

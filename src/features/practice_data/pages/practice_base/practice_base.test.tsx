@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
+import { zhaoXue } from '@mock/fixtures/class_roster';
 import { studentPlans } from '@mock/handlers/plan';
 import {
   brokenCipherStudentId,
@@ -18,6 +19,7 @@ import { authed, receivedRequests, serverEncrypt } from '@mock/protocol';
 import { server } from '@mock/server';
 import { UrlConfig } from '@/core/config/url_config';
 import { FileManager } from '@/core/log/file_manager';
+import { netErrorText } from '@/core/net/net_error_text';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { Bundle } from '@/navigation/bundle';
@@ -54,6 +56,15 @@ const texts = (id: string) => topPage().queryAllByTestId(id).map((n) => n.textCo
 const chip = () => within(byId('practice_data.head')).queryByTestId('state_chip')?.textContent ?? null;
 const counters = () => texts('practice_data.report_counter_count');
 const asked = (path: string) => receivedRequests(path).map((r) => r.body);
+
+/** The report counters the server holds for a student's plan, as the four cells show them: handed in of asked for. */
+function countersOf(entry: (typeof roster)[number], planId: string): string[] {
+  const c = PracticeData.processOf(entry.studentId, planId)! as Record<string, number>;
+  return [
+    `${c.dayReportNum}/${c.oughtToDayReportNum}`, `${c.weekReportNum}/${c.oughtToWeekReportNum}`,
+    `${c.monthReportNum}/${c.oughtToMonthReportNum}`, `${c.summaryReportNum}/${c.oughtToSummaryReportNum}`,
+  ];
+}
 
 async function waitForCounters(values: string[]): Promise<void> {
   await waitFor(() => expect(counters()).toEqual(values));
@@ -96,7 +107,7 @@ describe('a student\'s own internship data', () => {
     expect(text('practice_data.head_school')).toBe('信息工程系 软件技术 软件2201班');
     expect(chip()).toBe('实习中');
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.insurance_dot')).toHaveLength(3));
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     // The sign-in days are the calendar's: signed in, made up only and exempted, against the plan's days so far.
     const c = PracticeData.processOf(student.orgJson.studentId!, '9001')! as Record<string, number>;
     expect(c.signDayNum + c.replaceSignDayNum + c.freeSignDayNum).toBeLessThanOrEqual(c.oughtSignDayNum);
@@ -124,14 +135,14 @@ describe('a student\'s own internship data', () => {
 
   it('a plan chosen in the bar becomes the app\'s plan; counters, projects and scores reload for it, the head card does not', async () => {
     await openData();
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     tapTab('实习项目');
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.program_card')).toHaveLength(3));
     tapTab('实习成绩');
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.result_row')).toHaveLength(6));
 
     await choosePlanInBar('2024届认识实习');
-    await waitForCounters(['28/35', '5/5', '1/1', '1/1']);
+    await waitForCounters(countersOf(li, '8001'));
     expect(PlanSelectProvider.currentPlanId()).toBe('8001');
     expect(chip()).toBe('实习完毕');
     await waitFor(() => expect(topPage().getAllByTestId('practice_data.program_card')).toHaveLength(1));
@@ -149,7 +160,7 @@ describe('a student\'s own internship data', () => {
     ['实习总结', PageName.zongjie, { title: '总结', type: 'summary' }],
   ])('the counter "%s" opens the student\'s own list %s', async (title, page, values) => {
     await openData();
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     fireEvent.click(topPage().getAllByTestId('practice_data.report_counter').find((c) => c.textContent?.startsWith(title))!);
     await waitForTop(`PageName.${page}`);
     expect(bundleValues(topRoute().bundle)).toEqual(values);
@@ -157,7 +168,7 @@ describe('a student\'s own internship data', () => {
 
   it('the attendance heading opens the sign calendar of the plan shown', async () => {
     await openData();
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     fireEvent.click(byId('practice_data.attendance_heading'));
     await waitForTop('PageName.rili');
     const values = bundleValues(topRoute().bundle);
@@ -179,7 +190,7 @@ describe('a student\'s own internship data', () => {
 
   it('opened before the plans have come, the page loads them and follows the app\'s plan once it is there', async () => {
     await openData(undefined, () => forgetPlans());
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     expect(chip()).toBe('实习中');
     expect(PlanSelectProvider.currentPlanId()).toBe('9001');
     expect(asked(processStatisticsPath)).toEqual([expect.objectContaining({ planId: '9001' })]);
@@ -208,8 +219,8 @@ describe('a student\'s own internship data', () => {
     const lines = (i: number) => within(topPage().getAllByTestId('practice_data.insurance_page')[i]).getAllByTestId('practice_data.insurance_line').map((l) => l.textContent);
     // A policy covers the current plan: from its first to its last day.
     const [start, end] = [String(studentPlans()[0].startTime).slice(0, 10), String(studentPlans()[0].endTime).slice(0, 10)];
-    expect(lines(0)).toEqual(['保险名称: 团体意外伤害保险', '保险种类: 意外险', `保险开始时间: ${start}`, '保险单号: PICC2025000001', '保险购买方: 学校', `保险结束时间: ${end}`]);
-    expect(lines(1)).toEqual(['保险名称: 补充医疗保险', '保险种类: ', '保险开始时间: 2025-03-01', '保险单号: PICC2025000002', '保险购买方: ', `保险结束时间: ${end}`]);
+    expect(lines(0)).toEqual(['保险名称: 团体意外伤害保险', '保险种类: 意外险', `保险开始时间: ${start}`, '保险单号: XSBX2025000001', '保险购买方: 学校', `保险结束时间: ${end}`]);
+    expect(lines(1)).toEqual(['保险名称: 补充医疗保险', '保险种类: ', '保险开始时间: 2025-03-01', '保险单号: XSBX2025000002', '保险购买方: ', `保险结束时间: ${end}`]);
     const dots = () => topPage().getAllByTestId('practice_data.insurance_dot');
     fireEvent.click(dots()[1]);
     await waitFor(() => expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual(['false', 'true']));
@@ -222,7 +233,7 @@ describe('a student\'s own internship data', () => {
     expect(bench.tips()).toContain('统计服务异常');
     server.resetHandlers();
     fireEvent.click(within(byId('practice_data.tab_page_0')).getByTestId('default_loading.reload'));
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
   });
 
   it('pins the tab bar once the head card has scrolled away, and lets it go when it is back', async () => {
@@ -244,7 +255,7 @@ describe('a student\'s own internship data', () => {
 
   it('builds a tab when it is first shown and keeps it: the score sheet loads once while the tabs change', async () => {
     await openData();
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     expect(asked(myScoreByStuPath)).toEqual([]);
     tapTab('实习成绩');
     expect(selectedTab()).toBe('实习成绩');
@@ -323,7 +334,7 @@ describe('a teacher looking at one student', () => {
   it('loads the student\'s plans and shows the student\'s head and process in the teacher\'s plan', async () => {
     await openData(listRow());
     await waitFor(() => expect(text('practice_data.head_name')).toBe('李明'));
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     expect(chip()).toBe('实习中');
     expect(asked(stuPlanPath)).toEqual([expect.objectContaining({ studentId: li.studentId })]);
     expect(asked(studentBaseInfoPath)).toEqual([expect.objectContaining({ studentId: li.studentId })]);
@@ -335,7 +346,7 @@ describe('a teacher looking at one student', () => {
     const [p9001, , p8001] = studentPlans();
     server.use(...authed(stuPlanPath, () => [p8001, p9001]));
     await openData(listRow(), () => choosePlan(''));
-    await waitForCounters(['28/35', '5/5', '1/1', '1/1']);
+    await waitForCounters(countersOf(li, '8001'));
     expect(text('plan_select.name')).toBe('2024届认识实习');
     expect(chip()).toBe('实习完毕');
     await settle(300);
@@ -344,9 +355,9 @@ describe('a teacher looking at one student', () => {
 
   it('a plan chosen in the bar changes this page only', async () => {
     await openData(listRow());
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     await choosePlanInBar('2024届认识实习');
-    await waitForCounters(['28/35', '5/5', '1/1', '1/1']);
+    await waitForCounters(countersOf(li, '8001'));
     expect(PlanSelectProvider.currentPlanId()).toBe('9001');
     expect(chip()).toBe('实习完毕');
     expect(asked(processStatisticsPath).at(-1)).toMatchObject({ planId: '8001', studentId: li.studentId });
@@ -370,7 +381,7 @@ describe('a teacher looking at one student', () => {
     ['实习总结', { title: '总结', type: 'summary' }],
   ])('the counter "%s" opens the teacher\'s list of the student\'s reports', async (title, values) => {
     await openData(listRow());
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     fireEvent.click(topPage().getAllByTestId('practice_data.report_counter').find((c) => c.textContent?.startsWith(title))!);
     await waitForTop('PageName.practice_report');
     const got = bundleValues(topRoute().bundle);
@@ -381,7 +392,7 @@ describe('a teacher looking at one student', () => {
 
   it('the attendance heading opens the student\'s sign calendar', async () => {
     await openData(listRow());
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     fireEvent.click(byId('practice_data.attendance_heading'));
     await waitForTop('PageName.rili');
     expect(bundleValues(topRoute().bundle)).toMatchObject({ studentId: li.studentId });
@@ -390,7 +401,8 @@ describe('a teacher looking at one student', () => {
   it('base information that does not open leaves the card\'s fields empty and its cipher out of the log', async () => {
     const write = vi.spyOn(FileManager, 'writeAndFile');
     await openData(listRow(zhao));
-    await waitFor(() => expect(bench.tips()).toHaveLength(1));
+    // The app's own message, never the cipher library's English text.
+    await waitFor(() => expect(bench.tips()).toEqual([netErrorText]));
     expect(text('practice_data.head_name')).toBe('');
     expect(text('practice_data.head_number')).toBe('学号:');
     expect(text('practice_data.head_phone')).toBe('');
@@ -410,12 +422,19 @@ describe('a teacher looking at one student', () => {
     expect(topPage().getAllByTestId('practice_data.insurance_none')).toHaveLength(1);
   });
 
-  it('a student waiting to start shows one policy and nothing handed in', async () => {
+  it('a classmate interning shows one policy and the reports he handed in', async () => {
     await openData(listRow(zhang));
-    await waitForCounters(['0/90', '0/18', '0/4', '0/1']);
-    expect(chip()).toBe('待实习');
+    await waitForCounters(['0/80', '1/16', '0/4', '0/1']);
+    expect(chip()).toBe('实习中');
     expect(topPage().getAllByTestId('practice_data.insurance_page')).toHaveLength(1);
     expect(topPage().queryByTestId('practice_data.exemption')).toBeNull();
+  });
+
+  it('a student still to start shows the waiting state, no policy and nothing asked for', async () => {
+    await openData(listRow(roster.find((r) => r.studentId === zhaoXue.studentId)));
+    await waitForCounters(['0', '0', '0', '0']);
+    expect(chip()).toBe('待实习');
+    expect(topPage().getAllByTestId('practice_data.insurance_none')).toHaveLength(1);
   });
 
   it('a plan list that fails leaves the bar on the teacher\'s plan and the head without a state', async () => {
@@ -424,14 +443,14 @@ describe('a teacher looking at one student', () => {
     await waitFor(() => expect(bench.tips()).toContain('计划查询失败'));
     expect(text('plan_select.name')).toBe('2025届顶岗实习');
     expect(chip()).toBeNull();
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     expect(asked(processStatisticsPath)).toEqual([expect.objectContaining({ planId: '9001', studentId: li.studentId })]);
   });
 
   it('asks for the counters of the teacher\'s plan while the student\'s plans are on their way, and not again once they came', async () => {
     server.use(...failingPracticeData(stuPlanPath, { slowMs: 1500 }));
     await openData(listRow());
-    await waitForCounters(['48/90', '8/18', '2/4', '0/1']);
+    await waitForCounters(countersOf(li, '9001'));
     // The student's state comes with the student's plans: they are not in yet.
     expect(chip()).toBeNull();
     await waitFor(() => expect(chip()).toBe('实习中'), { timeout: 5000 });

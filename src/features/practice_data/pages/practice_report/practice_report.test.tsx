@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { studentPlans } from '@mock/handlers/plan';
-import { failingPracticeData, PracticeData, roster, studentReportsPath } from '@mock/handlers/practice_data';
+import { failingPracticeData, roster, studentReportsPath } from '@mock/handlers/practice_data';
+import { authorFields, emptyReport, ReportStore, type ReportJson } from '@mock/handlers/reports';
+import { student } from '@mock/fixtures/accounts';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PlanSelectItemData } from '@/core/models/plan_select';
@@ -36,12 +38,22 @@ async function openReports(bundle: Bundle): Promise<void> {
 }
 
 const cards = () => topPage().queryAllByTestId('report_cell');
+
+/** Hands in `count` more daily reports of the student in plan 9001, one a day back from a year ago. */
+function handInDailyReports(count: number): void {
+  for (let i = 0; i < count; i++) {
+    const day = `2025-12-${String(i + 1).padStart(2, '0')}`;
+    const report = { ...emptyReport(), ...authorFields(student, '9001'), reportId: `extra-day-${i}`, reportType: 'day', planId: '9001', state: 1, title: `日报${i}`, content: '内容', reportTime: `${day} 09:00:00`, createTime: `${day} 20:00:00` } as ReportJson;
+    ReportStore.put(report, student.userId);
+  }
+}
 const asked = () => receivedRequests(studentReportsPath).map((r) => r.body);
 
 describe('a student\'s reports for the teacher', () => {
   const bench = useMeTabBench(teacher);
 
   it('lists the student\'s reports of the kind in the plan handed over, ten a page, under a plan bar that cannot change', async () => {
+    handInDailyReports(9);
     await openReports(fromProcessTab({ title: '日报', type: 'day' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(topPage().getByTestId('back_bar')).toHaveTextContent('日报');
@@ -57,7 +69,8 @@ describe('a student\'s reports for the teacher', () => {
   });
 
   it('a full page lets the list ask for the next; a shorter one ends it', async () => {
-    PracticeData.setReports(li.studentId, '9001', PracticeData.reportsOf(li.studentId, '9001').filter((r) => r.reportType === 'day').slice(0, 14));
+    // The demo student's three daily reports and eleven more.
+    handInDailyReports(11);
     await openReports(fromProcessTab({ type: 'day' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(topPage().getByTestId('refresh_list.footer'));
@@ -75,15 +88,17 @@ describe('a student\'s reports for the teacher', () => {
   });
 
   it('a card opens the report for review by a teacher', async () => {
+    const weekly = ReportStore.listOf(student.userId, '9001', 'week');
     await openReports(fromProcessTab({ title: '周报', type: 'week' }));
-    await waitFor(() => expect(cards()).toHaveLength(8));
-    expect(within(cards()[0]).getByTestId('report_cell.period').textContent).toMatch(/^第8周, \d{4}年\d{2}月\d{2}日 至 \d{4}年\d{2}月\d{2}日$/);
-    fireEvent.click(cards()[2]);
+    await waitFor(() => expect(cards()).toHaveLength(weekly.length));
+    expect(within(cards()[0]).getByTestId('report_cell.period').textContent).toMatch(/^第7周, \d{4}年\d{2}月\d{2}日 至 \d{4}年\d{2}月\d{2}日$/);
+    fireEvent.click(cards()[1]);
     await waitForTop('PageName.report_Detail');
-    expect(bundleValues(topRoute().bundle)).toEqual({ reportId: 'report-9001-week-3', ReportRoleType: 'teacherLookStudent' });
+    expect(bundleValues(topRoute().bundle)).toEqual({ reportId: weekly[1].reportId, ReportRoleType: 'teacherLookStudent' });
   });
 
   it('a first page that fails shows the server\'s message with "重新加载"; a later page that fails keeps the reports shown', async () => {
+    handInDailyReports(9);
     server.use(...failingPracticeData(studentReportsPath, { refuse: '汇报查询失败' }));
     await openReports(fromProcessTab({ type: 'day' }));
     await waitFor(() => expect(topPage().getByTestId('default_loading.text')).toHaveTextContent('汇报查询失败'));

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { fileStatisticsCountPath, fileStatisticsPath, RequiredFiles } from '@mock/handlers/records';
-import { receivedRequests } from '@mock/protocol';
+import { authed, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
 import { fileStatisticsNum } from '../../file_api';
@@ -26,15 +27,20 @@ describe("a file type's upload statistics", () => {
     await waitFor(() => expect(content()).toContain(`${done.length} / ${done.length + notDone.length}`));
     expect(content()).toMatch(new RegExp(`未填报·${notDone.length}[\\s\\S]*已填报·${done.length}`));
     expect(counts()[0]).toEqual({ planId: '9001', typeId: 'ft-01', t: expect.any(String) });
-    await waitFor(() => expect(cards('left')).toHaveLength(notDone.length));
+    await waitFor(() => expect(cards('left')).toHaveLength(Math.min(10, notDone.length)));
     expect(lists()[0]).toEqual({ currPage: 1, pageSize: 10, typeId: 'ft-01', state: 0, planId: '9001', t: expect.any(String) });
-    // A student without a class shows the name alone.
-    const zheng = cards('left').find((c) => c.textContent?.includes('郑浩'))!;
-    expect(zheng.textContent).not.toContain('(');
 
     fireEvent.click(topPage().getAllByTestId('statistics_page.tab.title')[1]);
     await waitFor(() => expect(cards('right')).toHaveLength(done.length));
     expect(cards('right')[0].textContent).toContain(`(${done[0].className})`);
+  });
+
+  it('a student of an older record, without a class, shows the name alone', async () => {
+    server.use(...authed(fileStatisticsPath, () => [{ username: '郑浩', studentNumber: '', className: '', headImg: '', practiceState: 4, bindState: 1 }]));
+    await openPage(PageName.practicefile_static, 'statistics_page.content', { typeId: 'ft-01', typeName: '三方协议' });
+    await waitFor(() => expect(cards('left')).toHaveLength(1));
+    expect(cards('left')[0].textContent).toContain('郑浩');
+    expect(cards('left')[0].textContent).not.toContain('(');
   });
 
   it('opened bare: the default title and headline, and no type sent', async () => {

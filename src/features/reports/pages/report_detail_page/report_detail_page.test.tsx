@@ -259,7 +259,7 @@ describe('reviewing a report', () => {
     expect(receivedRequests(paperAuditPath).map((r) => r.body?.score)).toEqual([80, 80]);
   });
 
-  it('a summary takes a typed score, 150 standing as 100, and a text that is no number keeps the score', async () => {
+  it('a summary takes a typed score, 150 standing as 100, and a key the box cannot take leaves the score as it was', async () => {
     const summary = { ...demo().waitingDay, reportType: 'summary', score: null, starNum: null };
     server.use(...authed(reportInfoPath, () => summary));
     await openForReview(summary.reportId, {}, '');
@@ -275,6 +275,32 @@ describe('reviewing a report', () => {
     events.stop();
     expect(receivedRequests(paperAuditPath).at(-1)?.body).toMatchObject({ reportId: summary.reportId, score: 85.5, state: 1 });
     expect(events.seen).toEqual(['auditRefresh', 'todoRefresh']);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['8.5', '8.5', 8.5],
+    ['-5', '', null],
+    ['1e2', '1', 1],
+    ['1.2.3', '1.2', 1.2],
+    ['.', '.', null],
+  ])('a summary score typed key by key as %j stands as %j and is sent as it stands', async (keys, shown, sent) => {
+    const summary = { ...demo().waitingDay, reportType: 'summary', score: 70, starNum: null };
+    server.use(...authed(reportInfoPath, () => summary));
+    await openForReview(summary.reportId, {}, '');
+    const box = screen.getByTestId('report_audit.score_input') as HTMLInputElement;
+    expect(box).toHaveValue('70');
+    fireEvent.change(box, { target: { value: '' } });
+    for (const key of keys) fireEvent.change(box, { target: { value: box.value + key } });
+    expect(box).toHaveValue(shown);
+    fireEvent.click(screen.getByTestId('report_audit.finish'));
+    if (sent === null) {
+      // A box with no number in it sends no score, not the 70 it held before.
+      await waitFor(() => expect(bench.tips()).toContain('请打分完成批阅'));
+      expect(receivedRequests(paperAuditPath)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(bench.tips()).toContain('批阅成功'));
+      expect(receivedRequests(paperAuditPath).at(-1)?.body).toMatchObject({ reportId: summary.reportId, score: sent, state: 1 });
+    }
   });
 
   it('a summary scored on the slider shows the score in the box and sends it', async () => {

@@ -316,19 +316,42 @@ describe("a student's report editor", () => {
       expect(ReportStore.get(rejected.reportId)!.report).toMatchObject({ state: 0, reject: null });
     });
 
-    it('a stored report past the fields\' limits opens cut to them, counted full, and is sent as shown', async () => {
+    it('a stored daily report longer than the plan\'s 800 shows whole, counted over the limit, and is refused until it is shortened; it is then sent as shown', async () => {
+      const [waiting] = ReportStore.listOf(student.userId, '9001', 'day');
+      const stored = '岗'.repeat(1000);
+      ReportStore.change(String(waiting.reportId), { content: stored });
+      const { results } = await openEditor({ type: 'day', reportId: waiting.reportId });
+      const counter = screen.getByTestId('report_save.content.counter');
+      // The plan's limit is drawn as soon as the plan is known, and the text is not cut to it.
+      expect(counter).toHaveTextContent('1000/800');
+      expect(contentField().value).toBe(stored);
+      await submit();
+      await waitFor(() => expect(bench.tips()).toEqual(['内容字数不得超过800']));
+      expect(receivedRequests(updateReportPath)).toHaveLength(0);
+      // A key cannot lengthen it; a deletion shortens it.
+      type(contentField(), `${stored}岗`);
+      expect(contentField().value).toBe(stored);
+      type(contentField(), '岗'.repeat(800));
+      expect(counter).toHaveTextContent('800/800');
+      pastTapGuard();
+      await submit();
+      await waitFor(() => expect(results).toEqual([true]));
+      expect(lastRequest(updateReportPath)!.body!.content).toBe('岗'.repeat(800));
+    });
+
+    it('a stored report of a megabyte opens with as much of it as a field draws, past the limit, and nothing of it is sent cut', async () => {
       const [waiting] = ReportStore.listOf(student.userId, '9001', 'day');
       const megabyte = '岗'.repeat(1 << 20);
       ReportStore.change(String(waiting.reportId), { title: megabyte, content: megabyte });
-      const { results } = await openEditor({ type: 'day', reportId: waiting.reportId });
-      const limit = contentField().value.length;
-      expect(limit).toBeLessThan(megabyte.length);
-      expect(screen.getByTestId('report_save.content.counter').textContent).toBe(`${limit}/${limit}`);
+      await openEditor({ type: 'day', reportId: waiting.reportId });
+      const shown = contentField().value.length;
+      expect(shown).toBeGreaterThan(800);
+      expect(shown).toBeLessThan(megabyte.length);
+      expect(screen.getByTestId('report_save.content.counter').textContent).toBe(`${shown}/800`);
       expect(titleField().value).toBe('岗'.repeat(200));
       await submit();
-      await waitFor(() => expect(results).toEqual([true]));
-      const sent = lastRequest(updateReportPath)!.body!;
-      expect([String(sent.title).length, String(sent.content).length]).toEqual([200, limit]);
+      await waitFor(() => expect(bench.tips()).toEqual(['内容字数不得超过800']));
+      expect(receivedRequests(updateReportPath)).toHaveLength(0);
     });
 
     it('a refused save keeps everything typed and the draft, and can be sent again', async () => {

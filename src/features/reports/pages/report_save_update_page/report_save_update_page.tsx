@@ -20,6 +20,7 @@ function EditorForm({ page, record }: { page: Editor; record: ReportModel }): Re
       kindName={page.kindName}
       hint={page.hint}
       contentMaxLength={page.maxLength}
+      contentShownWhole
       pictures={page.pictures}
       typeOfBusiness="report"
       // Without a link the row shows a blank: neither a link nor a placeholder.

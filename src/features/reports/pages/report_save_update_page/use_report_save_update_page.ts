@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FileManager } from '@/core/log/file_manager';
 import type { PlanSelectItemData } from '@/core/models/plan_select';
 import { ReportModel } from '@/core/models/report';
@@ -25,7 +25,7 @@ import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { reportKindName } from '@/core/models/report_kinds';
 import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { draftKey, readDraft, writeDraft } from '../../report_draft';
-import { contentHint, currentMonth, dayChoiceBounds, defaultMaxContentLength, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../rules/report_rules';
+import { contentHint, currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../rules/report_rules';
 import { requestReportInfo, requestSaveReport, requestStudentWeeks, requestUpdateReport } from '../../reports_api';
 import { isBlank } from '@/core/utils/no_tools_util';
 
@@ -104,8 +104,17 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
   const hint = contentHint(kind);
 
   const chosenPlan = useRef<PlanSelectItemData | null>(null);
-  /** The content limit the field was last drawn with: the send keeps what the field shows. */
-  const shownMaxLength = useRef(defaultMaxContentLength);
+  /**
+   * The chosen plan as drawn: its content limit stands in the field's counter. It follows every
+   * choice at once, so a limit that comes with the plan (800 for a daily report) is drawn as soon
+   * as the plan is chosen, not only when something else redraws the page. The field never cuts
+   * what it shows to the limit: what is shown is what is sent.
+   */
+  const [drawnPlan, setDrawnPlan] = useState<PlanSelectItemData | null>(null);
+  const choosePlan = useCallback((plan: PlanSelectItemData | null) => {
+    chosenPlan.current = plan;
+    setDrawnPlan(plan);
+  }, []);
   /** The plan id the form was last set up for; null before the first set-up. */
   const planOfForm = useRef<string | null>(null);
   /** Set once the submission's plan choice answered: a plan change made elsewhere then no longer resets the form. */
@@ -145,7 +154,8 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
       });
     },
     send: (r) => {
-      fitReportToEditor(r, shownMaxLength.current);
+      // The content goes as the field shows it: the checks refused one past the plan's limit.
+      fitReportToEditor(r);
       if (isBlank(r.reportId)) r.jobId = jobId;
       return isBlank(r.reportId) ? requestSaveReport(r) : requestUpdateReport(r);
     },
@@ -227,18 +237,18 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
   useEffect(() => {
     if (!ready || planConfirmed.current) return;
     if ((currentPlan?.planId ?? '') === planOfForm.current) return;
-    chosenPlan.current = currentPlan;
+    choosePlan(currentPlan);
     planChangeData();
-  }, [ready, currentPlan, planChangeData]);
+  }, [ready, currentPlan, planChangeData, choosePlan]);
 
   /** A plan picked in the plan bar: the form follows it again, whatever was confirmed before. */
   const onPickPlan = useCallback(
     (plan: PlanSelectItemData) => {
       planConfirmed.current = false;
-      chosenPlan.current = plan;
+      choosePlan(plan);
       planChangeData();
     },
-    [planChangeData],
+    [planChangeData, choosePlan],
   );
 
   // Typing changes the record without drawing the form again: the field shows what is typed.
@@ -341,8 +351,7 @@ export function useReportSaveUpdatePage(bundle: Bundle | null) {
     [context, draft, weekList, saveDateModel],
   );
 
-  const maxLength = maxContentLength(kind, chosenPlan.current);
-  shownMaxLength.current = maxLength;
+  const maxLength = maxContentLength(kind, drawnPlan);
 
   return {
     kind,

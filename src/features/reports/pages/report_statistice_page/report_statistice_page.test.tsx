@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { student, teacher } from '@mock/fixtures/accounts';
+import { classRoster, zhang } from '@mock/fixtures/class_roster';
 import { demoWeeks, ReportFaults, teacherWeeksPath } from '@mock/handlers/reports';
 import { batchReportMessagePath, ReportReminders, statisticsCountPath, statisticsPath, TeacherReportFaults } from '@mock/handlers/reports_teacher';
 import { authed, receivedRequests } from '@mock/protocol';
@@ -36,14 +37,17 @@ beforeAll(() => import('@/app/routes/libraries/report_statistice_page'));
 describe('the report statistics', () => {
   const bench = useFirstScreensBench({ as: teacher });
 
-  it("of this week's weekly reports: the default week, one of three handed in, and the reminder reaches the two others after a look at the other tab", async () => {
+  it("of this week's weekly reports: the default week, one of the interning students handed in, and the reminder reaches every other after a look at the other tab", async () => {
     const week = demoWeeks().at(-1)!;
+    // The students owing the plan's reports, the demo student first; 张华 has handed in this week's.
+    const owing = classRoster.filter((s) => s.states['9001'] === 3);
+    const others = owing.filter((s) => s !== zhang);
     await openStatistics('week');
     const shown = `${dayjs(week.startTime).format('MM月DD日')}至${dayjs(week.endTime).format('MM月DD日')}`;
     await waitFor(() => expect(screen.getByTestId('report_statistics.period_text').textContent).toBe(shown));
-    await waitFor(() => expect(content()).toContain('1 / 3'));
-    await waitFor(() => expect(content()).toMatch(/未填报·2[\s\S]*已填报·1/));
-    await waitFor(() => expect(names()).toEqual([student.orgJson.userName, '赵敏']));
+    await waitFor(() => expect(content()).toContain(`1 / ${owing.length}`));
+    await waitFor(() => expect(content()).toMatch(new RegExp(`未填报·${others.length}[\\s\\S]*已填报·1`)));
+    await waitFor(() => expect(names()).toEqual(others.slice(0, 10).map((s) => s.name ?? '')));
     // The first rows may come from a query sent before the week list was in; the last one asks for the week.
     await waitFor(() =>
       expect(listBodies().at(-1)).toEqual({
@@ -56,13 +60,13 @@ describe('the report statistics', () => {
     await waitFor(() => expect(listBodies().some((b) => b.state === 1)).toBe(true));
     await waitFor(() => expect(names()).toContain('张华'));
     // The button is the first tab's: back there, once the handed-in tab has slid out and is gone.
-    fireEvent.click(screen.getByText(/^未填报·2$/));
+    fireEvent.click(screen.getByText(new RegExp(`^未填报·${others.length}$`)));
     await waitFor(() => expect(screen.getByTestId('statistics_page.pager.page1').childElementCount).toBe(0));
-    await waitFor(() => expect(names()).toEqual([student.orgJson.userName, '赵敏']));
+    await waitFor(() => expect(names()).toEqual(others.slice(0, 10).map((s) => s.name ?? '')));
     const question = await remind();
     expect(question).toBe(`是否一键提醒学生完成${week.startTime.slice(0, 10)}至${week.endTime.slice(0, 10)}周报`);
     await waitFor(() => expect(ReportReminders.sent()).toHaveLength(1));
-    expect(ReportReminders.sent()[0]).toEqual({ senderId: teacher.userId, type: 'weekReportNotice', toIds: [student.userId, '10012'], createTime: null, yearmonth: null, startTime: week.startTime, endTime: week.endTime });
+    expect(ReportReminders.sent()[0]).toEqual({ senderId: teacher.userId, type: 'weekReportNotice', toIds: others.map((s) => s.userId), createTime: null, yearmonth: null, startTime: week.startTime, endTime: week.endTime });
     await waitFor(() => expect(bench.tips()).toContain('一键提醒成功'));
     await waitFor(() => expect(remindButton().textContent).toMatch(/^\d+秒$/));
   });

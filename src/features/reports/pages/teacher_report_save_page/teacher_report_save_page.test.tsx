@@ -10,6 +10,7 @@ import { FakeImagePicker, setImageEncoder, setImagePicker } from '@/platform/upl
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topPage, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const titleField = () => screen.getByTestId('teacher_report_save.title.field.input') as HTMLTextAreaElement;
 const contentField = () => screen.getByTestId('teacher_report_save.content.input') as HTMLTextAreaElement;
@@ -120,6 +121,31 @@ describe("a teacher's own reports", () => {
     expect(rowValue('weeks')).toBe('第3周');
     submit();
     await waitFor(() => expect(bench.tips()).toEqual(['请填写时间哦']));
+  });
+
+  it('a stored report longer than 8000 shows whole, counted over the limit, and is refused until it is shortened; it then goes as shown', async () => {
+    const [own] = TeacherReports.of(teacher.userId, 'day');
+    const stored = '访'.repeat(8500);
+    Object.assign(own, { title: '题'.repeat(250), content: stored });
+    const { results } = await openEditor({ type: 'day', reportId: String(own.reportId) });
+    const counter = screen.getByTestId('teacher_report_save.content.counter');
+    expect(counter).toHaveTextContent('8500/8000');
+    expect(contentField().value).toBe(stored);
+    submit();
+    await waitFor(() => expect(bench.tips()).toEqual(['内容字数不得超过8000']));
+    expect(receivedRequests(teacherReportUpdatePath)).toHaveLength(0);
+    // A key cannot lengthen it; a deletion shortens it.
+    type(contentField(), `${stored}访`);
+    expect(contentField().value).toBe(stored);
+    type(contentField(), '访'.repeat(8000));
+    expect(counter).toHaveTextContent('8000/8000');
+    // The title field shows the stored title cut to its 200, and the title goes as shown.
+    expect(titleField().value).toBe('题'.repeat(200));
+    pastTapGuard();
+    submit();
+    await waitFor(() => expect(results).toEqual([{ refresh: 1 }]));
+    const sent = lastRequest(teacherReportUpdatePath)!.body!;
+    expect([sent.title, sent.content]).toEqual(['题'.repeat(200), '访'.repeat(8000)]);
   });
 
   it('a double tap on "提交" sends one report', async () => {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { ReportModel } from '@/core/models/report';
+import { defaultMaxContentLength } from '@/core/models/report_kinds';
 import type { Bundle } from '@/navigation/bundle';
 import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { ReportEditorForm, ReportPeriodRows } from '@/patterns/report/report_editor_form';
-import { defaultMaxContentLength } from '../../rules/report_rules';
 import { useTeacherReportSavePage } from './use_teacher_report_save_page';
 
 type Editor = ReturnType<typeof useTeacherReportSavePage>;
@@ -16,6 +16,7 @@ function EditorForm({ page, record }: { page: Editor; record: ReportModel }): Re
       kindName={page.kindName}
       hint={page.hint}
       contentMaxLength={defaultMaxContentLength}
+      contentShownWhole
       pictures={page.pictures}
       typeOfBusiness="teacher_report"
       linkValue={record.videoTitle || record.videoUrl || ''}

@@ -11,9 +11,9 @@ import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { useReportWeekPush } from '@/patterns/report/use_report_week_push';
 import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { reportKindName } from '@/core/models/report_kinds';
+import { defaultMaxContentLength, reportKindName, reportTextTips } from '@/core/models/report_kinds';
 import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
-import { defaultMaxContentLength, monthOf } from '../../rules/report_rules';
+import { monthOf } from '../../rules/report_rules';
 import { requestReportInfo } from '../../reports_api';
 import { requestSaveTeacherReport, requestTeacherWeeks, requestUpdateTeacherReport } from '../../teacher_reports_api';
 import { isEmpty } from '@/core/utils/no_tools_util';
@@ -27,10 +27,13 @@ export function teacherContentHint(kind: string): string {
   return name === '' ? '' : `请填写${name}内容`;
 }
 
-/** The first tip that stops a submission, in the order the fields are checked; null when it may be sent. A title of blanks is a title. */
+/**
+ * The first tip that stops a submission, in the order the fields are checked; null when it may be
+ * sent. A title of blanks is a title; a stored content past the limit is refused until it fits.
+ */
 export function teacherReportCheckTips(kind: string, report: Pick<ReportModel, 'title' | 'content' | 'weeks' | 'startTime' | 'yearmonth'>): string | null {
-  if (isEmpty(report.title)) return '请填写标题哦';
-  if (isEmpty(report.content)) return '请填写内容哦';
+  const text = reportTextTips(report, defaultMaxContentLength);
+  if (text !== null) return text;
   if (kind === 'week') {
     if (isEmpty(report.weeks)) return '请填写周次哦';
     if (isEmpty(report.startTime)) return '请填写时间哦';
@@ -109,7 +112,7 @@ export function useTeacherReportSavePage(bundle: Bundle | null) {
       return tips === null;
     },
     send: (r) => {
-      fitReportToEditor(r, defaultMaxContentLength);
+      fitReportToEditor(r);
       return isEmpty(r.reportId) ? requestSaveTeacherReport(r) : requestUpdateTeacherReport(r);
     },
     sent: async (r) => {

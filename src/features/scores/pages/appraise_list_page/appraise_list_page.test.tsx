@@ -9,7 +9,9 @@ import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
 
-const [li, zhang, zhao] = roster;
+const [li, zhang, zhao, qian] = roster;
+/** Every student of the plan is to be assessed; the demo student alone has a score. */
+const unscored = roster.slice(1);
 const asked = () => receivedRequests(totalScoreListPath).map((r) => r.body as Record<string, unknown>);
 const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);
 const cells = (tab: 'left' | 'right') => topPage().queryAllByTestId('appraise_cell').filter((c) => c.closest(`[data-testid="audit_page.${tab}"]`));
@@ -18,7 +20,7 @@ const part = (el: HTMLElement, name: string) => el.querySelector(`[data-testid="
 
 async function openList(values: Record<string, unknown> = {}) {
   await openPage(PageName.teacherkaohe, 'audit_page.content', values);
-  await waitFor(() => expect(cells('left').map((c) => c.dataset.id)).toEqual([zhang.studentId, zhao.studentId]));
+  await waitFor(() => expect(cells('left').map((c) => c.dataset.id)).toEqual(unscored.slice(0, 10).map((s) => s.studentId)));
 }
 
 describe('the teachers\' assessment list', () => {
@@ -28,10 +30,11 @@ describe('the teachers\' assessment list', () => {
     await openList();
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('考核');
     expect(asked()[0]).toEqual({ isScore: 0, planId: '9001', currPage: 1, pageSize: 10, t: expect.any(String) });
-    await waitFor(() => expect(titles()).toEqual(['待办·2', '已办']));
+    await waitFor(() => expect(titles()).toEqual([`待办·${unscored.length}`, '已办']));
     const zhangCell = cell('left', zhang.studentId);
-    expect([part(zhangCell, 'name'), part(zhangCell, 'number'), part(zhangCell, 'bind'), part(zhangCell, 'score')]).toEqual(['张华', '2022010203', '未绑定', null]);
-    expect(part(zhangCell, 'end')).toBe('待实习');
+    expect([part(zhangCell, 'name'), part(zhangCell, 'number'), part(zhangCell, 'bind'), part(zhangCell, 'score')]).toEqual(['张华', '2022010203', '已绑定', null]);
+    expect(part(zhangCell, 'end')).toBe('实习中');
+    expect(part(cell('left', qian.studentId), 'bind')).toBe('未绑定');
     expect(part(cell('left', zhao.studentId), 'end')).toBe('免实习');
     fireEvent.click(topPage().getAllByTestId('audit_page.tab.title')[1]);
     await waitFor(() => expect(cells('right').map((c) => c.dataset.id)).toEqual([li.studentId]));
@@ -65,7 +68,8 @@ describe('the teachers\' assessment list', () => {
   it('a student scored meanwhile moves to "已办" once the list loads again', async () => {
     Scores.setScore(zhang.studentId, 'item-6', null, { points: { 'p6-1': 30 }, score: 30, comment: null, images: [], teacherName: '王芳', teacherPhone: teacher.phone, jobId: null });
     await openPage(PageName.teacherkaohe, 'audit_page.content');
-    await waitFor(() => expect(cells('left').map((c) => c.dataset.id)).toEqual([zhao.studentId]));
-    await waitFor(() => expect(titles()[0]).toBe('待办·1'));
+    await waitFor(() => expect(cells('left').map((c) => c.dataset.id)).toEqual(unscored.slice(1, 11).map((s) => s.studentId)));
+    expect(cells('left').map((c) => c.dataset.id)[0]).toBe(zhao.studentId);
+    await waitFor(() => expect(titles()[0]).toBe(`待办·${unscored.length - 1}`));
   });
 });

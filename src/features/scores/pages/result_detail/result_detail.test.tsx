@@ -142,11 +142,12 @@ describe('an adviser scoring a student\'s item', () => {
     type(boxes()[0], '30.1');
     fireEvent.click(byId('auto'));
     await waitFor(() => expect(bench.feedback.texts).toContain('自动算分成功'));
-    // The share of the plan's days signed in so far and 48 of 90 daily reports, out of 30 each.
+    // The share of the plan's days signed in so far and of the daily reports asked for, out of 30 each.
     const c = PracticeData.processOf(li.studentId, '9001')! as Record<string, number>;
     const signCents = Math.round(Math.min(1, c.signDayNum / c.oughtSignDayNum) * 3000);
-    await waitFor(() => expect(boxes().map((b) => b.value)).toEqual(['30.1', String(signCents / 100), '16']));
-    expect(total()).toBe(String((3010 + signCents + 1600) / 100));
+    const dayCents = Math.round(Math.min(1, c.dayReportNum / c.oughtToDayReportNum) * 3000);
+    await waitFor(() => expect(boxes().map((b) => b.value)).toEqual(['30.1', String(signCents / 100), String(dayCents / 100)]));
+    expect(total()).toBe(String((3010 + signCents + dayCents) / 100));
     expect(body(autoComputePath)).toMatchObject({ appraiseItemId: 'item-6', studentId: li.studentId, planId: '9001', jobId: 'job9001', jobRoundId: null });
   });
 

@@ -127,7 +127,7 @@ describe('a new application', () => {
     await waitFor(() => expect(topPage().getByTestId('tp_job_detail.photo.image').querySelector('img')?.getAttribute('src') ?? '').toContain('/avatar/'));
     type('post', '讲师');
     type('companyName', '云帆信息技术有限公司');
-    type('companyCode', '91330108MA2H4K7X3P');
+    type('companyCode', '91330108MA2DEMO11A');
     await choosePlace();
     expect(shown('place')).toBe('浙江省杭州市滨江区');
     expect(field('address').value).toBe('网商路699号');

@@ -110,6 +110,30 @@ describe('a stored summary', () => {
     expect(bench.feedback.texts).toContain('更新成功');
   });
 
+  it('longer than 8000: shows whole, counted over the limit, and is refused without a question until it is shortened; it then goes as shown', async () => {
+    const stored = '践'.repeat(8500);
+    Object.assign(TpReports.of('tpr-s1')!, { state: 2, title: '题'.repeat(250), content: stored });
+    const closed = await openPage(PageName.application_tp_report_save, 'tp_report_save.form', { reportId: 'tpr-s1', type: 'summary' });
+    const counter = topPage().getByTestId('tp_report_save.content.counter');
+    expect(counter).toHaveTextContent('8500/8000');
+    expect(content().value).toBe(stored);
+    tap(submit());
+    await waitFor(() => expect(bench.feedback.texts.at(-1)).toBe('内容字数不得超过8000'));
+    expect(screen.queryByText(summaryConfirmText)).toBeNull();
+    // A key cannot lengthen it; a deletion shortens it.
+    fireEvent.change(content(), { target: { value: `${stored}践` } });
+    expect(content().value).toBe(stored);
+    fireEvent.change(content(), { target: { value: '践'.repeat(8000) } });
+    expect(counter).toHaveTextContent('8000/8000');
+    // The title field shows the stored title cut to its 200, and the title goes as shown.
+    expect(title().value).toBe('题'.repeat(200));
+    tap(submit());
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(closed.results).toEqual([true]));
+    const sent = lastRequest(tpReportUpdatePath)!.body!;
+    expect([sent.title, sent.content]).toEqual(['题'.repeat(200), '践'.repeat(8000)]);
+  });
+
   it.each([
     ['a passed summary', 'tpr-s1', 'summary'],
     ['a daily report', 'tpr-d1', 'day'],

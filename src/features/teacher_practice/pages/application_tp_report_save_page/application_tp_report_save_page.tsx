@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ReportModel } from '@/core/models/report';
+import { defaultMaxContentLength } from '@/core/models/report_kinds';
 import type { Bundle } from '@/navigation/bundle';
 import { RecordFormPage } from '@/patterns/record_form/record_form_page';
 import { ReportEditorForm, ReportPeriodRows } from '@/patterns/report/report_editor_form';
@@ -18,7 +19,8 @@ function EditorForm({ page, record }: { page: Editor; record: ReportModel }): Re
       record={record}
       kindName={page.kindName}
       hint={page.hint}
-      contentMaxLength={8000}
+      contentMaxLength={defaultMaxContentLength}
+      contentShownWhole
       pictures={page.form.pictures}
       fileMaps={page.fileMaps}
       typeOfBusiness="teacher_practice_report"

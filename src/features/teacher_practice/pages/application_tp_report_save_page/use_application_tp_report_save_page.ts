@@ -12,6 +12,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
 import { namedRecordsOf } from '@/patterns/record_form/named_pictures';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
+import { fitReportToEditor } from '@/patterns/report/report_editor_form';
 import { useReportWeekPush } from '@/patterns/report/use_report_week_push';
 import type { FileMap } from '@/patterns/upload/upload_rules';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
@@ -117,7 +118,8 @@ export function useApplicationTpReportSavePage(bundle: Bundle | null) {
       return tips === null;
     },
     ask: () => (kind === 'summary' ? confirmSummary() : Promise.resolve(true)),
-    send: requestTpReportSave,
+    // The title goes as its field shows it; the content was checked to fit, and goes whole.
+    send: (r) => requestTpReportSave(fitReportToEditor(r)),
     sent: async (r) => {
       showTips(isEmpty(r.reportId) ? saveTips : updateTips);
       await NavigatorUtil.pop(context, savedResult);

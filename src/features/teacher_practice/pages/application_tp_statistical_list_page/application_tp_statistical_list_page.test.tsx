@@ -20,7 +20,7 @@ describe("the teacher's practice statistics", () => {
         startTime: '2024-07-01 00:00:00', endTime: '2026-03-01 00:00:00', companyNumber: 2, days: 91, confirmDays: 12.5,
         allJob: [
           { tpJobId: 'j1', companyName: '云帆', progressState: 1, createTime: '2026-01-05 10:20:00', startTime: '2026-01-10 00:00:00', endTime: '2026-03-01 00:00:00', days: 50, confirmDays: 12.5 },
-          { tpJobId: 'j2', companyName: '数澜', progressState: 7, createTime: '2024-06-10', startTime: null, endTime: '2024-08-31 00:00:00', days: 61, confirmDays: null },
+          { tpJobId: 'j2', companyName: '青禾数据', progressState: 7, createTime: '2024-06-10', startTime: null, endTime: '2024-08-31 00:00:00', days: 61, confirmDays: null },
         ],
       })),
     );
@@ -58,7 +58,7 @@ describe("the teacher's practice statistics", () => {
     await openPage(PageName.application_tp_statistical_detail, 'tp_statistics_detail', { tpJobId: 'tp2025001' });
     await waitFor(() => expect(topPage().getAllByTestId('tp_statistics_detail.row').length).toBeGreaterThan(0));
     const rows = topPage().getAllByTestId('tp_statistics_detail.row').map((r) => [r.querySelector('[data-testid$=".title"]')?.textContent, (r.querySelector('input, textarea') as HTMLInputElement).value]);
-    expect(rows.slice(0, 3)).toEqual([['实践企业', '云帆信息技术有限公司'], ['企业信用代码', '91330108MA2H4K7X3P'], ['企业位置', '浙江省杭州市滨江区']]);
+    expect(rows.slice(0, 3)).toEqual([['实践企业', '云帆信息技术有限公司'], ['企业信用代码', '91330108MA2DEMO11A'], ['企业位置', '浙江省杭州市滨江区']]);
     expect(rows.find(([label]) => label === '姓名')?.[1]).toBe('周海');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('实践统计详情');
   });

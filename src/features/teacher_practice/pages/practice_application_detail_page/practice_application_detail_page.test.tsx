@@ -57,7 +57,7 @@ describe("the managers' audit of practice applications", () => {
     await screen.findByTestId('application_detail.panels');
     expect(topBundle().getString('autoGesture')).toBeNull();
     // Approved: read-only, without the buttons.
-    expect(rows()).toContain('实践企业杭州银行科技中心');
+    expect(rows()).toContain('实践企业杭州临江金融科技有限公司');
     expect(topPage().queryByText('驳回')).toBeNull();
   }, 30_000);
 

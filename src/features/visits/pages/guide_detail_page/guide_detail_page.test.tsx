@@ -128,7 +128,7 @@ describe('a filed guidance record', () => {
     await waitFor(() => expect(value('students')).toBe('李明,张华'));
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('实习指导详情');
     expect(topPage().queryByTestId('guide_detail.submit')).toBeNull();
-    expect([value('way'), value('time')]).toEqual(['线上指导', '2026-03-12']);
+    expect([value('way'), value('time')]).toEqual(['线上指导', String(Guides.byId('gs-02')!.record.guideTime).slice(0, 10)]);
     expect(topPage().getAllByTestId('guide_detail.pictures.tile')).toHaveLength(2);
     expect(topPage().queryByTestId('guide_detail.pictures.add')).toBeNull();
   });

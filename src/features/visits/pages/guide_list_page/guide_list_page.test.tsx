@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
-import { guideListPath } from '@mock/handlers/visits';
+import { guideListPath, Guides } from '@mock/handlers/visits';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -22,7 +22,7 @@ describe("the teacher's guidance records", () => {
     await openPage(PageName.teacherzhidao, 'guide_list.page', { title: '实习指导' });
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(asked()[0]).toEqual({ currPage: 1, pageSize: 10, planId: '9001', t: expect.any(String) });
-    expect([part(0, 'name'), part(0, 'number'), part(0, 'way'), part(0, 'title'), part(0, 'created')]).toEqual(['李明,张华', '学号:2022010201', '线上指导', '简历与面试辅导', '03-12']);
+    expect([part(0, 'name'), part(0, 'number'), part(0, 'way'), part(0, 'title'), part(0, 'created')]).toEqual(['李明,张华', '学号:2022010201', '线上指导', '简历与面试辅导', String(Guides.byId('gs-02')!.record.createTime).slice(5, 10)]);
     act(() => choosePlan('9000'));
     await waitFor(() => expect(asked().at(-1)).toMatchObject({ currPage: 1, planId: '9000' }));
     await waitFor(() => expect(cards()).toHaveLength(0));

@@ -50,10 +50,11 @@ describe("the teacher's students list", () => {
   it('counts the bound students of a group and tags each row; fewer than 50 students open every group', async () => {
     await openList();
     const first = section('软件2201班');
-    expect(within(first).getByTestId('my_intern_student.section.count')).toHaveTextContent('2/4');
+    expect(within(first).getByTestId('my_intern_student.section.count')).toHaveTextContent('3/5');
     expect(first.dataset.open).toBe('1');
     const tags = within(first).getAllByTestId('my_intern_student.card.tag').map((t) => t.textContent);
-    expect(tags).toEqual(['(已绑定)', '(未绑定)', '(已绑定)', '(未绑定)']);
+    // 钱磊 and 赵雪 have bound no account.
+    expect(tags).toEqual(['(已绑定)', '(已绑定)', '(已绑定)', '(未绑定)', '(未绑定)']);
     // A teacher who is not a class manager has no class switch.
     expect(within(first).queryByTestId('my_intern_student.section.class_more')).toBeNull();
   });
@@ -93,7 +94,7 @@ describe("the teacher's students list", () => {
     const found = await screen.findAllByTestId('my_intern_student.found');
     expect(found.map((f) => within(f).getByTestId('my_intern_student.found.name').textContent)).toEqual(['软件2201班']);
     expect(rowNames(found[0])).toEqual(['李明']);
-    expect(rowNames(section('软件2201班'))).toEqual(['李明', '张华', '赵敏', '钱磊']);
+    expect(rowNames(section('软件2201班'))).toEqual(['李明', '张华', '赵敏', '钱磊', '赵雪']);
   });
 
   it('the search finds a student of a group the list has not loaded yet, asking for those pages once', async () => {
@@ -116,6 +117,8 @@ describe("the teacher's students list", () => {
   });
 
   it('a student not bound says so and opens nothing; one without a bind state opens the internship data', async () => {
+    // An older record without a bind state.
+    TeacherStudents.all().find((s) => s.studentId === '20002')!.bindState = null;
     await openList();
     const rows = within(section('软件2201班')).getAllByTestId('my_intern_student.card');
     fireEvent.click(rows[3]);
@@ -206,6 +209,8 @@ describe('a class manager', () => {
     asManager();
     await openList();
     expect(asked()[0]).toMatchObject({ groupType: 1, isFinish: 0 });
+    // The groups below the first screen come just after it.
+    await waitFor(() => expect(names()).toContain('软件2202班'));
     expect(names()).not.toContain('物流2202班');
     fireEvent.click(within(section('软件2202班')).getByTestId('my_intern_student.section.class_more'));
     tapSheet('设为已毕业');

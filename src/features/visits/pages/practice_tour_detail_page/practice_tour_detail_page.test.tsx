@@ -172,7 +172,7 @@ describe('a filed visit', () => {
     expect(value('students')).not.toBe('');
     expect(topPage().queryByTestId('tour_detail.pictures.add')).toBeNull();
     expect(topPage().getAllByTestId('tour_detail.pictures.tile')).toHaveLength(1);
-    expect(topPage().getByTestId('tour_detail.created')).toHaveTextContent('03-05');
+    expect(topPage().getByTestId('tour_detail.created')).toHaveTextContent(String(Tours.byId('tc-02')!.record.createTime).slice(5, 10));
     tap(topPage().getByTestId('tour_detail.company'));
     expect(stack().at(-1)).toBe('PageName.tour_detail_page');
   });

@@ -30,9 +30,9 @@ describe("the teacher's visits", () => {
     expect(asked()[0]).toEqual({ currPage: 1, pageSize: 10, batchId: 'gb2026', t: expect.any(String) });
     expect(topPage().getByTestId('practice_tour_list.batch.name')).toHaveTextContent('2026届毕业设计');
     expect([part('tc-03', 'company'), part('tc-03', 'title'), part('tc-03', 'created'), part('tc-03', 'visited'), part('tc-03', 'count')]).toEqual([
-      '星河科技有限公司', '三月例行巡访', '03-18', '03-18', String((Tours.byId('tc-03')!.record.student as { student: unknown[] }[]).reduce((n, g) => n + g.student.length, 0)),
+      '星河科技有限公司', '月度例行巡访', String(Tours.byId('tc-03')!.record.createTime).slice(5, 10), String(Tours.byId('tc-03')!.record.tourTime).slice(5, 10), String((Tours.byId('tc-03')!.record.student as { student: unknown[] }[]).reduce((n, g) => n + g.student.length, 0)),
     ]);
-    expect(part('tc-03', 'address')).toBe('浙江省杭州市余杭区文一西路969号');
+    expect(part('tc-03', 'address')).toBe('浙江省杭州市西湖区文一西路 969 号');
     // No visit time and no place: only the filing day, and no place row.
     expect([part('tc-02', 'visited'), part('tc-02', 'address')]).toEqual([null, null]);
   });
