@@ -1,4 +1,4 @@
-import type { LoginResp } from '@/core/models/login_resp_data';
+import type { LoginResp } from '@/core/models/login_resp';
 import { netErrorText } from '@/core/net/net_error_text';
 import { Setting } from '@/core/storage/setting';
 import { S } from '@/core/texts/s';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LoginResp } from '@/core/models/login_resp_data';
+import type { LoginResp } from '@/core/models/login_resp';
 import { netErrorText } from '@/core/net/net_error_text';
 import { loadOnce } from '@/core/utils/load_once';
 import { showTips } from '@/core/utils/toast_util';
