@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/json/json_reader';
+import { readJsonText } from '@/core/json/json_text';
 
 /** The text of a notification shown without one. */
 export const defaultContent = '内容';
@@ -21,7 +21,7 @@ export class NoticePayload {
   }
 
   static fromJson(text: string): NoticePayload {
-    const r = JsonReader.parse(text);
+    const r = readJsonText(text);
     const page = r.has('pageName') ? r.str('pageName') : null;
     return new NoticePayload(r.int('id'), r.str('title'), r.str('content'), page);
   }
