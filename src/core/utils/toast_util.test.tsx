@@ -20,6 +20,7 @@ import {
   type ToastOptions,
   toastLines,
 } from './toast_util';
+import type * as ToastUtil from './toast_util';
 import { lineChars } from './text_cut';
 
 describe('tips', () => {
@@ -206,7 +207,7 @@ describe('the overlay before its panel has loaded', () => {
     }
   });
 
-  it.each<[string, (f: typeof import('./toast_util')) => Promise<void>, string | null]>([
+  it.each<[string, (f: typeof ToastUtil) => Promise<void>, string | null]>([
     ['hidden meanwhile: nothing stays', (f) => f.hiddenLoading(), null],
     ['shown again meanwhile: the later text', (f) => f.showLoading('加载中,请稍等...'), '加载中,请稍等...'],
   ])('%s', async (_case, next, shown) => {
