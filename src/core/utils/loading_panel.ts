@@ -1,5 +1,14 @@
-import type { LoadingRequest } from './toast_util';
 import './loading_panel.css';
+
+/** What the loading overlay shows (toast_util.ts asks for it). */
+export interface LoadingRequest {
+  /** null shows the spinner alone. */
+  status: string | null;
+  /** 'none' still takes every touch; 'black' also darkens the page. */
+  mask: 'none' | 'black';
+  /** 0..1 for a progress ring, absent for a spinner. */
+  progress?: number;
+}
 
 /**
  * The loading overlay's panel: a spinner, or a progress ring, over the status text. Its code and

@@ -1,3 +1,4 @@
+import type { LoadingRequest } from './loading_panel';
 import type { TipTurns } from './tip_turns';
 import { loadOnce } from './load_once';
 import { shownText } from './text_cut';
@@ -36,14 +37,8 @@ export interface ToastRequest {
   icon?: 'success' | 'fail';
 }
 
-export interface LoadingRequest {
-  /** null shows the spinner alone. */
-  status: string | null;
-  /** 'none' still takes every touch; 'black' also darkens the page. */
-  mask: 'none' | 'black';
-  /** 0..1 for a progress ring, absent for a spinner. */
-  progress?: number;
-}
+// The overlay's request is the panel's own (loading_panel.ts), which draws it.
+export type { LoadingRequest };
 
 export interface FeedbackLayer {
   toast(request: ToastRequest): void;
