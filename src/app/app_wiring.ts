@@ -20,11 +20,12 @@ const logoutSteps = loadOnce(() => wiringCode().then((code) => code.logoutSteps(
 const usageReport = loadOnce(() => wiringCode().then((code) => code.usageReport()));
 
 /**
- * Loads what the hooks run ahead of their first call. A start leaves it to that call; the tests'
- * bench loads it first, so an answer of one test that logs out runs its steps in that test.
+ * Loads what the hooks run ahead of their first call, the error zone's reporting with it. A start
+ * leaves it to that call; the tests' bench loads it first, so an answer of one test that logs out
+ * runs its steps in that test, and a fault is reported in the test that made it.
  */
 export async function loadHookCode(): Promise<void> {
-  await Promise.all([planHolder(), logoutSteps(), usageReport()]);
+  await Promise.all([planHolder(), logoutSteps(), usageReport(), GlobalError.preload()]);
 }
 
 /** Runs `work` with a module loaded once (at once when it is); a load that fails is a fault for the error zone. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
@@ -9,6 +9,9 @@ import { runApp } from './main';
 
 let reporter: RecordingCrashReporter;
 let writes: string[];
+
+// Reports go out in the caller's task once the reporting code is here, as after a start's first frames.
+beforeAll(() => GlobalError.preload());
 
 beforeEach(() => {
   reporter = new RecordingCrashReporter();
@@ -104,5 +107,25 @@ describe('the error zone', () => {
     expect(writes).toEqual(['崩溃异常信息====Error: timer failed']);
     expect(reporter.uploads.map((u) => u.message)).toEqual(['Error: timer failed', 'Error: statusCode: 403']);
     expect(screen.getByText('still here')).toBeInTheDocument();
+  });
+});
+
+describe('a report before its code has loaded', () => {
+  it('goes out once the code is here, with the user-data pairs of the moment it was made', async () => {
+    vi.resetModules();
+    const fresh = await import('./global_error');
+    const crash = await import('@/platform/crash_report');
+    const late = new crash.RecordingCrashReporter();
+    const previous = crash.setCrashReporter(late);
+    try {
+      fresh.GlobalError._bugLogArr = [['k', 'then']];
+      fresh.GlobalError.report(new Error('early'));
+      fresh.GlobalError._bugLogArr = [['k', 'later']];
+      expect(late.uploads).toEqual([]);
+      await fresh.GlobalError.preload();
+      expect(late.uploads).toMatchObject([{ message: 'Error: early', userData: { k: 'then' } }]);
+    } finally {
+      crash.setCrashReporter(previous);
+    }
   });
 });

@@ -1,33 +1,18 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { writeLog } from '@/core/log/log_writer';
-import { CrashReport } from '@/platform/crash_report';
+import { loadOnce } from '@/core/utils/load_once';
 import './global_error.css';
-
-/** Error texts that are never written to the log file (a 403 answer, a TLS handshake cut off); still reported. */
-export const unloggedErrorPhrases = ['statusCode: 403', 'Connection terminated during handshake'] as const;
 
 /** At most this many user-data pairs ride along with every crash report. */
 export const maxBugLogPairs = 20;
 
-/** The text of anything that was thrown. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return String(error);
-  if (typeof error === 'string') return error;
-  if (error === null || error === undefined) return String(error);
-  if (typeof error === 'object') {
-    try {
-      return JSON.stringify(error);
-    } catch {
-      return String(error);
-    }
-  }
-  return String(error);
-}
-
 export function stackText(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
+
+// Writing a report (the log file, the crash-report service) is code no first screen runs: it loads
+// with the first report, or once the first screen is drawn (`GlobalError.preload`).
+const crashUpload = loadOnce(() => import('./crash_upload'));
 
 type Unsubscribe = () => void;
 
@@ -42,21 +27,18 @@ export class GlobalError {
 
   private static installed: Unsubscribe | null = null;
 
-  /** Logs and reports one error; the detail is its stack (or the component stack of a render error). */
+  /**
+   * Logs and reports one error; the detail is its stack (or the component stack of a render error).
+   * The user-data pairs are those of the moment it was reported, even when its code still loads.
+   */
   static report(error: unknown, detail: string = stackText(error)): void {
-    GlobalError._putData(error);
-    CrashReport.uploadException(errorText(error), detail);
+    const pairs = [...GlobalError._bugLogArr];
+    crashUpload.use(({ uploadCrash }) => uploadCrash(error, detail, pairs)).catch(() => console.error('not reported', error));
   }
 
-  /** Writes the crash to the log file unless filtered, then attaches the user-data pairs. */
-  static _putData(error: unknown): void {
-    const text = errorText(error);
-    if (!unloggedErrorPhrases.some((phrase) => text.includes(phrase))) {
-      writeLog(`崩溃异常信息====${text}`);
-    }
-    for (const [key, value] of GlobalError._bugLogArr) {
-      CrashReport.putUserData(typeof key === 'string' ? key : String(key), value);
-    }
+  /** Loads the reporting code ahead of the first report. */
+  static preload(): Promise<void> {
+    return crashUpload().then(() => undefined);
   }
 
   /** Marks that a test crash follows (developer page); the oldest pair goes once the list is full. */

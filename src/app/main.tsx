@@ -90,12 +90,13 @@ export async function main(container: HTMLElement): Promise<void> {
 }
 
 /**
- * The route table, the request pipeline with the HTTP client and the signing code and the tip component
- * are left out of the first screen's code; they load while the user reads it,
- * so the first navigation, request or tip waits for nothing.
+ * The route table, the request pipeline with the HTTP client and the signing code, the tip component
+ * and the error zone's reporting are left out of the first screen's code; they load while the user
+ * reads it, so the first navigation, request, tip or report waits for nothing.
  */
 function preloadLaterCode(): void {
   loadRouteTable().catch(() => undefined);
+  GlobalError.preload().catch(() => undefined);
   loadNetUtil()
     .then(({ NetUtil }) => NetUtil.firstDio())
     .catch(() => undefined);

@@ -1,6 +1,4 @@
 import { createContext, useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-// The toolkit's global style sheet: its custom properties and the page's base styles.
-import 'antd-mobile/es/global';
 import { Notifier } from '@/core/state/notifier';
 import { AppLocalizationDelegate, S, type SupportedLocale } from '@/core/texts/s';
 import { RootNavigator } from '@/navigation/stack_navigator';
@@ -12,6 +10,11 @@ import './my_app.css';
 import { Index } from './index_gate';
 import { AssetBundleContext, HotAssetBundle } from './hot_asset_bundle';
 import { installFirstScreenRoutes } from './routes/first_routes';
+
+// A touch listener on the document makes iOS apply `:active` to buttons, as the toolkit's global
+// code does once its first component loads (its style sheet comes with it; my_app.css holds the
+// base styles the first screens need until then).
+if (typeof document !== 'undefined') document.addEventListener('touchstart', () => undefined, true);
 
 /** A change signal with no state of its own, reachable from the root; nothing reads it yet. */
 export class GlobalProvider extends Notifier {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppShell, setAppShellHost, WebAppShellHost } from '@/platform/app_shell';
+import { AppShell, setAppShellHost } from '@/platform/app_shell';
+import { WebAppShellHost } from '@/platform/app_shell_hosts';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { openStores } from '@/test/stores';
 import { Bundle } from './bundle';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppShell, setAppShellHost, WebAppShellHost } from './app_shell';
+import { AppShell, setAppShellHost } from './app_shell';
+import { WebAppShellHost } from './app_shell_hosts';
 import { RecordingAppShellHost } from './app_shell_fake';
 
 describe('AppShell back key', () => {
@@ -147,5 +148,37 @@ describe('AppShell app state', () => {
     undo();
     host.setActive(false);
     expect(states).toEqual(['paused', 'resumed']);
+  });
+});
+
+describe('the platform host before its code has loaded', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('answers the address the app was opened on, and hands the rest on in order once it has loaded', async () => {
+    vi.resetModules();
+    const shell = await import('./app_shell');
+    const { WebAppShellHost: LoadedHost } = await import('./app_shell_hosts');
+    const calls: string[] = [];
+    vi.spyOn(LoadedHost.prototype, 'listenBack').mockImplementation(() => {
+      calls.push('back');
+      return () => void calls.push('back undone');
+    });
+    vi.spyOn(LoadedHost.prototype, 'listenLinks').mockImplementation(() => {
+      calls.push('links');
+      return () => undefined;
+    });
+    vi.spyOn(LoadedHost.prototype, 'showAddress').mockImplementation((name) => void calls.push(`address ${name}`));
+    window.history.replaceState(null, '', '/#PageName.login_page');
+    const host = shell.appShellHost();
+    expect(host.initialRouteName()).toBe('PageName.login_page');
+    const undoBack = host.listenBack(() => undefined);
+    // Undone before the host is here: never started.
+    host.listenLinks(() => undefined)();
+    host.showAddress('PageName.setting');
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls).toEqual(['back', 'address PageName.setting']));
+    undoBack();
+    host.showAddress(null);
+    expect(calls).toEqual(['back', 'address PageName.setting', 'back undone', 'address null']);
   });
 });

@@ -1,9 +1,8 @@
-import type { AppPlugin } from '@capacitor/app';
 import { Notifier } from '@/core/state/notifier';
 import { afterPaint } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
+import { addressRoute, type AppShellHost } from './app_shell_address';
 import { isNativeShell } from './native_shell';
-import { promiseSafe } from './promise_safe';
 
 /**
  * The app's shell around the page stack: the back key, leaving the app and the address bar.
@@ -28,170 +27,88 @@ export type BackInterceptor = () => boolean;
 /** What the navigator does with a back key nobody intercepted; 'bubble' leaves the app. */
 export type RootBackHandler = () => Promise<'popped' | 'vetoed' | 'bubble'>;
 
-/** The platform underneath: where back presses come from, how the app ends, where the address shows. */
-export interface AppShellHost {
-  /** Starts delivering back presses to `onBack`; returns the undo. */
-  listenBack(onBack: () => void): () => void;
-  exit(): Promise<void>;
-  /** Shows the top route's name in the address ("#PageName.x"); null clears it (home page). */
-  showAddress(routeName: string | null): void;
-  /** The route the app was opened on (a shared link's "#PageName.signing_login?…"), or null. */
-  initialRouteName(): string | null;
-  /** Starts delivering routes that links open while the app runs; returns the undo. */
-  listenLinks(onLink: (routeName: string) => void): () => void;
-  /** Starts delivering each move to the foreground (true) or the background (false); returns the undo. */
-  listenAppState(onChange: (active: boolean) => void): () => void;
-  /** Starts the app again from its own address, on the home gate (the route of the address is dropped). */
-  restart(): void;
-}
+export type { AppShellHost } from './app_shell_address';
 
 /** Where the app stands: in front of the user, or gone to the background. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
-// The platform's app plugin (app states, the system back button, exit) loads when first used, not
-// with the first screen.
-const loadApp = loadOnce<AppPlugin>(() => import('@capacitor/app').then((m) => promiseSafe(m.App)));
-
-function addressUrl(routeName: string | null): string {
-  const { pathname, search } = window.location;
-  return pathname + search + (routeName ? '#' + routeName : '');
-}
+// The browser's and the phone's hosts (app_shell_hosts.ts) load once the first screen is drawn: the
+// first screen asks the platform for nothing but the address it was opened on.
+const loadHosts = loadOnce(() => import('./app_shell_hosts'));
 
 /**
- * The browser: history back is the back key, and the app closes into a closed screen.
- *
- * The history holds the entry the app was opened on (marked as the base) and a guard entry
- * above it that shows the address. Going back lands on the base or on an older guard: that is
- * one press of the back key, and a guard is put on top again. An entry that is neither is the
- * app's own address with another route, entered or clicked as a link: it becomes the guard and
- * its route goes to the link listener.
+ * The platform's host until its code is here: it answers the address the app was opened on, and
+ * hands every other call on, in the order they were made, once the host has loaded (which it starts
+ * on the first of them, once the screen has been drawn). A listener undone meanwhile never starts.
  */
-export class WebAppShellHost implements AppShellHost {
-  private address: string | null = null;
-  private onBack: (() => void) | null = null;
-  private onLink: ((routeName: string) => void) | null = null;
-  private listening = false;
+class LoadingHost implements AppShellHost {
+  private host: AppShellHost | null = null;
+  private readonly waiting: ((host: AppShellHost) => void)[] = [];
+  private asked = false;
 
-  private readonly onPopState = (event: PopStateEvent) => {
-    const state = event.state as { kxBase?: boolean; kxGuard?: boolean } | null;
-    if (state?.kxBase) {
-      window.history.pushState({ kxGuard: true }, '', addressUrl(this.address));
-      this.onBack?.();
-    } else if (state?.kxGuard) {
-      this.onBack?.();
-    } else {
-      window.history.replaceState({ kxGuard: true }, '', window.location.href);
-      const name = this.initialRouteName();
-      if (name !== null && name !== this.address) this.onLink?.(name);
+  private ready(): Promise<AppShellHost> {
+    return loadHosts().then(({ WebAppShellHost, NativeAppShellHost }) => {
+      if (this.host === null) {
+        this.host = isNativeShell() ? new NativeAppShellHost() : new WebAppShellHost();
+        for (const call of this.waiting.splice(0)) call(this.host);
+      }
+      return this.host;
+    });
+  }
+
+  private whenReady(call: (host: AppShellHost) => void): void {
+    if (this.host !== null) {
+      call(this.host);
+      return;
     }
-  };
+    this.waiting.push(call);
+    if (this.asked) return;
+    this.asked = true;
+    afterPaint(() => void this.ready().catch(() => (this.asked = false)));
+  }
+
+  private listener(start: (host: AppShellHost) => () => void): () => void {
+    let undo: (() => void) | null = null;
+    let stopped = false;
+    this.whenReady((host) => {
+      if (!stopped) undo = start(host);
+    });
+    return () => {
+      stopped = true;
+      undo?.();
+    };
+  }
 
   listenBack(onBack: () => void): () => void {
-    this.onBack = onBack;
-    this.listen();
-    // The base keeps the address the app was opened on, whatever the address shows meanwhile.
-    const opened = window.location.href;
-    const placeGuard = () => {
-      if (this.onBack !== onBack || (window.history.state as { kxGuard?: boolean } | null)?.kxGuard) return;
-      window.history.replaceState({ kxBase: true }, '', opened);
-      window.history.pushState({ kxGuard: true }, '', addressUrl(this.address));
-    };
-    // A new history entry takes the browser longer than all the rest the first screen's effects do,
-    // and no back press comes before that screen is drawn: the guard goes in once it has been.
-    const cancelGuard = afterPaint(placeGuard);
-    return () => {
-      cancelGuard();
-      if (this.onBack === onBack) this.onBack = null;
-      this.stopIfIdle();
-    };
+    return this.listener((host) => host.listenBack(onBack));
   }
 
   listenLinks(onLink: (routeName: string) => void): () => void {
-    this.onLink = onLink;
-    this.listen();
-    return () => {
-      if (this.onLink === onLink) this.onLink = null;
-      this.stopIfIdle();
-    };
+    return this.listener((host) => host.listenLinks(onLink));
   }
 
-  async exit(): Promise<void> {
-    // From the closed screen the browser's own back button leads out of the app again.
-    this.onBack = null;
-    this.onLink = null;
-    this.stopIfIdle();
-    // A tab the user opened ignores this; the closed screen is what remains then.
-    window.close();
-  }
-
-  /** In the browser the app's state follows the page's visibility, as the app plugin's web part has it. */
   listenAppState(onChange: (active: boolean) => void): () => void {
-    const onVisibility = () => onChange(document.hidden !== true);
-    document.addEventListener('visibilitychange', onVisibility, false);
-    return () => document.removeEventListener('visibilitychange', onVisibility, false);
+    return this.listener((host) => host.listenAppState(onChange));
   }
 
   showAddress(routeName: string | null): void {
-    this.address = routeName;
-    window.history.replaceState(window.history.state, '', addressUrl(routeName));
-  }
-
-  restart(): void {
-    window.history.replaceState(null, '', addressUrl(null));
-    window.location.reload();
+    this.whenReady((host) => host.showAddress(routeName));
   }
 
   initialRouteName(): string | null {
-    // Taken as it stands: the signing link's values are read without decoding.
-    const hash = window.location.hash;
-    return hash.length > 1 ? hash.slice(1) : null;
+    return this.host?.initialRouteName() ?? addressRoute(window.location.hash);
   }
 
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    window.addEventListener('popstate', this.onPopState);
+  async exit(): Promise<void> {
+    await (await this.ready()).exit();
   }
 
-  private stopIfIdle(): void {
-    if (!this.listening || this.onBack || this.onLink) return;
-    this.listening = false;
-    window.removeEventListener('popstate', this.onPopState);
+  restart(): void {
+    void this.ready().then((host) => host.restart());
   }
 }
 
-/** A phone: the system back button, and a real exit. The address still follows the stack. */
-export class NativeAppShellHost extends WebAppShellHost {
-  override listenBack(onBack: () => void): () => void {
-    const handle = loadApp().then((app) => app.addListener('backButton', () => onBack()));
-    return () => {
-      void handle.then((h) => h.remove());
-    };
-  }
-
-  override async exit(): Promise<void> {
-    await (await loadApp()).exitApp();
-  }
-
-  /** The platform's app-state events. */
-  override listenAppState(onChange: (active: boolean) => void): () => void {
-    let stopped = false;
-    let remove: (() => void) | null = null;
-    loadApp()
-      .then((app) => app.addListener('appStateChange', ({ isActive }) => onChange(isActive)))
-      .then((handle) => {
-        remove = () => void handle.remove();
-        if (stopped) remove();
-      })
-      .catch(() => undefined);
-    return () => {
-      stopped = true;
-      remove?.();
-    };
-  }
-}
-
-let host: AppShellHost = isNativeShell() ? new NativeAppShellHost() : new WebAppShellHost();
+let host: AppShellHost = new LoadingHost();
 
 /** Swaps the platform underneath (tests put a recording host here). */
 export function setAppShellHost(next: AppShellHost): void {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticePayload, NotificationService, setNotificationClient } from './notification_service';
-import { WebNotificationClient } from './notification_service_client';
+import { NotificationService, setNotificationClient } from './notification_service';
+import { NoticePayload } from './notice_payload';
+import { WebNotificationClient } from './web_notification_client';
+import { defaultNotificationClient } from './notification_service_client';
 import { FakeNotificationClient } from './notification_service_fake';
 
 const service = NotificationService.instance;
@@ -80,5 +82,18 @@ describe('the browser facility without permission', () => {
     expect(web.recorded.map((n) => n.body)).toEqual(['a', 'b']);
     await web.cancelAll();
     expect(await web.activeIds()).toEqual([]);
+  });
+
+  it('is the app\'s own in the browser: its code loads with the first use and gets the tap listener first', async () => {
+    const init = vi.spyOn(WebNotificationClient.prototype, 'init');
+    const client = defaultNotificationClient();
+    const onTap = () => undefined;
+    await client.init(onTap);
+    await client.show({ id: 10001, title: '日报', body: 'a', payload: '{}' });
+    await client.show({ id: 10002, title: '周报', body: 'b', payload: '{}' });
+    expect(await client.activeIds()).toEqual([10001, 10002]);
+    expect(init.mock.calls).toEqual([[onTap]]);
+    await client.cancelAll();
+    expect(await client.activeIds()).toEqual([]);
   });
 });

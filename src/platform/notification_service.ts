@@ -11,7 +11,6 @@
  *
  * Tests swap the device facility with `setNotificationClient(new FakeNotificationClient())`.
  */
-import { JsonReader } from '@/core/json/json_reader';
 import { defaultNotificationClient, type NotificationClient } from './notification_service_client';
 
 /** Ids of the app's notifications. */
@@ -21,32 +20,6 @@ export const NoticeId = {
   weekReport: 10002,
   monthReport: 10003,
 } as const;
-
-const defaultContent = '内容';
-
-/** What a notification carries, as JSON text, to say what a tap opens. */
-export class NoticePayload {
-  constructor(
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly content: string | null,
-    /** The bare route name of the page a tap opens, as the payload carries it. */
-    readonly pageName: string | null = null,
-  ) {}
-
-  /** "title", "id", "content" and, only with a page, "pageName" (the bare route name), without blanks. */
-  toJson(): string {
-    const obj: Record<string, unknown> = { title: this.title, id: this.id, content: this.content };
-    if (this.pageName !== null) obj.pageName = this.pageName;
-    return JSON.stringify(obj);
-  }
-
-  static fromJson(text: string): NoticePayload {
-    const r = JsonReader.parse(text);
-    const page = r.has('pageName') ? r.str('pageName') : null;
-    return new NoticePayload(r.int('id'), r.str('title'), r.str('content'), page);
-  }
-}
 
 let client: NotificationClient = defaultNotificationClient();
 
@@ -81,6 +54,8 @@ export class NotificationService {
     id: number,
     { title = null, content = null, pageName = null }: { title?: string | null; content?: string | null; pageName?: string | null } = {},
   ): Promise<void> {
+    // The payload's code loads with the first notification, not with the first screen.
+    const { NoticePayload, defaultContent } = await import('./notice_payload');
     const body = content ?? defaultContent;
     const payload = new NoticePayload(id, title, body, pageName);
     try {

@@ -3,8 +3,9 @@
  * immediate notifications with a JSON payload, a tap callback.
  *
  * Two implementations: the phone's (@capacitor/local-notifications) and the
- * browser's (the Notification API while the user allows it; otherwise it
- * records what it would have shown, so nothing fails for want of a phone).
+ * browser's (web_notification_client.ts: the Notification API while the user
+ * allows it; otherwise it records what it would have shown, so nothing fails
+ * for want of a phone). Each one's code loads when it is first used.
  * Tests swap in the recording fake of notification_service_fake.ts.
  */
 import { loadOnce } from '@/core/utils/load_once';
@@ -43,68 +44,51 @@ class PhoneNotificationClient implements NotificationClient {
   }
 }
 
-function browserNotifications(): typeof Notification | null {
-  return typeof Notification === 'function' ? Notification : null;
-}
+// The browser's facility (web_notification_client.ts): its code loads with the first notification
+// shown or asked about, not with the first screen; until then only the tap listener is kept.
+const webClient = loadOnce(() => import('./web_notification_client').then((m) => new m.WebNotificationClient()));
 
-/**
- * The browser's facility. While the page may not post notifications (no API,
- * permission not granted) it keeps what it would have shown in `recorded`
- * and `active`, so the rest of the app behaves as on a phone.
- */
-export class WebNotificationClient implements NotificationClient {
-  /** Everything shown or recorded, in order. */
-  readonly recorded: LocalNotice[] = [];
-  /** What is showing now, by id. */
-  protected readonly active = new Map<number, { notice: LocalNotice; close: () => void }>();
-  protected onTap: (payload: string | null) => void = () => undefined;
+/** The browser's facility, its calls handed on once its code is here, the tap listener first. */
+class BrowserNotificationClient implements NotificationClient {
+  private onTap: ((payload: string | null) => void) | null = null;
+  private handedOn: ((payload: string | null) => void) | null = null;
 
   async init(onTap: (payload: string | null) => void): Promise<void> {
     this.onTap = onTap;
+    if (webClient.loaded) await this.client();
+  }
+
+  private async client(): Promise<NotificationClient> {
+    const client = await webClient();
+    if (this.onTap !== null && this.handedOn !== this.onTap) {
+      this.handedOn = this.onTap;
+      await client.init(this.onTap);
+    }
+    return client;
   }
 
   async requestPermission(): Promise<boolean | null> {
-    const api = browserNotifications();
-    if (api === null) return null;
-    return (await api.requestPermission()) === 'granted';
+    return (await this.client()).requestPermission();
   }
 
   async activeIds(): Promise<number[]> {
-    return [...this.active.keys()];
+    return (await this.client()).activeIds();
   }
 
   async show(notice: LocalNotice): Promise<void> {
-    this.active.get(notice.id)?.close();
-    this.recorded.push(notice);
-    const api = browserNotifications();
-    if (api === null || api.permission !== 'granted') {
-      this.active.set(notice.id, { notice, close: () => undefined });
-      return;
-    }
-    const shown = new api(notice.title ?? '', { body: notice.body, tag: String(notice.id), data: notice.payload });
-    shown.onclick = () => {
-      this.active.delete(notice.id);
-      shown.close();
-      this.onTap(notice.payload);
-    };
-    shown.onclose = () => {
-      if (this.active.get(notice.id)?.notice === notice) this.active.delete(notice.id);
-    };
-    this.active.set(notice.id, { notice, close: () => shown.close() });
+    return (await this.client()).show(notice);
   }
 
   async cancel(id: number): Promise<void> {
-    this.active.get(id)?.close();
-    this.active.delete(id);
+    return (await this.client()).cancel(id);
   }
 
   async cancelAll(): Promise<void> {
-    for (const { close } of this.active.values()) close();
-    this.active.clear();
+    return (await this.client()).cancelAll();
   }
 }
 
 /** The phone's facility inside the app, the browser's anywhere else. */
 export function defaultNotificationClient(): NotificationClient {
-  return isNativeShell() ? new PhoneNotificationClient() : new WebNotificationClient();
+  return isNativeShell() ? new PhoneNotificationClient() : new BrowserNotificationClient();
 }

@@ -1,4 +1,5 @@
-import { WebNotificationClient, type LocalNotice } from './notification_service_client';
+import type { LocalNotice } from './notification_service_client';
+import { WebNotificationClient } from './web_notification_client';
 
 /**
  * The notification facility for tests: keeps what was shown like the browser

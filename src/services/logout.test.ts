@@ -19,7 +19,7 @@ import { FakePushService } from '@/platform/push_util_fake';
 import { WebPushService } from '@/platform/push_util_service';
 import { NotificationService, setNotificationClient } from '@/platform/notification_service';
 import { FakeNotificationClient } from '@/platform/notification_service_fake';
-import { WebNotificationClient } from '@/platform/notification_service_client';
+import { WebNotificationClient } from '@/platform/web_notification_client';
 import { PageRoute } from '@/navigation/page_route';
 import { signInAs } from '@/test/stores';
 import { ToolsUtil } from './tools_util';

@@ -8,7 +8,8 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName, pageNameOfBare } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
-import { NoticePayload, NotificationService } from '@/platform/notification_service';
+import { NotificationService } from '@/platform/notification_service';
+import { NoticePayload } from '@/platform/notice_payload';
 
 /** A tap waits this long before it navigates, so the app is in front and settled first. */
 const tapNavigationDelayMs = 3000;

@@ -7,7 +7,7 @@
  * request in flight (an answer to an older request, or one another app forged) signs nobody in.
  * The build's state setting stands in front of the random part, so the server sees the text it knows.
  */
-import { LoginResp } from '@/core/models/login_resp_data';
+import { LoginResp } from '@/core/models/login_resp';
 import { netErrorText, transportErrorMsg } from '@/core/net/net_error_text';
 import { loadNetUtil } from '@/core/net/net_loader';
 import type { RequestOptions, RequestResult } from '@/core/net/net_options';

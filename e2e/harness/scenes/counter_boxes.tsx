@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { student } from '@mock/fixtures/accounts';
-import { JsonReader } from '@/core/json/json_reader';
+import { readJsonText } from '@/core/json/json_text';
 import { LoginUser } from '@/core/storage/login_user';
 import { PracticeCountByTeaResp, PracticeCountResp } from '@/features/home/models/me_models';
 import { UserPlanWidget } from '@/features/home/widgets/user_plan_widget';
@@ -31,8 +31,8 @@ function prepare(): void {
 }
 
 function PlanCard(): ReactElement {
-  const studentCounts = userType === 'student' ? PracticeCountResp.read(JsonReader.parse(studentAnswer)) : null;
-  const teacherCounts = userType === 'teacher' ? PracticeCountByTeaResp.read(JsonReader.parse(teacherAnswer)) : null;
+  const studentCounts = userType === 'student' ? PracticeCountResp.read(readJsonText(studentAnswer)) : null;
+  const teacherCounts = userType === 'teacher' ? PracticeCountByTeaResp.read(readJsonText(teacherAnswer)) : null;
   return <UserPlanWidget studentCounts={studentCounts} teacherCounts={teacherCounts} planId="" />;
 }
 
@@ -58,7 +58,7 @@ export default function CounterBoxesScene(): ReactElement {
         <BaseAuditTab titles={statisticsTabTitles(huge)} currentIndex={0} height={80} testId="scene.tab" />
         <AuditStatisticsCard name="李明" tag={digits} subtitle={`${digits}${digits}`} practiceState={3} testId="scene.statistics_card" />
         <AuditUserHeadCell name="李明" number={digits} time={`2024-05-06 08:30:00 ${digits}`} testId="scene.head_cell" />
-        <AttendanceCard counters={InternshipProcessModel.read(JsonReader.parse(processAnswer))} onOpen={() => undefined} />
+        <AttendanceCard counters={InternshipProcessModel.read(readJsonText(processAnswer))} onOpen={() => undefined} />
         <InternshipProcessCell title="日报" value={1e21} required={Number(digits)} onTap={() => undefined} />
         <InternshipProcessCell title="周报" value={3} required={20} onTap={() => undefined} />
       </div>

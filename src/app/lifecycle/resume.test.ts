@@ -300,6 +300,9 @@ describe('returning to the foreground', () => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
       document.dispatchEvent(new Event('visibilitychange'));
     };
+    // The browser's host listens once its code is here: it loads after a drawn frame.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await import('@/platform/app_shell_hosts');
     await new Promise((r) => setTimeout(r, 0));
     setHidden(true);
     setHidden(false);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFault, JsonReader } from './json_reader';
+import { readJsonText } from './json_text';
 
 describe('JsonReader', () => {
   const r = JsonReader.of({ s: 'a', n: 1.5, i: 3, b: true, z: null, o: { k: 'v' }, l: [{ k: 'x' }], ids: [1, '2'] });
@@ -36,8 +37,8 @@ describe('JsonReader', () => {
   });
 
   it('refuses text that is not a JSON object', () => {
-    expect(() => JsonReader.parse('<html>')).toThrow(JsonFault);
-    expect(() => JsonReader.parse('[1]')).toThrow('expected object');
-    expect(JsonReader.parse('{"a":"b"}').str('a')).toBe('b');
+    expect(() => readJsonText('<html>')).toThrow(JsonFault);
+    expect(() => readJsonText('[1]')).toThrow('expected object');
+    expect(readJsonText('{"a":"b"}').str('a')).toBe('b');
   });
 });

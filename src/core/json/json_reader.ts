@@ -11,7 +11,7 @@
  * text readers take that text, number readers the nearest number. Whether a
  * number was written as a real (90.0 against 90) is `isReal`.
  */
-import { isBigIntegerText, isWholeReal, parseJson } from './json_text';
+import { isBigIntegerText, isWholeReal } from './json_numbers';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -53,17 +53,6 @@ export class JsonReader {
   static of(value: unknown, path = '$'): JsonReader {
     if (!isObject(value)) throw new JsonFault(path, 'object', value);
     return new JsonReader(value, path);
-  }
-
-  /** Parses JSON text into a reader; text that is not a JSON object is a fault. */
-  static parse(text: string, path = '$'): JsonReader {
-    let value: unknown;
-    try {
-      value = parseJson(text);
-    } catch {
-      throw new JsonFault(path, 'JSON text', text);
-    }
-    return JsonReader.of(value, path);
   }
 
   /** Reads a top-level JSON array of models. */

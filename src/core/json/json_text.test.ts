@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonModel, num, numList, numToString, int, str } from './json_model';
-import { JsonReader } from './json_reader';
-import { isBigIntegerText, isWholeReal, parseJson, quoteBigIntegers } from './json_text';
+import { isBigIntegerText, isWholeReal, parseJson, quoteBigIntegers, readJsonText } from './json_text';
 
 describe('parseJson', () => {
   it.each<[string, string, unknown]>([
@@ -102,7 +101,7 @@ describe('whole numbers written as reals', () => {
   });
 
   it('readers tell a real from an integer of the same value', () => {
-    const r = JsonReader.parse('{"s":90.0,"n":90,"f":85.5,"t":"90.0"}');
+    const r = readJsonText('{"s":90.0,"n":90,"f":85.5,"t":"90.0"}');
     expect([r.isReal('s'), r.isReal('n'), r.isReal('f'), r.isReal('t'), r.isReal('none')]).toEqual([true, false, true, false, false]);
     expect(r.num('s')).toBe(90);
     expect(r.int('s')).toBe(90);
@@ -120,7 +119,7 @@ class Ids extends jsonModel({
 describe('models reading a huge integer', () => {
   it('take its exact text where they read text and the nearest number where they read a number', () => {
     const m = Ids.read(
-      JsonReader.parse('{"userId":1234567890123456789,"snowFlakeId":1688000000000000001,"score":1234567890123456789,"count":1234567890123456789,"list":[1234567890123456789,2]}'),
+      readJsonText('{"userId":1234567890123456789,"snowFlakeId":1688000000000000001,"score":1234567890123456789,"count":1234567890123456789,"list":[1234567890123456789,2]}'),
     );
     expect(m.userId).toBe('1234567890123456789');
     expect(m.snowFlakeId).toBe('1688000000000000001');
@@ -131,8 +130,8 @@ describe('models reading a huge integer', () => {
   });
 
   it('still refuse a number where they read text, and text where they read a number', () => {
-    expect(() => Ids.read(JsonReader.parse('{"snowFlakeId":12}'))).toThrow('$.snowFlakeId: expected string');
-    expect(() => Ids.read(JsonReader.parse('{"score":"12"}'))).toThrow('$.score: expected number');
+    expect(() => Ids.read(readJsonText('{"snowFlakeId":12}'))).toThrow('$.snowFlakeId: expected string');
+    expect(() => Ids.read(readJsonText('{"score":"12"}'))).toThrow('$.score: expected number');
   });
 });
 

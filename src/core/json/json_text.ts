@@ -16,25 +16,19 @@
  * strings that are out of the safe range are quoted before it is parsed.
  */
 
+import { JsonFault, JsonReader } from './json_reader';
+import { beyondSafe, noteWholeReal } from './json_numbers';
+
+export { isBigIntegerText, isWholeReal } from './json_numbers';
+
 /**
  * A run of digits long enough to hold an integer past 2^53 (16 digits). Written
  * out digit by digit: the engine then looks for it many times faster than
  * `\d{16,}`, which matters on answers of megabytes.
  */
 const longDigits = new RegExp('\\d'.repeat(16) + '\\d*', 'g');
-const maxSafeText = String(Number.MAX_SAFE_INTEGER);
-
 const backslash = 0x5c;
 const minus = 0x2d;
-
-/** Whether the digits (no sign) name an integer beyond `Number.MAX_SAFE_INTEGER`. */
-function beyondSafe(digits: string): boolean {
-  let start = 0;
-  while (start < digits.length - 1 && digits.charCodeAt(start) === 0x30) start += 1;
-  const significant = digits.length - start;
-  if (significant !== maxSafeText.length) return significant > maxSafeText.length;
-  return digits.slice(start) > maxSafeText;
-}
 
 /** Characters that may stand right before or after a number that is a whole JSON value. */
 function isValueEdge(code: number): boolean {
@@ -98,13 +92,6 @@ export function quoteBigIntegers(text: string): string {
   parts.push(text.slice(copied));
   return parts.join('');
 }
-
-/**
- * Whole numbers written as reals ("90.0", "1e2"), by the object or array that holds them: a
- * JavaScript number keeps no trace of how it was written, where the server's real 90.0 and its
- * integer 90 are shown apart (a score against a count).
- */
-const wholeRealKeys = new WeakMap<object, Set<string>>();
 
 /** Somewhere in the text a real may be whole: a fraction starting with 0, or an exponent. */
 const mayHoldWholeReal = /\.0|\d[eE]/;
@@ -173,9 +160,7 @@ function restoreWholeReals(root: unknown): unknown {
       const value = values[key];
       if (isRealMark(value)) {
         values[key] = Number(value.slice(realMark.length));
-        let keys = wholeRealKeys.get(holder);
-        if (keys === undefined) wholeRealKeys.set(holder, (keys = new Set()));
-        keys.add(key);
+        noteWholeReal(holder, key);
       } else if (typeof value === 'object' && value !== null) {
         open.push(value);
       }
@@ -195,19 +180,15 @@ export function parseJson(text: string): unknown {
 }
 
 /**
- * Whether the number under `key` of a value decoded by `parseJson` was written as a real although
- * it is whole ("90.0", "1e2"). A number that is not whole was written as a real anyway.
+ * A reader of the JSON text (an object), its numbers read as `parseJson` reads them. Throws
+ * `JsonFault` for text that is not JSON or not an object.
  */
-export function isWholeReal(holder: object, key: string): boolean {
-  return wholeRealKeys.get(holder)?.has(key) ?? false;
-}
-
-/**
- * Whether a JSON string value is the exact text of an integer past 2^53,
- * that is, what `parseJson` made of such a number. Number readers take it
- * as the nearest number.
- */
-export function isBigIntegerText(value: string): boolean {
-  const digits = value.charCodeAt(0) === minus ? value.slice(1) : value;
-  return digits.length >= maxSafeText.length && /^\d+$/.test(digits) && beyondSafe(digits);
+export function readJsonText(text: string, path = '$'): JsonReader {
+  let value: unknown;
+  try {
+    value = parseJson(text);
+  } catch {
+    throw new JsonFault(path, 'JSON text', text);
+  }
+  return JsonReader.of(value, path);
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonFault } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { loginDataJson, student } from '@mock/fixtures/accounts';
-import { LoginResp, LoginRespData } from './login_resp_data';
+import { LoginResp } from './login_resp';
+import { LoginRespData } from './login_resp_data';
 
 describe('LoginRespData', () => {
   it('reads a numeric user id as text and writes it back as text', () => {

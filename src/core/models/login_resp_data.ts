@@ -10,8 +10,6 @@ import {
   raw,
   str,
 } from '@/core/json/json_model';
-import { NetRespFactory } from '@/core/net/net_factory';
-import { RespMsg } from '@/core/net/resp_msg';
 
 export type { JsonMap } from '@/core/json/json_model';
 
@@ -115,11 +113,3 @@ export class LoginRespData extends jsonModel({
   phone: str,
   msgConfig: modelOf(MsgConfig),
 }) {}
-
-/** The answer of the password and messaging-platform logins. */
-export class LoginResp extends jsonModel(RespMsg, {
-  data: modelOf(LoginRespData),
-}) {}
-
-// A successful login without its user cannot go on: the call ends as a transport error.
-NetRespFactory.register(LoginResp, undefined, { requiresData: true });

@@ -5,8 +5,7 @@
  */
 import dayjs from 'dayjs';
 import { int, jsonModel, str } from '@/core/json/json_model';
-import { JsonReader } from '@/core/json/json_reader';
-import { parseJson } from '@/core/json/json_text';
+import { parseJson, readJsonText } from '@/core/json/json_text';
 import { AesUtil } from '@/core/net/aes_util';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
@@ -35,7 +34,7 @@ export class UserInfoResp extends jsonModel(RespMsg, {
 
 /** The profile in the opened text of `data`; none for the empty text. */
 function profileOf(plain: string): UserInfoData | null {
-  return plain === '' ? null : UserInfoData.read(JsonReader.parse(plain, '$.data'));
+  return plain === '' ? null : UserInfoData.read(readJsonText(plain, '$.data'));
 }
 
 NetRespFactory.register(UserInfoResp);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AttendanceDetailResp, AttendanceResp } from '@/core/models/attendance';
 import { CompanyInfoResp } from '@/core/models/company_info';
 import { IndustryListSetResp, PositionListAllResp } from '@/core/models/industry_position';
-import { LoginResp } from '@/core/models/login_resp_data';
+import { LoginResp } from '@/core/models/login_resp';
 import { PlanSelectResp } from '@/core/models/plan_select';
 import { SchoolSetDetailResp } from '@/core/models/school_set';
 import { TeacherPracticeSetDetailResp } from '@/core/models/teacher_practice_set';

@@ -12,7 +12,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil, tokenMask, type PostOptions } from './net_util';
 import { RespError, RespMsg } from './resp_msg';
-import { LoginResp } from '@/core/models/login_resp_data';
+import { LoginResp } from '@/core/models/login_resp';
 import { CaseData, CaseDetailResp, readLog, installNetBench } from '@/test/net_bench';
 
 const bench = installNetBench();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStores } from '@/test/stores';
 import { AppEnvironment, appEnvironment, setAppEnvironment } from '@/core/config/app_environment';
 import { deviceInfo } from '@/core/utils/device_utils';
-import { AppConfig, ReportDraft } from './app_config';
+import { AppConfig } from './app_config';
+import { getReportModel, ReportDraft, setReportModel } from './report_drafts';
 import { defaultReportComments } from './report_comments';
 import { StorageUtil } from './storage_util';
 
@@ -127,13 +128,13 @@ describe('AppConfig', () => {
 
   it('forgets everything on clear', async () => {
     AppConfig.debugMode = '1';
-    AppConfig.setReportModel('k', { title: 't' });
+    setReportModel('k', { title: 't' });
     AppConfig.save();
     AppConfig.clear();
     await restart();
     expect(AppConfig.snapshot()).toEqual({});
     expect(AppConfig.debugMode).toBeNull();
-    expect(AppConfig.getReportModel('k')).toBeNull();
+    expect(getReportModel('k')).toBeNull();
   });
 
   it('starts empty when the stored text is damaged', async () => {
@@ -147,10 +148,10 @@ describe('AppConfig', () => {
 
   it('keeps a report draft until null is stored', () => {
     const draft = ReportDraft.fromJson({ title: '周记', content: '内容', startTime: '2025-03-03', endTime: '2025-03-09' });
-    AppConfig.setReportModel('10001' + '9001' + 'week', draft);
-    expect(AppConfig.getReportModel('100019001week')?.content).toBe('内容');
-    AppConfig.setReportModel('100019001week', null);
-    expect(AppConfig.getReportModel('100019001week')).toBeNull();
+    setReportModel('10001' + '9001' + 'week', draft);
+    expect(getReportModel('100019001week')?.content).toBe('内容');
+    setReportModel('100019001week', null);
+    expect(getReportModel('100019001week')).toBeNull();
   });
 
   it.each([

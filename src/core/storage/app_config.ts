@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject, type JsonValue } from '@/core/json/json_reader';
+import type { JsonObject, JsonValue } from '@/core/json/json_reader';
 import { AppEnvironment, appEnvironment } from '@/core/config/app_environment';
 import { PersistedJsonMap } from './json_map';
 import { field, keyOf, withFields } from './stored_fields';
@@ -13,39 +13,6 @@ let defaultComments: readonly string[] = [];
 
 export function setDefaultReportComments(comments: readonly string[]): void {
   defaultComments = comments;
-}
-
-/** A report draft kept while the user edits a report the server does not have yet. */
-export class ReportDraft {
-  title: string | null = null;
-  content: string | null = null;
-  reportTime: string | null = null;
-  startTime: string | null = null;
-  endTime: string | null = null;
-  yearmonth: string | null = null;
-
-  static fromJson(json: unknown): ReportDraft {
-    const r = JsonReader.of(json);
-    const m = new ReportDraft();
-    m.title = r.str('title');
-    m.content = r.str('content');
-    m.reportTime = r.str('reportTime');
-    m.startTime = r.str('startTime');
-    m.endTime = r.str('endTime');
-    m.yearmonth = r.str('yearmonth');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      content: this.content,
-      reportTime: this.reportTime,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      yearmonth: this.yearmonth,
-    };
-  }
 }
 
 const map = new PersistedJsonMap(() => `${AppConfigStore.cachePrefix}AppConfigUser`);
@@ -101,26 +68,11 @@ class AppConfigStore {
   static packageInfoStr: string | null = null;
 
   /**
-   * Reads the package facts, the device description and the Wi-Fi address (tests
-   * hand in readers of their own). A reader that fails leaves its values empty; the
-   * web build cannot read a Wi-Fi address, so it is the empty text there.
+   * Reads the package facts, the device description and the Wi-Fi address (tests hand in readers
+   * of their own); its code loads with it, not with the first screen.
    */
-  static async getPackageInfo(readers: PackageReaders = defaultPackageReaders): Promise<void> {
-    await AppConfigStore.loadPackageFacts(readers.packageInfo);
-    try {
-      AppConfigStore.deviceInfoPlus = await readers.deviceInfo();
-    } catch {
-      AppConfigStore.deviceInfoPlus = {};
-    }
-    try {
-      AppConfigStore.wifiIp = (await readers.wifiIp?.()) ?? '';
-    } catch {
-      AppConfigStore.wifiIp = '';
-    }
-    AppConfigStore.packageInfoStr =
-      `appName:${AppConfigStore.appName},packageName:${AppConfigStore.packageName},packageVersion:${AppConfigStore.version}` +
-      `,buildNumber:${AppConfigStore.buildNumber},codeVersion:${AppConfigStore.codeVersion}`;
-    console.debug(AppConfigStore.packageInfoStr);
+  static getPackageInfo(readers?: PackageReaders): Promise<void> {
+    return packageFacts().then((m) => m.readPackageInfo(AppConfigStore, readers ?? defaultPackageReaders));
   }
 
   /**
@@ -187,16 +139,6 @@ class AppConfigStore {
 
   static setValue(key: string, value: JsonValue): void {
     map.set(key, value);
-  }
-
-  /** Stores a report draft (null removes it). */
-  static setReportModel(key: string, draft: ReportDraft | JsonObject | null): void {
-    map.set(key, draft instanceof ReportDraft ? draft.toJson() : draft);
-  }
-
-  static getReportModel(key: string): ReportDraft | null {
-    const json = map.obj(key);
-    return json === null ? null : ReportDraft.fromJson(json);
   }
 
   /** Marks the announcement as shown. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manager, student } from '@mock/fixtures/accounts';
 import { openStores, signInAs } from '@/test/stores';
+import { readJsonText } from '@/core/json/json_text';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { RecordingAnalytics, setAnalytics } from '@/platform/analytics';
 import { RecordingHostTransport, setHostTransport, WebHostTransport } from '@/platform/host_native_api';
@@ -84,6 +85,18 @@ describe('LoginUser', () => {
     expect(LoginUser.user.token).toBe(manager.token);
     expect(LoginUser.isManagerLeader).toBe(true);
     expect(LoginUser.user.orgJson?.teacheId).toBe(manager.orgJson.teacheId);
+  });
+
+  it('comes back after a restart as it was saved, ids past 2^53 exact', async () => {
+    const answer = '{"token":"t","userId":1234567890123456789,"gender":1,"orgJson":{"snowFlakeId":1688000000000000001},"dataList":[1.5,2]}';
+    const user = LoginRespData.read(readJsonText(answer));
+    LoginUser.saveResp(user);
+    await StorageUtil.flush();
+    await StorageUtil.reload();
+    LoginUser.user = new LoginRespData();
+    LoginUser.init();
+    expect(LoginUser.user).toEqual(user);
+    expect([LoginUser.user.userId, LoginUser.user.orgJson?.snowFlakeId]).toEqual(['1234567890123456789', '1688000000000000001']);
   });
 
   it('logout forgets the user and the cache but keeps the settings', async () => {

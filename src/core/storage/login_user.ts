@@ -50,7 +50,10 @@ class LoginUserStore {
     let user = new LoginRespData();
     if (text !== undefined) {
       try {
-        user = LoginRespData.read(JsonReader.parse(text));
+        // The record is the app's own, written by `save` with JSON.stringify: its ids are text
+        // already, and JSON.parse gives back the very values that were saved (the server's text
+        // parser, which keeps long integers exact, stays with the code that reads answers).
+        user = LoginRespData.read(JsonReader.of(JSON.parse(text)));
       } catch {
         user = new LoginRespData();
       }

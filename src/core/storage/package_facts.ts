@@ -31,3 +31,42 @@ export async function readDeviceFacts(): Promise<Record<string, unknown>> {
   const { deviceInfo } = await import('@/core/utils/device_description');
   return { ...(await deviceInfo()) };
 }
+
+/** Where the facts go: the app-wide cache's process values (`AppConfig`). */
+export interface PackageInfoHolder {
+  appName: string | null;
+  packageName: string | null;
+  version: string | null;
+  buildNumber: string | null;
+  readonly codeVersion: string;
+  deviceInfoPlus: Record<string, unknown>;
+  wifiIp: string | null;
+  packageInfoStr: string | null;
+  loadPackageFacts(read: () => Promise<PackageFacts>): Promise<void>;
+}
+
+/**
+ * Reads the package facts, the device description and the Wi-Fi address into `into`. A reader that
+ * fails leaves its values empty; the web build cannot read a Wi-Fi address, so it is the empty text
+ * there.
+ */
+export async function readPackageInfo(
+  into: PackageInfoHolder,
+  readers: { packageInfo: () => Promise<PackageFacts>; deviceInfo: () => Promise<Record<string, unknown>>; wifiIp?: () => Promise<string | null> },
+): Promise<void> {
+  await into.loadPackageFacts(readers.packageInfo);
+  try {
+    into.deviceInfoPlus = await readers.deviceInfo();
+  } catch {
+    into.deviceInfoPlus = {};
+  }
+  try {
+    into.wifiIp = (await readers.wifiIp?.()) ?? '';
+  } catch {
+    into.wifiIp = '';
+  }
+  into.packageInfoStr =
+    `appName:${into.appName},packageName:${into.packageName},packageVersion:${into.version}` +
+    `,buildNumber:${into.buildNumber},codeVersion:${into.codeVersion}`;
+  console.debug(into.packageInfoStr);
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationDelegate, canonicalLocaleName, initializeMessages, parseLocale, S } from './s';
+import { S as WholeCatalogue } from './s_pages';
 
 afterEach(() => S.load('zh'));
 
@@ -8,14 +9,15 @@ describe('S', () => {
     const s = await S.load('zh_CN');
     expect(S.localeName).toBe('zh_CN');
     expect(s.index_exit_app).toBe('再按一次退出应用');
-    expect(s.login_code_send('13800000001')).toBe('验证码已发送至手机 +86 13800000001');
-    expect(s.school_home_job).toBe('Tavro·Kelvra推荐职位');
+    expect(WholeCatalogue.of().login_code_send('13800000001')).toBe('验证码已发送至手机 +86 13800000001');
+    expect(WholeCatalogue.of().school_home_job).toBe('Tavro·Kelvra推荐职位');
   });
 
   it('gives the same Chinese texts in English', async () => {
     const s = await S.load('en');
-    expect(s.login_code_send('13800000001')).toBe('验证码已发送至手机 +86 13800000001');
-    expect(s.login_get_code_timer(60)).toBe('60s 后可重新获取验证码');
+    expect(WholeCatalogue.of().login_code_send('13800000001')).toBe('验证码已发送至手机 +86 13800000001');
+    expect(WholeCatalogue.of().login_get_code_timer(60)).toBe('60s 后可重新获取验证码');
+    expect(WholeCatalogue.of().login_btn_label).toBe('登录');
     expect(s.login_btn_label).toBe('登录');
     expect(S.current).toBe(s);
   });

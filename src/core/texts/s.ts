@@ -69,17 +69,23 @@ function lookup(key: string): Message | undefined {
   return registered?.[key];
 }
 
-function text(key: string, fallback: string): string {
+/** The registered text of `key`, else the accessor's own. */
+export function text(key: string, fallback: string): string {
   const m = lookup(key);
   return typeof m === 'string' ? m : fallback;
 }
 
-function withArg(key: string, arg: string | number, fallback: (a: string | number) => string): string {
+/** The registered text of `key` for `arg`, else the accessor's own. */
+export function withArg(key: string, arg: string | number, fallback: (a: string | number) => string): string {
   const m = lookup(key);
   if (typeof m === 'function') return m(arg);
   return typeof m === 'string' ? m : fallback(arg);
 }
 
+/**
+ * The texts of the first screens (the login page, the back key's tip). The pages that load later
+ * read theirs from the whole catalogue, `S` of s_pages.ts, which carries these too.
+ */
 export class S {
   /** The catalogue made by the last `load`. */
   static current: S = new S();
@@ -121,32 +127,8 @@ export class S {
   get login_btn_label(): string {
     return text('login_btn_label', '登录');
   }
-  login_code_send(phone: string): string {
-    return withArg('login_code_send', phone, (p) => `验证码已发送至手机 +86 ${p}`);
-  }
-  get login_complete(): string {
-    return text('login_complete', '完成');
-  }
-  get login_confirm_pwd(): string {
-    return text('login_confirm_pwd', '请确认密码');
-  }
   get login_forget_pwd(): string {
     return text('login_forget_pwd', '忘记密码?');
-  }
-  get login_get_code(): string {
-    return text('login_get_code', '重新获取验证码');
-  }
-  login_get_code_timer(seconds: number): string {
-    return withArg('login_get_code_timer', seconds, (s) => `${s}s 后可重新获取验证码`);
-  }
-  get login_goto_login(): string {
-    return text('login_goto_login', '已有账号，去登陆');
-  }
-  get login_input_code_title(): string {
-    return text('login_input_code_title', '输入验证码');
-  }
-  get login_next_step(): string {
-    return text('login_next_step', '下一步');
   }
   get login_other_type(): string {
     return text('login_other_type', '其他方式登录');
@@ -154,35 +136,11 @@ export class S {
   get login_register(): string {
     return text('login_register', '快速注册');
   }
-  get login_reset_pwd_tips(): string {
-    return text('login_reset_pwd_tips', '新密码不能与原密码一致');
-  }
-  get login_set_pwd_tips(): string {
-    return text('login_set_pwd_tips', '设置密码后，您可以使用手机号和密码登录');
-  }
   get login_tips_input_phone(): string {
     return text('login_tips_input_phone', '请输入手机号');
   }
   get login_tips_input_pwd(): string {
     return text('login_tips_input_pwd', '请输入密码');
-  }
-  get login_yszq_txt_1(): string {
-    return text('login_yszq_txt_1', '登录/注册即代表您同意');
-  }
-  get login_yszq_txt_2(): string {
-    return text('login_yszq_txt_2', '《用户协议》');
-  }
-  get login_yszq_txt_3(): string {
-    return text('login_yszq_txt_3', '及');
-  }
-  get login_yszq_txt_4(): string {
-    return text('login_yszq_txt_4', '《隐私政策》');
-  }
-  get school_card_all(): string {
-    return text('school_card_all', '全部');
-  }
-  get school_home_job(): string {
-    return text('school_home_job', 'Tavro·Kelvra推荐职位');
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Toast as AntdToast } from 'antd-mobile';
+import './tip_turns.css';
 
 type ToastApi = typeof AntdToast;
 

@@ -20,6 +20,7 @@ import {
   type ToastOptions,
   toastLines,
 } from './toast_util';
+import type * as ToastUtil from './toast_util';
 import { lineChars } from './text_cut';
 
 describe('tips', () => {
@@ -180,6 +181,46 @@ describe('whether the loading overlay is up', () => {
       expect(isLoadingShown()).toBe(false);
     } finally {
       setFeedbackLayer(previous);
+    }
+  });
+});
+
+describe('the overlay before its panel has loaded', () => {
+  // A module of its own, whose panel code has not loaded yet (as at a start, before the first
+  // screen is drawn).
+  async function freshToastUtil() {
+    vi.resetModules();
+    const fresh = await import('./toast_util');
+    const previous = fresh.setFeedbackLayer(fresh.antdFeedbackLayer());
+    return { fresh, restore: () => fresh.setFeedbackLayer(previous) };
+  }
+
+  it('takes the touches at once and shows its panel when the code is here', async () => {
+    const { fresh, restore } = await freshToastUtil();
+    try {
+      void fresh.showLoading('上传中');
+      expect(screen.getByTestId('loading_overlay.mask')).toBeInTheDocument();
+      expect((await screen.findByTestId('loading_overlay.status')).textContent).toBe('上传中');
+      await fresh.hiddenLoading();
+    } finally {
+      restore();
+    }
+  });
+
+  it.each<[string, (f: typeof ToastUtil) => Promise<void>, string | null]>([
+    ['hidden meanwhile: nothing stays', (f) => f.hiddenLoading(), null],
+    ['shown again meanwhile: the later text', (f) => f.showLoading('加载中,请稍等...'), '加载中,请稍等...'],
+  ])('%s', async (_case, next, shown) => {
+    const { fresh, restore } = await freshToastUtil();
+    try {
+      void fresh.showLoading('上传中');
+      await next(fresh);
+      await fresh.preloadTips();
+      await waitFor(() => expect(screen.queryByTestId('loading_overlay.status')?.textContent ?? null).toBe(shown));
+      expect(screen.queryAllByTestId('loading_overlay.panel')).toHaveLength(shown === null ? 0 : 1);
+      await fresh.hiddenLoading();
+    } finally {
+      restore();
     }
   });
 });

@@ -1,6 +1,8 @@
+import type { LoadingRequest } from './loading_panel';
 import type { TipTurns } from './tip_turns';
 import { loadOnce } from './load_once';
 import { shownText } from './text_cut';
+import type * as TipsCode from './tips_code';
 import './toast_util.css';
 
 /**
@@ -10,8 +12,9 @@ import './toast_util.css';
  * was shown (`RecordingFeedback`) and the phone build could swap in native
  * toasts. The default layer draws tips with antd-mobile's `Toast`, loaded with
  * the first tip so the first screen doesn't carry it, and the overlay as plain
- * elements of its own, drawn at once so it blocks touches before the request
- * leaves. A tip never closes the overlay and the overlay never swallows a tip.
+ * elements of its own: its mask drawn at once so it blocks touches before the
+ * request leaves, its panel (loading_panel.ts) with it once that code is here.
+ * A tip never closes the overlay and the overlay never swallows a tip.
  */
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -34,14 +37,8 @@ export interface ToastRequest {
   icon?: 'success' | 'fail';
 }
 
-export interface LoadingRequest {
-  /** null shows the spinner alone. */
-  status: string | null;
-  /** 'none' still takes every touch; 'black' also darkens the page. */
-  mask: 'none' | 'black';
-  /** 0..1 for a progress ring, absent for a spinner. */
-  progress?: number;
-}
+// The overlay's request is the panel's own (loading_panel.ts), which draws it.
+export type { LoadingRequest };
 
 export interface FeedbackLayer {
   toast(request: ToastRequest): void;
@@ -53,17 +50,16 @@ export interface FeedbackLayer {
 const shortMs = 2000;
 const longMs = 3500;
 
-// The component's own module, with the toolkit's render binding it draws
-// through and the turns its tips take: none is part of the first screen.
-const loadToast = loadOnce<TipTurns>(() =>
-  Promise.all([import('./toolkit_render'), import('./toast_code').then((code) => code.toastComponent()), import('./tip_turns')]).then(
-    ([, { default: Toast }, { tipTurnsOf }]) => tipTurnsOf(Toast),
-  ),
-);
+// The tips' code (tips_code.ts): the component's own module, with the toolkit's render binding it
+// draws through and the turns its tips take, and the overlay's panel with its look (the mask that
+// takes the touches needs none of it). None is part of the first screen.
+const tipsCode = loadOnce<typeof TipsCode>(() => import('./tips_code'));
+const loadToast = loadOnce<TipTurns>(() => tipsCode().then((code) => code.tipTurns()));
+const loadPanel = tipsCode;
 
-/** Loads the tip component ahead of the first tip (once the first screen has drawn). */
+/** Loads the tip component and the overlay's panel ahead of their first use (once the first screen has drawn). */
 export function preloadTips(): Promise<void> {
-  return loadToast().then(() => undefined);
+  return Promise.all([loadToast(), loadPanel()]).then(() => undefined);
 }
 
 /** Clears the tip on screen and those waiting for their turn (tests). */
@@ -85,12 +81,10 @@ export async function resetTips(): Promise<void> {
   clearToasts();
 }
 
-const svgNs = 'http://www.w3.org/2000/svg';
-const ringRadius = 20;
-const ringLength = 2 * Math.PI * ringRadius;
-
 class AntdFeedback implements FeedbackLayer {
   private host: HTMLElement | null = null;
+  /** What the overlay shows now. */
+  private shown: LoadingRequest | null = null;
   /** Tips show in the order they were asked for, even while the toast code loads, each in its turn. */
   private tips: Promise<void> = Promise.resolve();
 
@@ -115,6 +109,7 @@ class AntdFeedback implements FeedbackLayer {
     if (request === null) {
       this.host?.remove();
       this.host = null;
+      this.shown = null;
       return;
     }
     // One overlay for the whole app: showing it again redraws its content only.
@@ -126,47 +121,21 @@ class AntdFeedback implements FeedbackLayer {
       document.body.appendChild(this.host);
     }
     this.host.classList.toggle('kx-loading-mask--dark', request.mask === 'black');
-    this.host.replaceChildren(loadingPanel(request));
-  }
-}
-
-function loadingPanel({ status, progress }: LoadingRequest): HTMLElement {
-  const panel = document.createElement('div');
-  panel.className = 'kx-loading-panel';
-  panel.setAttribute('role', 'alert');
-  panel.setAttribute('aria-busy', 'true');
-  panel.setAttribute('data-testid', 'loading_overlay.panel');
-  if (progress === undefined) {
-    const spinner = document.createElement('div');
-    spinner.className = 'kx-loading-spinner';
-    panel.appendChild(spinner);
-  } else {
-    const svg = document.createElementNS(svgNs, 'svg');
-    svg.setAttribute('class', 'kx-loading-ring');
-    svg.setAttribute('viewBox', '0 0 45 45');
-    for (const [cls, dash] of [
-      ['kx-loading-ring__track', 0],
-      ['kx-loading-ring__fill', Math.min(1, Math.max(0, progress))],
-    ] as const) {
-      const circle = document.createElementNS(svgNs, 'circle');
-      circle.setAttribute('class', cls);
-      circle.setAttribute('cx', '22.5');
-      circle.setAttribute('cy', '22.5');
-      circle.setAttribute('r', String(ringRadius));
-      if (cls === 'kx-loading-ring__fill') {
-        circle.setAttribute('stroke-dasharray', `${ringLength * dash} ${ringLength}`);
-      }
-      svg.appendChild(circle);
+    this.shown = request;
+    if (loadPanel.loaded) {
+      this.host.replaceChildren(loadPanel.value.loadingPanel(request));
+      return;
     }
-    panel.appendChild(svg);
+    // Only before the panel's code is here (it loads once the first screen is drawn): the mask
+    // takes the touches at once, the panel follows unless the overlay went or changed meanwhile.
+    const host = this.host;
+    void loadPanel().then(
+      ({ loadingPanel }) => {
+        if (this.host === host && this.shown === request) host.replaceChildren(loadingPanel(request));
+      },
+      () => undefined,
+    );
   }
-  if (status !== null && status !== '') {
-    const text = document.createElement('span');
-    text.setAttribute('data-testid', 'loading_overlay.status');
-    text.textContent = status;
-    panel.appendChild(text);
-  }
-  return panel;
 }
 
 /** What a test sees instead of the screen: every tip and the overlay's state. */

@@ -4,7 +4,7 @@ import { aesUtil, loadAesUtil } from '@/core/net/aes_loader';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { netErrorText } from '@/core/net/net_error_text';
 import { loadNetUtil } from '@/core/net/net_loader';
-import { LoginResp } from '@/core/models/login_resp_data';
+import { LoginResp } from '@/core/models/login_resp';
 import { AppConfig } from '@/core/storage/app_config';
 import { showTips } from '@/core/utils/toast_util';
 

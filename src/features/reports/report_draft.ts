@@ -7,6 +7,7 @@
 import type { JsonObject } from '@/core/json/json_reader';
 import { ReportModel } from '@/core/models/report';
 import { AppConfig } from '@/core/storage/app_config';
+import { getReportModel, setReportModel } from '@/core/storage/report_drafts';
 
 export function draftKey(userId: string, planId: string, reportType: string): string {
   return `${userId}${planId}${reportType}`;
@@ -20,12 +21,12 @@ export function draftOf(report: ReportModel): JsonObject {
 
 /** The draft under the key as a report whose other fields are null; null when there is none. */
 export function readDraft(key: string): ReportModel | null {
-  const draft = AppConfig.getReportModel(key);
+  const draft = getReportModel(key);
   return draft === null ? null : ReportModel.fromJson(draft.toJson());
 }
 
 /** Keeps the report's draft under the key, or removes it (null), and writes the app cache map. */
 export function writeDraft(key: string, report: ReportModel | null): void {
-  AppConfig.setReportModel(key, report === null ? null : draftOf(report));
+  setReportModel(key, report === null ? null : draftOf(report));
   void AppConfig.save();
 }

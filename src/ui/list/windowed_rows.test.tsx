@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WindowedRows } from './windowed_rows';
 
@@ -84,6 +84,26 @@ describe('WindowedRows', () => {
     rerender(<WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} testId="list" />);
     expect(screen.getByTestId('list').hasAttribute('data-windowed')).toBe(true);
     expect(screen.getAllByTestId('row').length).toBeLessThan(60);
+  });
+
+  it('lays nothing out while it draws its rows in the flow, and measures them once, as the list grows into a window', () => {
+    // jsdom lays nothing out: each row stands 50 px below the one before it.
+    const tops = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return 50 * Array.from(this.parentElement?.children ?? []).indexOf(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+    const list = (count: number) => <WindowedRows count={count} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} testId="list" />;
+    const { rerender } = render(list(80));
+    rerender(list(90));
+    expect(tops).not.toHaveBeenCalled();
+    rerender(list(names.length));
+    const read = tops.mock.calls.length;
+    expect(read).toBeGreaterThan(0);
+    // The rows not drawn yet count as the measured ones (50 px), not as the guess of 60 px.
+    const body = screen.getByTestId('list').firstElementChild as HTMLElement;
+    expect(parseFloat(body.style.height)).toBeLessThan(names.length * 51);
+    rerender(list(names.length));
+    expect(tops.mock.calls.length).toBe(read);
   });
 
   it('draws the `first` rows of a plain list in its first frame and the rest just after it', async () => {

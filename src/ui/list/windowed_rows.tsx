@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { observeElementRect, useVirtualizer, type Range, type Rect } from '@tanstack/react-virtual';
 import { useFirstRows } from './use_first_rows';
 import './windowed_rows.css';
@@ -101,42 +101,46 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
   }, [row, count]);
   // The heights of rows drawn in the flow, so a list that grows into a window keeps its place.
   const flowHeights = useRef<number[]>([]);
+  const plainBox = useRef<HTMLDivElement>(null);
 
   if (count <= plainUpTo) {
     const rows: ReactNode[] = [];
     for (let index = 0; index < shown; index++) rows.push(<Fragment key={index}>{drawn(index)}</Fragment>);
     return (
-      <PlainRows own={scroll === 'own'} heights={flowHeights} count={shown} testId={testId} className={className}>
+      <PlainRows own={scroll === 'own'} box={plainBox} count={shown} testId={testId} className={className}>
         {rows}
       </PlainRows>
     );
   }
+  // The list grows into a window: the rows it drew in the flow are measured now, once, while they are
+  // still there. Measured at every drawing instead, a list that never grows made the browser lay out
+  // the whole page inside the commit that opened it.
+  if (plainBox.current !== null) flowHeights.current = rowHeightsOf(plainBox.current);
   return <Window {...props} drawn={drawn} flowHeights={flowHeights.current} />;
+}
+
+/** From one row's top to the next one's (the space between rows counts with the row above it), once every row is drawn. */
+function rowHeightsOf(element: HTMLElement): number[] {
+  const list = Array.from(element.children) as HTMLElement[];
+  if (list.length !== Number(element.dataset.rows)) return [];
+  return list.map((child, i) => (i + 1 < list.length ? list[i + 1].offsetTop - child.offsetTop : child.offsetHeight));
 }
 
 function PlainRows({
   own,
-  heights,
+  box,
   count,
   testId,
   className,
   children,
 }: {
   own: boolean;
-  heights: { current: number[] };
+  box: RefObject<HTMLDivElement | null>;
   count: number;
   testId?: string;
   className?: string;
   children: ReactNode;
 }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null || element.children.length !== count) return;
-    const list = Array.from(element.children) as HTMLElement[];
-    // From one row's top to the next one's: the space between rows counts with the row above it.
-    heights.current = list.map((child, i) => (i + 1 < list.length ? list[i + 1].offsetTop - child.offsetTop : child.offsetHeight));
-  }, [count, heights]);
   const classes = [own ? 'kx-windowed-rows kx-windowed-rows--own' : 'kx-windowed-rows', className].filter(Boolean).join(' ');
   return (
     <div ref={box} className={classes} data-testid={testId} data-rows={count}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFault, JsonReader } from '@/core/json/json_reader';
+import { JsonFault } from '@/core/json/json_reader';
+import { readJsonText } from '@/core/json/json_text';
 import { numCheck, PlanTaskDate, PracticeCountResp, taskCounts } from './me_models';
 
 describe('numCheck', () => {
@@ -38,7 +39,7 @@ describe('the counters answer', () => {
     ['1e21', '1e+21'],
     ['0.0', '0.0'],
   ])('a score sent as %s shows %j', (json, shown) => {
-    const resp = PracticeCountResp.read(JsonReader.parse(`{"code":200,"data":{"totalScore":${json}}}`));
+    const resp = PracticeCountResp.read(readJsonText(`{"code":200,"data":{"totalScore":${json}}}`));
     expect(numCheck(resp.data?.totalScore)).toBe(shown);
   });
 

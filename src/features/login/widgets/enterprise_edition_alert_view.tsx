@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { S } from '@/core/texts/s';
+import { S } from '@/core/texts/s_pages';
 import { showTips } from '@/core/utils/toast_util';
 import { miniProgramQr, MediaSave } from '@/platform/media_save';
 import { openMiniProgram } from '@/platform/mini_program';

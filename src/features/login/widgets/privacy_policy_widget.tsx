@@ -2,9 +2,22 @@ import { useContext, type ReactElement } from 'react';
 import { RouteContext } from '@/navigation/route_context';
 import { assetUrl } from '@/ui/norm/assets';
 import { w } from '@/ui/norm/screen_util';
-import { openAgreement } from '../agreement_links';
+import { netErrorText } from '@/core/net/net_error_text';
+import { loadOnce } from '@/core/utils/load_once';
+import { showTips } from '@/core/utils/toast_util';
+import type { BuildContext } from '@/navigation/page_route';
+import type { AgreementPage } from '../agreement_links';
 import { LoginNorm } from '../login_norm';
 import './login.css';
+
+// What opens a document (its address and the web page's route) is needed by no first frame: it
+// loads with the first tap on a link.
+const agreementLinks = loadOnce(() => import('../agreement_links'));
+
+function openAgreement(context: BuildContext | null, page: AgreementPage): void {
+  // Without that code the document cannot open: the user learns it, as when a page's code fails to load.
+  agreementLinks.use(({ openAgreement: open }) => open(context, page)).catch(() => showTips(netErrorText));
+}
 
 export interface PrivacyPolicyWidgetProps {
   ticked: boolean;

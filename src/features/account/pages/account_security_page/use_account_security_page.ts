@@ -1,7 +1,7 @@
 import { useCallback, useContext, useRef } from 'react';
 import type { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';
-import { S } from '@/core/texts/s';
+import { S } from '@/core/texts/s_pages';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Setting } from '@/core/storage/setting';
-import { S } from '@/core/texts/s';
+import { S } from '@/core/texts/s_pages';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPhone } from '@/core/utils/validators';
 import { Bundle } from '@/navigation/bundle';

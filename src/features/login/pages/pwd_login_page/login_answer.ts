@@ -1,5 +1,6 @@
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
-import { nickNameMaxLength, type LoginResp } from '@/core/models/login_resp_data';
+import type { LoginResp } from '@/core/models/login_resp';
+import { nickNameMaxLength } from '@/core/models/login_resp_data';
 import { netErrorText } from '@/core/net/net_error_text';
 import { initAreaDataLater } from '@/core/state/area_data_later';
 import { LoginUser } from '@/core/storage/login_user';

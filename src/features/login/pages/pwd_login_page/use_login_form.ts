@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LoginResp } from '@/core/models/login_resp_data';
-import { Setting } from '@/core/storage/setting';
-import { S } from '@/core/texts/s';
-import { showTips } from '@/core/utils/toast_util';
-import { checkPhone } from '@/core/utils/validators';
+import type { LoginResp } from '@/core/models/login_resp';
 import { netErrorText } from '@/core/net/net_error_text';
+import { loadOnce } from '@/core/utils/load_once';
+import { showTips } from '@/core/utils/toast_util';
+
+/** The form's checks, request and prefill (login_form_code.ts): loaded once the page is drawn. */
+export const loginFormCode = loadOnce(() => import('./login_form_code'));
 
 /**
  * The password form: phone, password and the consent tick, and the login button. A valid phone
@@ -49,27 +50,21 @@ export function useLoginForm(onLoginResp: (resp: LoginResp) => void) {
   }, []);
 
   const onLoginClick = useCallback(() => {
-    // One login at a time: the pipeline guards no login path against a second tap.
+    // One login at a time: the pipeline guards no login path against a second tap. The form is held
+    // from the tap on, so a second tap sends nothing while the checks' code is still loading.
     if (busyRef.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!checkPhone(phone)) {
-      showTips('手机号码格式不正确');
-      return;
-    }
-    if (!consentRef.current) {
-      showTips(S.of().login_agree_yszq);
-      return;
-    }
     busyRef.current = true;
-    setBusy(true);
-    // The login's own code (the request, the encryption of its fields) loads with the first tap.
-    void import('../../login_api')
-      .then(({ postPasswordLogin }) => postPasswordLogin(phone, password, onLoginResp), () => showTips(netErrorText))
+    const markBusy = () => {
+      if (mounted.current) setBusy(true);
+    };
+    void loginFormCode
+      .use(({ sendLogin }) => sendLogin({ phone, password, consent: consentRef.current }, onLoginResp, markBusy))
+      .catch(() => showTips(netErrorText))
       .finally(() => {
         busyRef.current = false;
         if (mounted.current) setBusy(false);
       });
-    void Setting.setLoginPhone(phone);
   }, [phone, password, onLoginResp]);
 
   return {

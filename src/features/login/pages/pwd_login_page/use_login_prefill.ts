@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { Setting } from '@/core/storage/setting';
-import { readOldAppPreference } from '../../old_app_prefs';
+import { loginFormCode } from './use_login_form';
 
 /**
  * Prefills the form once the page opens: the phone remembered from the last login attempt, or,
@@ -10,16 +9,7 @@ import { readOldAppPreference } from '../../old_app_prefs';
 export function useLoginPrefill(prefill: (values: { phone: string; password?: string }) => boolean): void {
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const savedPhone = await Setting.loginPhone();
-      if (!live) return;
-      if (savedPhone !== '') {
-        prefill({ phone: savedPhone });
-        return;
-      }
-      const [oldPhone, oldPwd] = await Promise.all([readOldAppPreference('login_name'), readOldAppPreference('login_pwd')]);
-      if (live) prefill({ phone: oldPhone, password: oldPwd });
-    })();
+    void loginFormCode().then(({ prefillLogin }) => prefillLogin(prefill, () => live), () => undefined);
     return () => {
       live = false;
     };

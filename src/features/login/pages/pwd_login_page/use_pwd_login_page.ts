@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { LoginResp } from '@/core/models/login_resp_data';
+import type { LoginResp } from '@/core/models/login_resp';
 import { netErrorText } from '@/core/net/net_error_text';
 import { AppConfig } from '@/core/storage/app_config';
 import { loadOnce } from '@/core/utils/load_once';

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useState, type RefObject } from 'react';
-import type { LoginResp } from '@/core/models/login_resp_data';
+import type { LoginResp } from '@/core/models/login_resp';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
 import { RouteContext } from '@/navigation/route_context';

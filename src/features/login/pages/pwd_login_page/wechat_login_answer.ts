@@ -1,4 +1,4 @@
-import type { LoginResp } from '@/core/models/login_resp_data';
+import type { LoginResp } from '@/core/models/login_resp';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { S } from '@/core/texts/s';
+import { S } from '@/core/texts/s_pages';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultButton } from '@/ui/button/default_button';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useState } from 'react';
 import { Setting } from '@/core/storage/setting';
-import { S } from '@/core/texts/s';
+import { S } from '@/core/texts/s_pages';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPwd } from '@/core/utils/validators';
 import type { Bundle } from '@/navigation/bundle';

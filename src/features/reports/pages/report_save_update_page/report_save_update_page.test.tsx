@@ -11,6 +11,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { readPlanSelectResp } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { AppConfig } from '@/core/storage/app_config';
+import { getReportModel, setReportModel } from '@/core/storage/report_drafts';
 import { Setting } from '@/core/storage/setting';
 import { localDate } from '@/core/utils/local_time';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -51,11 +52,11 @@ async function openEditor(values: Record<string, string>, { chooser = false }: {
 const titleField = () => screen.getByTestId('report_save.title.field.input') as HTMLTextAreaElement;
 const contentField = () => screen.getByTestId('report_save.content.input') as HTMLTextAreaElement;
 const rowValue = (row: string) => screen.getByTestId(`report_save.${row}.value`).textContent;
-const draft = (type: string, planId = '9001') => AppConfig.getReportModel(draftKey(student.userId, planId, type));
+const draft = (type: string, planId = '9001') => getReportModel(draftKey(student.userId, planId, type));
 
 /** A draft on the device, as an earlier visit of the editor left it. */
 function storeDraft(planId: string, kind: string, fields: Record<string, string | null>): void {
-  AppConfig.setReportModel(draftKey(student.userId, planId, kind), { title: null, content: null, reportTime: null, startTime: null, endTime: null, yearmonth: null, ...fields });
+  setReportModel(draftKey(student.userId, planId, kind), { title: null, content: null, reportTime: null, startTime: null, endTime: null, yearmonth: null, ...fields });
 }
 
 function type(field: HTMLTextAreaElement, text: string): void {
