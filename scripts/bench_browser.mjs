@@ -8,6 +8,10 @@ import { join } from 'node:path';
 import { loadEnv, preview, runnerImport } from 'vite';
 import { chromium, devices } from 'playwright-core';
 
+// The server double runs here, in Node: it keeps the browser's Shanghai time, or on a day that has
+// begun in Shanghai and not here the pages would read answers of another day (as the browser tests do).
+process.env.TZ = 'Asia/Shanghai';
+
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
