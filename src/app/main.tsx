@@ -9,7 +9,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { loadNetUtil } from '@/core/net/net_loader';
 import { preloadTips } from '@/core/utils/toast_util';
 import { NotificationService } from '@/platform/notification_service';
-import { WxSdk } from '@/platform/wx_sdk';
+import { WxSdkStart } from '@/platform/wx_sdk_start';
 import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
 import { mainApp } from './my_app';
@@ -47,7 +47,7 @@ export async function mainInit(): Promise<void> {
   // The maps answer reads synchronously from the first render on.
   AppConfig.init();
   Setting.init();
-  if (StorageUtil.get('isConfirmYszc', false) === true) await WxSdk.init();
+  if (StorageUtil.get('isConfirmYszc', false) === true) await WxSdkStart.init();
 }
 
 /** Renders the app inside the error zone. */

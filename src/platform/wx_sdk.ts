@@ -12,9 +12,13 @@
  * the SDK; the outcome of a share is never read. The web build's client says WeChat is not installed,
  * so callers show their "install WeChat" message instead of sharing.
  *
+ * The first screen reaches the layer through `WxSdkStart` (wx_sdk_start.ts), which leaves this code
+ * out of it in a browser.
+ *
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
 import { isNativeShell } from './native_shell';
+import { attachWxSdk } from './wx_sdk_start';
 import { WebWeChatClient, WeChatResponses, type WeChatClient, type WeChatCustomerServiceChat, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
 
 export {
@@ -149,3 +153,6 @@ export const WxSdk = {
     return client.onResponse(listener);
   },
 };
+
+// From now on the first screen's door (wx_sdk_start.ts) goes through this layer.
+attachWxSdk(WxSdk);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
+import type { WeChatResponse } from '@/platform/wx_sdk';
+import { WxSdkStart } from '@/platform/wx_sdk_start';
 
 function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
@@ -11,7 +12,7 @@ export function useWechatResponses(onResponse: (response: WeChatResponse) => voi
   latest.current = onResponse;
   useEffect(() => {
     let last: WeChatResponse | null = null;
-    return WxSdk.onResponse((response) => {
+    return WxSdkStart.onResponse((response) => {
       if (sameResponse(last, response)) return;
       last = response;
       latest.current(response);

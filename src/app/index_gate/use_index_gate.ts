@@ -11,7 +11,7 @@ import { routeNameOf, StartPage } from '@/navigation/route_name';
 import { openHeldRoute } from '@/navigation/route_generator';
 import { RouteContext } from '@/navigation/route_context';
 import { AppShell } from '@/platform/app_shell';
-import { WxSdk } from '@/platform/wx_sdk';
+import { WxSdkStart } from '@/platform/wx_sdk_start';
 import { bottomTabsStale, hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
 import { afterFirstFrame } from '@/app/after_first_frame';
@@ -131,7 +131,7 @@ export function useIndexGate() {
   /** "同意并继续": consent is stored, the SDK may register now, then the gate moves on. */
   const agree = useCallback(async () => {
     StorageUtil.set('isConfirmYszc', true);
-    await WxSdk.init();
+    await WxSdkStart.init();
     if (mounted.current) rebuild();
   }, []);
 

@@ -3,7 +3,8 @@ import type { LoginResp } from '@/core/models/login_resp';
 import { S } from '@/core/texts/s';
 import { showTips } from '@/core/utils/toast_util';
 import { RouteContext } from '@/navigation/route_context';
-import { WxSdk, type WeChatResponse } from '@/platform/wx_sdk';
+import type { WeChatResponse } from '@/platform/wx_sdk';
+import { WxSdkStart } from '@/platform/wx_sdk_start';
 import { netErrorText } from '@/core/net/net_error_text';
 import { loadOnce } from '@/core/utils/load_once';
 import { useWechatResponses } from '@/services/wechat_responses';
@@ -27,7 +28,7 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
       showTips(S.of().login_agree_yszq);
       return;
     }
-    if (!(await WxSdk.wxIsInstalled())) {
+    if (!(await WxSdkStart.wxIsInstalled())) {
       showTips(S.of().install_weixin);
       return;
     }
@@ -38,7 +39,7 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
       showTips(netErrorText);
       return;
     }
-    const sent = await WxSdk.sendAuth('snsapi_userinfo', auth.issueWechatAuthState());
+    const sent = await WxSdkStart.sendAuth('snsapi_userinfo', auth.issueWechatAuthState());
     if (!sent) showTips(S.of().install_weixin);
   }, [consentRef]);
 
@@ -55,7 +56,7 @@ export function useWechatLogin(consentRef: RefObject<boolean>, onLoginResp: (res
 
   useEffect(() => {
     let live = true;
-    void WxSdk.wxIsInstalled().then((installed) => {
+    void WxSdkStart.wxIsInstalled().then((installed) => {
       if (live) setWxInstalled(installed);
     });
     return () => {
