@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const budgetKb = 100;
+const budgetKb = 95;
 const outDir = process.argv[2] ?? 'dist';
 // The build moves its manifest here (vite.config.ts): a build never ships it.
 const manifestPath = fileURLToPath(new URL('../node_modules/.cache/build-manifest.json', import.meta.url));

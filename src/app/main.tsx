@@ -8,7 +8,7 @@ import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { loadNetUtil } from '@/core/net/net_loader';
 import { preloadTips } from '@/core/utils/toast_util';
-import { NotificationService } from '@/platform/notification_service';
+import { NotificationStart } from '@/platform/notification_start';
 import { WxSdkStart } from '@/platform/wx_sdk_start';
 import { wireApp } from './app_wiring';
 import { GlobalError } from './global_error';
@@ -38,7 +38,7 @@ export async function mainInit(): Promise<void> {
   wireApp();
   UrlConfig.initUrl();
   try {
-    await NotificationService.instance.init();
+    await NotificationStart.init();
   } catch {
     // reminders stay off for this run; the app itself still starts
   }

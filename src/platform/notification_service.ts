@@ -9,9 +9,13 @@
  *     const stop = NotificationService.instance.onTap((payload) => …);  // the tap handler
  *     NotificationService.instance.cancelAll();                  // logout
  *
+ * The first screen starts the layer through `NotificationStart` (notification_start.ts), which in a
+ * browser leaves this code out of it.
+ *
  * Tests swap the device facility with `setNotificationClient(new FakeNotificationClient())`.
  */
 import { defaultNotificationClient, type NotificationClient } from './notification_service_client';
+import { attachNotificationStart } from './notification_attach';
 
 /** Ids of the app's notifications. */
 export const NoticeId = {
@@ -101,3 +105,7 @@ export class NotificationService {
     };
   }
 }
+
+// A start asked for before this code loaded (a browser's first screen) happens now: the tap
+// listener is in place before anything here can be used.
+if (attachNotificationStart(() => NotificationService.instance.init())) void NotificationService.instance.init();

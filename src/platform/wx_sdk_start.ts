@@ -8,20 +8,16 @@
  * any importer: a share, a test that swaps the client) every call goes through `WxSdk` as it is.
  */
 import { isNativeShell } from './native_shell';
-import type { WeChatResponse, WxSdk as WxSdkLayer } from './wx_sdk';
+import { attachedWxSdk, type WxSdkFirstCalls } from './wx_sdk_attach';
+import type { WeChatResponse } from './wx_sdk_client';
 
-type Layer = typeof WxSdkLayer;
+type Layer = WxSdkFirstCalls;
 
-let attached: Layer | null = null;
 let loading: Promise<Layer> | null = null;
-
-/** Called by the layer itself when its module loads. */
-export function attachWxSdk(layer: Layer): void {
-  attached = layer;
-}
 
 /** The loaded layer, or null in a browser while nothing has loaded it (its answers are known). */
 function layerNow(): Layer | Promise<Layer> | null {
+  const attached = attachedWxSdk();
   if (attached !== null) return attached;
   if (!isNativeShell()) return null;
   return (loading ??= import('./wx_sdk').then(
