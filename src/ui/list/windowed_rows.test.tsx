@@ -125,4 +125,20 @@ describe('WindowedRows', () => {
     expect(first).toBeLessThanOrEqual(500);
     expect(last).toBeGreaterThanOrEqual(500 + Math.floor(window.innerHeight / rowHeight) - 6);
   });
+
+  it('in the page\'s scrolling, with `first` rows given, draws every row on screen once it has read its place', async () => {
+    render(
+      <div data-testid="page" style={{ overflowY: 'auto', height: 600 }}>
+        <div style={{ height: 300 }}>头部</div>
+        <WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} first={3} testId="list" />
+      </div>,
+    );
+    const [first, last] = drawnRange();
+    expect(first).toBe(0);
+    expect(last).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / rowHeight));
+    await act(async () => scrollTo(screen.getByTestId('page'), 500 * rowHeight));
+    const [top, bottom] = drawnRange();
+    expect(top).toBeLessThanOrEqual(500);
+    expect(bottom).toBeGreaterThanOrEqual(500 + Math.floor(window.innerHeight / rowHeight) - 6);
+  });
 });

@@ -30,6 +30,7 @@ export interface WindowedRowsProps {
   /**
    * Of a list drawn all at once, how many rows the first screen holds: those come at once, the rest
    * just after the frame that shows them (see `useFirstRows`). Every row at once when not given.
+   * A window in the page's scrolling draws no more than these before it has read where it starts.
    */
   first?: number;
   /** Rows drawn beyond each edge of the screen, so a fast scroll never shows an empty frame. */
@@ -163,6 +164,7 @@ function Window({
   step = defaultStep,
   testId,
   className,
+  first,
   drawn,
   flowHeights,
 }: WindowProps): ReactElement {
@@ -177,7 +179,11 @@ function Window({
   };
   // Where the rows start in the scrolling box's content: read after each drawing and whenever the
   // box's content or the rows change size (a header above them that grew).
-  const [margin, setMargin] = useState(0);
+  // Null until read: the first drawing takes the rows as starting at the top, and draws more of
+  // them than the screen shows below what stands above them; it is drawn again before it is painted.
+  const [readMargin, setMargin] = useState<number | null>(null);
+  const margin = readMargin ?? 0;
+  const unplacedCap = !own && readMargin === null && first !== undefined ? Math.max(1, first) : null;
   useLayoutEffect(() => {
     if (own) return undefined;
     const rows = box.current;
@@ -205,10 +211,11 @@ function Window({
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : unlaid)),
     scrollMargin: margin,
     rangeExtractor: (range: Range) => {
-      const first = Math.max(0, Math.floor(range.startIndex / step) * step - range.overscan);
-      const last = Math.min(range.count - 1, Math.ceil((range.endIndex + 1) / step) * step - 1 + range.overscan);
+      const from = Math.max(0, Math.floor(range.startIndex / step) * step - range.overscan);
+      const stepped = Math.min(range.count - 1, Math.ceil((range.endIndex + 1) / step) * step - 1 + range.overscan);
+      const last = unplacedCap === null ? stepped : Math.min(stepped, from + unplacedCap - 1);
       const indexes: number[] = [];
-      for (let index = first; index <= last; index++) indexes.push(index);
+      for (let index = from; index <= last; index++) indexes.push(index);
       return indexes;
     },
     // A drawn row is measured when the browser reports its size, after the frame; until then it keeps the size it had.
