@@ -62,8 +62,19 @@ export class AppDriver {
   /** Signs in with phone and password on the login page, consent ticked, and waits for the tab screen. */
   async signIn(account: DemoAccount): Promise<void> {
     await this.loginPage().waitFor({ state: 'visible' });
-    await this.page.getByTestId('login.phone_input').fill(account.phone);
-    await this.page.getByTestId('login.password_input').fill(account.password);
+    const phone = this.page.getByTestId('login.phone_input');
+    const password = this.page.getByTestId('login.password_input');
+    // The remembered phone is filled in once the form's code is here. On a busy machine the fields
+    // were seen holding the remembered phone at the tap after the test had typed another one, so the
+    // test types again until both fields hold what it typed.
+    await expect
+      .poll(async () => {
+        if ((await phone.inputValue()) !== account.phone) await phone.fill(account.phone);
+        if ((await password.inputValue()) !== account.password) await password.fill(account.password);
+        await this.page.waitForTimeout(50);
+        return (await phone.inputValue()) === account.phone && (await password.inputValue()) === account.password;
+      })
+      .toBe(true);
     await this.page.getByTestId('login.consent_radio').click();
     await this.page.getByTestId('login.submit_button').click();
     await this.tabScreen().waitFor({ state: 'visible' });
