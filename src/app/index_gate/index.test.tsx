@@ -267,6 +267,8 @@ describe('a page named from outside at a first start', () => {
     await agreeAndPassSlides();
     await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page', signingLink]));
     expect(signingValues()).toEqual(['7', '9', '3']);
+    // The page's own code comes in a load of its own: the test ends once it is drawn.
+    expect(await screen.findByTestId('signing_login.scaffold', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('after the consent alone (the slides were seen before), opens the route over the gate\'s login page', async () => {
@@ -277,6 +279,7 @@ describe('a page named from outside at a first start', () => {
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/', signingLink]));
     expect(signingValues()).toEqual(['7', '9', '3']);
     expect(screen.getByTestId('login.page')).toBeInTheDocument();
+    expect(await screen.findByTestId('signing_login.scaffold', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('a reload on the login page after the consent alone shows the gate\'s login page only', async () => {
