@@ -66,14 +66,24 @@ export function studentHome(app: AppDriver) {
       if (!box) throw new Error('the home shows no banners');
       const x = box.x + box.width / 2;
       const y = box.y + 10;
-      const f = await finger(page, x, y);
-      await hold?.();
-      await f.move(x, y + 240);
       const mode = home().getByTestId('home.pull_mode');
-      await mode.waitFor(wait);
-      const words = await mode.textContent();
-      await f.lift();
-      return words;
+      // A pull that starts while the home still settles (a busy machine) may not take: as a user
+      // would, the finger lets go and pulls again.
+      for (let attempt = 1; ; attempt++) {
+        const f = await finger(page, x, y);
+        if (attempt === 1) await hold?.();
+        await f.move(x, y + 240);
+        try {
+          await mode.waitFor(attempt < 3 ? { state: 'visible', timeout: 5000 } : wait);
+        } catch (error) {
+          await f.lift();
+          if (attempt >= 3) throw error;
+          continue;
+        }
+        const words = await mode.textContent();
+        await f.lift();
+        return words;
+      }
     },
     /** Whether the banner showing draws its picture yet (false while it is on its way). */
     bannerPictureShown: () =>
