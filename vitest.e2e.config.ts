@@ -46,6 +46,10 @@ export default defineConfig({
     globalSetup: ['./scripts/fresh_build.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // On a loaded machine about one whole run in four still loses a tap or a pull to a page that is
+    // still settling (each such test passes alone). A failed test runs once more, on a fresh phone;
+    // the report names every test that needed it, so these stay visible until they are mended.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
   },
