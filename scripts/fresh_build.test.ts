@@ -43,7 +43,7 @@ describe('staleBecause', () => {
   it('leaves out tests and what is no input of the build', () => {
     at('dist/index.html', 2000);
     at('src/features/leave/leave_api.test.ts', 3000);
-    at('src/test/leave_bench.tsx', 3000);
+    at('src/test/page_bench.tsx', 3000);
     at('scripts/fresh_build.test.ts', 3000);
     at('e2e/leave.e2e.test.ts', 3000);
     at('README.md', 3000);

@@ -19,11 +19,11 @@ installAppRoutes();
 
 // Two libraries whose chunk fails on its first fetch, as on a dropped connection.
 const failing = vi.hoisted(() => ({ appraise: 0, setting: 0 }));
-vi.mock('@/app/routes/libraries/appraise_list_page', async (importOriginal) => {
+vi.mock('@/app/routes/libraries/scores/appraise_list_page', async (importOriginal) => {
   if (++failing.appraise === 1) throw new Error('chunk appraise_list_page failed');
   return importOriginal();
 });
-vi.mock('@/app/routes/libraries/setting_page', async (importOriginal) => {
+vi.mock('@/app/routes/libraries/account/setting_page', async (importOriginal) => {
   if (++failing.setting === 1) throw new Error('chunk setting_page failed');
   return importOriginal();
 });

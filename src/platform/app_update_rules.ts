@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/json/json_reader';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 /** Builds below this one run the older update flow, whose host opens its own code-pack page. */
 export const currentFlowMinBuild = 50060;

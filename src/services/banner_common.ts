@@ -12,7 +12,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import type { BannerRespData } from '@/core/models/banner_resp_data';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
-import { strNoEmpty } from '@/core/utils/no_tools_util';
+import { strNoEmpty } from '@/core/utils/text';
 import { localDateTime } from '@/core/utils/local_time';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';

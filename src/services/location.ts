@@ -16,7 +16,7 @@ import {
 } from '@/platform/location_service';
 import { geocoderFromBuild } from '@/platform/reverse_geocoder';
 import { providedLocationClient } from '@/platform/location_default';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 export { BaiduLocation } from '@/platform/location_service';
 

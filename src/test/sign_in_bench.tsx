@@ -51,7 +51,7 @@ export function useSignInBench(account: DemoAccount): SignInBench {
   // The page's library is compiled once before the tests, so that a busy machine's compile time
   // does not count against the first test's wait for the page.
   beforeAll(async () => {
-    await import('@/app/routes/libraries/attendance_view');
+    await import('@/app/routes/libraries/attendance/attendance_view');
   }, 120_000);
   beforeEach(async () => {
     // The device's cache outlives a test: each starts without sign-ins.

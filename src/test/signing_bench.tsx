@@ -15,7 +15,7 @@ import { QiNiuMetadata } from '@/services/upload';
 import { AppShell, appShellHost, setAppShellHost, type AppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
-import { installLeaveBench, type LeaveBench } from './leave_bench';
+import { installLeaveBench, type LeaveBench } from './page_bench';
 import { installNetBench, type NetBench } from './net_bench';
 
 export interface SigningBench extends LeaveBench {

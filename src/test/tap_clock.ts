@@ -1,4 +1,5 @@
 import { afterEach, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 
 /**
@@ -19,3 +20,15 @@ afterEach(() => {
   shiftMs = 0;
   vi.mocked(Date.now).mockRestore();
 });
+
+/**
+ * A tap as a user makes it, after the buttons' own one-second guard has passed: on the fake clock
+ * the clock moves on, on the real one `Date.now` is shifted as `pastTapGuard` does. A text is the
+ * control's test id.
+ */
+export function tap(target: HTMLElement | string): void {
+  const element = typeof target === 'string' ? screen.getByTestId(target) : target;
+  if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + tapGuardMs + 1);
+  else pastTapGuard();
+  fireEvent.click(element);
+}

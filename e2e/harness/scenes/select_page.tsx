@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { teacher } from '@mock/fixtures/accounts';
-import { routes as selectPageRoutes } from '@/app/routes/libraries/select_page';
+import { routes as selectPageRoutes } from '@/app/routes/libraries/shared/select_page';
 import { UrlConfig } from '@/core/config/url_config';
 import { IndustryListSetResp } from '@/core/models/industry_position';
 import { NetUtil } from '@/core/net/net_util';

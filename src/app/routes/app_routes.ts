@@ -1,5 +1,5 @@
 /**
- * The app's routes: the two pages of the first bundle and every page library in `libraries/`.
+ * The app's routes: the two pages of the first bundle and every page library in `libraries/<feature>/`.
  *
  * Each file in `libraries/` is a page library, one chunk of the build, loaded the first time one
  * of its routes is opened. It exports its pages and `routes`, an object literal whose keys are
@@ -30,8 +30,8 @@ interface LibraryFile {
 // Two globs, because their patterns must be written out: the build keeps the one its constant
 // chooses, so a release build holds neither the developer pages' libraries nor their chunks.
 const libraryFiles = developerPagesBuilt
-  ? import.meta.glob<LibraryFile>('./*.tsx', { base: './libraries', query: '?page-library', import: 'default', eager: true })
-  : import.meta.glob<LibraryFile>(['./*.tsx', '!./for_test_page.tsx', '!./test_page.tsx'], {
+  ? import.meta.glob<LibraryFile>('./*/*.tsx', { base: './libraries', query: '?page-library', import: 'default', eager: true })
+  : import.meta.glob<LibraryFile>(['./*/*.tsx', '!./support/for_test_page.tsx', '!./support/test_page.tsx'], {
       base: './libraries',
       query: '?page-library',
       import: 'default',

@@ -16,7 +16,7 @@ describe('the sign-in test page library', () => {
   ])('%s', async (_name, mode, placeholder) => {
     vi.stubEnv('MODE', mode);
     vi.resetModules();
-    const { AttendancePage } = await import('./libraries/attendance_test_view');
+    const { AttendancePage } = await import('./libraries/attendance/attendance_test_view');
     const { AttendanceTestView } = await import('@/features/attendance/pages/attendance_test_view/attendance_test_view');
     expect(AttendancePage === AttendanceTestView).toBe(!placeholder);
     if (placeholder) {

@@ -12,7 +12,7 @@ import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { ProjectTools } from '@/core/options/project_tools';
 import { applyState as applyStateChip } from '@/core/utils/approval_rules';
-import { isBlank, isEmpty } from '@/core/utils/no_tools_util';
+import { isBlank, isEmpty } from '@/core/utils/text';
 
 /**
  * The record's `applyState`: -1 a record started on the device and never sent (the server never

@@ -6,7 +6,7 @@ import { FileManager } from '@/core/log/file_manager';
 import { netErrorText } from '@/core/net/net_error_text';
 import { yieldToEventLoop } from '@/core/utils/event_loop';
 import { showTips } from '@/core/utils/toast_util';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 /**
  * Field encryption and digests the server expects: AES-128 in ECB mode with

@@ -9,7 +9,7 @@
  * Some answers send the key AES-encrypted; those are opened first.
  */
 import { AesUtil } from '@/core/net/aes_util';
-import { isBlank } from './no_tools_util';
+import { isBlank } from './text';
 
 /** The main download base of the object storage (ends in "/"). */
 export function fileDownloadBase(): string {

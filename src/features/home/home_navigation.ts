@@ -8,7 +8,7 @@ import { UrlConfig } from '@/core/config/url_config';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
-import { listNoEmpty, strNoEmpty } from '@/core/utils/no_tools_util';
+import { listNoEmpty, strNoEmpty } from '@/core/utils/text';
 import { localDateTime } from '@/core/utils/local_time';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';

@@ -3,7 +3,7 @@ import type { JsonValue } from '@/core/json/json_reader';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
-import { strNoEmpty } from '@/core/utils/no_tools_util';
+import { strNoEmpty } from '@/core/utils/text';
 import { cutText, defaultMaxLength } from '@/ui/form/text_input';
 import { AnnouncementResData, BannerRespData, CardallRespCardList, JobResp, readEach, type JobRespData } from './models/home_models';
 import { withAllCard } from './widgets/home_card_grid';

@@ -53,7 +53,7 @@ const editors: Editor[] = [
   },
 ];
 
-beforeAll(() => Promise.all([import('@/app/routes/libraries/report_save_update_page'), import('@/app/routes/libraries/teacher_report_save_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/reports/report_save_update_page'), import('@/app/routes/libraries/reports/teacher_report_save_page')]));
 
 describe.each(editors)('$name', (editor) => {
   const bench = useFirstScreensBench({ as: editor.as });

@@ -7,7 +7,7 @@ import { argb, KxColors, withOpacity } from '@/ui/norm/colors';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import type { RiskModelLevelEntity, RiskModelLevelEntityWithAttachments } from './risk_model_level_entity';
 import './approval.css';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 export interface ApplyProcessWidgetProps {
   /** The last node of its chain draws no connector below it. */

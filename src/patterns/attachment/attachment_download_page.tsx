@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { reportFault } from '@/core/net/net_hooks';
-import { setNullString } from '@/core/utils/no_tools_util';
+import { setNullString } from '@/core/utils/text';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { storedFiles } from '@/platform/stored_files';

@@ -5,7 +5,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { launchInBrowser } from '@/core/utils/device_utils';
 import { extensionName, isImageUrl } from '@/core/utils/formatters';
 import { getImageUrl } from '@/core/utils/image_url';
-import { isBlank, setNullString } from '@/core/utils/no_tools_util';
+import { isBlank, setNullString } from '@/core/utils/text';
 import { showTips } from '@/core/utils/toast_util';
 import { RouteContext } from '@/navigation/route_context';
 import { storedFiles } from '@/platform/stored_files';

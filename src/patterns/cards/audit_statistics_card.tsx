@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { strNoEmpty } from '@/core/utils/no_tools_util';
+import { strNoEmpty } from '@/core/utils/text';
 import { internshipStateWidget } from '@/ui/chip/state_chips';
 import { RadiusContainer } from '@/ui/container/radius_container';
 import { HeadImage } from '@/ui/image/head_image';

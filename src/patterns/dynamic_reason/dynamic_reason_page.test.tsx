@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { deferred } from '@/test/deferred';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { dynamicReasonBundle, reasonHeadline, showsDayRow, type DynamicReasonResult } from './dynamic_reason_args';
 
 const uploadHost = import.meta.env.VITE_UPLOAD_HOST as string;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RespMsg } from '@/core/net/resp_msg';
 import { deferred } from '@/test/deferred';
 import { setKeyboardVisible } from '@/ui/button/keyboard_visibility';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { FormEventController, FormModel } from '@/ui/form/form_model';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { NavigatorState } from '@/navigation/navigator_state';
@@ -15,11 +15,6 @@ import type { PageData, PageDataStatus } from './use_page_data';
 const nameRow = () => new FormModel({ title: '请假原因' });
 const button = () => screen.getByTestId('leave_apply.submit');
 
-/** A tap as a user makes it, after the buttons' own one-second guard has passed. */
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -16,7 +16,7 @@ import { KxPhotoBrowser } from '@/ui/photo/kx_photo_browser';
 import { LocalImage } from '@/ui/photo/local_image';
 import { WaterMarkPage, photoFailedTips } from './water_mark_page';
 import './photo.css';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 export interface UploadSingleWidgetProps {
   /** The sign-in address, printed into the watermark; while it is blank no photo can be taken. */

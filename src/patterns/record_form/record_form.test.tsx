@@ -12,7 +12,7 @@ import { PageRoute } from '@/navigation/page_route';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { attachmentPictures } from '@/patterns/audit/approval_form';
 import { deferred } from '@/test/deferred';
-import { installLeaveBench } from '@/test/leave_bench';
+import { installLeaveBench } from '@/test/page_bench';
 import { choosePlan } from '@/test/plans';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { tapGuardMs } from '@/ui/button/tap_guard';

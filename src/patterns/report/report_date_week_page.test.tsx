@@ -21,7 +21,7 @@ async function openWeeks(mode: string | null, { list, studentWeek = true }: { li
 const day = (text: string) => `${text.slice(0, 4)}年${text.slice(5, 7)}月${text.slice(8, 10)}日`;
 
 // The pages' code loads once before the tests, so no first test waits for it on a busy machine.
-beforeAll(() => Promise.all([import('@/app/routes/libraries/report_date_week_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/shared/report_date_week_page')]));
 
 describe('the week page', () => {
   useFirstScreensBench({ as: student });

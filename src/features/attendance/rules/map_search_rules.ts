@@ -4,7 +4,7 @@
  */
 import { compareVersion } from '@/platform/app_update_rules';
 import type { NearbySearchRequest } from '@/platform/map_types';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 /** What the place search reads of its route. */
 export interface MapSearchArgs {

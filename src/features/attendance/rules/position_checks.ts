@@ -8,7 +8,7 @@
  * Pure functions: the page hands in the record, the school settings and the stored last place.
  */
 import type { PlaceLevels } from '@/core/storage/last_sign_place';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 /** The sphere of the distance formula, in metres (the equatorial radius the map service uses). */
 export const earthRadiusMetres = 6378137;

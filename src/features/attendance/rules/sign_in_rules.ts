@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import { JobApplyState, type PracticeJobInfoResp } from '@/core/models/practice_job_info';
 import { mapText } from '@/platform/location_service';
-import { isBlank, isEmpty } from '@/core/utils/no_tools_util';
+import { isBlank, isEmpty } from '@/core/utils/text';
 import { datePart } from '@/core/utils/period_days';
 
 /** The separator after each of province, city and district in the address line. */

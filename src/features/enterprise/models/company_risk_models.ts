@@ -9,7 +9,7 @@ import { jsonModel, listOf, modelOf, num, raw, str } from '@/core/json/json_mode
 import type { JsonValue } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 import { datePart } from '@/core/utils/period_days';
 
 export class JudicialDocumentModelContactInfoObj extends jsonModel({

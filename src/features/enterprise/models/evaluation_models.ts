@@ -9,7 +9,7 @@ import type { JsonValue } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { fileDownloadBase, getImageUrl } from '@/core/utils/image_url';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 export class EnterpriseEvaluationModel extends jsonModel({
   address: str,

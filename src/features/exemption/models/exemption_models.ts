@@ -10,7 +10,7 @@ import { ImageListModel } from '@/core/models/attachment';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { periodDays, startsAfterEnd } from '@/core/utils/period_days';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 export class VisafreeModel extends jsonModel({
   /** Absent on a request not yet saved. */

@@ -5,7 +5,7 @@
 import { numberValue, type NumberFormat } from '@/ui/form/number_entry';
 import { KxColors } from '@/ui/norm/colors';
 import type { MyProjectModel } from '../models/graduation_models';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 import { defaultMaxContentLength, reportTextTips } from '@/core/models/report_kinds';
 
 export { isBlank };

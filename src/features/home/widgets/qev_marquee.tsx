@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { LoginUser } from '@/core/storage/login_user';
-import { strNoEmpty } from '@/core/utils/no_tools_util';
+import { strNoEmpty } from '@/core/utils/text';
 import { cutText } from '@/core/utils/text_cut';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

@@ -1,6 +1,6 @@
 /** The texts and decisions of the job-fair pages, apart from the pages. */
 import { formatDate, parseDate, toChinese } from '@/core/utils/formatters';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 /** "yyyy.MM.dd HH:mm - yyyy.MM.dd HH:mm"; empty when either side is missing or blank. */
 export function timeRange(start: string | null | undefined, end: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 import { LabelContainer } from '@/ui/chip/label_container';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';

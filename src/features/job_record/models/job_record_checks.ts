@@ -7,7 +7,7 @@
 import type { PracticeCompanyEntity, PracticeJobInfoData } from '@/core/models/practice_job_info';
 import { FieldNameDictionary as F } from '@/core/utils/field_name_dictionary';
 import { checkEmail, checkLandlinePhone, checkPhone, checkZipCode } from '@/core/utils/validators';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 /** The rows a failed check brings into view: the two phone rows, whose format the student may not see at a glance. */
 export type JobCheckRow = 'contactPhone' | 'compTeaMobile';

@@ -10,7 +10,7 @@ import type { CompanyInfoData } from '@/core/models/company_info';
 import { JobApplyState, PracticeCompanyEntity, type PracticeJobInfoData } from '@/core/models/practice_job_info';
 import { fileUploadBase, getImageUrl } from '@/core/utils/image_url';
 import type { JobSendKind } from '../job_record_api';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 /** The most agreement photos a record holds (the grid takes no more). */
 export const maxAgreements = 15;

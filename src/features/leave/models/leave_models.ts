@@ -10,7 +10,7 @@ import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { RiskModelLevelEntity } from '@/patterns/approval/risk_model_level_entity';
 import { datePart, periodDays, startsAfterEnd } from '@/core/utils/period_days';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 export class LeaveModel extends jsonModel({
   academeName: str,

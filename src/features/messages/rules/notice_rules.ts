@@ -8,7 +8,7 @@ import { formatDate } from '@/core/utils/formatters';
 import { PageName } from '@/navigation/page_name';
 import { questionnaireUrl } from '@/services/banner_common';
 import type { MessageModel } from '../models/message_models';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 /** A page to open with its route arguments. */
 export interface NoticeTarget {

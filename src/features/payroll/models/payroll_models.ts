@@ -10,7 +10,7 @@
 import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 export class PayrollModel extends jsonModel({
   /** Object-storage keys (without "upload/") joined by ",". */

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import type { DynamicModelMap, DynamicValue } from '@/patterns/dynamic_form/dynamic_model';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 /** The kind codes the pages know; a field of any other code has no row and goes back as it came. */
 export const FieldKind = { choice: '11', date: '2', text: '3', multiLine: '4', dayCount: '5', attachments: '10' } as const;

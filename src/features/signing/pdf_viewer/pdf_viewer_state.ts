@@ -2,7 +2,7 @@
  * The life of one PDF viewer: from an address to a document whose page count and page sizes are
  * known (bytes → document → text → renderer → sizes), what it shows meanwhile and when that fails,
  * the password of a protected file, the page layout at the viewer's width, the drawing of the pages
- * around the current one, and the controller's requests. The view (zorvel_pdf_viewer.tsx) draws it
+ * around the current one, and the controller's requests. The view (pdf_viewer.tsx) draws it
  * and hands it the viewer's size, the scrolling and the gestures.
  *
  * Only the latest load counts: each load takes a ticket, and a step that ends after a newer load

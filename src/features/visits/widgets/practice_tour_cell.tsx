@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { formatDate } from '@/core/utils/formatters';
-import { strNoEmpty } from '@/core/utils/no_tools_util';
+import { strNoEmpty } from '@/core/utils/text';
 import { RadiusContainer } from '@/ui/container/radius_container';
 import { HeadImage } from '@/ui/image/head_image';
 import { assetUrl } from '@/ui/norm/assets';

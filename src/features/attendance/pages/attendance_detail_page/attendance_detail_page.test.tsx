@@ -16,7 +16,7 @@ import { detailTags, detailTime } from '../../widgets/attendance_detail_widget';
 const slow = { timeout: 5000 };
 
 beforeAll(async () => {
-  await import('@/app/routes/libraries/attendance_detail_page');
+  await import('@/app/routes/libraries/attendance/attendance_detail_page');
 }, 120_000);
 
 async function openList(role?: AttendanceRoleType): Promise<void> {

@@ -59,7 +59,7 @@ import {
 import { showAttendanceGeoRule } from '../../widgets/attendance_geo_rule_page';
 import { showSignBanner } from '../../widgets/attendance_inthe_box_view';
 import { dayRecords, insertSignIn } from '../../sign_in_records';
-import { isBlank, isEmpty } from '@/core/utils/no_tools_util';
+import { isBlank, isEmpty } from '@/core/utils/text';
 import { datePart } from '@/core/utils/period_days';
 
 /** The location service is asked again every minute while the page is open. */

@@ -23,7 +23,7 @@ const jobNorth = `${benchFix.longitude},${(benchFix.latitude as number) + 0.0107
 const placeOnMap = { name: '星河大厦', pt: { latitude: 30.2799, longitude: 120.1316 }, province: '浙江省', city: '杭州市', area: '滨江区' };
 
 beforeAll(async () => {
-  await import('@/app/routes/libraries/attendance_test_view');
+  await import('@/app/routes/libraries/attendance/attendance_test_view');
 }, 120_000);
 
 async function openTestPage(client: FakeLocationClient): Promise<void> {

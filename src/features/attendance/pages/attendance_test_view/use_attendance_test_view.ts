@@ -12,7 +12,7 @@ import { jobPointDistance, jobPointOf } from '../../rules/position_checks';
 import { composeAddress } from '../../rules/sign_in_rules';
 import { showAttendanceGeoRule } from '../../widgets/attendance_geo_rule_page';
 import { adjustPlaceTips, useAttendancePage, type SignInPage } from '../attendance_page/use_attendance_page';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 export const outOfRangeTips = '超出范围不可调整位置哦,请靠近后再试';
 

@@ -24,7 +24,7 @@ let map: FakeMapProvider;
 let client: FakeLocationClient;
 
 beforeAll(async () => {
-  await import('@/app/routes/libraries/map_search_page');
+  await import('@/app/routes/libraries/attendance/map_search_page');
 }, 120_000);
 
 beforeEach(() => {

@@ -19,7 +19,7 @@ const stored = { latitude: '30.281547', longitude: '120.131067' };
 let map: FakeMapProvider;
 
 beforeAll(async () => {
-  await import('@/app/routes/libraries/map_view_mark_page');
+  await import('@/app/routes/libraries/attendance/map_view_mark_page');
 }, 120_000);
 
 beforeEach(() => {
@@ -135,7 +135,7 @@ describe('the map test pages', () => {
     [PageName.bmap_search_view, 'bmap_search_view'],
     [PageName.amap_search_view, 'amap_search_view'],
   ])('%s is a blank page without a bar', async (route, testId) => {
-    await import(`@/app/routes/libraries/${testId}.tsx`);
+    await import(`@/app/routes/libraries/attendance/${testId}.tsx`);
     await pushPage(route, testId);
     expect(screen.getByTestId(testId)).toBeEmptyDOMElement();
     expect(screen.queryByText('该功能正在开发中')).toBeNull();

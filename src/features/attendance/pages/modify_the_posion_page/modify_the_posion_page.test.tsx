@@ -23,7 +23,7 @@ const listSynchroPath = '/attendence/clock/v2/listSynchro';
 const teacherListSynchroPath = '/attendence/clock/teacher/v1/listSynchro';
 
 beforeAll(async () => {
-  await import('@/app/routes/libraries/modify_the_posion_page');
+  await import('@/app/routes/libraries/attendance/modify_the_posion_page');
 }, 120_000);
 
 async function openCalendar(values: Record<string, string> = {}): Promise<void> {

@@ -41,7 +41,7 @@ import {
   type DayState,
 } from '../../rules/calendar_rules';
 import { makeUpDayCount, monthRecords as cachedMonth } from '../../sign_in_records';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 interface CalendarState {
   today: Dayjs;

@@ -10,7 +10,7 @@ import { classRoster } from '@mock/fixtures/class_roster';
 import { AttendanceRoleType } from '@/core/models/attendance';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 import { waitInAct } from '@/test/wait_in_act';
 
 function tap(element: HTMLElement) {

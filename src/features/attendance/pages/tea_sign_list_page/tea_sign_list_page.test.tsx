@@ -7,7 +7,7 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const lists = () => receivedRequests(teacherClockListPath).map((r) => r.body as Record<string, unknown>);
 const cardText = (i: number, part: string) => topPage().getAllByTestId('tea_sign_card')[i].querySelector(`[data-testid="tea_sign_card.${part}"]`)?.textContent ?? null;

@@ -8,7 +8,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 import type { ReasonResult } from '../tea_sign_replace_detail_page/use_tea_sign_replace_detail_page';
 
 function tap(element: HTMLElement) {

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const lists = () => receivedRequests(avoidPracticeAuditListPath).map((r) => r.body as Record<string, unknown>);
 const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);

@@ -8,7 +8,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 import { AvoidPracticeData } from '../../models/avoid_practice_models';
 
 function tap(element: HTMLElement) {

@@ -10,7 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { pickerSheet, wheelAt } from '@/test/picker_wheels';
-import { openPage, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, topPage, installLeaveBench } from '@/test/page_bench';
 import { AvoidPracticeData, avoidPracticeTips } from '../../models/avoid_practice_models';
 
 const bench = installLeaveBench();

@@ -9,7 +9,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const year = new Date().getFullYear();
 const lists = () => receivedRequests(jobUpListPath).map((r) => {

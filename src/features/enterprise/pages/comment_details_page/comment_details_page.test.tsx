@@ -7,7 +7,7 @@ import { server } from '@mock/server';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench();
 const id = 'comment_details';

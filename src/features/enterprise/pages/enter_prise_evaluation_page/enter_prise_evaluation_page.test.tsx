@@ -6,7 +6,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 import { savedOrDeleted } from './use_enter_prise_evaluation_page';
 

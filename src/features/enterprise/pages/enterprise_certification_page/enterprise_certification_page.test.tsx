@@ -11,7 +11,7 @@ import { RecordingAlbumHost } from '@/platform/media_save_fake';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { setPermissionHost, type PermissionHost } from '@/platform/permissions';
 import { FakePermissionHost } from '@/platform/permissions_fake';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench();
 const id = 'enterprise_certification';

@@ -6,7 +6,7 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 
 const bench = installLeaveBench();

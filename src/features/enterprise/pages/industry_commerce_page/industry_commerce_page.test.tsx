@@ -5,7 +5,7 @@ import { collectedEvents, resetUsageLog } from '@mock/handlers/usage';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 installLeaveBench();
 // The collector keeps its events over the run: each test reads only its own.

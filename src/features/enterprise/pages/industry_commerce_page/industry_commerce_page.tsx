@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ProjectTools } from '@/core/options/project_tools';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { ListSection } from '@/patterns/page/list_section';

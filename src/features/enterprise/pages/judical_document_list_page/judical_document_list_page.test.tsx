@@ -4,7 +4,7 @@ import { companyInfoPaths, dishonestListPath, judgementListPath } from '@mock/ha
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 installLeaveBench();
 const id = 'judicial_document_list';

@@ -4,7 +4,7 @@ import { companyInfoFault, dishonestInfoPath } from '@mock/handlers/enterprise';
 import { authed, lastRequest } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { noDishonestRecordText } from './use_judicial_document_detail_page';
 
 installLeaveBench();

@@ -10,7 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { wpx } from '@/ui/norm/screen_util';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 function tap(element: HTMLElement) {
   vi.setSystemTime(Date.now() + tapGuardMs + 1);

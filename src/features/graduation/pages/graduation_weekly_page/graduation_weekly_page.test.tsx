@@ -11,7 +11,7 @@ const rows = () => topPage().queryAllByTestId('grad_reports.row');
 const row = (id: string) => rows().find((r) => r.dataset.id === id)!;
 const values = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, topBundle().getString(k)]));
 
-beforeAll(() => Promise.all([import('@/app/routes/libraries/graduation_weekly_save_page'), import('@/app/routes/libraries/report_detail_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/graduation/graduation_weekly_save_page'), import('@/app/routes/libraries/reports/report_detail_page')]));
 
 describe('the student\'s graduation reports', () => {
   installGraduationBench();

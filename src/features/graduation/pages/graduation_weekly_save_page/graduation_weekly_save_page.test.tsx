@@ -25,7 +25,7 @@ async function openEditor(values: Record<string, string>) {
   return closed;
 }
 
-beforeAll(() => import('@/app/routes/libraries/report_date_week_page'));
+beforeAll(() => import('@/app/routes/libraries/shared/report_date_week_page'));
 
 describe('the graduation report editor', () => {
   const bench = installGraduationBench();

@@ -27,7 +27,7 @@ function rateAt(share: number): void {
   fireEvent.touchEnd(bar, { touches: [], changedTouches: [touch], targetTouches: [] });
 }
 
-beforeAll(() => import('@/app/routes/libraries/report_detail_page'));
+beforeAll(() => import('@/app/routes/libraries/reports/report_detail_page'));
 
 describe('the adviser\'s review of graduation weekly reports', () => {
   installGraduationBench({ as: teacher });

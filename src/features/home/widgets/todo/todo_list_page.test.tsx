@@ -13,7 +13,7 @@ import { PageName } from '@/navigation/page_name';
 import { pageLoaderOf } from '@/navigation/route_set';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { waitInAct } from '@/test/wait_in_act';
-import { installLeaveBench, stack, topBundle } from '@/test/leave_bench';
+import { installLeaveBench, stack, topBundle } from '@/test/page_bench';
 import { todoListPageEvent } from '../../home_events';
 import { TodoListPage } from './todo_list_page';
 import { todoBrowseDelayMs, todoBrowseLoadingText, todoReloadDelayMs } from './use_todo_list_page';

@@ -17,7 +17,7 @@ import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { forgetFairSettings, loadFairSettings } from '../../fair_settings';
 
 const bench = installLeaveBench();

@@ -4,7 +4,7 @@ import { student } from '@mock/fixtures/accounts';
 import { JobFairs, myChoicesPath, runningFairId, setJobFairFault } from '@mock/handlers/job_fair';
 import { lastRequest } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { forgetFairSettings } from '../../fair_settings';
 
 installLeaveBench();

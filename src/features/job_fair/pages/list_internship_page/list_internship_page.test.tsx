@@ -3,7 +3,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { fairSettingsPath, JobFairs, runningFairId, setJobFairFault, unitListPath } from '@mock/handlers/job_fair';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { forgetFairSettings, loadFairSettings } from '../../fair_settings';
 
 installLeaveBench();

@@ -16,7 +16,7 @@ import { pushPage } from '@/test/open_page';
 import { signInAs } from '@/test/stores';
 
 // The page's library is compiled once before the first test, which would otherwise wait for it.
-beforeAll(() => import('@/app/routes/libraries/practice_info_page'));
+beforeAll(() => import('@/app/routes/libraries/job_record/practice_info_page'));
 
 const sentId = 'job9001n1';
 

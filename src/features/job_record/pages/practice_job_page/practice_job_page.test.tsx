@@ -115,7 +115,7 @@ function clockOn(): void {
 
 // The page's library is compiled once, before the first page opens within its usual wait.
 beforeAll(async () => {
-  await Promise.all([import('@/app/routes/libraries/practice_job_view'), import('@/app/routes/libraries/qev_dict_select_page'), import('@/ui/picker/picker_sheet')]);
+  await Promise.all([import('@/app/routes/libraries/job_record/practice_job_view'), import('@/app/routes/libraries/account/qev_dict_select_page'), import('@/ui/picker/picker_sheet')]);
 }, 60_000);
 
 afterEach(() => {

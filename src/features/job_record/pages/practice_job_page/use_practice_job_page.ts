@@ -25,7 +25,7 @@ import { validTest, type JobCheckRow } from '../../models/job_record_checks';
 import { agreementImagesOf, companyTakeOver, copyCompany, sendPlan, splitAgreementImages } from '../../models/job_record_send';
 import { JobDraft } from './job_page_fields';
 import { useJobFormRows } from './use_job_form_rows';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 export const busyBackTips = '正在进行网络请求,请稍后...';
 export const uploadFailedTips = '上传图片失败，请重试！';

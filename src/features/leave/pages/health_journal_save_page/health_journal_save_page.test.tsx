@@ -12,7 +12,7 @@ import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
 import { healthTips } from '../../models/health_models';
-import { openPage, stack, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
 import { healthLocationIntervalMs } from './use_health_journal_save_page';
 
 const bench = installLeaveBench();

@@ -7,7 +7,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const bodies = () => receivedRequests(leaveAuditListPath).map((r) => r.body as Record<string, unknown>);
 const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);

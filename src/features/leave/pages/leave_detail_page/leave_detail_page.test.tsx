@@ -11,7 +11,7 @@ import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 import { leaveTips } from '../../models/leave_models';
-import { openPage, stack, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
 
 const bench = installLeaveBench();
 

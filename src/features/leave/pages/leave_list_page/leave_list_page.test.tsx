@@ -8,7 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
 import { datePart } from '../../models/leave_models';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const ids = () => topPage().queryAllByTestId('leave_card').map((c) => c.dataset.id);
 const asked = () => receivedRequests(leaveListPath).map((r) => r.body as Record<string, unknown>);

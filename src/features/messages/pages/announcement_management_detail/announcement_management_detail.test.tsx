@@ -5,7 +5,7 @@ import { afficheInfoPath, afficheListPath, Announcements, expiredAnnouncementId,
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const cards = () => topPage().queryAllByTestId(/^announcement_list\.card_\d+$/);

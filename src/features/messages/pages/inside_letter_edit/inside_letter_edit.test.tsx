@@ -9,7 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { pastTapGuard } from '@/test/clock';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 
 type Json = Record<string, unknown>;

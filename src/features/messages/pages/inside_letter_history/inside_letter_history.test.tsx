@@ -8,7 +8,7 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { pastTapGuard } from '@/test/clock';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const cards = () => topPage().queryAllByTestId(/^letter_history\.card_\d+$/);

@@ -5,7 +5,7 @@ import { MessageFaults, noticeInfoPath, noticeListPath, noticeReadPath, Notices 
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const plan = (fields: Record<string, unknown>) => ({ planId: 'p', planName: '2025届顶岗实习', planStuSize: null, warnContent: [], ...fields });

@@ -7,7 +7,7 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RootNavigator } from '@/navigation/stack_navigator';
-import { installLeaveBench, stack, topBundle } from '@/test/leave_bench';
+import { installLeaveBench, stack, topBundle } from '@/test/page_bench';
 import { waitInAct } from '@/test/wait_in_act';
 import { badgeReloadDelayMs } from '../../widgets/use_notice_list';
 import { MessagePage } from './message_page';

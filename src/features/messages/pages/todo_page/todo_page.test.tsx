@@ -9,7 +9,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { pastTapGuard } from '@/test/clock';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const items = () => topPage().queryAllByTestId(/^todo_page\.item_\d+$/);

@@ -11,7 +11,7 @@ import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
 import { payrollTips } from '../../models/payroll_models';
 import { wholeYuanTip } from '../../rules/payroll_amount';
 

@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const ids = () => topPage().queryAllByTestId('payroll_card').map((c) => c.dataset.id);
 const asked = () => receivedRequests(payrollStuListPath).map((r) => r.body as Record<string, unknown>);

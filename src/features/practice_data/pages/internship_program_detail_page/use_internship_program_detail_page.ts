@@ -17,7 +17,7 @@ import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { datePart } from '@/core/utils/period_days';
 import { InternshipprogramModel, type InternshipprogramDetailResp } from '../../models/internship_program_models';
 import { requestJobRoundListByTask, requestTaskDelete, requestTaskInfo, requestTaskSave, requestTaskUpdate } from '../../practice_data_api';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 export const noCompanyTip = '系统检测当前没有在实习的单位,无法提交实习项目';
 export const noRotationTip = '科室轮转没有科室信息,请先前往添加科室信息';

@@ -5,7 +5,7 @@ import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
 import { launchInBrowser } from '@/core/utils/device_utils';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
-import { setNullString, strNoEmpty } from '@/core/utils/no_tools_util';
+import { setNullString, strNoEmpty } from '@/core/utils/text';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

@@ -9,7 +9,7 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 
 function tap(element: HTMLElement) {
   vi.setSystemTime(Date.now() + tapGuardMs + 1);

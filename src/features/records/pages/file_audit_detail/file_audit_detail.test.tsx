@@ -11,7 +11,7 @@ import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { wpx } from '@/ui/norm/screen_util';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { FileModel } from '../../models/file_models';
 import { fileRefreshKey } from '../file_audit_type_list/use_file_audit_type_list';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NoticeKeyEum } from '@/core/event/notice_util';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 import { Bundle } from '@/navigation/bundle';
 import type { ApprovalDecision } from '@/patterns/audit/approval_decision';
 import { useApprovalDetail } from '@/patterns/audit/approval_detail_page';

@@ -5,7 +5,7 @@ import { fileStatisticsCountPath, fileStatisticsPath, RequiredFiles } from '@moc
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { fileStatisticsNum } from '../../file_api';
 
 const counts = () => receivedRequests(fileStatisticsCountPath).map((r) => r.body as Record<string, unknown>);

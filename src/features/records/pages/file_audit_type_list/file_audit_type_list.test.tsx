@@ -6,7 +6,7 @@ import { receivedRequests } from '@mock/protocol';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { fileRefreshKey } from './use_file_audit_type_list';
 
 const asked = () => receivedRequests(fileAuditTypeListPath).map((r) => r.body as Record<string, unknown>);

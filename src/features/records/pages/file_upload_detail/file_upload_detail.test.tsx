@@ -12,7 +12,7 @@ import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
 import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage, type Closed } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage, type Closed } from '@/test/page_bench';
 import { FileModel } from '../../models/file_models';
 
 const uploadHost = import.meta.env.VITE_UPLOAD_HOST as string;

@@ -6,7 +6,7 @@ import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { FileModel } from '../../models/file_models';
 
 const asked = () => receivedRequests(fileTypeListPath).map((r) => r.body as Record<string, unknown>);

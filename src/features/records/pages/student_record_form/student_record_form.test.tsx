@@ -23,7 +23,7 @@ import { tapGuardMs } from '@/ui/button/tap_guard';
 import { defaultTileSize } from '@/patterns/upload/upload_rules';
 import { w } from '@/ui/norm/screen_util';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { noDepartmentsTips } from './student_record_form';
 
 function tap(element: HTMLElement) {

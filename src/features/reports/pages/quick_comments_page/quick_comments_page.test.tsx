@@ -9,7 +9,7 @@ import { pushPage } from '@/test/open_page';
 import { pastTapGuard } from '@/test/tap_clock';
 import { moved, useQuickCommentsPage } from './use_quick_comments_page';
 
-beforeAll(() => Promise.all([import('@/app/routes/libraries/quick_comments_page'), import('@/app/routes/libraries/input_text_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/reports/quick_comments_page'), import('@/app/routes/libraries/shared/input_text_page')]));
 
 const shownTexts = () => screen.queryAllByTestId('quick_comments.text').map((t) => t.textContent);
 const sortTexts = () => screen.queryAllByTestId('quick_comments.sort_row').map((t) => t.textContent?.replace('≡', '').trim());

@@ -26,7 +26,7 @@ async function openList(values: Record<string, string | number>) {
   await pushPage(PageName.teacherzhouji, 'audit_page.content', bundleOf(values));
 }
 
-beforeAll(() => import('@/app/routes/libraries/report_audit_list_page'));
+beforeAll(() => import('@/app/routes/libraries/reports/report_audit_list_page'));
 
 describe("a teacher's review list of students' reports", () => {
   useFirstScreensBench({ as: teacher });

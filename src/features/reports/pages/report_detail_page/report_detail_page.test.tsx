@@ -31,7 +31,7 @@ import { pushPage } from '@/test/open_page';
 import { pastTapGuard } from '@/test/tap_clock';
 import { ReportRoleType } from '@/core/models/report_kinds';
 
-beforeAll(() => Promise.all([import('@/app/routes/libraries/report_detail_page'), import('@/app/routes/libraries/input_text_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/reports/report_detail_page'), import('@/app/routes/libraries/shared/input_text_page')]));
 
 /** The demo's reports by what they are: the first waiting daily one, the reviewed daily one, the rejected one, the waiting weekly one. */
 const demo = () => {

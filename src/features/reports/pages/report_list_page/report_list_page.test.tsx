@@ -40,7 +40,7 @@ async function tapAdd(): Promise<void> {
 }
 
 // The pages' code loads once before the tests, so no first test waits for it on a busy machine.
-beforeAll(() => Promise.all([import('@/app/routes/libraries/report_list_page'), import('@/app/routes/libraries/report_save_update_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/reports/report_list_page'), import('@/app/routes/libraries/reports/report_save_update_page')]));
 
 describe("a student's report list", () => {
   const bench = useFirstScreensBench({ as: student });

@@ -14,7 +14,7 @@ import { pushPage } from '@/test/open_page';
 const titles = () => screen.queryAllByTestId('report_cell.title').map((t) => t.textContent);
 const row = (fields: Record<string, unknown>) => ({ ...Object.fromEntries(reportKeys.map((k) => [k, null])), reportType: 'day', ...fields });
 
-beforeAll(() => import('@/app/routes/libraries/report_promotion_list_page'));
+beforeAll(() => import('@/app/routes/libraries/reports/report_promotion_list_page'));
 
 describe('the promoted reports', () => {
   const bench = useFirstScreensBench({ as: teacher });

@@ -104,7 +104,7 @@ function schoolSays(fields: Record<string, unknown>): void {
 }
 
 // The pages' code loads once before the tests, so no first test waits for it on a busy machine.
-beforeAll(() => Promise.all([import('@/app/routes/libraries/report_save_update_page'), import('@/app/routes/libraries/report_date_week_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/reports/report_save_update_page'), import('@/app/routes/libraries/shared/report_date_week_page')]));
 
 describe("a student's report editor", () => {
   const bench = useFirstScreensBench({ as: student });

@@ -27,7 +27,7 @@ import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { draftKey, readDraft, writeDraft } from '../../report_draft';
 import { contentHint, currentMonth, dayChoiceBounds, maxContentLength, monthChoiceBounds, monthOf, reportCheckTips, whethertoSupplement } from '../../rules/report_rules';
 import { requestReportInfo, requestSaveReport, requestStudentWeeks, requestUpdateReport } from '../../reports_api';
-import { isBlank } from '@/core/utils/no_tools_util';
+import { isBlank } from '@/core/utils/text';
 
 export const draftTitle = '系统检测到上次有草稿未提交';
 export const draftQuestion = '是否打开草稿?(本次提交后会被清空)';

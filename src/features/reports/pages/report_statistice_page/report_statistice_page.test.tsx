@@ -32,7 +32,7 @@ async function remind(): Promise<string> {
   return question;
 }
 
-beforeAll(() => import('@/app/routes/libraries/report_statistice_page'));
+beforeAll(() => import('@/app/routes/libraries/reports/report_statistice_page'));
 
 describe('the report statistics', () => {
   const bench = useFirstScreensBench({ as: teacher });

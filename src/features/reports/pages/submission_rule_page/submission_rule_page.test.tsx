@@ -24,7 +24,7 @@ function rulesAre(entity: Record<string, unknown> | null): void {
 }
 
 // The pages' code loads once before the tests, so no first test waits for it on a busy machine.
-beforeAll(() => Promise.all([import('@/app/routes/libraries/submission_rule_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/reports/submission_rule_page')]));
 
 describe('the make-up rules page', () => {
   useFirstScreensBench({ as: student });

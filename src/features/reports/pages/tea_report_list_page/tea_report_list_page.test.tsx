@@ -15,7 +15,7 @@ const cards = () => screen.queryAllByTestId('tea_report_cell');
 const text = (card: HTMLElement, part: string) => within(card).queryByTestId(`tea_report_cell.${part}`)?.textContent ?? null;
 const record = (fields: Record<string, unknown>) => ({ reportId: 'tr-x', username: '王芳', teacherNumber: 'T1', academeName: '信息工程系', createTime: '2026-03-05 18:00:00', title: '标题', content: null, attachmentList: null, ...fields });
 
-beforeAll(() => Promise.all([import('@/app/routes/libraries/tea_report_list_page'), import('@/app/routes/libraries/tea_report_detail_page')]));
+beforeAll(() => Promise.all([import('@/app/routes/libraries/reports/tea_report_list_page'), import('@/app/routes/libraries/reports/tea_report_detail_page')]));
 
 describe("a manager's view of the teachers' reports", () => {
   useFirstScreensBench({ as: manager });

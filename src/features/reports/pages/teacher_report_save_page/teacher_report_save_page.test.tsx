@@ -28,9 +28,9 @@ async function openEditor(values: Record<string, string>) {
 
 beforeAll(() =>
   Promise.all([
-    import('@/app/routes/libraries/teacher_report_save_page'),
-    import('@/app/routes/libraries/teacher_report_list_page'),
-    import('@/app/routes/libraries/report_date_week_page'),
+    import('@/app/routes/libraries/reports/teacher_report_save_page'),
+    import('@/app/routes/libraries/reports/teacher_report_list_page'),
+    import('@/app/routes/libraries/shared/report_date_week_page'),
   ]),
 );
 

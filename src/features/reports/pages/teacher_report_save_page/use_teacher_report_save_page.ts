@@ -16,7 +16,7 @@ import { defaultWeekOf, type ReportWeek } from '@/core/models/report_week';
 import { monthOf } from '../../rules/report_rules';
 import { requestReportInfo } from '../../reports_api';
 import { requestSaveTeacherReport, requestTeacherWeeks, requestUpdateTeacherReport } from '../../teacher_reports_api';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 export const saveTips = '提交成功';
 export const updateTips = '更新成功';

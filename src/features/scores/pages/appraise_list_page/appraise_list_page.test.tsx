@@ -7,7 +7,7 @@ import { Scores, totalScoreListPath } from '@mock/handlers/scores';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const [li, zhang, zhao, qian] = roster;
 /** Every student of the plan is to be assessed; the demo student alone has a score. */

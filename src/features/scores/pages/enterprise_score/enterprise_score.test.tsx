@@ -4,7 +4,7 @@ import { itemQrCodePath, scoresFault } from '@mock/handlers/scores';
 import { get, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { qrImageSource } from './use_enterprise_score';
 
 // The first bytes of a PNG and of a JPEG, in Base64.

@@ -11,7 +11,7 @@ import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
 import { pastTapGuard } from '@/test/tap_clock';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { validation } from './use_jobround_detai_page';
 
 const [li] = roster;

@@ -14,7 +14,7 @@ import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { requestJobRoundDelete, requestJobRoundInfo, requestJobRoundSave } from '../../scores_api';
-import { isEmpty } from '@/core/utils/no_tools_util';
+import { isEmpty } from '@/core/utils/text';
 
 /** A date-time text ("yyyy-MM-dd", a time of day after it or not), or null when it is no date. */
 function dateTimeOf(text: string): dayjs.Dayjs | null {

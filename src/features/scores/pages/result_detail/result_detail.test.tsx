@@ -9,7 +9,7 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage, type Closed } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage, type Closed } from '@/test/page_bench';
 import { pastTapGuard } from '@/test/tap_clock';
 
 const [li, zhang] = roster;

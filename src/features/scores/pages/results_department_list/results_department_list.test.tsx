@@ -8,7 +8,7 @@ import { JobroundModel } from '@/core/models/jobround';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { departmentRowRoute } from '../../rules/scoring_routes';
 
 const [li] = roster;

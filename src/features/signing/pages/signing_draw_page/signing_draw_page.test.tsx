@@ -9,7 +9,7 @@ import { setSignaturePadFactory, webSignaturePad } from '@/platform/signature_pa
 import { recordingPads, tinyPng } from '@/platform/signature_pad_fake';
 import { canvasPngEncoder, setPngEncoder } from '@/platform/picture_png';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
-import { openPage, stack, topPage } from '@/test/leave_bench';
+import { openPage, stack, topPage } from '@/test/page_bench';
 import { installSigningBench } from '@/test/signing_bench';
 
 let pads: ReturnType<typeof recordingPads>;

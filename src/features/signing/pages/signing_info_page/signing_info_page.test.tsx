@@ -8,7 +8,7 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
-import { openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { FakePdfEngine } from '@/platform/pdf/pdf_fake';
 import { setPdfLibrary } from '@/platform/pdf/pdf_library';
 import { setPdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';

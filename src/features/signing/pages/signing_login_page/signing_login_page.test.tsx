@@ -14,7 +14,7 @@ import { installSignedOutSigningBench } from '@/test/signing_bench';
 import { pastTapGuard } from '@/test/tap_clock';
 import { smsCodeRequests } from '@/core/state/sms_countdown';
 import { openedField } from '@/test/sent_fields';
-import { stack, topBundle, topPage } from '@/test/leave_bench';
+import { stack, topBundle, topPage } from '@/test/page_bench';
 
 const { studentId, snowFlakeId } = student.orgJson;
 const link = `PageName.signing_login?protocolId=pt-012&studentId=${studentId}&snowFlakeId=${snowFlakeId}`;

@@ -7,7 +7,7 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
-import { openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { installSigningBench } from '@/test/signing_bench';
 
 const cards = () => topPage().queryAllByTestId('signing_card');

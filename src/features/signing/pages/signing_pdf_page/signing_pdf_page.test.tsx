@@ -14,7 +14,7 @@ import { setSignaturePadFactory, webSignaturePad } from '@/platform/signature_pa
 import { recordingPads } from '@/platform/signature_pad_fake';
 import { wpx } from '@/ui/norm/screen_util';
 import { SigningSession } from '@/features/signing/signing_session';
-import { openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { installSigningBench } from '@/test/signing_bench';
 
 /** Pictures "load" at once in jsdom, 600 × 200 pixels. */

@@ -5,7 +5,7 @@ import { DefaultButton } from '@/ui/button/default_button';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
-import { ZorvelPdfViewer } from '../../pdf_viewer/zorvel_pdf_viewer';
+import { PdfViewer } from '../../pdf_viewer/pdf_viewer';
 import { ResizableDraggableWidget } from '../../widgets/resizable_draggable_widget';
 import { useSigningPdfPage, type SignImage } from './use_signing_pdf_page';
 import './signing_pdf_page.css';
@@ -80,7 +80,7 @@ export function SigningPdfPage({ bundle }: { bundle?: Bundle }): ReactElement {
         <div className="kx-signing-pdf" data-signed={page.isSigned}>
           <div className="kx-signing-pdf__column">
             <div className="kx-signing-pdf__viewer">
-              {page.pdfUrl !== '' ? <ZorvelPdfViewer url={page.pdfUrl} onPagePointerDown={page.onPagePointerDown} onPagePointerUp={page.onPagePointerUp} onPagesBuilt={page.onPagesBuilt} /> : null}
+              {page.pdfUrl !== '' ? <PdfViewer url={page.pdfUrl} onPagePointerDown={page.onPagePointerDown} onPagePointerUp={page.onPagePointerUp} onPagesBuilt={page.onPagesBuilt} /> : null}
             </div>
             <BottomBar page={page} />
           </div>

@@ -3,7 +3,7 @@ import { teacher } from '@mock/fixtures/accounts';
 import { demoPictureKey } from '@mock/fixtures/stored_files';
 import { TpJobModel } from '@/core/models/tp_job';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 
 installLeaveBench({ as: teacher });
 

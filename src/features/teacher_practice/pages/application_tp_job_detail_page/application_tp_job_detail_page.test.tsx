@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench({ as: teacher });
 

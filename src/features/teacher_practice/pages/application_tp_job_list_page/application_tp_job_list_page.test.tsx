@@ -6,7 +6,7 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 installLeaveBench({ as: teacher });
 

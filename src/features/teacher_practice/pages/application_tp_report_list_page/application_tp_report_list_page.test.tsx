@@ -8,7 +8,7 @@ import { reportRoleTypeKey } from '@/core/models/report_kinds';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench({ as: teacher });
 

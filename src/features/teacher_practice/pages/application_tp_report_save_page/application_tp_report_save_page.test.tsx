@@ -9,7 +9,7 @@ import { server } from '@mock/server';
 import { storeTeacherPracticeSet, TeacherPracticeSetModel } from '@/core/models/teacher_practice_set';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { summaryConfirmText } from '../../rules/tp_report_rules';
 
 const bench = installLeaveBench({ as: teacher });

@@ -5,7 +5,7 @@ import { tpStatisticsPath } from '@mock/handlers/teacher_practice';
 import { authed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 installLeaveBench({ as: teacher });
 

@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench({ as: manager });
 

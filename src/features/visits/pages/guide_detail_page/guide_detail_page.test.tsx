@@ -7,7 +7,7 @@ import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 

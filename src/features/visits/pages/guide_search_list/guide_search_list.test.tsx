@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 
 installLeaveBench({ as: teacher });
 

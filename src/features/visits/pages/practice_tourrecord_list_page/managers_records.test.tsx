@@ -6,7 +6,7 @@ import { guideInfoPath, guideManagerListPath, Guides, tourInfoPath, tourListPath
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { documentTarget } from '../../rules/guide_rules';
 import { fileUploadBase } from '@/core/utils/image_url';
 

@@ -5,7 +5,7 @@ import { companyStudentGroups, demoTeacherId, tourCompanyStudentsPath, VisitFaul
 import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/leave_bench';
+import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { TourPlanStudentModel } from '../../models/tour_models';
 
 installLeaveBench({ as: teacher });

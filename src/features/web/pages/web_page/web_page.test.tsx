@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 
 // The page's library is compiled once before the first test, which would otherwise wait for it.
-beforeAll(() => import('@/app/routes/libraries/web_page'));
+beforeAll(() => import('@/app/routes/libraries/web/web_page'));
 
 afterEach(() => {
   removeAllOverlays();
