@@ -72,8 +72,8 @@ function PolicyCarousel({ policies: all }: { policies: readonly PracticeInsuranc
  * card's own updates (its base information, a new state) leave it as it is.
  */
 export const InternshipInsuranceWidget = memo(function InternshipInsuranceWidget({ studentId }: { studentId: string | null }): ReactElement {
-  const answer = usePageData(() => requestInsuranceList(studentId), [studentId]);
-  const policies = answer.data?.data ?? [];
+  const answer = usePageData(() => requestInsuranceList(studentId), [studentId], { select: (r) => r.data ?? [] });
+  const policies = answer.data ?? [];
   return (
     <div className="kx-practice-card kx-practice-insurance" data-testid="practice_data.insurance">
       <KxText level="t4" text="实习保险信息:" bold />

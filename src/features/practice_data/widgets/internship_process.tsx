@@ -1,6 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import type { QevDictData } from '@/core/models/qev_dict';
 import { LoginUser } from '@/core/storage/login_user';
+import { isBlank } from '@/core/utils/text';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
@@ -112,8 +113,6 @@ export function InternshipProcessCell({ title, value, required, onTap }: { title
   );
 }
 
-const blank = (planId: string | null | undefined) => planId == null || planId.trim() === '';
-
 /**
  * The tab "实习过程": the exemption reason when the student has one, the attendance summary leading
  * to the sign calendar, and the four report counters leading to the report lists. The counters load
@@ -123,46 +122,50 @@ const blank = (planId: string | null | undefined) => planId == null || planId.tr
 export function InternshipProcess({ args }: { args: TabArgs }): ReactElement | null {
   const context = useContext(RouteContext);
   const planId = args.plan?.planId ?? null;
-  const hasPlan = !blank(planId);
-  const counters = usePageData(() => requestProcessStatistics(planId ?? '', args.studentId), [planId, args.studentId], { enabled: hasPlan });
+  const hasPlan = !isBlank(planId);
+  const counters = usePageData(() => requestProcessStatistics(planId ?? '', args.studentId), [planId, args.studentId], {
+    enabled: hasPlan,
+    select: (r) => r.data,
+  });
   const aboutType = args.plan?.aboutType ?? null;
   // The reasons are read only for a student who has one: most never do, and the counters come first.
-  const dictionary = usePageData(() => requestNoPracticeDict(), [], { enabled: aboutType !== null });
-  const entries = dictionary.data?.data ?? [];
+  const dictionary = usePageData(() => requestNoPracticeDict(), [], { enabled: aboutType !== null, select: (r) => r.data ?? [] });
+  const entries = dictionary.data ?? [];
   const isTeacher = LoginUser.user.userType === 'teacher';
 
   // Nothing to show until the first counters of a plan arrive.
   if (!hasPlan && counters.data === null) return null;
   return (
     <div className="kx-practice-process" data-testid="practice_data.process">
-      <PageDataBody
-        pageData={counters}
-        content={() => {
-          const m = counters.data?.data ?? null;
-          if (m === null) return null;
-          return (
-            <>
-              {aboutType !== null && entries.length > 0 ? <ExemptionCard aboutType={aboutType} dictionary={entries} /> : null}
-              <AttendanceCard counters={m} onOpen={() => void NavigatorUtil.push(context, PageName.rili, calendarBundle(args))} />
-              <div className="kx-practice-card kx-practice-process__card" data-testid="practice_data.reports">
-                <KxText level="t4" text="汇报预览" bold />
-                {reportKinds.map((kind) => (
-                  <InternshipProcessCell
-                    key={kind.type}
-                    title={kind.title}
-                    value={kind.value(m)}
-                    required={kind.required(m)}
-                    onTap={() => {
-                      const route = reportRoute(kind, args, isTeacher);
-                      void NavigatorUtil.push(context, route.page, route.bundle);
-                    }}
-                  />
-                ))}
-              </div>
-            </>
-          );
-        }}
-      />
+      {/* An answer without counters shows nothing of them. */}
+      {counters.status === 'empty' ? null : (
+        <PageDataBody
+          pageData={counters}
+          content={(m) => {
+            return (
+              <>
+                {aboutType !== null && entries.length > 0 ? <ExemptionCard aboutType={aboutType} dictionary={entries} /> : null}
+                <AttendanceCard counters={m} onOpen={() => void NavigatorUtil.push(context, PageName.rili, calendarBundle(args))} />
+                <div className="kx-practice-card kx-practice-process__card" data-testid="practice_data.reports">
+                  <KxText level="t4" text="汇报预览" bold />
+                  {reportKinds.map((kind) => (
+                    <InternshipProcessCell
+                      key={kind.type}
+                      title={kind.title}
+                      value={kind.value(m)}
+                      required={kind.required(m)}
+                      onTap={() => {
+                        const route = reportRoute(kind, args, isTeacher);
+                        void NavigatorUtil.push(context, route.page, route.bundle);
+                      }}
+                    />
+                  ))}
+                </div>
+              </>
+            );
+          }}
+        />
+      )}
     </div>
   );
 }

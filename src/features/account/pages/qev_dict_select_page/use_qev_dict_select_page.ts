@@ -17,9 +17,9 @@ export function useQevDictSelectPage(bundle: Bundle) {
     type: bundle.getString('type') ?? defaultDictType,
   }));
   // An empty dictionary still shows its (empty) list, not the empty state.
-  const pageData = usePageData(() => requestDictList(type), [type]);
+  const pageData = usePageData(() => requestDictList(type), [type], { select: (r) => r.data ?? [] });
 
   const onRowTap = useCallback((row: QevDictData) => void NavigatorUtil.pop(context, row), [context]);
 
-  return { title, type, pageData, rows: pageData.data?.data ?? [], onRowTap };
+  return { title, type, pageData, rows: pageData.data ?? [], onRowTap };
 }

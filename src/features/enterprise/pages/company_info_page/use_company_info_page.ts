@@ -56,8 +56,11 @@ export function useCompanyInfoPage(bundle: Bundle | undefined) {
   const context = useContext(RouteContext);
   const companyName = bundle?.getString('companyName') ?? '';
   const schoolCompanyId = bundle?.getString('schoolCompanyId') ?? '';
-  const pageData = usePageData(() => requestCompanyInfo(companyName, schoolCompanyId), [companyName, schoolCompanyId]);
-  const info = pageData.data?.data ?? null;
+  // An answer without a record is still the detail: its rows read "暂无数据" and "确定" hands on nothing.
+  const pageData = usePageData(() => requestCompanyInfo(companyName, schoolCompanyId), [companyName, schoolCompanyId], {
+    select: (r) => ({ info: r.data }),
+  });
+  const info = pageData.data?.info ?? null;
 
   /** "确定": the record to the opener; a blacklisted one stays here with the reason. */
   function confirm(): void {

@@ -21,8 +21,8 @@ export function usePracticeBasePage(bundle: Bundle | undefined) {
   const opening = useRef(false);
   const requestId = requestIdOf(bundle);
   const otherCompanies = allowsOtherCompanies(schoolSetOfApp());
-  const pageData = usePageData(requestPracticeBases, [], { isEmpty: (r) => (r.data ?? []).length === 0 });
-  const bases: readonly PracticeBaseData[] = pageData.data?.data ?? [];
+  const pageData = usePageData(requestPracticeBases, [], { select: (r): readonly PracticeBaseData[] => r.data ?? [], isEmpty: (list) => list.length === 0 });
+  const bases = pageData.data ?? [];
 
   useEffect(() => {
     // After the first drawing, so the guide lies over the page it explains.

@@ -55,10 +55,10 @@ function TaskCard({ task, today, onGo }: { task: PlanTaskTodo; today: boolean; o
 const taskCardDesignHeight = 150;
 
 /** The counts of the tasks over their cards, today's first. */
-function TaskList({ tasks, onGo }: { tasks: PlanTaskDate | null; onGo: (task: PlanTaskTodo) => void }): ReactElement {
+function TaskList({ tasks, onGo }: { tasks: PlanTaskDate; onGo: (task: PlanTaskTodo) => void }): ReactElement {
   const counts = taskCounts(tasks);
-  const today = tasks?.myTodayToDo ?? [];
-  const others = tasks?.todo ?? [];
+  const today = tasks.myTodayToDo ?? [];
+  const others = tasks.todo ?? [];
   return (
     <div className="kx-me-task__column">
       <div className="kx-me-task__header" data-testid="me_task.header">
@@ -85,13 +85,13 @@ function TaskList({ tasks, onGo }: { tasks: PlanTaskDate | null; onGo: (task: Pl
 
 /** The student's tasks in the current plan, today's first, with how many are done. */
 export function MeTaskPage(): ReactElement {
-  const { pageData, tasks, goToPage } = useMeTaskPage();
+  const { pageData, goToPage } = useMeTaskPage();
   return (
     <GradientPageWidget
       title="待办事项"
       bgColor={KxColors.lightBg}
       testId="me_task"
-      contentBuilder={() => <PageDataBody pageData={pageData} content={() => <TaskList tasks={tasks} onGo={(t) => void goToPage(t)} />} />}
+      contentBuilder={() => <PageDataBody pageData={pageData} content={(tasks) => <TaskList tasks={tasks} onGo={(t) => void goToPage(t)} />} />}
     />
   );
 }

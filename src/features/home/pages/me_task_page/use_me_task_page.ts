@@ -7,7 +7,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
 import { requestPlanTask } from '../../home_api';
-import type { PlanTaskTodo } from '../../models/me_models';
+import { PlanTaskDate, type PlanTaskTodo } from '../../models/me_models';
 
 /** Where a kind of task is done: the page, what it is told, and whether the list reloads on return. */
 export interface TaskTarget {
@@ -43,7 +43,8 @@ export const notOnlineTips = '暂未上线';
 export function useMeTaskPage() {
   const context = useContext(RouteContext);
   const planId = usePlanId();
-  const pageData = usePageData(() => requestPlanTask(planId), [planId]);
+  // An answer without tasks is a plan with none: the counts read 0/0 over an empty list.
+  const pageData = usePageData(() => requestPlanTask(planId), [planId], { select: (r) => r.data ?? PlanTaskDate.fromJson({}) });
   const refreshData = pageData.reload;
 
   const goToPage = useCallback(
@@ -65,5 +66,5 @@ export function useMeTaskPage() {
     [context, refreshData],
   );
 
-  return { pageData, tasks: pageData.data?.data ?? null, refreshData, goToPage };
+  return { pageData, refreshData, goToPage };
 }

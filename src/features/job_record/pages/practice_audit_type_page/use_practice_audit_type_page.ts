@@ -5,10 +5,10 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { usePageData, type PageData } from '@/patterns/page/use_page_data';
 import { requestAuditTypes } from '../../job_record_api';
-import type { PracticeAuditTypeData, PracticeAuditTypeResp } from '../../models/practice_audit_models';
+import type { PracticeAuditTypeData } from '../../models/practice_audit_models';
 
 export interface PracticeAuditTypePageState {
-  page: PageData<PracticeAuditTypeResp>;
+  page: PageData<readonly PracticeAuditTypeData[]>;
   categories: readonly PracticeAuditTypeData[];
   refreshData: () => void;
   /** Opens the category's list; back from it, however it closes, the counts load again. */
@@ -18,11 +18,11 @@ export interface PracticeAuditTypePageState {
 /** The approval categories of job records with their pending counts, for teachers. */
 export function usePracticeAuditTypePage(): PracticeAuditTypePageState {
   const context = useContext(RouteContext);
-  const page = usePageData(() => requestAuditTypes(), []);
+  const page = usePageData(() => requestAuditTypes(), [], { select: (r): readonly PracticeAuditTypeData[] => r.data ?? [] });
   const refreshData = page.reload;
   return {
     page,
-    categories: page.data?.data ?? [],
+    categories: page.data ?? [],
     refreshData,
     openCategory: (category) => {
       const args = new Bundle();

@@ -111,8 +111,9 @@ export function attachmentsOf(d: PlanDetailData | null): AttachmentListModel[] {
 export function usePlanDetailPage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const planId = bundle?.getString('planId') ?? null;
-  const page = usePageData(() => requestPlanInfo(planId), [planId]);
-  const data = page.data?.data ?? null;
+  // An answer without a plan still draws the detail, with its texts empty.
+  const page = usePageData(() => requestPlanInfo(planId), [planId], { select: (r) => ({ plan: r.data }) });
+  const data = page.data?.plan ?? null;
 
   /** The creator's action: the dialler, or why there is none. */
   function contactCreator(): void {

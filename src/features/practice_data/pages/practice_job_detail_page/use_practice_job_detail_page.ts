@@ -69,7 +69,10 @@ export function usePracticeJobDetailPage(bundle: Bundle | null | undefined) {
   const studentId = idText(bundle?._getValue('studentId'));
   const planId = idText(bundle?._getValue('planId'));
   const companyName = bundle?.getString('companyName') ?? null;
-  const page = usePageData(() => requestStatusJobDetail({ studentId, planId, companyName }), [studentId, planId, companyName]);
-  const record = page.data?.data ?? null;
+  // An answer without a record still draws the panels, with their values empty.
+  const page = usePageData(() => requestStatusJobDetail({ studentId, planId, companyName }), [studentId, planId, companyName], {
+    select: (r) => ({ record: r.data }),
+  });
+  const record = page.data?.record ?? null;
   return { page, record, pictures: agreementPictures(record?.attachments) };
 }

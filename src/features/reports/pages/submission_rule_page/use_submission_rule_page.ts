@@ -40,12 +40,16 @@ export function submissionRuleLines(kind: string, remaining: JsonObject | null):
   return lines;
 }
 
+function objectOf(value: unknown): JsonObject | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
+}
+
 /** The make-up rules of the route's kind ("type"), with the make-ups the student has left this month. */
 export function useSubmissionRulePage(bundle: Bundle | null) {
   const kind = bundle?.getString('type') ?? '';
-  const pageData = usePageData(() => requestSubRuleStuSubNum(), []);
-  const data = pageData.data?.data;
-  const remaining = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+  // The make-ups left are an object of the answer; anything else (none, a list) counts as not told.
+  const pageData = usePageData(() => requestSubRuleStuSubNum(), [], { select: (r) => ({ remaining: objectOf(r.data) }) });
+  const remaining = pageData.data?.remaining ?? null;
   // The settings are read at every drawing: a newer copy cached meanwhile shows at once.
   return { kind, pageData, lines: pageData.status === 'content' ? submissionRuleLines(kind, remaining) : [] };
 }

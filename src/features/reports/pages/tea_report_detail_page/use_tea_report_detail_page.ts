@@ -13,7 +13,7 @@ export function attachmentAddresses(record: TeaReportModel | null): string[] {
 export function useTeaReportDetailPage(bundle: Bundle | null) {
   const reportId = bundle?.getString('reportId') ?? '';
   const headerTitle = bundle?.getString('title') ?? null;
-  const pageData = usePageData(() => requestTeaReportDetail(reportId), [reportId]);
-  const record = pageData.data?.data ?? null;
+  const pageData = usePageData(() => requestTeaReportDetail(reportId), [reportId], { select: (r) => ({ record: r.data }) });
+  const record = pageData.data?.record ?? null;
   return { pageData, record, headerTitle, attachments: attachmentAddresses(record) };
 }
