@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { RespMsg } from '@/core/net/resp_msg';
 import { deferred } from '@/test/deferred';
 import { setKeyboardVisible } from '@/ui/button/keyboard_visibility';
 import { tap } from '@/test/tap_clock';
-import { FormEventController, FormModel } from '@/ui/form/form_model';
+import type { FormRow } from '@/patterns/record_form/form_rows';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { NavigatorState } from '@/navigation/navigator_state';
 import { PageRoute } from '@/navigation/page_route';
@@ -12,7 +13,7 @@ import { RouteContext } from '@/navigation/route_context';
 import { busyBackTips, FormPage, type FormSubmit } from './form_page';
 import type { PageData, PageDataStatus } from './use_page_data';
 
-const nameRow = () => new FormModel({ title: '请假原因' });
+const nameRow = (): FormRow => ({ kind: 'text', id: 'reason', label: '请假原因', value: '', onChange: () => undefined });
 const button = () => screen.getByTestId('leave_apply.submit');
 
 
@@ -64,23 +65,24 @@ it.each<[FormSubmit['placement'], boolean]>([
   expect(button()).toBeInTheDocument();
 });
 
-it('the rows answer to the page’s own controller, and the button comes after the views that are no rows', () => {
-  const controller = new FormEventController();
-  const row = nameRow();
-  render(
-    <FormPage title="请假申请" testId="leave_apply" rows={[row]} controller={controller} submit={{ label: '提交', onSubmit: () => undefined }}>
-      <p data-testid="leave_apply.note">附件</p>
-    </FormPage>,
-  );
+it('what is typed in a row goes to the page, which shows it again; the button comes after the views that are no rows', () => {
+  const typed: string[] = [];
+  function Form() {
+    const [reason, setReason] = useState('');
+    const row: FormRow = { kind: 'text', id: 'reason', label: '请假原因', value: reason, onChange: (t) => (typed.push(t), setReason(t.trim())) };
+    return (
+      <FormPage title="请假申请" testId="leave_apply" rows={[row]} submit={{ label: '提交', onSubmit: () => undefined }}>
+        <p data-testid="leave_apply.note">附件</p>
+      </FormPage>
+    );
+  }
+  render(<Form />);
   expect(screen.getByTestId('back_bar.title')).toHaveTextContent('请假申请');
-  let filled = true;
-  act(() => {
-    filled = controller.onValidate();
-  });
-  expect(filled).toBe(false);
-  fireEvent.change(screen.getByTestId('leave_apply.form.row.input'), { target: { value: '发烧' } });
-  expect(row.value).toBe('发烧');
-  expect(controller.onValidate()).toBe(true);
+  expect(screen.getByTestId('leave_apply.form.row.title')).toHaveTextContent('请假原因');
+  fireEvent.change(screen.getByTestId('leave_apply.form.row.input'), { target: { value: ' 发烧 ' } });
+  expect(typed).toEqual([' 发烧 ']);
+  // The page's value is what the row shows.
+  expect(screen.getByTestId('leave_apply.form.row.input')).toHaveValue('发烧');
   const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
   const note = screen.getByTestId('leave_apply.note');
   expect(follows(screen.getByTestId('leave_apply.form'), note)).toBe(true);

@@ -3,10 +3,9 @@ import { showTips } from '@/core/utils/toast_util';
 import { useLeaveHold } from '@/navigation/route_context';
 import { DefaultButton } from '@/ui/button/default_button';
 import { EnsureButtonVisibleWhenFocused } from '@/ui/button/ensure_button_visible';
-import { FormContainer } from '@/ui/form/form_container';
-import { FormEventController, type FormModel } from '@/ui/form/form_model';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
+import { FormRows, type FormRow } from '@/patterns/record_form/form_rows';
 import { DefaultPageWidget } from './default_page_widget';
 import type { PageData, PageDataLook } from './use_page_data';
 import './form_page.css';
@@ -46,10 +45,8 @@ interface FormPageFrame {
   testId: string;
   /** The frame's own test id, for a page whose tests knew it by another name; `<testId>.page` when not given. */
   pageTestId?: string;
-  /** The form's rows, kept by the page for its life (see `FormModel`); a custom row draws any view. */
-  rows?: readonly FormModel[];
-  /** The page's own handle on the rows, when it validates them or sets a value; one of its own otherwise. */
-  controller?: FormEventController;
+  /** The form's rows in the kit's stacked look (`FormRows`): each row's value comes from the page, and a custom row draws any view. */
+  rows?: readonly FormRow[];
   /** None or null: no button (a record the user may only look at, or a form with nothing to send yet). */
   submit?: FormSubmit | null;
   /** Views at the right end of the app bar. */
@@ -116,7 +113,7 @@ function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolea
 }
 
 /**
- * The page of a form: the app bar, the form's rows (the kit's `FormContainer`, 54 design px above, between
+ * The page of a form: the app bar, the form's rows (the kit's stacked rows, 54 design px above, between
  * and below the rows), and the submit button after them or in a bar at the foot of the page. A typical
  * form page is its hook and this:
  *
@@ -137,8 +134,7 @@ function useSubmitOnce(onSubmit: (() => unknown) | undefined): { sending: boolea
  * builds its rows in its hook once the record is there.
  */
 export function FormPage<T>(props: FormPageProps<T>): ReactElement {
-  const { title, testId, pageTestId, rows, controller, submit, actions, header, foot, emptyText, bgColor, resizeToAvoidBottomInset = false } = props;
-  const [ownController] = useState(() => new FormEventController());
+  const { title, testId, pageTestId, rows, submit, actions, header, foot, emptyText, bgColor, resizeToAvoidBottomInset = false } = props;
   const { sending: submitting, submit: send } = useSubmitOnce(submit?.onSubmit ?? noSubmit);
   const sending = submitting || submit?.busy === true;
   const placement = submit ? (submit.placement ?? 'inline') : null;
@@ -170,7 +166,7 @@ export function FormPage<T>(props: FormPageProps<T>): ReactElement {
     <>
       {header}
       <div className="kx-form-page__scroll">
-        {rows ? <FormContainer controller={controller ?? ownController} formData={rows} gapTop={54} testId={`${testId}.form`} /> : null}
+        {rows ? <FormRows rows={rows} gapTop={54} testId={`${testId}.form`} /> : null}
         {children}
         {placement === 'inline' ? <div className="kx-form-page__submit">{button}</div> : null}
       </div>

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPhone } from '@/core/utils/validators';
-import { FormModel } from '@/ui/form/form_model';
+import type { TextRow } from '@/patterns/record_form/record_row';
 import { requestCaptchaSmsCode } from '../sms_api';
 import { FormFieldWithControl, SmsCodeButton } from './account_form';
 import { CaptchaImage, useCaptcha } from './captcha_image';
@@ -29,14 +29,13 @@ export interface CaptchaCodeFormOptions {
  * number, then the picture code, and sends the number in plain text with the picture's text and
  * identifier; a refusal is the server's message and leaves the button ready. The wait after a sent
  * code belongs to the number and the purpose: it goes on when the page closes, so the button of the
- * page opened again for that number still counts. The number row is a standard form row, kept for
- * the page's life; the other two are drawn by `CaptchaRow` and `SmsCodeRow`.
+ * page opened again for that number still counts. The number row is a form row showing the number
+ * typed; the other two are drawn by `CaptchaRow` and `SmsCodeRow`.
  */
 export function useCaptchaCodeForm(type: number, words: PhoneRowWords, { renewCaptchaOnRefusal = false }: CaptchaCodeFormOptions = {}) {
   const [phone, setPhone] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const [phoneRow] = useState(() => new FormModel({ title: words.title, keyboardType: 'number', maxLength: 11, onChange: (text) => setPhone(text) }));
   const picture = useCaptcha();
   const key = smsCodeKey(phone, type);
   const { seconds, start } = useSmsCountdown(key);
@@ -64,6 +63,8 @@ export function useCaptchaCodeForm(type: number, words: PhoneRowWords, { renewCa
       setCaptcha('');
     }
   }, [phone, captcha, picture.uuid, key, start, type, words, renewCaptchaOnRefusal, renew]);
+
+  const phoneRow: TextRow = { kind: 'text', id: 'phone', label: words.title, value: phone, keyboard: 'number', maxLength: 11, onChange: setPhone };
 
   return { phone, phoneRow, captcha, setCaptcha, smsCode, setSmsCode, captchaUuid: picture.uuid, renewCaptcha: picture.renew, seconds, getCode };
 }

@@ -6,10 +6,9 @@ import { useState, type ReactElement } from 'react';
 import { showTips } from '@/core/utils/toast_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import { FormRows, type FormRow } from '@/patterns/record_form/form_rows';
 import { HotNativeApi } from '@/platform/host_native_api';
 import { DefaultButton } from '@/ui/button/default_button';
-import { FormContainer } from '@/ui/form/form_container';
-import { FormEventController, FormModel } from '@/ui/form/form_model';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import {
   activeServer,
@@ -25,20 +24,20 @@ import {
 
 /** "设置网络代码": the stored proxy host and port, saved by "设置代理". */
 export function SetNetProxyWidget(): ReactElement {
-  const [controller] = useState(() => new FormEventController());
-  const [state] = useState(() => ({ ip: SetNetProxy.proxyIP, port: SetNetProxy.proxyPost }));
-  const [rows] = useState(() => [
-    new FormModel({ title: '代理IP', text: state.ip, value: state.ip, placeholder: '请输入', maxLength: 100, onChange: (t) => (state.ip = t) }),
-    new FormModel({ title: '代理端口', text: state.port, value: state.port, placeholder: '请输入', maxLength: 100, onChange: (t) => (state.port = t) }),
-  ]);
+  const [ip, setIp] = useState(() => SetNetProxy.proxyIP);
+  const [port, setPort] = useState(() => SetNetProxy.proxyPost);
+  const rows: FormRow[] = [
+    { kind: 'text', id: 'ip', label: '代理IP', value: ip, hint: '请输入', maxLength: 100, onChange: setIp },
+    { kind: 'text', id: 'port', label: '代理端口', value: port, hint: '请输入', maxLength: 100, onChange: setPort },
+  ];
   const setProxy = () => {
-    SetNetProxy.proxyIP = state.ip;
-    SetNetProxy.proxyPost = state.port;
+    SetNetProxy.proxyIP = ip;
+    SetNetProxy.proxyPost = port;
     showTips('设置成功');
   };
   return (
     <div data-testid="for_test.proxy">
-      <FormContainer formData={rows} controller={controller} testId="for_test.proxy.form" />
+      <FormRows rows={rows} testId="for_test.proxy.form" />
       <DefaultButton label="设置代理" onPressed={setProxy} testId="for_test.proxy.save" />
     </div>
   );
@@ -46,21 +45,21 @@ export function SetNetProxyWidget(): ReactElement {
 
 /** "测试环境设置": the server set, switched with a logout; "应用设置" has nothing left to do. */
 export function EnvironmentSettingWidget(): ReactElement {
-  const [controller] = useState(() => new FormEventController());
-  const [row] = useState(
-    () =>
-      new FormModel({
-        title: '服务器环境',
-        value: activeServer(),
-        onTap: () =>
-          KxPickerTool.showStringPicker<string>((choice) => chooseServer(choice as (typeof serverChoices)[number]), [...serverChoices], {
-            selectIndex: serverChoices.indexOf(activeServer()),
-          }),
+  // The set in use when the section opened: a choice logs out, and the page goes with it.
+  const [server] = useState(activeServer);
+  const row: FormRow = {
+    kind: 'select',
+    id: 'server',
+    label: '服务器环境',
+    value: server,
+    onTap: () =>
+      KxPickerTool.showStringPicker<string>((choice) => chooseServer(choice as (typeof serverChoices)[number]), [...serverChoices], {
+        selectIndex: serverChoices.indexOf(activeServer()),
       }),
-  );
+  };
   return (
     <div data-testid="for_test.environment">
-      <FormContainer formData={[row]} controller={controller} testId="for_test.environment.form" />
+      <FormRows rows={[row]} testId="for_test.environment.form" />
       <DefaultButton label="应用设置" onPressed={() => {}} testId="for_test.environment.apply" />
     </div>
   );
@@ -82,23 +81,29 @@ export function BuglyTestWidget({ onOpenPush }: { onOpenPush: () => void }): Rea
 
 /** "百度定位/搜索问题": the map place search around a chosen centre, with a radius and a keyword. */
 export function BaiduTestWidget(): ReactElement {
-  const [controller] = useState(() => new FormEventController());
-  const [values] = useState<MapTestValues>(() => ({ latitude: null, longitude: null, radius: null, address: null }));
-  const [rows] = useState(() => {
-    const row = (title: string, keyboardType: 'decimal' | 'number' | 'text', take: (text: string) => void) =>
-      new FormModel({ title, placeholder: title, maxLength: 100, keyboardType, onChange: take });
-    return [
-      row('latitude', 'decimal', (t) => (values.latitude = decimalOf(t))),
-      row('longitude', 'decimal', (t) => (values.longitude = decimalOf(t))),
-      row('radius', 'number', (t) => (values.radius = wholeOf(t))),
-      row('搜索地址', 'text', (t) => (values.address = t === '' ? null : t)),
-    ];
+  const [typed, setTyped] = useState({ latitude: '', longitude: '', radius: '', address: '' });
+  const row = (id: keyof typeof typed, title: string, keyboard: 'decimal' | 'number' | 'text'): FormRow => ({
+    kind: 'text',
+    id,
+    label: title,
+    value: typed[id],
+    hint: title,
+    maxLength: 100,
+    keyboard,
+    onChange: (text) => setTyped((t) => ({ ...t, [id]: text })),
   });
+  const rows = [row('latitude', 'latitude', 'decimal'), row('longitude', 'longitude', 'decimal'), row('radius', 'radius', 'number'), row('address', '搜索地址', 'text')];
+  const values: MapTestValues = {
+    latitude: decimalOf(typed.latitude),
+    longitude: decimalOf(typed.longitude),
+    radius: wholeOf(typed.radius),
+    address: typed.address === '' ? null : typed.address,
+  };
   // The map page's own answer is of no use here.
   const search = () => void NavigatorUtil.push(null, PageName.mapSearch_page, mapTestBundle(values));
   return (
     <div data-testid="for_test.baidu">
-      <FormContainer formData={rows} controller={controller} testId="for_test.baidu.form" />
+      <FormRows rows={rows} testId="for_test.baidu.form" />
       <DefaultButton label="百度地图搜索测试" onPressed={search} testId="for_test.baidu.search" />
     </div>
   );

@@ -1,23 +1,24 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { FormPage } from '@/patterns/page/form_page';
-import { FormModel } from '@/ui/form/form_model';
+import type { FormRow } from '@/patterns/record_form/form_rows';
 import { usePracticeAuthCompletePage } from './use_practice_auth_complete_page';
 import '../../widgets/auth.css';
 
 /** Name and staff or student number at the chosen school, and "绑定". */
 export function PracticeAuthCompletePage({ bundle }: { bundle: Bundle }): ReactElement {
   const page = usePracticeAuthCompletePage(bundle);
-  const rows = [
-    new FormModel({
-      customItem: (
+  const rows: FormRow[] = [
+    {
+      kind: 'custom',
+      id: 'school',
+      draw: () => (
         <div className="kx-auth-form-header" data-testid="identity_auth_complete.school">
           {page.schoolName}
         </div>
       ),
-    }),
-    page.rows.name,
-    page.rows.number,
+    },
+    ...page.rows,
   ];
   return (
     <FormPage

@@ -4,7 +4,7 @@ import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { clearAndGoToLoginPage } from '@/services/logout';
-import { FormModel } from '@/ui/form/form_model';
+import type { TextRow } from '@/patterns/record_form/record_row';
 import { requestBind, requestBindCheck, requestRebind, type AuthType } from '../../account_api';
 import type { SchoolItemEntity } from '../../models/account_models';
 
@@ -34,13 +34,11 @@ export function usePracticeAuthCompletePage(bundle: Bundle) {
   const nameLabel = FieldNameDictionary.xingming;
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
-  const [rows] = useState(() => ({
-    name: new FormModel({ maxLength: 100, onChange: (t) => setName(t) }),
-    number: new FormModel({ maxLength: 100, onChange: (t) => setNumber(t) }),
-  }));
   // The labels follow the school's field names as they arrive.
-  rows.name.title = nameLabel;
-  rows.number.title = numberLabel;
+  const rows: TextRow[] = [
+    { kind: 'text', id: 'name', label: nameLabel, value: name, maxLength: 100, onChange: setName },
+    { kind: 'text', id: 'number', label: numberLabel, value: number, maxLength: 100, onChange: setNumber },
+  ];
   const busy = useRef(false);
 
   const doSendBind = useCallback(async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useContext, useState } from 'react';
-import { FormModel } from '@/ui/form/form_model';
 import { showTips } from '@/core/utils/toast_util';
 import { checkPwd } from '@/core/utils/validators';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
+import type { PasswordRow } from '@/patterns/record_form/form_rows';
 import { requestUpdatePwd } from '../../sms_api';
 
 /** The longest new password: the most the password rule accepts. */
@@ -26,12 +26,11 @@ export function usePasswordChangePage() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  // The three password rows, kept for the page's life; each change is the page's text too.
-  const [rows] = useState(() => [
-    new FormModel({ placeholder: '请输入旧密码', maxLength: 100, isPassword: true, onChange: (t) => setOldPassword(t) }),
-    new FormModel({ placeholder: '请输入新密码', maxLength: newPasswordMaxLength, isPassword: true, onChange: (t) => setNewPassword(t) }),
-    new FormModel({ placeholder: '请确认新密码', maxLength: newPasswordMaxLength, isPassword: true, onChange: (t) => setConfirm(t) }),
-  ]);
+  const rows: PasswordRow[] = [
+    { kind: 'password', id: 'old', label: '', value: oldPassword, hint: '请输入旧密码', maxLength: 100, onChange: setOldPassword },
+    { kind: 'password', id: 'new', label: '', value: newPassword, hint: '请输入新密码', maxLength: newPasswordMaxLength, onChange: setNewPassword },
+    { kind: 'password', id: 'confirm', label: '', value: confirm, hint: '请确认新密码', maxLength: newPasswordMaxLength, onChange: setConfirm },
+  ];
 
   const onConfirmClick = useCallback(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,8 +1,7 @@
-import { createContext, useContext, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { FormRows } from '@/patterns/record_form/form_rows';
 import { DefaultButton } from '@/ui/button/default_button';
-import { FormContainer } from '@/ui/form/form_container';
-import { FormEventController, FormModel } from '@/ui/form/form_model';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
@@ -29,19 +28,7 @@ function CodeRow({ page }: { page: Page }): ReactElement {
   );
 }
 
-// The code row is a custom row of the form, made once; it reads the page's latest state from here.
-const CodeRowContext = createContext<Page | null>(null);
-function CodeRowSlot(): ReactElement | null {
-  const page = useContext(CodeRowContext);
-  return page === null ? null : <CodeRow page={page} />;
-}
-
 function Content({ record, page }: { record: SigningInfoData; page: Page }): ReactElement {
-  // The rows are made once; what is typed goes into them and into the page's state.
-  const [form] = useState(() => ({
-    controller: new FormEventController(),
-    rows: [new FormModel({ placeholder: '请输入手机号', keyboardType: 'text', onChange: (text) => page.setPhone(text) }), new FormModel({ customItem: <CodeRowSlot /> })],
-  }));
   return (
     <div className="kx-signing-login">
       <div className="kx-signing-login__heading" data-testid="signing_login.name">
@@ -54,9 +41,15 @@ function Content({ record, page }: { record: SigningInfoData; page: Page }): Rea
       <div className="kx-signing-login__title">
         <KxText level="t5" text="验证码登录" bold />
       </div>
-      <CodeRowContext.Provider value={page}>
-        <FormContainer controller={form.controller} formData={form.rows} isSimple gapMiddle={30} testId="signing_login.form" />
-      </CodeRowContext.Provider>
+      <FormRows
+        rows={[
+          { kind: 'text', id: 'phone', label: '', value: page.phone, hint: '请输入手机号', onChange: page.setPhone },
+          { kind: 'custom', id: 'code', draw: () => <CodeRow page={page} /> },
+        ]}
+        compact
+        gapMiddle={30}
+        testId="signing_login.form"
+      />
       <div className="kx-signing-login__submit">
         <DefaultButton label="登录" onPressed={() => void page.login()} testId="signing_login.submit" style={{ width: '100%', height: w(88) }} />
       </div>

@@ -3,11 +3,13 @@ import { schoolSetOfApp } from '@/core/models/school_set';
 import { ProjectTools, type KeyValueObject } from '@/core/options/project_tools';
 import { LoginUser } from '@/core/storage/login_user';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
+import { isBlank } from '@/core/utils/text';
 import { showTips } from '@/core/utils/toast_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
 import { usePageData } from '@/patterns/page/use_page_data';
-import { FormEventController, FormModel } from '@/ui/form/form_model';
+import type { MultilineRow, SelectRow, TextRow } from '@/patterns/record_form/record_row';
+import type { FormRow } from '@/patterns/record_form/form_rows';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { emptyStudentOrigin, type StudentOriginData, type StudentOriginForm } from '../../models/base_info_models';
 import { requestStudentBaseInfo, requestUpdateStudentOrigin } from '../../support_api';
@@ -19,10 +21,6 @@ function present(text: string | null): boolean {
   return text !== null && text !== '';
 }
 
-function blank(text: string | null): boolean {
-  return text === null || text.trim() === '';
-}
-
 /** The place of origin as one text; empty unless all three names are there. */
 export function addressOf(form: StudentOriginForm): string {
   const { originProvince: p, originCity: c, originArea: a } = form;
@@ -32,7 +30,7 @@ export function addressOf(form: StudentOriginForm): string {
 /** The home address's area as one text; empty unless all three names hold more than blanks. */
 export function tempAddressOf(form: StudentOriginForm): string {
   const { familyProvince: p, familyCity: c, familyArea: a } = form;
-  return !blank(p) && !blank(c) && !blank(a) ? `${p}/${c}/${a}` : '';
+  return !isBlank(p) && !isBlank(c) && !isBlank(a) ? `${p}/${c}/${a}` : '';
 }
 
 export function genderText(gender: number | null): string {
@@ -75,13 +73,36 @@ export function loadedForm(data: StudentOriginData | null): StudentOriginForm | 
 }
 
 export interface BaseInfoRows {
-  origin: FormModel;
-  nation: FormModel;
-  gender: FormModel;
-  birthday: FormModel;
-  family: FormModel;
-  familyAddress: FormModel;
-  cardNo: FormModel;
+  origin: SelectRow;
+  nation: SelectRow;
+  gender: SelectRow;
+  birthday: SelectRow;
+  family: SelectRow;
+  /** A field that grows with its text. */
+  familyAddress: MultilineRow;
+  cardNo: TextRow;
+}
+
+/** The rows of the form's values; the school's own names for the fields label them. */
+export function baseInfoRows(f: StudentOriginForm, change: (patch: Partial<StudentOriginForm>) => void): BaseInfoRows {
+  const select = (id: string, label: string, value: string, onTap: () => void): SelectRow => ({ kind: 'select', id, label, value, onTap });
+  return {
+    origin: select('origin', FieldNameDictionary.shengyuandi, addressOf(f), () =>
+      KxPickerTool.showAreaPicker(([province, city, area]) => change({ originProvince: province ?? null, originCity: city ?? null, originArea: area ?? null })),
+    ),
+    nation: select('nation', FieldNameDictionary.mingzhu, f.nation ?? '', () => KxPickerTool.showStringPicker<string>((item) => change({ nation: item }), [...ProjectTools.nation])),
+    gender: select('gender', FieldNameDictionary.xingbie, genderText(f.gender), () =>
+      KxPickerTool.showStringPicker<KeyValueObject>((item) => change({ gender: item.value }), [...ProjectTools.genderList], { labelKey: 'key' }),
+    ),
+    birthday: select('birthday', '出生年月', (f.birthday ?? '').split(' ')[0], () =>
+      KxPickerTool.showDatePicker((text) => change({ birthday: text }), { dateType: PickerDateType.YMD }),
+    ),
+    family: select('family', '家庭住址', tempAddressOf(f), () =>
+      KxPickerTool.showAreaPicker(([province, city, area]) => change({ familyProvince: province ?? null, familyCity: city ?? null, familyArea: area ?? null })),
+    ),
+    familyAddress: { kind: 'multiline', id: 'familyAddress', label: '详细地址', value: f.familyAddress ?? '', hint: '请输入', maxLength: 100, onChange: (text) => change({ familyAddress: text }) },
+    cardNo: { kind: 'text', id: 'cardNo', label: FieldNameDictionary.shengfengzhenghao, value: f.cardNo ?? '', hint: cardNoPlaceholder, maxLength: 100, onChange: (text) => change({ cardNo: text }) },
+  };
 }
 
 /**
@@ -91,127 +112,40 @@ export interface BaseInfoRows {
  */
 export function useMeBaseInfoPage() {
   const context = useContext(RouteContext);
-  const [controller] = useState(() => new FormEventController());
   const [withCardNo] = useState(hasCardNum);
-  const form = useRef<StudentOriginForm>(emptyStudentOrigin());
+  const [form, setForm] = useState<StudentOriginForm>(emptyStudentOrigin);
   const touched = useRef(false);
 
-  const [rows] = useState<BaseInfoRows>(() => {
-    const f = () => form.current;
-    const changed = (model: FormModel, value: string) => {
-      touched.current = true;
-      model.value = value;
-      controller.onSetValue(model);
-    };
-    const origin = new FormModel({
-      onTap: (model) =>
-        KxPickerTool.showAreaPicker(([province, city, area]) => {
-          Object.assign(f(), { originProvince: province ?? null, originCity: city ?? null, originArea: area ?? null });
-          changed(model, addressOf(f()));
-        }),
-    });
-    const nation = new FormModel({
-      onTap: (model) =>
-        KxPickerTool.showStringPicker<string>((item) => {
-          f().nation = item;
-          changed(model, item);
-        }, [...ProjectTools.nation]),
-    });
-    const gender = new FormModel({
-      onTap: (model) =>
-        KxPickerTool.showStringPicker<KeyValueObject>(
-          (item) => {
-            f().gender = item.value;
-            changed(model, genderText(item.value));
-          },
-          [...ProjectTools.genderList],
-          { labelKey: 'key' },
-        ),
-    });
-    const birthday = new FormModel({
-      title: '出生年月',
-      onTap: (model) =>
-        KxPickerTool.showDatePicker(
-          (text) => {
-            f().birthday = text;
-            changed(model, text.split(' ')[0]);
-          },
-          { dateType: PickerDateType.YMD },
-        ),
-    });
-    const family = new FormModel({
-      title: '家庭住址',
-      onTap: (model) =>
-        KxPickerTool.showAreaPicker(([province, city, area]) => {
-          Object.assign(f(), { familyProvince: province ?? null, familyCity: city ?? null, familyArea: area ?? null });
-          changed(model, tempAddressOf(f()));
-        }),
-    });
-    const familyAddress = new FormModel({
-      title: '详细地址',
-      placeholder: '请输入',
-      maxLength: 100,
-      multiLine: true,
-      onChange: (text) => {
-        touched.current = true;
-        f().familyAddress = text;
-      },
-    });
-    const cardNo = new FormModel({
-      placeholder: cardNoPlaceholder,
-      maxLength: 100,
-      onChange: (text) => {
-        touched.current = true;
-        f().cardNo = text;
-      },
-    });
-    return { origin, nation, gender, birthday, family, familyAddress, cardNo };
-  });
+  const change = useCallback((patch: Partial<StudentOriginForm>) => {
+    touched.current = true;
+    setForm((f) => ({ ...f, ...patch }));
+  }, []);
 
-  /** Shows the form's values in its rows. */
-  const showValues = useCallback(() => {
-    const f = form.current;
-    const values: [FormModel, string][] = [
-      [rows.origin, addressOf(f)],
-      [rows.nation, f.nation ?? ''],
-      [rows.gender, genderText(f.gender)],
-      [rows.birthday, (f.birthday ?? '').split(' ')[0]],
-      [rows.family, tempAddressOf(f)],
-      [rows.familyAddress, f.familyAddress ?? ''],
-      [rows.cardNo, f.cardNo ?? ''],
-    ];
-    for (const [model, value] of values) {
-      model.value = value;
-      controller.onSetValue(model);
-    }
-  }, [controller, rows]);
-
-  const record = usePageData(() => requestStudentBaseInfo(), []);
-  const loaded = record.status === 'content' ? loadedForm(record.data?.data ?? null) : null;
+  // Any answer is the form's start, a record without a place of origin the empty form.
+  const record = usePageData(() => requestStudentBaseInfo(), [], { select: (r) => ({ loaded: loadedForm(r.data) }) });
+  const loaded = record.status === 'content' ? record.data.loaded : null;
   // Before the frame is drawn, so the record's values show with the answer, never the empty rows first.
   useLayoutEffect(() => {
     if (loaded === null || touched.current) return;
-    form.current = loaded;
-    showValues();
-    // The record is read once: `loaded` is a new object on every draw of the same answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [record.data, showValues]);
+    setForm(loaded);
+  }, [loaded]);
 
   /** "提交": the checks in order, then the save; a refusal leaves the form as it is. */
   const submit = useCallback(async () => {
-    const f = form.current;
-    const problem = submitCheck(f, withCardNo);
+    const problem = submitCheck(form, withCardNo);
     if (problem !== null) {
       showTips(problem);
       return;
     }
-    const res = await requestUpdateStudentOrigin(f, withCardNo);
+    const res = await requestUpdateStudentOrigin(form, withCardNo);
     if (!('data' in res)) return;
     showTips(savedTips);
-    LoginUser.gender = f.gender;
+    LoginUser.gender = form.gender;
     LoginUser.save();
     await NavigatorUtil.pop(context);
-  }, [context, withCardNo]);
+  }, [context, form, withCardNo]);
 
-  return { controller, rows, withCardNo, recordStatus: record.status, form: () => form.current, submit };
+  const rows = baseInfoRows(form, change);
+  const formRows: FormRow[] = [rows.origin, rows.nation, rows.gender, rows.birthday, rows.family, rows.familyAddress, ...(withCardNo ? [rows.cardNo] : [])];
+  return { rows: formRows, withCardNo, recordStatus: record.status, form, submit };
 }
