@@ -12,7 +12,7 @@ import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-import { visafreeTips } from '../../models/exemption_models';
+import { visafreeTips } from '../../rules/exemption_rules';
 
 const bench = installLeaveBench();
 

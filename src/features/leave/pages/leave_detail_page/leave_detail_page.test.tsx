@@ -10,7 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
-import { leaveTips } from '../../models/leave_models';
+import { leaveTips } from '../../rules/leave_rules';
 import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
 
 const bench = installLeaveBench();

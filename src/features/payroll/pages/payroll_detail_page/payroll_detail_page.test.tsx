@@ -12,7 +12,7 @@ import { tap } from '@/test/tap_clock';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
-import { payrollTips } from '../../models/payroll_models';
+import { payrollTips } from '../../rules/payroll_rules';
 import { wholeYuanTip } from '../../rules/payroll_amount';
 
 const bench = installLeaveBench();
