@@ -6,7 +6,7 @@ import { lastRequest, resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { exemptionApproval, exemptionRequestForm, exemptionRequests } from './drivers/avoid_practice';
 import { tip } from './drivers/first_screens';
-import { plain } from './drivers/leave';
+import { plain } from './drivers/steps';
 import { meTab } from './drivers/me_tab';
 import { teacherTodos } from './drivers/teacher_home';
 

@@ -5,7 +5,7 @@ import { lastRequest, receivedRequests, resetServerState } from '@mock/protocol'
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
 import { exemptionApprovals, exemptionForm, exemptionList } from './drivers/exemption';
-import { plain } from './drivers/leave';
+import { plain } from './drivers/steps';
 import { meTab } from './drivers/me_tab';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;

@@ -5,7 +5,8 @@ import { healthSavePath, HealthReports, leaveFault, LeaveRequests, leaveSavePath
 import { lastRequest, receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
-import { approvalList, approvalPage, healthReport, leaveForm, leaveList, openRoute } from './drivers/leave';
+import { approvalList, approvalPage, healthReport, leaveForm, leaveList } from './drivers/leave';
+import { openRoute } from './drivers/steps';
 import { meTab, topPage } from './drivers/me_tab';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { usePhone } from './drivers/app_driver';
 import { homeTab } from './drivers/home_core';
-import { openRoute } from './drivers/leave';
+import { openRoute } from './drivers/steps';
 import { followLinkInApp, openPages, pressBack, signingLogin, stackSettled, startFromLink } from './drivers/navigation';
 
 const signingLink = 'PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3';

@@ -6,7 +6,7 @@ import { ConfigurableForms, formSavePath, recordsFault } from '@mock/handlers/re
 import { resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
-import { openRoute, tapLater, typeInto } from './drivers/leave';
+import { openRoute, tapLater, typeInto } from './drivers/steps';
 import { meTab, topPage } from './drivers/me_tab';
 import { closeSwipeGuide, leaveApproval, opinionPage, teacherLeave } from './drivers/records';
 

@@ -5,7 +5,7 @@ import { recordsFault, StudentRecords, trainSavePath } from '@mock/handlers/reco
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
-import { typeInto } from './drivers/leave';
+import { typeInto } from './drivers/steps';
 import { studentRecords } from './drivers/records';
 
 const wait = { state: 'visible', timeout: 15_000 } as const;

@@ -6,7 +6,7 @@ import { storedUpload, storedUploadKeys } from '@mock/handlers/upload';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
-import { openRoute } from './drivers/leave';
+import { openRoute } from './drivers/steps';
 import { startFromLink } from './drivers/navigation';
 import { moveClockOn } from './support/clock';
 import { agreementDetail, agreementList, outsideLogin, signingPreview } from './drivers/signing';

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
-import { openRoute, plain, tapLater } from './leave';
+import { openRoute, plain, tapLater } from './steps';
 
 /** The teachers' and managers' sign-in audit pages, in their users' words. */
 

@@ -1,5 +1,5 @@
 import type { AppDriver } from './app_driver';
-import { confirmPicker, openRoute, plain, tapLater, turnWheel, typeInto } from './leave';
+import { confirmPicker, openRoute, plain, tapLater, turnWheel, typeInto } from './steps';
 import { topPage } from './me_tab';
 
 /** Internship exemption requests ("免实习"), in the user's words. */

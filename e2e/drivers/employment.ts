@@ -1,5 +1,5 @@
 import type { AppDriver } from './app_driver';
-import { confirmPicker, openRoute, plain, tapLater, turnWheel } from './leave';
+import { confirmPicker, openRoute, plain, tapLater, turnWheel } from './steps';
 import { topPage } from './me_tab';
 
 /** The employment report ("就业上报"), in the user's words. */

@@ -1,15 +1,11 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
-import { tapLater, typeInto } from './leave';
+import { plain, tapLater, typeInto } from './steps';
 import { meTab, topPage } from './me_tab';
 
 /** A student's evaluations of the internship companies, in the student's words. */
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
-
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
-}
 
 /** Taps star `stars` of a rating bar with a finger, or clicks it with a mouse (the web build in a desktop browser). */
 async function tapStar(bar: Locator, stars: number, by: 'finger' | 'mouse' = 'finger'): Promise<void> {

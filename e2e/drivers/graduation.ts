@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
 import { homeTab } from './home_core';
-import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './leave';
+import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './steps';
 import { stackSettled } from './navigation';
 
 /** Graduation projects, in the user's words. */

@@ -1,13 +1,10 @@
 import type { Locator } from 'playwright-core';
 import type { SceneDriver } from './ui_harness';
+import { plain } from './steps';
 
 /** The job record's approval pages, in the words of the teacher, the manager and the student. */
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
-
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
-}
 
 export function jobAudit(scene: SceneDriver) {
   const page = scene.page;

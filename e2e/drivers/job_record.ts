@@ -3,15 +3,11 @@ import { pictureBytes } from '@mock/fixtures/stored_files';
 import { moveClockOn } from '../support/clock';
 import { meTab, topPage } from './me_tab';
 import type { AppDriver } from './app_driver';
+import { plain } from './steps';
 
 /** The student's internship job record page and the pages it opens, in the student's words. */
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
-
-/** Text as read, without the breaks a wrapping text carries. */
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
-}
 
 /** A phone's picture of the signed agreement, as the album hands it over. */
 export function agreementPhoto(name: string) {

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
+import { plain } from './steps';
 
 /** The "me" tab and the pages it opens, in the user's words. */
 
@@ -8,11 +9,6 @@ const wait = { state: 'visible', timeout: 15_000 } as const;
 /** The page on top of the stack (the pages under it stay in the document, hidden). */
 export function topPage(app: AppDriver): Locator {
   return app.page.locator('[data-testid="navigator.route"]:not([aria-hidden="true"])').last();
-}
-
-/** Text as read, without the invisible breaks a wrapping role name carries. */
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
 }
 
 export function meTab(app: AppDriver) {

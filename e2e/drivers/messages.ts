@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { putGuideAway } from './attendance_audit';
-import { tapLater } from './leave';
+import { tapLater } from './steps';
 import { topPage } from './me_tab';
 
 /** The message tab, the notice detail and the letters, in the user's words. */

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
-import { confirmPicker, openRoute, plain, tapLater, turnWheel, typeInto } from './leave';
+import { confirmPicker, openRoute, plain, tapLater, turnWheel, typeInto } from './steps';
 
 /** Payslips, in the user's words. */
 

@@ -1,5 +1,5 @@
 import type { AppDriver } from './app_driver';
-import { openRoute } from './leave';
+import { openRoute } from './steps';
 import { topPage } from './me_tab';
 
 /** The PDF viewer of the signing preview, in the user's words. */

@@ -1,15 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { meTab, topPage } from './me_tab';
+import { plain } from './steps';
 
 /** The internship data page and the pages it opens, in the user's words. */
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
-
-/** Text as read, without the invisible breaks a wrapping text carries. */
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
-}
 
 /** Notes every address the app hands to the system (a browser tab, the phone's dialler) instead of opening it. */
 export async function recordHandedOver(page: Page): Promise<void> {

@@ -1,14 +1,11 @@
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
 import { stackSettled } from './navigation';
+import { plain } from './steps';
 
 /** The plan list, the project list, the project form and its search page, in the user's words. */
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
-
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
-}
 
 /** Opens a route as a home card does (the route's promise settles only when the page closes: not waited for). */
 async function openRoute(app: AppDriver, name: string, args: Record<string, string> = {}): Promise<void> {

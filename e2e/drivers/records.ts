@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { topPage } from './me_tab';
-import { confirmPicker, openRoute, plain, tapLater, turnWheel } from './leave';
+import { confirmPicker, openRoute, plain, tapLater, turnWheel } from './steps';
 
 /** Required files, the students' own records and the configurable forms, in their users' words. */
 

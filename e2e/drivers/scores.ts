@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
 import { homeTab } from './home_core';
-import { confirmPicker, plain, tapLater, typeInto } from './leave';
+import { confirmPicker, plain, tapLater, typeInto } from './steps';
 import { meTab, topPage } from './me_tab';
 import { stackSettled } from './navigation';
 

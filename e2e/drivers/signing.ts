@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppDriver } from './app_driver';
-import { tapLater } from './leave';
+import { tapLater } from './steps';
 import { topPage } from './me_tab';
 import { stackSettled } from './navigation';
 

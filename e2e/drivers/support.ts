@@ -1,15 +1,10 @@
 import type { AppDriver } from './app_driver';
-import { tapLater } from './leave';
+import { plain, tapLater } from './steps';
 import { meTab, topPage } from './me_tab';
 
 /** The help pages, the log upload and its records, in the user's words, reached from the "me" tab. */
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
-
-/** Text as read, without the invisible breaks a wheel's rows carry. */
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
-}
 
 export function helpPages(app: AppDriver) {
   const page = app.page;

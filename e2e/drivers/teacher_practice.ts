@@ -3,7 +3,7 @@ import type { AppDriver } from './app_driver';
 import { homeTab } from './home_core';
 import { topPage } from './me_tab';
 import { placeSearch } from './attendance_map';
-import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './leave';
+import { confirmPicker, plain, tapLater, turnWheel, typeInto } from './steps';
 import type { PictureFile } from './payroll';
 import { closeSwipeGuide } from './records';
 

@@ -1,15 +1,11 @@
 import type { Locator } from 'playwright-core';
 import type { AppDriver } from './app_driver';
-import { confirmPicker, typeInto } from './leave';
+import { confirmPicker, plain, typeInto } from './steps';
 import { topPage } from './me_tab';
 
 /** The teachers' students, visits and guidance pages, in the user's words. */
 
 const wait = { state: 'visible', timeout: 15_000 } as const;
-
-function plain(text: string | null): string {
-  return (text ?? '').replace(/[\s\u200B]/g, '');
-}
 
 /** Taps an item of the action sheet on screen. */
 async function sheetItem(app: AppDriver, text: string): Promise<void> {

@@ -1,24 +1,24 @@
 import { afterEach, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { tapGuardMs } from '@/ui/button/tap_guard';
+import { moveClockOn } from './clock';
 
 /**
  * The app's buttons drop a second tap within a second of the last one. A test that taps a button
- * again moves the clock past that instead of waiting: `pastTapGuard()` before the next tap.
+ * again moves the clock past that instead of waiting: `pastTapGuard()` before the next tap. Each
+ * call moves on from where the last one left the clock, however often a test calls it.
  */
-let shiftMs = 0;
+let shifted = false;
 
 export function pastTapGuard(): void {
-  const realNow = Date.now.bind(Date);
-  shiftMs += tapGuardMs + 1;
-  const shift = shiftMs;
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
+  shifted = true;
+  moveClockOn(tapGuardMs + 1);
 }
 
 afterEach(() => {
-  if (shiftMs === 0) return;
-  shiftMs = 0;
-  vi.mocked(Date.now).mockRestore();
+  if (!shifted) return;
+  shifted = false;
+  if (vi.isMockFunction(Date.now)) vi.mocked(Date.now).mockRestore();
 });
 
 /**

@@ -7,16 +7,11 @@ import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { deferred } from '@/test/deferred';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { dynamicReasonBundle, reasonHeadline, showsDayRow, type DynamicReasonResult } from './dynamic_reason_args';
 
 const uploadHost = import.meta.env.VITE_UPLOAD_HOST as string;
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const byId = (id: string) => topPage().getByTestId(`dynamic_reason.${id}`);
 const queryById = (id: string) => topPage().queryByTestId(`dynamic_reason.${id}`);

@@ -1,6 +1,6 @@
 /**
- * A sign-in exemption request ("免签") as the server sends and takes it, its two answers and the
- * form's checks. Every exemption page reads these.
+ * A sign-in exemption request ("免签") as the server sends and takes it, its two answers and its
+ * states. Every exemption page reads these; the rules on a request are in `rules/exemption_rules.ts`.
  *
  * Save and update send the whole record, so a key the app never touches goes back as it came: the
  * table names all 27 keys, in the server's order.
@@ -9,8 +9,6 @@ import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
 import { ImageListModel } from '@/core/models/attachment';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
-import { periodDays, startsAfterEnd } from '@/core/utils/period_days';
-import { isEmpty } from '@/core/utils/text';
 
 export class VisafreeModel extends jsonModel({
   /** Absent on a request not yet saved. */
@@ -61,38 +59,3 @@ NetRespFactory.register(VisafreeDetailResp);
 
 /** The request's `applyState`. */
 export const VisafreeState = { pending: 0, approved: 1, rejected: 2 } as const;
-
-/** What the teachers' list asks for: the pending tab 0, the handled tab 3. */
-export function applyStateOfTab(tabIndex: number): 0 | 3 {
-  return tabIndex === 0 ? 0 : 3;
-}
-
-/** The longest period one request may ask for, in days. */
-export const maxVisafreeDays = 30;
-
-export const visafreeTips = {
-  noCompany: '实习单位不能为空',
-  noStart: '开始时间不能为空',
-  noEnd: '结束时间不能为空',
-  startAfterEnd: '开始时间不能大于结束时间',
-  tooLong: '免签时间段不能超过30天,若超过30天请分次提交申请',
-  noReason: '免签理由不能为空',
-  saved: '操作成功',
-} as const;
-
-/**
- * The form's checks, in order; the toast of the first that fails, null when all pass. "Empty" is
- * absent or the empty text (blanks are a reason). The start and end are compared by their days: the
- * picker's texts carry the time of day it was opened at, so a one-day period whose start was picked
- * later in the day than its end must still pass.
- */
-export function checkVisafree(model: VisafreeModel): string | null {
-  if (isEmpty(model.companyName)) return visafreeTips.noCompany;
-  if (isEmpty(model.startTime)) return visafreeTips.noStart;
-  if (isEmpty(model.endTime)) return visafreeTips.noEnd;
-  if (startsAfterEnd(model.startTime, model.endTime)) return visafreeTips.startAfterEnd;
-  const days = periodDays(model.startTime, model.endTime);
-  if (days !== null && days > maxVisafreeDays) return visafreeTips.tooLong;
-  if (isEmpty(model.reason)) return visafreeTips.noReason;
-  return null;
-}

@@ -4,7 +4,7 @@ import { levelState } from '@/core/utils/approval_rules';
 import { ApplyProcessWidget } from '@/patterns/approval/apply_process_widget';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';
 import { LabelContainer } from '@/ui/chip/label_container';
-import { maxAgreements } from '../models/job_record_send';
+import { maxAgreements } from '../rules/job_record_send';
 import type { RecordRow } from '@/patterns/record_form/record_row';
 import { RecordRows } from '@/patterns/record_form/record_rows';
 import './job_form.css';

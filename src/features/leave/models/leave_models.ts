@@ -1,6 +1,7 @@
 /**
- * A leave request as the server sends and takes it, its two answers and its rules: the states, the
- * leave types, the day count and the form's checks. Every leave page reads these.
+ * A leave request as the server sends and takes it, its two answers, its states and the leave
+ * types the form offers. Every leave page reads these; the rules on a request are in
+ * `rules/leave_rules.ts`.
  *
  * The form sends the whole record back on save and update, so a key the app never touches goes
  * back as it came: the table names all 59 keys, in the order the server's writer uses.
@@ -9,8 +10,6 @@ import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
 import { RiskModelLevelEntity } from '@/patterns/approval/risk_model_level_entity';
-import { datePart, periodDays, startsAfterEnd } from '@/core/utils/period_days';
-import { isEmpty } from '@/core/utils/text';
 
 export class LeaveModel extends jsonModel({
   academeName: str,
@@ -98,54 +97,5 @@ export const LeaveState = {
   inReview: 6,
 } as const;
 
-/** The states in which the student may change the request and send it again. */
-export function isEditableState(state: number | null): boolean {
-  return state === LeaveState.pending || state === LeaveState.rejected;
-}
-
 /** The types the form offers, in this order; a request stores the label itself. */
 export const leaveTypes: readonly string[] = ['年假', '事假', '病假', '调休', '产假', '陪产假', '婚假', '例假', '丧假'];
-
-export { datePart };
-
-/**
- * The number of leave days: whole days from the start date to the end date, plus one (the same
- * day is 1, an end before the start 0 or less). Null while either date is missing or no date.
- */
-export function leaveDays(startTime: string | null, endTime: string | null): number | null {
-  return periodDays(startTime, endTime);
-}
-
-/** The longest leave one request may ask for. */
-export const maxLeaveDays = 30;
-
-export const leaveTips = {
-  noStart: '开始时间不能为空',
-  noEnd: '结束时间不能为空',
-  startAfterEnd: '开始时间不能大于结束时间',
-  noType: '请假类型不能为空',
-  noDays: '请假天数不能为空',
-  noReason: '请假事由不能为空',
-  tooLong: '请假时间段不能超过30天,若超过30天请分次提交申请',
-  saved: '操作成功',
-} as const;
-
-/** How the form's check ended: passed, a toast, or the dialog of a leave that is too long. */
-export type LeaveCheck = { ok: true } | { ok: false; tips: string; dialog: boolean };
-
-/**
- * The form's checks, in order; the first that fails decides. The start and end are compared by
- * their days: the picker's texts carry the time of day it was opened at, so a start picked later
- * in the day than the end of a one-day leave must still pass.
- */
-export function checkLeave(model: LeaveModel): LeaveCheck {
-  const fail = (tips: string, dialog = false): LeaveCheck => ({ ok: false, tips, dialog });
-  if (isEmpty(model.startTime)) return fail(leaveTips.noStart);
-  if (isEmpty(model.endTime)) return fail(leaveTips.noEnd);
-  if (startsAfterEnd(model.startTime, model.endTime)) return fail(leaveTips.startAfterEnd);
-  if (isEmpty(model.type)) return fail(leaveTips.noType);
-  if (model.days === null) return fail(leaveTips.noDays);
-  if (isEmpty(model.reason)) return fail(leaveTips.noReason);
-  if (Math.trunc(model.days) > maxLeaveDays) return fail(leaveTips.tooLong, true);
-  return { ok: true };
-}

@@ -5,7 +5,8 @@ import { teacherPracticeStateWidget } from '@/ui/chip/state_chips';
 import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
-import { datePart, type LeaveModel } from '../models/leave_models';
+import type { LeaveModel } from '../models/leave_models';
+import { datePart } from '@/core/utils/period_days';
 import './leave.css';
 
 export interface LeaveWidgetProps {

@@ -9,14 +9,9 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { wpx } from '@/ui/norm/screen_util';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const chip = () => topPage().getByTestId('retroactive_detail.chip').textContent;
 const rowTexts = () => topPage().getAllByTestId('retroactive_detail.row').map((r) => r.textContent);

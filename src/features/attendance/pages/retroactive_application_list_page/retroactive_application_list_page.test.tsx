@@ -5,13 +5,8 @@ import { AttendanceAuditFailures, MakeUpRequests, replaceAuditPath, replaceListP
 import { receivedRequests } from '@mock/protocol';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const lists = () => receivedRequests(replaceListPath).map((r) => r.body as Record<string, unknown>);
 const audits = () => receivedRequests(replaceAuditPath).map((r) => r.body as Record<string, unknown>);

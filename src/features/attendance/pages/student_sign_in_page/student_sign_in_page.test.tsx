@@ -9,14 +9,9 @@ import { server } from '@mock/server';
 import { classRoster } from '@mock/fixtures/class_roster';
 import { AttendanceRoleType } from '@/core/models/attendance';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 import { waitInAct } from '@/test/wait_in_act';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const lists = () => receivedRequests(listByAppPath).map((r) => r.body as Record<string, unknown>);
 const reminders = () => receivedRequests(batchSignMessagePath).map((r) => r.body as Record<string, unknown>);

@@ -7,14 +7,9 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 import type { ReasonResult } from '../tea_sign_replace_detail_page/use_tea_sign_replace_detail_page';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const lists = () => receivedRequests(teacherReplaceListPath).map((r) => r.body as Record<string, unknown>);
 const audits = () => receivedRequests(teacherReplaceAuditPath).map((r) => r.body as Record<string, unknown>);

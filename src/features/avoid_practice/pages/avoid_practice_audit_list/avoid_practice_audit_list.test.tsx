@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
@@ -81,10 +81,6 @@ describe('the teachers\' exemption approval list', () => {
   describe('a quick return', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
     afterEach(() => vi.useRealTimers());
-    const tap = (element: HTMLElement) => {
-      vi.setSystemTime(Date.now() + tapGuardMs + 1);
-      fireEvent.click(element);
-    };
 
     it('a request opened again right after leaving it, while the first opening\'s answer is still on its way, shows the decision taken there', async () => {
       await openList();

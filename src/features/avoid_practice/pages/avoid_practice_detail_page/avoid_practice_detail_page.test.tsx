@@ -7,14 +7,9 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 import { AvoidPracticeData } from '../../models/avoid_practice_models';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const rows = () => topPage().getAllByTestId('avoid_practice_detail.row').map((r) => r.textContent);
 const chip = () => topPage().getByTestId('avoid_practice_detail.chip').textContent;

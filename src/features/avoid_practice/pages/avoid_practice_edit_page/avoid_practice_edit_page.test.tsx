@@ -7,7 +7,7 @@ import { uploadTokenPath } from '@mock/handlers/upload';
 import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { pickerSheet, wheelAt } from '@/test/picker_wheels';
 import { openPage, topPage, installLeaveBench } from '@/test/page_bench';
@@ -19,11 +19,6 @@ afterEach(() => vi.useRealTimers());
 
 const dictPath = '/practice/qevdict/v1/list';
 const storedKey = demoPictureKey.replace(/^upload\//, '');
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const field = (id: 'reason' | 'about') => topPage().getByTestId(`avoid_practice_edit.${id}.input`) as HTMLTextAreaElement;
 const destination = () => topPage().getByTestId('avoid_practice_edit.destination').textContent;

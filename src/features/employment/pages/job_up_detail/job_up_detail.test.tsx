@@ -8,13 +8,8 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const value = (id: string) => topPage().getByTestId(`job_up_detail.${id}.value`).textContent;
 const label = (id: string) => topPage().getByTestId(`job_up_detail.${id}`).querySelector('.kx-record-row__label')!.textContent;

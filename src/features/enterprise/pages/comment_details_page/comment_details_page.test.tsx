@@ -6,7 +6,7 @@ import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench();
@@ -18,11 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const tips = () => bench.feedback.toasts.map((t) => t.text);
 

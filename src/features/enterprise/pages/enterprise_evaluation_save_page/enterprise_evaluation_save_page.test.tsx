@@ -5,7 +5,7 @@ import { student } from '@mock/fixtures/accounts';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 
@@ -19,10 +19,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function tapAgain(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 const id = 'enterprise_evaluation_save';
 const cell = 40;
 
@@ -159,7 +155,7 @@ describe('the evaluation form', () => {
     expect(comment().value).toBe('一般般');
     expect(topPage().getAllByTestId(`${id}.sub_word`).map((w) => w.textContent)).toEqual(['不满意', '不满意', '不满意', '不满意', '不满意']);
 
-    tapAgain(topPage().getByTestId(`${id}.submit`));
+    tap(topPage().getByTestId(`${id}.submit`));
     await waitFor(() => expect(closed.results).toEqual(['1']));
     expect(lastRequest(saveEvaluationPath)!.body).toMatchObject({ welfareValueList: [], welfareKeyList: [], welfareIconList: [], evaluationImage: '', score: 2 });
   });

@@ -8,7 +8,8 @@ import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { requestAuditPage, type AuditQueryModel, type BaseAuditPageState } from '@/patterns/audit';
 import { requestVisafreeAuditList, requestVisafreeBatchAudit } from '../../exemption_api';
-import { applyStateOfTab, type VisafreeModel } from '../../models/exemption_models';
+import type { VisafreeModel } from '../../models/exemption_models';
+import { applyStateOfTab } from '../../rules/exemption_rules';
 
 /** The batch buttons, left then right. */
 export const visafreeBatchBtns = ['驳回', '通过'] as const;

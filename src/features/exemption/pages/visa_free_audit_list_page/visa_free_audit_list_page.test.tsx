@@ -6,14 +6,9 @@ import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const lists = () => receivedRequests(visafreeListPath).map((r) => r.body as Record<string, unknown>);
 const batches = () => receivedRequests(visafreeBatchAuditPath).map((r) => r.body as Record<string, unknown>);

@@ -8,7 +8,8 @@ import { RouteContext } from '@/navigation/route_context';
 import { toastCheck, useApprovalForm } from '@/patterns/audit/approval_form';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { requestVisafreeInfo, requestVisafreeSave } from '../../exemption_api';
-import { checkVisafree, VisafreeModel, VisafreeState, visafreeTips } from '../../models/exemption_models';
+import { VisafreeModel, VisafreeState } from '../../models/exemption_models';
+import { checkVisafree, visafreeTips } from '../../rules/exemption_rules';
 
 /** The module name the request's files are uploaded under. */
 export const visafreeUploadModule = 'visa_free';

@@ -8,11 +8,11 @@ import { JobRecords } from '@mock/handlers/job_record';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-import { visafreeTips } from '../../models/exemption_models';
+import { visafreeTips } from '../../rules/exemption_rules';
 
 const bench = installLeaveBench();
 
@@ -27,11 +27,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const value = (row: string) => topPage().getByTestId(`visafree_detail.${row}.value`).textContent;
 const reason = () => topPage().getByTestId('visafree_detail.reason.input') as HTMLTextAreaElement;

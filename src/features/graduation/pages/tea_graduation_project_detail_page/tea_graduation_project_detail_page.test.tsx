@@ -7,7 +7,7 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
 import { installGraduationBench, openPage, topPage } from '@/test/graduation_bench';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { GraduationScoreModel } from '../../models/score_models';
 
 const rows = () => topPage().queryAllByTestId('score_sheet.row');
@@ -16,8 +16,7 @@ const values = () => topPage().queryAllByTestId('score_sheet.value').map((v) => 
 const inputs = () => topPage().queryAllByTestId('score_sheet.input.field.input') as HTMLInputElement[];
 const press = () => {
   // Past the buttons' one tap a second.
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(topPage().getByTestId(inputs().length > 0 ? 'score_sheet.bottom.save' : 'score_sheet.bottom.edit'));
+  tap(topPage().getByTestId(inputs().length > 0 ? 'score_sheet.bottom.save' : 'score_sheet.bottom.edit'));
 };
 
 const openSheet = (id = 'score-sel-2026-00') => openPage(PageName.finish_mygrades_deatil_tea, 'score_sheet.content', { vodiScoreId: id });

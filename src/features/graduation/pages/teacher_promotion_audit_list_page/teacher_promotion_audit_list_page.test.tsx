@@ -9,7 +9,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { installGraduationBench, openPage, stack, topBundle, topPage } from '@/test/graduation_bench';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { PromotionAuditDetailResp } from '../../models/score_models';
 
 const cards = (tab: 'left' | 'right') =>
@@ -26,8 +26,7 @@ const rowValue = (label: string) =>
 
 async function decide(button: 'agree' | 'reject', reason: string | null) {
   // Past the buttons' one tap a second.
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(topPage().getByTestId(`promotion_detail.bottom.${button}`));
+  tap(topPage().getByTestId(`promotion_detail.bottom.${button}`));
   await waitFor(() => expect(stack().at(-1)).toBe('PageName.dynamic_reason'));
   expect(topBundle().getString('typeTitle')).toBe('推优审核');
   expect(topBundle()._getValue('state')).toBe(button === 'agree' ? 1 : 2);

@@ -8,7 +8,7 @@ import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { AgreementPanel, ApprovalFlowPanel, JobFormTitle, JobRowsPanel, JobStateChip } from '../../widgets/job_form_panels';
 import { NoPracticeJob } from '../../widgets/no_practice_job';
-import type { JobCheckRow } from '../../models/job_record_checks';
+import type { JobCheckRow } from '../../rules/job_record_checks';
 import { usePracticeJobPage } from './use_practice_job_page';
 import '../../widgets/job_form.css';
 

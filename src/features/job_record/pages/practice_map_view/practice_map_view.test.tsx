@@ -7,7 +7,8 @@ import { PageName } from '@/navigation/page_name';
 import { stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
-import { coordinateText, PracticeMapModel } from '../../models/practice_map_model';
+import { PracticeMapModel } from '../../models/practice_map_model';
+import { coordinateText } from '../../rules/practice_map_rules';
 
 const field = () => screen.getByTestId('practice_map.address.input') as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });

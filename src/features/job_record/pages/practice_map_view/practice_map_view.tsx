@@ -5,7 +5,7 @@ import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
-import { addressCharsOnly, addressMaxLength } from '../../models/practice_map_model';
+import { addressCharsOnly, addressMaxLength } from '../../rules/practice_map_rules';
 import { usePracticeMapView } from './use_practice_map_view';
 import './practice_map_view.css';
 

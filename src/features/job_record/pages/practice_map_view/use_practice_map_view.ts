@@ -4,7 +4,8 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { nearbyPlaceOf, PracticeMapModel, takePlace } from '../../models/practice_map_model';
+import { nearbyPlaceOf, PracticeMapModel } from '../../models/practice_map_model';
+import { takePlace } from '../../rules/practice_map_rules';
 
 export const emptyAddressTips = '地址内容不能为空';
 

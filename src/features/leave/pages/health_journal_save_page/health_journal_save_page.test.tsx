@@ -9,7 +9,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RecordingAnalytics, setAnalytics } from '@/platform/analytics';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { healthTips } from '../../models/health_models';
 import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
@@ -42,11 +42,6 @@ afterEach(() => {
  * state reached after the page's last change would never be seen. The page's answers land inside act.
  */
 const until = (check: () => void) => waitInAct(check);
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const place = () => topPage().getByTestId('health.place.value').textContent;
 const temperature = () => topPage().getByTestId('health.temperature.field.input') as HTMLTextAreaElement;

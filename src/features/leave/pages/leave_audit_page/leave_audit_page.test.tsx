@@ -8,14 +8,9 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { wpx } from '@/ui/norm/screen_util';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const chip = () => topPage().getAllByTestId('leave_audit.chip').map((c) => c.textContent);
 const rowTexts = () => topPage().getAllByTestId('leave_audit.row').map((r) => r.textContent);

@@ -7,10 +7,10 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
-import { leaveTips } from '../../models/leave_models';
+import { leaveTips } from '../../rules/leave_rules';
 import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
 
 const bench = installLeaveBench();
@@ -22,11 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const value = (row: string) => topPage().getByTestId(`leave_detail.${row}.value`).textContent;
 const reason = () => topPage().getByTestId('leave_detail.reason.input') as HTMLTextAreaElement;

@@ -6,7 +6,8 @@ import { useApprovalForm } from '@/patterns/audit/approval_form';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { requestLeaveAuditInfo, requestLeaveSave } from '../../leave_api';
-import { checkLeave, isEditableState, LeaveModel, leaveDays, leaveTips, leaveTypes } from '../../models/leave_models';
+import { LeaveModel, leaveTypes } from '../../models/leave_models';
+import { checkLeave, isEditableState, leaveDays, leaveTips } from '../../rules/leave_rules';
 import { usePlanListLoaded } from '../../use_plan_list';
 
 /** The module name the request's files are uploaded under. */

@@ -7,7 +7,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { datePart } from '../../models/leave_models';
+import { datePart } from '@/core/utils/period_days';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const ids = () => topPage().queryAllByTestId('leave_card').map((c) => c.dataset.id);

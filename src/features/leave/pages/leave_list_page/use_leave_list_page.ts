@@ -4,7 +4,8 @@ import type { Bundle } from '@/navigation/bundle';
 import { PageName } from '@/navigation/page_name';
 import { useApprovalList } from '@/patterns/audit/approval_list';
 import { requestLeaveList } from '../../leave_api';
-import { isEditableState, type LeaveModel } from '../../models/leave_models';
+import type { LeaveModel } from '../../models/leave_models';
+import { isEditableState } from '../../rules/leave_rules';
 import { usePlanListLoaded } from '../../use_plan_list';
 
 /**

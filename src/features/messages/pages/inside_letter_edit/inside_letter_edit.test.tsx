@@ -10,6 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { pastTapGuard } from '@/test/clock';
 import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 
 type Json = Record<string, unknown>;
@@ -28,8 +29,7 @@ function type(id: string, text: string) {
 }
 
 function publish() {
-  pastTapGuard();
-  fireEvent.click(topPage().getByTestId('letter_edit.submit'));
+  tap(topPage().getByTestId('letter_edit.submit'));
 }
 
 async function addPicture() {

@@ -7,14 +7,9 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const chip = () => topPage().getByTestId('payroll_audit.chip').textContent;
 const rowTexts = () => topPage().getAllByTestId('payroll_audit.row').map((r) => r.textContent);

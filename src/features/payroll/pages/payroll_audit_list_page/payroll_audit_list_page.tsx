@@ -7,7 +7,8 @@ import { RouteContext } from '@/navigation/route_context';
 import { requestAuditPage, type AuditQueryModel, type BaseAuditPageState } from '@/patterns/audit';
 import { ApprovalListRow } from '@/patterns/audit/approval_card';
 import { BaseAuditPage } from '@/patterns/audit/base_audit_page';
-import { applyStateOfTab, type PayrollModel } from '../../models/payroll_models';
+import type { PayrollModel } from '../../models/payroll_models';
+import { applyStateOfTab } from '../../rules/payroll_rules';
 import { requestPayrollAuditList } from '../../payroll_api';
 import { PayrollAuditCellWidget } from '../../widgets/payroll_cells';
 

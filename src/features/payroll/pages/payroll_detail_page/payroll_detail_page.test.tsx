@@ -8,11 +8,11 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
-import { payrollTips } from '../../models/payroll_models';
+import { payrollTips } from '../../rules/payroll_rules';
 import { wholeYuanTip } from '../../rules/payroll_amount';
 
 const bench = installLeaveBench();
@@ -28,11 +28,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const byId = (id: string) => topPage().getByTestId(`payroll_detail.${id}`);
 const amount = () => byId('amount.field.input') as HTMLTextAreaElement;

@@ -5,7 +5,8 @@ import { toastCheck, useApprovalForm } from '@/patterns/audit/approval_form';
 import type { FootAction } from '@/patterns/record_form/record_form_page';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { amountOf, checkPayroll, isEditablePayroll, monthOf, PayrollModel, payrollTips } from '../../models/payroll_models';
+import { PayrollModel } from '../../models/payroll_models';
+import { amountOf, checkPayroll, isEditablePayroll, monthOf, payrollTips } from '../../rules/payroll_rules';
 import { requestPayrollDelete, requestPayrollInfo, requestPayrollSave } from '../../payroll_api';
 
 /** The module name the payslip's pictures and files are uploaded under. */

@@ -9,7 +9,8 @@ import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { monthOf, type PayrollModel } from '../../models/payroll_models';
+import type { PayrollModel } from '../../models/payroll_models';
+import { monthOf } from '../../rules/payroll_rules';
 import { requestPayrollStatistics, requestPayrollStatisticsCount } from '../../payroll_api';
 
 /**

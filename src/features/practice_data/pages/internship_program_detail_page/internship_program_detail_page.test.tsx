@@ -10,7 +10,7 @@ import { JobroundModel } from '@/core/models/jobround';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { settle } from '@/test/first_screens_bench';
@@ -290,8 +290,7 @@ describe('the project form for a student', () => {
     expect(topPage().getByText('新增实习项目')).toBeInTheDocument();
     type('teacher', '李工');
     // The bar's button keeps its place, and with it its one-second guard against a double tap.
-    vi.setSystemTime(Date.now() + tapGuardMs + 1);
-    fireEvent.click(within(byId('program_detail.bar')).getByText('提交'));
+    tap(within(byId('program_detail.bar')).getByText('提交'));
     await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
     expect(asked(taskUpdatePath)).toEqual([expect.objectContaining({ jobTaskId: 'jobTask-9001-2', teacher: '李工', planId: '9001' })]);
     expect(asked(taskSavePath)).toEqual([]);

@@ -7,14 +7,9 @@ import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 type Body = Record<string, unknown>;
 type Field = Record<string, unknown>;

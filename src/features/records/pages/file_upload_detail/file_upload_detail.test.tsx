@@ -10,17 +10,12 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
 import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { installLeaveBench, openPage, stack, topBundle, topPage, type Closed } from '@/test/page_bench';
 import { FileModel } from '../../models/file_models';
 
 const uploadHost = import.meta.env.VITE_UPLOAD_HOST as string;
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const byId = (id: string) => topPage().getByTestId(`file_upload_detail.${id}`);
 const tiles = () => topPage().queryAllByTestId('file_upload_detail.files.tile');

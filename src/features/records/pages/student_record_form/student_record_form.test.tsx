@@ -19,17 +19,12 @@ import { server } from '@mock/server';
 import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { defaultTileSize } from '@/patterns/upload/upload_rules';
 import { w } from '@/ui/norm/screen_util';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { noDepartmentsTips } from './student_record_form';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 type Body = Record<string, unknown>;
 const body = (path: string) => lastRequest(path)?.body as Body | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { uploadTokenPath } from '@mock/handlers/signing';
 import { storedUpload, storedUploadKeys } from '@mock/handlers/upload';
 import { receivedRequests } from '@mock/protocol';
@@ -11,15 +11,11 @@ import { canvasPngEncoder, setPngEncoder } from '@/platform/picture_png';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
 import { openPage, stack, topPage } from '@/test/page_bench';
 import { installSigningBench } from '@/test/signing_bench';
+import { tap } from '@/test/tap_clock';
 
 let pads: ReturnType<typeof recordingPads>;
-/** The clock is moved on past the buttons' one tap a second before every tap, instead of waiting. */
-let shift = 0;
-const realNow = Date.now;
 
 beforeEach(() => {
-  shift = 0;
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow.call(Date) + shift);
   pads = recordingPads();
   setSignaturePadFactory(pads.factory);
   // jsdom lays nothing out: the page's body measures a phone held upright.
@@ -34,25 +30,21 @@ async function openPad() {
 }
 
 const tip = () => topPage().queryByTestId('signing_draw.tip')?.textContent ?? null;
-const tap = (id: string) => {
-  shift += 1100;
-  fireEvent.click(topPage().getByTestId(id));
-};
 
 describe('the signature pad', () => {
   const bench = installSigningBench();
 
   it('"发表" on an empty pad asks for a signature and stays; the hint goes with the first stroke for good', async () => {
     await openPad();
-    tap('signing_draw.submit');
+    tap(topPage().getByTestId('signing_draw.submit'));
     await waitFor(() => expect(tip()).toBe('请手写签名或上传图片签名'));
     expect(topPage().getByTestId('signing_draw.hint')).toHaveTextContent('请清晰书写您的签名');
     act(() => pads.last()!.stroke());
     expect(topPage().queryByTestId('signing_draw.hint')).toBeNull();
-    tap('signing_draw.reset');
+    tap(topPage().getByTestId('signing_draw.reset'));
     expect(pads.last()!.isEmpty()).toBe(true);
     expect(topPage().queryByTestId('signing_draw.hint')).toBeNull();
-    tap('signing_draw.submit');
+    tap(topPage().getByTestId('signing_draw.submit'));
     await waitFor(() => expect(tip()).toBe('请手写签名或上传图片签名'));
     expect(stack().at(-1)).toBe('PageName.signing_draw_view');
   });
@@ -60,7 +52,7 @@ describe('the signature pad', () => {
   it('uploads the written signature as a PNG of the turned pad\'s size, named without the signer, and closes with its address', async () => {
     const closed = await openPad();
     act(() => pads.last()!.stroke());
-    tap('signing_draw.submit');
+    tap(topPage().getByTestId('signing_draw.submit'));
     await waitFor(() => expect(closed.results).toHaveLength(1));
     // The body measures 390 × 760 upright: turned, the pad is 760 − 88 units long and 630 units high.
     expect(pads.last()!.pictures).toEqual([{ width: 760, height: 390, turned: true }]);
@@ -73,7 +65,7 @@ describe('the signature pad', () => {
     await openPad();
     act(() => pads.last()!.stroke());
     pads.last()!.failPicture = true;
-    tap('signing_draw.submit');
+    tap(topPage().getByTestId('signing_draw.submit'));
     await waitFor(() => expect(tip()).toBe('生成签名图片失败'));
     expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
   });
@@ -82,14 +74,14 @@ describe('the signature pad', () => {
     bench.picker = new FakeImagePicker(null, [new File([tinyPng.slice()], '签名.png', { type: 'image/png' })]);
     setImagePicker(bench.picker);
     const closed = await openPad();
-    tap('signing_draw.picture_button');
+    tap(topPage().getByTestId('signing_draw.picture_button'));
     expect(await topPage().findByTestId('signing_draw.picked')).toBeInTheDocument();
     expect(topPage().queryByTestId('signing_draw.pad')).toBeNull();
-    tap('signing_draw.reset');
+    tap(topPage().getByTestId('signing_draw.reset'));
     expect(await topPage().findByTestId('signing_draw.pad')).toBeInTheDocument();
-    tap('signing_draw.picture_button');
+    tap(topPage().getByTestId('signing_draw.picture_button'));
     await topPage().findByTestId('signing_draw.picked');
-    tap('signing_draw.submit');
+    tap(topPage().getByTestId('signing_draw.submit'));
     await waitFor(() => expect(closed.results).toHaveLength(1));
     expect(String(closed.results[0])).toMatch(/^https:\/\/.+\.png$/);
   });
@@ -111,13 +103,13 @@ describe('the signature pad', () => {
       bench.picker = new FakeImagePicker(null, [gif()]);
       setImagePicker(bench.picker);
       const closed = await openPad();
-      tap('signing_draw.picture_button');
+      tap(topPage().getByTestId('signing_draw.picture_button'));
       expect(await topPage().findByTestId('signing_draw.picked')).toBeInTheDocument();
       expect(drawn).toHaveLength(1);
       const [key] = storedUploadKeys();
       expect(storedUpload(key)!.fname).toBe('我的签名.png');
       expect([...storedUpload(key)!.bytes.slice(0, 8)]).toEqual([...tinyPng.slice(0, 8)]);
-      tap('signing_draw.submit');
+      tap(topPage().getByTestId('signing_draw.submit'));
       await waitFor(() => expect(closed.results).toHaveLength(1));
       expect(String(closed.results[0])).toMatch(/\.png$/);
     });
@@ -127,7 +119,7 @@ describe('the signature pad', () => {
       bench.picker = new FakeImagePicker(null, [svg()]);
       setImagePicker(bench.picker);
       await openPad();
-      tap('signing_draw.picture_button');
+      tap(topPage().getByTestId('signing_draw.picture_button'));
       await waitFor(() => expect(tip()).toBe('图片“logo.svg”无法用作签名，请选择PNG或JPG图片'));
       expect(receivedRequests(uploadTokenPath)).toHaveLength(0);
       expect(topPage().getByTestId('signing_draw.pad')).toBeInTheDocument();
@@ -138,9 +130,9 @@ describe('the signature pad', () => {
     bench.picker = new FakeImagePicker(null, null);
     setImagePicker(bench.picker);
     const closed = await openPad();
-    tap('signing_draw.picture_button');
+    tap(topPage().getByTestId('signing_draw.picture_button'));
     await waitFor(() => expect(tip()).toBe('取消选择图片'));
-    tap('signing_draw.close');
+    tap(topPage().getByTestId('signing_draw.close'));
     await waitFor(() => expect(closed.results).toEqual([null]));
   });
 });

@@ -16,6 +16,7 @@ import { wpx } from '@/ui/norm/screen_util';
 import { SigningSession } from '@/features/signing/signing_session';
 import { openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { installSigningBench } from '@/test/signing_bench';
+import { tap } from '@/test/tap_clock';
 
 /** Pictures "load" at once in jsdom, 600 × 200 pixels. */
 class LoadedImage {
@@ -29,8 +30,6 @@ class LoadedImage {
 }
 
 let pdf: FakePdfEngine;
-let shift = 0;
-const realNow = Date.now;
 
 beforeEach(() => {
   pdf = new FakePdfEngine();
@@ -40,8 +39,6 @@ beforeEach(() => {
   setFileDownloader(async () => bytes);
   vi.stubGlobal('Image', LoadedImage);
   setSignaturePadFactory(recordingPads().factory);
-  shift = 0;
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow.call(Date) + shift);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, right: 390, bottom: 700, width: 390, height: 700, x: 0, y: 0, toJSON: () => ({}) } as DOMRect);
 });
 afterEach(() => {
@@ -52,10 +49,6 @@ afterEach(() => {
   setSignaturePadFactory(webSignaturePad);
 });
 
-const tap = (id: string) => {
-  shift += 1100;
-  fireEvent.click(topPage().getByTestId(id));
-};
 const buttons = () => within(topPage().getByTestId('signing_pdf.bar')).getAllByRole('button').map((b) => b.textContent);
 
 async function openPreview(values: Record<string, unknown> = { signingType: 'normal', protocolId: 'pt-012' }) {
@@ -79,7 +72,7 @@ describe('the signing preview', () => {
     await openPreview();
     expect(receivedRequests(signingFilePath).map((r) => r.body)).toEqual([{ protocolId: 'pt-012', t: expect.any(String) }]);
     expect(topPage().getByTestId('signing_pdf.guide')).toHaveTextContent('操作手势');
-    tap('signing_pdf.guide_close');
+    tap(topPage().getByTestId('signing_pdf.guide_close'));
     expect(topPage().queryByTestId('signing_pdf.guide')).toBeNull();
     expect(StorageUtil.get('sign_guide')).toBe(1);
   });
@@ -107,7 +100,7 @@ describe('the signing preview', () => {
     expect(topPage().getByTestId('signature.box').style.width).toBe(`${width}px`);
     expect(topPage().getByTestId('signature.box').style.height).toBe(`${width === 600 ? 200 : Math.trunc(width / 3)}px`);
     expect(buttons()).toEqual(['新增签名', '完成签署']);
-    tap('signing_pdf.delete');
+    tap(topPage().getByTestId('signing_pdf.delete'));
     expect(topPage().queryAllByTestId('signing_pdf.signature_picture')).toHaveLength(0);
     expect(buttons()).toEqual(['长按签名的位置，添加签名']);
   });
@@ -138,7 +131,7 @@ describe('the signing preview', () => {
     await openPreview({ signingType: 'exclude', protocolId: 'pt-012', studentId: '20001', snowFlakeId: String(student.orgJson.snowFlakeId) });
     await placeSignature('signing_pdf.long_press_hint', 'https://files.tavro.test/upload/a.png');
     await waitFor(() => expect(topPage().getAllByTestId('signing_pdf.signature_picture')).toHaveLength(1));
-    tap('signing_pdf.complete');
+    tap(topPage().getByTestId('signing_pdf.complete'));
     fireEvent.click(await within(document.body).findByTestId('confirm_dialog.confirm_button'));
     await waitFor(() => expect(bench.feedback.texts).toContain('请先完成短信验证'));
     expect(topPage().getAllByTestId('signing_pdf.signature_picture')).toHaveLength(1);

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RecordingHostTransport, setHostTransport } from '@/platform/host_native_api';
 import { PushUtil } from '@/platform/push_util';
-import { pastTapGuard } from '@/test/clock';
+import { tap } from '@/test/tap_clock';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, pushPage } from '@/test/open_page';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
@@ -18,10 +18,6 @@ import { answerText } from '../push_test_page/use_push_test_page';
 import { sectionTitles } from './use_for_test_page';
 
 const selectorTitle = () => screen.getByTestId('for_test.selector.title').textContent;
-const press = (id: string) => {
-  pastTapGuard();
-  fireEvent.click(screen.getByTestId(id));
-};
 const typeRow = (form: string, index: number, text: string) =>
   fireEvent.change(screen.getAllByTestId(`${form}.row.input`)[index], { target: { value: text } });
 
@@ -73,14 +69,14 @@ describe('the developer page', () => {
 
   it('stores the proxy, empty texts too, and a section built again starts from what was stored', async () => {
     await openDeveloperPage();
-    press('for_test.proxy.save');
+    tap('for_test.proxy.save');
     await waitFor(() => expect(bench.tips().at(-1)).toBe('设置成功'));
     await StorageUtil.flush();
     expect([StorageUtil.get(proxyIpKey), StorageUtil.get(proxyPortKey)]).toEqual(['', '']);
 
     typeRow('for_test.proxy.form', 0, '10.0.0.8');
     typeRow('for_test.proxy.form', 1, '8888');
-    press('for_test.proxy.save');
+    tap('for_test.proxy.save');
     await waitFor(() => expect(bench.tips()).toEqual(['设置成功', '设置成功']));
     // Typing not saved is dropped when the section is left.
     typeRow('for_test.proxy.form', 0, '10.0.0.9');
@@ -131,9 +127,9 @@ describe('the developer page', () => {
     const previous = setHostTransport(host);
     try {
       await openDeveloperPage(2);
-      press('for_test.bugly.get_user');
+      tap('for_test.bugly.get_user');
       await waitFor(() => expect(bench.tips().at(-1)).toBe('u-42'));
-      press('for_test.bugly.set_user');
+      tap('for_test.bugly.set_user');
       await waitFor(() => expect(bench.tips().at(-1)).toBe('set:123'));
     } finally {
       setHostTransport(previous);
@@ -143,16 +139,16 @@ describe('the developer page', () => {
   it('opens the push test page, which shows the service\'s alias and tags and sets them again', async () => {
     await openDeveloperPage(2);
     await PushUtil.startJPush();
-    press('for_test.bugly.push');
+    tap('for_test.bugly.push');
     await screen.findByTestId('push_test.page');
     expect(screen.getAllByTestId('back_bar.title').at(-1)).toHaveTextContent('极光推送');
     await waitFor(() => expect(screen.getByTestId('push_test.alias')).toHaveTextContent(`设备别名(Alias)：${JSON.stringify({ alias: student.userId })}`));
     expect(screen.getByTestId('push_test.tags').textContent).toMatch(/^设备标签\(Tags\)：\{"tags":\[.+\]\}$/);
     await bench.push.setAlias('someone-else');
-    press('push_test.reset');
+    tap('push_test.reset');
     await waitFor(async () => expect(await bench.push.getAlias()).toEqual({ alias: student.userId }));
     // The page reads again without waiting for the reset, so a further press shows the final state.
-    press('push_test.reset');
+    tap('push_test.reset');
     await waitFor(() => expect(screen.getByTestId('push_test.alias')).toHaveTextContent(student.userId));
   });
 
@@ -164,7 +160,7 @@ describe('the developer page', () => {
     await openDeveloperPage(3);
     typed.forEach((text, i) => typeRow('for_test.baidu.form', i, text));
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue();
-    press('for_test.baidu.search');
+    tap('for_test.baidu.search');
     expect(push).toHaveBeenCalledTimes(1);
     const [, page, bundle] = push.mock.calls[0];
     expect(page).toBe(PageName.mapSearch_page);
@@ -177,7 +173,7 @@ describe('the developer page', () => {
 
   it('opens the pinned-header demo with its plan bar, card, tabs and six rows', async () => {
     await openDeveloperPage();
-    press('for_test.pinned');
+    tap('for_test.pinned');
     await waitFor(() => expect(screen.getAllByTestId('pinned.row').map((r) => r.textContent).slice(0, 6)).toEqual(['a_0', 'a_1', 'a_2', 'a_3', 'a_4', 'a_5']));
     expect(screen.getAllByTestId('back_bar.title').at(-1)).toHaveTextContent('测试吸顶/下拉刷新/上拉加载/滑动切页');
     expect(screen.getByTestId('statistics_page.headline')).toHaveTextContent('填报情况统计');

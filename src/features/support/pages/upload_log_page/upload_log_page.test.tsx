@@ -15,6 +15,7 @@ import { RecordingShareHost } from '@/platform/share_sheet_fake';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
+import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { shownOverlays } from '@/ui/dialog/overlay';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
@@ -53,14 +54,6 @@ afterEach(() => {
 const openUploadPage = () => pushPage(PageName.upload_log, 'upload_log.page');
 const value = (row: string) => screen.getByTestId(`upload_log.${row}.value`).textContent;
 const tapUpload = () => fireEvent.click(screen.getByTestId('upload_log.bottom.save'));
-
-/** A tap on "上传日志" two seconds after the last one: past the buttons' own double-tap guard. */
-function laterTap(): void {
-  const now = Date.now();
-  vi.spyOn(Date, 'now').mockReturnValue(now + 2000);
-  tapUpload();
-  vi.mocked(Date.now).mockRestore();
-}
 
 /** A wheel of the hour picker turned to `hour` and confirmed. */
 async function chooseHour(row: 'start' | 'end', hour: string): Promise<void> {
@@ -124,7 +117,7 @@ describe('the log upload page', () => {
     chooseDay(yesterday);
     tapUpload();
     await waitFor(() => expect(bench.feedback.loadingShows.map((l) => l.status)).toContain('准备文件中,请稍等...'));
-    laterTap();
+    tap('upload_log.bottom.save');
     await waitFor(() => expect(bench.tips()).toContain('上传成功'));
     await settle(50);
     expect(receivedRequests(uploadTokenPath)).toHaveLength(1);
@@ -148,7 +141,7 @@ describe('the log upload page', () => {
     // The page is free for another try.
     SupportServer.refuseLogUploads(null);
     SupportServer.fail(uploadTokenPath, { kind: 'slow', ms: 0 });
-    laterTap();
+    tap('upload_log.bottom.save');
     await waitFor(() => expect(bench.tips()).toContain('上传成功'));
   });
 
@@ -160,7 +153,7 @@ describe('the log upload page', () => {
     tapUpload();
     await waitFor(() => expect(bench.tips()).toEqual(['结束时间必须大于开始时间']));
     await chooseHour('start', '10:00');
-    laterTap();
+    tap('upload_log.bottom.save');
     await waitFor(() => expect(bench.tips()).toEqual(['结束时间必须大于开始时间', '此时间段没有异常日志']));
     expect(receivedRequests(uploadTokenPath)).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 
@@ -25,11 +25,6 @@ const id = (row: string) => `tp_job_detail.${row}`;
 const field = (row: string) => topPage().getByTestId(`${id(row)}.field.input`) as HTMLInputElement;
 const shown = (row: string) => topPage().getByTestId(`${id(row)}.value`).textContent;
 const tiles = () => topPage().queryAllByTestId('tp_job_detail.files.tile');
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 function type(row: string, text: string) {
   fireEvent.change(field(row), { target: { value: text } });

@@ -8,7 +8,7 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { storeTeacherPracticeSet, TeacherPracticeSetModel } from '@/core/models/teacher_practice_set';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 import { summaryConfirmText } from '../../rules/tp_report_rules';
 
@@ -22,11 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const title = () => topPage().getByTestId('tp_report_save.title.field.input') as HTMLInputElement;
 const content = () => topPage().getByTestId('tp_report_save.content.input') as HTMLTextAreaElement;

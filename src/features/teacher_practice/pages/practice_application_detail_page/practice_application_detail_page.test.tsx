@@ -5,7 +5,7 @@ import { tpJobApplyPath, tpJobAuditListPath, TpJobs } from '@mock/handlers/teach
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench({ as: manager });
@@ -16,11 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const lists = () => receivedRequests(tpJobAuditListPath).map((r) => r.body as Record<string, unknown>);
 const cards = () => topPage().queryAllByTestId('application_audit.card').filter((c) => c.closest('[data-testid="audit_page.left"]'));

@@ -7,7 +7,7 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bench = installLeaveBench({ as: manager });
@@ -18,11 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const lists = () => receivedRequests(tpSummaryListPath).map((r) => r.body as Record<string, unknown>);
 const cardsIn = (tab: 'left' | 'right') => topPage().queryAllByTestId('summary_audit.card').filter((c) => c.closest(`[data-testid="audit_page.${tab}"]`));

@@ -6,7 +6,7 @@ import { superviseAddPath, superviseKeys, SuperviseRecords, superviseTeachersPat
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
 
@@ -25,11 +25,6 @@ const field = (row: string) => topPage().getByTestId(`${id(row)}.field.input`) a
 const area = (row: string) => topPage().getByTestId(`${id(row)}.input`) as HTMLTextAreaElement;
 const tiles = () => topPage().queryAllByTestId('supervise_save.files.tile');
 const storedKey = demoPictureKey.replace('upload/', '');
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const submit = () => tap(topPage().getByTestId('supervise_save.submit'));
 const lastTip = () => bench.feedback.texts.at(-1);

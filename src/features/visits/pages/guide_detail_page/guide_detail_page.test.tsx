@@ -8,7 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
 import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 
 const bench = installLeaveBench({ as: teacher });
@@ -19,11 +19,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const tips = () => bench.feedback.texts;
 const value = (row: string) => topPage().getByTestId(`guide_detail.${row}.value`).textContent;

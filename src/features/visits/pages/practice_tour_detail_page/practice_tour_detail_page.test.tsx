@@ -9,7 +9,7 @@ import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { installGraduationBench, openPage, stack, topBundle, topPage } from '@/test/graduation_bench';
-import { tapGuardMs } from '@/ui/button/tap_guard';
+import { tap } from '@/test/tap_clock';
 import { TourPlanStudentModel } from '../../models/tour_models';
 
 const bench = installGraduationBench({ as: teacher });
@@ -19,11 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const tips = () => bench.feedback.texts;
 const value = (row: string) => topPage().getByTestId(`tour_detail.${row}.value`).textContent;
