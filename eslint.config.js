@@ -50,15 +50,7 @@ const pendingShapeMoves = {
     'src/patterns/select_batch/select_batch_view.tsx',
     'src/patterns/upload/use_image_upload.ts',
   ],
-  'reducer-counter': [
-    'src/app/index_gate/use_index_gate.ts',
-    'src/core/state/sms_countdown.ts',
-    'src/core/utils/null_state_set.ts',
-    'src/ui/form/form_container.tsx',
-    'src/ui/form/form_item.tsx',
-    'src/ui/form/form_textview.tsx',
-    'src/ui/picker/year_select.tsx',
-  ],
+  'reducer-counter': [],
   'request-in-effect': [
     'src/features/enterprise/pages/enterprise_certification_page/use_enterprise_certification_page.ts',
     'src/features/graduation/pages/advisor_select_page/use_advisor_select_page.ts',
