@@ -62,17 +62,8 @@ const pendingShapeMoves = {
   ],
   'private-text-helper': [
     'src/features/home/pages/user_info_edit_page/use_user_info_edit_page.ts',
-    'src/features/leave/models/health_models.ts',
     'src/features/practice_data/widgets/internship_process.tsx',
-    'src/features/support/models/base_info_models.ts',
     'src/features/support/pages/me_base_info_page/use_me_base_info_page.ts',
-    'src/features/teacher_practice/pages/application_tp_job_detail_page/use_application_tp_job_detail_page.ts',
-    'src/features/teacher_practice/pages/application_tp_report_save_page/use_application_tp_report_save_page.ts',
-    'src/features/teacher_practice/pages/practice_supervise_save_page/use_practice_supervise_save_page.ts',
-    'src/features/teacher_practice/rules/supervise_rules.ts',
-    'src/features/teacher_practice/rules/tp_job_rules.ts',
-    'src/features/teacher_practice/rules/tp_report_rules.ts',
-    'src/patterns/report/report_cell_widget.tsx',
   ],
   'private-pager': [
     'mock/handlers/attendance_calendar/handlers.ts',
