@@ -92,9 +92,18 @@ function isWorkedOutOf(node, name) {
 const redrawOnlyMessage =
   'A state whose value is never read only forces a redraw: keep in state what changed and draw from it, or let the engine that changes own a Notifier read with useNotifier (src/core/state/notifier.ts).';
 
-/** Whether the state's value variable is read anywhere. */
-function isRead(variable) {
-  return variable.references.some((r) => r.isRead());
+/** Whether the node sits in the arguments of a call of `setter` (`setN(n + 1)`). */
+function insideCallOf(node, setter) {
+  for (let n = node; n.parent; n = n.parent) {
+    const call = n.parent;
+    if (call.type === 'CallExpression' && call.arguments.includes(n) && call.callee.type === 'Identifier' && call.callee.name === setter) return true;
+  }
+  return false;
+}
+
+/** Whether the state's value is read other than to work out its own next value (`setN(n + 1)`). */
+function isRead(variable, setter) {
+  return variable.references.some((r) => r.isRead() && (setter === null || !insideCallOf(r.identifier, setter)));
 }
 
 const redrawOnlyState = {
@@ -118,7 +127,7 @@ const redrawOnlyState = {
         }
         if (value.type !== 'Identifier') return;
         const variable = context.sourceCode.getDeclaredVariables(parent).find((v) => v.name === value.name);
-        if (variable !== undefined && !isRead(variable)) context.report({ node, messageId: 'redrawOnly' });
+        if (variable !== undefined && !isRead(variable, setter.type === 'Identifier' ? setter.name : null)) context.report({ node, messageId: 'redrawOnly' });
       },
     };
   },
