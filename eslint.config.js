@@ -52,6 +52,7 @@ const pendingShapeMoves = {
   ],
   'reducer-counter': [],
   'request-in-effect': [
+    'src/features/employment/pages/job_up_page/use_job_up_page.ts',
     'src/features/enterprise/pages/enterprise_certification_page/use_enterprise_certification_page.ts',
     'src/features/graduation/pages/advisor_select_page/use_advisor_select_page.ts',
     'src/features/graduation/use_topic_options.ts',

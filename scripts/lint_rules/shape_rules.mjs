@@ -164,9 +164,12 @@ const reducerCounter = {
 const effectRequestMessage =
   'No request inside useEffect: load with usePageData (its `enabled` waits for what the request needs, `select` picks from the answer), or send from the handler of what the user did.';
 
-/** Whether a module is an API file: a feature's `*_api` module or one under @/core/api. */
+/**
+ * Whether a module's `request…` functions ask the server: a feature's `*_api` module, or a shared one
+ * of core or services (@/core/api/…, the company lookup, the WeChat login).
+ */
 function isApiModule(source) {
-  return /_api$/.test(source) || /^@\/core\/api\//.test(source);
+  return /_api$/.test(source) || /^@\/(core|services)\//.test(source);
 }
 
 /** Whether the identifier names something imported from an API file. */
@@ -191,9 +194,9 @@ const requestInEffect = {
         const callee = node.callee;
         const scope = context.sourceCode.getScope(node);
         let called = null;
-        if (callee.type === 'Identifier' && /^request/.test(callee.name)) called = callee;
+        if (callee.type === 'Identifier' && /^request[A-Z]/.test(callee.name)) called = callee;
         // `api.requestX()` through a namespace import.
-        else if (callee.type === 'MemberExpression' && !callee.computed && callee.object.type === 'Identifier' && /^request/.test(callee.property.name ?? '')) called = callee.object;
+        else if (callee.type === 'MemberExpression' && !callee.computed && callee.object.type === 'Identifier' && /^request[A-Z]/.test(callee.property.name ?? '')) called = callee.object;
         if (called === null || !isApiImport(called, scope)) return;
         if (insideEffect(node)) context.report({ node, messageId: 'request' });
       },

@@ -89,6 +89,12 @@ const tables: [rule: string, instead: string, rows: Row[]][] = [
         1,
       ],
       [
+        'a shared lookup of core, in the then of another promise',
+        featureHook,
+        `${hooks}import { requestCompanyInfoData } from '@/core/utils/company_info_lookup';\nexport function useProbe(name: string) { useEffect(() => { void Promise.resolve(name).then((n) => requestCompanyInfoData(n, '')); }, [name]); }`,
+        1,
+      ],
+      [
         'through a namespace import',
         featureHook,
         `${hooks}import * as api from '../../probe_api';\nexport function useProbe() { useEffect(() => { void api.requestProbeList({}); }, []); }`,
