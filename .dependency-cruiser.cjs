@@ -1,7 +1,7 @@
 /**
  * The direction of imports in src/, lowest rank first:
  *
- *   core, platform  <  navigation, ui  <  services  <  patterns  <  features  <  app
+ *   core  <  platform  <  navigation, ui  <  services  <  patterns  <  features  <  app
  *
  * A file imports only its own rank or lower ones; where a lower layer must set off a higher one,
  * the app installs a hook at start-up. Tests and the test support in src/test/ may reach any rank
@@ -13,7 +13,9 @@ const test = '(\\.test\\.tsx?$|\\.bench\\.tsx?$|^src/test/)';
 
 /** Each rank and the folders above it, which it must not import. */
 const ranks = [
-  { name: 'core-platform', from: '^src/(core|platform)/', above: '^src/(navigation|ui|services|patterns|features|app)/' },
+  // The ground floor knows no platform: what the phone or the browser does is behind src/platform.
+  { name: 'core', from: '^src/core/', above: '^src/(platform|navigation|ui|services|patterns|features|app)/' },
+  { name: 'platform', from: '^src/platform/', above: '^src/(navigation|ui|services|patterns|features|app)/' },
   { name: 'navigation-ui', from: '^src/(navigation|ui)/', above: '^src/(services|patterns|features|app)/' },
   { name: 'services', from: '^src/services/', above: '^src/(patterns|features|app)/' },
   { name: 'patterns', from: '^src/patterns/', above: '^src/(features|app)/' },

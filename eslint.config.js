@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { localRules } from './scripts/lint_rules/windowed_server_rows.mjs';
+import { shapeRules } from './scripts/lint_rules/shape_rules.mjs';
 
 // The direction of imports between the layers and import cycles are checked by
 // dependency-cruiser (.dependency-cruiser.cjs), also part of `npm run lint`.
@@ -36,15 +37,63 @@ const colourRules = [
   },
 ];
 
+/** Product code under src/, without its tests, benches and test support. */
+const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/test/**'];
+
 /**
- * Pages and flows draw from their data hook, the record form's draft, React state, or an engine's
- * Notifier: never from a counter bumped by hand after changing something in place.
+ * TEMPORARY, emptied after the pages still being moved onto their shapes have landed: the files
+ * each shape rule below does not check yet. Nothing is added here; a file leaves it once it passes.
  */
-const redrawCounterMessage =
-  'No hand-made redraw counter: draw from usePageData, the record form (draft.change), React state of what changed, or an engine that owns a Notifier read with useNotifier.';
-const redrawCounterRules = ["CallExpression[callee.name='useReducer']", "CallExpression[callee.property.name='useReducer']"].map((call) => ({
-  selector: `${call}[arguments.0.type='ArrowFunctionExpression'][arguments.0.body.type='BinaryExpression'][arguments.0.body.operator='+']`,
-  message: redrawCounterMessage,
+const pendingShapeMoves = {
+  'redraw-only-state': [
+    'src/patterns/examine/examine_apply_page.tsx',
+    'src/patterns/select_batch/select_batch_view.tsx',
+    'src/patterns/upload/use_image_upload.ts',
+  ],
+  'reducer-counter': [],
+  'request-in-effect': [
+    'src/features/employment/pages/job_up_page/use_job_up_page.ts',
+    'src/features/enterprise/pages/enterprise_certification_page/use_enterprise_certification_page.ts',
+    'src/features/graduation/pages/advisor_select_page/use_advisor_select_page.ts',
+    'src/features/graduation/use_topic_options.ts',
+    'src/features/job_fair/pages/details_the_enterprise_page/use_details_the_enterprise_page.ts',
+    'src/features/job_record/pages/practice_job_page/use_practice_job_page.ts',
+    'src/features/messages/pages/todo_multiple_list_page/use_todo_multiple_list_page.ts',
+    'src/features/reports/widgets/report_statistical_date_widget.tsx',
+  ],
+  'private-text-helper': [
+    'src/features/home/pages/user_info_edit_page/use_user_info_edit_page.ts',
+    'src/features/practice_data/widgets/internship_process.tsx',
+    'src/features/support/pages/me_base_info_page/use_me_base_info_page.ts',
+  ],
+  'private-pager': [
+    'mock/handlers/attendance_calendar/handlers.ts',
+    'mock/handlers/graduation/handlers.ts',
+    'mock/handlers/graduation/reports.ts',
+    'mock/handlers/graduation/scores.ts',
+    'mock/handlers/graduation/task_books.ts',
+    'mock/handlers/teacher_practice/handlers.ts',
+    'mock/handlers/visits/handlers.ts',
+  ],
+};
+
+/**
+ * What the shapes mean (scripts/lint_rules/shape_rules.mjs): views draw from their data hook, the
+ * record form, state of what changed or an engine's Notifier, never from a state or counter kept to
+ * force a redraw; features load through usePageData, never a request inside an effect; the text
+ * helpers are written once, in src/core/utils; the server double pages with mock/protocol.ts.
+ */
+const shapeBlocks = [
+  { rule: 'redraw-only-state', files: ['src/**/*.{ts,tsx}'], ignores: productIgnores },
+  { rule: 'reducer-counter', files: ['src/**/*.{ts,tsx}'], ignores: productIgnores },
+  { rule: 'request-in-effect', files: ['src/features/**/*.{ts,tsx}'], ignores: productIgnores },
+  { rule: 'private-text-helper', files: ['src/**/*.{ts,tsx}'], ignores: [...productIgnores, 'src/core/utils/**'] },
+  { rule: 'private-pager', files: ['mock/**/*.ts'], ignores: ['mock/**/*.test.ts', 'mock/protocol.ts'] },
+].map(({ rule, files, ignores }) => ({
+  files,
+  ignores: [...ignores, ...pendingShapeMoves[rule]],
+  plugins: { shape: shapeRules },
+  rules: { [`shape/${rule}`]: 'error' },
 }));
 
 export default tseslint.config(
@@ -97,14 +146,10 @@ export default tseslint.config(
   },
   {
     // Pages and flows get their data non-null from the data hook and the record form: no `!` to
-    // paper over a record that may be missing. Their views draw from those shapes, never from a
-    // redraw counter (the rule's list replaces the one above, so it carries the house and colour rules).
+    // paper over a record that may be missing.
     files: ['src/{patterns,features}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'],
-    rules: {
-      '@typescript-eslint/no-non-null-assertion': 'error',
-      'no-restricted-syntax': ['error', ...houseRules, ...colourRules, ...redrawCounterRules],
-    },
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
   {
     // A feature's server paths stay behind its *_api.ts: pages, hooks and widgets call its functions.
@@ -126,4 +171,5 @@ export default tseslint.config(
     plugins: { local: localRules },
     rules: { 'local/windowed-server-rows': 'error' },
   },
+  ...shapeBlocks,
 );

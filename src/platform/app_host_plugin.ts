@@ -4,7 +4,7 @@
  * code. Loaded with the first call that needs it, never with the first screen.
  */
 import { registerPlugin } from '@capacitor/core';
-import { promiseSafe } from './promise_safe';
+import { promiseSafe } from '@/core/utils/promise_safe';
 
 /** The name the Java class registers under (`@CapacitorPlugin(name = "AppHost")`). */
 export const appHostPluginName = 'AppHost';

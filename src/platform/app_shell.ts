@@ -2,7 +2,7 @@ import { Notifier } from '@/core/state/notifier';
 import { afterPaint } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
 import { addressRoute, type AppShellHost } from './app_shell_address';
-import { isNativeShell } from './native_shell';
+import { isNativeShell } from '@/core/config/native_shell';
 
 /**
  * The app's shell around the page stack: the back key, leaving the app and the address bar.

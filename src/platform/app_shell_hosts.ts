@@ -2,7 +2,7 @@ import type { AppPlugin } from '@capacitor/app';
 import { afterPaint } from '@/core/utils/event_loop';
 import { loadOnce } from '@/core/utils/load_once';
 import { addressRoute, type AppShellHost } from './app_shell_address';
-import { promiseSafe } from './promise_safe';
+import { promiseSafe } from '@/core/utils/promise_safe';
 
 // The platform's app plugin (app states, the system back button, exit) loads when first used, not
 // with the first screen.

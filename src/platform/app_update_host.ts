@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
 import type { AppHostPlugin } from './app_host_plugin';
-import { nativePlatformName } from './native_shell';
+import { nativePlatformName } from '@/core/config/native_shell';
 
 /**
  * What an update needs of the device beyond the host channels: a download folder,

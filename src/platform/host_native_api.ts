@@ -10,7 +10,7 @@
  */
 import { HostAnswerError, MissingHostChannelError, type HostChannelName, type HostChannelTransport } from './host_channel';
 import { hostTransportFor } from './host_transports';
-import { nativePlatformName } from './native_shell';
+import { nativePlatformName } from '@/core/config/native_shell';
 
 export { HostAnswerError, hostChannelNames, MissingHostChannelError, WebHostTransport, type HostChannelName, type HostChannelTransport } from './host_channel';
 

@@ -13,7 +13,7 @@ import type { MediaPlugin } from '@capacitor-community/media';
 import { showTips } from '@/core/utils/toast_util';
 import { Permissions, type PermissionStatus } from './permissions';
 import { dataUrlOf, readAppAsset } from './picture_data';
-import { promiseSafe } from './promise_safe';
+import { promiseSafe } from '@/core/utils/promise_safe';
 
 export type AlbumSaveOutcome = 'saved' | 'downloaded' | 'failed';
 

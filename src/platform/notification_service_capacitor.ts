@@ -2,7 +2,7 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { loadOnce } from '@/core/utils/load_once';
 import type { LocalNotice, NotificationClient } from './notification_client_types';
-import { promiseSafe } from './promise_safe';
+import { promiseSafe } from '@/core/utils/promise_safe';
 
 /** The one channel every notification goes to. */
 export const noticeChannel = {

@@ -9,7 +9,7 @@
  * Tests swap in the recording fake of notification_service_fake.ts.
  */
 import { loadOnce } from '@/core/utils/load_once';
-import { isNativeShell } from './native_shell';
+import { isNativeShell } from '@/core/config/native_shell';
 import type { LocalNotice, NotificationClient } from './notification_client_types';
 
 export type { LocalNotice, NotificationClient } from './notification_client_types';

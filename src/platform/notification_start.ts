@@ -6,7 +6,7 @@
  * starts itself when its code loads (with the tab screen, a reminder or a logout). On a phone the
  * layer loads and starts at once. Once loaded (by any importer, tests too) the layer starts as it is.
  */
-import { isNativeShell } from './native_shell';
+import { isNativeShell } from '@/core/config/native_shell';
 import { attachedNotificationStart, wantNotificationStart } from './notification_attach';
 
 export const NotificationStart = {

@@ -17,7 +17,7 @@
  *
  * The app id and the universal link are build settings (VITE_WX_APP_ID, VITE_WX_UNIVERSAL_LINK).
  */
-import { isNativeShell } from './native_shell';
+import { isNativeShell } from '@/core/config/native_shell';
 import { attachWxSdk } from './wx_sdk_attach';
 import { WebWeChatClient, WeChatResponses, type WeChatClient, type WeChatCustomerServiceChat, type WeChatMiniProgram, type WeChatRegistration, type WeChatResponse } from './wx_sdk_client';
 

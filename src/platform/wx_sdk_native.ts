@@ -17,7 +17,7 @@
 import type { CapacitorWechatPlugin, WechatShareOptions } from '@capgo/capacitor-wechat';
 import { readLocalFile } from './upload_files';
 import { dataUrlOf, readAppAsset } from './picture_data';
-import { promiseSafe } from './promise_safe';
+import { promiseSafe } from '@/core/utils/promise_safe';
 import {
   WeChatResponses,
   type WeChatClient,

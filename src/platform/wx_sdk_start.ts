@@ -7,7 +7,7 @@
  * without loading it. On a phone the layer loads with the first call. Once the layer has loaded (by
  * any importer: a share, a test that swaps the client) every call goes through `WxSdk` as it is.
  */
-import { isNativeShell } from './native_shell';
+import { isNativeShell } from '@/core/config/native_shell';
 import { attachedWxSdk, type WxSdkFirstCalls } from './wx_sdk_attach';
 import type { WeChatResponse } from './wx_sdk_client';
 

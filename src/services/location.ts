@@ -4,7 +4,7 @@ import { Setting } from '@/core/storage/setting';
 import { FileManager } from '@/core/log/file_manager';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { showTips, showToast } from '@/core/utils/toast_util';
-import { reportBaiduSDKEvent } from '@/core/utils/device_utils';
+import { reportBaiduSDKEvent } from '@/platform/device_utils';
 import {
   cutPlaceTexts,
   locationOptions,

@@ -14,6 +14,7 @@ import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { installNetBench } from '@/test/net_bench';
+import { RecordingHostTransport, setHostTransport, WebHostTransport } from '@/platform/host_native_api';
 import { PushUtil, setPushService } from '@/platform/push_util';
 import { FakePushService } from '@/platform/push_util_fake';
 import { WebPushService } from '@/platform/push_util_service';
@@ -50,12 +51,15 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setHostTransport(new WebHostTransport());
   setPushService(new WebPushService());
   setNotificationClient(new WebNotificationClient());
 });
 
 describe('clearAndGoToLoginPage', () => {
   it('ends the sign-in on the device and leaves the login page alone on the stack', async () => {
+    const host = new RecordingHostTransport().answer('setUserId', '');
+    setHostTransport(host);
     const notified = vi.fn();
     const unsubscribe = PlanSelectProvider.instance.subscribe(notified);
     ToolsUtil.clearAndGoToLoginPage();
@@ -71,6 +75,8 @@ describe('clearAndGoToLoginPage', () => {
     await vi.waitFor(() => expect(push.writes()).toEqual(expect.arrayContaining(['cleanTags', 'deleteAlias'])));
     await vi.waitFor(async () => expect(await notices.activeIds()).toEqual([]));
     expect(bench.feedback.texts).toEqual([]);
+    // The host forgets the user's id.
+    await vi.waitFor(() => expect(host.calls).toEqual([{ channel: 'setUserId', method: '' }]));
 
     // The settings map survives: the login page still prefills the phone.
     expect(await Setting.loginPhone()).toBe(student.phone);

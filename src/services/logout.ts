@@ -1,5 +1,4 @@
 import { FileManager } from '@/core/log/file_manager';
-import { LoginUser } from '@/core/storage/login_user';
 import { PushUtil } from '@/platform/push_util';
 import { NotificationService } from '@/platform/notification_service';
 import { clearCurrentPlan } from '@/core/state/plan_select_provider';
@@ -8,6 +7,7 @@ import { PageName } from '@/navigation/page_name';
 import { reportFault } from '@/core/net/net_hooks';
 import { showTips } from '@/core/utils/toast_util';
 import { clearSignInCache } from './sign_in_cache';
+import { forgetSignedInUser } from './sign_in_user';
 
 /**
  * Ends the sign-in on this device and shows the login page: the one logout
@@ -22,7 +22,7 @@ import { clearSignInCache } from './sign_in_cache';
  * push, notification or clean-up never holds the user on the old screen.
  */
 export function clearAndGoToLoginPage({ tips }: { tips?: string } = {}): void {
-  LoginUser.reset();
+  forgetSignedInUser();
   startQuietly(() => FileManager.deleteUserLogs());
   // Push and notification clean-up failures are of no interest to the user.
   startQuietly(() => PushUtil.clearTagAlias());

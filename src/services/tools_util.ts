@@ -26,7 +26,7 @@ import {
 import { getImageUrl } from '@/core/utils/image_url';
 import { scoreColor, showAuditBtns } from '@/core/utils/approval_rules';
 import { getCompanyInfoData } from '@/core/utils/company_info_lookup';
-import { deviceInfo, launchInBrowser, reportBaiduSDKEvent } from '@/core/utils/device_utils';
+import { deviceInfo, launchInBrowser, reportBaiduSDKEvent } from '@/platform/device_utils';
 import { FadeRoute } from '@/navigation/fade_route';
 import { applyStateLabel } from '@/ui/approval/apply_state_label';
 import { enterImg } from '@/ui/norm/enter_img';

@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
+import { forgetSignedInUser, storeSignedInUser } from '@/services/sign_in_user';
 
 /**
  * Opens the key-value store and loads the three stored maps, as start-up does.
@@ -28,13 +29,13 @@ export async function openStores({ fresh = false }: { fresh?: boolean } = {}): P
 export async function signInAs(account: DemoAccount): Promise<LoginRespData> {
   await StorageUtil.getInstance();
   const user = LoginRespData.fromJson(loginDataJson(account));
-  LoginUser.saveResp(user);
+  storeSignedInUser(user);
   await StorageUtil.flush();
   return user;
 }
 
 /** Signs whoever is signed in out locally (the stored user and the app cache go). */
 export async function signOut(): Promise<void> {
-  LoginUser.reset();
+  forgetSignedInUser();
   await StorageUtil.flush();
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { LoginUser } from '@/core/storage/login_user';
 import { AppConfig } from '@/core/storage/app_config';
@@ -46,7 +46,9 @@ export function useIndexGate() {
     AppConfig.init();
     return !hasCachedBottomTabs();
   });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The consent as the gate knows it: stored at start, or once "同意并继续" stored it and the SDK may
+  // register; until then the gate shows the consent.
+  const [consented, setConsented] = useState(() => StorageUtil.get('isConfirmYszc') !== undefined);
   const waitRef = useRef(waitForTabs);
   waitRef.current = waitForTabs;
   const loading = useRef(false);
@@ -84,7 +86,7 @@ export function useIndexGate() {
     }
   }, [context, stopWaiting]);
 
-  const screen = gateScreen();
+  const screen: GateScreen = consented ? gateScreen() : 'consent';
 
   useEffect(() => {
     if (screen !== 'tabs' && screen !== 'empty') return;
@@ -132,7 +134,7 @@ export function useIndexGate() {
   const agree = useCallback(async () => {
     StorageUtil.set('isConfirmYszc', true);
     await WxSdkStart.init();
-    if (mounted.current) rebuild();
+    if (mounted.current) setConsented(true);
   }, []);
 
   /** "不同意并退出": the app ends at once and stores nothing, so the next start asks again. */

@@ -27,7 +27,8 @@ export async function initData(context: BuildContext | null, current: () => bool
       if (!quiet) console.debug(`${name}:`, e);
     }
   };
-  await step('packageInfo', () => AppConfig.getPackageInfo());
+  // The device plugin's code loads with the step, off the first screen.
+  await step('packageInfo', () => AppConfig.getPackageInfo({ deviceInfo: () => import('@/platform/device_description').then((m) => m.readDeviceFacts()) }));
   // After an update the home pages reload what they cached.
   await step('version', () => userInfoData());
   await step('attendance', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Notifier, useNotifier } from '@/core/state/notifier';
 
 /** The wait between two SMS code requests for one number and purpose. */
@@ -68,15 +68,17 @@ export function smsCodeKey(phone: string, type: number): string {
  */
 export function useSmsCountdown(key: string): { seconds: number; start: () => void } {
   useNotifier(smsCodeRequests.changes);
-  const [, tick] = useReducer((n: number) => n + 1, 0);
+  // The view's clock: it says every second that the time moved on, while a wait runs.
+  const [clock] = useState(() => new Notifier());
+  useNotifier(clock);
   const seconds = smsCodeRequests.secondsLeft(key);
   const running = seconds > 0;
 
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(tick, 1000);
+    const timer = setInterval(() => clock.notify(), 1000);
     return () => clearInterval(timer);
-  }, [key, running]);
+  }, [clock, key, running]);
 
   const start = useCallback(() => smsCodeRequests.start(key), [key]);
   return { seconds, start };

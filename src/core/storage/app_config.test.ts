@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStores } from '@/test/stores';
 import { AppEnvironment, appEnvironment, setAppEnvironment } from '@/core/config/app_environment';
-import { deviceInfo } from '@/core/utils/device_utils';
+import { readDeviceFacts } from '@/platform/device_description';
+import { deviceInfo } from '@/platform/device_utils';
 import { AppConfig } from './app_config';
 import { getReportModel, ReportDraft, setReportModel } from './report_drafts';
 import { defaultReportComments } from './report_comments';
@@ -187,7 +188,7 @@ describe('AppConfig', () => {
   });
 
   it('reads the web build facts without a phone', async () => {
-    await AppConfig.getPackageInfo();
+    await AppConfig.getPackageInfo({ deviceInfo: readDeviceFacts });
     expect(AppConfig.version).toBe(__APP_VERSION__);
     expect(AppConfig.packageName).toBe(__APP_PACKAGE_ID__);
     expect(AppConfig.deviceInfoPlus).toEqual({ ...(await deviceInfo()) });

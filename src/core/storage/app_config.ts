@@ -17,18 +17,20 @@ export function setDefaultReportComments(comments: readonly string[]): void {
 
 const map = new PersistedJsonMap(() => `${AppConfigStore.cachePrefix}AppConfigUser`);
 
+/**
+ * Where the facts come from: the device's description from the platform layer, which the caller
+ * hands in (the tab screen's start-up steps); the package's own facts are read here unless a test
+ * hands in a reader of its own.
+ */
 export interface PackageReaders {
-  packageInfo: () => Promise<PackageFacts>;
+  packageInfo?: () => Promise<PackageFacts>;
   deviceInfo: () => Promise<Record<string, unknown>>;
   wifiIp?: () => Promise<string | null>;
 }
 
-// The readers' code (the app and device plugins behind it) loads when the facts are first read.
+// The readers' code (the app plugin behind it) loads when the facts are first read.
 const packageFacts = () => import('./package_facts');
-const defaultPackageReaders: PackageReaders = {
-  packageInfo: () => packageFacts().then((m) => m.readPackageFacts()),
-  deviceInfo: () => packageFacts().then((m) => m.readDeviceFacts()),
-};
+const readPackage = (): Promise<PackageFacts> => packageFacts().then((m) => m.readPackageFacts());
 
 /**
  * The app-wide cache of what the server sent or the user chose that should survive
@@ -71,15 +73,15 @@ class AppConfigStore {
    * Reads the package facts, the device description and the Wi-Fi address (tests hand in readers
    * of their own); its code loads with it, not with the first screen.
    */
-  static getPackageInfo(readers?: PackageReaders): Promise<void> {
-    return packageFacts().then((m) => m.readPackageInfo(AppConfigStore, readers ?? defaultPackageReaders));
+  static getPackageInfo(readers: PackageReaders): Promise<void> {
+    return packageFacts().then((m) => m.readPackageInfo(AppConfigStore, { packageInfo: readPackage, ...readers }));
   }
 
   /**
    * Reads the package facts alone, for the version line of a page that needs no more (the login
    * page): the device's description, and the plugin behind it, are left to `getPackageInfo`.
    */
-  static async loadPackageFacts(read: PackageReaders['packageInfo'] = defaultPackageReaders.packageInfo): Promise<void> {
+  static async loadPackageFacts(read: () => Promise<PackageFacts> = readPackage): Promise<void> {
     try {
       const p = await read();
       AppConfigStore.appName = p.appName;

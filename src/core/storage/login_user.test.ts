@@ -1,29 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, student } from '@mock/fixtures/accounts';
 import { openStores, signInAs } from '@/test/stores';
 import { readJsonText } from '@/core/json/json_text';
 import { LoginRespData } from '@/core/models/login_resp_data';
-import { RecordingAnalytics, setAnalytics } from '@/platform/analytics';
-import { RecordingHostTransport, setHostTransport, WebHostTransport } from '@/platform/host_native_api';
 import { AppConfig } from './app_config';
 import { LoginUser } from './login_user';
 import { Setting } from './setting';
 import { StorageUtil } from './storage_util';
 
-let host: RecordingHostTransport;
-let analytics: RecordingAnalytics;
-
 beforeEach(async () => {
-  host = new RecordingHostTransport().answer('setUserId', '');
-  setHostTransport(host);
-  analytics = new RecordingAnalytics();
-  setAnalytics(analytics);
   await openStores({ fresh: true });
-});
-
-afterEach(() => {
-  setHostTransport(new WebHostTransport());
-  setAnalytics(new RecordingAnalytics());
 });
 
 function userWith(fields: Record<string, unknown>): LoginRespData {
@@ -68,11 +54,8 @@ describe('LoginUser', () => {
     expect(LoginUser.reportType).toBe(kind);
   });
 
-  it('after login stores the user, tells the host its id and signs analytics in', async () => {
+  it('after login stores the user', async () => {
     await signInAs(student);
-    // The host channels' code loads with the call, which the login does not wait for.
-    await vi.waitFor(() => expect(host.calls).toEqual([{ channel: 'setUserId', method: student.userId }]));
-    expect(analytics.calls).toContainEqual({ kind: 'signIn', userId: student.userId });
     const stored = JSON.parse(localStorage.getItem('CapacitorStorage.qevDevLoginUser') ?? 'null') as string;
     expect(JSON.parse(stored)).toMatchObject({ userId: student.userId, token: student.token, orgJson: { schoolId: student.orgJson.schoolId } });
   });
@@ -105,8 +88,6 @@ describe('LoginUser', () => {
     AppConfig.save();
     Setting.packageVersion = '1.0.0';
     await Setting.setLoginPhone(student.phone);
-    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
-    host.calls.length = 0;
 
     LoginUser.reset();
     await StorageUtil.flush();
@@ -116,19 +97,6 @@ describe('LoginUser', () => {
     expect(AppConfig.snapshot()).toEqual({});
     expect(StorageUtil.get('qevDevAppConfigUser')).toBeUndefined();
     expect(await Setting.loginPhone()).toBe(student.phone);
-    await vi.waitFor(() => expect(host.calls).toEqual([{ channel: 'setUserId', method: '' }]));
-  });
-
-  it('a host without the channel does not disturb login or logout', async () => {
-    setHostTransport(new WebHostTransport());
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    await signInAs(student);
-    LoginUser.reset();
-    await new Promise((r) => setTimeout(r, 0));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(LoginUser.isLogin).toBe(false);
   });
 
   it('treats a damaged stored user as nobody signed in', async () => {

@@ -1,27 +1,14 @@
 import { JsonReader } from '@/core/json/json_reader';
 import { LoginRespData, MsgConfig } from '@/core/models/login_resp_data';
-import { Analytics } from '@/platform/analytics';
 import { AppConfig } from './app_config';
 import { StorageUtil } from './storage_util';
 import { withRecordFields } from './stored_fields';
 
 /**
- * Tells the host the user id without waiting: a host without the channel (the web
- * build) or a failing one changes nothing for login or logout.
- */
-function tellHost(userId: string): void {
-  // The host channels' code is needed by no first screen: it loads with the first of these calls.
-  import('@/platform/host_native_api')
-    .then(({ HotNativeApi }) => HotNativeApi.setUserId(userId))
-    .catch(() => {
-      // the host keeps the id for its own use only
-    });
-}
-
-/**
  * The signed-in user, kept in the key-value store between runs under the storage
  * prefix followed by "LoginUser". After `init` the record is never absent: an empty
- * record stands for nobody signed in.
+ * record stands for nobody signed in. What a login or a logout tells the host and analytics
+ * besides is the sign-in flow's (services/sign_in_user.ts).
  */
 class LoginUserStore {
   private static current: LoginRespData | null = null;
@@ -65,12 +52,9 @@ class LoginUserStore {
     StorageUtil.set(LoginUserStore.storageKey, JSON.stringify(LoginUserStore.user.toJson()));
   }
 
-  /** After a successful login: the new user, told to the host and to analytics, then stored. */
+  /** After a successful login: the new user, stored. */
   static saveResp(data: LoginRespData): void {
     LoginUserStore.current = data;
-    const userId = data.userId ?? '';
-    tellHost(userId);
-    Analytics.profileSignIn(userId);
     LoginUserStore.save();
   }
 
@@ -79,7 +63,6 @@ class LoginUserStore {
     StorageUtil.remove(LoginUserStore.storageKey);
     AppConfig.clear();
     LoginUserStore.init();
-    tellHost('');
   }
 
   /** Any token, the empty one included, counts as signed in. */

@@ -1,4 +1,4 @@
-import { isNativeShell } from '@/platform/native_shell';
+import { isNativeShell } from '@/core/config/native_shell';
 
 /** Device and app facts read at start-up; never persisted. */
 export interface PackageFacts {
@@ -24,12 +24,6 @@ export async function readPackageFacts(): Promise<PackageFacts> {
     version: __APP_VERSION__,
     buildNumber: __APP_BUILD_NUMBER__,
   };
-}
-
-/** The device description, loaded when asked: the device plugin stays off the first screen. */
-export async function readDeviceFacts(): Promise<Record<string, unknown>> {
-  const { deviceInfo } = await import('@/core/utils/device_description');
-  return { ...(await deviceInfo()) };
 }
 
 /** Where the facts go: the app-wide cache's process values (`AppConfig`). */

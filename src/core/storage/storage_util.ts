@@ -1,7 +1,7 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { loadOnce } from '@/core/utils/load_once';
-import { isNativeShell } from '@/platform/native_shell';
-import { promiseSafe } from '@/platform/promise_safe';
+import { isNativeShell } from '@/core/config/native_shell';
+import { promiseSafe } from '@/core/utils/promise_safe';
 
 /** What the key-value store keeps: texts, integers and booleans. */
 export type StoredValue = string | number | boolean;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 
 type Mounted = boolean | (() => boolean);
 
@@ -29,14 +30,16 @@ export function nullStateSet(mounted: Mounted, setter: ((fn: () => void) => void
  */
 export function useNullStateSet(): () => Promise<void> {
   const mounted = useRef(false);
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  // What the caller changed lives outside React: the page is told to draw again through this.
+  const [changed] = useState(() => new Notifier());
+  useNotifier(changed);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return useCallback(() => nullStateSet(() => mounted.current, () => bump()), []);
+  return useCallback(() => nullStateSet(() => mounted.current, () => changed.notify()), [changed]);
 }
 
 /** One line, cut with an ellipsis. */

@@ -3,7 +3,7 @@
  * another app once the user agrees, or nowhere.
  */
 import { schoolSetOfApp } from '@/core/models/school_set';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import { showTips } from '@/core/utils/toast_util';
 import { linkLauncher } from '@/platform/map_apps';
 import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';

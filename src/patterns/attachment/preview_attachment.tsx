@@ -2,7 +2,7 @@ import { useContext, type ReactElement } from 'react';
 import type { AttachmentListModel } from '@/core/models/attachment';
 import { NetUtil } from '@/core/net/net_util';
 import { LoginUser } from '@/core/storage/login_user';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import { extensionName, isImageUrl } from '@/core/utils/formatters';
 import { getImageUrl } from '@/core/utils/image_url';
 import { isBlank, setNullString } from '@/core/utils/text';

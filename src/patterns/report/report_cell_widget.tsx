@@ -13,6 +13,7 @@ import { HeadImage } from '@/ui/image/head_image';
 import { KxColors } from '@/ui/norm/colors';
 import { KxText } from '@/ui/norm/text';
 import { ReportRoleType } from '@/core/models/report_kinds';
+import { isBlank } from '@/core/utils/text';
 import './report_cell_widget.css';
 
 export interface ReportCellWidgetProps {
@@ -27,8 +28,6 @@ export interface ReportCellWidgetProps {
   /** The content whole and selectable, as the detail shows it. */
   detailMode?: boolean;
 }
-
-const blank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
 
 /** Reviewers see the student's number, company and job; the writer sees the time. */
 const reviewerRoles: readonly ReportRoleType[] = [ReportRoleType.teacherLookStudent, ReportRoleType.teacherShareStudent];
@@ -111,7 +110,7 @@ function ReportVideoWidget({ link }: { link: string }): ReactElement {
 function periodLine(report: ReportModel, role: ReportRoleType): ReactElement | null {
   switch (report.reportType) {
     case 'week':
-      if (blank(report.weeks)) return null;
+      if (isBlank(report.weeks)) return null;
       return (
         <KxText
           level="t3"
@@ -121,10 +120,10 @@ function periodLine(report: ReportModel, role: ReportRoleType): ReactElement | n
         />
       );
     case 'day':
-      if (role === ReportRoleType.teacher || blank(report.reportTime)) return null;
+      if (role === ReportRoleType.teacher || isBlank(report.reportTime)) return null;
       return <KxText level="t2" color={KxColors.text999} testId="report_cell.period" text={`${report.isOnTime === 0 ? '补交' : ''}${formatDate(report.reportTime, 'MM月dd日')}`} />;
     case 'month':
-      if (blank(report.yearmonth)) return null;
+      if (isBlank(report.yearmonth)) return null;
       return <KxText level="t3" color={KxColors.text666} testId="report_cell.period" text={`${(report.yearmonth ?? '').replace('-', '年')}月`} />;
     default:
       return null;
@@ -136,7 +135,7 @@ function periodLine(report: ReportModel, role: ReportRoleType): ReactElement | n
  * the time at the foot for reviewers. It keeps nothing and sends nothing; a tap goes to the list.
  */
 export function ReportCellWidget({ report, role, contentLines, titleLines, onTap, detailMode = false }: ReportCellWidgetProps): ReactElement {
-  const pictures = (report.imageList ?? []).filter((p) => !blank(p.url)).map((p) => `${fileUploadBase()}${p.url ?? ''}`);
+  const pictures = (report.imageList ?? []).filter((p) => !isBlank(p.url)).map((p) => `${fileUploadBase()}${p.url ?? ''}`);
   return (
     <div className="kx-report-cell" role="button" data-testid="report_cell" onClick={() => onTap?.(report)}>
       <ReportHeadWidget report={report} role={role} />
@@ -152,7 +151,7 @@ export function ReportCellWidget({ report, role, contentLines, titleLines, onTap
           <ImageUploadWidget pathList={pictures} isEdit={false} imgWidth={205} imgHeight={205} gapColumn={10} gapRow={10} testId="report_cell.pictures" />
         </div>
       ) : null}
-      {blank(report.videoUrl) ? null : <ReportVideoWidget link={report.videoUrl ?? ''} />}
+      {isBlank(report.videoUrl) ? null : <ReportVideoWidget link={report.videoUrl ?? ''} />}
       {(report.attachmentList ?? []).length > 0 ? (
         <div onClick={(e) => e.stopPropagation()}>
           <PreviewAttachment attachments={report.attachmentList} />

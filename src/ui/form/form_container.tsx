@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { w } from '@/ui/norm/screen_util';
 import { FormItemSimpleWidget, FormItemWidget } from './form_item';
 import type { FormEventController, FormModel } from './form_model';
@@ -17,11 +17,12 @@ export interface FormContainerProps {
   testId?: string;
 }
 
-type Register = (model: FormModel, redraw: () => void) => () => void;
+/** Puts a drawn row's record among the rows the form checks; gives back its removal. */
+type Register = (model: FormModel) => () => void;
 
+/** A row draws its record again when the record says it changed (`FormModel.changes`). */
 function FormRow({ model, openWarn, isSimple, register, testId }: { model: FormModel; openWarn: boolean; isSimple: boolean; register: Register; testId: string }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => register(model, redraw), [model, register]);
+  useLayoutEffect(() => register(model), [model, register]);
   return isSimple ? <FormItemSimpleWidget model={model} openWarn={openWarn} testId={testId} /> : <FormItemWidget model={model} openWarn={openWarn} testId={testId} />;
 }
 
@@ -43,11 +44,14 @@ export function FormContainer({
   testId = 'form',
 }: FormContainerProps): ReactElement {
   const [openWarn, setOpenWarn] = useState(false);
-  const rows = useRef(new Map<FormModel, () => void>());
-  const register = useCallback<Register>((model, redraw) => {
-    rows.current.set(model, redraw);
+  // Each drawn row's record, with how many rows draw it (a record may be drawn twice for a moment).
+  const rows = useRef(new Map<FormModel, number>());
+  const register = useCallback<Register>((model) => {
+    rows.current.set(model, (rows.current.get(model) ?? 0) + 1);
     return () => {
-      if (rows.current.get(model) === redraw) rows.current.delete(model);
+      const left = (rows.current.get(model) ?? 1) - 1;
+      if (left > 0) rows.current.set(model, left);
+      else rows.current.delete(model);
     };
   }, []);
 
@@ -60,7 +64,9 @@ export function FormContainer({
         setOpenWarn(true);
         return filled;
       },
-      onSetValue: (model: FormModel) => rows.current.get(model)?.(),
+      onSetValue: (model: FormModel) => {
+        if (rows.current.has(model)) model.changes.notify();
+      },
     };
     controller.onValidate = own.onValidate;
     controller.onSetValue = own.onSetValue;

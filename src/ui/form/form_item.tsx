@@ -1,4 +1,5 @@
-import { useReducer, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useNotifier } from '@/core/state/notifier';
 import { assetUrl } from '@/ui/norm/assets';
 import { argb } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
@@ -22,7 +23,8 @@ export interface FormItemProps {
  * as typed) and the clear icon, which acts as soon as the finger touches it.
  */
 function useFormRow(model: FormModel) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useNotifier(model.changes);
+  const redraw = () => model.changes.notify();
   const node = useFocusNode();
   const focused = useHasFocus(node);
   const onText = (text: string) => {

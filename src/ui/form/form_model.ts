@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Notifier } from '@/core/state/notifier';
 import { KxColors } from '@/ui/norm/colors';
 import { defaultMaxLength, type FormKeyboardType } from './text_input';
 
@@ -25,6 +26,8 @@ export interface FormModelInit {
  * (a picked date, a chosen option), it writes `value` and calls the controller's `onSetValue`.
  */
 export class FormModel {
+  /** Said after the row's value changed: its row draws it again. */
+  readonly changes = new Notifier();
   /** Drawn in the row's place: no row is made for the record and it takes no part in validation. */
   customItem: ReactNode;
   keyboardType: FormKeyboardType;

@@ -1,5 +1,6 @@
-import { useCallback, useReducer, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { cutText, freeTextChars, shownText } from '@/core/utils/text_cut';
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { useFocusNode, type FocusNode } from './focus_node';
 import { AutoGrowTextArea } from './text_area';
@@ -93,20 +94,37 @@ export function longerShownChars(maxLength: number): number {
  * what the user typed in place.
  */
 export function useSyncedText(text: string): [string, (next: string) => void] {
-  // Kept in refs and drawn by a counter: a queued "same text again" (a refused keystroke) must not
-  // land after a text the page sets later and put the old text back.
-  const shown = useRef(text);
-  const given = useRef(text);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (text !== given.current) {
-    given.current = text;
-    shown.current = text;
+  const [field] = useState(() => new SyncedText(text));
+  useNotifier(field.changes);
+  field.take(text);
+  return [field.shown, field.set];
+}
+
+/**
+ * The field's text, kept outside React state: a queued "same text again" (a refused keystroke) must
+ * not land after a text the page sets later and put the old text back.
+ */
+class SyncedText {
+  readonly changes = new Notifier();
+  shown: string;
+  private given: string;
+
+  constructor(text: string) {
+    this.shown = text;
+    this.given = text;
   }
-  const set = useCallback((next: string) => {
-    shown.current = next;
-    redraw();
-  }, []);
-  return [shown.current, set];
+
+  /** The page's text, when it is a new one, replaces what is shown. */
+  take(text: string): void {
+    if (text === this.given) return;
+    this.given = text;
+    this.shown = text;
+  }
+
+  readonly set = (next: string): void => {
+    this.shown = next;
+    this.changes.notify();
+  };
 }
 
 function borderCss(border: FormInputBorder | null | undefined): CSSProperties {

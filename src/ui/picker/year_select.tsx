@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { KxPickerTool } from './kx_picker_tool';
 import './year_select.css';
@@ -49,13 +49,15 @@ export interface YearSelectWidgetProps {
 }
 
 export function YearSelectWidget({ model, onChange }: YearSelectWidgetProps): ReactElement {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The year shown: the model's, and the one picked here from then on.
+  const [grade, setGrade] = useState(model.grade);
+  if (grade !== model.grade) setGrade(model.grade);
   const open = () => {
     const at = model.dataList.indexOf(model.grade);
     KxPickerTool.showStringPicker(
       (_label: string, row: number) => {
         model.grade = model.dataList[row];
-        redraw();
+        setGrade(model.grade);
         onChange?.(model.grade);
       },
       model.strList,

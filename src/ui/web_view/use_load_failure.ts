@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import type { WebResourceError } from './web_view_models';
 
 /**

@@ -6,6 +6,7 @@ import { jsonModel, listOf, modelOf, num, str } from '@/core/json/json_model';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
+import { isBlank } from '@/core/utils/text';
 
 /** One report; the table is in the order the server's writer uses, all 22 keys. */
 export class HealthModel extends jsonModel({
@@ -84,9 +85,6 @@ export function newHealthReport(): HealthModel {
   return HealthModel.fromJson({ isVaccines: 1, state: 1, lifeState: 4 });
 }
 
-// A guard: past it the text is there.
-const blank = (text: string | null): text is null | '' => text === null || text.trim() === '';
-
 /** Whether the note may stay empty: a healthy student at work or resting. */
 export function noteOptional(model: HealthModel): boolean {
   return (model.lifeState === 4 || model.lifeState === 5) && model.state === 1;
@@ -98,9 +96,9 @@ export function noteOptional(model: HealthModel): boolean {
  */
 export function placeText(model: HealthModel): string {
   const province = model.province;
-  if (blank(province)) return '';
+  if (isBlank(province)) return '';
   const address = model.address;
-  if (!blank(address) && address.includes(province) && address.includes(model.city ?? '_') && address.includes(model.area ?? '_')) {
+  if (!isBlank(address) && address.includes(province) && address.includes(model.city ?? '_') && address.includes(model.area ?? '_')) {
     return address;
   }
   return [province, model.city ?? '', model.area ?? '', address ?? ''].join(' · ');
@@ -139,7 +137,7 @@ export function checkHealth(model: HealthModel): string[] {
   }
   const temperature = temperatureOf(typed);
   if (temperature === null || temperature < minTemperature || temperature > maxTemperature) tips.push(healthTips.badTemperature);
-  if (!noteOptional(model) && blank(model.otherDesc)) tips.push(healthTips.noNote);
+  if (!noteOptional(model) && isBlank(model.otherDesc)) tips.push(healthTips.noNote);
   return tips;
 }
 

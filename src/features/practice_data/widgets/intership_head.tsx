@@ -1,6 +1,6 @@
 import { useContext, type ReactElement, type Ref } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';

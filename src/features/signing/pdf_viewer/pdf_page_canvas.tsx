@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactElement } from 'react';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import type { PdfDocumentHandle, PdfLink, PdfRect } from '@/platform/pdf/pdf_library';
 import { linkAction, linkAt } from './pdf_links';
 import { showWebPageDialog } from './viewer_dialogs';

@@ -8,6 +8,7 @@ import { int, jsonModel, modelOf, str } from '@/core/json/json_model';
 import { AesUtil } from '@/core/net/aes_util';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
+import { isBlank } from '@/core/utils/text';
 
 export class StudentOriginData extends jsonModel({
   originProvince: str,
@@ -62,13 +63,9 @@ export function emptyStudentOrigin(): StudentOriginForm {
   };
 }
 
-function blank(text: string | null): boolean {
-  return text === null || text.trim() === '';
-}
-
 /** An optional field: its cipher when it holds more than blanks, else null. */
 function encodedOrNull(text: string | null): string | null {
-  return blank(text) ? null : AesUtil.encode(text);
+  return isBlank(text) ? null : AesUtil.encode(text);
 }
 
 /**

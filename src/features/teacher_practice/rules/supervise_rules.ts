@@ -1,7 +1,6 @@
 /** The checks of a supervision record before it is saved. */
 import type { PracticeSuperviseModel } from '../models/practice_supervise_models';
-
-const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
+import { isEmpty } from '@/core/utils/text';
 
 /**
  * The first tip that stops a save, in the order the fields are checked; null when it may go. Empty

@@ -5,8 +5,7 @@
 import { TpJobState, type TpJobModel } from '@/core/models/tp_job';
 import { parseDate } from '@/core/utils/formatters';
 import { calendarDay, datePart } from '@/core/utils/period_days';
-
-const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
+import { isEmpty } from '@/core/utils/text';
 
 /**
  * Whole days from the start date to the end date: the end minus the start, no day added for the

@@ -5,9 +5,7 @@
 import type { ReportModel } from '@/core/models/report';
 import { defaultMaxContentLength, reportKindName, reportTextTips } from '@/core/models/report_kinds';
 import { practiceReportLengthTip, type PracticeReportKind, type TeacherPracticeSetModel } from '@/core/models/teacher_practice_set';
-
-const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
+import { isBlank, isEmpty } from '@/core/utils/text';
 
 /** What a summary's sender is told before it goes out. */
 export const summaryConfirmText = '总结提交成功后,将会自动开始企业实践考核流程,请提示企业对您的总结进行评阅';

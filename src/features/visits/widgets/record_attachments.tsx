@@ -1,5 +1,5 @@
 import { useContext, type ReactElement } from 'react';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import { RouteContext } from '@/navigation/route_context';
 import { openFilePreview } from '@/patterns/attachment/file_preview';
 import { ImageUploadWidget } from '@/patterns/upload/image_upload_widget';

@@ -4,7 +4,7 @@ import { FileManager } from '@/core/log/file_manager';
 import { schoolSetOfApp } from '@/core/models/school_set';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
-import { reportBaiduSDKEvent } from '@/core/utils/device_utils';
+import { reportBaiduSDKEvent } from '@/platform/device_utils';
 import { showToast } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

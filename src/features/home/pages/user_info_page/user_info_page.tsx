@@ -2,7 +2,7 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { nickNameMaxLength } from '@/core/models/login_resp_data';
 import { signatureMaxLength } from '@/core/models/user_info';
 import { LoginUser } from '@/core/storage/login_user';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { getImageUrl } from '@/core/utils/image_url';
 import type { Bundle } from '@/navigation/bundle';

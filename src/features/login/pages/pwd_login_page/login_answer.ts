@@ -3,7 +3,6 @@ import type { LoginResp } from '@/core/models/login_resp';
 import { nickNameMaxLength } from '@/core/models/login_resp_data';
 import { netErrorText } from '@/core/net/net_error_text';
 import { initAreaDataLater } from '@/core/state/area_data_later';
-import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { cutText } from '@/core/utils/text_cut';
 import { showTips } from '@/core/utils/toast_util';
@@ -12,6 +11,7 @@ import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import { hasCachedBottomTabs, loadBottomTabs } from '@/services/bottom_tabs';
 import { clearSignInCache } from '@/services/sign_in_cache';
+import { storeSignedInUser } from '@/services/sign_in_user';
 import { showTabRetryDialog } from '@/services/tab_retry_dialog';
 
 /**
@@ -70,7 +70,7 @@ export function takeLoginAnswer(resp: LoginResp, context: BuildContext | null): 
   Setting.save();
   // The record is kept between runs and drawn on every tab: its name is held to its field's limit.
   if (data.nikeName !== null) data.nikeName = cutText(data.nikeName, nickNameMaxLength);
-  LoginUser.saveResp(data);
+  storeSignedInUser(data);
   // Sign-ins another user left on this device go; the new user's own stay.
   void clearSignInCache(data.orgJson);
   // The pickers' area tree, now that someone is signed in (the store itself: the picker's

@@ -3,7 +3,7 @@ import { AttachmentListModel } from '@/core/models/attachment';
 import type { PlanDetailData } from '@/core/models/plan_detail';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { LoginUser } from '@/core/storage/login_user';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { setNullString, strNoEmpty } from '@/core/utils/text';
 import { showTips } from '@/core/utils/toast_util';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { internshipStateWidget } from '@/ui/chip/state_chips';

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useState } from 'react';
 import { ImageListModel, type AttachmentListTempModel } from '@/core/models/attachment';
 import { usePlanId } from '@/core/state/use_plan_select';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import { hiddenLoading, showLoading } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

@@ -18,6 +18,7 @@ import { useFocusNodes } from '@/ui/form/focus_node';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { practiceDays, tpJobCheckTips, tpJobFormMode } from '../../rules/tp_job_rules';
 import { requestTpJobInfo, requestTpJobSave } from '../../teacher_practice_api';
+import { isEmpty } from '@/core/utils/text';
 
 export const savedTips = '操作成功';
 /** What the page closes with after a save: the list loads again. */
@@ -26,8 +27,6 @@ export const savedResult = true;
 export const tpJobFileModule = 'teacher_practice';
 /** The map search's radius: the page centres on the device and searches far around it. */
 export const placeSearchRadius = 100000000;
-
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
 
 /** A new application: the teacher's own name, number, department and phone, the rest empty. */
 export function newApplication(): TpJobModel {
@@ -70,7 +69,7 @@ const typedFields = ['post', 'companyName', 'companyCode', 'headName', 'headPosi
 export function useApplicationTpJobDetailPage(bundle: Bundle | null) {
   const context = useContext(RouteContext);
   const [tpJobId] = useState(() => bundle?.getString('tpJobId') ?? null);
-  const saved = !isBlank(tpJobId);
+  const saved = !isEmpty(tpJobId);
   const [title] = useState(() => bundle?.getString('title') ?? (saved ? '实践申请详情' : '新增实践申请'));
   useFieldNameDictionary();
   // The grid's descriptions of the files, shared with it as it adds and removes them.

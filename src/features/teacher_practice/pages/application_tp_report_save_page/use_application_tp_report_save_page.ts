@@ -19,6 +19,7 @@ import { ConfirmDialog } from '@/ui/dialog/confirm_dialog';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { summaryConfirmText, tpReportCheckTips, tpReportHint, tpReportReadOnly, tpReportTitle } from '../../rules/tp_report_rules';
 import { requestTpJobIng, requestTpReportInfo, requestTpReportSave, requestTpReportWeeks } from '../../teacher_practice_api';
+import { isBlank, isEmpty } from '@/core/utils/text';
 
 export const saveTips = '提交成功';
 export const updateTips = '更新成功';
@@ -26,9 +27,6 @@ export const updateTips = '更新成功';
 export const savedResult = true;
 /** The module the reports' files go up under. */
 export const tpReportFileModule = 'teacher_practice_report';
-
-const isEmpty = (text: string | null | undefined): boolean => text === null || text === undefined || text === '';
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
 
 /** What the editor loads before the form shows. */
 export interface TpReportEditorLoad {

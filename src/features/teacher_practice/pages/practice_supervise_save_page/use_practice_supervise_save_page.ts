@@ -14,6 +14,7 @@ import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { clockingLabels, PracticeSuperviseModel, practiceLabels, type PracticeSuperviseDetailResp, type TeacherTpJobModel } from '../../models/practice_supervise_models';
 import { superviseCheckTips } from '../../rules/supervise_rules';
 import { requestSuperviseInfo, requestSuperviseSave, requestSuperviseTeachers } from '../../teacher_practice_api';
+import { isBlank } from '@/core/utils/text';
 
 /** The five typed fields, in the keyboard toolbar's order: who visited, the post, then the three texts. */
 const typedFields = ['supervisor', 'position', 'onDuty', 'feedback', 'backUp'] as const;
@@ -23,8 +24,6 @@ export const savedTips = '操作成功';
 export const savedResult = true;
 /** The module the records' files go up under. */
 export const superviseFileModule = 'teacher_practice';
-
-const isBlank = (text: string | null | undefined): boolean => text === null || text === undefined || text.trim() === '';
 
 /** The supervised teacher's fields a pick copies into the record; the rest keeps what was typed. */
 export function takeTeacher(m: PracticeSuperviseModel, t: TeacherTpJobModel): void {

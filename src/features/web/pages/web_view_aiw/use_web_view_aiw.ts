@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { UrlConfig } from '@/core/config/url_config';
 import { Notifier, useNotifier } from '@/core/state/notifier';
-import { launchInBrowser } from '@/core/utils/device_utils';
+import { launchInBrowser } from '@/platform/device_utils';
 import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { pageTypeText, PageType } from '@/navigation/page_name';

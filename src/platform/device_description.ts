@@ -1,4 +1,4 @@
-import { deviceInfoLayer } from '@/platform/device_info';
+import { deviceInfoLayer } from './device_info';
 
 const platformNames = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
 
@@ -23,4 +23,9 @@ export async function deviceInfo(): Promise<DeviceDescription> {
     isPhysicalDevice: !d.isVirtual,
     incremental: d.incremental,
   };
+}
+
+/** The device description as the app-wide cache keeps it (`AppConfig.getPackageInfo`). */
+export async function readDeviceFacts(): Promise<Record<string, unknown>> {
+  return { ...(await deviceInfo()) };
 }

@@ -4,8 +4,8 @@
  * browser.
  */
 import { LoginUser } from '@/core/storage/login_user';
-import { Analytics } from '@/platform/analytics';
-import { deviceInfoLayer } from '@/platform/device_info';
+import { Analytics } from './analytics';
+import { deviceInfoLayer } from './device_info';
 
 export { deviceInfo, type DeviceDescription } from './device_description';
 
