@@ -45,11 +45,7 @@ const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/test
  * each shape rule below does not check yet. Nothing is added here; a file leaves it once it passes.
  */
 const pendingShapeMoves = {
-  'redraw-only-state': [
-    'src/patterns/examine/examine_apply_page.tsx',
-    'src/patterns/select_batch/select_batch_view.tsx',
-    'src/patterns/upload/use_image_upload.ts',
-  ],
+  'redraw-only-state': [],
   'reducer-counter': [],
   'request-in-effect': [
     'src/features/employment/pages/job_up_page/use_job_up_page.ts',
@@ -63,8 +59,6 @@ const pendingShapeMoves = {
   ],
   'private-text-helper': [
     'src/features/home/pages/user_info_edit_page/use_user_info_edit_page.ts',
-    'src/features/practice_data/widgets/internship_process.tsx',
-    'src/features/support/pages/me_base_info_page/use_me_base_info_page.ts',
   ],
   'private-pager': [
     'mock/handlers/attendance_calendar/handlers.ts',

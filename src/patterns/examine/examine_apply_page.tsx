@@ -35,7 +35,6 @@ export function ExamineApplyPage(): ReactElement {
   const plans = usePlanItems();
   // The grid adds to and removes from this very list.
   const [pictures] = useState<string[]>(() => []);
-  const [, setPictureKeys] = useState<string[]>([]);
   const [approvers] = useState<ApplyFlowModel[]>([]);
 
   const submit = (
@@ -59,7 +58,7 @@ export function ExamineApplyPage(): ReactElement {
               <FormTextViewWidget hintText="请输入事由..." maxLength={200} showMaxLength minLines={4} testId="examine_apply.reason" />
             </div>
             <div className="kx-examine-apply__strip">
-              <ImageUploadWidget pathList={pictures} maxLength={5} onChange={(list) => setPictureKeys([...list])} testId="examine_apply.pictures" />
+              <ImageUploadWidget pathList={pictures} maxLength={5} testId="examine_apply.pictures" />
             </div>
             <div className="kx-examine-apply__strip">
               <span className="kx-examine__bold" style={{ fontSize: UiNorm.t4.fontSizeCss }}>

@@ -1,3 +1,4 @@
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { useState, type ReactElement } from 'react';
 import type { JsonObject } from '@/core/json/json_reader';
 import { batchNameOf, GraduationBatch } from '@/core/state/graduation_batch';
@@ -26,8 +27,9 @@ export interface SelectBatchViewProps {
  * opened with.
  */
 export function SelectBatchView({ onChanged, backgroundColor, readOnly = false, testId = 'select_batch' }: SelectBatchViewProps): ReactElement {
-  // The batch picked here: the bar names the app's choice again once a pick stores it.
-  const [, setPicked] = useState<JsonObject | null>(null);
+  // The app's choice lives in its store: a pick stored there is drawn again through this.
+  const [picked] = useState(() => new Notifier());
+  useNotifier(picked);
   const name = batchNameOf(GraduationBatch.current());
 
   const pick = () => {
@@ -37,7 +39,7 @@ export function SelectBatchView({ onChanged, backgroundColor, readOnly = false, 
     KxPickerTool.showStringPicker<JsonObject>(
       (batch) => {
         GraduationBatch.choose(batch);
-        setPicked(batch);
+        picked.notify();
         onChanged?.(batch);
       },
       batches,

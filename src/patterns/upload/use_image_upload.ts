@@ -1,3 +1,4 @@
+import { Notifier, useNotifier } from '@/core/state/notifier';
 import { createElement, useContext, useEffect, useRef, useState } from 'react';
 import { FileManager } from '@/core/log/file_manager';
 import { reportFault } from '@/core/net/net_hooks';
@@ -58,7 +59,9 @@ async function compressed(file: PickedFile): Promise<PickedFile> {
  */
 export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, originFileMapList, openDocument }: ImageUploadOptions) {
   const context = useContext(RouteContext);
-  const [, setVersion] = useState(0);
+  // The lists are the caller's and change in place: the grid is told to draw again through this.
+  const [changed] = useState(() => new Notifier());
+  useNotifier(changed);
   const ownEntries = useRef<FileMap[]>([]);
   const entries = originFileMapList ?? ownEntries.current;
   const mounted = useRef(true);
@@ -73,7 +76,7 @@ export function useImageUpload({ pathList, maxLength, onChange, onChangeObject, 
   }, []);
 
   const rebuild = () => {
-    if (mounted.current) setVersion((v) => v + 1);
+    if (mounted.current) changed.notify();
   };
 
   /** Lists what a step recorded: only paths not listed yet, each with its own description, so the two lists stay paired. */
