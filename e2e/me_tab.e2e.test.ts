@@ -135,7 +135,7 @@ describe('the me tab on a phone', () => {
       await topPage(app).getByTestId('user_info.edit').click();
       const counter = app.page.getByTestId('user_info_edit.signature_field.counter');
       await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('200/200');
-      const nickname = app.page.getByTestId('user_info_edit.form').getByTestId('user_info_edit.form.row').filter({ hasText: '昵称' }).locator('input');
+      const nickname = app.page.getByTestId('user_info_edit.nikeName.field.input');
       expect(await nickname.inputValue()).toBe('n'.repeat(100));
       const held = await longest();
       console.log(`the profile editor over texts of a megabyte: longest task ${held.toFixed(0)} ms`);

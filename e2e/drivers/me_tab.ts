@@ -119,14 +119,11 @@ export function profile(app: AppDriver) {
     /** "编辑", a new nickname, "保存": back on the profile. */
     async changeNickName(name: string): Promise<void> {
       await top().getByTestId('user_info.edit').click();
-      const field = app.page.getByTestId('user_info_edit.form').getByTestId('user_info_edit.form.row').filter({ hasText: '昵称' }).locator('input');
+      // The rows show once the profile is in: the field holds the nickname as it appears.
+      const field = app.page.getByTestId('user_info_edit.nikeName.field.input');
       await field.waitFor(wait);
-      await app.page.waitForFunction(() => {
-        const input = document.querySelector<HTMLInputElement>('[data-testid="user_info_edit.form.row.input"]');
-        return input !== null && input.value !== '';
-      });
       await field.fill(name);
-      await app.page.getByTestId('back_bar.save').last().click();
+      await app.page.getByTestId('user_info_edit.submit').click();
       await app.page.getByTestId('user_info_edit').waitFor({ state: 'detached', timeout: 15_000 });
     },
     /** The back arrow of the page on top. */

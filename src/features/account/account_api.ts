@@ -8,7 +8,6 @@ import type { JsonObject } from '@/core/json/json_reader';
 import type { MsgConfig } from '@/core/models/login_resp_data';
 import { AesUtil } from '@/core/net/aes_util';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
-import type { RespMsg } from '@/core/net/resp_msg';
 import { wechatLoginType } from '@/services/wechat_auth';
 import { SchoolListResp, ThirdListResp } from './models/account_models';
 
@@ -65,12 +64,9 @@ export function requestUpdateMsgConfig(config: MsgConfig, key: MsgConfigKey, val
 
 // ---- school authentication ---------------------------------------------------------------------
 
-/**
- * Every school in one answer: the list is searched on the device. `setRespMsg` hears the call's
- * status, for a page scaffold that waits for the first load.
- */
-export function requestSchoolList(setRespMsg?: (msg: RespMsg) => void): Promise<RequestResult<SchoolListResp>> {
-  return NetUtil.request('/practice/baseInfo/school/v1/allList', { currPage: 0, pageSize: 10000000 }, { type: SchoolListResp, setRespMsg });
+/** Every school in one answer: the list is searched on the device. */
+export function requestSchoolList(): Promise<RequestResult<SchoolListResp>> {
+  return NetUtil.request('/practice/baseInfo/school/v1/allList', { currPage: 0, pageSize: 10000000 }, { type: SchoolListResp });
 }
 
 /** 1 teacher, 2 student. */

@@ -3,7 +3,8 @@
  * opening, and a unit page opened without them (from a notice) loads those of its own fair, so a
  * page never follows the rules of another fair.
  */
-import { useEffect, useState } from 'react';
+import type { RequestResult } from '@/core/net/net_util';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { fairSettingsOf, noSettings, type FairSettings } from './models/job_fair_models';
 import { requestFairSettings } from './job_fair_api';
 
@@ -13,15 +14,18 @@ export function knownSettings(meetingId: string | null): FairSettings | null {
   return meetingId === null ? null : (byFair.get(meetingId) ?? null);
 }
 
-/** Loads the fair's settings and keeps them; a failed load keeps what was known (its tip shows). */
-export async function loadFairSettings(meetingId: string | null): Promise<FairSettings | null> {
+/**
+ * Loads the fair's settings and keeps them; a failed load keeps what was known (its tip shows), and
+ * an answer without settings leaves the known ones as they are.
+ */
+export async function loadFairSettings(meetingId: string | null): Promise<RequestResult<FairSettings | null>> {
   const result = await requestFairSettings(meetingId);
-  if (!('data' in result)) return knownSettings(meetingId);
+  if (!('data' in result)) return result;
   const data = result.data.data;
-  if (meetingId === null || typeof data !== 'object' || data === null || Array.isArray(data)) return knownSettings(meetingId);
+  if (meetingId === null || typeof data !== 'object' || data === null || Array.isArray(data)) return { data: knownSettings(meetingId) };
   const settings = fairSettingsOf(data);
   byFair.set(meetingId, settings);
-  return settings;
+  return { data: settings };
 }
 
 /** Forgets every fair's settings (tests start from an app that loaded none). */
@@ -34,20 +38,7 @@ export function forgetFairSettings(): void {
  * until they are in, every setting is off.
  */
 export function useFairSettings(meetingId: string | null): FairSettings {
-  const [settings, setSettings] = useState<FairSettings>(() => knownSettings(meetingId) ?? noSettings);
-  useEffect(() => {
-    const known = knownSettings(meetingId);
-    if (known !== null) {
-      setSettings(known);
-      return;
-    }
-    let live = true;
-    void loadFairSettings(meetingId).then((loaded) => {
-      if (live && loaded !== null) setSettings(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [meetingId]);
-  return settings;
+  const known = knownSettings(meetingId);
+  const loaded = usePageData(() => loadFairSettings(meetingId), [meetingId], { enabled: known === null });
+  return known ?? (loaded.status === 'content' ? loaded.data : null) ?? noSettings;
 }

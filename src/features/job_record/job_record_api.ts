@@ -9,7 +9,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import type { CompanyInfoResp } from '@/core/models/company_info';
 import { PracticeJobInfoResp } from '@/core/models/practice_job_info';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
-import { getCompanyInfoData } from '@/core/utils/company_info_lookup';
+import { requestCompanyInfoData } from '@/core/utils/company_info_lookup';
 import { requestListAnswer } from '@/patterns/refresh_list/request_page';
 import { jobStatisticsNum, PracticeAuditStatisticsResp, PracticeAuditTypeResp } from './models/practice_audit_models';
 import { PracticeAuditListResp, PracticeHistoryResp } from './models/practice_history_model';
@@ -45,11 +45,9 @@ export function requestJobSend(kind: JobSendKind, body: JsonObject): Promise<Req
   return NetUtil.request(sendPaths[kind], body);
 }
 
-/** The registered company of a name, or null when the server has none (or the lookup failed, with its message). */
-export function requestCompanyInfo(companyName: string): Promise<CompanyInfoResp | null> {
-  return new Promise((resolve) => {
-    void getCompanyInfoData(companyName, '', resolve).then(() => resolve(null));
-  });
+/** The registered company of a name (no record when the server has none), its size as a code. */
+export function requestCompanyInfo(companyName: string): Promise<RequestResult<CompanyInfoResp>> {
+  return requestCompanyInfoData(companyName, '');
 }
 
 /** Any one record by its id, for the detail page of every role. */

@@ -5,10 +5,13 @@ import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { argb, KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { chosenWeek, periodOf, periodText, weekChoices, type ReportPeriod } from '../rules/report_statistics_rules';
 import { requestTeacherWeeks } from '../teacher_reports_api';
 
 export const weekPickerTitle = '请选择周次';
+
+const noLabels: string[] = [];
 
 export interface ReportStatisticalDateWidgetProps {
   /** "day", "week" or "month"; any other kind shows nothing to choose. */
@@ -26,27 +29,23 @@ export interface ReportStatisticalDateWidgetProps {
 export function ReportStatisticalDateWidget({ kind, onChange }: ReportStatisticalDateWidgetProps): ReactElement {
   const [now] = useState(() => localDateTime(new Date()));
   const [period, setPeriod] = useState<ReportPeriod>({ date: now, start: now, end: now });
-  const [labels, setLabels] = useState<string[]>([]);
   const report = useRef(onChange);
   report.current = onChange;
 
+  const weeks = usePageData(requestTeacherWeeks, [kind], { enabled: kind === 'week', select: (r) => weekChoices(r.data ?? [], now) });
+  const labels = weeks.data?.labels ?? noLabels;
+
   useEffect(() => {
-    let shown = true;
-    if (kind === 'day' || kind === 'month') {
-      report.current(now);
-    } else if (kind === 'week') {
-      void requestTeacherWeeks().then((answer) => {
-        if (!shown || !('data' in answer)) return;
-        const choices = weekChoices(answer.data.data ?? [], now);
-        setLabels(choices.labels);
-        setPeriod({ date: null, start: choices.start, end: choices.end });
-        report.current(`${choices.start}至${choices.end}`);
-      });
-    }
-    return () => {
-      shown = false;
-    };
+    if (kind === 'day' || kind === 'month') report.current(now);
   }, [kind, now]);
+
+  // The server's default week, once for each answer of the weeks.
+  const choices = weeks.data;
+  useEffect(() => {
+    if (choices === null) return;
+    setPeriod({ date: null, start: choices.start, end: choices.end });
+    report.current(`${choices.start}至${choices.end}`);
+  }, [choices]);
 
   const choose = (reported: string) => {
     setPeriod(kind === 'week' ? periodOf(kind, reported) : { date: reported, start: null, end: null });

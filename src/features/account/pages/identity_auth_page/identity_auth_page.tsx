@@ -18,9 +18,9 @@ export function IdentityAuthPage({ bundle }: { bundle: Bundle }): ReactElement {
   return (
     <DefaultPageWidget
       appBarTitle="身份认证"
-      reloadFun={page.refreshData}
+      pageData={page.page}
       testId="identity_auth.page"
-      contentBuilder={() => (
+      content={(schools) => (
         <>
           <div className="kx-auth-school-search">
             <SearchWidget<SchoolItemEntity>
@@ -41,8 +41,8 @@ export function IdentityAuthPage({ bundle }: { bundle: Bundle }): ReactElement {
           </div>
           <div className="kx-auth-school-list" data-testid="identity_auth.list">
             <WindowedRows
-              count={page.schools.length}
-              row={(i) => <SchoolAuthItem data={page.schools[i]} onTap={() => page.selectSchool(page.schools[i])} />}
+              count={schools.length}
+              row={(i) => <SchoolAuthItem data={schools[i]} onTap={() => page.selectSchool(schools[i])} />}
               rowHeight={wpx(schoolRowDesignHeight)}
               scroll="page"
               plainUpTo={plainRowsUpTo}

@@ -1,11 +1,11 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
-import type { RespMsg } from '@/core/net/resp_msg';
+import { useCallback, useContext } from 'react';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { requestSchoolList } from '../../account_api';
-import type { SchoolItemEntity, SchoolListResp } from '../../models/account_models';
+import type { SchoolItemEntity } from '../../models/account_models';
 
 /** The schools whose name holds the text as it is typed (case counts), in list order; none for an empty text. */
 export function searchSchools(schools: readonly SchoolItemEntity[], text: string): SchoolItemEntity[] {
@@ -13,19 +13,14 @@ export function searchSchools(schools: readonly SchoolItemEntity[], text: string
   return schools.filter((s) => (s.schoolName ?? '').includes(text));
 }
 
+const noSchools: readonly SchoolItemEntity[] = [];
+
 /** The school of the authentication, from the whole list or by searching it on the device. */
 export function useIdentityAuthPage(bundle: Bundle) {
   const context = useContext(RouteContext);
-  const [resp, setResp] = useState<SchoolListResp | null>(null);
-
-  const refreshData = useCallback((setRespMsg: (msg: RespMsg) => void) => {
-    void requestSchoolList(setRespMsg).then((res) => {
-      // A closed page's state takes no answer: React drops it.
-      if ('data' in res) setResp(res.data);
-    });
-  }, []);
-
-  const schools = useMemo(() => resp?.data ?? [], [resp]);
+  // An answer without a list is a school list with no schools: the search field still shows.
+  const page = usePageData(requestSchoolList, [], { select: (r) => r.data ?? [] });
+  const schools = page.data ?? noSchools;
 
   const onSearchResult = useCallback(
     (text: string, deliver: (results: readonly SchoolItemEntity[]) => void) => deliver(searchSchools(schools, text)),
@@ -43,5 +38,5 @@ export function useIdentityAuthPage(bundle: Bundle) {
     [bundle, context],
   );
 
-  return { schools, refreshData, onSearchResult, selectSchool };
+  return { page, schools, onSearchResult, selectSchool };
 }

@@ -1,16 +1,19 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { companyRequestKey, useCompanyChoice } from '@/core/event/company_choice';
 import type { CompanyInfoData } from '@/core/models/company_info';
+import type { RequestResult } from '@/core/net/net_util';
 import type { QevDictData } from '@/core/models/qev_dict';
 import { ProjectTools, type KeyValueObject } from '@/core/options/project_tools';
 import { requestCompanyInfoData } from '@/core/utils/company_info_lookup';
 import { FieldNameDictionary as F } from '@/core/utils/field_name_dictionary';
 import type { SelectGroupModel } from '@/core/utils/select_group_model';
+import { isEmpty } from '@/core/utils/text';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
 import type { RecordDraft } from '@/patterns/record_form/record_draft';
 import { useRecordForm } from '@/patterns/record_form/use_record_form';
 import { attachmentEntries } from '@/patterns/upload/attachment_keys';
@@ -38,6 +41,12 @@ function firstChosen(result: unknown): SelectGroupModel | null {
 
 function confirmed(text: string): Promise<boolean> {
   return new Promise((resolve) => ConfirmDialog.show(text, { confirmCb: () => resolve(true), cancelCb: () => resolve(false) }));
+}
+
+/** A company looked up for the report it was asked for; no company when the server has none. */
+interface CompanyLookup {
+  report: JobUpData | null;
+  company: CompanyInfoData | null;
 }
 
 /**
@@ -84,21 +93,24 @@ export function useJobUpPage() {
   draftRef.current = draft;
 
   // The company as the server has it registered: its registered name replaces the one stored.
+  // Looked up once for each report loaded, not again as its fields change; the answer says which report it was asked for.
   const loaded = form.model;
+  const lookup = usePageData(
+    async (): Promise<RequestResult<CompanyLookup>> => {
+      const res = await requestCompanyInfoData(loaded?.companyName ?? '', '');
+      return 'data' in res ? { data: { report: loaded, company: res.data.data } } : res;
+    },
+    [loaded],
+    { enabled: loaded !== null && !isEmpty(loaded.companyName) },
+  );
   useEffect(() => {
-    const name = loaded?.companyName ?? null;
-    if (loaded === null || name === null || name === '') return undefined;
-    let current = true;
-    void requestCompanyInfoData(name, '').then((result) => {
-      if (!current || !('data' in result) || result.data.data === null || draft.model !== loaded) return;
-      const company = result.data.data;
-      change((report) => company.copyToJobUp(report, false));
-    });
-    return () => {
-      current = false;
-    };
-    // Looked up once for each report loaded, not again as its fields change.
-  }, [loaded, draft, change]);
+    if (lookup.status !== 'content') return;
+    const { report, company } = lookup.data;
+    if (company === null || report === null || draft.model !== report) return;
+    change((r) => company.copyToJobUp(r, false));
+    // Applied once for each answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lookup.data]);
 
   /** The company chosen or typed on the company search: it overwrites the company's fields, nulls included. */
   const companyChoice = useCompanyChoice((info: CompanyInfoData) => change((report) => info.copyToJobUp(report, true)));

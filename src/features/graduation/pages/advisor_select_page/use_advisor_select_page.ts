@@ -1,11 +1,14 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { hideSearchOverlayEvent } from '@/ui/bar/search_widget';
 import { requestAllTeachers } from '../../graduation_api';
 import type { AdvisorOption } from '../../models/graduation_models';
 import { advisorsMatching } from '../../rules/project_rules';
+
+const noTeachers: readonly AdvisorOption[] = [];
 
 /**
  * "指导老师": every teacher of the school, loaded once as the page opens, and a name search over them.
@@ -14,17 +17,8 @@ import { advisorsMatching } from '../../rules/project_rules';
  */
 export function useAdvisorSelectPage() {
   const context = useContext(RouteContext);
-  const [teachers, setTeachers] = useState<readonly AdvisorOption[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    void requestAllTeachers().then((result) => {
-      if (open && 'data' in result) setTeachers(result.data.data ?? []);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const loaded = usePageData(requestAllTeachers, [], { select: (r) => r.data ?? noTeachers });
+  const teachers = loaded.data ?? noTeachers;
 
   const search = useCallback((text: string, deliver: (results: readonly AdvisorOption[]) => void) => deliver(advisorsMatching(teachers, text)), [teachers]);
 

@@ -31,7 +31,7 @@ export function ManagerLeaderPage(): ReactElement {
       </div>
       <div className="kx-manager-leader__body">
         {page.address === null ? (
-          <DefaultLoadingWidget respMsg={page.failure} onReload={page.failure ? () => void page.loadAddress() : null} />
+          <DefaultLoadingWidget respMsg={page.failure} onReload={page.failure ? page.loadAddress : null} />
         ) : (
           <>
             <WebViewX

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isTrustedWebPage } from '@/core/config/trusted_origins';
-import type { RespMsg } from '@/core/net/resp_msg';
-import { RespMsg as Status } from '@/core/net/resp_msg';
+import type { RequestResult } from '@/core/net/net_util';
+import { RespMsg } from '@/core/net/resp_msg';
+import { usePageData } from '@/patterns/page/use_page_data';
 import { useLoadFailure } from '@/ui/web_view/use_load_failure';
 import { requestSchoolStatH5Url } from '../../home_api';
 
@@ -19,6 +20,14 @@ export function statisticsAddress(url: string | null): { address: string } | { r
   return isTrustedWebPage(address) ? { address } : { refused: foreignAddressText };
 }
 
+/** The address of the statistics page; an answer without one of the school's own pages is a failure that says why. */
+async function loadStatisticsAddress(): Promise<RequestResult<string>> {
+  const res = await requestSchoolStatH5Url();
+  if (!('data' in res)) return res;
+  const found = statisticsAddress(res.data.data);
+  return 'address' in found ? { data: found.address } : { fail: new RespMsg(400, found.refused) };
+}
+
 /**
  * The managers' statistics tab: asks once for the address of the school's statistics page and shows
  * that page, with a progress line while it loads. The address is shown only when it is one of the
@@ -26,31 +35,9 @@ export function statisticsAddress(url: string | null): { address: string } | { r
  * not load each say why and offer a retry instead of loading for ever.
  */
 export function useManagerLeaderPage() {
-  const [address, setAddress] = useState<string | null>(null);
-  const [failure, setFailure] = useState<RespMsg | null>(null);
+  const loaded = usePageData(loadStatisticsAddress, []);
+  const address = loaded.status === 'content' ? loaded.data : null;
   const [progress, setProgress] = useState(0);
-  const mounted = useRef(true);
-
-  const loadAddress = useCallback(async (): Promise<void> => {
-    setFailure(null);
-    const res = await requestSchoolStatH5Url();
-    if (!mounted.current) return;
-    if ('data' in res) {
-      const found = statisticsAddress(res.data.data);
-      if ('address' in found) setAddress(found.address);
-      else setFailure(new Status(400, found.refused));
-      return;
-    }
-    setFailure('fail' in res ? res.fail : new Status(503, res.error.msg));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadAddress();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadAddress]);
 
   const onPageStarted = useCallback(() => setProgress((p) => (p >= startedProgress && p < 1 ? p : startedProgress)), []);
   const onPageFinished = useCallback(() => setProgress(1), []);
@@ -66,5 +53,5 @@ export function useManagerLeaderPage() {
     [onLoadFailed],
   );
 
-  return { address, failure, progress, loadAddress, onPageStarted, onPageFinished, loadFailure, onWebResourceError };
+  return { address, failure: loaded.failure, progress, loadAddress: loaded.reload, onPageStarted, onPageFinished, loadFailure, onWebResourceError };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { student } from '@mock/fixtures/accounts';
 import { profileOf, userInfoMsg, userInfoPath, userInfoUpdatePath } from '@mock/handlers/user_info';
@@ -36,20 +36,21 @@ async function openEditor(): Promise<ReturnType<typeof vi.fn>> {
   return onResult;
 }
 
+/** The rows' ids by their titles. */
+const rowIds: Record<string, string> = { 昵称: 'nikeName', 性别: 'gender', 更换手机号: 'phone', 紧急电话: 'emergency' };
+
 /** A form row by its title. */
 function row(title: string): HTMLElement {
-  const found = topPage()
-    .getAllByTestId('user_info_edit.form.row')
-    .find((r) => r.querySelector('[data-testid="user_info_edit.form.row.title"]')?.textContent === title);
-  if (!found) throw new Error(`no row "${title}"`);
+  const found = topPage().getByTestId(`user_info_edit.${rowIds[title]}`);
+  expect(within(found).getByTestId(`user_info_edit.${rowIds[title]}.title`)).toHaveTextContent(title);
   return found;
 }
 
-const input = (title: string) => row(title).querySelector('input') as HTMLInputElement;
-const selectValue = (title: string) => row(title).querySelector('[data-testid="user_info_edit.form.row.value"]')?.textContent;
+const input = (title: string) => within(row(title)).getByTestId(`user_info_edit.${rowIds[title]}.field.input`) as HTMLTextAreaElement;
+const selectValue = (title: string) => within(row(title)).getByTestId(`user_info_edit.${rowIds[title]}.value`).textContent;
 const signature = () => topPage().getByTestId('user_info_edit.signature_field.input') as HTMLTextAreaElement;
 const type = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
-const save = () => fireEvent.click(topPage().getByTestId('back_bar.save'));
+const save = () => fireEvent.click(topPage().getByTestId('user_info_edit.submit'));
 
 /** The last save as the server opened it. */
 function lastSave(): Record<string, unknown> {
@@ -70,7 +71,7 @@ describe('the profile editor', () => {
     await openEditor();
     expect(lastRequest(userInfoPath)?.body).not.toHaveProperty('userId');
     expect(topPage().getByTestId('back_bar.title')).toHaveTextContent('编辑个人信息');
-    expect(topPage().getByTestId('back_bar.save')).toHaveTextContent('保存');
+    expect(topPage().getByTestId('user_info_edit.submit')).toHaveTextContent('保存');
     expect(input('昵称').value).toBe(student.nikeName);
     expect(selectValue('性别')).toBe('男');
     expect(selectValue('更换手机号')).toBe(student.phone);
@@ -126,7 +127,7 @@ describe('the profile editor', () => {
     expect(receivedRequests(userInfoUpdatePath)).toEqual([]);
   });
 
-  it('a save before the profile arrived says "昵称不能为空" and sends nothing, whatever was typed', async () => {
+  it('before the profile arrived the editor shows its loader and a save sends nothing', async () => {
     const gate = deferred<void>();
     server.use(
       ...authed(userInfoPath, async ({ account, encrypt }) => {
@@ -139,13 +140,26 @@ describe('the profile editor', () => {
       void NavigatorUtil.push(null, PageName.user_info_edit);
     });
     await waitForTop('PageName.user_info_edit');
-    expect(input('昵称').value).toBe('');
-    type(input('昵称'), '抢先');
+    expect(topPage().getByTestId('default_loading')).toBeInTheDocument();
+    expect(topPage().queryByTestId('user_info_edit.nikeName')).toBeNull();
     save();
-    await waitFor(() => expect(bench.tips()).toEqual(['昵称不能为空']));
+    await settle(30);
     expect(receivedRequests(userInfoUpdatePath)).toEqual([]);
     gate.resolve();
     await waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
+  });
+
+  it('an answer without a profile shows the empty state and nothing to save', async () => {
+    server.use(...authed(userInfoPath, () => null));
+    await openMeTab();
+    await act(async () => {
+      void NavigatorUtil.push(null, PageName.user_info_edit);
+    });
+    await waitForTop('PageName.user_info_edit');
+    expect(await topPage().findByTestId('default_page.empty')).toBeInTheDocument();
+    save();
+    await settle(30);
+    expect(receivedRequests(userInfoUpdatePath)).toEqual([]);
   });
 
   it('holds a profile\'s texts past their limits to the limits before drawing them, and saves them so', async () => {
@@ -181,7 +195,7 @@ describe('the profile editor', () => {
     await openEditor();
     // The wheel opens on the profile's gender: the profile has to be in first.
     await waitFor(() => expect(input('昵称').value).toBe(student.nikeName));
-    fireEvent.click(row('性别').querySelector('[role="button"]')!);
+    fireEvent.click(row('性别'));
     await pickerSheet();
     expect(wheelAt()).toBe('女');
     fireEvent.click(await pickerSheet());
@@ -208,7 +222,7 @@ describe('the profile editor', () => {
 
   it('"更换手机号" opens the phone change with the phone', async () => {
     await openEditor();
-    fireEvent.click(row('更换手机号').querySelector('[role="button"]')!);
+    fireEvent.click(row('更换手机号'));
     await waitForTop('PageName.user_phone_change');
     expect(bundleValues(topRoute().bundle)).toEqual({ phone: student.phone });
   });
@@ -259,8 +273,8 @@ describe('a save with another phone than the editor loaded', () => {
   it('ends the sign-in and asks for a new login', async () => {
     const navigator = await openMeTab();
     const { result } = renderHook(() => useUserInfoEditPage());
-    await waitFor(() => expect(result.current.loaded).toBe(true));
-    result.current.record().phone = '13811112222';
+    await waitFor(() => expect(result.current.form.model).not.toBeNull());
+    act(() => result.current.form.change(({ edit }) => (edit.phone = '13811112222')));
     await act(() => result.current.save());
     expect(lastSave().phone).toBe('13811112222');
     await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']));

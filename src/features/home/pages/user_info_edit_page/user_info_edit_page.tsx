@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
+import type { UserInfoEditData } from '@/core/models/user_info';
 import { signatureMaxLength } from '@/core/models/user_info';
-import { useNotifier, type Notifier } from '@/core/state/notifier';
-import { FieldNameDictionary, useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
+import { useFieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { getImageUrl } from '@/core/utils/image_url';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { FormContainer } from '@/ui/form/form_container';
-import { FormModel } from '@/ui/form/form_model';
+import { RecordFormPage } from '@/patterns/record_form/record_form_page';
+import { RecordRows } from '@/patterns/record_form/record_rows';
 import { FormTextViewWidget } from '@/ui/form/form_textview';
 import { CacheImg } from '@/ui/image/cache_img';
 import { KxColors } from '@/ui/norm/colors';
@@ -14,14 +13,13 @@ import { w } from '@/ui/norm/screen_util';
 import { useUserInfoEditPage } from './use_user_info_edit_page';
 import './user_info_edit_page.css';
 
-function AvatarRow({ handle, headImg, onTap }: { handle: Notifier; headImg: () => string; onTap: () => void }): ReactElement {
-  useNotifier(handle);
+function AvatarRow({ headImg, onTap }: { headImg: string; onTap: () => void }): ReactElement {
   return (
     <div className="kx-user-edit__avatar-row" data-testid="user_info_edit.avatar_row">
       <span className="kx-user-edit__label">头像</span>
       <span role="button" className="kx-user-edit__avatar" data-testid="user_info_edit.avatar" onClick={onTap}>
         <span className="kx-user-edit__avatar-clip">
-          <CacheImg imageUrl={getImageUrl(headImg())} width={w(100)} height={w(100)} fit="cover" placeHolderStr="assets/images/avatar.png" testId="user_info_edit.avatar_img" />
+          <CacheImg imageUrl={getImageUrl(headImg)} width={w(100)} height={w(100)} fit="cover" placeHolderStr="assets/images/avatar.png" testId="user_info_edit.avatar_img" />
         </span>
         {enterImg(28)}
       </span>
@@ -33,39 +31,28 @@ function AvatarRow({ handle, headImg, onTap }: { handle: Notifier; headImg: () =
 export function UserInfoEditPage(): ReactElement {
   const page = useUserInfoEditPage();
   useFieldNameDictionary();
-  const { rows } = page;
-  rows.gender.title = FieldNameDictionary.xingbie;
-  const formData = [
-    new FormModel({ customItem: <AvatarRow key="avatar" handle={page.avatar} headImg={page.headImg} onTap={page.pickHead} /> }),
-    rows.nikeName,
-    rows.gender,
-    rows.phone,
-    rows.emergency,
-    new FormModel({
-      customItem: (
-        <div key="signature" className="kx-user-edit__signature" data-testid="user_info_edit.signature">
-          <span className="kx-user-edit__caption">个性签名</span>
-          <FormTextViewWidget
-            text={page.record().signature ?? ''}
-            maxLines={3}
-            minLines={3}
-            maxLength={signatureMaxLength}
-            showMaxLength
-            inputCallBack={page.setSignature}
-            border={{ kind: 'outline', radius: 8 }}
-            testId="user_info_edit.signature_field"
-          />
-        </div>
-      ),
-    }),
-  ];
+  const body = (edit: UserInfoEditData) => (
+    <div className="kx-user-edit" data-testid="user_info_edit.form">
+      <AvatarRow headImg={page.headImg(edit)} onTap={page.pickHead} />
+      <RecordRows rows={page.rowsOf(edit)} editable testId="user_info_edit" />
+      <div className="kx-user-edit__signature" data-testid="user_info_edit.signature">
+        <span className="kx-user-edit__caption">个性签名</span>
+        <FormTextViewWidget
+          text={edit.signature ?? ''}
+          maxLines={3}
+          minLines={3}
+          maxLength={signatureMaxLength}
+          showMaxLength
+          inputCallBack={page.setSignature}
+          border={{ kind: 'outline', radius: 8 }}
+          testId="user_info_edit.signature_field"
+        />
+      </div>
+    </div>
+  );
   return (
-    <DefaultPageWidget
-      appBarTitle="编辑个人信息"
-      bgColor={KxColors.white}
-      onPressedSave={() => void page.save()}
-      testId="user_info_edit"
-      contentBuilder={() => <FormContainer controller={page.controller} formData={formData} gapTop={30} gapBottom={40} gapMiddle={40} testId="user_info_edit.form" />}
-    />
+    <RecordFormPage form={page.form} title="编辑个人信息" testId="user_info_edit" pageTestId="user_info_edit" bgColor={KxColors.white} submit={{ label: '保存' }}>
+      {({ edit }) => body(edit)}
+    </RecordFormPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { isBlank } from '@/core/utils/text';
 import { showTips } from '@/core/utils/toast_util';
 import type { Bundle } from '@/navigation/bundle';
@@ -54,20 +54,20 @@ export function useDetailsTheEnterprisePage(bundle: Bundle | null | undefined) {
     { select: (r) => r.data },
   );
 
-  const [place, setPlace] = useState<ChoicePlace>({ position: givenNum ?? 0, ashSetting: givenAsh ?? false });
-  useEffect(() => {
-    if (signUpMode || givenNum !== null) return;
-    let live = true;
-    void requestMyChoices({ meetingId, schoolCompanyId, currPage: 1, pageSize: placeLookupSize }).then((result) => {
-      if (!live || !('data' in result)) return;
-      const rows = result.data.data ?? [];
-      const at = rows.findIndex((c) => (meetingVolunteerId !== null ? c.meetingVolunteerId === meetingVolunteerId : c.schoolCompanyId === schoolCompanyId));
-      setPlace({ position: Math.max(at, 0), ashSetting: givenAsh ?? rows.some(isConfirmed) });
-    });
-    return () => {
-      live = false;
-    };
-  }, [signUpMode, givenNum, givenAsh, meetingId, schoolCompanyId, meetingVolunteerId]);
+  const given: ChoicePlace = { position: givenNum ?? 0, ashSetting: givenAsh ?? false };
+  const lookup = usePageData(
+    () => requestMyChoices({ meetingId, schoolCompanyId, currPage: 1, pageSize: placeLookupSize }),
+    [meetingId, schoolCompanyId, meetingVolunteerId, givenAsh],
+    {
+      enabled: !signUpMode && givenNum === null,
+      select: (r): ChoicePlace => {
+        const rows = r.data ?? [];
+        const at = rows.findIndex((c) => (meetingVolunteerId !== null ? c.meetingVolunteerId === meetingVolunteerId : c.schoolCompanyId === schoolCompanyId));
+        return { position: Math.max(at, 0), ashSetting: givenAsh ?? rows.some(isConfirmed) };
+      },
+    },
+  );
+  const place = lookup.status === 'content' ? lookup.data : given;
 
   const busy = useRef(false);
   const once = useCallback(async (work: () => Promise<void>) => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext } from 'react';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -19,9 +19,8 @@ export const notStartedTips = '未到开始时间,请稍后...';
 export function useDoubleMeetingDetailPage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const meetingId = bundle?.getString('meetingId') ?? null;
-  useEffect(() => {
-    void loadFairSettings(meetingId);
-  }, [meetingId]);
+  // The settings are kept for the unit pages; this page draws none of them.
+  usePageData(() => loadFairSettings(meetingId), [meetingId]);
   const page = usePageData(() => requestFairDetail(meetingId), [meetingId], { select: (r) => r.data });
 
   const enterVenue = useCallback(

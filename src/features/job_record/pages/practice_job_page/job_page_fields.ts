@@ -22,8 +22,6 @@ export interface JobPageFields {
   /** The company name and id when the change-request button was pressed; kept across reloads. */
   companyNameBeforeEdit: string;
   jobIdBeforeEdit: string;
-  /** Counts the records prepared; each one's company is looked up. */
-  prepared: number;
 }
 
 export function freshFields(): JobPageFields {
@@ -37,7 +35,6 @@ export function freshFields(): JobPageFields {
     companyInfo: null,
     companyNameBeforeEdit: '',
     jobIdBeforeEdit: '',
-    prepared: 0,
   };
 }
 

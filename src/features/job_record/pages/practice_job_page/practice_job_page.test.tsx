@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { studentPlans } from '@mock/handlers/plan';
 import { changeSchoolSettings } from '@/test/school_settings';
@@ -378,6 +378,21 @@ describe('the job record page', () => {
     await openJobPage();
     await waitFor(() => expect(shown('companyName')).toBe('星河科技有限公司（杭州）'));
     expect(shown('peopleNum')).toBe('150-500人');
+  });
+
+  it('a company answer that comes after a change of plan leaves the other plan\'s record as it is', async () => {
+    const entity = jobRecordFixture('9001', 1).practiceCompanyEntity as object;
+    serverHolds(1, { companyName: '星河科技', practiceCompanyEntity: { ...entity, companyName: '星河科技' } });
+    serverHolds(1, { companyName: '远山物流', practiceCompanyEntity: { ...entity, companyName: '远山物流' } }, '9000');
+    server.use(...authed('/practice/company/v2/getCompanyInfo', async ({ body }) => {
+      if (body.companyName === '星河科技') await delay(300);
+      return { companyName: `${String(body.companyName)}有限公司` };
+    }));
+    await openJobPage();
+    act(() => choosePlan('9000'));
+    await waitFor(() => expect(shown('companyName')).toBe('远山物流有限公司'));
+    await settle(400);
+    expect(shown('companyName')).toBe('远山物流有限公司');
   });
 });
 

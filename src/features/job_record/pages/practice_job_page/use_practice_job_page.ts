@@ -12,6 +12,7 @@ import { schoolSetOfApp } from '@/core/models/school_set';
 import { useNotifier } from '@/core/state/notifier';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { usePlanId, usePlanItems } from '@/core/state/use_plan_select';
+import type { RequestResult } from '@/core/net/net_util';
 import { isLoadingShown, showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -36,6 +37,13 @@ export const submitLogEntry = '点击了实习岗位提交按钮';
 /** The confirmation that offers the last plan's record, naming its company between straight quotes. */
 export function copyOfferText(companyName: string | null): string {
   return `系统检测到您上一次实习计划的单位"${companyName ?? ''}"的信息,是否需要将信息代入到本次实习计划中来?`;
+}
+
+/** A company looked up for the record it was asked for; no company when the server has none or the lookup failed. */
+interface CompanyLookup {
+  record: PracticeJobInfoData | null;
+  name: string;
+  info: CompanyInfoData | null;
 }
 
 /**
@@ -69,7 +77,6 @@ export function usePracticeJobPage() {
   const initData = () => {
     const record = fields.jobInfo;
     if (record === null) return;
-    fields.prepared += 1;
     record.initStayPart();
     if (record.applyState === JobApplyState.rejected) fields.isEditMode = true;
     const stored = record.attachments;
@@ -94,29 +101,31 @@ export function usePracticeJobPage() {
   }
 
   // The record's company as the server has it registered: its registered name replaces the stored one.
+  // Looked up once for each record prepared; the answer says which record it was asked for.
   const record = fields.jobInfo;
+  const lookup = usePageData(
+    async (): Promise<RequestResult<CompanyLookup>> => {
+      const name = record?.companyName ?? '';
+      const res = await requestCompanyInfo(name);
+      return { data: { record, name, info: 'data' in res ? res.data.data : null } };
+    },
+    [record],
+    { enabled: record?.companyName != null },
+  );
   useEffect(() => {
-    const name = record?.companyName ?? null;
-    if (record === null || name === null) return undefined;
-    let current = true;
-    void requestCompanyInfo(name).then((resp) => {
-      if (!current || !alive.current || fields.jobInfo !== record) return;
-      if (resp === null || resp.data === null) {
-        const only = new CompanyInfoData();
-        only.companyName = name;
-        fields.companyInfo = only;
-        return;
-      }
-      const info = resp.data;
-      fields.companyInfo = info;
-      if (record.practiceCompanyEntity !== null) draft.change(() => info.copyTo(record, false));
-    });
-    return () => {
-      current = false;
-    };
-    // Looked up once for each record prepared.
+    if (lookup.status !== 'content' || fields.jobInfo !== lookup.data.record) return;
+    const { record: askedFor, name, info } = lookup.data;
+    if (info === null) {
+      const only = new CompanyInfoData();
+      only.companyName = name;
+      fields.companyInfo = only;
+      return;
+    }
+    fields.companyInfo = info;
+    if (askedFor !== null && askedFor.practiceCompanyEntity !== null) draft.change(() => info.copyTo(askedFor, false));
+    // Applied once for each answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fields.prepared]);
+  }, [lookup.data]);
 
   /** Loads the plan's record again; the form leaves edit mode at once. */
   const changePlan = () => {

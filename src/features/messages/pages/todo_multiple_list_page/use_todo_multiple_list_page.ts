@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { useListSection } from '@/patterns/page/list_section';
+import { usePageData } from '@/patterns/page/use_page_data';
 import type { ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
 import { guardBackKey } from '@/ui/dialog/back_guard';
 import { rowsOnScreen } from '@/ui/list/use_first_rows';
@@ -14,6 +15,8 @@ import { overviewTitle, todoTotal, todoTypeOptionsOf, type TodoTypeOption } from
 
 /** Less than the height of a group's row (an 86 high picture and its padding), in design pixels. */
 const leastGroupHeight = 130;
+
+const noOptions: readonly TodoTypeOption[] = [];
 
 /** The name under which the open filter panel holds the back key. */
 export const filterPanelInterceptor = 'TodoMultipleListPage';
@@ -26,7 +29,9 @@ export const filterPanelInterceptor = 'TodoMultipleListPage';
  */
 export function useTodoMultipleListPage(renderRow: ItemBuilder<TodoModel>) {
   const context = useContext(RouteContext);
-  const [options, setOptions] = useState<TodoTypeOption[]>([]);
+  // The kinds of the filter panel; none until they come, and after a failure.
+  const kinds = usePageData(requestTodoTypeList, [], { select: todoTypeOptionsOf });
+  const options = kinds.data ?? noOptions;
   const filter = useRef<TodoTypeOption | null>(null);
   const [chosen, setChosen] = useState<TodoTypeOption | null>(null);
   const [shown, setShown] = useState<{ total: number; filter: TodoTypeOption | null }>({ total: 0, filter: null });
@@ -45,16 +50,6 @@ export function useTodoMultipleListPage(renderRow: ItemBuilder<TodoModel>) {
     // Every group comes in one answer: the ones below the first screen come just after it.
     firstRows: () => rowsOnScreen(leastGroupHeight),
   });
-
-  useEffect(() => {
-    let alive = true;
-    void requestTodoTypeList().then((res) => {
-      if (alive && 'data' in res) setOptions(todoTypeOptionsOf(res.data));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   useNotice(NoticeKeyEum.todoRefresh, () => section.refreshData());
 

@@ -413,6 +413,26 @@ describe('stepping through reports', () => {
     expect(action()?.textContent).toBe('推优');
   });
 
+  it('after quick swipes the comments shown are those of the report on screen, though an earlier answer comes after them', async () => {
+    const { waitingDay, waitingWeek, reviewedDay } = demo();
+    ReportComments.add(teacher, String(waitingWeek.reportId), '周报的评语');
+    ReportComments.add(teacher, String(reviewedDay.reportId), '日报的评语');
+    listPager([waitingDay.reportId, waitingWeek.reportId, reviewedDay.reportId]);
+    server.use(...authed(paperGetCommentPath, async ({ body }) => {
+      if (body.reportId === waitingWeek.reportId) await delay(300);
+      return ReportComments.of(String(body.reportId));
+    }));
+    await openDetail({ reportId: waitingDay.reportId, ReportRoleType: ReportRoleType.teacherLookStudent });
+    await shown();
+    swipeLeft();
+    await waitFor(() => expect(receivedRequests(paperGetCommentPath).at(-1)?.body?.reportId).toBe(waitingWeek.reportId));
+    swipeLeft();
+    await waitFor(() => expect(commentTexts()).toContain('日报的评语'));
+    await settle(400);
+    expect(shownTitle()).toBe(reviewedDay.title);
+    expect(commentTexts()).toEqual(ReportComments.of(String(reviewedDay.reportId)).map((c) => c.commentContent));
+  });
+
   it('opened from a home to-do, a review steps to the next to-do by itself', async () => {
     const { waitingDay, waitingWeek } = demo();
     const todos = new QueryListUtilObject();

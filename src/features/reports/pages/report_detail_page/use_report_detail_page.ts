@@ -19,6 +19,12 @@ import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
 import { detailTitleOf, reportActionOf, reviewTips, roleOf } from '../../rules/report_review_rules';
 import { requestPromoteReport, requestRejectReport, requestReportComments, requestReportDetail, requestSendComment } from '../../reports_api';
 
+/** The comments of the report with the given id. */
+interface LoadedComments {
+  reportId: string;
+  list: CommentModel[];
+}
+
 /** A report answer with the id it was asked for, so the comments shown belong to the report shown. */
 export interface LoadedReport {
   resp: ReportDetailResp;
@@ -79,24 +85,28 @@ export function useReportDetailPage(bundle: Bundle | null) {
     { enabled: reportId.current !== '' },
   );
 
-  const [comments, setComments] = useState<{ reportId: string; list: CommentModel[] } | null>(null);
-  const commentTicket = useRef(0);
+  // The comments follow the report asked for last; answers for a report swiped past are dropped.
+  const [commentsOf, setCommentsOf] = useState(reportId.current);
+  const comments = usePageData<LoadedComments>(
+    async (): Promise<RequestResult<LoadedComments>> => {
+      const request = requestReportComments(role, commentsOf);
+      if (request === null) return { data: { reportId: commentsOf, list: [] } };
+      const result = await request;
+      return 'data' in result ? { data: { reportId: commentsOf, list: result.data.data ?? [] } } : result;
+    },
+    [commentsOf],
+    // A failed or late load leaves the comments on screen; they show only under their own report.
+    { keepData: true },
+  );
+  const reloadComments = comments.reload;
   const getComment = useCallback(
     (id: string) => {
-      const request = requestReportComments(role, id);
-      if (request === null) return;
-      const mine = ++commentTicket.current;
-      void request.then((result) => {
-        if (mine !== commentTicket.current || !mounted.current || !('data' in result)) return;
-        setComments({ reportId: id, list: result.data.data ?? [] });
-      });
+      // The same report again: its key stays, so it is asked anew.
+      if (id === commentsOf) reloadComments();
+      else setCommentsOf(id);
     },
-    [role],
+    [commentsOf, reloadComments],
   );
-
-  useEffect(() => {
-    getComment(reportId.current);
-  }, [getComment]);
 
   const reload = page.reload;
   /** Shows another report (or the same one anew): its id goes into the page's arguments, then report and comments load. */
@@ -112,7 +122,7 @@ export function useReportDetailPage(bundle: Bundle | null) {
 
   const report: ReportModel | null = page.data?.resp.data ?? null;
   const shownId = page.data?.reportId ?? null;
-  const shownComments = comments !== null && comments.reportId === shownId ? comments.list : [];
+  const shownComments = comments.data !== null && comments.data.reportId === shownId ? comments.data.list : [];
   const hasComment = shownComments.length > 0;
   const title = detailTitleOf(routeTitle, report?.reportType);
   const action = reportActionOf(role, report?.state);
