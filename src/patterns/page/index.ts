@@ -5,4 +5,4 @@ export { usePageStatus, type PageStatus, type ReloadFun } from './use_page_statu
 export { usePageData, failureOf, type PageData, type PageDataLook, type PageDataOptions, type PageDataStatus } from './use_page_data';
 export { FormPage, busyBackTips, type FormPageProps, type FormSubmit } from './form_page';
 export { ListPage, type ListPageProps, type ListQuery, type ListFilter, type ListTab } from './list_page';
-export { ListSection, useListSection, type ListSectionOptions, type ListSectionProps, type ListSectionState } from './list_section';
+export { ListSection, ListHandle, useListHandle, useListSection, type ListSectionOptions, type ListSectionProps, type ListSectionState } from './list_section';
