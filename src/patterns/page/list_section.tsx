@@ -71,7 +71,10 @@ export interface ListSectionState<T> {
   readonly firstPage: RespMsg | null;
   /** Page 1 again with the first-page look (the failure's "重新加载", a new filter the deps do not name). */
   reload(): void;
-  /** Page 1 again over the rows on screen, which the answer replaces (a pull, the return from a row's page). */
+  /**
+   * Page 1 again over the rows on screen, which the answer replaces (a pull, the return from a row's
+   * page); before the first page is in (or after it was refused), as `reload()`.
+   */
   refreshData(): void;
   /** The page after the last one that arrived (an outer list's footer). */
   loadData(): void;
@@ -94,15 +97,19 @@ export function useListSection<T>({ query, itemBuilder, deps = [], firstRows, ha
   const list = useDefaultRefreshWidget(itemBuilder, query, options);
   list.firstRows = firstRows ?? null;
   const [firstPage, setFirstPage] = useState<RespMsg | null>(null);
-  const loadedOnce = useRef(false);
+  // Whether the first page of the latest load came in: until then the section shows its status.
+  const firstIn = useRef(false);
   const manual = deps === null;
 
   // The engine hands the first page's status to the latest loader only, so the status of a first
   // page asked for before (an old filter, an earlier retry) never shows.
   const reload = useCallback(() => {
-    loadedOnce.current = true;
+    firstIn.current = false;
     setFirstPage(null);
-    list.reloadFun(setFirstPage);
+    list.reloadFun((msg) => {
+      firstIn.current = msg.code === 200;
+      setFirstPage(msg);
+    });
   }, [list]);
 
   useEffect(() => {
@@ -114,8 +121,9 @@ export function useListSection<T>({ query, itemBuilder, deps = [], firstRows, ha
   useEffect(() => handle?.attach(reload), [handle, reload]);
 
   const refreshData = useCallback(() => {
-    // A section that has not loaded yet shows its first page's look as it comes.
-    if (!loadedOnce.current) reload();
+    // Without its first page in (not asked yet, on its way, refused) the section shows its status,
+    // so it loads again with the first page's look; over rows on screen the rows stay until the answer.
+    if (!firstIn.current) reload();
     else list.refreshData();
   }, [list, reload]);
   const loadData = useCallback(() => list.loadData(), [list]);
