@@ -5,8 +5,8 @@ import { UrlConfig } from '@/core/config/url_config';
 import { jsonModel, listOf, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';
 import { RespMsg } from '@/core/net/resp_msg';
-import { DefaultPageWidget } from '@/patterns/page';
-import { requestPage, useDefaultRefreshWidget } from '@/patterns/refresh_list';
+import { DefaultPageWidget, ListSection, useListSection } from '@/patterns/page';
+import { requestPage } from '@/patterns/refresh_list';
 import { argb, KxColors, w } from '@/ui/norm';
 import { openStores, signInAs } from '@/test/stores';
 
@@ -15,8 +15,8 @@ class LeaveRowsResp extends jsonModel(RespMsg, { data: listOf(LeaveRow) }) {}
 NetRespFactory.register(LeaveRowsResp);
 
 function LeaveList(): ReactElement {
-  const list = useDefaultRefreshWidget<LeaveRow>(
-    (item) => (
+  const section = useListSection<LeaveRow>({
+    itemBuilder: (item) => (
       <div
         data-testid="scene.row"
         style={{ height: w(160), boxSizing: 'border-box', padding: w(30), borderBottom: `1px solid ${argb(KxColors.line)}`, background: argb(KxColors.white) }}
@@ -25,12 +25,12 @@ function LeaveList(): ReactElement {
         <div style={{ color: argb(KxColors.text999) }}>{item.createTime}</div>
       </div>
     ),
-    (page, pageSize) => requestPage(leaveListPath, { currPage: page, pageSize, planId: '9001' }, { type: LeaveRowsResp, rows: (r) => r.data }),
-  );
-  return <DefaultPageWidget appBarTitle="请假记录" bgColor={KxColors.lightBg} reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />;
+    query: (page, pageSize) => requestPage(leaveListPath, { currPage: page, pageSize, planId: '9001' }, { type: LeaveRowsResp, rows: (r) => r.data }),
+  });
+  return <DefaultPageWidget appBarTitle="请假记录" bgColor={KxColors.lightBg} contentBuilder={() => <ListSection section={section} testId="scene.list" />} />;
 }
 
-/** The student's leave list as a list page builds it: the page scaffold around the paged refresh list. */
+/** The student's leave list as a list page builds it: the page scaffold around a list section. */
 export default function LeaveListScene(): ReactElement {
   const [ready, setReady] = useState(false);
   useEffect(() => {

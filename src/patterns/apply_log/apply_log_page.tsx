@@ -49,15 +49,14 @@ const entryDesignHeight = 150;
  * ("url") and a body ("data") of its own.
  */
 export function ApplyLogPage({ bundle }: ApplyLogPageProps): ReactElement {
-  const page = useApplyLogPage(bundle);
-  const { entries } = page;
+  const { page } = useApplyLogPage(bundle);
   return (
     <DefaultPageWidget
       appBarTitle="操作记录"
       bgColor={KxColors.lightBg}
-      reloadFun={page.loadData}
+      pageData={page}
       testId="apply_log"
-      contentBuilder={() =>
+      content={(entries) =>
         entries.length === 0 ? (
           <EmptyContainer text="暂无数据" testId="apply_log.empty" />
         ) : (

@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { JsonObject } from '@/core/json/json_reader';
-import { NetUtil } from '@/core/net/net_util';
-import type { RespMsg } from '@/core/net/resp_msg';
 import type { Bundle } from '@/navigation/bundle';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { requestListAnswer } from '@/patterns/refresh_list/request_page';
 import { ApplyLogResp } from './apply_log_models';
 
 /** The operation log of a record named by its id and log type. */
@@ -32,19 +32,18 @@ export function applyLogRequest(url: string | null, data: Record<string, unknown
 
 /**
  * The operation log page's state: the opener's path and body, read once as the page starts, and the
- * last log that arrived, which a failed reload leaves in place.
+ * log's entries through the data hook (an answer without entries is an empty log). Each load sends
+ * a body of its own, so a retry carries a time field of its own.
  */
 export function useApplyLogPage(bundle: Bundle | null | undefined) {
   const [opener] = useState(() => ({ url: bundle?.getString('url') ?? null, data: bundle?.getMap('data') ?? null }));
-  const [resp, setResp] = useState<ApplyLogResp | null>(null);
-
-  const loadData = useCallback(
-    (setRespMsg: (msg: RespMsg) => void) => {
+  const page = usePageData(
+    () => {
       const { url, params } = applyLogRequest(opener.url, opener.data, bundle);
-      void NetUtil.post(url, params, { type: ApplyLogResp, successCb: setResp, setRespMsg });
+      return requestListAnswer(url, params, { type: ApplyLogResp });
     },
-    [bundle, opener],
+    [],
+    { select: (r) => r.data ?? [] },
   );
-
-  return { resp, entries: resp?.data ?? [], loadData };
+  return { page };
 }

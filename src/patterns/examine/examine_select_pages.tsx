@@ -1,6 +1,5 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { NetUtil } from '@/core/net/net_util';
-import type { RespMsg } from '@/core/net/resp_msg';
+import { RespMsg } from '@/core/net/resp_msg';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { LoginUser } from '@/core/storage/login_user';
 import type { Bundle } from '@/navigation/bundle';
@@ -8,6 +7,8 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { usePageData } from '@/patterns/page/use_page_data';
+import { requestListAnswer } from '@/patterns/refresh_list/request_page';
 import { SearchWidget } from '@/ui/bar/search_widget';
 import { HeadImage } from '@/ui/image/head_image';
 import { enterImg } from '@/ui/norm/enter_img';
@@ -32,13 +33,11 @@ interface ExamineSelectFrameProps extends ExamineSelectPageProps {
  * when the opener gave none), whose answer is not used; the search bar stands above the rows.
  */
 function ExamineSelectFrame({ bundle, title, results, testId, children }: ExamineSelectFrameProps): ReactElement {
-  const reload = (setRespMsg: (msg: RespMsg) => void) => {
-    void NetUtil.post(planInfoPath, { planId: bundle?.getString('planId') ?? null }, { setRespMsg });
-  };
+  const page = usePageData(() => requestListAnswer(planInfoPath, { planId: bundle?.getString('planId') ?? null }, { type: RespMsg }), []);
   return (
     <DefaultPageWidget
       appBarTitle={title}
-      reloadFun={reload}
+      pageData={page}
       testId={testId}
       contentBuilder={() => (
         <div className="kx-examine-select">

@@ -34,7 +34,11 @@ interface DefaultPageWidgetFrame {
   resizeToAvoidBottomInset?: boolean;
   /** Called by the back arrow instead of closing the page. */
   onBackClick?: () => void;
-  /** Loads the page's first data; until it reports status 200 the loading placeholder shows. */
+  /**
+   * @deprecated A page's data comes through `pageData`. Kept only while one page still hands the
+   * frame a first load of its own (the identity check's school list): until it reports status 200
+   * the loading placeholder shows.
+   */
   reloadFun?: ReloadFun | null;
   /** The empty state's text with `pageData`; "暂无数据" when not given. */
   emptyText?: string;
@@ -64,9 +68,8 @@ export function useBottomInset(resizeToAvoidBottomInset: boolean): number {
 }
 
 /**
- * The standard screen frame: a white, flat app bar above the page's body. With `reloadFun`, the body
- * is the loading placeholder until the first load reports status 200, and its failure look (message
- * and "重新加载") after any other status.
+ * The standard screen frame: a white, flat app bar above the page's body. With `pageData` the body is
+ * the loader, the failure with "重新加载", the empty state or the content.
  */
 export function DefaultPageWidget<T>(props: DefaultPageWidgetProps<T>): ReactElement {
   const {

@@ -6,36 +6,31 @@ import { argb, KxColors } from '@/ui/norm/colors';
 import { h, w } from '@/ui/norm/screen_util';
 import { Text34 } from '@/ui/norm/text';
 import { UiNorm } from '@/ui/norm/ui_norm';
-import { DefaultLoadingWidget } from './default_loading_widget';
-import { useBottomInset, type ContentBuilder } from './default_page_widget';
-import { usePageStatus, type ReloadFun } from './use_page_status';
+import { PageDataBody, useBottomInset, type PageBody } from './default_page_widget';
 import './page.css';
 
-export interface GradientPageWidgetProps {
+interface GradientPageFrame {
   title: string;
   /** ARGB; white when not given. */
   bgColor?: number;
-  contentBuilder: ContentBuilder;
   /** True unless told otherwise: the body gives way to the on-screen keyboard. */
   resizeToAvoidBottomInset?: boolean;
-  reloadFun?: ReloadFun | null;
+  /** The empty state's text with `pageData`; "暂无数据" when not given. */
+  emptyText?: string;
   testId?: string;
 }
 
+/** The body as the default frame takes it: `contentBuilder`, or `content` drawn from `pageData` once it is there. */
+export type GradientPageWidgetProps<T = unknown> = GradientPageFrame & PageBody<T>;
+
 /**
  * A frame without app bar: a yellow gradient band across the top with the page's own title row over
- * it, and the same first-load placeholder as the default frame.
+ * it; with `pageData` the body is the loader, the failure with "重新加载", the empty state or the
+ * content, as in the default frame.
  */
-export function GradientPageWidget({
-  title,
-  bgColor = KxColors.white,
-  contentBuilder,
-  resizeToAvoidBottomInset = true,
-  reloadFun,
-  testId = 'gradient_page',
-}: GradientPageWidgetProps): ReactElement {
+export function GradientPageWidget<T>(props: GradientPageWidgetProps<T>): ReactElement {
+  const { title, bgColor = KxColors.white, resizeToAvoidBottomInset = true, emptyText = '暂无数据', testId = 'gradient_page' } = props;
   const context = useContext(RouteContext);
-  const status = usePageStatus(reloadFun);
   const bottomInset = useBottomInset(resizeToAvoidBottomInset);
   const gap = <div style={{ width: w(10), flexShrink: 0 }} />;
   return (
@@ -65,7 +60,13 @@ export function GradientPageWidget({
           {gap}
         </div>
         <div className="kx-page__body" data-testid={`${testId}.body`}>
-          {status.showPlaceholder ? <DefaultLoadingWidget respMsg={status.respMsg} onReload={status.doReload} /> : contentBuilder(context)}
+          {props.content !== undefined ? (
+            <PageDataBody pageData={props.pageData} emptyText={emptyText} content={(data: T) => props.content(data, context)} />
+          ) : props.pageData != null ? (
+            <PageDataBody pageData={props.pageData} emptyText={emptyText} content={() => props.contentBuilder(context)} />
+          ) : (
+            props.contentBuilder(context)
+          )}
         </div>
       </div>
     </div>

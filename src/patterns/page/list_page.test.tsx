@@ -12,6 +12,7 @@ import { requestPage } from '@/patterns/refresh_list/request_page';
 import { installNetBench } from '@/test/net_bench';
 import { choosePlan, loadPlans } from '@/test/plans';
 import { ListPage, type ListPageProps, type ListTab } from './list_page';
+import { ListHandle } from './list_section';
 
 class SampleRow extends jsonModel({ id: str }) {}
 class SampleRowsResp extends jsonModel(RespMsg, { data: listOf(SampleRow) }) {}
@@ -205,5 +206,24 @@ describe('the list page', () => {
     fireEvent.click(screen.getByTestId('refresh_list.footer'));
     await waitInAct(() => expect(rows()).toHaveLength(13));
     expect(asked()).toEqual(['//1', '//2']);
+  });
+
+  it('the page hook\'s handle loads page 1 again with the loader, after the next page was loaded; a closed list loads nothing', async () => {
+    serve();
+    const handle = new ListHandle();
+    // Before the list is drawn there is nothing to reload.
+    handle.reload();
+    const { unmount } = render(<SamplePage handle={handle} />);
+    await screen.findAllByTestId('row');
+    fireEvent.click(screen.getByTestId('refresh_list.footer'));
+    await waitInAct(() => expect(rows()).toHaveLength(13));
+    act(() => handle.reload());
+    expect(look()).toBe('loading');
+    await waitInAct(() => expect(rows()).toEqual(names('9001/', 1, 10)));
+    expect(asked()).toEqual(['9001//1', '9001//2', '9001//1']);
+    unmount();
+    handle.reload();
+    await answers(3);
+    expect(asked()).toHaveLength(3);
   });
 });

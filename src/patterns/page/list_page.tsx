@@ -4,7 +4,7 @@ import { BaseAuditTab } from '@/patterns/audit/base_audit_tab';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import type { DefaultRefreshOptions, ItemBuilder, PageQuery } from '@/patterns/refresh_list/default_refresh_widget';
 import { DefaultPageWidget } from './default_page_widget';
-import { ListSection, useListSection } from './list_section';
+import { ListSection, useListSection, type ListHandle } from './list_section';
 import './list_page.css';
 
 export interface ListTab {
@@ -49,8 +49,10 @@ export interface ListPageProps<T> {
   onTabChange?: (key: string) => void;
   /** The page's other filters (a search text, a date): a change loads page 1 again, as a plan or tab change does. */
   deps?: DependencyList;
-  /** Views between the bars and the list (a search field, a count). */
+  /** Views between the bars and the list (a search field, a count, a plan bar of the page's own). */
   header?: ReactNode;
+  /** The page hook's handle (`useListHandle()`): its `reload()` loads page 1 again, as a change of `deps` does. */
+  handle?: ListHandle;
   /** Paging and pulling, as the list engine takes them. */
   listOptions?: DefaultRefreshOptions;
   /** Views at the right end of the app bar (an add button). */
@@ -103,6 +105,7 @@ export function ListPage<T>({
   onTabChange,
   deps = [],
   header,
+  handle,
   listOptions,
   actions,
   bgColor,
@@ -112,7 +115,7 @@ export function ListPage<T>({
   const [ownTab, setOwnTab] = useState(() => tabs?.[0]?.key ?? '');
   const currentTab = tab ?? ownTab;
   const filter: ListFilter = { planId, tab: currentTab };
-  const section = useListSection({ ...listOptions, itemBuilder, query: (page, pageSize) => query(page, pageSize, filter), deps: [planId, currentTab, ...deps] });
+  const section = useListSection({ ...listOptions, itemBuilder, query: (page, pageSize) => query(page, pageSize, filter), deps: [planId, currentTab, ...deps], handle });
 
   const chooseTab = (index: number) => {
     const key = tabs?.[index]?.key ?? '';

@@ -131,4 +131,25 @@ describe('a list section with its own looks', () => {
     expect(shown()).toEqual(['1-1', '1-2']);
     expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('没有更多了');
   });
+
+  it('a refresh from the page after a refused first page loads with the first page\'s look and shows the rows', async () => {
+    const p = pages();
+    let section: ListSectionState<string> | null = null;
+    function Section() {
+      section = useListSection({ query: p.query, itemBuilder: (row) => <p data-testid="row">{row}</p>, pageSize: 3 });
+      return <ListSection section={section} testId="home.todos" />;
+    }
+    render(<Section />);
+    await p.asked[0].answer(failed);
+    expect(screen.getByTestId('default_loading.text')).toHaveTextContent('职位服务繁忙');
+    act(() => section?.refreshData());
+    expect(screen.getByTestId('default_loading').dataset.look).toBe('loading');
+    await p.asked[1].answer(rows(1, 2));
+    expect(shown()).toEqual(['1-1', '1-2']);
+    // Over rows on screen a refresh keeps them until its answer.
+    act(() => section?.refreshData());
+    expect(shown()).toEqual(['1-1', '1-2']);
+    await p.asked[2].answer(rows(1, 3));
+    expect(shown()).toEqual(['1-1', '1-2', '1-3']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
 import type { RespMsg } from '@/core/net/resp_msg';
 import { useNotifier } from '@/core/state/notifier';
 import {
@@ -26,6 +26,42 @@ export interface ListSectionOptions<T> extends DefaultRefreshOptions {
   deps?: DependencyList | null;
   /** How many of the rows the first screen holds: those come at once, the rest just after them. */
   firstRows?: (items: readonly T[]) => number;
+  /** The page hook's handle on the list (see `useListHandle`): its `reload()` reloads this section. */
+  handle?: ListHandle | null;
+}
+
+/**
+ * A list's reload for the page hook that opens pages from it: the hook makes the handle before the
+ * list is drawn (`useListHandle()`), hands it to `ListPage` or `useListSection`, and calls
+ * `reload()` when a page it opened saved something. The list loads page 1 again with the first
+ * page's look, as a change of its filters does. A list not on screen (before it is drawn, after
+ * it closed) loads nothing.
+ *
+ *     const list = useListHandle();
+ *     const addGuide = () => NavigatorUtil.push(context, PageName.guide_detail, null, undefined, list.reload);
+ *     <ListPage handle={page.list} … />
+ */
+export class ListHandle {
+  private target: (() => void) | null = null;
+
+  /** Loads page 1 of the list again, with the first page's look. */
+  readonly reload = (): void => {
+    this.target?.();
+  };
+
+  /** The list's own reload, while the list is on screen; the function that lets go of it. */
+  attach(reload: () => void): () => void {
+    this.target = reload;
+    return () => {
+      if (this.target === reload) this.target = null;
+    };
+  }
+}
+
+/** A handle on a list the page draws, made once for the page's life. */
+export function useListHandle(): ListHandle {
+  const [handle] = useState(() => new ListHandle());
+  return handle;
 }
 
 export interface ListSectionState<T> {
@@ -35,7 +71,10 @@ export interface ListSectionState<T> {
   readonly firstPage: RespMsg | null;
   /** Page 1 again with the first-page look (the failure's "重新加载", a new filter the deps do not name). */
   reload(): void;
-  /** Page 1 again over the rows on screen, which the answer replaces (a pull, the return from a row's page). */
+  /**
+   * Page 1 again over the rows on screen, which the answer replaces (a pull, the return from a row's
+   * page); before the first page is in (or after it was refused), as `reload()`.
+   */
   refreshData(): void;
   /** The page after the last one that arrived (an outer list's footer). */
   loadData(): void;
@@ -54,33 +93,39 @@ export interface ListSectionState<T> {
  *     });
  *     return <ListSection section={jobs} testId="practice_data.jobs" />;
  */
-export function useListSection<T>({ query, itemBuilder, deps = [], firstRows, ...options }: ListSectionOptions<T>): ListSectionState<T> {
+export function useListSection<T>({ query, itemBuilder, deps = [], firstRows, handle, ...options }: ListSectionOptions<T>): ListSectionState<T> {
   const list = useDefaultRefreshWidget(itemBuilder, query, options);
   list.firstRows = firstRows ?? null;
   const [firstPage, setFirstPage] = useState<RespMsg | null>(null);
-  // Each first-page load is an attempt: only the latest one's status shows.
-  const [attempt, setAttempt] = useState(0);
+  // Whether the first page of the latest load came in: until then the section shows its status.
+  const firstIn = useRef(false);
   const manual = deps === null;
-  useEffect(() => {
-    if (manual && attempt === 0) return undefined;
-    let current = true;
+
+  // The engine hands the first page's status to the latest loader only, so the status of a first
+  // page asked for before (an old filter, an earlier retry) never shows.
+  const reload = useCallback(() => {
+    firstIn.current = false;
     setFirstPage(null);
     list.reloadFun((msg) => {
-      if (current) setFirstPage(msg);
+      firstIn.current = msg.code === 200;
+      setFirstPage(msg);
     });
-    return () => {
-      current = false;
-    };
+  }, [list]);
+
+  useEffect(() => {
+    if (!manual) reload();
     // The filters decide when the rows are stale, as in useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, attempt, manual, ...(deps ?? [])]);
+  }, [reload, manual, ...(deps ?? [])]);
 
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  useEffect(() => handle?.attach(reload), [handle, reload]);
+
   const refreshData = useCallback(() => {
-    // A section that has not loaded yet shows its first page's look as it comes.
-    if (manual && attempt === 0) reload();
+    // Without its first page in (not asked yet, on its way, refused) the section shows its status,
+    // so it loads again with the first page's look; over rows on screen the rows stay until the answer.
+    if (!firstIn.current) reload();
     else list.refreshData();
-  }, [attempt, list, manual, reload]);
+  }, [list, reload]);
   const loadData = useCallback(() => list.loadData(), [list]);
   return { list, firstPage, reload, refreshData, loadData };
 }

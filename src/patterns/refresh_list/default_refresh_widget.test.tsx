@@ -8,8 +8,9 @@ import { NetRespFactory } from '@/core/net/net_factory';
 import { installNetBench } from '@/test/net_bench';
 import { NetUtil, type RequestResult } from '@/core/net/net_util';
 import { RespError, RespMsg } from '@/core/net/resp_msg';
-import { DefaultPageWidget } from '@/patterns/page';
-import { DefaultRefreshWidget, noPagingPageSize, plainRowsUpTo, useDefaultRefreshWidget, type DefaultRefreshOptions, type PageQuery } from './default_refresh_widget';
+import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
+import { ListSection, useListSection } from '@/patterns/page/list_section';
+import { DefaultRefreshWidget, noPagingPageSize, plainRowsUpTo, type DefaultRefreshOptions, type PageQuery } from './default_refresh_widget';
 import { pageOf, requestPage } from './request_page';
 
 class LeaveRow extends jsonModel({ leaveId: str, reason: str }) {}
@@ -18,22 +19,23 @@ NetRespFactory.register(LeaveRowsResp);
 
 const bench = installNetBench();
 
-/** The page under test: the leave list in the default frame, as a feature page builds it. */
+/** The page under test: the leave list as a section of the default frame, as a feature page builds it. */
 let list: DefaultRefreshWidget<LeaveRow>;
 /** How many answers the page's query has taken in (stale ones included). */
 let answered = 0;
 
 function LeaveListPage({ options }: { options?: DefaultRefreshOptions }) {
-  list = useDefaultRefreshWidget<LeaveRow>(
-    (item) => <div data-testid="row">{item.leaveId}</div>,
-    async (page, pageSize) => {
+  const section = useListSection<LeaveRow>({
+    itemBuilder: (item) => <div data-testid="row">{item.leaveId}</div>,
+    query: async (page, pageSize) => {
       const result = await requestPage(leaveListPath, { currPage: page, pageSize, planId: '9001' }, { type: LeaveRowsResp, rows: (r) => r.data });
       answered += 1;
       return result;
     },
-    options,
-  );
-  return <DefaultPageWidget appBarTitle="请假" reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />;
+    ...options,
+  });
+  list = section.list;
+  return <DefaultPageWidget appBarTitle="请假" contentBuilder={() => <ListSection section={section} testId="leave_list" />} />;
 }
 
 function serve(options: LeaveListOptions) {
@@ -167,15 +169,16 @@ describe('a feature\'s API function as the query', () => {
     NetUtil.request(leaveListPath, body, { type: LeaveRowsResp });
 
   function ApiLeaveListPage() {
-    list = useDefaultRefreshWidget<LeaveRow>(
-      (item) => <div data-testid="row">{item.leaveId}</div>,
-      async (page, pageSize) => {
+    const section = useListSection<LeaveRow>({
+      itemBuilder: (item) => <div data-testid="row">{item.leaveId}</div>,
+      query: async (page, pageSize) => {
         const result = await pageOf(listLeaves({ currPage: page, pageSize, planId: '9001' }), (r) => r.data, { emptyStr: () => '本计划下还没有请假记录' });
         answered += 1;
         return result;
       },
-    );
-    return <DefaultPageWidget appBarTitle="请假" reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />;
+    });
+    list = section.list;
+    return <DefaultPageWidget appBarTitle="请假" contentBuilder={() => <ListSection section={section} testId="leave_list" />} />;
   }
 
   it.each<[string, LeaveListAnswer, string, string | null]>([
@@ -202,14 +205,14 @@ describe('a feature\'s API function as the query', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let asked = 0;
     function Page() {
-      const widget = useDefaultRefreshWidget<LeaveRow>(
-        (item) => <div data-testid="row">{item.leaveId}</div>,
-        (page, pageSize) => {
+      const section = useListSection<LeaveRow>({
+        itemBuilder: (item) => <div data-testid="row">{item.leaveId}</div>,
+        query: (page, pageSize) => {
           asked += 1;
           return asked === 1 ? failing(page, pageSize) : Promise.resolve({ data: { list: [{ leaveId: 'lv001', reason: null } as LeaveRow] } });
         },
-      );
-      return <DefaultPageWidget appBarTitle="请假" reloadFun={widget.reloadFun} contentBuilder={() => widget.builder()} />;
+      });
+      return <DefaultPageWidget appBarTitle="请假" contentBuilder={() => <ListSection section={section} testId="leave_list" />} />;
     }
     render(<Page />);
     await waitFor(() => expect(look()).toBe('failure'));

@@ -52,11 +52,11 @@ export interface DefaultRefreshOptions {
   refreshController?: RefreshController;
 }
 
-/** What the scaffold shows when the page's query itself failed (threw) instead of answering. */
+/** What the section shows when the page's query itself failed (threw) instead of answering. */
 const queryFaultTips = '网络异常，请重试';
 
 /**
- * The status a failed page request hands the scaffold: the server's failure record, or 503 with the
+ * The status a failed page request hands the section: the server's failure record, or 503 with the
  * transport error's text. A request that ended the login reports none: the app is on its way to the
  * login page, and the placeholder keeps loading until then.
  */
@@ -111,7 +111,7 @@ interface PendingRequest {
  *
  * Answers can arrive out of order on a slow network. Only the latest request counts: a refresh makes
  * every earlier request's answer meaningless (a late first page of an older refresh, a late next page
- * of the list before the refresh), and those answers change nothing, not even the scaffold's status.
+ * of the list before the refresh), and those answers change nothing, not even the section's status.
  * A page that failed is not counted as loaded, so the next load asks for it again and no page is
  * skipped; a failed refresh leaves the rows on screen and the next load starts again from page 1.
  * After a failure both the header and the footer stop, so the user can pull or scroll again.
@@ -142,7 +142,7 @@ export class DefaultRefreshWidget<T> {
   /** False: the controller is an outer list's, whose pull this list does not end. */
   private readonly ownsPull: boolean;
   readonly scrollController = new ScrollController();
-  /** The scaffold's status callback, from `reloadFun` until the first status of its request. */
+  /** The section's status callback, from `reloadFun` until the first status of its request. */
   respMsgCallback: ((msg: RespMsg) => void) | null = null;
 
   private generation = 0;
@@ -191,13 +191,13 @@ export class DefaultRefreshWidget<T> {
     this.run(request);
   }
 
-  /** The scaffold's loader: refreshes, and hands the status of that first page to `callback`. */
+  /** The first-page load of the list's section: refreshes, and hands the status of that first page to `callback`. */
   readonly reloadFun = (callback: (msg: RespMsg) => void): void => {
     this.respMsgCallback = callback;
     this.refreshData();
   };
 
-  /** Hands `msg` to the scaffold's callback once; later statuses are the list's own business. */
+  /** Hands `msg` to the section's callback once; later statuses are the list's own business. */
   setRespMsg(msg: RespMsg): void {
     const callback = this.respMsgCallback;
     if (callback === null) return;
@@ -305,13 +305,9 @@ function DefaultRefreshView<T>({ widget }: { widget: DefaultRefreshWidget<T> }):
 
 /**
  * The page's list engine, made once for the page's life. The page's latest query and row builder are
- * the ones used, so a query may read the page's current filters.
- *
- *     const list = useDefaultRefreshWidget(
- *       (item) => <LeaveCard item={item} />,
- *       (page, pageSize) => pageOf(leaveApi.leaveList({ currPage: page, pageSize, planId }), (r) => r.data),
- *     );
- *     <DefaultPageWidget appBarTitle="请假" reloadFun={list.reloadFun} contentBuilder={() => list.builder()} />
+ * the ones used, so a query may read the page's current filters. Pages take it through
+ * `useListSection` (`src/patterns/page/list_section.tsx`), which loads its first page and shows
+ * that page's status; the engine alone is for a list that draws its rows itself.
  */
 export function useDefaultRefreshWidget<T>(itemBuilder: ItemBuilder<T>, query: PageQuery<T>, options?: DefaultRefreshOptions): DefaultRefreshWidget<T> {
   const ref = useRef<DefaultRefreshWidget<T> | null>(null);

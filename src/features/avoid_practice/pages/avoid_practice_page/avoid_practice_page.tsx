@@ -19,7 +19,7 @@ export function AvoidPracticePage(): ReactElement {
       actions={[
         <ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="免实习申请" onPressed={() => void page.addRequest()} testId="avoid_practice.add_button" />,
       ]}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => <AvoidPracticeListItem item={item} onDetail={(r) => void page.openDetail(r)} onChange={(r) => void page.changeRequest(r)} />}
     />

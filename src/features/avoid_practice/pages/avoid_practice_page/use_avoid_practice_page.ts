@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { NoticeUtil, useNotice } from '@/core/event/notice_util';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import { Bundle } from '@/navigation/bundle';
@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestAvoidPracticeList } from '../../avoid_practice_api';
 import type { AvoidPracticeData } from '../../models/avoid_practice_models';
 
@@ -20,9 +21,8 @@ export const refreshAvoidPracticeListKey = 'refreshAvoidPracticeList';
 export function useAvoidPracticePage() {
   usePlanListLoaded();
   const context = useContext(RouteContext);
-  // Each bump loads page 1 again, as a change of plan does.
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const refreshData = list.reload;
   useNotice(refreshAvoidPracticeListKey, refreshData);
 
   const queryList = useCallback(
@@ -52,5 +52,5 @@ export function useAvoidPracticePage() {
     [context],
   );
 
-  return { version, refreshData, queryList, addRequest, openDetail, changeRequest };
+  return { list, refreshData, queryList, addRequest, openDetail, changeRequest };
 }

@@ -68,7 +68,7 @@ export function EnterPriseEvaluationPage(): ReactElement {
       testId={id}
       followsPlan={false}
       bgColor={KxColors.lightBg}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize) => page.queryList(currPage, pageSize)}
       itemBuilder={(record) => (
         <div className="kx-eval-list__row">

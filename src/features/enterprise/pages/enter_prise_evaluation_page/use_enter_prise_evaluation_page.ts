@@ -1,9 +1,10 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestOwnEvaluations } from '../../evaluation_api';
 import type { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 
@@ -19,8 +20,8 @@ export function savedOrDeleted(result: unknown): boolean {
  */
 export function useEnterPriseEvaluationPage() {
   const context = useContext(RouteContext);
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const refreshData = list.reload;
   const onResult = useCallback((result: unknown) => {
     if (savedOrDeleted(result)) refreshData();
   }, [refreshData]);
@@ -46,5 +47,5 @@ export function useEnterPriseEvaluationPage() {
     [context, onResult],
   );
 
-  return { version, queryList, evaluate, openDetail, refreshData };
+  return { list, queryList, evaluate, openDetail, refreshData };
 }

@@ -20,7 +20,8 @@ export function GraduationWeeklyPage({ bundle }: { bundle: Bundle }): ReactEleme
       testId="grad_reports"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.batchId, page.refreshes]}
+      deps={[page.batchId]}
+      handle={page.list}
       header={<SelectBatchView backgroundColor={KxColors.white} onChanged={page.onBatchChanged} testId="grad_reports.batch" />}
       actions={[
         <span key="add" style={{ marginRight: w(30), display: 'inline-flex' }}>

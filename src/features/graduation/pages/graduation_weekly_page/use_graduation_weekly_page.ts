@@ -7,6 +7,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { useBatchId } from '@/patterns/select_batch/use_batch_id';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestMyGradReports } from '../../graduation_report_api';
 
 /**
@@ -19,7 +20,7 @@ export function useGraduationWeeklyPage(bundle: Bundle) {
   const [kind] = useState(() => bundle.getString('type') ?? '');
   const [title] = useState(() => bundle.getString('title') ?? '');
   const { batchId, onBatchChanged } = useBatchId();
-  const [refreshes, setRefreshes] = useState(0);
+  const list = useListHandle();
 
   const queryList = useCallback(
     (page: number, pageSize: number) => pageOf(requestMyGradReports({ currPage: page, pageSize, reportType: kind, vodiSchoolYear: batchId }), (r) => r.data),
@@ -31,9 +32,9 @@ export function useGraduationWeeklyPage(bundle: Bundle) {
       const args = new Bundle();
       for (const [key, value] of Object.entries(values)) args.putString(key, value);
       await NavigatorUtil.push(context, PageName.finish_graduation_weekly_save, args);
-      setRefreshes((n) => n + 1);
+      list.reload();
     },
-    [context],
+    [context, list],
   );
 
   const addReport = useCallback(() => openEditor({ type: kind, vodiSchoolYear: batchId }), [batchId, kind, openEditor]);
@@ -53,5 +54,5 @@ export function useGraduationWeeklyPage(bundle: Bundle) {
     [context, openEditor],
   );
 
-  return { title, batchId, refreshes, queryList, onBatchChanged, addReport, openReport };
+  return { title, batchId, list, queryList, onBatchChanged, addReport, openReport };
 }

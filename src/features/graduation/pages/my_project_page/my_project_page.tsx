@@ -16,7 +16,8 @@ export function MyProjectPage(): ReactElement {
       testId="my_project"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.batchId, page.refreshes]}
+      deps={[page.batchId]}
+      handle={page.list}
       header={<SelectBatchView backgroundColor={KxColors.white} onChanged={page.changeBatch} testId="my_project.batch" />}
       actions={[
         <BarTextAction key="choose" label="选择课题" onPressed={page.chooseTopic} testId="my_project.choose_button" />,

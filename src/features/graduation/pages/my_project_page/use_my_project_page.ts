@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { useNotice } from '@/core/event/notice_util';
 import { showTips } from '@/core/utils/toast_util';
 import { Bundle } from '@/navigation/bundle';
@@ -7,6 +7,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { useBatchId } from '@/patterns/select_batch/use_batch_id';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestMySelections } from '../../graduation_api';
 import { myProjectRefreshEvent } from '../../graduation_events';
 import type { MyProjectModel } from '../../models/graduation_models';
@@ -21,11 +22,11 @@ export const hasSelectionTips = '当前已有选题';
 export function useMyProjectPage() {
   const context = useContext(RouteContext);
   const { batchId, onBatchChanged } = useBatchId();
-  const [refreshes, setRefreshes] = useState(0);
+  const list = useListHandle();
   // The selections on screen: page 1 replaces them, later pages add to them.
   const shown = useRef<MyProjectModel[]>([]);
 
-  const refreshData = useCallback(() => setRefreshes((n) => n + 1), []);
+  const refreshData = list.reload;
   useNotice(myProjectRefreshEvent, refreshData);
 
   const queryList = useCallback(
@@ -72,5 +73,5 @@ export function useMyProjectPage() {
     [onBatchChanged],
   );
 
-  return { batchId, refreshes, queryList, chooseTopic, openDetail, changeBatch, refreshData };
+  return { batchId, list, queryList, chooseTopic, openDetail, changeBatch, refreshData };
 }

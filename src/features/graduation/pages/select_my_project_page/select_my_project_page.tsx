@@ -17,7 +17,7 @@ export function SelectMyProjectPage({ bundle }: { bundle: Bundle }): ReactElemen
       testId="select_project"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.refreshes]}
+      handle={page.list}
       header={<SelectBatchView backgroundColor={KxColors.white} readOnly testId="select_project.batch" />}
       actions={[<BarTextAction key="own" label="自拟课题" onPressed={() => void page.proposeOwn()} testId="select_project.own_button" />]}
       query={(pageNo, pageSize) => page.queryList(pageNo, pageSize)}

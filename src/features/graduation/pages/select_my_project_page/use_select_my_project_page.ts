@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestTopicList } from '../../graduation_api';
 import type { MyProjectModel } from '../../models/graduation_models';
 
@@ -17,7 +18,7 @@ export function useSelectMyProjectPage(bundle: Bundle) {
   const context = useContext(RouteContext);
   const [batchId] = useState(() => bundle.getString('batchId') ?? '');
   const [vodiSelectedId] = useState(() => bundle.getString('vodiSelectedId'));
-  const [refreshes, setRefreshes] = useState(0);
+  const list = useListHandle();
 
   const queryList = useCallback(
     (page: number, pageSize: number) => pageOf(requestTopicList({ currPage: page, pageSize, vodiSchoolYear: batchId }), (r) => r.data),
@@ -27,9 +28,9 @@ export function useSelectMyProjectPage(bundle: Bundle) {
   const openDetail = useCallback(
     async (args: Bundle) => {
       await NavigatorUtil.push(context, PageName.finish_myProject_detail, args);
-      setRefreshes((n) => n + 1);
+      list.reload();
     },
-    [context],
+    [context, list],
   );
 
   const chooseTopic = useCallback(
@@ -51,5 +52,5 @@ export function useSelectMyProjectPage(bundle: Bundle) {
     return openDetail(args);
   }, [batchId, openDetail, vodiSelectedId]);
 
-  return { batchId, refreshes, queryList, chooseTopic, proposeOwn };
+  return { batchId, list, queryList, chooseTopic, proposeOwn };
 }

@@ -17,7 +17,8 @@ export function SubjectRegistrationPage({ bundle }: { bundle: Bundle }): ReactEl
       testId="subject_registration"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.batchId, page.refreshes]}
+      deps={[page.batchId]}
+      handle={page.list}
       header={<SelectBatchView backgroundColor={KxColors.white} onChanged={page.onBatchChanged} testId="subject_registration.batch" />}
       actions={[<BarTextAction key="add" label="新增课题" onPressed={() => void page.addTopic()} testId="subject_registration.add_button" />]}
       query={(pageNo, pageSize) => page.queryList(pageNo, pageSize)}

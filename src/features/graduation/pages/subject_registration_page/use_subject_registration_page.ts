@@ -5,6 +5,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { useBatchId } from '@/patterns/select_batch/use_batch_id';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestTopicList } from '../../graduation_api';
 import type { MyProjectModel } from '../../models/graduation_models';
 
@@ -16,7 +17,7 @@ export function useSubjectRegistrationPage(bundle: Bundle) {
   const context = useContext(RouteContext);
   const [title] = useState(() => bundle.getString('title') ?? '');
   const { batchId, onBatchChanged } = useBatchId();
-  const [refreshes, setRefreshes] = useState(0);
+  const list = useListHandle();
 
   const queryList = useCallback(
     (page: number, pageSize: number) => pageOf(requestTopicList({ currPage: page, pageSize, vodiSchoolYear: batchId }), (r) => r.data),
@@ -28,13 +29,13 @@ export function useSubjectRegistrationPage(bundle: Bundle) {
       const args = new Bundle();
       for (const [key, value] of Object.entries(values)) args.putString(key, value);
       await NavigatorUtil.push(context, PageName.finish_teacher_topic_detail, args);
-      setRefreshes((n) => n + 1);
+      list.reload();
     },
-    [context],
+    [context, list],
   );
 
   const addTopic = useCallback(() => openEditor({ vodiSchoolYear: batchId }), [batchId, openEditor]);
   const openTopic = useCallback((topic: MyProjectModel) => openEditor({ vodiTopicId: topic.vodiTopicId ?? '' }), [openEditor]);
 
-  return { title, batchId, refreshes, queryList, onBatchChanged, addTopic, openTopic };
+  return { title, batchId, list, queryList, onBatchChanged, addTopic, openTopic };
 }

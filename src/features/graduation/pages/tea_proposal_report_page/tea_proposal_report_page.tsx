@@ -20,7 +20,8 @@ export function TeaProposalReportPage({ bundle }: { bundle: Bundle }): ReactElem
       testId="stage_list"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.batchId, page.status, page.isScore, page.refreshes]}
+      deps={[page.batchId, page.status, page.isScore]}
+      handle={page.list}
       header={
         <>
           <SelectBatchView backgroundColor={KxColors.white} onChanged={page.onBatchChanged} testId="stage_list.batch" />

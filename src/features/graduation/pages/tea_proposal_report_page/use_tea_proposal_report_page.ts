@@ -7,6 +7,7 @@ import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { useBatchId } from '@/patterns/select_batch/use_batch_id';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
+import { useListHandle } from '@/patterns/page/list_section';
 import { myProjectRefreshEvent } from '../../graduation_events';
 import type { MyAssignmentBookModel } from '../../models/graduation_models';
 import { gradingFilterItems, stageCodeOf, stageFilterItems } from '../../rules/stage_rules';
@@ -24,9 +25,9 @@ export function useTeaProposalReportPage(bundle: Bundle) {
   const { batchId, onBatchChanged } = useBatchId();
   const [status, setStatus] = useState<string | null>(null);
   const [isScore, setIsScore] = useState('0');
-  const [refreshes, setRefreshes] = useState(0);
+  const list = useListHandle();
 
-  const refreshData = useCallback(() => setRefreshes((n) => n + 1), []);
+  const refreshData = list.reload;
   useNotice(myProjectRefreshEvent, refreshData);
 
   const queryList = useCallback(
@@ -64,5 +65,5 @@ export function useTeaProposalReportPage(bundle: Bundle) {
     [context, stage],
   );
 
-  return { stage, title, batchId, status, isScore, refreshes, queryList, onBatchChanged, chooseFilter, openRow };
+  return { stage, title, batchId, status, isScore, list, queryList, onBatchChanged, chooseFilter, openRow };
 }

@@ -42,6 +42,19 @@ describe('a to-do group\'s list', () => {
     if (pending.length <= 10) expect(rows().at(-1)!.className).toContain('kx-todo-cell--bottom');
   });
 
+  it('shows the loader until the first page is in; a refused first page shows the server\'s message with "重新加载", whose retry shows the rows', async () => {
+    TodoFaults.set(todoDetailsListPath, { fail: '待办查询失败' });
+    render(<RootNavigator home={<TodoListPage groupType="leave" />} />);
+    const list = () => within(screen.getByTestId('home.todo_list_leave'));
+    expect(list().getByTestId('default_loading').dataset.look).toBe('loading');
+    await waitFor(() => expect(list().getByTestId('default_loading.text')).toHaveTextContent('待办查询失败'));
+    expect(rows()).toHaveLength(0);
+    TodoFaults.clear(todoDetailsListPath);
+    fireEvent.click(list().getByTestId('default_loading.reload'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(detailCalls().map((b) => b?.currPage)).toEqual([1, 1]);
+  });
+
   it('opens a leave to-do\'s approval page with its id and the list\'s own pager, positioned on the row', async () => {
     const pending = LeaveRequests.todosOf(teacher.userId);
     await openList();

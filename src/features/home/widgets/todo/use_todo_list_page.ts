@@ -5,7 +5,7 @@ import { hiddenLoading, showLoading, showTips } from '@/core/utils/toast_util';
 import { RouteContext } from '@/navigation/route_context';
 import { flagCount } from '@/patterns/audit/audit_query_model';
 import { pushTodoRoute } from '@/patterns/audit/todo_route';
-import { useDefaultRefreshWidget } from '@/patterns/refresh_list/default_refresh_widget';
+import { useListSection } from '@/patterns/page/list_section';
 import { requestTodoDetails } from '../../home_api';
 import { todoListPageEvent } from '../../home_events';
 import type { TodoModel, TodoResp } from '@/core/models/todo';
@@ -52,16 +52,20 @@ export function useTodoListPage(groupType: string, renderItem: (item: TodoModel,
     [context, pager],
   );
 
-  const list = useDefaultRefreshWidget<TodoModel>(
-    (item, index) => renderItem(item, index, total, () => openTodo(item, index)),
-    async (page, pageSize) => {
+  const section = useListSection<TodoModel>({
+    itemBuilder: (item, index) => renderItem(item, index, total, () => openTodo(item, index)),
+    query: async (page, pageSize) => {
       const answer = await requestTodoDetails(page, pageSize, groupType);
       if (!('data' in answer)) return answer;
       // Every row's last mark follows the total of the latest page taken in.
       return { data: { list: answer.data.data, onAccepted: () => setTotal(answer.data.flag === null ? null : flagCount(answer.data)) } };
     },
-    { enablePullDown: false, enabledScroll: false, flexible: true },
-  );
+    deps: [groupType],
+    enablePullDown: false,
+    enabledScroll: false,
+    flexible: true,
+  });
+  const refreshRows = section.refreshData;
 
   /** What a detail page asks to step: one record at a time, after a short overlay. */
   const queryListTemp: QueryFunction<TodoResp> = useCallback(
@@ -83,13 +87,13 @@ export function useTodoListPage(groupType: string, renderItem: (item: TodoModel,
 
   const refreshData = useCallback(() => {
     later(todoReloadDelayMs, () => {
-      if (alive.current) list.refreshData();
+      if (alive.current) refreshRows();
     });
-  }, [later, list]);
+  }, [later, refreshRows]);
 
+  // The rows' first page is the section's to load; the pager steps through the same group.
   useEffect(() => {
     alive.current = true;
-    list.refreshData();
     pager.initQuery(queryListTemp);
     const pending = timers.current;
     return () => {
@@ -98,10 +102,10 @@ export function useTodoListPage(groupType: string, renderItem: (item: TodoModel,
       pending.clear();
       pager.clearQuery();
     };
-  }, [list, pager, queryListTemp]);
+  }, [pager, queryListTemp]);
 
   useNotice(NoticeKeyEum.todoRefresh, refreshData);
   useNotice(todoListPageEvent, refreshData);
 
-  return { list, total, pager, openTodo, refreshData, queryListTemp };
+  return { section, total, pager, openTodo, refreshData, queryListTemp };
 }

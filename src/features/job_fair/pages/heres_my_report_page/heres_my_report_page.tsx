@@ -18,7 +18,7 @@ export function HeresMyReportPage({ bundle }: { bundle?: Bundle }): ReactElement
       testId={id}
       followsPlan={false}
       bgColor={KxColors.lightBg}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize) => page.queryList(currPage, pageSize)}
       itemBuilder={(choice, index) => (
         <HeresMyReportWidget

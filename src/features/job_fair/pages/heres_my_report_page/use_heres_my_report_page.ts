@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { useFairSettings } from '../../fair_settings';
 import { requestMyChoices } from '../../job_fair_api';
 import { isConfirmed, type FairRecord } from '../../models/job_fair_models';
@@ -18,8 +19,8 @@ export function useHeresMyReportPage(bundle: Bundle | null | undefined) {
   const meetingId = bundle?.getString('meetingId') ?? null;
   const schoolCompanyId = bundle?.getString('schoolCompanyId') ?? null;
   const settings = useFairSettings(meetingId);
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const refreshData = list.reload;
   const [confirmed, setConfirmed] = useState(false);
   const confirmedNow = useRef(false);
 
@@ -49,5 +50,5 @@ export function useHeresMyReportPage(bundle: Bundle | null | undefined) {
     [context, meetingId, refreshData],
   );
 
-  return { settings, version, confirmed, queryList, openChoice, refreshData };
+  return { settings, list, confirmed, queryList, openChoice, refreshData };
 }

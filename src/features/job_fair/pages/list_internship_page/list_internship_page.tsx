@@ -18,7 +18,7 @@ export function ListInternshipPage({ bundle }: { bundle?: Bundle }): ReactElemen
       testId={id}
       followsPlan={false}
       bgColor={KxColors.lightBg}
-      deps={[page.version]}
+      handle={page.list}
       actions={[
         <span key="mine" className="kx-fair-bar-action" role="button" onClick={() => void page.openMyChoices()} data-testid={`${id}.my_choices`}>
           我的填报

@@ -1,9 +1,10 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { useFairSettings } from '../../fair_settings';
 import { requestUnitList } from '../../job_fair_api';
 import type { FairRecord } from '../../models/job_fair_models';
@@ -17,8 +18,8 @@ export function useListInternshipPage(bundle: Bundle | null | undefined) {
   const meetingId = bundle?.getString('meetingId') ?? null;
   const schoolCompanyId = bundle?.getString('schoolCompanyId') ?? null;
   const settings = useFairSettings(meetingId);
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const refreshData = list.reload;
 
   const queryList = useCallback(
     (currPage: number, pageSize: number) => pageOf(requestUnitList({ meetingId, schoolCompanyId, currPage, pageSize }), (r) => r.data),
@@ -45,5 +46,5 @@ export function useListInternshipPage(bundle: Bundle | null | undefined) {
     refreshData();
   }, [context, meetingId, schoolCompanyId, refreshData]);
 
-  return { settings, version, queryList, openUnit, openMyChoices, refreshData };
+  return { settings, list, queryList, openUnit, openMyChoices, refreshData };
 }

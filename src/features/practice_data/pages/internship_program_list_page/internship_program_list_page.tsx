@@ -20,7 +20,7 @@ export function InternshipProgramListPage({ bundle }: { bundle?: Bundle }): Reac
       testId="internship_program_list"
       planBar
       bgColor={KxColors.lightBg}
-      deps={[page.changes]}
+      handle={page.list}
       actions={[<ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(48)} height={w(48)} label="新增实习项目" onPressed={page.addProject} testId="internship_program_list.add" />]}
       query={(currPage, pageSize, { planId }) => queryList(currPage, pageSize, planId)}
       itemBuilder={(record) => <InternshipProgramCellWidget record={record} onTap={page.openProject} />}

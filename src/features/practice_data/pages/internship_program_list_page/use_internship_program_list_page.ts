@@ -1,10 +1,11 @@
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import type { InternshipprogramModel } from '../../models/internship_program_models';
 import { requestTaskListByStu } from '../../practice_data_api';
 
@@ -20,8 +21,8 @@ export function queryList(page: number, pageSize: number, planId: string): Promi
  */
 export function useInternshipProgramListPage() {
   const context = useContext(RouteContext);
-  const [changes, setChanges] = useState(0);
-  const reload = () => setChanges((n) => n + 1);
+  const list = useListHandle();
+  const reload = list.reload;
 
   /** The add button: a new project of the current plan. */
   function addProject(): void {
@@ -35,5 +36,5 @@ export function useInternshipProgramListPage() {
     void NavigatorUtil.push(context, PageName.internshipProgram_detail, bundle, undefined, reload);
   }
 
-  return { changes, addProject, openProject };
+  return { list, addProject, openProject };
 }

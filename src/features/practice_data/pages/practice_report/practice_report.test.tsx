@@ -12,6 +12,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { settle } from '@/test/first_screens_bench';
+import { choosePlan, loadPlans } from '@/test/plans';
 import { bundleValues, openMeTab, topPage, topRoute, useMeTabBench, waitForTop } from '@/test/me_tab_bench';
 
 const [li] = roster;
@@ -66,6 +67,20 @@ describe('a student\'s reports for the teacher', () => {
     expect(first.getByTestId('report_cell.period').textContent).toMatch(/^\d{2}月\d{2}日$/);
     expect(cards()[0]).toHaveTextContent('李明(2022010201)');
     expect(cards()[0]).toHaveTextContent('星河科技有限公司 · 前端开发实习生');
+  });
+
+  it('stays on the plan it was opened with when the app\'s plan changes', async () => {
+    await openReports(fromProcessTab({ type: 'day' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const before = cards().length;
+    act(() => {
+      loadPlans();
+      choosePlan('9000');
+    });
+    await settle(50);
+    expect(asked()).toEqual([expect.objectContaining({ currPage: 1, planId: '9001' })]);
+    expect(cards()).toHaveLength(before);
+    expect(topPage().getByTestId('plan_select.name')).toHaveTextContent('2025届顶岗实习');
   });
 
   it('a full page lets the list ask for the next; a shorter one ends it', async () => {

@@ -4,7 +4,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { useDefaultRefreshWidget, type ItemBuilder } from '@/patterns/refresh_list/default_refresh_widget';
+import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import type { ReportModel } from '@/core/models/report';
 import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
@@ -29,7 +29,7 @@ export function reportArgsOf(bundle: Bundle | null | undefined) {
  * A student's reports of one kind in one plan, for the student's teacher: ten a page, in the plan
  * the page was opened with (it cannot be changed here); a card opens the report for review.
  */
-export function usePracticeReport(bundle: Bundle | null | undefined, itemBuilder: (openDetail: (report: ReportModel) => void) => ItemBuilder<ReportModel>) {
+export function usePracticeReport(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const args = reportArgsOf(bundle);
 
@@ -40,8 +40,8 @@ export function usePracticeReport(bundle: Bundle | null | undefined, itemBuilder
     void NavigatorUtil.push(context, PageName.report_Detail, next);
   };
 
-  const list = useDefaultRefreshWidget<ReportModel>(itemBuilder(openDetail), (page, pageSize) =>
-    pageOf(requestStudentReports({ currPage: page, pageSize, reportType: args.reportType, studentId: args.studentId, planId: args.planId }), (r) => r.data),
-  );
-  return { args, list, openDetail };
+  const queryList = (page: number, pageSize: number): Promise<PageResult<ReportModel>> =>
+    pageOf(requestStudentReports({ currPage: page, pageSize, reportType: args.reportType, studentId: args.studentId, planId: args.planId }), (r) => r.data);
+
+  return { args, queryList, openDetail };
 }

@@ -9,6 +9,7 @@ import { pageOf } from '@/patterns/refresh_list/request_page';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestDynamicOwnList } from '../../dynamic_api';
 import { formTypeOfCard } from '../../rules/dynamic_fields';
 import { DynamicWidget } from '../../widgets/dynamic_widget';
@@ -23,10 +24,10 @@ export function useDynamicListPage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const [formType] = useState(() => formTypeOfCard(bundle?.getString('object') ?? null, PageName.teacher_practice_leave));
   const title = bundle?.getString('title') ?? '';
-  const [version, setVersion] = useState(0);
+  const list = useListHandle();
   const reloadOnSend = useCallback((result: unknown) => {
-    if (result === true) setVersion((v) => v + 1);
-  }, []);
+    if (result === true) list.reload();
+  }, [list]);
 
   const queryList = useCallback((currPage: number, pageSize: number) => pageOf(requestDynamicOwnList({ currPage, pageSize, formType }), (r) => r.data), [formType]);
 
@@ -48,7 +49,7 @@ export function useDynamicListPage(bundle: Bundle | null | undefined) {
     [context, title, reloadOnSend],
   );
 
-  return { title, formType, version, queryList, addRecord, openRecord };
+  return { title, formType, list, queryList, addRecord, openRecord };
 }
 
 export function DynamicListPage({ bundle }: { bundle?: Bundle }): ReactElement {
@@ -64,7 +65,7 @@ export function DynamicListPage({ bundle }: { bundle?: Bundle }): ReactElement {
           <ImageTapBtn image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增" onPressed={() => void page.addRecord()} testId="dynamic_list.add_button" />
         </span>,
       ]}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize) => page.queryList(currPage, pageSize)}
       itemBuilder={(item) => (
         <div className="kx-dynamic-list__row">

@@ -16,7 +16,7 @@ export function FileAuditTypeListPage({ bundle }: { bundle?: Bundle }): ReactEle
       planBar
       showAllPlans
       bgColor={KxColors.lightBg}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
         <div className="kx-records-row">

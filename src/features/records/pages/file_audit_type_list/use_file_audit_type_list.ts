@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import { useNotice } from '@/core/event/notice_util';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import { Bundle } from '@/navigation/bundle';
@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestFileAuditTypeList } from '../../file_api';
 import type { FileModel } from '../../models/file_models';
 
@@ -20,8 +21,8 @@ export const fileRefreshKey = 'fileRefresh';
 export function useFileAuditTypeList(bundle: Bundle | null | undefined) {
   usePlanListLoaded();
   const context = useContext(RouteContext);
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const refreshData = list.reload;
   useNotice(fileRefreshKey, refreshData);
 
   const queryList = useCallback(
@@ -39,5 +40,5 @@ export function useFileAuditTypeList(bundle: Bundle | null | undefined) {
     [context, refreshData],
   );
 
-  return { title: bundle?.getString('title') ?? '', version, queryList, openType, refreshData };
+  return { title: bundle?.getString('title') ?? '', list, queryList, openType, refreshData };
 }

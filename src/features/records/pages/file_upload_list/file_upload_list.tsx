@@ -15,7 +15,7 @@ export function FileUploadList({ bundle }: { bundle?: Bundle }): ReactElement {
       testId="file_upload_list"
       planBar
       bgColor={KxColors.lightBg}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
         <div className="kx-records-row">

@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestFileTypeList } from '../../file_api';
 import type { FileModel } from '../../models/file_models';
 
@@ -18,8 +19,8 @@ export function useFileUploadList(bundle: Bundle | null | undefined) {
   usePlanListLoaded();
   const context = useContext(RouteContext);
   const [isStudent] = useState(() => LoginUser.isStudent);
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const refreshData = list.reload;
 
   const queryList = useCallback(
     (currPage: number, pageSize: number, planId: string) => pageOf(requestFileTypeList({ currPage, pageSize, planId }), (r) => r.data),
@@ -36,5 +37,5 @@ export function useFileUploadList(bundle: Bundle | null | undefined) {
     [context, refreshData],
   );
 
-  return { title: bundle?.getString('title') ?? '', isStudent, version, queryList, openType, refreshData };
+  return { title: bundle?.getString('title') ?? '', isStudent, list, queryList, openType, refreshData };
 }

@@ -68,7 +68,7 @@ function StudentRecordList<M>({ module, bundle }: { module: ListModule<M>; bundl
             ]
           : undefined
       }
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
         <ApprovalListRow>

@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import type { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
+import { useListHandle } from '@/patterns/page/list_section';
 
 /** What tells one kind of a student's records from the others on the list. */
 export interface RecordListModule<M> {
@@ -31,8 +32,8 @@ export interface RecordListModule<M> {
 export function useStudentRecordList<M>(module: RecordListModule<M>, bundle: Bundle | null | undefined) {
   usePlanListLoaded();
   const context = useContext(RouteContext);
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const refreshData = list.reload;
   const [canAdd] = useState(() => !module.addForStudentsOnly || LoginUser.isStudent);
 
   const addRecord = useCallback(() => NavigatorUtil.push(context, module.formPage, null, undefined, refreshData), [context, module, refreshData]);
@@ -46,5 +47,5 @@ export function useStudentRecordList<M>(module: RecordListModule<M>, bundle: Bun
     [context, module, refreshData],
   );
 
-  return { title: bundle?.getString('title') ?? '', canAdd, version, refreshData, addRecord, openRecord, queryList: module.query };
+  return { title: bundle?.getString('title') ?? '', canAdd, list, refreshData, addRecord, openRecord, queryList: module.query };
 }

@@ -19,7 +19,7 @@ export function ReportListPage({ bundle }: { bundle?: Bundle | null }): ReactEle
       testId="report_list"
       planBar
       bgColor={KxColors.lightBg}
-      deps={[page.reloadKey]}
+      handle={page.list}
       query={page.queryList}
       actions={[
         <span key="add" className="kx-report-list__add">

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { requestJobInfoByStu } from '@/core/api/job_record_api';
 import { JobApplyState, type PracticeJobInfoResp } from '@/core/models/practice_job_info';
 import { ReportState, type ReportModel } from '@/core/models/report';
@@ -14,6 +14,7 @@ import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { reportKindName, ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
+import { useListHandle } from '@/patterns/page/list_section';
 import { reportNeedsApprovedJob, whethertoSupplement } from '../../rules/report_rules';
 import { requestReportListByStu, requestSummaryInPractice } from '../../reports_api';
 
@@ -42,12 +43,12 @@ export function useReportListPage(bundle: Bundle | null) {
   const kind = bundle?.getString('type') ?? '';
   const title = reportKindName(kind);
   const planId = usePlanId();
-  const [reloadKey, setReloadKey] = useState(0);
+  const list = useListHandle();
   /** The answer of the last job-record request that succeeded; a failed one leaves it as it was. */
   const lastJob = useRef<PracticeJobInfoResp | null>(null);
   const checking = useRef(false);
 
-  const refreshData = useCallback(() => setReloadKey((n) => n + 1), []);
+  const refreshData = list.reload;
 
   // A list opened before any page loaded the plans (from a card, a reminder) loads them, as the "me" tab does.
   useEffect(() => {
@@ -129,5 +130,5 @@ export function useReportListPage(bundle: Bundle | null) {
     }
   }, [checkNewReport, kind, openEditor]);
 
-  return { kind, title, reloadKey, queryList, onTapReport, addReport, refreshData };
+  return { kind, title, list, queryList, onTapReport, addReport, refreshData };
 }

@@ -18,7 +18,7 @@ export function TeacherReportListPage({ bundle }: { bundle?: Bundle | null }): R
       title={page.title}
       testId="teacher_report_list"
       bgColor={KxColors.lightBg}
-      deps={[page.reloadKey]}
+      handle={page.list}
       query={page.queryList}
       actions={[
         <span key="add" className="kx-report-list__add">

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import type { ReportModel } from '@/core/models/report';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
@@ -7,6 +7,7 @@ import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { ReportRoleType, reportRoleTypeKey } from '@/core/models/report_kinds';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestTeacherReportList } from '../../teacher_reports_api';
 
 /** What the editor closes with after it sent a report: true for a new one, {"refresh": 1} for a changed one. */
@@ -23,7 +24,7 @@ export function useTeacherReportListPage(bundle: Bundle | null) {
   const context = useContext(RouteContext);
   const kind = bundle?.getString('type') ?? '';
   const title = bundle?.getString('title') ?? '';
-  const [reloadKey, setReloadKey] = useState(0);
+  const list = useListHandle();
 
   const queryList: ListQuery<ReportModel> = useCallback(
     (page, pageSize) => pageOf(requestTeacherReportList({ currPage: page, pageSize, reportType: kind }), (r) => r.data ?? []),
@@ -44,9 +45,9 @@ export function useTeacherReportListPage(bundle: Bundle | null) {
     const args = new Bundle();
     args.putString('type', kind);
     await NavigatorUtil.push(context, PageName.teacher_report_save, args, (result) => {
-      if (isSavedResult(result)) setReloadKey((n) => n + 1);
+      if (isSavedResult(result)) list.reload();
     });
-  }, [context, kind]);
+  }, [context, kind, list]);
 
-  return { kind, title, reloadKey, queryList, openReport, addReport };
+  return { kind, title, list, queryList, openReport, addReport };
 }

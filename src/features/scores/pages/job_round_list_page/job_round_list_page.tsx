@@ -21,7 +21,7 @@ export function JobRoundListPage({ bundle }: { bundle?: Bundle }): ReactElement 
       actions={[
         <ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增科室轮转" onPressed={() => void page.addRotation()} testId="job_round_list.add_button" />,
       ]}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(rotation) => (
         <JobroundCellWidget

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import type { DepartmentPerformanceModel, JobroundModel } from '@/core/models/jobround';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import { LoginUser } from '@/core/storage/login_user';
@@ -7,6 +7,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { rotationItemRoute } from '../../rules/scoring_routes';
 import { requestJobRoundListByStu } from '../../scores_api';
 
@@ -18,8 +19,8 @@ import { requestJobRoundListByStu } from '../../scores_api';
 export function useJobRoundListPage(bundle: Bundle | null | undefined) {
   usePlanListLoaded();
   const context = useContext(RouteContext);
-  const [version, setVersion] = useState(0);
-  const reload = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
+  const reload = list.reload;
 
   const queryList = useCallback(
     (currPage: number, pageSize: number, planId: string) => pageOf(requestJobRoundListByStu({ currPage, pageSize, planId }), (r) => r.data),
@@ -49,7 +50,7 @@ export function useJobRoundListPage(bundle: Bundle | null | undefined) {
     title: bundle?.getString('title') ?? '',
     // Only whether the opener named a plan counts: then the bar stays away; the list follows the current plan.
     planBar: bundle?._containsKey('planId') !== true,
-    version,
+    list,
     queryList,
     addRotation,
     openRotation,

@@ -14,7 +14,7 @@ export function ResultsDepartmentList({ bundle }: { bundle?: Bundle }): ReactEle
       title={page.title}
       testId="results_department_list"
       bgColor={KxColors.lightBg}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize) => page.queryList(currPage, pageSize)}
       itemBuilder={(row) => <JobroundCellWidget rotation={row} scoringMode onTap={(r) => void page.pushModel(r)} onScore={(r) => void page.pushModel(r)} />}
     />

@@ -6,6 +6,7 @@ import type { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RouteContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { departmentRowRoute } from '../../rules/scoring_routes';
 import { requestJobRoundListByItemScore } from '../../scores_api';
 
@@ -18,7 +19,7 @@ import { requestJobRoundListByItemScore } from '../../scores_api';
 export function useResultsDepartmentList(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const [planId] = useState(() => bundle?.getString('planId') ?? PlanSelectProvider.currentPlanId());
-  const [version, setVersion] = useState(0);
+  const list = useListHandle();
   const appraiseItemId = bundle?.getString('appraiseItemId') ?? '';
   const studentId = bundle?.getString('studentId') ?? null;
   const itemName = bundle?.getString('itemName') ?? null;
@@ -31,10 +32,10 @@ export function useResultsDepartmentList(bundle: Bundle | null | undefined) {
   const pushModel = useCallback(
     (row: JobroundModel) => {
       const route = departmentRowRoute(row, { itemName: itemName ?? '', itemKey: bundle?.getString('itemKey') ?? '', studentId: studentId ?? '' }, LoginUser.isStudent);
-      return NavigatorUtil.push(context, route.page, route.bundle, undefined, () => setVersion((v) => v + 1));
+      return NavigatorUtil.push(context, route.page, route.bundle, undefined, list.reload);
     },
-    [bundle, context, itemName, studentId],
+    [bundle, context, itemName, list, studentId],
   );
 
-  return { title: itemName ?? '科室老师评分', version, queryList, pushModel };
+  return { title: itemName ?? '科室老师评分', list, queryList, pushModel };
 }

@@ -13,7 +13,7 @@ export function SigningPage(): ReactElement {
       title="文件签署"
       testId="signing_list"
       bgColor={KxColors.lightBg}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize) => page.queryList(currPage, pageSize)}
       itemBuilder={(item) => <SigningListItem data={item} onOpen={() => page.openDetail(item)} onShare={() => page.share(item)} />}
     />

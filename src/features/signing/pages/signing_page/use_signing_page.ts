@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { NoticeKeyEum, useNotice } from '@/core/event/notice_util';
 import { showTips } from '@/core/utils/toast_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { useBuildContext } from '@/navigation/route_context';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import type { SigningItemData } from '../../models/signing_models';
 import { bundleOf } from '../../rules/signing_target';
 import { requestSigningList } from '../../signing_api';
@@ -13,9 +13,9 @@ import { shareSigningLink } from '../../widgets/share_signing_link';
 /** The student's agreements: pages of 10, reloaded from page 1 when a signing is recorded. */
 export function useSigningPage() {
   const context = useBuildContext();
-  const [version, setVersion] = useState(0);
+  const list = useListHandle();
 
-  const refreshByComplete = () => setVersion((v) => v + 1);
+  const refreshByComplete = list.reload;
   useNotice(NoticeKeyEum.signingComplete, refreshByComplete);
 
   const queryList = (page: number, pageSize: number) => pageOf(requestSigningList(page, pageSize), (r) => r.data ?? []);
@@ -32,5 +32,5 @@ export function useSigningPage() {
 
   const share = (item: SigningItemData) => void shareSigningLink(item);
 
-  return { version, queryList, openDetail, share, refreshByComplete };
+  return { list, queryList, openDetail, share, refreshByComplete };
 }

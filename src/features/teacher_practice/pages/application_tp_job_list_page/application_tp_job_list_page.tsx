@@ -17,7 +17,7 @@ export function ApplicationTpJobListPage({ bundle }: { bundle?: Bundle | null })
       testId="tp_job_list"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.reloadKey]}
+      handle={page.list}
       query={page.queryList}
       actions={[
         <span key="add" style={{ marginRight: w(30) }}>

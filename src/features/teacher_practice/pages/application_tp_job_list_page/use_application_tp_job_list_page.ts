@@ -6,6 +6,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { requestTpJobListByTea } from '../../teacher_practice_api';
 
 /**
@@ -15,7 +16,7 @@ import { requestTpJobListByTea } from '../../teacher_practice_api';
 export function useApplicationTpJobListPage(bundle: Bundle | null) {
   const context = useContext(RouteContext);
   const [title] = useState(() => bundle?.getString('title') ?? '');
-  const [reloadKey, setReloadKey] = useState(0);
+  const list = useListHandle();
 
   const queryList: ListQuery<TpJobModel> = useCallback(
     (page, pageSize) => pageOf(requestTpJobListByTea({ currPage: page, pageSize }), (r) => r.data ?? []),
@@ -28,11 +29,11 @@ export function useApplicationTpJobListPage(bundle: Bundle | null) {
       const args = new Bundle();
       if (tpJobId !== null && tpJobId !== '') args.putString('tpJobId', tpJobId);
       await NavigatorUtil.push(context, PageName.application_tp_job_detail, args, (result) => {
-        if (result === true) setReloadKey((n) => n + 1);
+        if (result === true) list.reload();
       });
     },
-    [context],
+    [context, list],
   );
 
-  return { title, reloadKey, queryList, openForm };
+  return { title, list, queryList, openForm };
 }

@@ -18,7 +18,7 @@ export function ApplicationTpReportListPage({ bundle }: { bundle?: Bundle | null
       testId="tp_report_list"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.reloadKey]}
+      handle={page.list}
       query={page.queryList}
       actions={[
         <span key="add" style={{ marginRight: w(30) }}>

@@ -8,6 +8,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { noPracticeTips } from '../../rules/tp_report_rules';
 import { requestTpJobIng, requestTpReportList } from '../../teacher_practice_api';
 
@@ -20,10 +21,10 @@ export function useApplicationTpReportListPage(bundle: Bundle | null) {
   const context = useContext(RouteContext);
   const [kind] = useState(() => bundle?.getString('type') ?? '');
   const [title] = useState(() => bundle?.getString('title') ?? '');
-  const [reloadKey, setReloadKey] = useState(0);
+  const list = useListHandle();
   const reloadOnSave = useCallback((result: unknown) => {
-    if (result === true) setReloadKey((n) => n + 1);
-  }, []);
+    if (result === true) list.reload();
+  }, [list]);
 
   const queryList: ListQuery<ReportModel> = useCallback(
     (page, pageSize) => pageOf(requestTpReportList({ currPage: page, pageSize, reportType: kind }), (r) => r.data ?? []),
@@ -60,5 +61,5 @@ export function useApplicationTpReportListPage(bundle: Bundle | null) {
     await NavigatorUtil.push(context, PageName.application_tp_report_save, args, reloadOnSave);
   }, [context, kind, reloadOnSave]);
 
-  return { kind, title, reloadKey, queryList, openReport, addReport };
+  return { kind, title, list, queryList, openReport, addReport };
 }

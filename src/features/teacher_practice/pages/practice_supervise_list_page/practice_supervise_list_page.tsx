@@ -18,7 +18,7 @@ export function PracticeSuperviseListPage({ bundle }: { bundle?: Bundle | null }
       testId="supervise_list"
       bgColor={KxColors.lightBg}
       followsPlan={false}
-      deps={[page.reloadKey]}
+      handle={page.list}
       query={page.queryList}
       header={
         <SearchWidget<PracticeSuperviseModel>

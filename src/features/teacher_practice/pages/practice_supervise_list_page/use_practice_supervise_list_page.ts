@@ -5,6 +5,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import type { ListQuery } from '@/patterns/page/list_page';
 import { pageOf } from '@/patterns/refresh_list/request_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import type { PracticeSuperviseModel } from '../../models/practice_supervise_models';
 import { requestSuperviseList, requestSuperviseSearch } from '../../teacher_practice_api';
 
@@ -16,7 +17,7 @@ import { requestSuperviseList, requestSuperviseSearch } from '../../teacher_prac
 export function usePracticeSuperviseListPage(bundle: Bundle | null) {
   const context = useContext(RouteContext);
   const [title] = useState(() => bundle?.getString('title') ?? '实践督查');
-  const [reloadKey, setReloadKey] = useState(0);
+  const list = useListHandle();
 
   const queryList: ListQuery<PracticeSuperviseModel> = useCallback(
     (page, pageSize) => pageOf(requestSuperviseList({ currPage: page, pageSize }), (r) => r.data ?? []),
@@ -42,11 +43,11 @@ export function usePracticeSuperviseListPage(bundle: Bundle | null) {
         args.putString('tpJobId', record.tpJobId);
       }
       await NavigatorUtil.push(context, PageName.practice_supervise_save, args, (result) => {
-        if (result === true) setReloadKey((n) => n + 1);
+        if (result === true) list.reload();
       });
     },
-    [context],
+    [context, list],
   );
 
-  return { title, reloadKey, queryList, search, openEditor };
+  return { title, list, queryList, search, openEditor };
 }

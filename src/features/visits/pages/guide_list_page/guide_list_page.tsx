@@ -1,10 +1,11 @@
-import { useCallback, useContext, useState, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { usePlanListLoaded } from '@/core/state/use_plan_list_loaded';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { ListPage } from '@/patterns/page/list_page';
+import { useListHandle } from '@/patterns/page/list_section';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { KxColors } from '@/ui/norm/colors';
@@ -18,16 +19,15 @@ import '../../widgets/visits.css';
 export function useGuideListPage(bundle: Bundle | null | undefined) {
   usePlanListLoaded();
   const context = useContext(RouteContext);
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
   const queryList = (currPage: number, pageSize: number, planId: string) => pageOf(requestGuideList({ currPage, pageSize, planId }), (r) => r.data);
-  const addGuide = () => NavigatorUtil.push(context, PageName.guide_detail, null, undefined, refreshData);
+  const addGuide = () => NavigatorUtil.push(context, PageName.guide_detail, null, undefined, list.reload);
   const openGuide = (guide: GuideModel) => {
     const args = new Bundle();
     args.putString('guideStudentId', guide.guideStudentId ?? '');
     return NavigatorUtil.push(context, PageName.guide_detail, args);
   };
-  return { title: bundle?.getString('title') ?? '', version, queryList, addGuide, openGuide };
+  return { title: bundle?.getString('title') ?? '', list, queryList, addGuide, openGuide };
 }
 
 export function GuideListPage({ bundle }: { bundle?: Bundle }): ReactElement {
@@ -39,7 +39,7 @@ export function GuideListPage({ bundle }: { bundle?: Bundle }): ReactElement {
       planBar
       bgColor={KxColors.lightBg}
       actions={[<ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增实习指导" onPressed={() => void page.addGuide()} testId="guide_list.add_button" />]}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(guide) => (
         <div className="kx-visits-cards">

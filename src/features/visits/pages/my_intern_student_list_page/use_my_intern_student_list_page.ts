@@ -8,7 +8,7 @@ import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
-import { useListSection } from '@/patterns/page/list_section';
+import { useListHandle, useListSection } from '@/patterns/page/list_section';
 import type { ItemBuilder, PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { KxBottomSheet } from '@/ui/dialog/kx_bottom_sheet';
 import { screenSize, wpx } from '@/ui/norm/screen_util';
@@ -64,18 +64,17 @@ export function useMyInternStudentListPage(bundle: Bundle | null | undefined, it
       return { data: { list: groups, onAccepted } };
     });
 
-  // The rows reload through the section, which exists once the hook below has run.
-  const reloadRef = useRef<() => void>(() => undefined);
-  const reload = useCallback(() => reloadRef.current(), []);
-  const args: SectionArgs = { graduated, fewStudents, answer, reload };
+  // The rows reload through the section, drawn after the rows' builder is made.
+  const handle = useListHandle();
+  const args: SectionArgs = { graduated, fewStudents, answer, reload: handle.reload };
   const section = useListSection<MyInternStudentModel>({
     query: queryList,
     itemBuilder: (group) => itemBuilder(group, args),
     deps: [planId, groupType],
     // A plan's groups come all at once: the ones below the first screen come just after it.
     firstRows: (groups) => groupsOnScreen(groups, screenSize().height / wpx(1)),
+    handle,
   });
-  reloadRef.current = section.reload;
 
   // The pages of groups past the list's that a search asked for, by page number, for the list's
   // latest first page: the server's list has no name filter, so a search looks at every group.

@@ -21,7 +21,8 @@ export function PracticeTourListPage({ bundle }: { bundle?: Bundle }): ReactElem
       bgColor={KxColors.lightBg}
       actions={[<ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增巡访" onPressed={() => void page.addTour()} testId="practice_tour_list.add_button" />]}
       header={page.showBatch ? <SelectBatchView onChanged={page.onBatchChanged} backgroundColor={KxColors.white} testId="practice_tour_list.batch" /> : null}
-      deps={[page.batchId, page.version]}
+      deps={[page.batchId]}
+      handle={page.list}
       query={page.queryList}
       itemBuilder={(tour) => (
         <div className="kx-visits-cards">

@@ -1,8 +1,9 @@
-import { useCallback, useContext, useState } from 'react';
+import { useContext } from 'react';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
+import { useListHandle } from '@/patterns/page/list_section';
 import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 import { useBatchId } from '@/patterns/select_batch/use_batch_id';
@@ -16,16 +17,14 @@ import { requestTourList } from '../../visits_api';
 export function usePracticeTourListPage(bundle: Bundle | null | undefined) {
   const context = useContext(RouteContext);
   const { batchId, onBatchChanged } = useBatchId();
-  // Each save seen bumps it: the list loads page 1 again on a new value.
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useListHandle();
 
   const queryList = (currPage: number, pageSize: number): Promise<PageResult<TourModel>> => pageOf(requestTourList({ currPage, pageSize, batchId }), (r) => r.data);
 
   const addTour = () => {
     const args = new Bundle();
     args.putString('batchId', batchId);
-    return NavigatorUtil.push(context, PageName.tour_detail_page, args, undefined, refreshData);
+    return NavigatorUtil.push(context, PageName.tour_detail_page, args, undefined, list.reload);
   };
 
   const openTour = (tour: TourModel) => {
@@ -34,5 +33,5 @@ export function usePracticeTourListPage(bundle: Bundle | null | undefined) {
     return NavigatorUtil.push(context, PageName.tour_detail_page, args);
   };
 
-  return { title: bundle?.getString('title') ?? '', batchId, showBatch: batchId.trim() !== '', onBatchChanged, version, queryList, addTour, openTour };
+  return { title: bundle?.getString('title') ?? '', batchId, showBatch: batchId.trim() !== '', onBatchChanged, list, queryList, addTour, openTour };
 }
