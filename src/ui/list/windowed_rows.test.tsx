@@ -141,4 +141,28 @@ describe('WindowedRows', () => {
     expect(top).toBeLessThanOrEqual(500);
     expect(bottom).toBeGreaterThanOrEqual(500 + Math.floor(window.innerHeight / rowHeight) - 6);
   });
+
+  it('in the page\'s scrolling, placed after the first frame: that frame draws the `first` rows and reads no style or layout; then it follows the scrolling', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      render(
+        <div data-testid="page" style={{ overflowY: 'auto', height: 600 }}>
+          <div style={{ height: 300 }}>头部</div>
+          <WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} scroll="page" plainUpTo={100} first={3} placeAfterFirstFrame testId="list" />
+        </div>,
+      );
+      expect(drawnNames()).toEqual(names.slice(0, 3));
+      expect([styles.mock.calls.length, rects.mock.calls.length]).toEqual([0, 0]);
+      await waitFor(() => expect(drawnRange()[1]).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / rowHeight)));
+      expect(styles).toHaveBeenCalled();
+    } finally {
+      styles.mockRestore();
+      rects.mockRestore();
+    }
+    await act(async () => scrollTo(screen.getByTestId('page'), 500 * rowHeight));
+    const [top, bottom] = drawnRange();
+    expect(top).toBeLessThanOrEqual(500);
+    expect(bottom).toBeGreaterThanOrEqual(500 + Math.floor(window.innerHeight / rowHeight) - 6);
+  });
 });

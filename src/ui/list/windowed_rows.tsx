@@ -1,5 +1,6 @@
-import { Fragment, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { observeElementRect, useVirtualizer, type Range, type Rect } from '@tanstack/react-virtual';
+import { afterPaint } from '@/core/utils/event_loop';
 import { useFirstRows } from './use_first_rows';
 import './windowed_rows.css';
 
@@ -33,6 +34,13 @@ export interface WindowedRowsProps {
    * A window in the page's scrolling draws no more than these before it has read where it starts.
    */
   first?: number;
+  /**
+   * A window in the page's scrolling that comes with a page opening at its top (with `first`): it
+   * finds its scrolling box and reads where it starts after the first frame instead of inside it,
+   * so the frame that opens the page lays it out once. That frame draws the `first` rows, which are
+   * all a page at its top shows of them.
+   */
+  placeAfterFirstFrame?: boolean;
   /** Rows drawn beyond each edge of the screen, so a fast scroll never shows an empty frame. */
   overscan?: number;
   /**
@@ -165,6 +173,7 @@ function Window({
   testId,
   className,
   first,
+  placeAfterFirstFrame = false,
   drawn,
   flowHeights,
 }: WindowProps): ReactElement {
@@ -172,8 +181,12 @@ function Window({
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [unlaid] = useState<Rect>(() => ({ width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight }));
+  // Until the first frame is drawn the window has no scrolling box: it reads no style and no layout.
+  const [placing, setPlacing] = useState(!own && placeAfterFirstFrame && first !== undefined);
+  useEffect(() => (placing ? afterPaint(() => setPlacing(false)) : undefined), [placing]);
   const scrollElement = () => {
     if (own) return box.current;
+    if (placing) return null;
     scroller.current ??= scrollingBoxOf(box.current);
     return scroller.current;
   };
@@ -185,7 +198,7 @@ function Window({
   const margin = readMargin ?? 0;
   const unplacedCap = !own && readMargin === null && first !== undefined ? Math.max(1, first) : null;
   useLayoutEffect(() => {
-    if (own) return undefined;
+    if (own || placing) return undefined;
     const rows = box.current;
     const element = scrollElement();
     if (rows === null || element === null) return undefined;
@@ -198,7 +211,7 @@ function Window({
     return () => watch.disconnect();
     // The scrolling box is found once; its place is read again on each change of the rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [own, count]);
+  }, [own, count, placing]);
   const known = flowHeights.length > 0 ? flowHeights.reduce((a, b) => a + b, 0) / flowHeights.length : rowHeight;
 
   const virtual = useVirtualizer<HTMLElement, Element>({

@@ -105,9 +105,19 @@ const entryDesignHeight = 120;
  * It does not scroll: it sits inside the page's own scrolling. A busy day's entries beyond the first
  * screenful come just after the frame that shows the first ones, and a day of more entries than a
  * list draws at once shows a window of them; `above` is how much of the screen, in design pixels, at
- * least lies above the cell.
+ * least lies above the cell. `belowOnScreen`: the cell comes while what stands above it is on
+ * screen (the sign calendar's day list, under the month that was tapped), so a window of it places
+ * itself after the frame that shows it (see `WindowedRows`).
  */
-export function AttendanceCell({ records, above = 0 }: { records: readonly AttendanceModel[] | null | undefined; above?: number }): ReactElement | null {
+export function AttendanceCell({
+  records,
+  above = 0,
+  belowOnScreen = false,
+}: {
+  records: readonly AttendanceModel[] | null | undefined;
+  above?: number;
+  belowOnScreen?: boolean;
+}): ReactElement | null {
   const count = records?.length ?? 0;
   if (!records || count === 0) return null;
   return (
@@ -118,6 +128,7 @@ export function AttendanceCell({ records, above = 0 }: { records: readonly Atten
       scroll="page"
       plainUpTo={plainRowsUpTo}
       first={rowsOnScreen(leastEntryHeight, above)}
+      placeAfterFirstFrame={belowOnScreen}
       className="kx-sign-cell"
       testId="attendance_cell"
     />

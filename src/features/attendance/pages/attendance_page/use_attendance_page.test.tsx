@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { clockSavePath } from '@mock/handlers/attendance';
+import { jobInfoByStuPath, JobRecords } from '@mock/handlers/job_record';
 import { uploadTokenPath } from '@mock/handlers/upload';
 import { lastRequest, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { fileUploadBase } from '@/core/utils/image_url';
 import type { Bundle } from '@/navigation/bundle';
@@ -13,8 +16,9 @@ import { RootNavigator } from '@/navigation/stack_navigator';
 import { FakeLocationClient } from '@/platform/location_fake';
 import { setLocationClient } from '@/services/location';
 import { settle } from '@/test/first_screens_bench';
+import { choosePlan } from '@/test/plans';
 import { benchAddress, deliverFix, schoolSettings, topRouteName, useSignInBench } from '@/test/sign_in_bench';
-import { locationIntervalMs, useAttendancePage, type SignInPage } from './use_attendance_page';
+import { createSignIn, locationIntervalMs, useAttendancePage, type SignInPage } from './use_attendance_page';
 
 /** The page loads its libraries and its cache as it goes: a busy machine takes a while. */
 const slow = { timeout: 5000 };
@@ -149,5 +153,75 @@ describe('the photo of a sign-in', () => {
     expect(receivedRequests(uploadTokenPath)).toEqual([]);
     expect(page.state.photo).toBeNull();
     expect(page.record.attachments).toBeNull();
+  });
+});
+
+describe('the plan a sign-in goes for', () => {
+  const bench = useSignInBench(student);
+
+  /** The page as its hook makes it, handed this plan; the plan holder may meanwhile say another. */
+  function handed(planId: string): SignInPage {
+    const made = createSignIn({ bundle: null, isStudent: true, planId, contextOf: () => null }, { locate: async () => {} });
+    made.tenCentLocation({ ad_info: { province: '浙江省', city: '杭州市', district: '西湖区' }, nation: '中国', lat: '30.2815', lng: '120.1311', address: benchAddress });
+    return made;
+  }
+  const jobChecks = () => receivedRequests(jobInfoByStuPath).map((r) => r.body?.planId);
+
+  it('is the plan its hook handed it, not the holder\'s: the job check, the record and the day\'s records follow the hand', async () => {
+    schoolSettings({ noJobOperability: '2,3' });
+    JobRecords.set(student.userId, '8001', null);
+    const signIn = handed('8001');
+    // The holder is on the plan with the approved job; the page was handed the one without.
+    expect(signIn.recordsPlanId()).toBe('8001');
+    expect(signIn.record.planId).toBe('8001');
+    await signIn.onSignTap();
+    expect(jobChecks()).toEqual(['8001']);
+    expect(bench.tips()).toEqual(['请先提交实习岗位审核通过后再操作']);
+    expect(receivedRequests(clockSavePath)).toEqual([]);
+
+    signIn.followPlan('9001');
+    expect(signIn.recordsPlanId()).toBe('9001');
+    await signIn.onSignTap();
+    expect(jobChecks()).toEqual(['8001', '9001']);
+    await waitFor(() => expect(bench.tips()).toContain('签到成功'), slow);
+    expect(lastRequest(clockSavePath)!.body!.planId).toBe('9001');
+  });
+
+  it('a plan changed while a sign-in is out: that one ends as it went, then the day\'s records and the next job check are the new plan\'s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    schoolSettings({ noJobOperability: '2,3' });
+    JobRecords.set(student.userId, '8001', null);
+    let saving = false;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // Holds the save until the plan has changed; the server double then answers it.
+    server.use(
+      http.post(
+        new RegExp(clockSavePath),
+        async () => {
+          saving = true;
+          await answered;
+        },
+        { once: true },
+      ),
+    );
+    await openProbe(bench.client);
+    await deliverFix(bench.client);
+    const tap = page.onSignTap();
+    await waitFor(() => expect(saving).toBe(true), slow);
+    act(() => choosePlan('8001'));
+    answer();
+    await act(() => tap);
+    expect(bench.tips()).toEqual(['签到成功']);
+    expect(lastRequest(clockSavePath)!.body!.planId).toBe('9001');
+    expect(page.recordsPlanId()).toBe('8001');
+    await waitFor(() => expect(page.state.records).toEqual([]), slow);
+    // Past the 15 s between two sign-ins.
+    vi.setSystemTime(Date.now() + 60_000);
+    await act(() => page.onSignTap());
+    expect(jobChecks()).toEqual(['9001', '8001']);
+    expect(bench.tips().at(-1)).toBe('请先提交实习岗位审核通过后再操作');
   });
 });

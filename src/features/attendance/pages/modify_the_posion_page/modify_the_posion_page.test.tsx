@@ -14,9 +14,12 @@ import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RootNavigator } from '@/navigation/stack_navigator';
+import { choosePlan } from '@/test/plans';
 import { schoolSettings, topRouteName, useSignInBench } from '@/test/sign_in_bench';
+import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 import { settle } from '@/test/first_screens_bench';
 import { monthRange } from '../../rules/calendar_rules';
+import { createCalendar } from './use_modify_the_posion_page';
 
 const slow = { timeout: 5000 };
 const listSynchroPath = '/attendence/clock/v2/listSynchro';
@@ -294,6 +297,53 @@ describe("a student's own calendar", () => {
     await waitFor(() => expect(dotOf(yesterday)).toBe('#38A1FC'), slow);
     expect(signButton()).toBeNull();
     expect(SignInRecords.all()).toEqual([]);
+  });
+});
+
+describe("the plan of a student's calendar", () => {
+  useSignInBench(student);
+  const planIds = (path: string) => receivedRequests(path).map((r) => r.body?.planId);
+
+  it('is the plan its hook handed it at the start, not the holder\'s: the count and the months ask for it', async () => {
+    // The holder is on 9001; the calendar was handed 8001.
+    const calendar = createCalendar({ studentIdArg: null, isStudent: true, plan: PlanSelectProvider.getPlanByPlanId(null, '8001'), contextOf: () => null });
+    const stop = calendar.initState();
+    await waitFor(() => expect(calendar.state.started).toBe(true), slow);
+    stop();
+    expect(calendar.state.selectedPlanId).toBe('8001');
+    expect(calendar.monthKey()).toContain('|8001|');
+    await calendar.loadCount();
+    calendar.onPageChanged(today.subtract(1, 'month'));
+    await calendar.loadMonth();
+    expect([planIds(countByPlanPath), planIds(listSynchroPath)]).toEqual([['8001'], ['8001']]);
+  });
+
+  it('a plan changed while the count is out: the title and the next month stay on the plan the calendar started with', async () => {
+    schoolSettings({ isReplaceSign: 1 });
+    let counting = false;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // Holds the count until the plan has changed; the server double then answers it.
+    server.use(
+      http.post(
+        new RegExp(countByPlanPath),
+        async () => {
+          counting = true;
+          await answered;
+        },
+        { once: true },
+      ),
+    );
+    await openCalendar();
+    await waitFor(() => expect(counting).toBe(true), slow);
+    act(() => choosePlan('8001'));
+    answer();
+    await waitFor(() => expect(title()).toMatch(/^签到日历\n累计签到\([1-9]\d*\)天$/), slow);
+    swipe(120);
+    await waitFor(() => expect(planIds(listSynchroPath)).toHaveLength(1), slow);
+    expect([planIds(countByPlanPath), planIds(listSynchroPath)]).toEqual([['9001'], ['9001']]);
   });
 });
 

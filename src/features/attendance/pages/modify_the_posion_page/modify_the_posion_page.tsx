@@ -98,7 +98,7 @@ function CalendarBody({ page }: { page: SignCalendar }): ReactElement {
           <KxText level="t3" text={dayLabel(s.selectedDay)} color={KxColors.text666} />
         </div>
         <div data-testid="calendar.day_records">
-          <AttendanceCell records={s.dayRecords} above={leastAboveRecords} />
+          <AttendanceCell records={s.dayRecords} above={leastAboveRecords} belowOnScreen />
         </div>
         {s.showSignButton ? (
           <div className="kx-sign-calendar__sign">
