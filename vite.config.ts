@@ -96,7 +96,7 @@ export default defineConfig(({ mode }) => ({
     // one: a dependency it found only when a page library first loaded would make it reload the
     // whole app, throwing away what the user was doing. The libraries are loaded through a
     // virtual module the scan does not follow, so they are entries of their own.
-    entries: ['index.html', 'src/app/routes/libraries/*.tsx'],
+    entries: ['index.html', 'src/app/routes/libraries/*/*.tsx'],
   },
   // The demo's web sites (.env.demo) are asked for on the port the app's page has, whichever it is.
   server: mode === 'demo' ? { port: 5173 } : undefined,
