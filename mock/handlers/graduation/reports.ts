@@ -14,7 +14,7 @@ import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey } from '../../fixtures/stored_files';
 import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
-import { demoWeeks, reportKeys } from '../reports';
+import { demoWeeks, reportKeys } from '../reports/store';
 import * as paths from './paths';
 import { adviserOfUser, batches, GraduationTopics, now, time, type SelectionRecord } from './store';
 

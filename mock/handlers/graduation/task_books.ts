@@ -8,7 +8,7 @@ import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoTaskBookKey, seededFiles } from '../../fixtures/stored_files';
 import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
-import { storedUpload, viewedAccessoryMarks } from '../upload';
+import { storedUpload, viewedAccessoryMarks } from '../shared/upload_store';
 import * as paths from './paths';
 import { accessoryView } from './stages';
 import { adviserOfUser, batches, GraduationTopics, now, time, type SelectionRecord } from './store';

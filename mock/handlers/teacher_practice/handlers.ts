@@ -9,7 +9,8 @@ import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { fail, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
-import { pageOf, readAttachments } from '../audit_store';
+import { pageOf } from '../../protocol';
+import { readAttachments } from '../shared/upload_store';
 import * as paths from './paths';
 import { freshChain, nextTpJobId, practiceTeacherOf, stateOfChain, teacherKeys, TeacherPractices, time, tpJobKeys, TpJobs, type Json } from './store';
 

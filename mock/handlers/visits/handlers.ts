@@ -9,7 +9,7 @@ import dayjs from 'dayjs';
 import { delay, HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { authed, fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
-import { readAttachments } from '../audit_store';
+import { readAttachments } from '../shared/upload_store';
 import {
   classFinishPath,
   guideInfoPath,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { clockSavePath } from '@mock/handlers/attendance';
-import { uploadTokenPath } from '@mock/handlers/upload';
+import { uploadTokenPath } from '@mock/handlers/shared';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { fileUploadBase } from '@/core/utils/image_url';
