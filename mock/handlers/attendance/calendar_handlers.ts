@@ -6,7 +6,7 @@
  * counts and lists that follow. The adviser sees only the students of the roster; one of them,
  * 张华, signs in so often that a month of his holds the whole page of 1,000 records.
  */
-import { authed, expiredLoginMsg, fail, pageOf, positiveInt, readPage } from '../../protocol';
+import { authed, expiredLoginMsg, fail, pageOf, readFirstPage, readPage } from '../../protocol';
 import { signedDaysIn } from './sign_days';
 import { roster } from '../practice_data';
 import { followsTeachers, teacherSignPage } from './audit_handlers';
@@ -51,7 +51,7 @@ export const attendanceCalendarHandlers = [
     if (viewed === null) return [];
     const planId = typeof body.planId === 'string' && body.planId !== '' ? body.planId : null;
     const rows = stuId === busyStudentId ? busyMonth(viewed, startTime, planId) : monthOf(viewed, startTime, planId);
-    return rows.slice(0, positiveInt(body.pageSize) ?? 10);
+    return pageOf(rows, readFirstPage(body, 10));
   }),
   ...guarded(clockListPath, ({ account, body }) => {
     if (account === null) return fail(401, expiredLoginMsg);

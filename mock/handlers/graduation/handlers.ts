@@ -5,7 +5,7 @@
  * key of the record, and the server keeps what it owns (states, counts, who and when) itself.
  */
 import type { DemoAccount } from '../../fixtures/accounts';
-import { countedEnvelope, fail, pageOf, type JsonBody, type Resolver } from '../../protocol';
+import { countedEnvelope, fail, pageOf, readPage, type JsonBody, type Resolver } from '../../protocol';
 import * as paths from './paths';
 import {
   adviserById,
@@ -86,18 +86,9 @@ function readBatch(value: unknown): string | null | 'bad' {
   return value;
 }
 
-interface Paging {
-  currPage: number;
-  /** -1 for the whole list. */
-  pageSize: number;
-}
-
-function readPaging(body: JsonBody): Paging | null {
-  const { currPage, pageSize } = body;
-  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || (pageSize < 1 && pageSize !== -1)) return null;
-  if (pageSize === -1 && currPage === undefined) return { currPage: 1, pageSize };
-  if (typeof currPage !== 'number' || !Number.isInteger(currPage) || currPage < 1) return null;
-  return { currPage, pageSize };
+/** The page of a list; a size of -1 asks for the whole list, which may leave the page number out. */
+function readPaging(body: JsonBody) {
+  return readPage(body, { whole: true, wholeWithoutPage: true });
 }
 
 /** The keys of a record the body lacks (a record is sent whole, nulls included). */
