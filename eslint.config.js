@@ -41,37 +41,6 @@ const colourRules = [
 const productIgnores = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/test/**'];
 
 /**
- * TEMPORARY, emptied after the pages still being moved onto their shapes have landed: the files
- * each shape rule below does not check yet. Nothing is added here; a file leaves it once it passes.
- */
-const pendingShapeMoves = {
-  'redraw-only-state': [],
-  'reducer-counter': [],
-  'request-in-effect': [
-    'src/features/employment/pages/job_up_page/use_job_up_page.ts',
-    'src/features/enterprise/pages/enterprise_certification_page/use_enterprise_certification_page.ts',
-    'src/features/graduation/pages/advisor_select_page/use_advisor_select_page.ts',
-    'src/features/graduation/use_topic_options.ts',
-    'src/features/job_fair/pages/details_the_enterprise_page/use_details_the_enterprise_page.ts',
-    'src/features/job_record/pages/practice_job_page/use_practice_job_page.ts',
-    'src/features/messages/pages/todo_multiple_list_page/use_todo_multiple_list_page.ts',
-    'src/features/reports/widgets/report_statistical_date_widget.tsx',
-  ],
-  'private-text-helper': [
-    'src/features/home/pages/user_info_edit_page/use_user_info_edit_page.ts',
-  ],
-  'private-pager': [
-    'mock/handlers/attendance_calendar/handlers.ts',
-    'mock/handlers/graduation/handlers.ts',
-    'mock/handlers/graduation/reports.ts',
-    'mock/handlers/graduation/scores.ts',
-    'mock/handlers/graduation/task_books.ts',
-    'mock/handlers/teacher_practice/handlers.ts',
-    'mock/handlers/visits/handlers.ts',
-  ],
-};
-
-/**
  * What the shapes mean (scripts/lint_rules/shape_rules.mjs): views draw from their data hook, the
  * record form, state of what changed or an engine's Notifier, never from a state or counter kept to
  * force a redraw; features load through usePageData, never a request inside an effect; the text
@@ -85,7 +54,7 @@ const shapeBlocks = [
   { rule: 'private-pager', files: ['mock/**/*.ts'], ignores: ['mock/**/*.test.ts', 'mock/protocol.ts'] },
 ].map(({ rule, files, ignores }) => ({
   files,
-  ignores: [...ignores, ...pendingShapeMoves[rule]],
+  ignores,
   plugins: { shape: shapeRules },
   rules: { [`shape/${rule}`]: 'error' },
 }));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
-import { wrongOldPwdMsg } from '@mock/handlers/account';
+import { wrongOldPwdMsg } from '@mock/handlers/login';
 import { resetServerState } from '@mock/protocol';
 import { useHarness } from './drivers/ui_harness';
 import { moveClockOn } from './support/clock';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyLogEntries } from '@mock/handlers/apply_log';
+import { applyLogEntries } from '@mock/handlers/shared';
 import { approvalCentre } from './drivers/approval_centre';
 import { useHarness } from './drivers/ui_harness';
 

@@ -4,7 +4,7 @@ import { student, teacher } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
 import { clockSavePath, SignInRecords } from '@mock/handlers/attendance';
 import { JobRecords } from '@mock/handlers/job_record';
-import { schoolSettings } from '@mock/handlers/school';
+import { schoolSettings } from '@mock/handlers/shared';
 import { endpoints, lastRequest, resetServerState, serverSign } from '@mock/protocol';
 import { demoPlace } from '@/platform/location_demo';
 import { usePhone } from './drivers/app_driver';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
-import { AttendanceAuditFailures, fixedRequestIds, MakeUpRequests, replaceAuditPath, teacherReplaceListPath } from '@mock/handlers/attendance_audit';
+import { AttendanceAuditFailures, fixedRequestIds, MakeUpRequests, replaceAuditPath, teacherReplaceListPath } from '@mock/handlers/attendance';
 import { lastRequest, receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { makeUpAudit, swipeCalendar, teacherMakeUpAudit } from './drivers/attendance_audit';

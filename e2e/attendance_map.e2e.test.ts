@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
-import { schoolSettings } from '@mock/handlers/school';
+import { schoolSettings } from '@mock/handlers/shared';
 import { resetServerState } from '@mock/protocol';
 import { JobRecords } from '@mock/handlers/job_record';
 import { demoPlace } from '@/platform/location_demo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { auditDemo, jobAudit, manyStudents } from '@mock/handlers/job_audit';
+import { auditDemo, jobAudit, manyStudents } from '@mock/handlers/job_record';
 import { useHarness } from './drivers/ui_harness';
 
 describe('the approval list and the statistics page on a 390 px phone', () => {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { updateFileHost } from '@mock/handlers/update';
+import { updateFileHost } from '@mock/handlers/shared';
 import { siteSource } from './drivers/local_sites';
 import { distFolder } from './support/preview_server';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { manager, student, teacher } from '@mock/fixtures/accounts';
-import { bottomTabList } from '@mock/handlers/tabs';
+import { bottomTabList } from '@mock/handlers/shared';
 import { authed } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { homeTab } from './drivers/home_core';

@@ -3,7 +3,7 @@ import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
 import { StageFiles, graduationClassmates } from '@mock/handlers/graduation';
 import { resetServerState } from '@mock/protocol';
-import { refusingFilesNamed } from '@mock/handlers/upload';
+import { refusingFilesNamed } from '@mock/handlers/shared';
 import { usePhone, type AppDriver } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';
 import { backToTabs, openGraduationCard, stagePage, stageReview, thesisGrading, uploadSheet } from './drivers/graduation';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { jobIdOf } from '@mock/handlers/job_audit';
+import { jobIdOf } from '@mock/handlers/job_record';
 import { jobRecordFixture, JobRecords } from '@mock/handlers/job_record';
 import { resetServerState } from '@mock/protocol';
 import { jobAudit } from './drivers/job_audit';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { jobRecordFault, jobRecordFixture, JobRecords, jobSavePath, jobUpdatePath, demoRejection } from '@mock/handlers/job_record';
-import { storedUpload } from '@mock/handlers/upload';
+import { storedUpload } from '@mock/handlers/shared';
 import { lastRequest, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { openJobRecordFromTasks, tipOn } from './drivers/job_record';

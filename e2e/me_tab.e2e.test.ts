@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loginDataJson, manager, student, type DemoAccount } from '@mock/fixtures/accounts';
 import { authed, open, receivedRequests, resetServerState, serverEncrypt } from '@mock/protocol';
-import { practiceCountPath, studentCountsOf, teacherCountsOf } from '@mock/handlers/me';
-import { loginPath } from '@mock/handlers/session';
-import { profileOf, userInfoPath } from '@mock/handlers/user_info';
+import { practiceCountPath, studentCountsOf, teacherCountsOf } from '@mock/handlers/home';
+import { loginPath } from '@mock/handlers/login';
+import { profileOf, userInfoPath } from '@mock/handlers/shared';
 import { watchLongTasks } from './support/long_tasks';
 import { usePhone } from './drivers/app_driver';
 import { bottomItems, keepScreenshot, tabScreen } from './drivers/first_screens';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, teacher } from '@mock/fixtures/accounts';
 import { pictureBytes } from '@mock/fixtures/stored_files';
-import { MakeUpRequests } from '@mock/handlers/attendance_audit';
+import { MakeUpRequests } from '@mock/handlers/attendance';
 import { ConfigurableForms, formSavePath, recordsFault } from '@mock/handlers/records';
 import { resetServerState } from '@mock/protocol';
 import { usePhone, type AppDriver } from './drivers/app_driver';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { paperAuditPath, ReportComments, ReportDetailFaults } from '@mock/handlers/report_detail';
+import { paperAuditPath, ReportComments, ReportDetailFaults } from '@mock/handlers/reports';
 import { ReportStore, reportInfoPath } from '@mock/handlers/reports';
 import { authed, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, teacher } from '@mock/fixtures/accounts';
 import { classRoster, zhang } from '@mock/fixtures/class_roster';
 import { demoWeeks } from '@mock/handlers/reports';
-import { ReportReminders, TeacherReportFaults, TeacherReports, teacherReportSavePath } from '@mock/handlers/reports_teacher';
+import { ReportReminders, TeacherReportFaults, TeacherReports, teacherReportSavePath } from '@mock/handlers/reports';
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { meTab } from './drivers/me_tab';

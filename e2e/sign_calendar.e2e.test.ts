@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { student } from '@mock/fixtures/accounts';
-import { schoolSettings } from '@mock/handlers/school';
+import { schoolSettings } from '@mock/handlers/shared';
 import { lastRequest, receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { keepSchoolSettings, schoolAnswers, signInPage } from './drivers/attendance';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { demoSmsCode } from '@mock/account_book';
 import { Agreements, outsideInfoPath, outsideSignPath, signingFault, signingSignPath } from '@mock/handlers/signing';
-import { storedUpload, storedUploadKeys } from '@mock/handlers/upload';
+import { storedUpload, storedUploadKeys } from '@mock/handlers/shared';
 import { receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { tip } from './drivers/first_screens';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { schoolInfoPath } from '@mock/handlers/home';
-import { cardListPath, recommendListPath } from '@mock/handlers/student_home';
+import { cardListPath, recommendListPath } from '@mock/handlers/home';
 import { authed, fail, receivedRequests, resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { homeTab } from './drivers/home_core';

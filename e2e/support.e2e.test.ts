@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { BaseInfos, logObjectFolder, SupportServer, updateStudentOriginPath } from '@mock/handlers/support';
-import { resetUploadStore } from '@mock/handlers/upload';
+import { resetUploadStore } from '@mock/handlers/shared';
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { keepScreenshot, tip } from './drivers/first_screens';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { manager, teacher } from '@mock/fixtures/accounts';
 import { LeaveRequests } from '@mock/handlers/leave';
-import { TodoFaults, todoDetailsListPath, todoGroupsOf } from '@mock/handlers/todo';
+import { TodoFaults, todoDetailsListPath, todoGroupsOf } from '@mock/handlers/home';
 import { resetServerState } from '@mock/protocol';
 import { usePhone } from './drivers/app_driver';
 import { approvalPage } from './drivers/leave';

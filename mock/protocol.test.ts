@@ -9,6 +9,7 @@ import {
   lastRequest,
   open,
   pageAnswer,
+  readFirstPage,
   readPage,
   readPaging,
   serverEncrypt,
@@ -134,6 +135,25 @@ describe('the readers every path reads its body with', () => {
     expect(whole).toEqual({ currPage: 1, pageSize: -1 });
     expect(await pageAnswer([1, 2, 3], whole!).json()).toMatchObject({ flag: 3, data: [1, 2, 3] });
     expect(readPage({ currPage: 1, pageSize: -2 }, { whole: true })).toBeNull();
+  });
+
+  it.each<[string, JsonBody, Page | null]>([
+    ['a whole list without a page number', { pageSize: -1 }, { currPage: 1, pageSize: -1 }],
+    ['a whole list with its page number', { currPage: 2, pageSize: -1 }, { currPage: 2, pageSize: -1 }],
+    ['a whole list with a wrong page number', { currPage: 0, pageSize: -1 }, null],
+    ['a page of a list without a page number', { pageSize: 10 }, null],
+  ])('where a whole list may leave the page number out, reads %s', (_, body, page) => {
+    expect(readPage(body, { whole: true, wholeWithoutPage: true })).toEqual(page);
+    expect(readPage(body, { whole: true })).toEqual(body.currPage === undefined ? null : page);
+  });
+
+  it.each<[string, JsonBody, Page]>([
+    ['the size it sends', { pageSize: 1000 }, { currPage: 1, pageSize: 1000 }],
+    ['no size', {}, { currPage: 1, pageSize: 10 }],
+    ['a size as text', { pageSize: '1000' }, { currPage: 1, pageSize: 10 }],
+    ['size 0', { pageSize: 0 }, { currPage: 1, pageSize: 10 }],
+  ])('reads the first page of a list asked for in one page with %s', (_, body, page) => {
+    expect(readFirstPage(body, 10)).toEqual(page);
   });
 
   it('reads a plan beside the page, "" for all plans, and refuses a list without one', () => {

@@ -131,12 +131,27 @@ export interface Paging extends Page {
 
 /**
  * The page a list request asks for, or null when its number or size is wrong. With `whole`, the
- * path also takes the page size -1, which asks for every row in one answer.
+ * path also takes the page size -1, which asks for every row in one answer; with `wholeWithoutPage`
+ * as well, such a request may leave the page number out (it reads as page 1), as the app's calls
+ * for a whole list do on some paths.
  */
-export function readPage(body: JsonBody, { whole = false }: { whole?: boolean } = {}): Page | null {
-  const currPage = positiveInt(body.currPage);
+export function readPage(body: JsonBody, { whole = false, wholeWithoutPage = false }: { whole?: boolean; wholeWithoutPage?: boolean } = {}): Page | null {
   const pageSize = whole && body.pageSize === -1 ? -1 : positiveInt(body.pageSize);
+  const currPage = pageSize === -1 && wholeWithoutPage && body.currPage === undefined ? 1 : positiveInt(body.currPage);
   return currPage === null || pageSize === null ? null : { currPage, pageSize };
+}
+
+/** The page of a list whose whole may be asked for with the size -1, with or without a page number. */
+export function readWholeOrPage(body: JsonBody): Page | null {
+  return readPage(body, { whole: true, wholeWithoutPage: true });
+}
+
+/**
+ * The first page of a list request that sends a page size and no page number, as a month's list
+ * asked for in one page does; the path's own size when the size is missing or wrong.
+ */
+export function readFirstPage(body: JsonBody, ownSize: number): Page {
+  return { currPage: 1, pageSize: positiveInt(body.pageSize) ?? ownSize };
 }
 
 /** The page and the plan (a text, '' for all) a list request asks for, or null when one is wrong. */

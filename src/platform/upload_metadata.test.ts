@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { fileInfoPath } from '@mock/handlers/upload';
+import { fileInfoPath } from '@mock/handlers/shared';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { getImageUrl } from '@/core/utils/image_url';

@@ -5,7 +5,7 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { server } from '@mock/server';
 import { lastRequest, open, receivedRequests } from '@mock/protocol';
 import { student } from '@mock/fixtures/accounts';
-import { apkUrl, codePackUrl, demoCodePack, hotLoadPath, updateOffer } from '@mock/handlers/update';
+import { apkUrl, codePackUrl, demoCodePack, hotLoadPath, updateOffer } from '@mock/handlers/shared';
 import { openStores, signInAs } from '@/test/stores';
 import { AppConfig } from '@/core/storage/app_config';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';

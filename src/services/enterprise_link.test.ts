@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { server } from '@mock/server';
 import { fail, authed, receivedRequests, resetServerState } from '@mock/protocol';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
-import { collectedEvents, resetUsageLog } from '@mock/handlers/usage';
+import { collectedEvents, resetUsageLog } from '@mock/handlers/shared';
 import { portalPass } from '@mock/handlers/enterprise';
 import { UrlConfig } from '@/core/config/url_config';
 import { NetUtil } from '@/core/net/net_util';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/server';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { student } from '@mock/fixtures/accounts';
-import { resetUploadStore, storedUpload, storedUploadKeys, uploadTokenPath } from '@mock/handlers/upload';
+import { resetUploadStore, storedUpload, storedUploadKeys, uploadTokenPath } from '@mock/handlers/shared';
 import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { UploadLog } from '@/core/log/upload_log';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { receivedRequests } from '@mock/protocol';
 import { student } from '@mock/fixtures/accounts';
-import { resetUploadStore, storedUpload, uploadTokenPath } from '@mock/handlers/upload';
+import { resetUploadStore, storedUpload, uploadTokenPath } from '@mock/handlers/shared';
 import { openStores, signInAs } from '@/test/stores';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { removeAllOverlays } from '@/ui/dialog/overlay';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/server';
 import { student, teacher, manager, loginDataJson } from '@mock/fixtures/accounts';
-import { collectedEvents, resetUsageLog, savedVisits, type CollectedEvent } from '@mock/handlers/usage';
+import { collectedEvents, resetUsageLog, savedVisits, type CollectedEvent } from '@mock/handlers/shared';
 import { openStores, signInAs } from '@/test/stores';
 import { LoginUser } from '@/core/storage/login_user';
 import { LoginRespData } from '@/core/models/login_resp_data';

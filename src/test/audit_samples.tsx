@@ -4,7 +4,7 @@
  * statistics (counts of who has filed one, the student row). Unit tests and browser scenes open
  * them against the server double.
  */
-import { freeSigninBatchAuditPath, freeSigninListPath, jobCountPath, jobStatisticsListPath } from '@mock/handlers/job_audit';
+import { freeSigninBatchAuditPath, freeSigninListPath, jobCountPath, jobStatisticsListPath } from '@mock/handlers/job_record';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { int, jsonModel, listOf, str } from '@/core/json/json_model';
 import type { JsonObject } from '@/core/json/json_reader';

@@ -6,7 +6,7 @@
 import { beforeEach, expect } from 'vitest';
 import { fireEvent, screen, within, waitFor } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
-import { studentPlans, teacherPlans } from '@mock/handlers/plan';
+import { studentPlans, teacherPlans } from '@mock/handlers/shared';
 import { signed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';

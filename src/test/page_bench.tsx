@@ -7,7 +7,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { act, configure, getConfig, render, screen, within } from '@testing-library/react';
 import { student, type DemoAccount } from '@mock/fixtures/accounts';
-import { studentPlans, teacherPlans } from '@mock/handlers/plan';
+import { studentPlans, teacherPlans } from '@mock/handlers/shared';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';

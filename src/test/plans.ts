@@ -1,4 +1,4 @@
-import { teacherPlans } from '@mock/handlers/plan';
+import { teacherPlans } from '@mock/handlers/shared';
 import { PlanSelectResp } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';
 

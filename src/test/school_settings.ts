@@ -1,4 +1,4 @@
-import { SchoolSettings, schoolSettings } from '@mock/handlers/school';
+import { SchoolSettings, schoolSettings } from '@mock/handlers/shared';
 import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 
 /**

@@ -7,7 +7,7 @@
 import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DemoAccount } from '@mock/fixtures/accounts';
-import { studentPlans, teacherPlans } from '@mock/handlers/plan';
+import { studentPlans, teacherPlans } from '@mock/handlers/shared';
 import { SchoolSetModel, storeSchoolSet } from '@/core/models/school_set';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import '@/ui/norm/color_variables';
 import { manager, student, teacher } from '@mock/fixtures/accounts';
-import { studentPlans, teacherPlans } from '@mock/handlers/plan';
+import { studentPlans, teacherPlans } from '@mock/handlers/shared';
 import { installAppRoutes } from '@/app/routes/app_routes';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';

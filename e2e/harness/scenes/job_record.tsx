@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import '@/ui/norm/color_variables';
 import { student } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { routes as jobRoutes } from '@/app/routes/libraries/job_record/practice_job_view';
 import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choice';
 import { CompanyInfoData } from '@/core/models/company_info';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { student } from '@mock/fixtures/accounts';
 import { leaveListPath } from '@mock/handlers/leave';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { UrlConfig } from '@/core/config/url_config';
 import { jsonModel, listOf, str } from '@/core/json/json_model';
 import { NetRespFactory } from '@/core/net/net_factory';

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import { student } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { useCurrentPlan, usePlanItems } from '@/core/state/use_plan_select';
 import { PlanSelectWidget } from '@/patterns/plan_select/plan_select_widget';
 import { loadPlans } from '@/test/plans';

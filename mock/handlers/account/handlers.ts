@@ -1,191 +1,133 @@
 /**
- * The account paths of the server double: SMS codes (with and without a picture code), the
- * registration of a visitor account, the password reset, the phone and password changes of a
- * signed-in user, and the WeChat login with its binding to a phone account. Every code is the one
- * fixed demo code (`demoSmsCode`), valid only for the number and the use it was sent for; the
- * picture code is one fixed picture whose identifiers are good for one check each.
+ * The account paths behind the settings menu: the linked logins and their unlinking, the message
+ * switches, the deletion of an account (its reason first, then the deregistration), and the school
+ * authentication of a visitor or the re-authentication of a student or teacher (school list, the
+ * number-and-name checks, bind and rebind). What changes is kept in the account book.
  */
-import { HttpResponse } from 'msw';
-import captchaPng from '../../fixtures/captcha.png?inline';
-import { loginDataJson, type DemoAccount } from '../../fixtures/accounts';
+import type { DemoAccount } from '../../fixtures/accounts';
+import { schoolItemJson, schools } from '../../fixtures/schools';
 import { AccountBook } from '../../account_book';
-import { authed, fail, get, open, type RequestContext } from '../../protocol';
-import { captchaPath, captchaSmsCodePath, changePhoneOkPath, changePhonePath, checkSmsPath, getPhonePath, registerPath, resetPwdPath, smsCodePath, updatePwdPath, wechatBindPath, wechatLoginPath } from './paths';
+import { authed, fail, type RequestContext } from '../../protocol';
+import { bindPath, cancelSavePath, rebindPath, schoolListPath, studentBindCheckPath, teacherBindCheckPath, thirdListPath, thirdUnbindPath, unregisterPath, updateMsgConfigPath } from './paths';
 
-export const wrongCodeMsg = '验证码错误';
-export const wrongCaptchaMsg = '图形验证码错误';
-export const wrongOldPwdMsg = '原密码错误';
-export const phoneTakenMsg = '该手机号已被其他账号使用';
-/** The confirmation the phone change asks for when a visitor account holds the new number. */
-export const visitorPhoneMsg = '该手机号已注册访客账号，确认更换后该访客账号将被注销，是否继续？';
-export const notBoundMsg = '该微信尚未绑定账号';
+export const notLinkedMsg = '未绑定微信账号';
+export const badMsgConfigMsg = '消息配置参数错误';
+export const noCancelReasonMsg = '请先填写注销理由';
+export const studentMismatchMsg = '学号与姓名不匹配';
+export const teacherMismatchMsg = '教工号与姓名不匹配';
+export const takenIdentityMsg = '该身份已被其他账号认证';
+export const alreadyAuthenticatedMsg = '该账号已认证，请使用重新认证';
+export const notAuthenticatedMsg = '该账号尚未认证';
 
-/** The registration, reset, the SMS login of outside signers: the number travels encrypted. */
-const plainCodeTypes = [1, 2, 6];
-/** The phone change and the WeChat binding: the number in plain text with a picture code. */
-const captchaCodeTypes = [4, 5];
+/** The eleven message switches; each must arrive as "0" (on) or "1" (off). */
+export const msgConfigKeys = [
+  'schoolNotice',
+  'mail',
+  'reportDaily',
+  'reportWeekly',
+  'reportMonthly',
+  'reportSummary',
+  'signUp',
+  'remindDay',
+  'remindWeek',
+  'remindMonth',
+  'remindSign',
+] as const;
 
-const mobile = /^1\d{10}$/;
+const wechatType = 'wechatappQev';
 
-/** The server's own password rule: 8 to 18 characters with a lower-case, an upper-case letter and a digit. */
-function passwordAccepted(password: string): boolean {
-  return password.length >= 8 && password.length <= 18 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /\d/.test(password);
+/** The caller's account in the book (a call in a switched role carries a copy with that role). */
+function me(ctx: RequestContext): DemoAccount {
+  const account = ctx.account as DemoAccount;
+  return AccountBook.byUserId(account.userId) ?? account;
 }
 
-function captchaBytes(): Uint8Array {
-  const base64 = captchaPng.slice(captchaPng.indexOf(',') + 1);
-  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+function thirdList(ctx: RequestContext): unknown {
+  const account = me(ctx);
+  return AccountBook.hasWechat(account)
+    ? [{ thirdId: `third-${account.userId}`, userId: account.userId, thridType: wechatType, nickName: account.nikeName, createTime: '2025-03-01 08:00:00' }]
+    : [];
 }
 
-/** The encrypted fields of a body, or the failure to answer when one does not open. */
-function opened(ctx: RequestContext, ...keys: string[]): string[] | Response {
-  const values = keys.map((k) => ctx.decrypt(ctx.body[k]));
-  return values.some((v) => v === null) ? fail(500, '参数解密失败') : (values as string[]);
+function thirdUnbind(ctx: RequestContext): unknown {
+  if (ctx.body.loginType !== wechatType) return fail(500, notLinkedMsg);
+  return AccountBook.unbindWechat(me(ctx)) ? null : fail(500, notLinkedMsg);
 }
 
-/**
- * The WeChat user behind a one-time authorisation code. A real code names the user only to the
- * WeChat server; the double reads it from the code itself: everything before its last "-"
- * ("wx-li-001" and "wx-li-002" are the same user "wx-li").
- */
-export function wechatUserOf(code: string): string {
-  const cut = code.lastIndexOf('-');
-  return cut > 0 ? code.slice(0, cut) : code;
-}
-
-function sendCode(ctx: RequestContext): unknown {
-  const values = opened(ctx, 'phone');
-  if (values instanceof Response) return values;
-  const [phone] = values;
-  const type = ctx.body.type;
-  if (typeof type !== 'number' || !plainCodeTypes.includes(type)) return fail(500, '验证码类型错误');
-  if (!mobile.test(phone)) return fail(500, '手机号格式不正确');
-  const account = AccountBook.byPhone(phone);
-  if (type === 1 && account) return fail(500, '该手机号已注册');
-  if (type === 2 && !account) return fail(500, '该手机号未注册');
-  AccountBook.codeSent(type, phone);
+function updateMsgConfig(ctx: RequestContext): unknown {
+  const config = ctx.body.msgConfig;
+  if (typeof config !== 'object' || config === null || Array.isArray(config)) return fail(500, badMsgConfigMsg);
+  const values = config as Record<string, unknown>;
+  if (msgConfigKeys.some((k) => values[k] !== '0' && values[k] !== '1')) return fail(500, badMsgConfigMsg);
+  me(ctx).msgConfig = Object.fromEntries(msgConfigKeys.map((k) => [k, values[k] as string]));
   return null;
 }
 
-function sendCodeWithCaptcha(ctx: RequestContext): unknown {
-  const { phone, type, captcha, uuid } = ctx.body;
-  if (typeof type !== 'number' || !captchaCodeTypes.includes(type)) return fail(500, '验证码类型错误');
-  // This path takes the number as it is typed: a cipher is no phone number.
-  if (typeof phone !== 'string' || !mobile.test(phone)) return fail(500, '手机号格式不正确');
-  if (typeof captcha !== 'string' || typeof uuid !== 'string' || !AccountBook.takeCaptcha(uuid, captcha)) return fail(500, wrongCaptchaMsg);
-  AccountBook.codeSent(type, phone);
+function cancelSave(ctx: RequestContext): unknown {
+  const { reason } = ctx.body;
+  if (typeof reason !== 'string' || reason === '') return fail(500, noCancelReasonMsg);
+  AccountBook.saveCancelReason(me(ctx), reason);
   return null;
 }
 
-function checkCode(ctx: RequestContext): unknown {
-  const values = opened(ctx, 'phone', 'smsCode');
-  if (values instanceof Response) return values;
-  const [phone, code] = values;
-  const type = Number(ctx.body.type);
-  if (!AccountBook.codeMatches(type, phone, code)) return fail(500, wrongCodeMsg);
-  AccountBook.codeChecked(type, phone);
+function unregister(ctx: RequestContext): unknown {
+  const account = me(ctx);
+  // The deletion follows the reason the user gave for it.
+  if (AccountBook.cancelReason(account) === undefined) return fail(500, noCancelReasonMsg);
+  AccountBook.unregister(account);
   return null;
 }
 
-function register(ctx: RequestContext): unknown {
-  const values = opened(ctx, 'phone', 'password', 'smsCode');
-  if (values instanceof Response) return values;
-  const [phone, password, code] = values;
-  if (!AccountBook.codeMatches(1, phone, code)) return fail(500, wrongCodeMsg);
-  if (AccountBook.byPhone(phone)) return fail(500, '账号已存在');
-  if (!passwordAccepted(password)) return fail(500, '密码格式不正确');
-  AccountBook.spendCode(1, phone);
-  AccountBook.registerVisitor(phone, password);
-  return null;
+function schoolList(ctx: RequestContext): unknown {
+  // The app asks for page 0 of ten million: the server answers every school whatever the page.
+  const { currPage, pageSize } = ctx.body;
+  if (typeof currPage !== 'number' || typeof pageSize !== 'number') return fail(500, '分页参数错误');
+  return schools.map(schoolItemJson);
 }
 
-function resetPassword(ctx: RequestContext): unknown {
-  const values = opened(ctx, 'phone', 'newPassword', 'smsCode');
-  if (values instanceof Response) return values;
-  const [phone, password, code] = values;
-  if (!AccountBook.codeMatches(2, phone, code)) return fail(500, wrongCodeMsg);
-  const account = AccountBook.byPhone(phone);
-  if (!account) return fail(500, '账号不存在');
-  if (!passwordAccepted(password)) return fail(500, '密码格式不正确');
-  AccountBook.spendCode(2, phone);
-  account.password = password;
-  return null;
-}
-
-/** The phone change; `confirmed` is the second request, after the user agreed to drop a visitor account. */
-function changePhone(confirmed: boolean) {
+/** The number-and-name check before a re-authentication; number and name arrive in plain text. */
+function bindCheck(type: 1 | 2) {
   return (ctx: RequestContext): unknown => {
-    const values = opened(ctx, 'phone', 'smsCode');
-    if (values instanceof Response) return values;
-    const [phone, code] = values;
-    const account = ctx.account as DemoAccount;
-    if (!AccountBook.codeMatches(4, phone, code)) return fail(500, wrongCodeMsg);
-    if (phone === account.phone) return fail(500, '新手机号不能与当前手机号相同');
-    const holder = AccountBook.byPhone(phone);
-    if (holder && holder.key !== 'visitor') return fail(500, phoneTakenMsg);
-    if (holder && !confirmed) return fail(203, visitorPhoneMsg);
-    if (holder) AccountBook.remove(holder);
-    AccountBook.spendCode(4, phone);
-    account.phone = phone;
+    const { username, schoolId } = ctx.body;
+    const number = type === 2 ? ctx.body.studentNumber : ctx.body.teacherNumber;
+    const entry = AccountBook.rosterEntry(schoolId, type, number, username);
+    if (!entry) return fail(500, type === 2 ? studentMismatchMsg : teacherMismatchMsg);
+    const holder = AccountBook.rosterHolder(entry);
+    if (holder !== undefined && holder !== me(ctx).userId) return fail(500, takenIdentityMsg);
     return null;
   };
 }
 
-function updatePassword(ctx: RequestContext): unknown {
-  const values = opened(ctx, 'password', 'newPassword');
-  if (values instanceof Response) return values;
-  const [old, next] = values;
-  const account = ctx.account as DemoAccount;
-  if (old !== account.password) return fail(500, wrongOldPwdMsg);
-  if (!passwordAccepted(next)) return fail(500, '密码格式不正确');
-  account.password = next;
-  return null;
+/** Bind (a visitor) or rebind (a student or teacher): number and name arrive encrypted. */
+function bind(rebind: boolean) {
+  return (ctx: RequestContext): unknown => {
+    const account = me(ctx);
+    const visitor = account.userType === 'profile';
+    if (!rebind && !visitor) return fail(500, alreadyAuthenticatedMsg);
+    if (rebind && visitor) return fail(500, notAuthenticatedMsg);
+    const number = ctx.decrypt(ctx.body.objectNo);
+    const name = ctx.decrypt(ctx.body.realName);
+    if (number === null || name === null) return fail(500, '参数解密失败');
+    const type = ctx.body.type;
+    if (type !== 1 && type !== 2) return fail(500, '认证类型错误');
+    const entry = AccountBook.rosterEntry(ctx.body.schoolId, type, number, name);
+    if (!entry) return fail(500, type === 2 ? studentMismatchMsg : teacherMismatchMsg);
+    const holder = AccountBook.rosterHolder(entry);
+    if (holder !== undefined && holder !== account.userId) return fail(500, takenIdentityMsg);
+    AccountBook.authenticate(account, entry);
+    return null;
+  };
 }
 
-function wechatLogin(ctx: RequestContext): unknown {
-  const { code, loginType } = ctx.body;
-  if (typeof code !== 'string' || code === '' || loginType !== 'wechatappQev') return fail(500, '授权码无效');
-  const account = AccountBook.wechatAccount(wechatUserOf(code));
-  // Unlike the password login, this answer carries the user record itself.
-  return account ? loginDataJson(account) : fail(203, notBoundMsg);
-}
-
-function bindWechat(ctx: RequestContext): unknown {
-  const { code, loginType } = ctx.body;
-  if (typeof code !== 'string' || code === '' || loginType !== 'wechatappQev') return fail(500, '授权码无效');
-  const values = opened(ctx, 'phone', 'smsCode');
-  if (values instanceof Response) return values;
-  const [phone, smsCode] = values;
-  if (!AccountBook.codeMatches(5, phone, smsCode)) return fail(500, wrongCodeMsg);
-  const account = AccountBook.byPhone(phone);
-  if (!account) return fail(500, '该手机号未注册账号');
-  AccountBook.spendCode(5, phone);
-  AccountBook.bindWechat(wechatUserOf(code), account);
-  // The token of the bound account.
-  return account.token;
-}
-
-export const accountHandlers = [
-  ...open(getPhonePath, (ctx) => {
-    const values = opened(ctx, 'phone');
-    if (values instanceof Response) return values;
-    // Success: no account uses the number.
-    return AccountBook.byPhone(values[0]) ? fail(500, '该手机号已注册') : null;
-  }),
-  ...open(smsCodePath, sendCode),
-  ...open(captchaSmsCodePath, sendCodeWithCaptcha),
-  ...open(checkSmsPath, checkCode),
-  ...open(registerPath, register),
-  ...open(resetPwdPath, resetPassword),
-  ...get(captchaPath, ({ query }) => {
-    const uuid = query.get('uuid');
-    if (!uuid) return new HttpResponse(null, { status: 400 });
-    AccountBook.captchaShown(uuid);
-    return new HttpResponse(captchaBytes(), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } });
-  }),
-  ...authed(changePhonePath, changePhone(false)),
-  ...authed(changePhoneOkPath, changePhone(true)),
-  ...authed(updatePwdPath, updatePassword),
-  ...open(wechatLoginPath, wechatLogin),
-  ...open(wechatBindPath, bindWechat),
+export const accountSettingsHandlers = [
+  ...authed(thirdListPath, thirdList),
+  ...authed(thirdUnbindPath, thirdUnbind),
+  ...authed(updateMsgConfigPath, updateMsgConfig),
+  ...authed(cancelSavePath, cancelSave),
+  ...authed(unregisterPath, unregister),
+  ...authed(schoolListPath, schoolList),
+  ...authed(teacherBindCheckPath, bindCheck(1)),
+  ...authed(studentBindCheckPath, bindCheck(2)),
+  ...authed(bindPath, bind(false)),
+  ...authed(rebindPath, bind(true)),
 ];

@@ -1,2 +1,2 @@
 export * from './paths';
-export { accountHandlers, notBoundMsg, phoneTakenMsg, visitorPhoneMsg, wechatUserOf, wrongCaptchaMsg, wrongCodeMsg, wrongOldPwdMsg } from './handlers';
+export { accountSettingsHandlers, alreadyAuthenticatedMsg, badMsgConfigMsg, msgConfigKeys, noCancelReasonMsg, notAuthenticatedMsg, notLinkedMsg, studentMismatchMsg, takenIdentityMsg, teacherMismatchMsg } from './handlers';

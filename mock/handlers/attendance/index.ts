@@ -15,3 +15,9 @@ export {
 } from './store';
 export { planRecordsOf, planSignDays, signDaysOf, signedDaysIn, syncedRecords, type SignDays, type SignRow } from './sign_days';
 export { attendanceHandlers, signInSignFields } from './handlers';
+export * from './audit_paths';
+export { AttendanceAuditFailures, fixedRequestIds, MakeUpRequests, otherTeacher, daysOfSignType, studentsBySignIn, studentsOfPlan } from './audit_store';
+export { attendanceAuditHandlers, auditMsg, followsTeachers, teacherSignPage } from './audit_handlers';
+export * from './calendar_paths';
+export { busyStudentId, CalendarFailures, calendarPageSize } from './calendar_store';
+export { attendanceCalendarHandlers } from './calendar_handlers';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { student } from '../../fixtures/accounts';
-import { schoolSettings } from '../school/store';
+import { schoolSettings } from '../shared/school_store';
 import { monthOfRecords } from './store';
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { onServerReset, timeText } from '../../protocol';
 import { student, type DemoAccount } from '../../fixtures/accounts';
 import { rosterStudent, signsIn, zhang } from '../../fixtures/class_roster';
-import { planPeriods, type PlanPeriod } from '../plan/store';
+import { planPeriods, type PlanPeriod } from '../shared/plan_store';
 
 /** Where the demo student works; the first record of a download is the app's last known place. */
 const places = [

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
-import { todoGroupsOf } from '../todo';
+import { todoGroupsOf } from '../home';
 import {
   avoidPracticeAuditListPath,
   avoidPracticeAuditPath,

@@ -6,9 +6,9 @@
 import dayjs from 'dayjs';
 import { authed, fail, isText, pageAnswer, pageOf, readPaging, type JsonBody, type Resolver } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { dictionaries } from '../field_dict';
-import { studentPlans } from '../plan';
-import { readAttachments } from '../upload';
+import { dictionaries } from '../shared/field_dict_store';
+import { studentPlans } from '../shared/plan_store';
+import { readAttachments } from '../shared/upload_store';
 import {
   avoidPracticeAuditListPath,
   avoidPracticeAuditPath,

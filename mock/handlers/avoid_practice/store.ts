@@ -15,7 +15,7 @@ import dayjs from 'dayjs';
 import { onServerReset, timeFormat as time } from '../../protocol';
 import { school, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { classmates as classmatesOf, li, zhao, type ClassStudent } from '../../fixtures/class_roster';
-import { planDayText } from '../plan/store';
+import { planDayText } from '../shared/plan_store';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 
 /** Every key of a request as the server writes it, in order; the student's answers add the chain. */

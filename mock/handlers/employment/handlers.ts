@@ -6,8 +6,8 @@
 import dayjs from 'dayjs';
 import { authed, fail, isFilledText, isPageNumber, isText, pageAnswer, readPage, timeText, type JsonBody, type Resolver } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { dictionaries } from '../field_dict';
-import { readAttachments } from '../upload';
+import { dictionaries } from '../shared/field_dict_store';
+import { readAttachments } from '../shared/upload_store';
 import { jobUpListPath, jobUpSavePath, jobUpShenhePath, jobUpStuInfoPath, jobUpTeaInfoPath, jobUpUpdatePath } from './paths';
 import { graduateOf, isPending, jobUpKeys, JobUps, recordOf, staysOn, studentView, teacherSees, teacherView } from './store';
 

@@ -13,7 +13,7 @@ import dayjs from 'dayjs';
 import { onServerReset, timeFormat as time } from '../../protocol';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
-import { JobRecords } from '../job_record';
+import { JobRecords } from '../job_record/store';
 
 /** Every key of a report as the student's side writes it, in order: also the save body. */
 export const jobUpKeys: readonly string[] = [

@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { authed, fail, isFilledText, isText, pageOf, readPage, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
-import { storedUpload } from '../upload';
+import { storedUpload } from '../shared/upload_store';
 import {
   companyEvaluationsPath,
   deleteEvaluationPath,

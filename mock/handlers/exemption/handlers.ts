@@ -10,9 +10,9 @@
 import dayjs from 'dayjs';
 import { authed, countedEnvelope, dayOf, fail, pageOf, readPaging, timeText, type JsonBody, type Resolver } from '../../protocol';
 import { teacher, type DemoAccount } from '../../fixtures/accounts';
-import { JobRecords } from '../job_record';
-import { studentPlans } from '../plan';
-import { readAttachments } from '../upload';
+import { JobRecords } from '../job_record/store';
+import { studentPlans } from '../shared/plan_store';
+import { readAttachments } from '../shared/upload_store';
 import { visafreeBatchAuditPath, visafreeInfoPath, visafreeListByStuPath, visafreeListPath, visafreeSavePath, visafreeUpdatePath } from './paths';
 import { clientView, decide, emptyRecord, Exemptions, nextFiledNumber, visafreeKeys, type VisafreeRecord } from './store';
 

@@ -11,8 +11,8 @@ import { dayOf, onServerReset, timeFormat } from '../../protocol';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { classmates as classmatesOf } from '../../fixtures/class_roster';
 import { demoPictureKey } from '../../fixtures/stored_files';
-import { JobRecords } from '../job_record';
-import { planDayText } from '../plan/store';
+import { JobRecords } from '../job_record/store';
+import { planDayText } from '../shared/plan_store';
 
 /** Every key of a request, in the order the server writes them. */
 export const visafreeKeys: readonly string[] = [

@@ -2,7 +2,7 @@
  * The graduation-project cards of the card catalogue ("全部" on the home tab), by role: the student's
  * pages, the adviser's and the manager's. A tap on a catalogue card opens its page.
  */
-import { card } from '../home';
+import { card } from '../home/store';
 
 type Json = Record<string, unknown>;
 

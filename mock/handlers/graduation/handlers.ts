@@ -5,7 +5,7 @@
  * key of the record, and the server keeps what it owns (states, counts, who and when) itself.
  */
 import type { DemoAccount } from '../../fixtures/accounts';
-import { countedEnvelope, fail, pageOf, type JsonBody, type Resolver } from '../../protocol';
+import { countedEnvelope, fail, pageOf, readWholeOrPage, type JsonBody, type Resolver } from '../../protocol';
 import * as paths from './paths';
 import {
   adviserById,
@@ -86,20 +86,6 @@ function readBatch(value: unknown): string | null | 'bad' {
   return value;
 }
 
-interface Paging {
-  currPage: number;
-  /** -1 for the whole list. */
-  pageSize: number;
-}
-
-function readPaging(body: JsonBody): Paging | null {
-  const { currPage, pageSize } = body;
-  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || (pageSize < 1 && pageSize !== -1)) return null;
-  if (pageSize === -1 && currPage === undefined) return { currPage: 1, pageSize };
-  if (typeof currPage !== 'number' || !Number.isInteger(currPage) || currPage < 1) return null;
-  return { currPage, pageSize };
-}
-
 /** The keys of a record the body lacks (a record is sent whole, nulls included). */
 function missingKeys(body: JsonBody, keys: readonly string[]): string[] {
   return keys.filter((k) => !Object.hasOwn(body, k));
@@ -124,7 +110,7 @@ const allTeachers: Resolver = ({ body, account }) => {
 const studentList: Resolver = ({ body, account }) => {
   const me = studentOf(account);
   if (!me) return fail(500, graduationMsg.notStudent);
-  const paging = readPaging(body);
+  const paging = readWholeOrPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!paging || batch === 'bad') return fail(500, batch === 'bad' ? graduationMsg.badBatch : graduationMsg.badParams);
   const rows = batch === null ? [] : GraduationTopics.ofStudent(me.studentId, batch);
@@ -205,7 +191,7 @@ const selectedUpdate: Resolver = ({ body, account }) => {
 const selectedList: Resolver = ({ body, account }) => {
   const adviser = adviserOf(account);
   if (!adviser) return fail(500, graduationMsg.notTeacher);
-  const paging = readPaging(body);
+  const paging = readWholeOrPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   const status = body.vodiSelectedStatus;
   if (!paging || batch === 'bad' || (status !== 0 && status !== 3)) return fail(500, graduationMsg.badParams);
@@ -238,7 +224,7 @@ const selectedApply: Resolver = ({ body, account }) => {
 
 /** A student lists the topics he may choose (passed ones); an adviser his own; a manager all of the batch. */
 const topicList: Resolver = ({ body, account }) => {
-  const paging = readPaging(body);
+  const paging = readWholeOrPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!paging || batch === 'bad') return fail(500, batch === 'bad' ? graduationMsg.badBatch : graduationMsg.badParams);
   const ofBatch = GraduationTopics.topics.filter((t) => t.vodiSchoolYear === batch);
@@ -325,7 +311,7 @@ function matchesAudit(t: TopicRecord, status: number): boolean {
 
 const topicApplyList: Resolver = ({ body, account }) => {
   if (!isManager(account)) return fail(500, graduationMsg.notManager);
-  const paging = readPaging(body);
+  const paging = readWholeOrPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   const status = body.vodiTopicStatus;
   if (!paging || batch === 'bad' || ![0, 1, 2, 3].includes(status as number)) return fail(500, graduationMsg.badParams);

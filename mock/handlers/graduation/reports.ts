@@ -10,11 +10,10 @@
  * its reason) and a daily one waiting; 周杰 and 吴倩 have a weekly report each waiting for review.
  */
 import dayjs from 'dayjs';
-import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey } from '../../fixtures/stored_files';
-import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
-import { demoWeeks, reportKeys } from '../reports';
+import { countedEnvelope, fail, onServerReset, pageOf, readPage, type JsonBody, type Resolver } from '../../protocol';
+import { demoWeeks, reportKeys } from '../reports/store';
 import * as paths from './paths';
 import { adviserOfUser, batches, GraduationTopics, now, time, type SelectionRecord } from './store';
 
@@ -136,16 +135,6 @@ function readBatch(value: unknown): string | null | 'bad' {
   return typeof value === 'string' && batches.some((b) => b.batchId === value) ? value : 'bad';
 }
 
-function paging(body: JsonBody): { from: number; size: number } | null {
-  const { currPage, pageSize } = body;
-  if (typeof currPage !== 'number' || !Number.isInteger(currPage) || currPage < 1) return null;
-  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize < 1) return null;
-  return { from: (currPage - 1) * pageSize, size: pageSize };
-}
-
-function listAnswer(rows: readonly unknown[], flag: number): Response {
-  return HttpResponse.json({ code: 200, msg: 'success', flag, data: rows });
-}
 
 function visibleTo(r: GradReport, account: DemoAccount | null): boolean {
   const s = selectionOf(r);
@@ -191,21 +180,21 @@ function sentFields(body: JsonBody): Json | Response {
 const listByStu: Resolver = ({ body, account }) => {
   const studentId = studentIdOf(account);
   if (studentId === null) return fail(500, gradReportMsg.notStudent);
-  const page = paging(body);
+  const page = readPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!page || batch === 'bad' || typeof body.reportType !== 'string') return fail(500, gradReportMsg.badParams);
   const rows = state.reports.filter((r) => {
     const s = selectionOf(r);
     return s.student.studentId === studentId && s.vodiSchoolYear === batch && r.fields.reportType === body.reportType;
   });
-  return listAnswer(rows.slice(page.from, page.from + page.size).map(gradReportView), rows.length);
+  return countedEnvelope(pageOf(rows, page).map(gradReportView), rows.length);
 };
 
 /** The adviser's students' weekly reports of a batch: 0 those waiting for review, 3 those decided; "flag" counts the first. */
 const list: Resolver = ({ body, account }) => {
   const teacherId = adviserIdOf(account);
   if (teacherId === null) return fail(500, gradReportMsg.notTeacher);
-  const page = paging(body);
+  const page = readPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!page || batch === 'bad' || (body.state !== 0 && body.state !== 3) || body.reportType !== 'week') return fail(500, gradReportMsg.badParams);
   const mine = state.reports.filter((r) => {
@@ -214,7 +203,7 @@ const list: Resolver = ({ body, account }) => {
   });
   const waiting = mine.filter((r) => r.fields.state === 0);
   const rows = body.state === 0 ? waiting : mine.filter((r) => r.fields.state === 1 || r.fields.state === 2);
-  return listAnswer(rows.slice(page.from, page.from + page.size).map(gradReportView), waiting.length);
+  return countedEnvelope(pageOf(rows, page).map(gradReportView), waiting.length);
 };
 
 const info: Resolver = ({ body, account }) => {

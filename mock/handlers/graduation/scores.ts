@@ -8,10 +8,9 @@
  * The demo student's sheet of 2026届 is complete (85.35, 良好); 周杰's waits for his thesis, 吴倩's is
  * complete and proposed; the managers have three proposals waiting and two decided.
  */
-import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { school } from '../../fixtures/accounts';
-import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
+import { countedEnvelope, fail, onServerReset, pageOf, readPage, type Resolver } from '../../protocol';
 import * as paths from './paths';
 import { bindStateOf, stageWeights } from './stages';
 import { adviserOfUser, batchName, batches, GraduationTopics, now, type SelectionRecord } from './store';
@@ -248,16 +247,6 @@ function readBatch(value: unknown): string | null | 'bad' {
   return typeof value === 'string' && batches.some((b) => b.batchId === value) ? value : 'bad';
 }
 
-function paging(body: JsonBody): { from: number; size: number } | null {
-  const { currPage, pageSize } = body;
-  if (typeof currPage !== 'number' || !Number.isInteger(currPage) || currPage < 1) return null;
-  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize < 1) return null;
-  return { from: (currPage - 1) * pageSize, size: pageSize };
-}
-
-function listAnswer(rows: readonly unknown[], flag: number): Response {
-  return HttpResponse.json({ code: 200, msg: 'success', flag, data: rows });
-}
 
 /** A score as the sheet sends it: none (null or -1), or a number from 0 to 100. */
 function readScore(value: unknown): number | null | 'bad' {
@@ -282,16 +271,16 @@ const myScore: Resolver = ({ body, account }) => {
 const scoreList: Resolver = ({ body, account }) => {
   const teacherId = adviserIdOf(account);
   if (teacherId === null) return fail(500, scoreMsg.notTeacher);
-  const page = paging(body);
+  const page = readPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!page || batch === 'bad' || (body.isScore !== 0 && body.isScore !== 1)) return fail(500, scoreMsg.badParams);
-  if (batch === null) return listAnswer([], 0);
+  if (batch === null) return countedEnvelope([], 0);
   const mine = GraduationTopics.guided(teacherId, batch)
     .map((sel) => Scores.ofSelection(sel.vodiSelectedId))
     .filter((s): s is ScoreSheet => s !== undefined);
   const waiting = mine.filter((s) => Scores.total(s) === -1);
   const rows = body.isScore === 0 ? waiting : mine.filter((s) => Scores.total(s) !== -1);
-  return listAnswer(rows.slice(page.from, page.from + page.size).map(sheetView), waiting.length);
+  return countedEnvelope(pageOf(rows, page).map(sheetView), waiting.length);
 };
 
 function guidedSheet(account: DemoAccount | null, id: unknown): ScoreSheet | Response {
@@ -338,14 +327,14 @@ const scoreUpdate: Resolver = ({ body, account }) => {
 /** The promotion requests of a batch: 0 those waiting, 3 every decided one, 1 or 2 the passed or rejected; "flag" counts the matches. */
 const excellentList: Resolver = ({ body, account }) => {
   if (!isManager(account)) return fail(500, scoreMsg.notManager);
-  const page = paging(body);
+  const page = readPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   const wanted = body.isExcellent;
   if (!page || batch === 'bad' || ![0, 1, 2, 3].includes(wanted as number)) return fail(500, scoreMsg.badParams);
   const rows = Scores.sheets
     .filter((s) => s.isExcellent !== null && (batch === null || selectionOf(s).vodiSchoolYear === batch))
     .filter((s) => (wanted === 3 ? s.isExcellent === 1 || s.isExcellent === 2 : s.isExcellent === wanted));
-  return listAnswer(rows.slice(page.from, page.from + page.size).map(promotionView), rows.length);
+  return countedEnvelope(pageOf(rows, page).map(promotionView), rows.length);
 };
 
 const excellentApply: Resolver = ({ body, account }) => {

@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoStagePictureKey, demoStageReportKey, seededFiles } from '../../fixtures/stored_files';
 import { countedEnvelope, fail, onServerReset, pageOf, readPage, type Resolver } from '../../protocol';
-import { storedUpload } from '../upload';
+import { storedUpload } from '../shared/upload_store';
 import * as paths from './paths';
 import { adviserOfUser, batchName, batches, GraduationTopics, now, time, type SelectionRecord, type StudentRef } from './store';
 

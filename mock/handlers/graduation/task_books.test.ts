@@ -5,7 +5,7 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
-import { accessoryUpdatePath } from '../upload';
+import { accessoryUpdatePath } from '../shared';
 import * as paths from './paths';
 import { taskBookMsg, TaskBooks } from './task_books';
 

@@ -4,11 +4,10 @@
  * the demo student and one to 周杰 (neither opened yet); his twelve other students of 2026届 still wait for theirs.
  */
 import dayjs from 'dayjs';
-import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { demoTaskBookKey, seededFiles } from '../../fixtures/stored_files';
-import { fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
-import { storedUpload, viewedAccessoryMarks } from '../upload';
+import { countedEnvelope, fail, onServerReset, pageOf, readWholeOrPage, type Resolver } from '../../protocol';
+import { storedUpload, viewedAccessoryMarks } from '../shared/upload_store';
 import * as paths from './paths';
 import { accessoryView } from './stages';
 import { adviserOfUser, batches, GraduationTopics, now, time, type SelectionRecord } from './store';
@@ -84,19 +83,6 @@ function readBatch(value: unknown): string | null | 'bad' {
   return typeof value === 'string' && batches.some((b) => b.batchId === value) ? value : 'bad';
 }
 
-/** Page and size of a list; a size of -1 asks for the whole list. */
-function paging(body: JsonBody): { from: number; size: number } | null {
-  const { currPage, pageSize } = body;
-  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || (pageSize < 1 && pageSize !== -1)) return null;
-  if (pageSize === -1) return { from: 0, size: Infinity };
-  if (typeof currPage !== 'number' || !Number.isInteger(currPage) || currPage < 1) return null;
-  return { from: (currPage - 1) * pageSize, size: pageSize };
-}
-
-function listAnswer(rows: readonly unknown[], flag: number): Response {
-  return HttpResponse.json({ code: 200, msg: 'success', flag, data: rows });
-}
-
 function readFiles(value: unknown): TaskBookFile[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
   const files: TaskBookFile[] = [];
@@ -127,27 +113,27 @@ function issue(selectedId: string, files: TaskBookFile[]): void {
 
 const studentList: Resolver = ({ body, account }) => {
   if (account?.userType !== 'student') return fail(500, taskBookMsg.notStudent);
-  const page = paging(body);
+  const page = readWholeOrPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!page || batch === 'bad') return fail(500, taskBookMsg.badParams);
   const studentId = account.orgJson.studentId ?? account.userId;
   const mine = batch === null ? [] : GraduationTopics.ofStudent(studentId, batch).filter((s) => s.status === 1);
   const rows = mine.flatMap((s) => TaskBooks.of(s.vodiSelectedId).map((b) => bookView(s, b)));
-  return listAnswer(rows.slice(page.from, page.from + page.size), rows.length);
+  return countedEnvelope(pageOf(rows, page), rows.length);
 };
 
 /** The adviser's students of a batch: "countNum" 0 those without a task book, 1 those with one; "flag" counts the first. */
 const list: Resolver = ({ body, account }) => {
   const teacherId = adviserIdOf(account);
   if (teacherId === null) return fail(500, taskBookMsg.notTeacher);
-  const page = paging(body);
+  const page = readWholeOrPage(body);
   const batch = readBatch(body.vodiSchoolYear);
   if (!page || batch === 'bad' || (body.countNum !== 0 && body.countNum !== 1)) return fail(500, taskBookMsg.badParams);
-  if (batch === null) return listAnswer([], 0);
+  if (batch === null) return countedEnvelope([], 0);
   const guided = GraduationTopics.guided(teacherId, batch);
   const waiting = guided.filter((s) => TaskBooks.of(s.vodiSelectedId).length === 0);
   const rows = body.countNum === 0 ? waiting : guided.filter((s) => TaskBooks.of(s.vodiSelectedId).length > 0);
-  return listAnswer(rows.slice(page.from, page.from + page.size).map((s) => accessoryView(s)), waiting.length);
+  return countedEnvelope(pageOf(rows, page).map((s) => accessoryView(s)), waiting.length);
 };
 
 function guidedSelection(teacherId: string, selectedId: unknown, studentId: unknown): SelectionRecord | undefined {
@@ -183,12 +169,12 @@ const saveAll: Resolver = ({ body, account }) => {
 const issuedList: Resolver = ({ body, account }) => {
   const teacherId = adviserIdOf(account);
   if (teacherId === null) return fail(500, taskBookMsg.notTeacher);
-  const page = paging(body);
+  const page = readWholeOrPage(body);
   if (!page) return fail(500, taskBookMsg.badParams);
   const s = GraduationTopics.selection(body.vodiSelectedId);
   if (!s || s.adviser.teacherId !== teacherId) return fail(500, taskBookMsg.notYours);
   const rows = TaskBooks.of(s.vodiSelectedId).map((b) => bookView(s, b));
-  return listAnswer(rows.slice(page.from, page.from + page.size), rows.length);
+  return countedEnvelope(pageOf(rows, page), rows.length);
 };
 
 export const taskBookResolverTable: Readonly<Record<string, Resolver>> = {

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { pictureBytes } from '../../fixtures/stored_files';
 import { school } from '../../fixtures/accounts';
 import { authed, fail } from '../../protocol';
-import { downloadBase } from '../upload/paths';
+import { downloadBase } from '../shared/upload_paths';
 import { bannersPath, batchListPath, cardHomePath, contentByRoleKeyPath, frontInfoPath, meetingListPath, popListPath, schoolInfoPath, homePictureFolder } from './paths';
 import { bannersOf, cardsOf, fairsOf, HomeContent, picture, pictures } from './store';
 

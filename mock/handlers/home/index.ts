@@ -1,3 +1,12 @@
 export * from './paths';
 export { card, cardsOf, demoFrontNotice, demoPopAnnouncement, demoScrollingNotice, HomeContent } from './store';
 export { homeHandlers } from './handlers';
+export * from './student_home_paths';
+export { catalogueOf, demoInvitation, StudentHomeStore } from './student_home_store';
+export { studentHomeHandlers } from './student_home_handlers';
+export * from './me_paths';
+export { serverPlanName, studentCountsOf, studentTasks, teacherCountsOf } from './me_store';
+export { meHandlers, meMsg } from './me_handlers';
+export * from './todo_paths';
+export { TodoFaults, TodoResolutions, type TodoFault } from './todo_store';
+export { qevTodoIdOf, todoGroupsOf, todoHandlers, todoMsg, type TodoRow } from './todo_handlers';

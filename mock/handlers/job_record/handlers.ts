@@ -11,8 +11,8 @@
 import { delay, type HttpHandler } from 'msw';
 import { authed, envelope, fail, isFilledText, pageAnswer, readPaging, type JsonBody } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { studentPlans } from '../plan';
-import { schoolSettings } from '../school';
+import { studentPlans } from '../shared/plan_store';
+import { schoolSettings } from '../shared/school_store';
 import { jobChangePath, jobHistoryPath, jobInfoByStuPath, jobInfoByStuV1Path, jobSavePath, jobUpdatePath, lastJobInfoPath } from './paths';
 import { companyKeys, demoChain, jobRecordKeys, JobRecords, nextRecordNumber, now, studentColumns, type JobRecord } from './store';
 

@@ -5,7 +5,7 @@ import { installNetBench } from '@/test/net_bench';
 import type { JsonObject } from '@/core/json/json_reader';
 import { NetUtil } from '@/core/net/net_util';
 import { signInAs } from '@/test/stores';
-import { jobAuditListPath, jobAuditPath, jobChangeListPath } from '../job_audit';
+import { jobAuditListPath, jobAuditPath, jobChangeListPath } from '.';
 import {
   demoRejection,
   jobChangePath,

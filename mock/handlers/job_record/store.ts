@@ -12,7 +12,7 @@ import { onServerReset, timeText } from '../../protocol';
 import { student, type DemoAccount } from '../../fixtures/accounts';
 import { recordStamp } from '../../fixtures/record_stamp';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
-import { planDayText, planLastDayText } from '../plan/store';
+import { planDayText, planLastDayText } from '../shared/plan_store';
 
 export type JobRecord = Record<string, unknown> & { jobId: string; planId: string; applyState: number };
 

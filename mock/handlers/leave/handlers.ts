@@ -12,8 +12,8 @@
 import dayjs from 'dayjs';
 import { authed, dayOf, fail, pageAnswer, pageOf, readPaging, timeText, type JsonBody, type Resolver } from '../../protocol';
 import { student, type DemoAccount } from '../../fixtures/accounts';
-import { studentPlans } from '../plan';
-import { readAttachments } from '../upload';
+import { studentPlans } from '../shared/plan_store';
+import { readAttachments } from '../shared/upload_store';
 import { healthInfoPath, healthSavePath, leaveApplyPath, leaveAuditInfoPath, leaveAuditListPath, leaveListPath, leaveSavePath, leaveUpdatePath } from './paths';
 import {
   adviser,

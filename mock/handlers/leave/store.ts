@@ -14,8 +14,8 @@ import { onServerReset, timeFormat } from '../../protocol';
 import { manager, school, student, teacher } from '../../fixtures/accounts';
 import { classmates as classmatesOf, type ClassStudent } from '../../fixtures/class_roster';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
-import { JobRecords } from '../job_record';
-import { planLastDayText, studentPlans } from '../plan';
+import { JobRecords } from '../job_record/store';
+import { planLastDayText, studentPlans } from '../shared/plan_store';
 
 /** Every key of a leave request, in the order the server writes them. */
 export const leaveKeys: readonly string[] = [

@@ -7,8 +7,9 @@
 import type { DemoAccount } from '../../fixtures/accounts';
 import { pathFaults, type PathFault } from '../../path_faults';
 import { authed, countedEnvelope, fail, h5Of, onServerReset, pageAnswer, pageOf, readPage, textOrNull, type JsonBody, type Resolver } from '../../protocol';
-import { MakeUpRequests } from '../attendance_audit';
-import { qevTodoIdOf, TodoResolutions, todoGroupsOf, type TodoRow } from '../todo';
+import { MakeUpRequests } from '../attendance/audit_store';
+import { qevTodoIdOf, todoGroupsOf, type TodoRow } from '../home/todo_handlers';
+import { TodoResolutions } from '../home/todo_store';
 import {
   afficheInfoPath,
   afficheListPath,

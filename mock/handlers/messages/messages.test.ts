@@ -5,9 +5,9 @@ import { NetUtil } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import { demoPictureKey } from '../../fixtures/stored_files';
-import { MakeUpRequests } from '../attendance_audit';
+import { MakeUpRequests } from '../attendance';
 import { ReportStore } from '../reports';
-import { todoDetailsListPath, todoGroupsOf } from '../todo';
+import { todoDetailsListPath, todoGroupsOf } from '../home';
 import { MessageFaults } from './handlers';
 import {
   bottomCountPath,

@@ -13,14 +13,14 @@ import { school, student, teacher, manager, type DemoAccount } from '../../fixtu
 import { classIdOf, classNames, classRoster, rosterStudent } from '../../fixtures/class_roster';
 import { demoPictureKey, demoPictureKey2, demoReportKey, seededFiles } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
-import { storedUpload } from '../upload';
+import { storedUpload } from '../shared/upload_store';
 import { HealthReports, LeaveRequests, type LeaveRecord } from '../leave';
-import { ReportStore } from '../reports';
-import { JobRecords } from '../job_record';
+import { ReportStore } from '../reports/store';
+import { JobRecords } from '../job_record/store';
 import { Exemptions } from '../exemption/store';
 import { JobFairs, runningFairId } from '../job_fair/store';
-import { signDaysOf, studentsBySignIn, studentsOfPlan } from '../attendance_audit/store';
-import { planDayText } from '../plan/store';
+import { daysOfSignType, studentsBySignIn, studentsOfPlan } from '../attendance/audit_store';
+import { planDayText } from '../shared/plan_store';
 
 export type Row = Record<string, unknown>;
 
@@ -196,8 +196,8 @@ function studentNotices(account: DemoAccount, h5: string): Row[] {
 function teacherNotices(account: DemoAccount): Row[] {
   const now = dayjs();
   const plan = teacherPlanName;
-  const threeDays = unsignedOn('9001', signDaysOf(3));
-  const yesterday = unsignedOn('9001', signDaysOf(2));
+  const threeDays = unsignedOn('9001', daysOfSignType(3));
+  const yesterday = unsignedOn('9001', daysOfSignType(2));
   const noHealth = studentsOfPlan('9001')
     .filter((p) => HealthReports.today(p.account.userId) === null)
     .map((p) => ({ userId: rosterStudent(p.account.orgJson.studentId)?.bound === true ? p.account.userId : '', userName: String(p.info.username ?? '') }));

@@ -11,9 +11,9 @@
 import dayjs from 'dayjs';
 import { authed, countedEnvelope, fail, pageOf, readPaging, timeText, type JsonBody, type Resolver } from '../../protocol';
 import { teacher, type DemoAccount } from '../../fixtures/accounts';
-import { JobRecords } from '../job_record';
-import { studentPlans } from '../plan';
-import { readAttachments } from '../upload';
+import { JobRecords } from '../job_record/store';
+import { studentPlans } from '../shared/plan_store';
+import { readAttachments } from '../shared/upload_store';
 import { payrollApplyPath, payrollDeletePath, payrollInfoPath, payrollListPath, payrollSavePath, payrollStatisticsCountPath, payrollStatisticsPath, payrollStuListPath, payrollUpdatePath } from './paths';
 import { clientView, members, nextFiledNumber, payrollKeys, Payslips, type PayrollRecord } from './store';
 

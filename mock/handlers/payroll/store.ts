@@ -10,7 +10,7 @@ import { onServerReset, timeFormat } from '../../protocol';
 import { student, teacher } from '../../fixtures/accounts';
 import { classmates as classmatesOf, classRoster, li } from '../../fixtures/class_roster';
 import { demoPictureKey } from '../../fixtures/stored_files';
-import { JobRecords } from '../job_record';
+import { JobRecords } from '../job_record/store';
 
 /** Every key of a payslip, in the order the server writes them. */
 export const payrollKeys: readonly string[] = [

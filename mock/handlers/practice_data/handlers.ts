@@ -10,7 +10,7 @@
  */
 import { authed, dayTextOf, fail, isText, pageOf, readPage, type RequestContext, type Resolver } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { studentPlans } from '../plan';
+import { studentPlans } from '../shared/plan_store';
 import { Scores } from '../scores/store';
 import {
   insuranceListPath,

@@ -1,4 +1,4 @@
-import { planInfoPath, planListStudentPath, planListTeacherPath } from '../plan/paths';
+import { planInfoPath, planListStudentPath, planListTeacherPath } from '../shared/plan_paths';
 
 /** The score sheet of the scores tab is the scores' own path. */
 export { myScoreByStuPath } from '../scores/paths';

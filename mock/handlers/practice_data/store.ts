@@ -15,7 +15,7 @@ import { fullRecord, onServerReset } from '../../protocol';
 import { school, student, type DemoAccount } from '../../fixtures/accounts';
 import { classRoster, rosterStudent, li as liOfClass, zhang as zhangOfClass, zhao as zhaoOfClass, type ClassStudent } from '../../fixtures/class_roster';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
-import { planDayText, planLastDayText, studentPlans } from '../plan';
+import { planDayText, planLastDayText, studentPlans } from '../shared/plan_store';
 import { planSignDays } from '../attendance/sign_days';
 import { kinds as kindsOfReports, ReportStore } from '../reports/store';
 

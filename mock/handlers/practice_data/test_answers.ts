@@ -1,6 +1,6 @@
 import { delay, getResponse, HttpResponse } from 'msw';
 import { authed, fail } from '../../protocol';
-import { planHandlers } from '../plan';
+import { planHandlers } from '../shared/plan_handlers';
 import { practiceDataHandlers, practiceDataMsg, studentReportsAnswer } from './handlers';
 import { planListStudentPath, planListTeacherPath, studentReportsPath, type practiceDataPaths } from './paths';
 

@@ -4,12 +4,12 @@
  * stored files a record names). `recordsFault(…)` makes a path fail or answer slowly, for tests.
  */
 import { authed, countedEnvelope, fail, pageOf, readPage, readPaging, type JsonBody, type Resolver } from '../../protocol';
-import { studentPlans, teacherPlans } from '../plan';
-import { storedUpload } from '../upload';
+import { studentPlans, teacherPlans } from '../shared/plan_store';
+import { storedUpload } from '../shared/upload_store';
 import { seededFiles } from '../../fixtures/stored_files';
 import { faultAnswer, faultHandler, type FaultKind, type FaultOptions } from '../../test_answers';
 import * as paths from './paths';
-import { schoolSettings } from '../school';
+import { schoolSettings } from '../shared/school_store';
 import { ConfigurableForms, fieldKeys, formKeys, formView, levelView, leaveFormType, leaveScheme, newLeaveChain, waitingLevel, type FormRecord, fileKeys, fileReviewers, recordIdKeys, recordKeys, RequiredFiles, reviewTypeRow, statisticsRow, StudentRecords, typeRowFor, uploadRow, type RecordKind, type StudentRecord } from './store';
 
 export const recordsMsg = {

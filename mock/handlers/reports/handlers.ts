@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import { authed, fail, isText, pageAnswer, readPaging, signed, timeText, type RequestContext } from '../../protocol';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { studentPlans } from '../plan';
+import { studentPlans } from '../shared/plan_store';
 import { reportInfoPath, reportListByStuPath, saveReportPath, studentWeeksPath, summaryInPracticePath, teacherWeeksPath, updateReportPath } from './paths';
 import {
   authorFields,

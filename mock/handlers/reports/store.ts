@@ -13,8 +13,8 @@ import { student, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey, demoPictureKey2 } from '../../fixtures/stored_files';
 import { onServerReset, timeText } from '../../protocol';
 import { pathFaults, type PathFault } from '../../path_faults';
-import { JobRecords } from '../job_record';
-import { studentPlans } from '../plan';
+import { JobRecords } from '../job_record/store';
+import { studentPlans } from '../shared/plan_store';
 
 /** The 48 keys of a report, in the order the server writes them and a save must carry them. */
 export const reportKeys = [

@@ -13,7 +13,7 @@ import { seededFiles } from '../../fixtures/stored_files';
 import { authed, fail, get, isText, pageOf, readPage, type RequestContext, type Resolver } from '../../protocol';
 import { PracticeData, roster, type RosterStudent } from '../practice_data';
 import { rosterStudent } from '../../fixtures/class_roster';
-import { storedUpload } from '../upload';
+import { storedUpload } from '../shared/upload_store';
 import {
   autoComputePath,
   itemAlreadyScorePath,

@@ -15,7 +15,7 @@ import Big from 'big.js';
 import { school, student, teacher, type DemoAccount } from '../../fixtures/accounts';
 import { demoPictureKey2 } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
-import { planDayText, planLastDayText, studentPlans } from '../plan';
+import { planDayText, planLastDayText, studentPlans } from '../shared/plan_store';
 import { roster, type RosterStudent } from '../practice_data/store';
 
 /** A time `days` into the demo student's current plan: the job rotations lie inside it. */

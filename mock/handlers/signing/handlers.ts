@@ -10,7 +10,7 @@
 import { delay, HttpResponse, type HttpHandler } from 'msw';
 import { authed, fail, open, pageAnswer, readPage, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
 import { student } from '../../fixtures/accounts';
-import { addForeignFiles, allowSignedOut, storedUpload } from '../upload';
+import { addForeignFiles, allowSignedOut, storedUpload } from '../shared/upload_store';
 import {
   outsideFilePath,
   outsideInfoPath,

@@ -7,4 +7,4 @@ export const outsideInfoPath = '/practice/exclude/protocol/v1/info';
 export const outsideFilePath = '/practice/exclude/protocol/v1/studentInfo';
 export const outsideSignPath = '/practice/exclude/protocol/v1/sign';
 /** The object storage's paths that an outside signer, who is not signed in, calls too (the storage answers them). */
-export { fileInfoPath, uploadTokenPath } from '../upload/paths';
+export { fileInfoPath, uploadTokenPath } from '../shared/upload_paths';

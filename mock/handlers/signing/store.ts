@@ -13,7 +13,7 @@
  * file is no PDF, and six older ones, signed. The store restores itself when the server state is
  * reset.
  */
-import { planDayText, planPeriods } from '../plan/store';
+import { planDayText, planPeriods } from '../shared/plan_store';
 import dayjs from 'dayjs';
 import { student } from '../../fixtures/accounts';
 import { AccountBook } from '../../account_book';

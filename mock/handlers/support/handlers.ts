@@ -12,8 +12,8 @@
  */
 import type { HttpHandler } from 'msw';
 import { authed, fail, serverDecrypt, textOrNull, type RequestContext } from '../../protocol';
-import { schoolSettings } from '../school';
-import type { StoredUpload } from '../upload';
+import { schoolSettings } from '../shared/school_store';
+import type { StoredUpload } from '../shared/upload_store';
 import { baseInfoPath, updateStudentOriginPath } from './paths';
 import { BaseInfos, rosterBaseInfo, switchedFailure } from './store';
 

@@ -7,7 +7,8 @@
 import { delay, HttpResponse } from 'msw';
 import { student } from '../../fixtures/accounts';
 import { fail, onServerReset } from '../../protocol';
-import { storedUpload, storedUploadKeys, UploadGates, uploadTokenPath, type StoredUpload } from '../upload';
+import { storedUpload, storedUploadKeys, UploadGates, type StoredUpload } from '../shared/upload_store';
+import { uploadTokenPath } from '../shared/upload_paths';
 import { logObjectFolder } from './paths';
 
 /** A student's base information as the server keeps it, in plain text. */

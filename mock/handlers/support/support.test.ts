@@ -7,7 +7,7 @@ import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import { resetServerState } from '../../protocol';
 import { BaseInfos, baseInfoPath, demoStudentBaseInfo, rosterBaseInfo, SupportServer, supportMsg, updateStudentOriginPath } from '.';
-import { uploadTokenPath } from '../upload';
+import { uploadTokenPath } from '../shared';
 
 installNetBench({ as: null });
 

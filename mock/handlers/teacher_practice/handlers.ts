@@ -8,8 +8,8 @@
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { fail, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
-import { pageOf, readAttachments } from '../audit_store';
+import { fail, pageOf, readPage, type JsonBody, type RequestContext, type Resolver } from '../../protocol';
+import { readAttachments } from '../shared/upload_store';
 import * as paths from './paths';
 import { freshChain, nextTpJobId, practiceTeacherOf, stateOfChain, teacherKeys, TeacherPractices, time, tpJobKeys, TpJobs, type Json } from './store';
 
@@ -48,17 +48,6 @@ export function isManager(account: DemoAccount | null): boolean {
 // ---- reading bodies ----------------------------------------------------------------------------------
 
 const blank = (value: unknown): boolean => typeof value !== 'string' || value.trim() === '';
-
-export function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
-/** A page of a list: page and size whole and from 1, or null. */
-export function readPage(body: JsonBody): { currPage: number; pageSize: number; planId: string } | null {
-  const currPage = positiveInt(body.currPage);
-  const pageSize = positiveInt(body.pageSize);
-  return currPage === null || pageSize === null ? null : { currPage, pageSize, planId: '' };
-}
 
 /** The files of a record: every entry names a stored file by its key below "upload/". */
 function filesOk(list: unknown): boolean {

@@ -5,7 +5,7 @@
  * answer slowly, for tests.
  */
 import { authed, type RequestContext } from '../../protocol';
-import { faultAnswer, faultHandler, type FaultOptions } from '../audit_store';
+import { faultAnswer, faultHandler, type FaultOptions } from '../../test_answers';
 import { resolvers as applicationResolvers, tpMsg } from './handlers';
 import { tpReportCommentPath } from './paths';
 import { reportResolvers, TpReports } from './reports';

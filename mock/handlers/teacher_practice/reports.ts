@@ -14,10 +14,10 @@ import { HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
 import { manager, teacher } from '../../fixtures/accounts';
 import { demoPictureKey } from '../../fixtures/stored_files';
-import { fail, onServerReset, type Resolver } from '../../protocol';
-import { pageOf, readAttachments } from '../audit_store';
-import { reportKeys } from '../reports';
-import { awaitsDecision, isManager, managerOf, readPage, teacherOf, tpMsg } from './handlers';
+import { fail, onServerReset, pageOf, readPage, type Resolver } from '../../protocol';
+import { readAttachments } from '../shared/upload_store';
+import { reportKeys } from '../reports/store';
+import { awaitsDecision, isManager, managerOf, teacherOf, tpMsg } from './handlers';
 import * as paths from './paths';
 import { freshChain, practiceTeachers, stateOfChain, time, TpJobs, type Json } from './store';
 

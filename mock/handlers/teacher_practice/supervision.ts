@@ -8,9 +8,9 @@
 import dayjs from 'dayjs';
 import { manager } from '../../fixtures/accounts';
 import { demoPictureKey } from '../../fixtures/stored_files';
-import { fail, onServerReset, type Resolver } from '../../protocol';
-import { pageOf, readAttachments } from '../audit_store';
-import { managerOf, readPage, tpMsg } from './handlers';
+import { fail, onServerReset, pageOf, readPage, type Resolver } from '../../protocol';
+import { readAttachments } from '../shared/upload_store';
+import { managerOf, tpMsg } from './handlers';
 import * as paths from './paths';
 import { practiceTeacherOf, time, TpJobs, type Json } from './store';
 

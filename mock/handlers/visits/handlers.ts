@@ -8,8 +8,8 @@
 import dayjs from 'dayjs';
 import { delay, HttpResponse } from 'msw';
 import type { DemoAccount } from '../../fixtures/accounts';
-import { authed, fail, onServerReset, type JsonBody, type Resolver } from '../../protocol';
-import { readAttachments } from '../audit_store';
+import { authed, fail, onServerReset, pageOf, positiveInt, readPage, type JsonBody, type Resolver } from '../../protocol';
+import { readAttachments } from '../shared/upload_store';
 import {
   classFinishPath,
   guideInfoPath,
@@ -58,21 +58,6 @@ async function faultOf(path: string): Promise<Response | null> {
 
 // ---- readers -----------------------------------------------------------------------------------------
 
-function positiveInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
-}
-
-function pagingOf(body: JsonBody): { currPage: number; pageSize: number } | null {
-  const currPage = positiveInt(body.currPage);
-  const pageSize = positiveInt(body.pageSize);
-  return currPage === null || pageSize === null ? null : { currPage, pageSize };
-}
-
-function pageOf<T>(rows: readonly T[], { currPage, pageSize }: { currPage: number; pageSize: number }): T[] {
-  const from = (currPage - 1) * pageSize;
-  return rows.slice(from, from + pageSize);
-}
-
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const blank = (value: unknown) => typeof value !== 'string' || value === '';
 const managerRoles = ['schoolManager', 'depManager'];
@@ -108,7 +93,7 @@ function groupsOf(rows: StudentRow[], groupType: 1 | 2): Record<string, unknown>
 const myStuGroups: Resolver = ({ body, account }) => {
   const a = account!;
   if (!isTeacher(a)) return fail(500, visitMsg.notTeacher);
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   const planId = text(body.planId);
   const groupType = body.groupType === 1 || body.groupType === 2 ? body.groupType : null;
   const isFinish = body.isFinish;
@@ -126,7 +111,7 @@ const myStuList: Resolver = ({ body, account }) => {
   const a = account!;
   if (!isTeacher(a)) return fail(500, visitMsg.notTeacher);
   const planId = text(body.planId);
-  if (pagingOf(body) === null || planId === null || (body.stuName !== undefined && typeof body.stuName !== 'string')) return fail(500, visitMsg.badParams);
+  if (readPage(body) === null || planId === null || (body.stuName !== undefined && typeof body.stuName !== 'string')) return fail(500, visitMsg.badParams);
   const name = text(body.stuName) ?? '';
   const rows = TeacherStudents.of(teacherIdOf(a), planId).filter((s) => name === '' || (s.stuName ?? '').includes(name));
   return rows.map((s) => TeacherStudents.record(s));
@@ -159,7 +144,7 @@ const resetPassword: Resolver = (ctx) => {
 
 const tourList: Resolver = ({ body, account }) => {
   const a = account!;
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   if (paging === null) return fail(500, visitMsg.badParams);
   if (isManager(a)) {
     if (body.batchId !== undefined) return fail(500, visitMsg.badParams);
@@ -239,7 +224,7 @@ const tourSave: Resolver = ({ body, account }) => {
 const guideList: Resolver = ({ body, account }) => {
   const a = account!;
   if (!isTeacher(a)) return fail(500, visitMsg.notTeacher);
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   const planId = text(body.planId);
   if (paging === null || planId === null) return fail(500, visitMsg.badParams);
   const own = Guides.all().filter((g) => g.teacherId === teacherIdOf(a) && (planId === '' || g.record.planId === planId));
@@ -248,7 +233,7 @@ const guideList: Resolver = ({ body, account }) => {
 
 const guideManagerList: Resolver = ({ body, account }) => {
   if (!isManager(account!)) return fail(500, visitMsg.notManager);
-  const paging = pagingOf(body);
+  const paging = readPage(body);
   if (paging === null) return fail(500, visitMsg.badParams);
   return pageOf(Guides.all().map((g) => g.record), paging);
 };

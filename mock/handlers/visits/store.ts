@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { school, teacher as adviser } from '../../fixtures/accounts';
 import { classIdOf, classRoster, li, qian, studentCompanies, zhang, type ClassStudent } from '../../fixtures/class_roster';
-import { planDayText } from '../plan/store';
+import { planDayText } from '../shared/plan_store';
 import { demoPictureKey, demoPictureKey2, demoReportKey } from '../../fixtures/stored_files';
 import { onServerReset } from '../../protocol';
 import { batches } from '../graduation/store';

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { signed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { FileManager } from '@/core/log/file_manager';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { choosePlan, loadPlans } from '@/test/plans';
 import { PlanSelectProvider, clearCurrentPlan } from './plan_select_provider';
 import { usePlanId, usePlanName } from './use_plan_select';
-import { teacherPlans } from '@mock/handlers/plan';
+import { teacherPlans } from '@mock/handlers/shared';
 
 const holder = PlanSelectProvider.instance;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accounts, rolesOf } from '@mock/fixtures/accounts';
 import { cardsOf } from '@mock/handlers/home';
-import { catalogueOf } from '@mock/handlers/student_home';
+import { catalogueOf } from '@mock/handlers/home';
 import { endpoints, type RequestContext } from '@mock/protocol';
 import { pageNameOfBare } from '@/navigation/page_name';
 

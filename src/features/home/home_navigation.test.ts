@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
-import { collectedEvents, resetUsageLog, savedVisits } from '@mock/handlers/usage';
+import { studentPlans } from '@mock/handlers/shared';
+import { collectedEvents, resetUsageLog, savedVisits } from '@mock/handlers/shared';
 import { installAppRoutes } from '@/app/routes/app_routes';
 import { UrlConfig } from '@/core/config/url_config';
 import type { JsonObject } from '@/core/json/json_reader';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
 import { lastRequest, receivedRequests, serverDecrypt } from '@mock/protocol';
-import { loginPath } from '@mock/handlers/session';
+import { loginPath } from '@mock/handlers/login';
 import { UrlConfig } from '@/core/config/url_config';
 import { netErrorText } from '@/core/net/net_util';
 import { installNetBench } from '@/test/net_bench';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { ReportFaults, saveReportPath } from '@mock/handlers/reports';
-import { TeacherReportFaults, teacherReportSavePath } from '@mock/handlers/reports_teacher';
+import { TeacherReportFaults, teacherReportSavePath } from '@mock/handlers/reports';
 import type { JsonObject } from '@/core/json/json_reader';
 import { readPlanSelectResp } from '@/core/models/plan_select';
 import { PlanSelectProvider } from '@/core/state/plan_select_provider';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { teacher } from '@mock/fixtures/accounts';
-import { statisticsPath } from '@mock/handlers/reports_teacher';
+import { statisticsPath } from '@mock/handlers/reports';
 import { authed, readPage, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { installNetBench } from '@/test/net_bench';

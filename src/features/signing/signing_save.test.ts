@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { PDFDocument } from 'pdf-lib';
 import { student } from '@mock/fixtures/accounts';
 import { agreementKey, outsideSignPath, signingFault, signingSignPath, uploadTokenPath } from '@mock/handlers/signing';
-import { issueUploadToken, storedUpload, uploadHost } from '@mock/handlers/upload';
+import { issueUploadToken, storedUpload, uploadHost } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileDownloadBase } from '@/core/utils/image_url';

@@ -3,7 +3,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { student } from '@mock/fixtures/accounts';
 import { demoSmsCode } from '@mock/account_book';
 import { serverDecrypt, serverEncrypt } from '@mock/protocol';
-import { resetUploadStore, storedUpload, storedUploadKeys } from '@mock/handlers/upload';
+import { resetUploadStore, storedUpload, storedUploadKeys } from '@mock/handlers/shared';
 import { FileManager, logFileName } from '@/core/log/file_manager';
 import { UrlConfig } from '@/core/config/url_config';
 import { NetUtil } from '@/core/net/net_util';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { applyLog, applyLogEntries, applyLogMsg, applyLogPath, jobFreeLogPath } from '@mock/handlers/apply_log';
+import { applyLog, applyLogEntries, applyLogMsg, applyLogPath, jobFreeLogPath } from '@mock/handlers/shared';
 import { HttpResponse } from 'msw';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { resetUploadStore, viewedAccessoryMarks } from '@mock/handlers/upload';
+import { resetUploadStore, viewedAccessoryMarks } from '@mock/handlers/shared';
 import { openStores, signInAs } from '@/test/stores';
 import { openRootNavigator } from '@/test/root_navigator';
 import { AttachmentListModel } from '@/core/models/attachment';

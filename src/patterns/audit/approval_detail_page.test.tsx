@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager, teacher, type DemoAccount } from '@mock/fixtures/accounts';
-import { MakeUpRequests, replaceAuditPath, replaceInfoPath, teacherReplaceAuditPath, teacherReplaceInfoPath } from '@mock/handlers/attendance_audit';
+import { MakeUpRequests, replaceAuditPath, replaceInfoPath, teacherReplaceAuditPath, teacherReplaceInfoPath } from '@mock/handlers/attendance';
 import { avoidPracticeAuditPath, avoidPracticeInfoPath, AvoidPractices } from '@mock/handlers/avoid_practice';
 import { Exemptions, visafreeBatchAuditPath, visafreeInfoPath } from '@mock/handlers/exemption';
 import { leaveApplyPath, leaveAuditInfoPath, leaveFault, LeaveRequests } from '@mock/handlers/leave';

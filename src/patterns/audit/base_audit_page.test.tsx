@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
-import { auditDemo, freeSigninBatchAuditPath, freeSigninIdOf, freeSigninListPath, jobAudit, type JobAuditOptions } from '@mock/handlers/job_audit';
+import { auditDemo, freeSigninBatchAuditPath, freeSigninIdOf, freeSigninListPath, jobAudit, type JobAuditOptions } from '@mock/handlers/job_record';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { manager } from '@mock/fixtures/accounts';
-import { storedUpload, uploadTokenPath } from '@mock/handlers/upload';
+import { storedUpload, uploadTokenPath } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { deferred } from '@/test/deferred';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { planInfo, planInfoMsg, planInfoPath } from '@mock/handlers/plan';
+import { planInfo, planInfoMsg, planInfoPath } from '@mock/handlers/shared';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { LoginUser } from '@/core/storage/login_user';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
-import { resetUploadStore, storedUploadKeys } from '@mock/handlers/upload';
+import { resetUploadStore, storedUploadKeys } from '@mock/handlers/shared';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { jobAudit, manyStudents, jobCountPath, jobStatisticsListPath, type JobAuditOptions } from '@mock/handlers/job_audit';
+import { jobAudit, manyStudents, jobCountPath, jobStatisticsListPath, type JobAuditOptions } from '@mock/handlers/job_record';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { w } from '@/ui/norm/screen_util';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { student } from '@mock/fixtures/accounts';
-import { resetUploadStore } from '@mock/handlers/upload';
+import { resetUploadStore } from '@mock/handlers/shared';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { RecordingFeedback, setFeedbackLayer, type FeedbackLayer } from '@/core/utils/toast_util';
 import { openStores, signInAs } from '@/test/stores';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { hotLoadPath } from '@mock/handlers/update';
+import { hotLoadPath } from '@mock/handlers/shared';
 import { lastRequest } from '@mock/protocol';
 import { AppConfig } from '@/core/storage/app_config';
 import { StorageUtil } from '@/core/storage/storage_util';

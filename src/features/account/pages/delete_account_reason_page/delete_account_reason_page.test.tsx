@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
-import { cancelSavePath, noCancelReasonMsg, unregisterPath } from '@mock/handlers/account_settings';
+import { cancelSavePath, noCancelReasonMsg, unregisterPath } from '@mock/handlers/account';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { DBUtil, currentSqlDriver } from '@/core/db/db_util';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook } from '@mock/account_book';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { updateMsgConfigPath } from '@mock/handlers/account_settings';
+import { updateMsgConfigPath } from '@mock/handlers/account';
 import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { LoginUser } from '@/core/storage/login_user';

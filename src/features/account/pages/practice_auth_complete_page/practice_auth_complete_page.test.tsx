@@ -11,7 +11,7 @@ import {
   studentMismatchMsg,
   takenIdentityMsg,
   teacherBindCheckPath,
-} from '@mock/handlers/account_settings';
+} from '@mock/handlers/account';
 import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { LoginUser } from '@/core/storage/login_user';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { manager, student, teacher, visitor } from '@mock/fixtures/accounts';
-import { userInfoPath } from '@mock/handlers/user_info';
+import { userInfoPath } from '@mock/handlers/shared';
 import { authed, envelope, fail } from '@mock/protocol';
 import { server } from '@mock/server';
 import { LoginUser } from '@/core/storage/login_user';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { dictionaries } from '@mock/handlers/field_dict';
+import { dictionaries } from '@mock/handlers/shared';
 import { authed, envelope, fail, lastRequest } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { CalendarFailures, clockListPath, teacherClockListPath } from '@mock/handlers/attendance_calendar';
+import { CalendarFailures, clockListPath, teacherClockListPath } from '@mock/handlers/attendance';
 import { receivedRequests } from '@mock/protocol';
 import { AttendanceModel, AttendanceRoleType } from '@/core/models/attendance';
 import { Bundle } from '@/navigation/bundle';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { JobRecords } from '@mock/handlers/job_record';
 import { clockSavePath, HealthSurveyChecks, healthSurveyPath, replaceSavePath, SignInRecords } from '@mock/handlers/attendance';
-import { uploadTokenPath } from '@mock/handlers/upload';
+import { uploadTokenPath } from '@mock/handlers/shared';
 import { authed, fail, lastRequest, receivedRequests, serverSign } from '@mock/protocol';
 import { server } from '@mock/server';
 import { UrlConfig } from '@/core/config/url_config';

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { clockSavePath } from '@mock/handlers/attendance';
 import { jobInfoByStuPath, JobRecords } from '@mock/handlers/job_record';
-import { uploadTokenPath } from '@mock/handlers/upload';
+import { uploadTokenPath } from '@mock/handlers/shared';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs, { type Dayjs } from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { countByPlanPath, calendarListPath } from '@mock/handlers/attendance_calendar';
+import { countByPlanPath, calendarListPath } from '@mock/handlers/attendance';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { initDB } from '@/app/lifecycle/resume';

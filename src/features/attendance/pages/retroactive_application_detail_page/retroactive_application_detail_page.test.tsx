@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { AttendanceAuditFailures, MakeUpRequests, replaceAuditPath, replaceInfoPath } from '@mock/handlers/attendance_audit';
+import { AttendanceAuditFailures, MakeUpRequests, replaceAuditPath, replaceInfoPath } from '@mock/handlers/attendance';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';

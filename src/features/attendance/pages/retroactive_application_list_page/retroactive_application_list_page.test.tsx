@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { AttendanceAuditFailures, MakeUpRequests, replaceAuditPath, replaceListPath } from '@mock/handlers/attendance_audit';
+import { AttendanceAuditFailures, MakeUpRequests, replaceAuditPath, replaceListPath } from '@mock/handlers/attendance';
 import { receivedRequests } from '@mock/protocol';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';

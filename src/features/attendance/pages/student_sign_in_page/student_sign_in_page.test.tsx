@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { teacher } from '@mock/fixtures/accounts';
 import { emptyDay } from '@mock/handlers/attendance';
-import { AttendanceAuditFailures, batchSignMessagePath, listByAppPath } from '@mock/handlers/attendance_audit';
+import { AttendanceAuditFailures, batchSignMessagePath, listByAppPath } from '@mock/handlers/attendance';
 import { authed, countedEnvelope, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { classRoster } from '@mock/fixtures/class_roster';

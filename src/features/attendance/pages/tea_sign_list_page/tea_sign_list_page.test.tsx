@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { manager } from '@mock/fixtures/accounts';
-import { teacherReplaceInfoPath } from '@mock/handlers/attendance_audit';
-import { teacherClockListPath } from '@mock/handlers/attendance_calendar';
+import { teacherReplaceInfoPath } from '@mock/handlers/attendance';
+import { teacherClockListPath } from '@mock/handlers/attendance';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager } from '@mock/fixtures/accounts';
-import { AttendanceAuditFailures, MakeUpRequests, teacherReplaceAuditPath, teacherReplaceListPath } from '@mock/handlers/attendance_audit';
+import { AttendanceAuditFailures, MakeUpRequests, teacherReplaceAuditPath, teacherReplaceListPath } from '@mock/handlers/attendance';
 import { receivedRequests } from '@mock/protocol';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil } from '@/core/utils/query_list_util';

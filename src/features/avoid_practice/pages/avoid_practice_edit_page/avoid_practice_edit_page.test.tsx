@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { demoPictureKey } from '@mock/fixtures/stored_files';
 import { avoidPracticeFault, avoidPracticeInfoPath, AvoidPractices, avoidPracticeSavePath, avoidPracticeUpdatePath } from '@mock/handlers/avoid_practice';
-import { uploadTokenPath } from '@mock/handlers/upload';
+import { uploadTokenPath } from '@mock/handlers/shared';
 import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';

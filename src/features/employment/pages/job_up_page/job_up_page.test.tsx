@@ -5,7 +5,7 @@ import { student } from '@mock/fixtures/accounts';
 import { demoPictureKey } from '@mock/fixtures/stored_files';
 import { jobUpFault, jobUpKeys, JobUps, jobUpSavePath, jobUpStuInfoPath, jobUpUpdatePath } from '@mock/handlers/employment';
 import { graduateOf, recordOf } from '@mock/handlers/employment/store';
-import { uploadTokenPath } from '@mock/handlers/upload';
+import { uploadTokenPath } from '@mock/handlers/shared';
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choice';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { companyEvaluationsPath, companyInfoFault, registrationInfoPath, evaluateCountPath, primaryRiskPath } from '@mock/handlers/enterprise';
-import { collectedEvents, resetUsageLog } from '@mock/handlers/usage';
+import { collectedEvents, resetUsageLog } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';

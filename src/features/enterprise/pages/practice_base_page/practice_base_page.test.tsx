@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { practiceBases } from '@mock/handlers/enterprise';
-import { schoolSettings } from '@mock/handlers/school';
+import { schoolSettings } from '@mock/handlers/shared';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { companyRequestKey } from '@/core/event/company_choice';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { accessoryIssuedListPath, accessoryStudentListPath, TaskBooks } from '@mock/handlers/graduation';
-import { accessoryUpdatePath } from '@mock/handlers/upload';
+import { accessoryUpdatePath } from '@mock/handlers/shared';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';

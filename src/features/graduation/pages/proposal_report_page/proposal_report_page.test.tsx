@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/server';
 import { checkProcessConfigPath, StageFiles, stagePath } from '@mock/handlers/graduation';
-import { refusingFilesNamed } from '@mock/handlers/upload';
+import { refusingFilesNamed } from '@mock/handlers/shared';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { accessoryListPath, accessorySaveAllPath, accessorySavePath, TaskBooks } from '@mock/handlers/graduation';
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
-import { refusingFilesNamed } from '@mock/handlers/upload';
+import { refusingFilesNamed } from '@mock/handlers/shared';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';

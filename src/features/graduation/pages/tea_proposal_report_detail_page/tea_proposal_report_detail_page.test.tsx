@@ -4,7 +4,7 @@ import { teacher } from '@mock/fixtures/accounts';
 import { server } from '@mock/server';
 import { graduationFault, midcheckApplyPath, openApplyPath, StageFiles, stagePath, stageWeights, thesisReviewPath } from '@mock/handlers/graduation';
 import { lastRequest, receivedRequests } from '@mock/protocol';
-import { refusingFilesNamed } from '@mock/handlers/upload';
+import { refusingFilesNamed } from '@mock/handlers/shared';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { manager } from '@mock/fixtures/accounts';
-import { schoolStatH5UrlPath, schoolStatRoute, TodoFaults } from '@mock/handlers/todo';
+import { schoolStatH5UrlPath, schoolStatRoute, TodoFaults } from '@mock/handlers/home';
 import { receivedRequests } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
 import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { planTaskPath, studentTasks } from '@mock/handlers/me';
+import { planTaskPath, studentTasks } from '@mock/handlers/home';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';

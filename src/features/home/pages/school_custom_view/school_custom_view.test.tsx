@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { cardListPath } from '@mock/handlers/student_home';
+import { cardListPath } from '@mock/handlers/home';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeUtil } from '@/core/event/notice_util';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { student, teacher } from '@mock/fixtures/accounts';
 import { bannersPath, HomeContent, meetingListPath, schoolInfoPath } from '@mock/handlers/home';
 import { runningFairTopic } from '@mock/handlers/job_fair';
-import { demoInvitation, popupCompanyEvaluatePath, qrcodeLoginPath, recommendListPath, StudentHomeStore } from '@mock/handlers/student_home';
+import { demoInvitation, popupCompanyEvaluatePath, qrcodeLoginPath, recommendListPath, StudentHomeStore } from '@mock/handlers/home';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { UrlConfig } from '@/core/config/url_config';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { schoolInfoPath } from '@mock/handlers/home';
-import { TodoFaults, todoDetailsListPath, todoListPath } from '@mock/handlers/todo';
+import { TodoFaults, todoDetailsListPath, todoListPath } from '@mock/handlers/home';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
@@ -10,7 +10,7 @@ import { localDateTime } from '@/core/utils/local_time';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { UrlConfig } from '@/core/config/url_config';
 import { FakeQrScanner, setQrScannerLayer } from '@/platform/qr_scanner';
-import { StudentHomeStore } from '@mock/handlers/student_home';
+import { StudentHomeStore } from '@mock/handlers/home';
 import { cacheTabs, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { interfaceCacheEvent, refreshCardEvent, todoListPageEvent, todoUtilEvent } from '../../home_events';
 

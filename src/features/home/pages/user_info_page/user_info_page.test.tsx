@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { profileOf, userInfoPath } from '@mock/handlers/user_info';
+import { profileOf, userInfoPath } from '@mock/handlers/shared';
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeUtil } from '@/core/event/notice_util';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { teacher } from '@mock/fixtures/accounts';
 import { LeaveRequests } from '@mock/handlers/leave';
 import { JobRecords } from '@mock/handlers/job_record';
-import { TodoFaults, todoDetailsListPath, todoGroupsOf } from '@mock/handlers/todo';
+import { TodoFaults, todoDetailsListPath, todoGroupsOf } from '@mock/handlers/home';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';

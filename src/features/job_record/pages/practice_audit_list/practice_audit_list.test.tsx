@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager, teacher } from '@mock/fixtures/accounts';
-import { auditDemo, jobAudit, jobAuditListPath, jobChangeListPath, jobIdOf } from '@mock/handlers/job_audit';
+import { auditDemo, jobAudit, jobAuditListPath, jobChangeListPath, jobIdOf } from '@mock/handlers/job_record';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { QueryListUtil } from '@/core/utils/query_list_util';

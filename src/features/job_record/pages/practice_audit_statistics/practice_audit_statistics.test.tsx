@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { teacher } from '@mock/fixtures/accounts';
-import { auditDemo, jobAudit, jobStatisticsListPath } from '@mock/handlers/job_audit';
+import { auditDemo, jobAudit, jobStatisticsListPath } from '@mock/handlers/job_record';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { jobHistoryPath, jobRecordFixture, JobRecords } from '@mock/handlers/job_record';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
 import { useFirstScreensBench } from '@/test/first_screens_bench';

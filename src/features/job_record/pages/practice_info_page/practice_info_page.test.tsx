@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
-import { jobAudit, jobAuditPath, jobIdOf, jobInfoPath } from '@mock/handlers/job_audit';
+import { jobAudit, jobAuditPath, jobIdOf, jobInfoPath } from '@mock/handlers/job_record';
 import { jobRecordFixture, JobRecords } from '@mock/handlers/job_record';
 import { authed, envelope, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';

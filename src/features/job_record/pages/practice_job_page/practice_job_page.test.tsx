@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { changeSchoolSettings } from '@/test/school_settings';
 import {
   demoAgreementKeys,
@@ -15,7 +15,7 @@ import {
   jobUpdatePath,
   lastJobInfoPath,
 } from '@mock/handlers/job_record';
-import { uploadTokenPath } from '@mock/handlers/upload';
+import { uploadTokenPath } from '@mock/handlers/shared';
 import { authed, fail, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choice';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { captchaSmsCodePath, wechatBindPath, wechatLoginPath, wrongCaptchaMsg, wrongCodeMsg } from '@mock/handlers/account';
+import { captchaSmsCodePath, wechatBindPath, wechatLoginPath, wrongCaptchaMsg, wrongCodeMsg } from '@mock/handlers/login';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginRespData } from '@/core/models/login_resp_data';
 import { LoginUser } from '@/core/storage/login_user';

@@ -4,7 +4,7 @@ import { realPause, waitInAct } from '@/test/wait_in_act';
 import { HttpResponse, http } from 'msw';
 import { demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
-import { checkSmsPath, smsCodePath, wrongCodeMsg } from '@mock/handlers/account';
+import { checkSmsPath, smsCodePath, wrongCodeMsg } from '@mock/handlers/login';
 import { endpoints, fail, lastRequest, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { Setting } from '@/core/storage/setting';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { getPhonePath, smsCodePath } from '@mock/handlers/account';
+import { getPhonePath, smsCodePath } from '@mock/handlers/login';
 import { fail, lastRequest, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { Setting } from '@/core/storage/setting';

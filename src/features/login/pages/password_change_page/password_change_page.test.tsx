@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { updatePwdPath, wrongOldPwdMsg } from '@mock/handlers/account';
+import { updatePwdPath, wrongOldPwdMsg } from '@mock/handlers/login';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { LoginUser } from '@/core/storage/login_user';
 import { NavigatorUtil } from '@/navigation/navigator_util';

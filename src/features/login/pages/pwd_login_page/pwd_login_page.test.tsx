@@ -11,7 +11,7 @@ import { ToolsUtil } from '@/services/tools_util';
 import { signInAs } from '@/test/stores';
 import { deferred } from '@/test/deferred';
 import { pastTapGuard } from '@/test/clock';
-import { loginPath, wrongLoginMsg } from '@mock/handlers/session';
+import { loginPath, wrongLoginMsg } from '@mock/handlers/login';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
@@ -21,7 +21,7 @@ import { StorageUtil } from '@/core/storage/storage_util';
 import { bottomTabPath } from '@/services/bottom_tabs';
 import { cacheTabs, settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBench } from '@/test/first_screens_bench';
 import { setOldAppPreferences } from '../../old_app_prefs';
-import { wechatLoginPath } from '@mock/handlers/account';
+import { wechatLoginPath } from '@mock/handlers/login';
 import { wechatStateMismatchTips } from './wechat_login_answer';
 
 const consentTips = '请确认您已阅读并接受Tavro《用户协议》与《隐私政策》';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountBook, demoCaptchaText, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
-import { captchaPath, captchaSmsCodePath, changePhoneOkPath, changePhonePath, phoneTakenMsg, visitorPhoneMsg, wrongCaptchaMsg } from '@mock/handlers/account';
+import { captchaPath, captchaSmsCodePath, changePhoneOkPath, changePhonePath, phoneTakenMsg, visitorPhoneMsg, wrongCaptchaMsg } from '@mock/handlers/login';
 import { fail, lastRequest, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { UrlConfig } from '@/core/config/url_config';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { Letters, mailInfoPath, mailSendPath, MessageFaults, myStuPath, rosterClasses } from '@mock/handlers/messages';
 import { receivedRequests } from '@mock/protocol';
-import { refusingFilesNamed, UploadGates } from '@mock/handlers/upload';
+import { refusingFilesNamed, UploadGates } from '@mock/handlers/shared';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';

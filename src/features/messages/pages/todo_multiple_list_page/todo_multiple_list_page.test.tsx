@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { MessageFaults, todoGroupListPath, todoTypeListPath } from '@mock/handlers/messages';
-import { todoGroupsOf } from '@mock/handlers/todo';
+import { todoGroupsOf } from '@mock/handlers/home';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';

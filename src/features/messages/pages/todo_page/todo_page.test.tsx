@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { MakeUpRequests } from '@mock/handlers/attendance_audit';
+import { MakeUpRequests } from '@mock/handlers/attendance';
 import { MessageFaults, todoAuditPath, todoDeletePath, todoItemListPath } from '@mock/handlers/messages';
-import { todoGroupsOf, type TodoRow } from '@mock/handlers/todo';
+import { todoGroupsOf, type TodoRow } from '@mock/handlers/home';
 import { receivedRequests } from '@mock/protocol';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { fail, receivedRequests, signed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PlanSelectItemData } from '@/core/models/plan_select';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { zhaoXue } from '@mock/fixtures/class_roster';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import {
   brokenCipherStudentId,
   failingPracticeData,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { roster, statusJobDetailPath, statusJobPath } from '@mock/handlers/practice_data';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { failingPracticeData, roster, studentReportsPath } from '@mock/handlers/practice_data';
 import { authorFields, emptyReport, ReportStore, type ReportJson } from '@mock/handlers/reports';
 import { student } from '@mock/fixtures/accounts';

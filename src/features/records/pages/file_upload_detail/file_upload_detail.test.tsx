@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { fileSavePath, fileKeys, recordsFault, RequiredFiles, typeRowFor } from '@mock/handlers/records';
-import { storedUploadKeys, uploadTokenPath } from '@mock/handlers/upload';
+import { storedUploadKeys, uploadTokenPath } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { ReportStore } from '@mock/handlers/reports';
-import { reviewListPath } from '@mock/handlers/reports_teacher';
+import { reviewListPath } from '@mock/handlers/reports';
 import { receivedRequests } from '@mock/protocol';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil } from '@/core/utils/query_list_util';

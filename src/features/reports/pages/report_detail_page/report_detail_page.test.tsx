@@ -14,7 +14,7 @@ import {
   tpGetCommentPath,
   vodiAuditPath,
   vodiGetCommentPath,
-} from '@mock/handlers/report_detail';
+} from '@mock/handlers/reports';
 import { ReportStore, reportInfoPath } from '@mock/handlers/reports';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';

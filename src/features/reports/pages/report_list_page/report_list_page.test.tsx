@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { JobRecords, jobInfoByStuPath } from '@mock/handlers/job_record';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { ReportFaults, ReportRules, ReportStore, reportListByStuPath, summaryInPracticePath } from '@mock/handlers/reports';
 import { changeSchoolSettings } from '@/test/school_settings';
 import { authed, receivedRequests, signed } from '@mock/protocol';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { reportKeys, ReportStore } from '@mock/handlers/reports';
-import { excellentListPath, TeacherReportFaults } from '@mock/handlers/reports_teacher';
+import { excellentListPath, TeacherReportFaults } from '@mock/handlers/reports';
 import { authed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';

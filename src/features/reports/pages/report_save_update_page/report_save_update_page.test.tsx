@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
-import { studentPlans } from '@mock/handlers/plan';
+import { studentPlans } from '@mock/handlers/shared';
 import { demoWeeks, ReportFaults, ReportRules, ReportStore, reportKeys, saveReportPath, updateReportPath } from '@mock/handlers/reports';
 import { changeSchoolSettings } from '@/test/school_settings';
 import { endpoints, lastRequest, receivedRequests, serverSign } from '@mock/protocol';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { classRoster, zhang } from '@mock/fixtures/class_roster';
 import { demoWeeks, ReportFaults, teacherWeeksPath } from '@mock/handlers/reports';
-import { batchReportMessagePath, ReportReminders, statisticsCountPath, statisticsPath, TeacherReportFaults } from '@mock/handlers/reports_teacher';
+import { batchReportMessagePath, ReportReminders, statisticsCountPath, statisticsPath, TeacherReportFaults } from '@mock/handlers/reports';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
-import { schoolSettings } from '@mock/handlers/school';
+import { schoolSettings } from '@mock/handlers/shared';
 import { changeSchoolSettings } from '@/test/school_settings';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';

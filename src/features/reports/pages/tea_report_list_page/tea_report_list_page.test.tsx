@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { manager, teacher } from '@mock/fixtures/accounts';
-import { teacherReportInfoPath, teacherReportListPath, TeacherReports } from '@mock/handlers/reports_teacher';
+import { teacherReportInfoPath, teacherReportListPath, TeacherReports } from '@mock/handlers/reports';
 import { authed, lastRequest } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { demoWeeks, reportKeys, ReportRules, teacherWeeksPath } from '@mock/handlers/reports';
-import { TeacherReportFaults, TeacherReports, teacherReportListPath, teacherReportSavePath, teacherReportUpdatePath } from '@mock/handlers/reports_teacher';
+import { TeacherReportFaults, TeacherReports, teacherReportListPath, teacherReportSavePath, teacherReportUpdatePath } from '@mock/handlers/reports';
 import { endpoints, lastRequest, receivedRequests, serverSign } from '@mock/protocol';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { uploadTokenPath } from '@mock/handlers/signing';
-import { storedUpload, storedUploadKeys } from '@mock/handlers/upload';
+import { storedUpload, storedUploadKeys } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';

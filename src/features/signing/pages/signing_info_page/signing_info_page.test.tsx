@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { student } from '@mock/fixtures/accounts';
 import { agreementKey, Agreements, outsideInfoPath, signingInfoPath } from '@mock/handlers/signing';
-import { fileInfoPath } from '@mock/handlers/upload';
+import { fileInfoPath } from '@mock/handlers/shared';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';

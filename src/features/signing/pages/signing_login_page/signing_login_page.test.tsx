@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { demoSmsCode } from '@mock/account_book';
-import { checkSmsPath, smsCodePath } from '@mock/handlers/account';
+import { checkSmsPath, smsCodePath } from '@mock/handlers/login';
 import { Agreements, outsideInfoPath } from '@mock/handlers/signing';
 import { fail, open, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { student } from '@mock/fixtures/accounts';
 import { openedLog, SupportServer } from '@mock/handlers/support';
-import { resetUploadStore, uploadTokenPath } from '@mock/handlers/upload';
+import { resetUploadStore, uploadTokenPath } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
 import { FileManager } from '@/core/log/file_manager';

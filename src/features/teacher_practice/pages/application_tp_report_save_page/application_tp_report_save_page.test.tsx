@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
-import { teacherPracticeSettings } from '@mock/handlers/school';
+import { teacherPracticeSettings } from '@mock/handlers/shared';
 import { teacherPracticeFault, TpJobs, TpReports, tpReportSavePath, tpReportUpdatePath, tpReportWeeksPath, weeksOf } from '@mock/handlers/teacher_practice';
 import { reportKeys } from '@mock/handlers/reports';
 import { lastRequest, receivedRequests } from '@mock/protocol';

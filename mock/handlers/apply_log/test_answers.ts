@@ -1,6 +1,0 @@
-import { logAnswers, type ApplyLogAnswer } from './handlers';
-
-/** Both log paths answering every request with one outcome: the entries (by default), an empty log or a failure. */
-export function applyLog({ answer = 'rows' }: { answer?: ApplyLogAnswer } = {}) {
-  return logAnswers(answer);
-}

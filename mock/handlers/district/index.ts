@@ -1,3 +1,0 @@
-export * from './paths';
-export { districtTree } from './store';
-export { districtHandlers } from './handlers';

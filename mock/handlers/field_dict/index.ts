@@ -1,3 +1,0 @@
-export * from './paths';
-export { dictionaries, schoolFieldLabels } from './store';
-export { fieldDictHandlers } from './handlers';

@@ -1,0 +1,12 @@
+export const getPhonePath = '/session/user/v1/getPhone';
+export const smsCodePath = '/session/user/v4/smsCode';
+export const captchaSmsCodePath = '/session/user/v3/smsCode';
+export const checkSmsPath = '/session/user/v1/checkSms';
+export const registerPath = '/session/user/v3/register';
+export const resetPwdPath = '/session/user/v2/resetPwd';
+export const captchaPath = '/session/user/v1/captcha.jpg';
+export const changePhonePath = '/usercenter/user/v2/changePhone';
+export const changePhoneOkPath = '/usercenter/user/v2/changePhoneOk';
+export const updatePwdPath = '/usercenter/user/v2/updatePwd';
+export const wechatLoginPath = '/session/third/v1/login';
+export const wechatBindPath = '/session/third/v2/bind';

@@ -1,8 +1,0 @@
-import { authed, fail } from '../../protocol';
-import { planInfoAnswer, planInfoMsg } from './handlers';
-import { planInfoPath } from './paths';
-
-/** The plan detail as the server answers it; `fails` answers every request with a business failure. */
-export function planInfo({ fails = false }: { fails?: boolean } = {}) {
-  return authed(planInfoPath, (ctx) => (fails ? fail(500, planInfoMsg.code500) : planInfoAnswer(ctx)));
-}

@@ -1,3 +1,0 @@
-export * from './paths';
-export { reportAllowances, SchoolSettings, schoolSettings, teacherPracticeSettings } from './store';
-export { schoolHandlers } from './handlers';

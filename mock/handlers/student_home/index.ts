@@ -1,3 +1,0 @@
-export * from './paths';
-export { catalogueOf, demoInvitation, StudentHomeStore } from './store';
-export { studentHomeHandlers } from './handlers';

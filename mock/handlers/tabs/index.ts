@@ -1,3 +1,0 @@
-export * from './paths';
-export { bottomTabList } from './store';
-export { tabsHandlers } from './handlers';

@@ -1,3 +1,0 @@
-export * from './paths';
-export { collectedEvents, resetUsageLog, savedVisits, type CollectedEvent, type VisitRecord } from './store';
-export { usageHandlers } from './handlers';

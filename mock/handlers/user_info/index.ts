@@ -1,3 +1,0 @@
-export * from './paths';
-export { profileOf } from './store';
-export { userInfoHandlers, userInfoMsg } from './handlers';
