@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { jobUpFault, JobUps, jobUpShenhePath, jobUpTeaInfoPath } from '@mock/handlers/employment';
 import { teacherView } from '@mock/handlers/employment/store';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { NoticeKeyEum } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
+import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 
 const value = (id: string) => topPage().getByTestId(`job_up_detail.${id}.value`).textContent;
 const label = (id: string) => topPage().getByTestId(`job_up_detail.${id}`).querySelector('.kx-record-row__label')!.textContent;
@@ -29,17 +24,7 @@ const answerWith = (fields: Record<string, unknown>) =>
 
 describe('a teacher reviewing an employment report', () => {
   const bench = installLeaveBench({ as: teacher });
-  const events: string[] = [];
-  const onTodo = () => events.push('todoRefresh');
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    events.length = 0;
-    NoticeUtil.on(NoticeKeyEum.todoRefresh, onTodo);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    NoticeUtil.off(NoticeKeyEum.todoRefresh, onTodo);
-  });
+  const { notices: events } = installDecisionBench([NoticeKeyEum.todoRefresh]);
 
   it('shows the student, the employer and the job read-only; "通过" sends at once with an empty comment and type 0', async () => {
     const closed = await open({ employmentId: 'emp-1' });
