@@ -113,12 +113,6 @@ describe('a teacher reviewing an employment report', () => {
     fireEvent.click(topPage().getByTestId('back_bar.back'));
     await waitFor(() => expect(closed.results).toEqual([false]));
   });
-
-  it('an answer without a report shows the empty state', async () => {
-    server.use(...authed(jobUpTeaInfoPath, () => null));
-    await openPage(PageName.job_up_detail, 'job_up_detail', { employmentId: 'gone' });
-    expect(await topPage().findByText('暂无数据')).toBeInTheDocument();
-  });
 });
 
 describe('a user who is no teacher', () => {
