@@ -1,0 +1,155 @@
+/**
+ * What every form built on the record form does with its send, as the user meets it: one send at a
+ * time with the back key held while it runs, a refusal that keeps what was typed, and a picked file
+ * that did not go up, which saves nothing. A row per form, each opened as the app opens it on a
+ * record that is ready to send once the user has typed one line.
+ */
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { student, type DemoAccount } from '@mock/fixtures/accounts';
+import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
+import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
+import { uploadHost } from '@mock/handlers/upload';
+import { authed, fail, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { PageName } from '@/navigation/page_name';
+import { uploadFailedTips } from '@/patterns/record_form/record_upload';
+import { busyBackTips } from '@/patterns/record_form/use_record_form';
+import { deferred } from '@/test/deferred';
+import { installDecisionBench, installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
+
+/** One record form as the app opens it on a stored record the user may change and send again. */
+interface FormRow {
+  name: string;
+  as: DemoAccount;
+  page: PageName;
+  /** The route arguments of the record; made through the store's writers where the row needs its own. */
+  opening: () => Record<string, unknown>;
+  /** The element that shows once the record is drawn. */
+  shown: string;
+  /** The control that makes the read-only record editable ("修改"); none: it opens editable. */
+  edit?: string;
+  /** A text the user types into: its input's test id. */
+  field: string;
+  /** The send ("提交", "保存"). */
+  submit: string;
+  /** The path the send goes to. */
+  savePath: string;
+  /** The form's picture grid (`<grid>.add`, `<grid>.tile`); none: the form picks no files. */
+  pictures?: string;
+}
+
+const rows: FormRow[] = [
+  {
+    name: 'leave',
+    as: student,
+    page: PageName.leave_detail,
+    opening: () => {
+      const record = LeaveRequests.byId(leaveIdOf(4))!;
+      LeaveRequests.put({ ...record, attachments: null });
+      return { leaveId: record.leaveId };
+    },
+    shown: 'leave_detail.card',
+    edit: 'leave_detail.submit',
+    field: 'leave_detail.reason.input',
+    submit: 'leave_detail.submit',
+    savePath: leaveUpdatePath,
+    pictures: 'leave_detail.attachments',
+  },
+  {
+    name: 'exemption',
+    as: student,
+    page: PageName.visafree_detail,
+    opening: () => ({ freeSigninId: Exemptions.byId('vf-03')!.freeSigninId }),
+    shown: 'visafree_detail.card',
+    edit: 'visafree_detail.submit',
+    field: 'visafree_detail.reason.input',
+    submit: 'visafree_detail.submit',
+    savePath: visafreeUpdatePath,
+    pictures: 'visafree_detail.attachments',
+  },
+];
+
+const line = '已补充说明';
+const input = (row: FormRow) => topPage().getByTestId(row.field) as HTMLInputElement | HTMLTextAreaElement;
+const tiles = (row: FormRow) => topPage().queryAllByTestId(`${row.pictures}.tile`);
+
+/** Opens the row's record, makes it editable and types the line: the form is ready to send. */
+async function openReady(row: FormRow) {
+  const closed = await openPage(row.page, row.shown, row.opening());
+  if (row.edit !== undefined) {
+    tap(topPage().getByTestId(row.edit));
+    await waitFor(() => expect(input(row)).not.toHaveAttribute('readonly'));
+  }
+  fireEvent.change(input(row), { target: { value: line } });
+  return closed;
+}
+
+/** Holds every send to `path` until `open` resolves, then lets the server double answer it; counts the sends. */
+function holdSends(path: string) {
+  const gate = deferred<void>();
+  let sends = 0;
+  server.use(
+    http.post(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`), async () => {
+      sends += 1;
+      await gate.promise;
+      return undefined;
+    }),
+  );
+  return { open: () => gate.resolve(), sends: () => sends };
+}
+
+async function addPicture(row: FormRow) {
+  const before = tiles(row).length;
+  fireEvent.click(topPage().getByTestId(`${row.pictures}.add`));
+  fireEvent.click(await screen.findByText('相册'));
+  await waitFor(() => expect(tiles(row)).toHaveLength(before + 1));
+}
+
+describe.each(rows)('the $name form', (row) => {
+  const bench = installLeaveBench({ as: row.as });
+  installDecisionBench([]);
+
+  it('sends once for a double tap and holds the back key while the send runs; then the page closes', async () => {
+    const held = holdSends(row.savePath);
+    const closed = await openReady(row);
+    tap(topPage().getByTestId(row.submit));
+    tap(topPage().getByTestId(row.submit));
+    await waitFor(() => expect(held.sends()).toBe(1));
+    await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
+    expect(bench.feedback.texts).toContain(busyBackTips);
+    expect(stack().at(-1)).toBe(`PageName.${row.page}`);
+    await act(async () => held.open());
+    await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
+    expect(held.sends()).toBe(1);
+    expect(closed.second + closed.results.length).toBeGreaterThan(0);
+  });
+
+  it('a refused send keeps what was typed and the page, and the back key is free again', async () => {
+    server.use(...authed(row.savePath, () => fail(500, '服务繁忙')));
+    await openReady(row);
+    tap(topPage().getByTestId(row.submit));
+    await waitFor(() => expect(bench.feedback.texts).toContain('服务繁忙'));
+    expect(input(row).value).toBe(line);
+    expect(stack().at(-1)).toBe(`PageName.${row.page}`);
+    await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
+    await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
+  });
+
+  it.runIf(row.pictures !== undefined)('a picked file that did not go up saves nothing and keeps the input and the pictures', async () => {
+    server.use(http.post(`${uploadHost()}/`, () => HttpResponse.json({ error: 'busy' }, { status: 500 })));
+    await openReady(row);
+    await addPicture(row);
+    const shown = tiles(row).length;
+    tap(topPage().getByTestId(row.submit));
+    // The tip names the file by its place in the grid: the one just picked, last.
+    await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([shown])));
+    expect(receivedRequests(row.savePath)).toEqual([]);
+    expect(input(row).value).toBe(line);
+    expect(tiles(row)).toHaveLength(shown);
+    expect(stack().at(-1)).toBe(`PageName.${row.page}`);
+  });
+});
