@@ -7,9 +7,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { student, type DemoAccount } from '@mock/fixtures/accounts';
+import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
+import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
+import { formUpdatePath, trainUpdatePath } from '@mock/handlers/records';
 import { uploadHost } from '@mock/handlers/upload';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -34,6 +36,8 @@ interface FormRow {
   edit?: string;
   /** A text the user types into: its input's test id. */
   field: string;
+  /** What the user types there; a line of text when not given. */
+  typed?: string;
   /** The send ("提交", "保存"). */
   submit: string;
   /** The path the send goes to. */
@@ -71,9 +75,50 @@ const rows: FormRow[] = [
     savePath: visafreeUpdatePath,
     pictures: 'visafree_detail.attachments',
   },
+  {
+    name: 'payslip',
+    as: student,
+    page: PageName.payroll_detail,
+    opening: () => {
+      const record = { ...Payslips.byId('ps-01')!, practiceSalaryId: 'ps-waiting', applyState: 0, reason: null, attachments: null };
+      Payslips.put(record);
+      return { practiceSalaryId: record.practiceSalaryId };
+    },
+    shown: 'payroll_detail.form',
+    edit: 'payroll_detail.bar.edit',
+    field: 'payroll_detail.amount.field.input',
+    typed: '5200',
+    submit: 'payroll_detail.bar.update',
+    savePath: payrollUpdatePath,
+    pictures: 'payroll_detail.pictures',
+  },
+  {
+    name: 'training record',
+    as: student,
+    page: PageName.trainingRecords_detail,
+    opening: () => ({ trainRecordId: 'tr-01' }),
+    shown: 'train_detail.form',
+    edit: 'train_detail.bar.edit',
+    field: 'train_detail.speaker.field.input',
+    submit: 'train_detail.bar.update',
+    savePath: trainUpdatePath,
+    pictures: 'train_detail.pictures',
+  },
+  {
+    name: 'configurable form',
+    as: teacher,
+    page: PageName.dynamic_save,
+    opening: () => ({ formDataId: 'fd-02', state: 2 }),
+    shown: 'dynamic_save.form',
+    field: 'dynamic_save.field5.input',
+    submit: 'dynamic_save.submit',
+    savePath: formUpdatePath,
+    pictures: 'dynamic_save.field6',
+  },
 ];
 
 const line = '已补充说明';
+const typedIn = (row: FormRow) => row.typed ?? line;
 const input = (row: FormRow) => topPage().getByTestId(row.field) as HTMLInputElement | HTMLTextAreaElement;
 const tiles = (row: FormRow) => topPage().queryAllByTestId(`${row.pictures}.tile`);
 
@@ -82,9 +127,9 @@ async function openReady(row: FormRow) {
   const closed = await openPage(row.page, row.shown, row.opening());
   if (row.edit !== undefined) {
     tap(topPage().getByTestId(row.edit));
-    await waitFor(() => expect(input(row)).not.toHaveAttribute('readonly'));
+    await waitFor(() => expect(input(row).readOnly || input(row).disabled).toBe(false));
   }
-  fireEvent.change(input(row), { target: { value: line } });
+  fireEvent.change(input(row), { target: { value: typedIn(row) } });
   return closed;
 }
 
@@ -133,7 +178,7 @@ describe.each(rows)('the $name form', (row) => {
     await openReady(row);
     tap(topPage().getByTestId(row.submit));
     await waitFor(() => expect(bench.feedback.texts).toContain('服务繁忙'));
-    expect(input(row).value).toBe(line);
+    expect(input(row).value).toBe(typedIn(row));
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
@@ -148,7 +193,7 @@ describe.each(rows)('the $name form', (row) => {
     // The tip names the file by its place in the grid: the one just picked, last.
     await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([shown])));
     expect(receivedRequests(row.savePath)).toEqual([]);
-    expect(input(row).value).toBe(line);
+    expect(input(row).value).toBe(typedIn(row));
     expect(tiles(row)).toHaveLength(shown);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
   });
