@@ -7,11 +7,14 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { formUpdatePath, trainUpdatePath } from '@mock/handlers/records';
+import { topicUpdatePath } from '@mock/handlers/graduation';
+import { jobRoundUpdatePath } from '@mock/handlers/scores';
+import { superviseUpdatePath, TpReports, tpReportUpdatePath } from '@mock/handlers/teacher_practice';
 import { uploadHost } from '@mock/handlers/upload';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -20,6 +23,7 @@ import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/record_form/record_upload';
 import { busyBackTips } from '@/patterns/record_form/use_record_form';
 import { deferred } from '@/test/deferred';
+import { installGraduationBench } from '@/test/graduation_bench';
 import { installDecisionBench, installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 
@@ -27,6 +31,8 @@ import { tap } from '@/test/tap_clock';
 interface FormRow {
   name: string;
   as: DemoAccount;
+  /** The graduation pages read the current graduation batch as well. */
+  graduation?: boolean;
   page: PageName;
   /** The route arguments of the record; made through the store's writers where the row needs its own. */
   opening: () => Record<string, unknown>;
@@ -40,6 +46,8 @@ interface FormRow {
   typed?: string;
   /** The send ("提交", "保存"). */
   submit: string;
+  /** The send asks first; its "确定" goes on. */
+  confirm?: boolean;
   /** The path the send goes to. */
   savePath: string;
   /** The form's picture grid (`<grid>.add`, `<grid>.tile`); none: the form picks no files. */
@@ -115,6 +123,53 @@ const rows: FormRow[] = [
     savePath: formUpdatePath,
     pictures: 'dynamic_save.field6',
   },
+  {
+    name: "teacher's practice summary",
+    as: teacher,
+    page: PageName.application_tp_report_save,
+    opening: () => {
+      Object.assign(TpReports.of('tpr-s1')!, { state: 2 });
+      return { reportId: 'tpr-s1', type: 'summary' };
+    },
+    shown: 'tp_report_save.form',
+    field: 'tp_report_save.content.input',
+    submit: 'tp_report_save.submit',
+    confirm: true,
+    savePath: tpReportUpdatePath,
+  },
+  {
+    name: 'supervision record',
+    as: manager,
+    page: PageName.practice_supervise_save,
+    opening: () => ({ supervisionId: 'sv-002', tpJobId: 'tp2025013' }),
+    shown: 'supervise_save.panels',
+    field: 'supervise_save.feedback.input',
+    submit: 'supervise_save.submit',
+    savePath: superviseUpdatePath,
+    pictures: 'supervise_save.files',
+  },
+  {
+    name: 'rejected topic',
+    as: teacher,
+    graduation: true,
+    page: PageName.finish_teacher_topic_detail,
+    opening: () => ({ vodiTopicId: 'tp-2026-05' }),
+    shown: 'topic_editor.form',
+    field: 'topic_editor.name.field.input',
+    submit: 'topic_editor.submit',
+    savePath: topicUpdatePath,
+  },
+  {
+    name: 'rotation',
+    as: student,
+    page: PageName.jobround_detail,
+    opening: () => ({ jobRoundId: 'round-2' }),
+    shown: 'jobround_detail.office',
+    edit: 'jobround_detail.bar.edit',
+    field: 'jobround_detail.content.input',
+    submit: 'jobround_detail.bar.update',
+    savePath: jobRoundUpdatePath,
+  },
 ];
 
 const line = '已补充说明';
@@ -147,6 +202,12 @@ function holdSends(path: string) {
   return { open: () => gate.resolve(), sends: () => sends };
 }
 
+/** Taps the send as the user does, with the "确定" of a form that asks first. */
+async function send(row: FormRow) {
+  tap(topPage().getByTestId(row.submit));
+  if (row.confirm) fireEvent.click(await screen.findByText('确定'));
+}
+
 async function addPicture(row: FormRow) {
   const before = tiles(row).length;
   fireEvent.click(topPage().getByTestId(`${row.pictures}.add`));
@@ -155,15 +216,17 @@ async function addPicture(row: FormRow) {
 }
 
 describe.each(rows)('the $name form', (row) => {
-  const bench = installLeaveBench({ as: row.as });
+  const bench = (row.graduation ? installGraduationBench : installLeaveBench)({ as: row.as });
   installDecisionBench([]);
 
   it('sends once for a double tap and holds the back key while the send runs; then the page closes', async () => {
     const held = holdSends(row.savePath);
     const closed = await openReady(row);
-    tap(topPage().getByTestId(row.submit));
+    await send(row);
+    // The second tap while the first send runs: nothing is asked and nothing sent again.
     tap(topPage().getByTestId(row.submit));
     await waitFor(() => expect(held.sends()).toBe(1));
+    expect(screen.queryByText('确定')).toBeNull();
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     expect(bench.feedback.texts).toContain(busyBackTips);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
@@ -176,7 +239,7 @@ describe.each(rows)('the $name form', (row) => {
   it('a refused send keeps what was typed and the page, and the back key is free again', async () => {
     server.use(...authed(row.savePath, () => fail(500, '服务繁忙')));
     await openReady(row);
-    tap(topPage().getByTestId(row.submit));
+    await send(row);
     await waitFor(() => expect(bench.feedback.texts).toContain('服务繁忙'));
     expect(input(row).value).toBe(typedIn(row));
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
@@ -189,7 +252,7 @@ describe.each(rows)('the $name form', (row) => {
     await openReady(row);
     await addPicture(row);
     const shown = tiles(row).length;
-    tap(topPage().getByTestId(row.submit));
+    await send(row);
     // The tip names the file by its place in the grid: the one just picked, last.
     await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([shown])));
     expect(receivedRequests(row.savePath)).toEqual([]);
