@@ -8,16 +8,18 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { avoidPracticeUpdatePath } from '@mock/handlers/avoid_practice';
 import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { formUpdatePath, trainUpdatePath } from '@mock/handlers/records';
 import { topicUpdatePath } from '@mock/handlers/graduation';
 import { jobRoundUpdatePath } from '@mock/handlers/scores';
-import { superviseUpdatePath, TpReports, tpReportUpdatePath } from '@mock/handlers/teacher_practice';
+import { superviseUpdatePath, tpJobUpdatePath, TpReports, tpReportUpdatePath } from '@mock/handlers/teacher_practice';
 import { uploadHost } from '@mock/handlers/upload';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
+import { AvoidPracticeData } from '@/features/avoid_practice/models/avoid_practice_models';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/record_form/record_upload';
@@ -170,6 +172,31 @@ const rows: FormRow[] = [
     submit: 'jobround_detail.bar.update',
     savePath: jobRoundUpdatePath,
   },
+  {
+    name: "teacher's practice application",
+    as: teacher,
+    page: PageName.application_tp_job_detail,
+    opening: () => ({ tpJobId: 'tp2025003' }),
+    shown: 'tp_job_detail.body',
+    edit: 'tp_job_detail.submit',
+    field: 'tp_job_detail.headPosition.field.input',
+    submit: 'tp_job_detail.submit',
+    savePath: tpJobUpdatePath,
+    pictures: 'tp_job_detail.files',
+  },
+  {
+    name: 'internship exemption',
+    as: student,
+    page: PageName.avoid_practice_edit,
+    // The list hands over its row; the page loads the server's copy of it.
+    opening: () => ({ data: AvoidPracticeData.fromJson({ jobFreeId: 'jf-101' }) }),
+    shown: 'avoid_practice_edit.card',
+    field: 'avoid_practice_edit.reason.input',
+    submit: 'avoid_practice_edit.submit',
+    confirm: true,
+    savePath: avoidPracticeUpdatePath,
+    pictures: 'avoid_practice_edit.attachments',
+  },
 ];
 
 const line = '已补充说明';
@@ -205,7 +232,7 @@ function holdSends(path: string) {
 /** Taps the send as the user does, with the "确定" of a form that asks first. */
 async function send(row: FormRow) {
   tap(topPage().getByTestId(row.submit));
-  if (row.confirm) fireEvent.click(await screen.findByText('确定'));
+  if (row.confirm) await act(async () => fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button')));
 }
 
 async function addPicture(row: FormRow) {
@@ -226,7 +253,7 @@ describe.each(rows)('the $name form', (row) => {
     // The second tap while the first send runs: nothing is asked and nothing sent again.
     tap(topPage().getByTestId(row.submit));
     await waitFor(() => expect(held.sends()).toBe(1));
-    expect(screen.queryByText('确定')).toBeNull();
+    expect(screen.queryByTestId('confirm_dialog.confirm_button')).toBeNull();
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     expect(bench.feedback.texts).toContain(busyBackTips);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
@@ -246,8 +273,13 @@ describe.each(rows)('the $name form', (row) => {
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
   });
+});
 
-  it.runIf(row.pictures !== undefined)('a picked file that did not go up saves nothing and keeps the input and the pictures', async () => {
+describe.each(rows.filter((r) => r.pictures !== undefined))('the $name form, with a picked file', (row) => {
+  const bench = (row.graduation ? installGraduationBench : installLeaveBench)({ as: row.as });
+  installDecisionBench([]);
+
+  it('a picked file that did not go up saves nothing and keeps the input and the pictures', async () => {
     server.use(http.post(`${uploadHost()}/`, () => HttpResponse.json({ error: 'busy' }, { status: 500 })));
     await openReady(row);
     await addPicture(row);
