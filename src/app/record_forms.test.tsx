@@ -14,6 +14,7 @@ import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave'
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { formUpdatePath, trainUpdatePath } from '@mock/handlers/records';
 import { topicUpdatePath } from '@mock/handlers/graduation';
+import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports_teacher';
 import { jobRoundUpdatePath } from '@mock/handlers/scores';
 import { superviseUpdatePath, tpJobUpdatePath, TpReports, tpReportUpdatePath } from '@mock/handlers/teacher_practice';
 import { uploadHost } from '@mock/handlers/upload';
@@ -196,6 +197,17 @@ const rows: FormRow[] = [
     confirm: true,
     savePath: avoidPracticeUpdatePath,
     pictures: 'avoid_practice_edit.attachments',
+  },
+  {
+    name: "teacher's own report",
+    as: teacher,
+    page: PageName.teacher_report_save,
+    opening: () => ({ type: 'day', reportId: String(TeacherReports.of(teacher.userId, 'day')[0].reportId) }),
+    shown: 'teacher_report_save.form',
+    field: 'teacher_report_save.content.input',
+    submit: 'teacher_report_save.submit',
+    savePath: teacherReportUpdatePath,
+    pictures: 'teacher_report_save.pictures',
   },
 ];
 
