@@ -14,6 +14,7 @@ import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave'
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { formUpdatePath, trainUpdatePath } from '@mock/handlers/records';
 import { topicUpdatePath } from '@mock/handlers/graduation';
+import { ReportStore, updateReportPath } from '@mock/handlers/reports';
 import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports_teacher';
 import { jobRoundUpdatePath } from '@mock/handlers/scores';
 import { superviseUpdatePath, tpJobUpdatePath, TpReports, tpReportUpdatePath } from '@mock/handlers/teacher_practice';
@@ -208,6 +209,17 @@ const rows: FormRow[] = [
     submit: 'teacher_report_save.submit',
     savePath: teacherReportUpdatePath,
     pictures: 'teacher_report_save.pictures',
+  },
+  {
+    name: "student's report",
+    as: student,
+    page: PageName.report_SaveOrUpdate,
+    opening: () => ({ type: 'day', reportId: String(ReportStore.listOf(student.userId, '9001', 'day')[0].reportId) }),
+    shown: 'report_save.form',
+    field: 'report_save.content.input',
+    submit: 'report_save.submit',
+    savePath: updateReportPath,
+    pictures: 'report_save.pictures',
   },
 ];
 
