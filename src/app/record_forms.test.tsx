@@ -13,7 +13,7 @@ import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { formUpdatePath, trainUpdatePath } from '@mock/handlers/records';
-import { topicUpdatePath } from '@mock/handlers/graduation';
+import { gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
 import { ReportStore, updateReportPath } from '@mock/handlers/reports';
 import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports_teacher';
 import { jobRoundUpdatePath } from '@mock/handlers/scores';
@@ -220,6 +220,18 @@ const rows: FormRow[] = [
     submit: 'report_save.submit',
     savePath: updateReportPath,
     pictures: 'report_save.pictures',
+  },
+  {
+    name: 'rejected graduation weekly report',
+    as: student,
+    graduation: true,
+    page: PageName.finish_graduation_weekly_save,
+    opening: () => ({ type: 'week', reportId: 'grw-2026-02' }),
+    shown: 'grad_report_save.content.input',
+    field: 'grad_report_save.content.input',
+    submit: 'grad_report_save.submit',
+    savePath: gradReportUpdatePath,
+    pictures: 'grad_report_save.pictures',
   },
 ];
 
