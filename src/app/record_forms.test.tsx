@@ -12,7 +12,7 @@ import { avoidPracticeUpdatePath } from '@mock/handlers/avoid_practice';
 import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
-import { formUpdatePath, trainUpdatePath } from '@mock/handlers/records';
+import { fileSavePath, formUpdatePath, RequiredFiles, trainUpdatePath, typeRowFor } from '@mock/handlers/records';
 import { gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
 import { ReportStore, updateReportPath } from '@mock/handlers/reports';
 import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports_teacher';
@@ -22,6 +22,7 @@ import { uploadHost } from '@mock/handlers/upload';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { AvoidPracticeData } from '@/features/avoid_practice/models/avoid_practice_models';
+import { FileModel } from '@/features/records/models/file_models';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/record_form/record_upload';
@@ -44,8 +45,8 @@ interface FormRow {
   shown: string;
   /** The control that makes the read-only record editable ("修改"); none: it opens editable. */
   edit?: string;
-  /** A text the user types into: its input's test id. */
-  field: string;
+  /** A text the user types into: its input's test id; none: the form holds only its files. */
+  field?: string;
   /** What the user types there; a line of text when not given. */
   typed?: string;
   /** The send ("提交", "保存"). */
@@ -233,11 +234,22 @@ const rows: FormRow[] = [
     savePath: gradReportUpdatePath,
     pictures: 'grad_report_save.pictures',
   },
+  {
+    name: 'required file',
+    as: student,
+    page: PageName.file_detail,
+    // The list hands over the student's row of the file type.
+    opening: () => ({ fileModel: FileModel.fromJson(typeRowFor(student.userId, RequiredFiles.type('ft-01')!)) }),
+    shown: 'file_upload_detail.content',
+    submit: 'file_upload_detail.submit',
+    savePath: fileSavePath,
+    pictures: 'file_upload_detail.files',
+  },
 ];
 
 const line = '已补充说明';
 const typedIn = (row: FormRow) => row.typed ?? line;
-const input = (row: FormRow) => topPage().getByTestId(row.field) as HTMLInputElement | HTMLTextAreaElement;
+const input = (row: FormRow) => topPage().getByTestId(row.field ?? row.shown) as HTMLInputElement | HTMLTextAreaElement;
 const tiles = (row: FormRow) => topPage().queryAllByTestId(`${row.pictures}.tile`);
 
 /** Opens the row's record, makes it editable and types the line: the form is ready to send. */
@@ -247,8 +259,13 @@ async function openReady(row: FormRow) {
     tap(topPage().getByTestId(row.edit));
     await waitFor(() => expect(input(row).readOnly || input(row).disabled).toBe(false));
   }
-  fireEvent.change(input(row), { target: { value: typedIn(row) } });
+  if (row.field !== undefined) fireEvent.change(input(row), { target: { value: typedIn(row) } });
   return closed;
+}
+
+/** What the user put in: the typed text, or the files of a form that holds only files. */
+function userInput(row: FormRow): string | number {
+  return row.field !== undefined ? input(row).value : tiles(row).length;
 }
 
 /** Holds every send to `path` until `open` resolves, then lets the server double answer it; counts the sends. */
@@ -302,9 +319,10 @@ describe.each(rows)('the $name form', (row) => {
   it('a refused send keeps what was typed and the page, and the back key is free again', async () => {
     server.use(...authed(row.savePath, () => fail(500, '服务繁忙')));
     await openReady(row);
+    const typed = userInput(row);
     await send(row);
     await waitFor(() => expect(bench.feedback.texts).toContain('服务繁忙'));
-    expect(input(row).value).toBe(typedIn(row));
+    expect(userInput(row)).toBe(typed);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
@@ -324,7 +342,7 @@ describe.each(rows.filter((r) => r.pictures !== undefined))('the $name form, wit
     // The tip names the file by its place in the grid: the one just picked, last.
     await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([shown])));
     expect(receivedRequests(row.savePath)).toEqual([]);
-    expect(input(row).value).toBe(typedIn(row));
+    if (row.field !== undefined) expect(input(row).value).toBe(typedIn(row));
     expect(tiles(row)).toHaveLength(shown);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
   });
