@@ -6,9 +6,12 @@
  */
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { avoidPracticeUpdatePath } from '@mock/handlers/avoid_practice';
+import { jobUpUpdatePath, JobUps } from '@mock/handlers/employment';
+import { graduateOf, recordOf } from '@mock/handlers/employment/store';
 import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
@@ -58,6 +61,15 @@ interface FormRow {
   /** The form's picture grid (`<grid>.add`, `<grid>.tile`); none: the form picks no files. */
   pictures?: string;
 }
+
+/** A graduate's employment report as filed, every field the checks ask for given. */
+const employment = {
+  sector: '1', sectorValue: '协议就业', companyName: '星河科技有限公司', companyCode: '91330100MA2DEMO01X', trade: '65',
+  tradeValue: '软件和信息技术服务业', companyType: '2', companyTypeValue: '民营企业', peopleNum: '4', province: '浙江省', city: '杭州市',
+  area: '余杭区', address: '文一西路 969 号', zipcode: '310012', companyEmail: 'hr@xinghe.test', contactName: '陈经理',
+  contactMobile: '13800000101', category: '1', categoryValue: '技术岗', jobName: '前端开发工程师', isMajorRight: '1', salary: '6500',
+  agreementNumber: 'JY2026-0100', reason: '实习后留用', attachments: null,
+};
 
 const rows: FormRow[] = [
   {
@@ -244,6 +256,24 @@ const rows: FormRow[] = [
     submit: 'file_upload_detail.submit',
     savePath: fileSavePath,
     pictures: 'file_upload_detail.files',
+  },
+  {
+    name: 'employment report',
+    as: student,
+    page: PageName.shangbao,
+    opening: () => {
+      const report = recordOf(graduateOf(student), 'emp-mine', employment, dayjs().subtract(3, 'day'));
+      // Under review: sent again without a question.
+      report.state = 0;
+      JobUps.put(report);
+      return {};
+    },
+    shown: 'job_up.form',
+    field: 'job_up.salary.input',
+    typed: '7200',
+    submit: 'job_up.submit',
+    savePath: jobUpUpdatePath,
+    pictures: 'job_up.attachments',
   },
 ];
 
