@@ -15,6 +15,7 @@ import { graduateOf, recordOf } from '@mock/handlers/employment/store';
 import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
+import { mailSendPath } from '@mock/handlers/messages';
 import { fileSavePath, formUpdatePath, RequiredFiles, trainUpdatePath, typeRowFor } from '@mock/handlers/records';
 import { gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
 import { ReportStore, updateReportPath } from '@mock/handlers/reports';
@@ -54,6 +55,8 @@ interface FormRow {
   typed?: string;
   /** The send ("提交", "保存"). */
   submit: string;
+  /** What else the user fills in before the form may go (a title beside the typed text). */
+  prepare?: () => void;
   /** The send asks first; its "确定" goes on. */
   confirm?: boolean;
   /** The path the send goes to. */
@@ -275,6 +278,18 @@ const rows: FormRow[] = [
     savePath: jobUpUpdatePath,
     pictures: 'job_up.attachments',
   },
+  {
+    name: 'letter',
+    as: teacher,
+    page: PageName.inside_letter_edit,
+    opening: () => ({}),
+    shown: 'letter_edit.title',
+    prepare: () => fireEvent.change(topPage().getByTestId('letter_edit.title.field.input'), { target: { value: '月底提交实习总结' } }),
+    field: 'letter_edit.content.input',
+    submit: 'letter_edit.submit',
+    savePath: mailSendPath,
+    pictures: 'letter_edit.pictures',
+  },
 ];
 
 const line = '已补充说明';
@@ -289,6 +304,7 @@ async function openReady(row: FormRow) {
     tap(topPage().getByTestId(row.edit));
     await waitFor(() => expect(input(row).readOnly || input(row).disabled).toBe(false));
   }
+  row.prepare?.();
   if (row.field !== undefined) fireEvent.change(input(row), { target: { value: typedIn(row) } });
   return closed;
 }
