@@ -16,7 +16,7 @@ import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { mailSendPath } from '@mock/handlers/messages';
-import { fileSavePath, formUpdatePath, RequiredFiles, trainUpdatePath, typeRowFor } from '@mock/handlers/records';
+import { feedbackSavePath, fileSavePath, formUpdatePath, RequiredFiles, trainUpdatePath, typeRowFor } from '@mock/handlers/records';
 import { gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
 import { ReportStore, updateReportPath } from '@mock/handlers/reports';
 import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports_teacher';
@@ -56,7 +56,7 @@ interface FormRow {
   /** The send ("提交", "保存"). */
   submit: string;
   /** What else the user fills in before the form may go (a title beside the typed text). */
-  prepare?: () => void;
+  prepare?: () => void | Promise<void>;
   /** The send asks first; its "确定" goes on. */
   confirm?: boolean;
   /** The path the send goes to. */
@@ -284,11 +284,28 @@ const rows: FormRow[] = [
     page: PageName.inside_letter_edit,
     opening: () => ({}),
     shown: 'letter_edit.title',
-    prepare: () => fireEvent.change(topPage().getByTestId('letter_edit.title.field.input'), { target: { value: '月底提交实习总结' } }),
+    prepare: () => void fireEvent.change(topPage().getByTestId('letter_edit.title.field.input'), { target: { value: '月底提交实习总结' } }),
     field: 'letter_edit.content.input',
     submit: 'letter_edit.submit',
     savePath: mailSendPath,
     pictures: 'letter_edit.pictures',
+  },
+  {
+    name: 'feedback',
+    as: student,
+    page: PageName.feedBack_detail,
+    opening: () => ({}),
+    shown: 'feedback_detail.form',
+    prepare: async () => {
+      fireEvent.click(topPage().getByTestId('feedback_detail.level'));
+      fireEvent.click(screen.getByRole('menuitem', { name: '学校' }));
+      await waitFor(() => expect(topPage().getByTestId('feedback_detail.level')).toHaveTextContent('学校'));
+      fireEvent.change(topPage().getByTestId('feedback_detail.title.field.input'), { target: { value: '实习补贴发放' } });
+    },
+    field: 'feedback_detail.content.input',
+    submit: 'feedback_detail.submit',
+    savePath: feedbackSavePath,
+    pictures: 'feedback_detail.pictures',
   },
 ];
 
@@ -304,7 +321,7 @@ async function openReady(row: FormRow) {
     tap(topPage().getByTestId(row.edit));
     await waitFor(() => expect(input(row).readOnly || input(row).disabled).toBe(false));
   }
-  row.prepare?.();
+  await row.prepare?.();
   if (row.field !== undefined) fireEvent.change(input(row), { target: { value: typedIn(row) } });
   return closed;
 }
