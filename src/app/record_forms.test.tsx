@@ -4,7 +4,7 @@
  * that did not go up, which saves nothing. A row per form, each opened as the app opens it on a
  * record that is ready to send once the user has typed one line.
  */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
@@ -16,6 +16,7 @@ import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { mailSendPath } from '@mock/handlers/messages';
+import { guideSavePath } from '@mock/handlers/visits';
 import { feedbackSavePath, fileSavePath, formUpdatePath, RequiredFiles, trainUpdatePath, typeRowFor } from '@mock/handlers/records';
 import { gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
 import { ReportStore, updateReportPath } from '@mock/handlers/reports';
@@ -25,9 +26,11 @@ import { superviseUpdatePath, tpJobUpdatePath, TpReports, tpReportUpdatePath } f
 import { uploadHost } from '@mock/handlers/upload';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
+import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { AvoidPracticeData } from '@/features/avoid_practice/models/avoid_practice_models';
 import { FileModel } from '@/features/records/models/file_models';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/record_form/record_upload';
 import { busyBackTips } from '@/patterns/record_form/use_record_form';
@@ -35,6 +38,7 @@ import { deferred } from '@/test/deferred';
 import { installGraduationBench } from '@/test/graduation_bench';
 import { installDecisionBench, installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
+import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 
 /** One record form as the app opens it on a stored record the user may change and send again. */
 interface FormRow {
@@ -306,6 +310,30 @@ const rows: FormRow[] = [
     submit: 'feedback_detail.submit',
     savePath: feedbackSavePath,
     pictures: 'feedback_detail.pictures',
+  },
+  {
+    name: 'guidance record',
+    as: teacher,
+    page: PageName.guide_detail,
+    opening: () => ({}),
+    shown: 'guide_detail.page',
+    prepare: async () => {
+      fireEvent.change(topPage().getByTestId('guide_detail.title').querySelector('input, textarea')!, { target: { value: '岗位辅导' } });
+      // The students come back from the search page, the day from the date picker.
+      tap(topPage().getByTestId('guide_detail.students'));
+      await waitFor(() => expect(stack().at(-1)).toBe('PageName.guide_search_list'));
+      const picked = [MyInternStudentModelStudents.fromJson({ studentId: '20001', stuName: '李明', planTeacherStudentId: 'p-20001' })];
+      await act(() => NavigatorUtil.pop(null, picked));
+      await waitFor(() => expect(stack().at(-1)).toBe('PageName.guide_detail'));
+      tap(topPage().getByTestId('guide_detail.way'));
+      fireEvent.click(await screen.findByText('现场指导'));
+      vi.spyOn(KxPickerTool, 'showDatePicker').mockImplementationOnce((cb) => cb('2026-03-20 10:30:00', []));
+      tap(topPage().getByTestId('guide_detail.time'));
+    },
+    field: 'guide_detail.content.input',
+    submit: 'guide_detail.submit',
+    savePath: guideSavePath,
+    pictures: 'guide_detail.pictures',
   },
 ];
 
