@@ -35,6 +35,7 @@ import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/record_form/record_upload';
 import { busyBackTips } from '@/patterns/record_form/use_record_form';
 import { deferred } from '@/test/deferred';
+import { settle } from '@/test/first_screens_bench';
 import { installGraduationBench } from '@/test/graduation_bench';
 import { installDecisionBench, installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
@@ -345,6 +346,8 @@ const tiles = (row: FormRow) => topPage().queryAllByTestId(`${row.pictures}.tile
 /** Opens the row's record, makes it editable and types the line: the form is ready to send. */
 async function openReady(row: FormRow) {
   const closed = await openPage(row.page, row.shown, row.opening());
+  // What the page loads beside the record (a report's weeks) lands before the user types.
+  await settle(10);
   if (row.edit !== undefined) {
     tap(topPage().getByTestId(row.edit));
     await waitFor(() => expect(input(row).readOnly || input(row).disabled).toBe(false));
@@ -375,7 +378,8 @@ function holdSends(path: string) {
 
 /** Taps the send as the user does, with the "确定" of a form that asks first. */
 async function send(row: FormRow) {
-  tap(topPage().getByTestId(row.submit));
+  // The send's first steps (the busy state, the checks) land inside the tap.
+  await act(async () => tap(topPage().getByTestId(row.submit)));
   if (row.confirm) await act(async () => fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button')));
 }
 
@@ -395,7 +399,7 @@ describe.each(rows)('the $name form', (row) => {
     const closed = await openReady(row);
     await send(row);
     // The second tap while the first send runs: nothing is asked and nothing sent again.
-    tap(topPage().getByTestId(row.submit));
+    await act(async () => tap(topPage().getByTestId(row.submit)));
     await waitFor(() => expect(held.sends()).toBe(1));
     expect(screen.queryByTestId('confirm_dialog.confirm_button')).toBeNull();
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
