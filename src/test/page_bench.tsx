@@ -4,16 +4,18 @@
  * replaced by their fakes, and the app's root navigator drawn, on which a test opens a page by its
  * route as the app does.
  */
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { act, configure, getConfig, render, screen, within } from '@testing-library/react';
 import { student, type DemoAccount } from '@mock/fixtures/accounts';
 import { studentPlans, teacherPlans } from '@mock/handlers/shared';
+import { NoticeKeyEum, NoticeUtil, type NoticeKey } from '@/core/event/notice_util';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import type { PageName } from '@/navigation/page_name';
 import { RootNavigator } from '@/navigation/stack_navigator';
+import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { AppShell, appShellHost, setAppShellHost, type AppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { FakeLocationClient } from '@/platform/location_fake';
@@ -93,4 +95,32 @@ export function stack(): (string | null)[] {
 /** The route arguments of the page on top. */
 export function topBundle(): Bundle {
   return navigatorKeyGlobal.current!.routes.at(-1)!.settings.arguments as Bundle;
+}
+
+/** What an approval detail's test watches of its decisions: the notices the page sent, by name, in order. */
+export interface DecisionBench {
+  readonly notices: string[];
+}
+
+/**
+ * The set-up of a test that decides on an approval detail, after `installLeaveBench`: the fake clock
+ * on which `tap` (`src/test/tap_clock.ts`) passes the buttons' guard, the swipe's picture of the page
+ * taken as an empty view at once, and the notices `keys` recorded as they are sent.
+ */
+export function installDecisionBench(keys: readonly NoticeKey[] = [NoticeKeyEum.auditRefresh, NoticeKeyEum.todoRefresh]): DecisionBench {
+  const notices: string[] = [];
+  const listeners = keys.map((key) => [key, () => notices.push(key instanceof NoticeKeyEum ? key.name : key)] as const);
+  let previousCapture: ViewCapture;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    previousCapture = setViewCapture(async () => document.createElement('div'));
+    notices.length = 0;
+    for (const [key, listener] of listeners) NoticeUtil.on(key, listener);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setViewCapture(previousCapture);
+    for (const [key, listener] of listeners) NoticeUtil.off(key, listener);
+  });
+  return { notices };
 }

@@ -24,10 +24,16 @@ export interface ApprovalDetailOptions<R, T> {
   /** The page's route arguments; `idKey` names the record in them. */
   bundle: Bundle | null | undefined;
   idKey: string;
-  /** The feature's detail call for a record id. */
-  load: (recordId: string) => Promise<RequestResult<R>>;
-  /** The record in the answer (`(r) => r.data`); an answer without one shows the empty state. */
-  select: (answer: R) => T | null | undefined;
+  /**
+   * The feature's detail call for a record id. None: the page shows only the records it is handed,
+   * never asking for one: it opens on `row`, a swipe shows the row `rowOfStep` reads from its answer,
+   * and a decision that went through shows the record as `decided` makes it.
+   */
+  load?: (recordId: string) => Promise<RequestResult<R>>;
+  /** The record in the answer (`(r) => r.data`); an answer without one shows the empty state. Needed with `load`. */
+  select?: (answer: R) => T | null | undefined;
+  /** Without `load`: the record on screen once a decision on it went through (a copy with its new state). */
+  decided?: (record: T, decision: ApprovalDecision) => T;
   /** The record's id as its answer gives it: what a decision is sent for. */
   idOf: (record: T) => string | null | undefined;
   /** Whether the record waits for a decision ("驳回" and "通过" show only then). */
@@ -90,7 +96,8 @@ const teacherDecides = () => LoginUser.user.userType === 'teacher';
  *     });
  */
 export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): ApprovalDetail<T> {
-  const { idKey, load, select, idOf, pending, decider = teacherDecides, send, swipe = null, steps = {}, rowOfStep, keep } = options;
+  const { idKey, load, select, decided: decidedCopy, idOf, pending, decider = teacherDecides, send, swipe = null, steps = {}, rowOfStep, keep } = options;
+  if (load !== undefined && select === undefined) throw new Error('useApprovalDetail: a load needs its select');
   const [bundle] = useState(() => options.bundle ?? noBundle);
   const [row] = useState(() => options.row ?? undefined);
   const pager = useAuditDetailPager({ bundle, idKey, guideKey: swipe?.guideKey ?? '', todoGuideKey: swipe?.todoGuideKey ?? '' });
@@ -104,12 +111,23 @@ export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): A
     const stepped = rowOfStep?.(pager.stepAnswer()) ?? null;
     return stepped !== null && idOf(stepped) === id ? stepped : null;
   };
-  const loadRecord = (id: string) => {
+  // Without a load: the decision that went through last, until the record it names is shown decided.
+  const lastDecision = useRef<{ id: string; decision: ApprovalDecision } | null>(null);
+  const inHand = (id: string): T | null => {
+    const earlier = recordBefore(id);
+    const last = lastDecision.current;
+    if (earlier === null || last === null || last.id !== id) return earlier;
+    lastDecision.current = null;
+    return decidedCopy ? decidedCopy(earlier, last.decision) : earlier;
+  };
+  const loadRecord = (id: string): Promise<RequestResult<unknown>> => {
+    if (load === undefined) return Promise.resolve({ data: inHand(id) });
     before.current = keep ? recordBefore(id) : null;
     return load(id);
   };
-  const selectKept = (answer: R): T | null | undefined => {
-    const loaded = select(answer);
+  const selectKept = (answer: unknown): T | null | undefined => {
+    if (load === undefined || select === undefined) return answer as T | null;
+    const loaded = select(answer as R);
     const earlier = before.current;
     return loaded !== null && loaded !== undefined && earlier !== null && keep ? keep(loaded, earlier) : loaded;
   };
@@ -130,10 +148,18 @@ export function useApprovalDetail<R, T>(options: ApprovalDetailOptions<R, T>): A
     setDecided(shown);
     reloadIfOn(shownId);
   }, [reloadIfOn, shown, shownId]);
+  const sendNoted = useCallback(
+    async (recordId: string, decision: ApprovalDecision) => {
+      const result = await send(recordId, decision);
+      if (load === undefined && 'data' in result) lastDecision.current = { id: recordId, decision };
+      return result;
+    },
+    [send, load],
+  );
   const { agree, reject } = useApprovalDecision({
     ...steps,
     recordId: shownId,
-    send,
+    send: sendNoted,
     reload: reloadDecided,
     // An opening that does not swipe leaves the pagers alone: no count, no step after the decision.
     pager: swipes ? pager : null,

@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { jobUpFault, JobUps, jobUpShenhePath, jobUpTeaInfoPath } from '@mock/handlers/employment';
 import { teacherView } from '@mock/handlers/employment/store';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { NoticeKeyEum } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
+import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
 
 const value = (id: string) => topPage().getByTestId(`job_up_detail.${id}.value`).textContent;
 const label = (id: string) => topPage().getByTestId(`job_up_detail.${id}`).querySelector('.kx-record-row__label')!.textContent;
@@ -24,17 +24,7 @@ const answerWith = (fields: Record<string, unknown>) =>
 
 describe('a teacher reviewing an employment report', () => {
   const bench = installLeaveBench({ as: teacher });
-  const events: string[] = [];
-  const onTodo = () => events.push('todoRefresh');
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    events.length = 0;
-    NoticeUtil.on(NoticeKeyEum.todoRefresh, onTodo);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    NoticeUtil.off(NoticeKeyEum.todoRefresh, onTodo);
-  });
+  const { notices: events } = installDecisionBench([NoticeKeyEum.todoRefresh]);
 
   it('shows the student, the employer and the job read-only; "通过" sends at once with an empty comment and type 0', async () => {
     const closed = await open({ employmentId: 'emp-1' });
@@ -122,12 +112,6 @@ describe('a teacher reviewing an employment report', () => {
     expect(events).toEqual([]);
     fireEvent.click(topPage().getByTestId('back_bar.back'));
     await waitFor(() => expect(closed.results).toEqual([false]));
-  });
-
-  it('an answer without a report shows the empty state', async () => {
-    server.use(...authed(jobUpTeaInfoPath, () => null));
-    await openPage(PageName.job_up_detail, 'job_up_detail', { employmentId: 'gone' });
-    expect(await topPage().findByText('暂无数据')).toBeInTheDocument();
   });
 });
 

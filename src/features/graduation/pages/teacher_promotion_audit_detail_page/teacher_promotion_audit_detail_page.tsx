@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
-import { TurningGesture } from '@/patterns/gesture/turning_gesture';
-import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
-import { BottomButton, BottomBtnEnum } from '@/ui/button/bottom_button';
-import { EmptyContainer } from '@/ui/container/empty_container';
-import { KxColors } from '@/ui/norm/colors';
+import { ApprovalDetailPage } from '@/patterns/audit/approval_detail_page';
+import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { UiNorm } from '@/ui/norm/ui_norm';
 import { formatDate } from '@/core/utils/formatters';
 import type { PromotionAuditModel } from '../../models/score_models';
@@ -20,6 +17,8 @@ import '../../widgets/graduation.css';
 function scoreText(value: number | null): string {
   return value === null ? '-' : exactText(value);
 }
+
+const promotionButtons = [BottomBtnEnum.agree, BottomBtnEnum.reject] as const;
 
 function PromotionBody({ request }: { request: PromotionAuditModel }): ReactElement {
   const rows: [string, string][] = [
@@ -60,28 +59,16 @@ function PromotionBody({ request }: { request: PromotionAuditModel }): ReactElem
 
 /** A promotion request for a manager's decision: "通过" and "驳回" with an opinion, a swipe to the next or previous request. */
 export function TeacherPromotionAuditDetailPage({ bundle }: { bundle: Bundle }): ReactElement {
-  const page = useTeacherPromotionAuditDetailPage(bundle);
+  const { detail } = useTeacherPromotionAuditDetailPage(bundle);
   return (
-    <DefaultPageWidget
-      appBarTitle="详情"
-      bgColor={KxColors.lightBg}
+    <ApprovalDetailPage
+      detail={detail}
+      title="详情"
       testId="promotion_detail"
-      contentBuilder={() => {
-        const request = page.shown;
-        const body = request === null ? <EmptyContainer text="暂无数据" testId="promotion_detail.empty" /> : <PromotionBody request={request} />;
-        return (
-          <div className="kx-grad-page">
-            <div className="kx-grad-scroll">{page.turning && request !== null ? <TurningGesture {...page.turning}>{body}</TurningGesture> : body}</div>
-            {request !== null && page.canDecide ? (
-              <BottomButton
-                kinds={[BottomBtnEnum.agree, BottomBtnEnum.reject]}
-                onPressed={(kind) => void page.rejectAgree(kind === BottomBtnEnum.agree ? 1 : 2)}
-                testId="promotion_detail.bottom"
-              />
-            ) : null}
-          </div>
-        );
-      }}
+      buttons={promotionButtons}
+      className="kx-grad-page"
+      scrollClassName="kx-grad-scroll"
+      content={(request) => <PromotionBody request={request} />}
     />
   );
 }

@@ -8,7 +8,10 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { Bundle } from '@/navigation/bundle';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
+import type { BuildContext } from '@/navigation/page_route';
 import { deferred } from '@/test/deferred';
 import { settle, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
@@ -122,15 +125,37 @@ describe('the job record detail', () => {
     await waitFor(() => expect(results).toEqual([false]));
   });
 
-  it('rejecting asks for the reason and sends it, an empty one too', async () => {
-    await open(jobIdOf('9001', 3));
-    fireEvent.click(screen.getByTestId('practice_info.reject'));
+  /** Confirms the reason page with `text`, as its button does: the page hands its own context. */
+  async function confirmReason(text: string) {
     await waitForTop('PageName.input_text_page');
     const args = topRoute().bundle!;
     expect(bundleValues(args)).toMatchObject({ title: '驳回理由', hintText: '请填写驳回理由', maxLength: 100, btnText: '确定驳回' });
-    await act(async () => args._getValue<(text: string) => void>('callback')!(''));
+    const navigator = navigatorKeyGlobal.current!;
+    const textPage: BuildContext = { navigator, route: navigator.top };
+    await act(async () => args._getValue<(page: BuildContext, text: string) => void>('callbackData')!(textPage, text));
+  }
+
+  it('rejecting asks for the reason and sends it, an empty one too; the reason page closes once it went through', async () => {
+    await open(jobIdOf('9001', 3));
+    fireEvent.click(screen.getByTestId('practice_info.reject'));
+    await confirmReason('');
     await waitFor(() => expect(lastRequest(jobAuditPath)?.body).toMatchObject({ applyState: 2, jobId: jobIdOf('9001', 3), content: '' }));
     await waitFor(() => expect(bench.feedback.texts).toContain('已驳回'));
+    await waitFor(() => expect(topRoute().name).toBe('PageName.practice_info'));
+  });
+
+  it('a refused rejection leaves the reason page open with its text, and the record undecided', async () => {
+    server.use(...jobAudit({ fails: (r) => r.path === jobAuditPath }));
+    await open(jobIdOf('9001', 3));
+    fireEvent.click(screen.getByTestId('practice_info.reject'));
+    await confirmReason('材料不全');
+    await waitFor(() => expect(lastRequest(jobAuditPath)?.body).toMatchObject({ applyState: 2, content: '材料不全' }));
+    await settle(10);
+    expect(topRoute().name).toBe('PageName.input_text_page');
+    expect(bench.feedback.texts).not.toContain('已驳回');
+    await act(() => NavigatorUtil.pop(null));
+    await waitFor(() => expect(topRoute().name).toBe('PageName.practice_info'));
+    expect(screen.getByTestId('practice_info.decision_bar')).toBeTruthy();
   });
 
   it('opens the operation log of the record on screen', async () => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PracticeJobInfoData } from '@/core/models/practice_job_info';
 import type { Bundle } from '@/navigation/bundle';
 import { TurningGesture } from '@/patterns/gesture/turning_gesture';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
@@ -23,7 +24,7 @@ function DecisionBar({ state }: { state: PracticeInfoPageState }): ReactElement 
         type="button"
         data-testid="practice_info.approve"
         style={{ ...buttonLook, border: 0, background: argb(KxColors.blue), color: argb(KxColors.white) }}
-        onClick={() => void state.approve()}
+        onClick={state.approve}
       >
         通过
       </button>
@@ -31,9 +32,7 @@ function DecisionBar({ state }: { state: PracticeInfoPageState }): ReactElement 
   );
 }
 
-function Body({ state }: { state: PracticeInfoPageState }): ReactElement | null {
-  const record = state.record;
-  if (record === null) return null;
+function Body({ state, record }: { state: PracticeInfoPageState; record: PracticeJobInfoData }): ReactElement {
   return (
     <div data-testid="practice_info.content" data-job-id={record.jobId ?? ''} style={{ paddingBottom: w(40) }}>
       {state.isTeacher ? <StudentCard record={record} /> : null}
@@ -60,25 +59,25 @@ function Body({ state }: { state: PracticeInfoPageState }): ReactElement | null 
  */
 export function PracticeInfoPage({ bundle }: { bundle?: Bundle | null }): ReactElement {
   const state = usePracticeInfoPage(bundle);
-  const { turning } = state;
+  const { turning } = state.detail;
   return (
     <DefaultPageWidget
       appBarTitle="岗位详情"
       bgColor={KxColors.lightBg}
-      pageData={state.page}
+      pageData={state.detail.record}
       onBackClick={state.goBack}
       actions={[
         <span key="log" style={{ marginRight: w(30) }}>
           <TextTapBtn label="操作记录" textStyle={{ fontSize: UiNorm.t4.fontSizeCss, color: argb(KxColors.blue) }} onPressed={state.openApplyLog} testId="practice_info.apply_log" />
         </span>,
       ]}
-      contentBuilder={() =>
+      content={(record) =>
         turning ? (
-          <TurningGesture guideKey={turning.guideKey} queryListUtilObject={turning.pager} onTurning={state.onTurning}>
-            <Body state={state} />
+          <TurningGesture {...turning}>
+            <Body state={state} record={record} />
           </TurningGesture>
         ) : (
-          <Body state={state} />
+          <Body state={state} record={record} />
         )
       }
       testId="practice_info"

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { manager, teacher } from '@mock/fixtures/accounts';
 import { ConfigurableForms, formAuditInfoPath, formAuditListPath, formAuditPath, recordsFault } from '@mock/handlers/records';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { NoticeKeyEum } from '@/core/event/notice_util';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
+import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const lists = () => receivedRequests(formAuditListPath).map((r) => r.body as Record<string, unknown>);
 const audits = () => receivedRequests(formAuditPath).map((r) => r.body as Record<string, unknown>);
@@ -19,20 +18,7 @@ const chip = () => topPage().getByTestId('dynamic_card.chip').textContent;
 
 describe("the manager's approval of teachers' leave", () => {
   const bench = installLeaveBench({ as: manager });
-  let previousCapture: ViewCapture;
-  const events: string[] = [];
-  const onAudit = () => events.push('auditRefresh');
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    previousCapture = setViewCapture(async () => document.createElement('div'));
-    events.length = 0;
-    NoticeUtil.on(NoticeKeyEum.auditRefresh, onAudit);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    setViewCapture(previousCapture);
-    NoticeUtil.off(NoticeKeyEum.auditRefresh, onAudit);
-  });
+  const { notices: events } = installDecisionBench([NoticeKeyEum.auditRefresh]);
 
   async function openList() {
     await openPage(PageName.school_leave_audit, 'audit_page.content', { title: '请假审批', object: 'school_leave_audit' });

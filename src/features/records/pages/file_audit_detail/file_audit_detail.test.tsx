@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { student, teacher } from '@mock/fixtures/accounts';
 import { fileApplyPath, fileAuditListPath, fileAttachmentInfoPath, recordsFault, RequiredFiles, uploadRow } from '@mock/handlers/records';
 import { authed, countedEnvelope, pageOf, readPaging, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
-import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
+import { NoticeKeyEum } from '@/core/event/notice_util';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { wpx } from '@/ui/norm/screen_util';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 import { FileModel } from '../../models/file_models';
 import { fileRefreshKey } from '../file_audit_type_list/use_file_audit_type_list';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const lists = () => receivedRequests(fileAuditListPath).map((r) => r.body as Record<string, unknown>);
 const decisions = () => receivedRequests(fileApplyPath).map((r) => r.body as Record<string, unknown>);
@@ -53,24 +47,7 @@ async function swipe(direction: 'left' | 'right') {
 
 describe("a teacher's review of one file type", () => {
   const bench = installLeaveBench({ as: teacher });
-  let previousCapture: ViewCapture;
-  const events: string[] = [];
-  const listeners = [
-    [NoticeKeyEum.auditRefresh, () => events.push('auditRefresh')],
-    [NoticeKeyEum.todoRefresh, () => events.push('todoRefresh')],
-    [fileRefreshKey, () => events.push('fileRefresh')],
-  ] as const;
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    previousCapture = setViewCapture(async () => document.createElement('div'));
-    events.length = 0;
-    for (const [key, listener] of listeners) NoticeUtil.on(key, listener);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    setViewCapture(previousCapture);
-    for (const [key, listener] of listeners) NoticeUtil.off(key, listener);
-  });
+  const { notices: events } = installDecisionBench([NoticeKeyEum.auditRefresh, NoticeKeyEum.todoRefresh, fileRefreshKey]);
 
   async function openReview(typeId: string | null = 'ft-01') {
     await openPage(PageName.practicefile_type_list, 'audit_page.content', typeId === null ? {} : { typeId, typeName: '三方协议' });

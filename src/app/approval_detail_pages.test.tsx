@@ -1,25 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { manager, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { MakeUpRequests, replaceAuditPath, replaceInfoPath, teacherReplaceAuditPath, teacherReplaceInfoPath } from '@mock/handlers/attendance';
 import { avoidPracticeAuditPath, avoidPracticeInfoPath, AvoidPractices } from '@mock/handlers/avoid_practice';
+import { jobUpShenhePath, jobUpTeaInfoPath } from '@mock/handlers/employment';
 import { Exemptions, visafreeBatchAuditPath, visafreeInfoPath } from '@mock/handlers/exemption';
+import { excellentApplyPath, topicApplyPath, topicInfoPath } from '@mock/handlers/graduation';
 import { leaveApplyPath, leaveAuditInfoPath, leaveFault, LeaveRequests } from '@mock/handlers/leave';
 import { payrollApplyPath, payrollInfoPath, Payslips } from '@mock/handlers/payroll';
+import { ConfigurableForms, fileApplyPath, fileAttachmentInfoPath, formAuditInfoPath, formAuditPath, RequiredFiles } from '@mock/handlers/records';
+import { tpJobApplyPath, tpJobInfoPath, tpSummaryConfirmPath, tpSummaryInfoPath } from '@mock/handlers/teacher_practice';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
-import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
-import type { OpinionResult } from './approval_decision';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
+import type { OpinionResult } from '@/patterns/audit/approval_decision';
+import { PromotionAuditDetailResp } from '@/features/graduation/models/score_models';
+import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 
 /** One approval detail as the app opens it: who decides, the record, and the paths it speaks to. */
 interface Detail {
@@ -30,15 +30,23 @@ interface Detail {
   /** An element of the record's panels. */
   panel: string;
   idKey: string;
-  /** A pending record of the demo's seed. */
+  /** A record that waits for the user's decision. */
   pendingId: () => string;
-  infoPath: string;
+  /** The route arguments the page opens with for the record; its id under `idKey` when not given. */
+  opening?: (id: string) => Record<string, unknown>;
+  /** The record's detail call; null: the page shows the record it is handed and asks for none. */
+  infoPath: string | null;
   decisionPath: string;
-  /** "驳回" and "通过" ask on the opinion page rather than the reason page. */
+  /** "通过" asks on the opinion page rather than deciding at once. */
   opinion: boolean;
-  /** The decision request "通过" sends for the record. */
+  /** The decision request "通过" sends for the record (with an empty opinion where it asks for one). */
   agreed: (id: string) => Record<string, unknown>;
 }
+
+/** A promotion request as the list hands it to its detail: the row, in the detail's own copy. */
+const promotionRow = (vodiScoreId: string) => ({
+  promotionAuditDetailResp: PromotionAuditDetailResp.fromJson({ data: { vodiScoreId, isExcellent: 0, username: '陈晨', vodiScoreOpinion: '论文选题新颖' } }),
+});
 
 const details: Detail[] = [
   {
@@ -117,9 +125,105 @@ const details: Detail[] = [
     infoPath: teacherReplaceInfoPath,
     decisionPath: teacherReplaceAuditPath,
     opinion: true,
-    agreed: (id) => ({ applyState: 1, comment: null, attendenceIds: [id] }),
+    agreed: (id) => ({ applyState: 1, comment: '', attendenceIds: [id] }),
+  },
+  {
+    name: 'employment report',
+    as: teacher,
+    page: PageName.job_up_detail,
+    testId: 'job_up_detail',
+    panel: 'job_up_detail.panels',
+    idKey: 'employmentId',
+    pendingId: () => 'emp-1',
+    infoPath: jobUpTeaInfoPath,
+    decisionPath: jobUpShenhePath,
+    opinion: false,
+    agreed: (employmentId) => ({ state: 1, employmentId, content: '', type: 0 }),
+  },
+  {
+    name: 'topic',
+    as: manager,
+    page: PageName.teacher_project_registration_detail,
+    testId: 'topic_audit_detail',
+    panel: 'topic_audit_detail.content',
+    idKey: 'vodiTopicId',
+    pendingId: () => 'tp-2026-06',
+    infoPath: topicInfoPath,
+    decisionPath: topicApplyPath,
+    opinion: false,
+    agreed: (id) => ({ vodiTopicStatus: 1, topicIds: [id] }),
+  },
+  {
+    name: 'promotion',
+    as: manager,
+    page: PageName.teacher_promotion_audit_detail,
+    testId: 'promotion_detail',
+    panel: 'promotion_detail.content',
+    idKey: 'vodiScoreId',
+    pendingId: () => 'score-sel-2026-07',
+    opening: promotionRow,
+    infoPath: null,
+    decisionPath: excellentApplyPath,
+    opinion: true,
+    agreed: (vodiScoreId) => ({ vodiExcellentOpinion: '', isExcellent: 1, vodiScoreOpinion: '论文选题新颖', vodiScoreId }),
+  },
+  {
+    name: "teachers' leave",
+    as: manager,
+    page: PageName.dynamic_audit_detail,
+    testId: 'dynamic_audit',
+    panel: 'dynamic_audit.content',
+    idKey: 'formDataId',
+    pendingId: () => ConfigurableForms.toDecide(manager.userId, 0, 5)[0].formDataId,
+    infoPath: formAuditInfoPath,
+    decisionPath: formAuditPath,
+    opinion: true,
+    agreed: (formDataId) => ({ reason: '', attachmentList: [], state: 1, formDataId }),
+  },
+  {
+    name: 'file review',
+    as: teacher,
+    page: PageName.file_audit_detail,
+    testId: 'file_audit_detail',
+    panel: 'file_audit_cell',
+    idKey: 'typeAttachmentsId',
+    // The student hands in the file again: it waits for the teacher.
+    pendingId: () => RequiredFiles.put(student.userId, RequiredFiles.type('ft-01')!, []).typeAttachmentsId,
+    infoPath: fileAttachmentInfoPath,
+    decisionPath: fileApplyPath,
+    opinion: false,
+    agreed: (typeAttachmentsId) => ({ typeAttachmentsId, applyState: 1 }),
+  },
+  {
+    name: 'practice application',
+    as: manager,
+    page: PageName.practice_application_detail_tea,
+    testId: 'application_detail',
+    panel: 'application_detail.panels',
+    idKey: 'tpJobId',
+    pendingId: () => 'tp2025012',
+    infoPath: tpJobInfoPath,
+    decisionPath: tpJobApplyPath,
+    opinion: true,
+    agreed: (tpJobId) => ({ tpJobId, state: 1, reason: '' }),
+  },
+  {
+    name: 'practice summary',
+    as: manager,
+    page: PageName.practice_summary_detail_tea,
+    testId: 'summary_detail',
+    panel: 'summary_detail.panels',
+    idKey: 'reportId',
+    // Its first level passed: the manager's pass is the last one it waits for.
+    pendingId: () => 'tpr-s3',
+    infoPath: tpSummaryInfoPath,
+    decisionPath: tpSummaryConfirmPath,
+    opinion: true,
+    agreed: (reportId) => ({ reportId, state: 1, reason: '', confirmDays: null }),
   },
 ];
+
+const openingOf = (detail: Detail, id: string) => (detail.opening ? detail.opening(id) : { [detail.idKey]: id });
 
 /** The page on top of the stack as the asking page's callback receives it. */
 function topContext(): BuildContext {
@@ -142,43 +246,50 @@ const decisions = (detail: Detail) => receivedRequests(detail.decisionPath).map(
 
 describe.each(details)('the $name approval detail', (detail) => {
   installLeaveBench({ as: detail.as });
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  installDecisionBench();
 
   it('a success answer without a record (a withdrawn request behind a to-do) shows the empty state, not a failed page', async () => {
-    server.use(...authed(detail.infoPath, () => null));
-    await openPage(detail.page, 'default_page.empty', { [detail.idKey]: detail.pendingId() });
+    // A page that asks for its record gets none; a page that is handed its record is handed none.
+    if (detail.infoPath !== null) server.use(...authed(detail.infoPath, () => null));
+    await openPage(detail.page, 'default_page.empty', detail.infoPath === null ? {} : { [detail.idKey]: detail.pendingId() });
     expect(topPage().getByTestId('back_bar.title')).toBeInTheDocument();
+    expect(topPage().getByTestId('default_page.empty')).toHaveTextContent('暂无数据');
     expect(screen.queryByTestId('navigator.failed_page')).toBeNull();
     expect(screen.queryByText('页面出错了')).toBeNull();
     expect(topPage().queryByTestId(`${detail.testId}.bottom`)).toBeNull();
-    expect(receivedRequests(detail.infoPath)[0].body).toMatchObject({ [detail.idKey]: detail.pendingId() });
+    if (detail.infoPath !== null) expect(receivedRequests(detail.infoPath)[0].body).toMatchObject({ [detail.idKey]: detail.pendingId() });
   });
 
   it('a pending record: "通过" sends its own id and the page shows it decided, without the buttons', async () => {
     const id = detail.pendingId();
-    await openPage(detail.page, detail.panel, { [detail.idKey]: id });
+    await openPage(detail.page, detail.panel, openingOf(detail, id));
     tap(topPage().getByTestId(`${detail.testId}.bottom.agree`));
     if (detail.opinion) await answerAsking(detail, '');
     await waitFor(() => expect(topPage().queryByTestId(`${detail.testId}.bottom`)).toBeNull());
     const sent = decisions(detail);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject(detail.opinion ? { ...detail.agreed(id), comment: '' } : detail.agreed(id));
+    expect(sent[0]).toMatchObject(detail.agreed(id));
     expect(stack().at(-1)).toBe(`PageName.${detail.page}`);
   });
+});
+
+/** The details that load their record: a reload after a decision can fail. */
+const loading = details.flatMap((d) => (d.infoPath === null ? [] : [{ ...d, infoPath: d.infoPath }]));
+
+describe.each(loading)('the $name approval detail, reloading after a decision', (detail) => {
+  installLeaveBench({ as: detail.as });
+  installDecisionBench();
 
   it('a decided record whose new state cannot be loaded is not offered again: the buttons go and nothing is sent twice', async () => {
+    const { infoPath } = detail;
     const id = detail.pendingId();
-    await openPage(detail.page, detail.panel, { [detail.idKey]: id });
+    await openPage(detail.page, detail.panel, openingOf(detail, id));
     // From now on the record cannot be loaded: the reload after the decision fails.
-    server.use(...authed(detail.infoPath, () => fail(500, '服务繁忙')));
+    server.use(...authed(infoPath, () => fail(500, '服务繁忙')));
+    const asked = receivedRequests(infoPath).length;
     tap(topPage().getByTestId(`${detail.testId}.bottom.agree`));
     if (detail.opinion) await answerAsking(detail, '');
-    await waitFor(() => expect(receivedRequests(detail.infoPath)).toHaveLength(2));
+    await waitFor(() => expect(receivedRequests(infoPath)).toHaveLength(asked + 1));
     await waitFor(() => expect(topPage().queryByTestId(`${detail.testId}.bottom`)).toBeNull());
     expect(topPage().getByTestId(detail.panel)).toBeInTheDocument();
     expect(decisions(detail)).toHaveLength(1);
@@ -187,12 +298,7 @@ describe.each(details)('the $name approval detail', (detail) => {
 
 describe('a rejection whose answer comes after the user left the reason page', () => {
   installLeaveBench({ as: teacher });
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  installDecisionBench();
 
   it('closes nothing: the detail the user went back to stays, and shows the request rejected', async () => {
     const leave = details[0];

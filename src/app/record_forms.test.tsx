@@ -1,0 +1,444 @@
+/**
+ * What every form built on the record form does with its send, as the user meets it: one send at a
+ * time with the back key held while it runs, a refusal that keeps what was typed, and a picked file
+ * that did not go up, which saves nothing. A row per form, each opened as the app opens it on a
+ * record that is ready to send once the user has typed one line.
+ */
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
+import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { avoidPracticeUpdatePath } from '@mock/handlers/avoid_practice';
+import { jobUpUpdatePath, JobUps } from '@mock/handlers/employment';
+import { graduateOf, recordOf } from '@mock/handlers/employment/store';
+import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
+import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
+import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
+import { mailSendPath } from '@mock/handlers/messages';
+import { guideSavePath } from '@mock/handlers/visits';
+import { feedbackSavePath, fileSavePath, formUpdatePath, RequiredFiles, trainUpdatePath, typeRowFor } from '@mock/handlers/records';
+import { gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
+import { ReportStore, updateReportPath } from '@mock/handlers/reports';
+import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports';
+import { jobRoundUpdatePath } from '@mock/handlers/scores';
+import { superviseUpdatePath, tpJobUpdatePath, TpReports, tpReportUpdatePath } from '@mock/handlers/teacher_practice';
+import { uploadHost } from '@mock/handlers/shared';
+import { authed, fail, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
+import { AvoidPracticeData } from '@/features/avoid_practice/models/avoid_practice_models';
+import { FileModel } from '@/features/records/models/file_models';
+import { navigatorKeyGlobal } from '@/navigation/navigator_key';
+import { NavigatorUtil } from '@/navigation/navigator_util';
+import { PageName } from '@/navigation/page_name';
+import { uploadFailedTips } from '@/patterns/record_form/record_upload';
+import { busyBackTips } from '@/patterns/record_form/use_record_form';
+import { deferred } from '@/test/deferred';
+import { settle } from '@/test/first_screens_bench';
+import { installGraduationBench } from '@/test/graduation_bench';
+import { installDecisionBench, installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
+import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
+
+/** One record form as the app opens it on a stored record the user may change and send again. */
+interface FormRow {
+  name: string;
+  as: DemoAccount;
+  /** The graduation pages read the current graduation batch as well. */
+  graduation?: boolean;
+  page: PageName;
+  /** The route arguments of the record; made through the store's writers where the row needs its own. */
+  opening: () => Record<string, unknown>;
+  /** The element that shows once the record is drawn. */
+  shown: string;
+  /** The control that makes the read-only record editable ("修改"); none: it opens editable. */
+  edit?: string;
+  /** A text the user types into: its input's test id; none: the form holds only its files. */
+  field?: string;
+  /** What the user types there; a line of text when not given. */
+  typed?: string;
+  /** The send ("提交", "保存"). */
+  submit: string;
+  /** What else the user fills in before the form may go (a title beside the typed text). */
+  prepare?: () => void | Promise<void>;
+  /** The send asks first; its "确定" goes on. */
+  confirm?: boolean;
+  /** The path the send goes to. */
+  savePath: string;
+  /** The form's picture grid (`<grid>.add`, `<grid>.tile`); none: the form picks no files. */
+  pictures?: string;
+}
+
+/** A graduate's employment report as filed, every field the checks ask for given. */
+const employment = {
+  sector: '1', sectorValue: '协议就业', companyName: '星河科技有限公司', companyCode: '91330100MA2DEMO01X', trade: '65',
+  tradeValue: '软件和信息技术服务业', companyType: '2', companyTypeValue: '民营企业', peopleNum: '4', province: '浙江省', city: '杭州市',
+  area: '余杭区', address: '文一西路 969 号', zipcode: '310012', companyEmail: 'hr@xinghe.test', contactName: '陈经理',
+  contactMobile: '13800000101', category: '1', categoryValue: '技术岗', jobName: '前端开发工程师', isMajorRight: '1', salary: '6500',
+  agreementNumber: 'JY2026-0100', reason: '实习后留用', attachments: null,
+};
+
+const rows: FormRow[] = [
+  {
+    name: 'leave',
+    as: student,
+    page: PageName.leave_detail,
+    opening: () => {
+      const record = LeaveRequests.byId(leaveIdOf(4))!;
+      LeaveRequests.put({ ...record, attachments: null });
+      return { leaveId: record.leaveId };
+    },
+    shown: 'leave_detail.card',
+    edit: 'leave_detail.submit',
+    field: 'leave_detail.reason.input',
+    submit: 'leave_detail.submit',
+    savePath: leaveUpdatePath,
+    pictures: 'leave_detail.attachments',
+  },
+  {
+    name: 'exemption',
+    as: student,
+    page: PageName.visafree_detail,
+    opening: () => ({ freeSigninId: Exemptions.byId('vf-03')!.freeSigninId }),
+    shown: 'visafree_detail.card',
+    edit: 'visafree_detail.submit',
+    field: 'visafree_detail.reason.input',
+    submit: 'visafree_detail.submit',
+    savePath: visafreeUpdatePath,
+    pictures: 'visafree_detail.attachments',
+  },
+  {
+    name: 'payslip',
+    as: student,
+    page: PageName.payroll_detail,
+    opening: () => {
+      const record = { ...Payslips.byId('ps-01')!, practiceSalaryId: 'ps-waiting', applyState: 0, reason: null, attachments: null };
+      Payslips.put(record);
+      return { practiceSalaryId: record.practiceSalaryId };
+    },
+    shown: 'payroll_detail.form',
+    edit: 'payroll_detail.bar.edit',
+    field: 'payroll_detail.amount.field.input',
+    typed: '5200',
+    submit: 'payroll_detail.bar.update',
+    savePath: payrollUpdatePath,
+    pictures: 'payroll_detail.pictures',
+  },
+  {
+    name: 'training record',
+    as: student,
+    page: PageName.trainingRecords_detail,
+    opening: () => ({ trainRecordId: 'tr-01' }),
+    shown: 'train_detail.form',
+    edit: 'train_detail.bar.edit',
+    field: 'train_detail.speaker.field.input',
+    submit: 'train_detail.bar.update',
+    savePath: trainUpdatePath,
+    pictures: 'train_detail.pictures',
+  },
+  {
+    name: 'configurable form',
+    as: teacher,
+    page: PageName.dynamic_save,
+    opening: () => ({ formDataId: 'fd-02', state: 2 }),
+    shown: 'dynamic_save.form',
+    field: 'dynamic_save.field5.input',
+    submit: 'dynamic_save.submit',
+    savePath: formUpdatePath,
+    pictures: 'dynamic_save.field6',
+  },
+  {
+    name: "teacher's practice summary",
+    as: teacher,
+    page: PageName.application_tp_report_save,
+    opening: () => {
+      Object.assign(TpReports.of('tpr-s1')!, { state: 2 });
+      return { reportId: 'tpr-s1', type: 'summary' };
+    },
+    shown: 'tp_report_save.form',
+    field: 'tp_report_save.content.input',
+    submit: 'tp_report_save.submit',
+    confirm: true,
+    savePath: tpReportUpdatePath,
+  },
+  {
+    name: 'supervision record',
+    as: manager,
+    page: PageName.practice_supervise_save,
+    opening: () => ({ supervisionId: 'sv-002', tpJobId: 'tp2025013' }),
+    shown: 'supervise_save.panels',
+    field: 'supervise_save.feedback.input',
+    submit: 'supervise_save.submit',
+    savePath: superviseUpdatePath,
+    pictures: 'supervise_save.files',
+  },
+  {
+    name: 'rejected topic',
+    as: teacher,
+    graduation: true,
+    page: PageName.finish_teacher_topic_detail,
+    opening: () => ({ vodiTopicId: 'tp-2026-05' }),
+    shown: 'topic_editor.form',
+    field: 'topic_editor.name.field.input',
+    submit: 'topic_editor.submit',
+    savePath: topicUpdatePath,
+  },
+  {
+    name: 'rotation',
+    as: student,
+    page: PageName.jobround_detail,
+    opening: () => ({ jobRoundId: 'round-2' }),
+    shown: 'jobround_detail.office',
+    edit: 'jobround_detail.bar.edit',
+    field: 'jobround_detail.content.input',
+    submit: 'jobround_detail.bar.update',
+    savePath: jobRoundUpdatePath,
+  },
+  {
+    name: "teacher's practice application",
+    as: teacher,
+    page: PageName.application_tp_job_detail,
+    opening: () => ({ tpJobId: 'tp2025003' }),
+    shown: 'tp_job_detail.body',
+    edit: 'tp_job_detail.submit',
+    field: 'tp_job_detail.headPosition.field.input',
+    submit: 'tp_job_detail.submit',
+    savePath: tpJobUpdatePath,
+    pictures: 'tp_job_detail.files',
+  },
+  {
+    name: 'internship exemption',
+    as: student,
+    page: PageName.avoid_practice_edit,
+    // The list hands over its row; the page loads the server's copy of it.
+    opening: () => ({ data: AvoidPracticeData.fromJson({ jobFreeId: 'jf-101' }) }),
+    shown: 'avoid_practice_edit.card',
+    field: 'avoid_practice_edit.reason.input',
+    submit: 'avoid_practice_edit.submit',
+    confirm: true,
+    savePath: avoidPracticeUpdatePath,
+    pictures: 'avoid_practice_edit.attachments',
+  },
+  {
+    name: "teacher's own report",
+    as: teacher,
+    page: PageName.teacher_report_save,
+    opening: () => ({ type: 'day', reportId: String(TeacherReports.of(teacher.userId, 'day')[0].reportId) }),
+    shown: 'teacher_report_save.form',
+    field: 'teacher_report_save.content.input',
+    submit: 'teacher_report_save.submit',
+    savePath: teacherReportUpdatePath,
+    pictures: 'teacher_report_save.pictures',
+  },
+  {
+    name: "student's report",
+    as: student,
+    page: PageName.report_SaveOrUpdate,
+    opening: () => ({ type: 'day', reportId: String(ReportStore.listOf(student.userId, '9001', 'day')[0].reportId) }),
+    shown: 'report_save.form',
+    field: 'report_save.content.input',
+    submit: 'report_save.submit',
+    savePath: updateReportPath,
+    pictures: 'report_save.pictures',
+  },
+  {
+    name: 'rejected graduation weekly report',
+    as: student,
+    graduation: true,
+    page: PageName.finish_graduation_weekly_save,
+    opening: () => ({ type: 'week', reportId: 'grw-2026-02' }),
+    shown: 'grad_report_save.content.input',
+    field: 'grad_report_save.content.input',
+    submit: 'grad_report_save.submit',
+    savePath: gradReportUpdatePath,
+    pictures: 'grad_report_save.pictures',
+  },
+  {
+    name: 'required file',
+    as: student,
+    page: PageName.file_detail,
+    // The list hands over the student's row of the file type.
+    opening: () => ({ fileModel: FileModel.fromJson(typeRowFor(student.userId, RequiredFiles.type('ft-01')!)) }),
+    shown: 'file_upload_detail.content',
+    submit: 'file_upload_detail.submit',
+    savePath: fileSavePath,
+    pictures: 'file_upload_detail.files',
+  },
+  {
+    name: 'employment report',
+    as: student,
+    page: PageName.shangbao,
+    opening: () => {
+      const report = recordOf(graduateOf(student), 'emp-mine', employment, dayjs().subtract(3, 'day'));
+      // Under review: sent again without a question.
+      report.state = 0;
+      JobUps.put(report);
+      return {};
+    },
+    shown: 'job_up.form',
+    field: 'job_up.salary.input',
+    typed: '7200',
+    submit: 'job_up.submit',
+    savePath: jobUpUpdatePath,
+    pictures: 'job_up.attachments',
+  },
+  {
+    name: 'letter',
+    as: teacher,
+    page: PageName.inside_letter_edit,
+    opening: () => ({}),
+    shown: 'letter_edit.title',
+    prepare: () => void fireEvent.change(topPage().getByTestId('letter_edit.title.field.input'), { target: { value: '月底提交实习总结' } }),
+    field: 'letter_edit.content.input',
+    submit: 'letter_edit.submit',
+    savePath: mailSendPath,
+    pictures: 'letter_edit.pictures',
+  },
+  {
+    name: 'feedback',
+    as: student,
+    page: PageName.feedBack_detail,
+    opening: () => ({}),
+    shown: 'feedback_detail.form',
+    prepare: async () => {
+      fireEvent.click(topPage().getByTestId('feedback_detail.level'));
+      fireEvent.click(screen.getByRole('menuitem', { name: '学校' }));
+      await waitFor(() => expect(topPage().getByTestId('feedback_detail.level')).toHaveTextContent('学校'));
+      fireEvent.change(topPage().getByTestId('feedback_detail.title.field.input'), { target: { value: '实习补贴发放' } });
+    },
+    field: 'feedback_detail.content.input',
+    submit: 'feedback_detail.submit',
+    savePath: feedbackSavePath,
+    pictures: 'feedback_detail.pictures',
+  },
+  {
+    name: 'guidance record',
+    as: teacher,
+    page: PageName.guide_detail,
+    opening: () => ({}),
+    shown: 'guide_detail.page',
+    prepare: async () => {
+      fireEvent.change(topPage().getByTestId('guide_detail.title').querySelector('input, textarea')!, { target: { value: '岗位辅导' } });
+      // The students come back from the search page, the day from the date picker.
+      tap(topPage().getByTestId('guide_detail.students'));
+      await waitFor(() => expect(stack().at(-1)).toBe('PageName.guide_search_list'));
+      const picked = [MyInternStudentModelStudents.fromJson({ studentId: '20001', stuName: '李明', planTeacherStudentId: 'p-20001' })];
+      await act(() => NavigatorUtil.pop(null, picked));
+      await waitFor(() => expect(stack().at(-1)).toBe('PageName.guide_detail'));
+      tap(topPage().getByTestId('guide_detail.way'));
+      fireEvent.click(await screen.findByText('现场指导'));
+      vi.spyOn(KxPickerTool, 'showDatePicker').mockImplementationOnce((cb) => cb('2026-03-20 10:30:00', []));
+      tap(topPage().getByTestId('guide_detail.time'));
+    },
+    field: 'guide_detail.content.input',
+    submit: 'guide_detail.submit',
+    savePath: guideSavePath,
+    pictures: 'guide_detail.pictures',
+  },
+];
+
+const line = '已补充说明';
+const typedIn = (row: FormRow) => row.typed ?? line;
+const input = (row: FormRow) => topPage().getByTestId(row.field ?? row.shown) as HTMLInputElement | HTMLTextAreaElement;
+const tiles = (row: FormRow) => topPage().queryAllByTestId(`${row.pictures}.tile`);
+
+/** Opens the row's record, makes it editable and types the line: the form is ready to send. */
+async function openReady(row: FormRow) {
+  const closed = await openPage(row.page, row.shown, row.opening());
+  // What the page loads beside the record (a report's weeks) lands before the user types.
+  await settle(10);
+  if (row.edit !== undefined) {
+    tap(topPage().getByTestId(row.edit));
+    await waitFor(() => expect(input(row).readOnly || input(row).disabled).toBe(false));
+  }
+  await row.prepare?.();
+  if (row.field !== undefined) fireEvent.change(input(row), { target: { value: typedIn(row) } });
+  return closed;
+}
+
+/** What the user put in: the typed text, or the files of a form that holds only files. */
+function userInput(row: FormRow): string | number {
+  return row.field !== undefined ? input(row).value : tiles(row).length;
+}
+
+/** Holds every send to `path` until `open` resolves, then lets the server double answer it; counts the sends. */
+function holdSends(path: string) {
+  const gate = deferred<void>();
+  let sends = 0;
+  server.use(
+    http.post(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`), async () => {
+      sends += 1;
+      await gate.promise;
+      return undefined;
+    }),
+  );
+  return { open: () => gate.resolve(), sends: () => sends };
+}
+
+/** Taps the send as the user does, with the "确定" of a form that asks first. */
+async function send(row: FormRow) {
+  // The send's first steps (the busy state, the checks) land inside the tap.
+  await act(async () => tap(topPage().getByTestId(row.submit)));
+  if (row.confirm) await act(async () => fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button')));
+}
+
+async function addPicture(row: FormRow) {
+  const before = tiles(row).length;
+  fireEvent.click(topPage().getByTestId(`${row.pictures}.add`));
+  fireEvent.click(await screen.findByText('相册'));
+  await waitFor(() => expect(tiles(row)).toHaveLength(before + 1));
+}
+
+describe.each(rows)('the $name form', (row) => {
+  const bench = (row.graduation ? installGraduationBench : installLeaveBench)({ as: row.as });
+  installDecisionBench([]);
+
+  it('sends once for a double tap and holds the back key while the send runs; then the page closes', async () => {
+    const held = holdSends(row.savePath);
+    const closed = await openReady(row);
+    await send(row);
+    // The second tap while the first send runs: nothing is asked and nothing sent again.
+    await act(async () => tap(topPage().getByTestId(row.submit)));
+    await waitFor(() => expect(held.sends()).toBe(1));
+    expect(screen.queryByTestId('confirm_dialog.confirm_button')).toBeNull();
+    await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
+    expect(bench.feedback.texts).toContain(busyBackTips);
+    expect(stack().at(-1)).toBe(`PageName.${row.page}`);
+    await act(async () => held.open());
+    await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
+    expect(held.sends()).toBe(1);
+    expect(closed.second + closed.results.length).toBeGreaterThan(0);
+  });
+
+  it('a refused send keeps what was typed and the page, and the back key is free again', async () => {
+    server.use(...authed(row.savePath, () => fail(500, '服务繁忙')));
+    await openReady(row);
+    const typed = userInput(row);
+    await send(row);
+    await waitFor(() => expect(bench.feedback.texts).toContain('服务繁忙'));
+    expect(userInput(row)).toBe(typed);
+    expect(stack().at(-1)).toBe(`PageName.${row.page}`);
+    await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
+    await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
+  });
+});
+
+describe.each(rows.filter((r) => r.pictures !== undefined))('the $name form, with a picked file', (row) => {
+  const bench = (row.graduation ? installGraduationBench : installLeaveBench)({ as: row.as });
+  installDecisionBench([]);
+
+  it('a picked file that did not go up saves nothing and keeps the input and the pictures', async () => {
+    server.use(http.post(`${uploadHost()}/`, () => HttpResponse.json({ error: 'busy' }, { status: 500 })));
+    await openReady(row);
+    await addPicture(row);
+    const shown = tiles(row).length;
+    await send(row);
+    // The tip names the file by its place in the grid: the one just picked, last.
+    await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([shown])));
+    expect(receivedRequests(row.savePath)).toEqual([]);
+    if (row.field !== undefined) expect(input(row).value).toBe(typedIn(row));
+    expect(tiles(row)).toHaveLength(shown);
+    expect(stack().at(-1)).toBe(`PageName.${row.page}`);
+  });
+});
