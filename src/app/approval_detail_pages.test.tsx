@@ -18,7 +18,7 @@ import { PageName } from '@/navigation/page_name';
 import type { BuildContext } from '@/navigation/page_route';
 import type { OpinionResult } from '@/patterns/audit/approval_decision';
 import { PromotionAuditDetailResp } from '@/features/graduation/models/score_models';
-import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installDecisionBench, installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 
 /** One approval detail as the app opens it: who decides, the record, and the paths it speaks to. */
@@ -245,7 +245,7 @@ async function answerAsking(detail: Detail, text: string) {
 const decisions = (detail: Detail) => receivedRequests(detail.decisionPath).map((r) => r.body as Record<string, unknown>);
 
 describe.each(details)('the $name approval detail', (detail) => {
-  installLeaveBench({ as: detail.as });
+  installPageBench({ as: detail.as });
   installDecisionBench();
 
   it('a success answer without a record (a withdrawn request behind a to-do) shows the empty state, not a failed page', async () => {
@@ -277,7 +277,7 @@ describe.each(details)('the $name approval detail', (detail) => {
 const loading = details.flatMap((d) => (d.infoPath === null ? [] : [{ ...d, infoPath: d.infoPath }]));
 
 describe.each(loading)('the $name approval detail, reloading after a decision', (detail) => {
-  installLeaveBench({ as: detail.as });
+  installPageBench({ as: detail.as });
   installDecisionBench();
 
   it('a decided record whose new state cannot be loaded is not offered again: the buttons go and nothing is sent twice', async () => {
@@ -297,7 +297,7 @@ describe.each(loading)('the $name approval detail, reloading after a decision', 
 });
 
 describe('a rejection whose answer comes after the user left the reason page', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
   installDecisionBench();
 
   it('closes nothing: the detail the user went back to stays, and shows the request rejected', async () => {

@@ -37,7 +37,7 @@ import { busyBackTips } from '@/patterns/record_form/use_record_form';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/first_screens_bench';
 import { installGraduationBench } from '@/test/graduation_bench';
-import { installDecisionBench, installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installDecisionBench, installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 
@@ -391,7 +391,7 @@ async function addPicture(row: FormRow) {
 }
 
 describe.each(rows)('the $name form', (row) => {
-  const bench = (row.graduation ? installGraduationBench : installLeaveBench)({ as: row.as });
+  const bench = (row.graduation ? installGraduationBench : installPageBench)({ as: row.as });
   installDecisionBench([]);
 
   it('sends once for a double tap and holds the back key while the send runs; then the page closes', async () => {
@@ -425,7 +425,7 @@ describe.each(rows)('the $name form', (row) => {
 });
 
 describe.each(rows.filter((r) => r.pictures !== undefined))('the $name form, with a picked file', (row) => {
-  const bench = (row.graduation ? installGraduationBench : installLeaveBench)({ as: row.as });
+  const bench = (row.graduation ? installGraduationBench : installPageBench)({ as: row.as });
   installDecisionBench([]);
 
   it('a picked file that did not go up saves nothing and keeps the input and the pictures', async () => {

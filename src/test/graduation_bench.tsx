@@ -7,12 +7,12 @@ import { student, type DemoAccount } from '@mock/fixtures/accounts';
 import { graduationBatches } from '@mock/handlers/graduation';
 import { AppConfig } from '@/core/storage/app_config';
 import { Bundle } from '@/navigation/bundle';
-import { installLeaveBench, type LeaveBench } from '@/test/page_bench';
+import { installPageBench, type PageBench } from '@/test/page_bench';
 
 export { openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-export function installGraduationBench({ as = student, batch = 'gb2026' }: { as?: DemoAccount; batch?: string | null } = {}): LeaveBench {
-  const bench = installLeaveBench({ as });
+export function installGraduationBench({ as = student, batch = 'gb2026' }: { as?: DemoAccount; batch?: string | null } = {}): PageBench {
+  const bench = installPageBench({ as });
   beforeEach(() => {
     AppConfig.batchArray = graduationBatches.map((b) => ({ ...b }));
     AppConfig.batchCurrentSelect = batch === null ? null : { ...graduationBatches.find((b) => b.batchId === batch)! };

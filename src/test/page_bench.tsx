@@ -1,6 +1,6 @@
 /**
- * The bench of the leave and health pages' tests: a signed-in demo account with its plans and the
- * current plan 9001, the server double's leave store fresh, the platform's picker and location
+ * The bench of a page's tests: a signed-in demo account with its plans and the current plan 9001,
+ * the server double's stores fresh, the platform's picker and location
  * replaced by their fakes, and the app's root navigator drawn, on which a test opens a page by its
  * route as the app does.
  */
@@ -25,13 +25,13 @@ import { removeAllOverlays } from '@/ui/dialog/overlay';
 import { installNetBench, type NetBench } from '@/test/net_bench';
 import { choosePlan, loadPlans } from '@/test/plans';
 
-export interface LeaveBench extends NetBench {
+export interface PageBench extends NetBench {
   picker: FakeImagePicker;
   location: FakeLocationClient;
 }
 
-export function installLeaveBench({ as = student }: { as?: DemoAccount } = {}): LeaveBench {
-  const bench = installNetBench({ as }) as LeaveBench;
+export function installPageBench({ as = student }: { as?: DemoAccount } = {}): PageBench {
+  const bench = installNetBench({ as }) as PageBench;
   let previousShell: AppShellHost;
   let previousTimeout = 1000;
   beforeEach(() => {
@@ -103,7 +103,7 @@ export interface DecisionBench {
 }
 
 /**
- * The set-up of a test that decides on an approval detail, after `installLeaveBench`: the fake clock
+ * The set-up of a test that decides on an approval detail, after `installPageBench`: the fake clock
  * on which `tap` (`src/test/tap_clock.ts`) passes the buttons' guard, the swipe's picture of the page
  * taken as an empty view at once, and the notices `keys` recorded as they are sent.
  */

@@ -15,10 +15,10 @@ import { QiNiuMetadata } from '@/services/upload';
 import { AppShell, appShellHost, setAppShellHost, type AppShellHost } from '@/platform/app_shell';
 import { RecordingAppShellHost } from '@/platform/app_shell_fake';
 import { removeAllOverlays } from '@/ui/dialog/overlay';
-import { installLeaveBench, type LeaveBench } from './page_bench';
+import { installPageBench, type PageBench } from './page_bench';
 import { installNetBench, type NetBench } from './net_bench';
 
-export interface SigningBench extends LeaveBench {
+export interface SigningBench extends PageBench {
   wechat: FakeWeChatClient;
   clipboard: RecordingClipboardClient;
 }
@@ -48,7 +48,7 @@ export function installSignedOutSigningBench(): SignedOutBench {
 }
 
 export function installSigningBench({ as = student }: { as?: DemoAccount } = {}): SigningBench {
-  const bench = installLeaveBench({ as }) as SigningBench;
+  const bench = installPageBench({ as }) as SigningBench;
   installFakes(bench);
   return bench;
 }

@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { deferred } from '@/test/deferred';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 import { dynamicReasonBundle, reasonHeadline, showsDayRow, type DynamicReasonResult } from './dynamic_reason_args';
 
 const uploadHost = import.meta.env.VITE_UPLOAD_HOST as string;
@@ -67,7 +67,7 @@ describe('the opinion headline and day row', () => {
 });
 
 describe('the opinion page', () => {
-  const bench = installLeaveBench({ as: manager });
+  const bench = installPageBench({ as: manager });
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 

@@ -12,7 +12,7 @@ import { PageRoute } from '@/navigation/page_route';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { attachmentPictures } from '@/patterns/audit/approval_form';
 import { deferred } from '@/test/deferred';
-import { installLeaveBench } from '@/test/page_bench';
+import { installPageBench } from '@/test/page_bench';
 import { choosePlan } from '@/test/plans';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
 import { tapGuardMs } from '@/ui/button/tap_guard';
@@ -21,7 +21,7 @@ import { RecordRows } from './record_rows';
 import { uploadFailedTips } from './record_upload';
 import { busyBackTips, useRecordForm, type RecordFormOptions } from './use_record_form';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

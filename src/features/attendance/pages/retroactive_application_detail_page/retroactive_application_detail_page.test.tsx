@@ -11,7 +11,7 @@ import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tap } from '@/test/tap_clock';
 import { wpx } from '@/ui/norm/screen_util';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const chip = () => topPage().getByTestId('retroactive_detail.chip').textContent;
 const rowTexts = () => topPage().getAllByTestId('retroactive_detail.row').map((r) => r.textContent);
@@ -56,7 +56,7 @@ function todoPager(): QueryListUtilObject {
 }
 
 describe('a teacher deciding one make-up request', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   let previousCapture: ViewCapture;
   const events: string[] = [];
   const onAudit = () => events.push('auditRefresh');
@@ -197,7 +197,7 @@ describe('a teacher deciding one make-up request', () => {
 });
 
 describe('a user who is no teacher', () => {
-  installLeaveBench({ as: student });
+  installPageBench({ as: student });
 
   it('gets no swipe and no buttons, even with a positioned pager and a pending request', async () => {
     QueryListUtil.initQuery((_n, _s, ok) => ok(1, { code: 200, flag: 1, data: [] }));

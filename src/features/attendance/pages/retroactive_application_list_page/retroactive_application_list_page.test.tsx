@@ -6,7 +6,7 @@ import { receivedRequests } from '@mock/protocol';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const lists = () => receivedRequests(replaceListPath).map((r) => r.body as Record<string, unknown>);
 const audits = () => receivedRequests(replaceAuditPath).map((r) => r.body as Record<string, unknown>);
@@ -25,7 +25,7 @@ async function openList() {
 }
 
 describe("the teachers' make-up audit list", () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 

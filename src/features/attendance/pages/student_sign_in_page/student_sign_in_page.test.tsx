@@ -10,7 +10,7 @@ import { classRoster } from '@mock/fixtures/class_roster';
 import { AttendanceRoleType } from '@/core/models/attendance';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 import { waitInAct } from '@/test/wait_in_act';
 
 const lists = () => receivedRequests(listByAppPath).map((r) => r.body as Record<string, unknown>);
@@ -46,7 +46,7 @@ function ordinaryDay(): Date {
 }
 
 describe("the teacher's overview of students' sign-ins", () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(ordinaryDay());

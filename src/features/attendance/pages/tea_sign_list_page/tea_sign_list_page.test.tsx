@@ -7,7 +7,7 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const lists = () => receivedRequests(teacherClockListPath).map((r) => r.body as Record<string, unknown>);
 const cardText = (i: number, part: string) => topPage().getAllByTestId('tea_sign_card')[i].querySelector(`[data-testid="tea_sign_card.${part}"]`)?.textContent ?? null;
@@ -25,7 +25,7 @@ const record = (fields: Record<string, unknown>) => ({
 });
 
 describe("the managers' list of teachers' sign records", () => {
-  installLeaveBench({ as: manager });
+  installPageBench({ as: manager });
 
   it('pages through every teacher\'s records with no filter; a card opens the record with the page\'s title', async () => {
     await openPage(PageName.tea_sign_list, 'tea_sign_list.page', { title: '教师签到', object: 'tea_sign_list' });

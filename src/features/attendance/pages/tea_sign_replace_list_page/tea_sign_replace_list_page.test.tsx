@@ -8,7 +8,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tap } from '@/test/tap_clock';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 import type { ReasonResult } from '../tea_sign_replace_detail_page/use_tea_sign_replace_detail_page';
 
 const lists = () => receivedRequests(teacherReplaceListPath).map((r) => r.body as Record<string, unknown>);
@@ -48,7 +48,7 @@ async function saveOpinion(result: ReasonResult) {
 }
 
 describe("the managers' audit of teachers' make-ups", () => {
-  const bench = installLeaveBench({ as: manager });
+  const bench = installPageBench({ as: manager });
   let previousCapture: ViewCapture;
   const events: string[] = [];
   const onAudit = () => events.push('auditRefresh');

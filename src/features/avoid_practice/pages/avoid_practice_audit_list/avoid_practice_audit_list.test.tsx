@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const lists = () => receivedRequests(avoidPracticeAuditListPath).map((r) => r.body as Record<string, unknown>);
 const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);
@@ -28,7 +28,7 @@ async function openList() {
 }
 
 describe('the teachers\' exemption approval list', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('is titled "免实习审核"; "待办" asks for applyState 0 of the plan and counts them, "已办" for 3; a card shows the student and the request', async () => {
     await openList();

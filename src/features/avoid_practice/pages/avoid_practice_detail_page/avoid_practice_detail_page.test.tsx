@@ -8,7 +8,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 import { AvoidPracticeData } from '../../models/avoid_practice_models';
 
 const rows = () => topPage().getAllByTestId('avoid_practice_detail.row').map((r) => r.textContent);
@@ -20,7 +20,7 @@ const decisions = () => receivedRequests(avoidPracticeAuditPath).map(({ body }) 
 const open = (values: Record<string, unknown>) => openPage(PageName.avoid_practice_detail, 'avoid_practice_detail.panel', values);
 
 describe('a teacher deciding an exemption request', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   const events: string[] = [];
   const onTodo = () => events.push('todoRefresh');
   beforeEach(() => {
@@ -154,7 +154,7 @@ describe('a teacher deciding an exemption request', () => {
 });
 
 describe('a student looking at the own request', () => {
-  installLeaveBench({ as: student });
+  installPageBench({ as: student });
 
   it('gets no swipe and no buttons, whatever the state and however a pager stands', async () => {
     QueryListUtil.initQuery((_n, _s, ok) => ok(1, { code: 200, flag: 1, data: [] }));

@@ -10,10 +10,10 @@ import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { pickerSheet, wheelAt } from '@/test/picker_wheels';
-import { openPage, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, topPage, installPageBench } from '@/test/page_bench';
 import { AvoidPracticeData, avoidPracticeTips } from '../../models/avoid_practice_models';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
 afterEach(() => vi.useRealTimers());
 

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 import { AvoidPracticeData } from '../../models/avoid_practice_models';
 
 const ids = () => topPage().queryAllByTestId('avoid_practice_card').map((c) => c.dataset.id);
@@ -27,7 +27,7 @@ function answer(rows: Record<string, unknown>[]) {
 }
 
 describe('the student\'s exemption list', () => {
-  installLeaveBench();
+  installPageBench();
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 

@@ -9,7 +9,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const year = new Date().getFullYear();
 const lists = () => receivedRequests(jobUpListPath).map((r) => {
@@ -33,7 +33,7 @@ async function chooseYear(grade: number) {
 }
 
 describe('the teachers\' employment report list', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('starts on this year\'s intake without a plan bar; each tab asks for its state of the chosen year, and no plan', async () => {
     await openPage(PageName.teachershangbao, 'audit_page.content', { title: '就业上报' });

@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NoticeKeyEum } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject, type QueryFunction } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installDecisionBench, installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 
 const value = (id: string) => topPage().getByTestId(`job_up_detail.${id}.value`).textContent;
@@ -23,7 +23,7 @@ const answerWith = (fields: Record<string, unknown>) =>
   server.use(...authed(jobUpTeaInfoPath, () => ({ ...teacherView(JobUps.byId('emp-1')!), ...fields })));
 
 describe('a teacher reviewing an employment report', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   const { notices: events } = installDecisionBench([NoticeKeyEum.todoRefresh]);
 
   it('shows the student, the employer and the job read-only; "通过" sends at once with an empty comment and type 0', async () => {
@@ -116,7 +116,7 @@ describe('a teacher reviewing an employment report', () => {
 });
 
 describe('a user who is no teacher', () => {
-  installLeaveBench({ as: student });
+  installPageBench({ as: student });
 
   it('gets neither the head card nor the bar nor the swipe, whatever the state and however a pager stands', async () => {
     QueryListUtil.initQuery((_n, _s, ok) => ok(1, { code: 200, flag: 1, data: [] }));

@@ -14,10 +14,10 @@ import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 import { resubmitQuestion } from '../../models/employment_models';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
 afterEach(() => vi.useRealTimers());
 

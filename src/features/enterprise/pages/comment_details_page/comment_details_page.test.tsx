@@ -7,9 +7,9 @@ import { server } from '@mock/server';
 import { fileDownloadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 const id = 'comment_details';
 beforeEach(() => {
   // The buttons take one tap a second: each tap of a test comes a little more than a second later.

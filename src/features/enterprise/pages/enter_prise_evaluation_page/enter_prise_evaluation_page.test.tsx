@@ -6,11 +6,11 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 import { savedOrDeleted } from './use_enter_prise_evaluation_page';
 
-installLeaveBench();
+installPageBench();
 const id = 'enterprise_evaluation';
 
 beforeEach(() => {

@@ -11,9 +11,9 @@ import { RecordingAlbumHost } from '@/platform/media_save_fake';
 import { tapGuardMs } from '@/ui/button/tap_guard';
 import { setPermissionHost, type PermissionHost } from '@/platform/permissions';
 import { FakePermissionHost } from '@/platform/permissions_fake';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 const id = 'enterprise_certification';
 const tips = () => bench.feedback.toasts.map((t) => t.text);
 

@@ -6,10 +6,10 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 import { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 
 beforeEach(() => {
   // The buttons take one tap a second: a second tap of a test comes a little more than a second later.

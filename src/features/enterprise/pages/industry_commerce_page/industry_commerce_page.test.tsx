@@ -5,9 +5,9 @@ import { collectedEvents, resetUsageLog } from '@mock/handlers/shared';
 import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-installLeaveBench();
+installPageBench();
 // The collector keeps its events over the run: each test reads only its own.
 beforeEach(() => resetUsageLog());
 const id = 'industry_commerce';

@@ -4,9 +4,9 @@ import { companyInfoPaths, dishonestListPath, judgementListPath } from '@mock/ha
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-installLeaveBench();
+installPageBench();
 const id = 'judicial_document_list';
 
 const cards = () => topPage().queryAllByTestId('judicial_document.card');

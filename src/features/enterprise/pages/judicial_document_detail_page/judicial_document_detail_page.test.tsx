@@ -4,10 +4,10 @@ import { companyInfoFault, dishonestInfoPath } from '@mock/handlers/enterprise';
 import { authed, lastRequest } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 import { noDishonestRecordText } from './use_judicial_document_detail_page';
 
-installLeaveBench();
+installPageBench();
 const id = 'judicial_document_detail';
 
 const pairs = () =>

@@ -10,7 +10,7 @@ import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tap } from '@/test/tap_clock';
 import { wpx } from '@/ui/norm/screen_util';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const chip = () => topPage().getByTestId('visafree_audit.chip').textContent;
 const rowTexts = () => topPage().getAllByTestId('visafree_audit.row').map((r) => r.textContent);
@@ -28,7 +28,7 @@ async function swipe(direction: 'left' | 'right') {
 }
 
 describe('a teacher deciding one exemption request', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   let previousCapture: ViewCapture;
   const events: string[] = [];
   const onAudit = () => events.push('auditRefresh');
@@ -132,7 +132,7 @@ describe('a teacher deciding one exemption request', () => {
 });
 
 describe('a user who is no teacher', () => {
-  installLeaveBench({ as: student });
+  installPageBench({ as: student });
 
   it('gets no swipe and no buttons, even with a positioned pager and a pending request', async () => {
     QueryListUtil.initQuery((_n, _s, ok) => ok(1, { code: 200, flag: 1, data: [] }));

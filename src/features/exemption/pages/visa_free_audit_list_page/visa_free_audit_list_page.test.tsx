@@ -8,7 +8,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const lists = () => receivedRequests(visafreeListPath).map((r) => r.body as Record<string, unknown>);
 const batches = () => receivedRequests(visafreeBatchAuditPath).map((r) => r.body as Record<string, unknown>);
@@ -27,7 +27,7 @@ async function openList() {
 }
 
 describe('the teachers\' exemption approval list', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 

@@ -11,10 +11,10 @@ import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 import { visafreeTips } from '../../rules/exemption_rules';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 
 // The date picker answers with the texts a test queues, as the wheels would after a pick at 10:20.
 let picks: string[] = [];

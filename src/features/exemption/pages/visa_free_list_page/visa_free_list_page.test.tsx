@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const ids = () => topPage().queryAllByTestId('visafree_card').map((c) => c.dataset.id);
 const asked = () => receivedRequests(visafreeListByStuPath).map((r) => r.body as Record<string, unknown>);
@@ -21,7 +21,7 @@ async function openList() {
 }
 
 describe('the student\'s exemption list', () => {
-  installLeaveBench();
+  installPageBench();
 
   it('shows the current plan\'s requests in the server\'s order, each card with its company, state, job, period and who decided', async () => {
     await openList();

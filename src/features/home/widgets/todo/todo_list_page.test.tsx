@@ -13,12 +13,12 @@ import { PageName } from '@/navigation/page_name';
 import { pageLoaderOf } from '@/navigation/route_set';
 import { RootNavigator } from '@/navigation/stack_navigator';
 import { waitInAct } from '@/test/wait_in_act';
-import { installLeaveBench, stack, topBundle } from '@/test/page_bench';
+import { installPageBench, stack, topBundle } from '@/test/page_bench';
 import { todoListPageEvent } from '../../home_events';
 import { TodoListPage } from './todo_list_page';
 import { todoBrowseDelayMs, todoBrowseLoadingText, todoReloadDelayMs } from './use_todo_list_page';
 
-const bench = installLeaveBench({ as: teacher });
+const bench = installPageBench({ as: teacher });
 
 const rows = () => within(screen.getByTestId('home.todo_list_leave')).queryAllByTestId(/^home\.todo_row_/);
 const detailCalls = () => receivedRequests(todoDetailsListPath).map((r) => r.body);

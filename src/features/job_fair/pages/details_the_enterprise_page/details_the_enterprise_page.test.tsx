@@ -17,10 +17,10 @@ import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 import { forgetFairSettings, loadFairSettings } from '../../fair_settings';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 const id = 'details_the_enterprise';
 const tips = () => bench.feedback.toasts.map((t) => t.text);
 

@@ -3,11 +3,11 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { comingFairId, fairDetailPath, fairSettingsPath, JobFairs, runningFairId, runningFairTopic, setJobFairFault } from '@mock/handlers/job_fair';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { forgetFairSettings, knownSettings, loadFairSettings } from '../../fair_settings';
 import { frameHeight, introDocument } from '../../widgets/intro_frame';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 const id = 'double_meeting_detail';
 const tips = () => bench.feedback.toasts.map((t) => t.text);
 

@@ -4,10 +4,10 @@ import { student } from '@mock/fixtures/accounts';
 import { JobFairs, myChoicesPath, runningFairId, setJobFairFault } from '@mock/handlers/job_fair';
 import { lastRequest } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { forgetFairSettings } from '../../fair_settings';
 
-installLeaveBench();
+installPageBench();
 const id = 'heres_my_report';
 
 beforeEach(() => forgetFairSettings());

@@ -3,10 +3,10 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { fairSettingsPath, JobFairs, runningFairId, setJobFairFault, unitListPath } from '@mock/handlers/job_fair';
 import { lastRequest, receivedRequests } from '@mock/protocol';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { forgetFairSettings, loadFairSettings } from '../../fair_settings';
 
-installLeaveBench();
+installPageBench();
 const id = 'list_internship_units';
 
 beforeEach(() => forgetFairSettings());

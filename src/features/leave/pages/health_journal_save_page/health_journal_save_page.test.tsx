@@ -12,10 +12,10 @@ import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { healthTips } from '../../models/health_models';
-import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topPage, installPageBench } from '@/test/page_bench';
 import { healthLocationIntervalMs } from './use_health_journal_save_page';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 
 /** What the location service reports at the demo company. */
 const here = {

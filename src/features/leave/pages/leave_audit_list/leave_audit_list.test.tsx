@@ -7,7 +7,7 @@ import { QueryListUtil } from '@/core/utils/query_list_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const bodies = () => receivedRequests(leaveAuditListPath).map((r) => r.body as Record<string, unknown>);
 const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);
@@ -18,7 +18,7 @@ const ids = (tab: 'left' | 'right') =>
     .map((c) => c.dataset.id);
 
 describe('the teachers\' leave approval list', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('is titled "请假申请" without a title; its left tab asks for the waiting requests and counts them, the right one for those decided', async () => {
     await openPage(PageName.teacherqingjia, 'audit_page.content');

@@ -10,14 +10,14 @@ import { PageName } from '@/navigation/page_name';
 import { setViewCapture, type ViewCapture } from '@/patterns/gesture/view_capture';
 import { tap } from '@/test/tap_clock';
 import { wpx } from '@/ui/norm/screen_util';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const chip = () => topPage().getAllByTestId('leave_audit.chip').map((c) => c.textContent);
 const rowTexts = () => topPage().getAllByTestId('leave_audit.row').map((r) => r.textContent);
 const applies = () => receivedRequests(leaveApplyPath).map((r) => r.body as Record<string, unknown>);
 
 describe('a student looking at a request', () => {
-  installLeaveBench();
+  installPageBench();
 
   it('an approved one: no student panel, the content with its chip, the chain, no buttons and no swipe', async () => {
     const record = LeaveRequests.byId(leaveIdOf(3))!;
@@ -41,7 +41,7 @@ describe('a student looking at a request', () => {
 });
 
 describe('a teacher deciding', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   let previousCapture: ViewCapture;
   const events: string[] = [];
   const onAudit = () => events.push('auditRefresh');

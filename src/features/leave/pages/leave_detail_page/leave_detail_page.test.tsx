@@ -11,9 +11,9 @@ import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
 import { leaveTips } from '../../rules/leave_rules';
-import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topPage, installPageBench } from '@/test/page_bench';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 
 beforeEach(() => {
   // The buttons take one tap a second: each tap of a test comes a little more than a second later.

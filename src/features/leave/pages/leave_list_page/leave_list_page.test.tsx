@@ -8,7 +8,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
 import { datePart } from '@/core/utils/period_days';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const ids = () => topPage().queryAllByTestId('leave_card').map((c) => c.dataset.id);
 const asked = () => receivedRequests(leaveListPath).map((r) => r.body as Record<string, unknown>);
@@ -21,7 +21,7 @@ async function openList(title: string | null = '请假') {
 }
 
 describe('the student\'s leave list', () => {
-  const bench = installLeaveBench();
+  const bench = installPageBench();
 
   it('shows the current plan\'s requests in the server\'s order, each card with its state, dates, days and reason', async () => {
     await openList();
@@ -91,7 +91,7 @@ describe('the student\'s leave list', () => {
 });
 
 describe('the leave list for a teacher', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('shows no add button', async () => {
     await openPage(PageName.qingjia, 'leave_list.page', { title: '请假' });

@@ -5,14 +5,14 @@ import { afficheInfoPath, afficheListPath, Announcements, expiredAnnouncementId,
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const cards = () => topPage().queryAllByTestId(/^announcement_list\.card_\d+$/);
 const text = (id: string) => topPage().getByTestId(id).textContent;
 
 describe('the announcements', () => {
-  const bench = installLeaveBench({ as: student });
+  const bench = installPageBench({ as: student });
 
   it('lists them ten at a time with kind, urgency and validity, and opens one', async () => {
     await openPage(PageName.gonggao, 'announcement_list.page', { title: '公告' });
@@ -77,7 +77,7 @@ describe('the announcements', () => {
 });
 
 describe('the teachers\' announcements', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('are the same list with the same request', async () => {
     await openPage(PageName.teachergonggao, 'announcement_list.page', { title: '通知公告' });

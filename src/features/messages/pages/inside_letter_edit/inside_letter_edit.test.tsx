@@ -9,7 +9,7 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { pastTapGuard } from '@/test/clock';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 
@@ -51,7 +51,7 @@ async function pickClasses(order: number[]) {
 }
 
 describe('writing a letter', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('checks title and content first, sends to every class when none was chosen, then closes with true and says so', async () => {
     const closed = await openCompose();
@@ -212,7 +212,7 @@ describe('writing a letter', () => {
 });
 
 describe('editing a letter', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('shows the letter before anything can be typed, and sends its pictures unchanged with their ids', async () => {
     const closed = await openCompose({ mailId: 'ml001' });
@@ -260,7 +260,7 @@ describe('editing a letter', () => {
 });
 
 describe('the class picker', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('lists the teacher\'s classes; the arrow shows a class\'s students, each with the short name in its avatar', async () => {
     const closed = await openPage(PageName.inside_letter_select_class, 'letter_classes.content');

@@ -8,14 +8,14 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { pastTapGuard } from '@/test/clock';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const cards = () => topPage().queryAllByTestId(/^letter_history\.card_\d+$/);
 const text = (id: string) => topPage().getByTestId(id).textContent;
 
 describe('a teacher\'s letters', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('lists the letters sent, ten a page, with the urgent chip and the day; a letter changed elsewhere reloads page 1', async () => {
     await openPage(PageName.standInsideLetter, 'letter_history');
@@ -55,7 +55,7 @@ describe('a teacher\'s letters', () => {
 });
 
 describe('one sent letter', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('shows recipients, time, text and pictures, and opens its read statistics', async () => {
     await openPage(PageName.inside_letter_detail, 'letter_detail.content', { mailId: 'ml001' });

@@ -5,7 +5,7 @@ import { MessageFaults, noticeDeletePath, noticeInfoPath, noticeReadPath, Notice
 import { receivedRequests } from '@mock/protocol';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 
@@ -23,7 +23,7 @@ async function openNotice(fields: Record<string, unknown>, args?: Record<string,
 }
 
 describe('the notice detail', () => {
-  const bench = installLeaveBench({ as: student });
+  const bench = installPageBench({ as: student });
 
   it('shows the notice with its time and feedback, marks it read and tells the lists and the badge', async () => {
     const lists = heard(NoticeKeyEum.msgListEvent);

@@ -5,7 +5,7 @@ import { MessageFaults, noticeInfoPath, noticeListPath, noticeReadPath, Notices 
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const plan = (fields: Record<string, unknown>) => ({ planId: 'p', planName: '2025届顶岗实习', planStuSize: null, warnContent: [], ...fields });
@@ -18,7 +18,7 @@ async function openWarning(fields: Record<string, unknown>) {
 }
 
 describe('a sign-in warning', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('says whom it warns of, plan by plan, marks itself read and opens a bound student', async () => {
     const notice = await openWarning({
@@ -71,7 +71,7 @@ describe('a sign-in warning', () => {
 });
 
 describe('the sign-in warnings list', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('asks for the no-sign-in warnings only and opens one', async () => {
     await openPage(PageName.message_no_sign_List, 'message_no_sign_list.page');

@@ -7,7 +7,7 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { RootNavigator } from '@/navigation/stack_navigator';
-import { installLeaveBench, stack, topBundle } from '@/test/page_bench';
+import { installPageBench, stack, topBundle } from '@/test/page_bench';
 import { waitInAct } from '@/test/wait_in_act';
 import { badgeReloadDelayMs } from '../../widgets/use_notice_list';
 import { MessagePage } from './message_page';
@@ -40,7 +40,7 @@ const moveClock = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
 afterEach(() => vi.useRealTimers());
 
 describe('the message tab of a student', () => {
-  const bench = installLeaveBench({ as: student });
+  const bench = installPageBench({ as: student });
 
   it('shows its three pages, loads the notices first and the unread ones once their page is chosen, and tells the badge a second later', async () => {
     const badge = badgeEvents();
@@ -160,7 +160,7 @@ describe('the message tab of a student', () => {
 });
 
 describe('the message tab of a teacher', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('has two pages with the action on both; a warning opens the warning page from all notices and the notice detail from the unread ones', async () => {
     await openTab();

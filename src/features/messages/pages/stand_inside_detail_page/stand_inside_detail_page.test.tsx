@@ -9,14 +9,14 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { RootNavigator } from '@/navigation/stack_navigator';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { StandInsideLetterPage } from '../../widgets/stand_inside_letter_page';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const letterRows = () => screen.queryAllByTestId(/^letter_list\.row_\d+$/);
 
 describe('a student\'s letters', () => {
-  const bench = installLeaveBench({ as: student });
+  const bench = installPageBench({ as: student });
 
   it('lists the letters with their unread mark; one read from the list loses it when the list comes back', async () => {
     render(<RootNavigator home={<StandInsideLetterPage />} />);
@@ -52,7 +52,7 @@ describe('a student\'s letters', () => {
 });
 
 describe('a letter', () => {
-  installLeaveBench({ as: student });
+  installPageBench({ as: student });
 
   it('shows sender, time, text and pictures under the download base; a notice that announced it is marked read', async () => {
     const lists = vi.fn();

@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
 import { AppShell } from '@/platform/app_shell';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = () => receivedRequests(todoGroupListPath).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const title = () => topPage().getByTestId('back_bar.title').textContent;
@@ -21,7 +21,7 @@ async function openOverview() {
 }
 
 describe('the teacher\'s to-do overview', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('counts every pending item in its title, one row per kind and sender, and opens a group', async () => {
     await openOverview();

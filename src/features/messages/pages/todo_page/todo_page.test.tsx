@@ -9,7 +9,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { pastTapGuard } from '@/test/clock';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });
 const items = () => topPage().queryAllByTestId(/^todo_page\.item_\d+$/);
@@ -36,7 +36,7 @@ function heard(key: NoticeKeyEum) {
 }
 
 describe('one group of a teacher\'s to-dos', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('approves make-up sign-ins in one batch: one request with the ids in the order chosen, then the lists reload and batch mode ends', async () => {
     const group = biggestGroup('signUp');

@@ -9,7 +9,7 @@ import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const chip = () => topPage().getByTestId('payroll_audit.chip').textContent;
 const rowTexts = () => topPage().getAllByTestId('payroll_audit.row').map((r) => r.textContent);
@@ -22,7 +22,7 @@ const cards = (tab: 'left' | 'right' = 'left') =>
     .filter((c) => c.closest(`[data-testid="audit_page.${tab}"]`));
 
 describe('a teacher\'s payslips', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   const events: string[] = [];
   const onAudit = () => events.push('auditRefresh');
   const onTodo = () => events.push('todoRefresh');

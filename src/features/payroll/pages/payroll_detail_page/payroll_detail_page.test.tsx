@@ -11,11 +11,11 @@ import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topPage, installPageBench } from '@/test/page_bench';
 import { payrollTips } from '../../rules/payroll_rules';
 import { wholeYuanTip } from '../../rules/payroll_amount';
 
-const bench = installLeaveBench();
+const bench = installPageBench();
 
 // The month picker answers with the texts a test queues, as the wheels would.
 let picks: string[] = [];

@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { openPage, stack, topBundle, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
 
 const ids = () => topPage().queryAllByTestId('payroll_card').map((c) => c.dataset.id);
 const asked = () => receivedRequests(payrollStuListPath).map((r) => r.body as Record<string, unknown>);
@@ -21,7 +21,7 @@ async function openList(values: Record<string, unknown> = { title: '工资单' }
 }
 
 describe('the student\'s payslip list', () => {
-  installLeaveBench();
+  installPageBench();
 
   it('shows the current plan\'s payslips, each card with its month, state, company, job, amount and day', async () => {
     await openList();

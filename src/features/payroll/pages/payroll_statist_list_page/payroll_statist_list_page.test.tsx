@@ -9,7 +9,7 @@ import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
-import { openPage, topPage, installLeaveBench } from '@/test/page_bench';
+import { openPage, topPage, installPageBench } from '@/test/page_bench';
 import { payrollStatisticsNum } from '../../payroll_api';
 
 const counts = () => receivedRequests(payrollStatisticsCountPath).map((r) => r.body as Record<string, unknown>);
@@ -22,7 +22,7 @@ const cards = (tab: 'left' | 'right') =>
 const thisMonth = dayjs().format('YYYY-MM');
 
 describe('the monthly payslip statistics', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
   let picks: string[] = [];
   beforeEach(() => {
     picks = [];

@@ -7,7 +7,7 @@ import { server } from '@mock/server';
 import { NoticeKeyEum } from '@/core/event/notice_util';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installDecisionBench, installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 
 const lists = () => receivedRequests(formAuditListPath).map((r) => r.body as Record<string, unknown>);
@@ -17,7 +17,7 @@ const waiting = () => ConfigurableForms.toDecide(manager.userId, 0, 5).map((f) =
 const chip = () => topPage().getByTestId('dynamic_card.chip').textContent;
 
 describe("the manager's approval of teachers' leave", () => {
-  const bench = installLeaveBench({ as: manager });
+  const bench = installPageBench({ as: manager });
   const { notices: events } = installDecisionBench([NoticeKeyEum.auditRefresh]);
 
   async function openList() {
@@ -122,7 +122,7 @@ describe("the manager's approval of teachers' leave", () => {
 });
 
 describe('a record that does not wait for the user', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('shows no buttons and no swipe', async () => {
     await openPage(PageName.dynamic_audit_detail, 'dynamic_audit.content', { formDataId: 'fd-03' });

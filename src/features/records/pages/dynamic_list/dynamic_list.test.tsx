@@ -6,7 +6,7 @@ import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 function tap(element: HTMLElement) {
   vi.setSystemTime(Date.now() + tapGuardMs + 1);
@@ -20,7 +20,7 @@ const part = (id: string, name: string) => card(id).querySelector(`[data-testid=
 const rows = (id: string) => [...card(id).querySelectorAll('[data-testid="dynamic_card.row"]')].map((r) => r.textContent);
 
 describe("a teacher's own leave records", () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 

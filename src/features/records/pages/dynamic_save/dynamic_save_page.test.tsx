@@ -9,7 +9,7 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 
 type Body = Record<string, unknown>;
 type Field = Record<string, unknown>;
@@ -40,7 +40,7 @@ function pickDate(i: number, text: string) {
 }
 
 describe('the fill-in page of the leave form', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     datePicks = [];

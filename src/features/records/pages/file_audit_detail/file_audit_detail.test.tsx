@@ -9,7 +9,7 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { wpx } from '@/ui/norm/screen_util';
-import { installDecisionBench, installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installDecisionBench, installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 import { FileModel } from '../../models/file_models';
 import { fileRefreshKey } from '../file_audit_type_list/use_file_audit_type_list';
@@ -46,7 +46,7 @@ async function swipe(direction: 'left' | 'right') {
 }
 
 describe("a teacher's review of one file type", () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
   const { notices: events } = installDecisionBench([NoticeKeyEum.auditRefresh, NoticeKeyEum.todoRefresh, fileRefreshKey]);
 
   async function openReview(typeId: string | null = 'ft-01') {

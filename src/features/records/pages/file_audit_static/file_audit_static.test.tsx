@@ -5,7 +5,7 @@ import { fileStatisticsCountPath, fileStatisticsPath, RequiredFiles } from '@moc
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 import { fileStatisticsNum } from '../../file_api';
 
 const counts = () => receivedRequests(fileStatisticsCountPath).map((r) => r.body as Record<string, unknown>);
@@ -17,7 +17,7 @@ const cards = (tab: 'left' | 'right') =>
     .filter((c) => c.closest(`[data-testid="statistics_page.${tab}"]`));
 
 describe("a file type's upload statistics", () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('opened from a review list: titled "文件统计", headed by the type, counting who uploaded it of the plan', async () => {
     const { done, notDone } = RequiredFiles.statistics('9001', 'ft-01');

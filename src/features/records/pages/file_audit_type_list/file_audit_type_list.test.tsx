@@ -6,7 +6,7 @@ import { receivedRequests } from '@mock/protocol';
 import { NoticeUtil } from '@/core/event/notice_util';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { fileRefreshKey } from './use_file_audit_type_list';
 
 const asked = () => receivedRequests(fileAuditTypeListPath).map((r) => r.body as Record<string, unknown>);
@@ -15,7 +15,7 @@ const cell = (typeId: string) => cells().find((c) => c.dataset.id === typeId)!;
 const part = (typeId: string, name: string) => cell(typeId).querySelector(`[data-testid="file_audit_type_cell.${name}"]`)?.textContent ?? null;
 
 describe("a reviewer's file types", () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   async function openList() {
     await openPage(PageName.practicefile, 'file_audit_type_list.page', { title: '文件审核' });

@@ -12,7 +12,7 @@ import { setPreviewVisit } from '@/patterns/attachment/preview_visit';
 import { FakeDeviceInfo, setDeviceInfoLayer, type DeviceInfoLayer } from '@/platform/device_info';
 import { tap } from '@/test/tap_clock';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage, type Closed } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage, type Closed } from '@/test/page_bench';
 import { FileModel } from '../../models/file_models';
 
 const uploadHost = import.meta.env.VITE_UPLOAD_HOST as string;
@@ -42,7 +42,7 @@ function refuseEveryFile() {
 }
 
 describe("a student's upload of a file type", () => {
-  const bench = installLeaveBench();
+  const bench = installPageBench();
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
@@ -128,7 +128,7 @@ describe("a student's upload of a file type", () => {
 });
 
 describe('template links', () => {
-  installLeaveBench();
+  installPageBench();
   let previousDevice: DeviceInfoLayer;
   let device: FakeDeviceInfo;
   const visits: string[][] = [];

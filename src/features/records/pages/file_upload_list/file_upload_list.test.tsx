@@ -6,7 +6,7 @@ import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { FileModel } from '../../models/file_models';
 
 const asked = () => receivedRequests(fileTypeListPath).map((r) => r.body as Record<string, unknown>);
@@ -15,7 +15,7 @@ const cell = (typeId: string) => cells().find((c) => c.dataset.id === typeId)!;
 const part = (typeId: string, name: string) => cell(typeId).querySelector(`[data-testid="file_cell.${name}"]`)?.textContent ?? null;
 
 describe("a student's required files", () => {
-  installLeaveBench();
+  installPageBench();
 
   it("lists the current plan's file types: uploaded or not, with the upload's approval chip", async () => {
     await openPage(PageName.wenjianup, 'file_upload_list.page', { title: '文件上传' });
@@ -58,7 +58,7 @@ describe("a student's required files", () => {
 });
 
 describe("a teacher's own required files", () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('shows whether each type was uploaded, without the approval chip', async () => {
     await openPage(PageName.teacherwenjianup, 'file_upload_list.page');

@@ -23,7 +23,7 @@ import { tap } from '@/test/tap_clock';
 import { defaultTileSize } from '@/patterns/upload/upload_rules';
 import { w } from '@/ui/norm/screen_util';
 import { KxPickerTool, PickerDateType } from '@/ui/picker/kx_picker_tool';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 import { noDepartmentsTips } from './student_record_form';
 
 type Body = Record<string, unknown>;
@@ -52,7 +52,7 @@ let datePicks: string[] = [];
 const shownChoices: unknown[][] = [];
 
 describe("a student's record forms", () => {
-  const bench = installLeaveBench();
+  const bench = installPageBench();
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     rowPicks = [];
@@ -258,7 +258,7 @@ describe("a student's record forms", () => {
 });
 
 describe("a student's record opened by a teacher", () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('shows it read-only with no foot: only its student changes or deletes it', async () => {
     server.use(...authed(trainInfoPath, () => StudentRecords.byId('train', 'tr-01')!.fields));

@@ -6,7 +6,7 @@ import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { loadPlans } from '@/test/plans';
 
 const lists = {
@@ -34,7 +34,7 @@ async function openList(kind: Kind) {
 }
 
 describe("a student's own record lists", () => {
-  installLeaveBench();
+  installPageBench();
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
@@ -105,7 +105,7 @@ describe("a student's own record lists", () => {
 });
 
 describe('the record lists opened by a teacher', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it.each<[Kind, boolean]>([
     ['feedback', true],

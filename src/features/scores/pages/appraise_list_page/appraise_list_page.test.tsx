@@ -7,7 +7,7 @@ import { Scores, totalScoreListPath } from '@mock/handlers/scores';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const [li, zhang, zhao, qian] = roster;
 /** Every student of the plan is to be assessed; the demo student alone has a score. */
@@ -24,7 +24,7 @@ async function openList(values: Record<string, unknown> = {}) {
 }
 
 describe('the teachers\' assessment list', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('without a title is "考核"; the left tab lists the students not yet scored with their count, the right the scored ones', async () => {
     await openList();

@@ -4,7 +4,7 @@ import { itemQrCodePath, scoresFault } from '@mock/handlers/scores';
 import { get, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 import { qrImageSource } from './use_enterprise_score';
 
 // The first bytes of a PNG and of a JPEG, in Base64.
@@ -28,7 +28,7 @@ describe('the QR picture of an answer', () => {
 });
 
 describe('the QR page', () => {
-  installLeaveBench();
+  installPageBench();
 
   it('asks once, by GET, with exactly the six keys (the absent ones empty) and no time, and shows the picture', async () => {
     await openPage(PageName.qrCode, 'enterprise_score', { planId: '9001', appraiseItemId: 'item-7', jobId: 'job9001', jobRoundId: 'round-2', itemState: 0, itemName: '科室老师评分' });

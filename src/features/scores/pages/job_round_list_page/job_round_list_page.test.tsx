@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const asked = () => receivedRequests(jobRoundListByStuPath).map((r) => r.body as Record<string, unknown>);
 const cards = () => topPage().queryAllByTestId('jobround_card');
@@ -30,7 +30,7 @@ async function openList(values: Record<string, unknown> = { title: '科室轮转
 }
 
 describe('the student\'s department rotations', () => {
-  installLeaveBench();
+  installPageBench();
 
   it('lists the current plan\'s rotations under the plan bar: department and post, dates, administrator, the items last first', async () => {
     await openList();
@@ -107,7 +107,7 @@ describe('the student\'s department rotations', () => {
 });
 
 describe('the rotations opened by a teacher', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('an unscored department-teacher chip opens the scoring page, not the QR code', async () => {
     answerRotations([rotation({ stuItems: [item({ itemKey: 'officeTeacher', itemName: '科室老师评分' })] })]);

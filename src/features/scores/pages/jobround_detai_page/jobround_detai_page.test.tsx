@@ -11,7 +11,7 @@ import { KxAlert } from '@/ui/dialog/kx_alert';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { choosePlan } from '@/test/plans';
 import { pastTapGuard } from '@/test/tap_clock';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 import { validation } from './use_jobround_detai_page';
 
 const [li] = roster;
@@ -52,7 +52,7 @@ describe('the rotation\'s checks', () => {
 });
 
 describe('the rotation form', () => {
-  const bench = installLeaveBench();
+  const bench = installPageBench();
   const spies: { mockRestore(): void }[] = [];
   afterEach(() => spies.splice(0).forEach((s) => s.mockRestore()));
 

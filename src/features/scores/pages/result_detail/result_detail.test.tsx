@@ -9,7 +9,7 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage, type Closed } from '@/test/page_bench';
+import { installPageBench, openPage, topPage, type Closed } from '@/test/page_bench';
 import { pastTapGuard } from '@/test/tap_clock';
 
 const [li, zhang] = roster;
@@ -51,7 +51,7 @@ function savePressed() {
 }
 
 describe('an adviser scoring a student\'s item', () => {
-  const bench = installLeaveBench({ as: teacher });
+  const bench = installPageBench({ as: teacher });
 
   it('loads an unscored item by its ids and the plan; a point and its children each get a slider and a box', async () => {
     await openItem({ ...theory, studentId: zhang.studentId, planId: '9001' });
@@ -222,7 +222,7 @@ describe('an adviser scoring a student\'s item', () => {
 });
 
 describe('a student opening an item', () => {
-  const bench = installLeaveBench({ as: student });
+  const bench = installPageBench({ as: student });
 
   it('scored by the adviser: read-only scores without thumbs, no save, the pictures only shown, the comment and the scoring teacher', async () => {
     await openItem({ appraiseItemId: 'item-1', itemKey: 'schoolTeacher', itemName: '指导老师评分', itemState: 1, studentId: li.studentId });

@@ -8,7 +8,7 @@ import { JobroundModel } from '@/core/models/jobround';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { departmentRowRoute } from '../../rules/scoring_routes';
 
 const [li] = roster;
@@ -48,7 +48,7 @@ describe('where a row of a department item\'s rotations leads', () => {
 });
 
 describe('a department item\'s rotations, for the student', () => {
-  installLeaveBench();
+  installPageBench();
 
   it('lists the student\'s rotations of the item, each with "前往考评"; a tap on a card or its chip opens the QR code', async () => {
     await openList(officeTeacherArgs);
@@ -85,7 +85,7 @@ describe('a department item\'s rotations, for the student', () => {
 });
 
 describe('a department item\'s rotations, for the adviser', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('opens the scoring page of any row, scored or not, with the student', async () => {
     await openList(officeTeacherArgs);

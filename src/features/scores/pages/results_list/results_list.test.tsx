@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const [li, zhang] = roster;
 const asked = (path: string) => receivedRequests(path).map((r) => r.body as Record<string, unknown>);
@@ -21,7 +21,7 @@ async function openSheet(values: Record<string, unknown> = {}) {
 }
 
 describe('the student\'s own score sheet', () => {
-  const bench = installLeaveBench();
+  const bench = installPageBench();
 
   it('opened without arguments is titled "成绩", has the plan bar and shows the current plan\'s items and total', async () => {
     await openSheet();
@@ -88,7 +88,7 @@ describe('the student\'s own score sheet', () => {
 });
 
 describe('a teacher\'s view of a student\'s sheet', () => {
-  installLeaveBench({ as: teacher });
+  installPageBench({ as: teacher });
 
   it('is titled "实习成绩", shows the student and no plan bar, and asks for the student and plan it was given', async () => {
     await openSheet({ show: true, studentId: li.studentId, planId: '9001' });

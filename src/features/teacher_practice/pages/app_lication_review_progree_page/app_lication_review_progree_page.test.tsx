@@ -3,9 +3,9 @@ import { teacher } from '@mock/fixtures/accounts';
 import { demoPictureKey } from '@mock/fixtures/stored_files';
 import { TpJobModel } from '@/core/models/tp_job';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 
-installLeaveBench({ as: teacher });
+installPageBench({ as: teacher });
 
 const rows = () => topPage().getAllByTestId('review_progress.row').map((r) => r.textContent);
 

@@ -10,9 +10,9 @@ import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo, wheelAt } from '@/test/picker_wheels';
-import { installLeaveBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 
-const bench = installLeaveBench({ as: teacher });
+const bench = installPageBench({ as: teacher });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

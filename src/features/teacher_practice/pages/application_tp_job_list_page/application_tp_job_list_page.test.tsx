@@ -6,9 +6,9 @@ import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-installLeaveBench({ as: teacher });
+installPageBench({ as: teacher });
 
 const cards = () => topPage().queryAllByTestId('tp_job_list.card');
 const bodies = () => receivedRequests(tpJobListByTeaPath).map((r) => r.body);

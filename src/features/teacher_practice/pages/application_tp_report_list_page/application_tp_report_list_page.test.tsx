@@ -8,9 +8,9 @@ import { reportRoleTypeKey } from '@/core/models/report_kinds';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-const bench = installLeaveBench({ as: teacher });
+const bench = installPageBench({ as: teacher });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -9,10 +9,10 @@ import { server } from '@mock/server';
 import { storeTeacherPracticeSet, TeacherPracticeSetModel } from '@/core/models/teacher_practice_set';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 import { summaryConfirmText } from '../../rules/tp_report_rules';
 
-const bench = installLeaveBench({ as: teacher });
+const bench = installPageBench({ as: teacher });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

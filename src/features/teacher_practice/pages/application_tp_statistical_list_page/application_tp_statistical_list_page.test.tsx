@@ -5,9 +5,9 @@ import { tpStatisticsPath } from '@mock/handlers/teacher_practice';
 import { authed } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-installLeaveBench({ as: teacher });
+installPageBench({ as: teacher });
 
 const jobs = () => topPage().queryAllByTestId('tp_statistics.job');
 const job = (id: string) => jobs().find((j) => j.dataset.id === id)!;

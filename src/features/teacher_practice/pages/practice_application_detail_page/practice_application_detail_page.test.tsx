@@ -6,9 +6,9 @@ import { lastRequest, receivedRequests } from '@mock/protocol';
 import { QueryListUtil } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-const bench = installLeaveBench({ as: manager });
+const bench = installPageBench({ as: manager });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

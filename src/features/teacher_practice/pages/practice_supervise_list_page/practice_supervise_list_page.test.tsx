@@ -8,9 +8,9 @@ import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { tapGuardMs } from '@/ui/button/tap_guard';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-installLeaveBench({ as: manager });
+installPageBench({ as: manager });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -8,9 +8,9 @@ import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 
-const bench = installLeaveBench({ as: manager });
+const bench = installPageBench({ as: manager });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

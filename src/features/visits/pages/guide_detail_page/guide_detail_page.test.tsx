@@ -7,11 +7,11 @@ import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 
-const bench = installLeaveBench({ as: teacher });
+const bench = installPageBench({ as: teacher });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
 });

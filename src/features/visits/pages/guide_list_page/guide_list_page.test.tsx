@@ -8,9 +8,9 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
-installLeaveBench({ as: teacher });
+installPageBench({ as: teacher });
 
 const asked = () => receivedRequests(guideListPath).map((r) => r.body as Record<string, unknown>);
 const cards = () => topPage().queryAllByTestId('guide.card');

@@ -8,9 +8,9 @@ import { server } from '@mock/server';
 import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 
-installLeaveBench({ as: teacher });
+installPageBench({ as: teacher });
 
 const rows = () => topPage().getAllByTestId('guide_search.row');
 const row = (pts: string) => rows().find((r) => r.dataset.id === pts)!;

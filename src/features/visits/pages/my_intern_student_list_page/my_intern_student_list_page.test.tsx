@@ -12,10 +12,10 @@ import { LoginUser } from '@/core/storage/login_user';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { choosePlan } from '@/test/plans';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { pastTapGuard } from '@/test/tap_clock';
 
-const bench = installLeaveBench({ as: teacher });
+const bench = installPageBench({ as: teacher });
 
 const asked = () => receivedRequests(myStuGroupsPath).map((r) => r.body as Record<string, unknown>);
 const sections = () => topPage().queryAllByTestId('my_intern_student.section');

@@ -6,11 +6,11 @@ import { guideInfoPath, guideManagerListPath, Guides, tourInfoPath, tourListPath
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { documentTarget } from '../../rules/guide_rules';
 import { fileUploadBase } from '@/core/utils/image_url';
 
-installLeaveBench({ as: manager });
+installPageBench({ as: manager });
 
 const rowValues = (prefix: string) => Object.fromEntries(topPage().getAllByTestId(`${prefix}.row`).map((r) => [r.dataset.label, r.textContent!.replace(r.dataset.label!, '')]));
 

@@ -5,10 +5,10 @@ import { companyStudentGroups, demoTeacherId, tourCompanyStudentsPath, VisitFaul
 import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { installLeaveBench, openPage, topPage } from '@/test/page_bench';
+import { installPageBench, openPage, topPage } from '@/test/page_bench';
 import { TourPlanStudentModel } from '../../models/tour_models';
 
-installLeaveBench({ as: teacher });
+installPageBench({ as: teacher });
 
 const company = '星河科技有限公司';
 const serverGroups = () => companyStudentGroups(demoTeacherId, company);
