@@ -94,6 +94,40 @@ function headRows(page: Page, m: TpJobModel): RecordRow[] {
   ];
 }
 
+/** A panel holding one long text of the application, its title starred. */
+function textPanel(
+  page: Page,
+  editable: boolean,
+  text: { title: string; id: 'content' | 'purpose'; value: string | null; hint: string; onChange: (value: string) => void },
+  titleLines?: number,
+): ReactElement {
+  return UiNorm.createPanel(
+    text.title,
+    [
+      <PanelBody key={text.id}>
+        <RecordRows
+          rows={[
+            {
+              kind: 'multiline',
+              id: text.id,
+              label: '',
+              value: text.value,
+              hint: text.hint,
+              maxLength: 8000,
+              minLines: 5,
+              focusNode: page.focus[text.id],
+              onChange: text.onChange,
+            },
+          ]}
+          editable={editable}
+          testId={testId}
+        />
+      </PanelBody>,
+    ],
+    titleLines === undefined ? { showTitleStar: true } : { showTitleStar: true, maxLines: titleLines },
+  );
+}
+
 function Panels({ page, model }: { page: Page; model: TpJobModel }): ReactElement {
   const editable = !page.form.readOnly;
   const t = page.typed;
@@ -113,55 +147,24 @@ function Panels({ page, model }: { page: Page; model: TpJobModel }): ReactElemen
           <RecordRows rows={headRows(page, model)} editable={editable} testId={testId} />
         </PanelBody>,
       ])}
-      {UiNorm.createPanel(
-        '企业实践内容及安排',
-        [
-          <PanelBody key="content">
-            <RecordRows
-              rows={[
-                {
-                  kind: 'multiline',
-                  id: 'content',
-                  label: '',
-                  value: model.content,
-                  hint: '请输入企业实践内容及安排',
-                  maxLength: 8000,
-                  minLines: 5,
-                  focusNode: page.focus.content,
-                  onChange: t((r, v) => (r.content = v)),
-                },
-              ]}
-              editable={editable}
-              testId={testId}
-            />
-          </PanelBody>,
-        ],
-        { showTitleStar: true },
-      )}
-      {UiNorm.createPanel(
-        '预期成果及形式',
-        [
-          <PanelBody key="purpose">
-            <RecordRows
-              rows={[
-                {
-                  kind: 'multiline',
-                  id: 'purpose',
-                  label: '',
-                  value: model.purpose,
-                  hint: '请输入预期目的及本人教学科研等工作所起的作用',
-                  maxLength: 8000,
-                  minLines: 5,
-                  focusNode: page.focus.purpose,
-                  onChange: t((r, v) => (r.purpose = v)),
-                },
-              ]}
-              editable={editable}
-              testId={testId}
-            />
-          </PanelBody>,
-        ],
-        { showTitleStar: true, maxLines: 2 },
+      {textPanel(page, editable, {
+        title: '企业实践内容及安排',
+        id: 'content',
+        value: model.content,
+        hint: '请输入企业实践内容及安排',
+        onChange: t((r, v) => (r.content = v)),
+      })}
+      {textPanel(
+        page,
+        editable,
+        {
+          title: '预期成果及形式',
+          id: 'purpose',
+          value: model.purpose,
+          hint: '请输入预期目的及本人教学科研等工作所起的作用',
+          onChange: t((r, v) => (r.purpose = v)),
+        },
+        2,
       )}
       {UiNorm.createPanel('附件上传', [
         <PanelBody key="files">
