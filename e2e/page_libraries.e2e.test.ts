@@ -29,9 +29,14 @@ function readBuild() {
 }
 
 describe('the page libraries in the build', () => {
-  const libraries = readdirSync(librariesFolder)
-    .filter((f) => f.endsWith('.tsx'))
-    .map((f) => `${librariesFolder}/${f}`);
+  // One folder per feature (and one for the shared pages), each library a file in it.
+  const libraries = readdirSync(librariesFolder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((folder) =>
+      readdirSync(`${librariesFolder}/${folder.name}`)
+        .filter((f) => f.endsWith('.tsx'))
+        .map((f) => `${librariesFolder}/${folder.name}/${f}`),
+    );
 
   it('make one chunk each, loaded later, none of them part of the first screen', () => {
     const { manifest, firstScreen } = readBuild();
@@ -68,7 +73,7 @@ describe('the page libraries a phone loads', () => {
     await app.loginPage().waitFor({ state: 'visible' });
     expect(await loadedLibraries(app)).toEqual([]);
     await app.signIn(student);
-    expect(await loadedLibraries(app)).toEqual([`${librariesFolder}/tabs.tsx`]);
+    expect(await loadedLibraries(app)).toEqual([`${librariesFolder}/shared/tabs.tsx`]);
     expect(app.errors).toEqual([]);
   });
 });
