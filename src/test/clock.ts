@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 
 let offset = 0;
 
@@ -15,9 +14,4 @@ export function moveClockOn(ms: number): void {
     vi.spyOn(Date, 'now').mockImplementation(() => real() + offset);
   }
   offset += ms;
-}
-
-/** Past the buttons' one tap a second (the double-tap guard), without waiting for it. */
-export function pastTapGuard(): void {
-  moveClockOn(tapGuardMs + 100);
 }

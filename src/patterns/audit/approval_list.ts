@@ -1,9 +1,10 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import type { RequestResult } from '@/core/net/net_options';
 import { Bundle } from '@/navigation/bundle';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import type { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
+import { useListHandle } from '@/patterns/page/list_section';
 import type { PageResult } from '@/patterns/refresh_list/default_refresh_widget';
 import { pageOf } from '@/patterns/refresh_list/request_page';
 
@@ -24,17 +25,17 @@ export interface ApprovalListOptions<R> {
 /**
  * A student's list of own requests: one page of the current plan's, and the ways into the form.
  * The form closes with a second result item after a save or a delete, and only then does the list
- * load again from page 1 (`version` is the list's dependency); leaving it with the back key reloads
+ * load again from page 1 (through the list's handle, `list`); leaving it with the back key reloads
  * nothing.
  *
- *     const list = useApprovalList({ formPage: PageName.visafree_detail, idKey: 'freeSigninId', request: requestVisafreeList });
- *     <ListPage deps={[list.version]} query={(p, s, { planId }) => list.queryList(p, s, planId)} … />
+ *     const page = useApprovalList({ formPage: PageName.visafree_detail, idKey: 'freeSigninId', request: requestVisafreeList });
+ *     <ListPage handle={page.list} query={(p, s, { planId }) => page.queryList(p, s, planId)} … />
  */
 export function useApprovalList<R extends { data: unknown[] | null }>({ formPage, idKey, request, needsPlan = true }: ApprovalListOptions<R>) {
   const context = useContext(RouteContext);
-  // Each save seen bumps it: the list loads page 1 again on a new value, as on a plan change.
-  const [version, setVersion] = useState(0);
-  const refreshData = useCallback(() => setVersion((v) => v + 1), []);
+  // A save seen loads page 1 again, as a plan change does.
+  const list = useListHandle();
+  const refreshData = list.reload;
 
   const queryList = useCallback(
     (currPage: number, pageSize: number, planId: string): Promise<PageResult<RowOf<R>>> =>
@@ -54,5 +55,5 @@ export function useApprovalList<R extends { data: unknown[] | null }>({ formPage
     [context, formPage, idKey, refreshData],
   );
 
-  return { version, refreshData, queryList, addRequest, openRequest };
+  return { list, refreshData, queryList, addRequest, openRequest };
 }

@@ -7,7 +7,6 @@ import { argb, KxColors } from '@/ui/norm/colors';
 import { EmptyContainer } from '@/ui/container/empty_container';
 import { DefaultLoadingWidget } from './default_loading_widget';
 import type { PageData, PageDataLook } from './use_page_data';
-import { usePageStatus, type ReloadFun } from './use_page_status';
 import './page.css';
 
 /** Builds the page body with the page's own context (null outside the navigator, in tests of a bare view). */
@@ -34,12 +33,6 @@ interface DefaultPageWidgetFrame {
   resizeToAvoidBottomInset?: boolean;
   /** Called by the back arrow instead of closing the page. */
   onBackClick?: () => void;
-  /**
-   * @deprecated A page's data comes through `pageData`. Kept only while one page still hands the
-   * frame a first load of its own (the identity check's school list): until it reports status 200
-   * the loading placeholder shows.
-   */
-  reloadFun?: ReloadFun | null;
   /** The empty state's text with `pageData`; "暂无数据" when not given. */
   emptyText?: string;
   /** Replaces the back arrow. */
@@ -78,7 +71,6 @@ export function DefaultPageWidget<T>(props: DefaultPageWidgetProps<T>): ReactEle
     bgColor = KxColors.white,
     resizeToAvoidBottomInset = false,
     onBackClick,
-    reloadFun,
     emptyText = '暂无数据',
     leading,
     actions,
@@ -88,7 +80,6 @@ export function DefaultPageWidget<T>(props: DefaultPageWidgetProps<T>): ReactEle
     testId = 'default_page',
   } = props;
   const context = useContext(RouteContext);
-  const status = usePageStatus(reloadFun);
   const bottomInset = useBottomInset(resizeToAvoidBottomInset);
   return (
     <div ref={scaffoldKey} className="kx-page" data-testid={testId} style={{ background: argb(bgColor), paddingBottom: bottomInset }}>
@@ -107,8 +98,6 @@ export function DefaultPageWidget<T>(props: DefaultPageWidgetProps<T>): ReactEle
           <PageDataBody pageData={props.pageData} emptyText={emptyText} content={(data: T) => props.content(data, context)} />
         ) : props.pageData != null ? (
           <PageDataBody pageData={props.pageData} emptyText={emptyText} content={() => props.contentBuilder(context)} />
-        ) : status.showPlaceholder ? (
-          <DefaultLoadingWidget respMsg={status.respMsg} onReload={status.doReload} />
         ) : (
           props.contentBuilder(context)
         )}

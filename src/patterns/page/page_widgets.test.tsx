@@ -8,7 +8,6 @@ import { DefaultLoadingWidget } from './default_loading_widget';
 import { DefaultPageWidget } from './default_page_widget';
 import { GradientPageWidget } from './gradient_page_widget';
 import { usePageData, type PageData } from './use_page_data';
-import type { ReloadFun } from './use_page_status';
 
 /** A page load that waits for the test to answer each of its calls. */
 function answers() {
@@ -127,87 +126,6 @@ describe.each(scaffolds)('%s with the page\'s data', (_name, Scaffold) => {
     const { unmount } = render(<Scaffold load={l.load} />);
     unmount();
     await l.answer(record('张三'));
-    expect(errors).not.toHaveBeenCalled();
-  });
-});
-
-/** A loader that keeps each status callback it was handed, so the test reports statuses itself. */
-function loader() {
-  const callbacks: ((msg: RespMsg) => void)[] = [];
-  const reloadFun = vi.fn<ReloadFun>((cb) => {
-    callbacks.push(cb);
-  });
-  return {
-    reloadFun,
-    /** Reports a status to the latest callback and lets the page redraw (one turn later). */
-    async report(msg: RespMsg) {
-      await act(async () => {
-        callbacks[callbacks.length - 1](msg);
-        await new Promise((r) => setTimeout(r, 0));
-      });
-    },
-  };
-}
-
-// The default frame's own first load, until its last page loads through `pageData`.
-describe('DefaultPageWidget with a first load of its own', () => {
-  const Scaffold = ({ reloadFun }: { reloadFun?: ReloadFun }) => <DefaultPageWidget appBarTitle="详情" reloadFun={reloadFun} contentBuilder={() => <p>页面内容</p>} />;
-
-  it('loads once as it opens and shows the placeholder until status 200 arrives', async () => {
-    const l = loader();
-    render(<Scaffold reloadFun={l.reloadFun} />);
-    expect(l.reloadFun).toHaveBeenCalledTimes(1);
-    expect(look()).toBe('loading');
-    expect(loadingText()).toBe('加载中');
-    await l.report(new RespMsg(200, 'success', 1));
-    expect(look()).toBe('content');
-    expect(l.reloadFun).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [0, '已处理'],
-    [201, '已创建'],
-    [500, '请联系管理员'],
-    [503, '网络异常，请重试'],
-  ])('status %i is a failure showing %j and the retry button', async (code, msg) => {
-    const l = loader();
-    render(<Scaffold reloadFun={l.reloadFun} />);
-    await l.report(new RespMsg(code, msg, 1));
-    expect(look()).toBe('failure');
-    expect(loadingText()).toBe(msg);
-    expect(screen.getByTestId('default_loading.reload')).toHaveTextContent('重新加载');
-  });
-
-  it('a retry shows the loading look at once, loads again, and a following 200 shows the content', async () => {
-    const l = loader();
-    render(<Scaffold reloadFun={l.reloadFun} />);
-    await l.report(new RespMsg(500, null, 1));
-    expect(loadingText()).toBe('');
-    fireEvent.click(screen.getByTestId('default_loading.reload'));
-    expect(look()).toBe('loading');
-    expect(l.reloadFun).toHaveBeenCalledTimes(2);
-    await l.report(new RespMsg(500, '还是不行', 1));
-    expect(look()).toBe('failure');
-    expect(loadingText()).toBe('还是不行');
-    fireEvent.click(screen.getByTestId('default_loading.reload'));
-    await l.report(new RespMsg(200, 'success', 1));
-    expect(look()).toBe('content');
-  });
-
-  it('a page that hands the callback on goes back to the failure look on a later failure', async () => {
-    const l = loader();
-    render(<Scaffold reloadFun={l.reloadFun} />);
-    await l.report(new RespMsg(200, 'success', 1));
-    await l.report(new RespMsg(500, '保存失败', 1));
-    expect(look()).toBe('failure');
-  });
-
-  it('a status after the page closed is taken without a redraw or an error', async () => {
-    const l = loader();
-    const errors = vi.spyOn(console, 'error');
-    const { unmount } = render(<Scaffold reloadFun={l.reloadFun} />);
-    unmount();
-    await l.report(new RespMsg(200, 'success', 1));
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -14,8 +14,8 @@ import { attachmentPictures } from '@/patterns/audit/approval_form';
 import { deferred } from '@/test/deferred';
 import { installPageBench } from '@/test/page_bench';
 import { choosePlan } from '@/test/plans';
+import { tap } from '@/test/tap_clock';
 import { BottomBtnEnum } from '@/ui/button/bottom_button';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { RecordFormPage } from './record_form_page';
 import { RecordRows } from './record_rows';
 import { uploadFailedTips } from './record_upload';
@@ -85,11 +85,6 @@ async function openForm(options: Options, waitFor = 'note.page') {
   });
   await screen.findByTestId(waitFor);
   return closed;
-}
-
-function tap(testId: string) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(screen.getByTestId(testId));
 }
 
 const text = () => screen.getByTestId('note.text.field.input') as HTMLInputElement;

@@ -19,7 +19,7 @@ import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_b
 import { pushPage } from '@/test/open_page';
 import { isAccountSettingKey } from '../../account_erase';
 import { deleteAccountNotice } from '../delete_account_page/delete_account_page';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const reasonInput = () => screen.getByTestId('delete_account_reason.reason.input') as HTMLTextAreaElement;
 const typeReason = (text: string) => fireEvent.change(reasonInput(), { target: { value: text } });

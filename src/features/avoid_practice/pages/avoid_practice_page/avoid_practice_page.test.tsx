@@ -1,26 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { avoidPracticeListByStuPath, AvoidPractices } from '@mock/handlers/avoid_practice';
 import { authed, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { choosePlan } from '@/test/plans';
 import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 import { AvoidPracticeData } from '../../models/avoid_practice_models';
 
 const ids = () => topPage().queryAllByTestId('avoid_practice_card').map((c) => c.dataset.id);
 const asked = () => receivedRequests(avoidPracticeListByStuPath).map((r) => r.body as Record<string, unknown>);
 const card = (id: string) => topPage().getAllByTestId('avoid_practice_card').find((c) => c.dataset.id === id)!;
 const part = (id: string, name: string) => card(id).querySelector(`[data-testid="avoid_practice_card.${name}"]`);
-
-/** A tap a little more than a second after the last: the buttons take one a second. */
-function tap(element: Element) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 function answer(rows: Record<string, unknown>[]) {
   server.use(...authed(avoidPracticeListByStuPath, () => HttpResponse.json({ code: 200, msg: 'success', flag: 1, data: rows })));

@@ -12,9 +12,9 @@ import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choic
 import { CompanyInfoData } from '@/core/models/company_info';
 import { FieldNameDictionary } from '@/core/utils/field_name_dictionary';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { openPage, stack, topBundle, topPage, installPageBench } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 import { resubmitQuestion } from '../../models/employment_models';
 
 const bench = installPageBench();
@@ -41,11 +41,6 @@ function holds(state: number, fields: Record<string, unknown> = {}) {
   record.content = (fields.content as string | null | undefined) ?? null;
   JobUps.put(record);
   return record;
-}
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
 }
 
 const value = (id: string) => topPage().getByTestId(`job_up.${id}.value`).textContent;

@@ -5,8 +5,8 @@ import { receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 import { EnterpriseEvaluationModel } from '../../models/evaluation_models';
 import { savedOrDeleted } from './use_enter_prise_evaluation_page';
 
@@ -19,11 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const cards = () => topPage().getAllByTestId(`${id}.card`);
 

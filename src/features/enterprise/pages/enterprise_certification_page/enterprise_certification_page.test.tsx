@@ -8,10 +8,10 @@ import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
 import { setAlbumHost, type AlbumHost } from '@/platform/media_save';
 import { RecordingAlbumHost } from '@/platform/media_save_fake';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { setPermissionHost, type PermissionHost } from '@/platform/permissions';
 import { FakePermissionHost } from '@/platform/permissions_fake';
 import { installPageBench, openPage, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 
 const bench = installPageBench();
 const id = 'enterprise_certification';
@@ -66,8 +66,7 @@ describe('the company invitation page', () => {
     try {
       fireEvent.click(page.getByTestId(`${id}.save`));
       await waitFor(() => expect(tips()).toEqual(['下载成功，请在相册中查看']));
-      vi.setSystemTime(Date.now() + tapGuardMs + 1);
-      fireEvent.click(page.getByTestId(`${id}.save`));
+      tap(page.getByTestId(`${id}.save`));
     } finally {
       vi.useRealTimers();
     }

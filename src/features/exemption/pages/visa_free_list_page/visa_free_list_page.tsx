@@ -19,7 +19,7 @@ export function VisaFreeListPage({ bundle }: { bundle?: Bundle }): ReactElement 
       planBar
       bgColor={KxColors.lightBg}
       actions={[<ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增免签" onPressed={() => void page.addRequest()} testId="visafree_list.add_button" />, <span key="gap" aria-hidden style={{ flex: 'none', width: w(30) }} />]}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
         <ApprovalListRow>

@@ -10,7 +10,7 @@ import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
 import { installGraduationBench, openPage, topPage } from '@/test/graduation_bench';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const files = () => topPage().queryAllByTestId('stage_file');
 const inPart = (part: string) => within(topPage().getByTestId(`stage_files.${part}`));

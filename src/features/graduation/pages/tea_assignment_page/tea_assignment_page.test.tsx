@@ -9,7 +9,7 @@ import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
 import { FakeImagePicker, setImagePicker } from '@/platform/upload_picker';
 import { installGraduationBench, openPage, stack, topBundle, topPage } from '@/test/graduation_bench';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const titles = () => topPage().getAllByTestId('audit_page.tab.title').map((t) => t.textContent);
 const cards = (tab: 'left' | 'right') =>

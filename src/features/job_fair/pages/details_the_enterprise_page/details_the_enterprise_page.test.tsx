@@ -16,8 +16,8 @@ import {
 import { authed, lastRequest, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 import { forgetFairSettings, loadFairSettings } from '../../fair_settings';
 
 const bench = installPageBench();
@@ -29,11 +29,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   return () => vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 async function openUnit(values: Record<string, unknown>) {
   await openPage(PageName.details_the_enterprise, id, { meetingId: runningFairId, ...values });

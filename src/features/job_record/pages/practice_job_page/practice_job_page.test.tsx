@@ -24,7 +24,6 @@ import { fileUploadBase } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/record_form/record_upload';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { canvasJpegEncoder, FakeImagePicker, setImageEncoder, setImagePicker, WebImagePicker } from '@/platform/upload_picker';
 import { deferred } from '@/test/deferred';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
@@ -32,6 +31,7 @@ import { forgetPlans, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { pushPage } from '@/test/open_page';
 import { choosePlan, loadPlans } from '@/test/plans';
 import { withKitStyleSheets } from '@/test/kit_styles';
+import { tap } from '@/test/tap_clock';
 
 const sends = [jobSavePath, jobUpdatePath, jobChangePath];
 const sent = () => sends.flatMap((p) => receivedRequests(p));
@@ -100,12 +100,6 @@ async function chooseCompanyByRow(): Promise<string> {
   const requestId = topRoute().bundle!.getString(companyRequestKey)!;
   expect(requestId).not.toBe('');
   return requestId;
-}
-
-/** A tap after the buttons' own one-second guard has passed (the clock is the test's: `clockOn`). */
-function tapLater(element: HTMLElement): void {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
 }
 
 /** Lets the test move the clock past the buttons' guard; timers keep running for real. */
@@ -329,7 +323,7 @@ describe('the job record page', () => {
     const { navigator } = await openJobPage();
     fireEvent.click(button());
     await waitFor(() => expect(button()).toBeDisabled());
-    tapLater(button());
+    tap(button());
     await waitFor(() => expect(receivedRequests(jobUpdatePath)).toHaveLength(1));
     await act(async () => bench.shell.pressBack());
     expect(bench.tips()).toContain('正在进行网络请求,请稍后...');
@@ -584,7 +578,7 @@ describe('the job record page\'s enterprise', () => {
     await act(() => NavigatorUtil.pop(null));
     await waitForTop('PageName.practice_job');
     expect(tiles()).toHaveLength(0);
-    tapLater(button());
+    tap(button());
     await waitFor(() => expect(bench.tips()).toContain('提交成功'));
     expect(lastBody(jobChangePath)).toMatchObject({ isChange: 2, oldJobId: 'job9001', companyName: '远航物流有限公司', attachments: null, planId: '9001' });
     await waitFor(() => expect(chip()).toHaveTextContent('待审核'));
@@ -597,7 +591,7 @@ describe('the job record page\'s enterprise', () => {
     fireEvent.click(button());
     await waitFor(() => expect(button()).toHaveTextContent('提交'));
     typeInto('office', '测试部');
-    tapLater(button());
+    tap(button());
     await waitFor(() => expect(bench.tips()).toContain('提交成功'));
     expect(lastBody(jobUpdatePath)).toMatchObject({ jobId: 'job9001', office: '测试部', isChange: null });
     expect(receivedRequests(jobChangePath)).toEqual([]);

@@ -22,7 +22,7 @@ export function LeaveListPage({ bundle }: { bundle?: Bundle }): ReactElement {
       planBar
       bgColor={KxColors.lightBg}
       actions={actions}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
         <ApprovalListRow>

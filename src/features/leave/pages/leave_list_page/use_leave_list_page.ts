@@ -16,8 +16,8 @@ import { usePlanListLoaded } from '../../use_plan_list';
  */
 export function useLeaveListPage(bundle: Bundle | null | undefined) {
   usePlanListLoaded();
-  const list = useApprovalList({ formPage: PageName.leave_detail, idKey: 'leaveId', request: requestLeaveList, needsPlan: false });
-  const { openRequest: open } = list;
+  const approvals = useApprovalList({ formPage: PageName.leave_detail, idKey: 'leaveId', request: requestLeaveList, needsPlan: false });
+  const { openRequest: open } = approvals;
 
   const openRequest = useCallback(
     (item: LeaveModel) => open(item.leaveId ?? '', isEditableState(item.state) ? PageName.leave_detail : PageName.leave_audit_detail),
@@ -28,10 +28,10 @@ export function useLeaveListPage(bundle: Bundle | null | undefined) {
     title: bundle?.getString('title') ?? '',
     /** Only a student files requests. */
     canAdd: LoginUser.isStudent,
-    version: list.version,
-    queryList: list.queryList,
-    refreshData: list.refreshData,
-    addRequest: list.addRequest,
+    list: approvals.list,
+    queryList: approvals.queryList,
+    refreshData: approvals.refreshData,
+    addRequest: approvals.addRequest,
     openRequest,
   };
 }

@@ -12,7 +12,7 @@ import { settle, stackNames, startApp, useFirstScreensBench, type FirstScreensBe
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
 import { keepBoundToken } from './use_bind_wechat_page';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 
 
 function type(id: string, text: string) {

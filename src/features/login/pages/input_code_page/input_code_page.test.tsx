@@ -16,7 +16,7 @@ import { setClipboardClient, type ClipboardClient } from '@/platform/clipboard';
 import { RecordingClipboardClient } from '@/platform/clipboard_fake';
 import { deferred } from '@/test/deferred';
 import { completeDelayMs } from '../../widgets/code_input_widget';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';

@@ -10,7 +10,7 @@ import { areaListPath, resetAreaDataForTest } from '@/core/state/area_data_store
 import { ToolsUtil } from '@/services/tools_util';
 import { signInAs } from '@/test/stores';
 import { deferred } from '@/test/deferred';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 import { loginPath, wrongLoginMsg } from '@mock/handlers/login';
 import { server } from '@mock/server';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';

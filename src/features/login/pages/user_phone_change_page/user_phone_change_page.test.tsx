@@ -16,7 +16,7 @@ import { FakePushService } from '@/platform/push_util_fake';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 
 const newPhone = '13912345678';
 

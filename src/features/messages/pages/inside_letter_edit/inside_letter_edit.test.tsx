@@ -8,7 +8,7 @@ import { server } from '@mock/server';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { uploadFailedTips } from '@/patterns/upload/picked_uploads';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 import { installPageBench, openPage, stack, topPage } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';

@@ -7,7 +7,7 @@ import { server } from '@mock/server';
 import { fileUploadBase } from '@/core/utils/image_url';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });

@@ -8,7 +8,7 @@ import { receivedRequests } from '@mock/protocol';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { QueryListUtil, QueryListUtilObject } from '@/core/utils/query_list_util';
 import { PageName } from '@/navigation/page_name';
-import { pastTapGuard } from '@/test/clock';
+import { pastTapGuard } from '@/test/tap_clock';
 import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 
 const bodies = (path: string) => receivedRequests(path).map((r) => { const { t: _t, ...rest } = r.body ?? {}; return rest; });

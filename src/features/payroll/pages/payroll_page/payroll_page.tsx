@@ -19,7 +19,7 @@ export function PayrollPage({ bundle }: { bundle?: Bundle }): ReactElement {
       planBar
       bgColor={KxColors.lightBg}
       actions={[<ImageTapBtn key="add" image="assets/images/add_yellow.png" width={w(50)} height={w(50)} label="新增工资单" onPressed={() => void page.addPayroll()} testId="payroll_list.add_button" />]}
-      deps={[page.version]}
+      handle={page.list}
       query={(currPage, pageSize, { planId }) => page.queryList(currPage, pageSize, planId)}
       itemBuilder={(item) => (
         <ApprovalListRow>

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { teacher } from '@mock/fixtures/accounts';
 import { ConfigurableForms, formOwnListPath } from '@mock/handlers/records';
 import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
+import { tap } from '@/test/tap_clock';
 
 const asked = () => receivedRequests(formOwnListPath).map((r) => r.body as Record<string, unknown>);
 const cards = () => topPage().queryAllByTestId('dynamic_card');

@@ -5,9 +5,9 @@ import { feedbackListPath, roundListPath, StudentRecords, trainListPath } from '
 import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
 import { loadPlans } from '@/test/plans';
+import { tap } from '@/test/tap_clock';
 
 const lists = {
   feedback: { route: PageName.yijian, path: feedbackListPath, name: 'feedback_list', card: 'feedback_card', form: 'PageName.feedBack_detail', idKey: 'feedbackId' },
@@ -15,11 +15,6 @@ const lists = {
   round: { route: PageName.GivenSummary, path: roundListPath, name: 'round_list', card: 'round_card', form: 'PageName.roundsummary_detail', idKey: 'roundSummaryId' },
 } as const;
 type Kind = keyof typeof lists;
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const asked = (kind: Kind) => receivedRequests(lists[kind].path).map((r) => r.body as Record<string, unknown>);
 const cards = (kind: Kind) => topPage().queryAllByTestId(lists[kind].card);

@@ -9,10 +9,10 @@ import { LoginUser } from '@/core/storage/login_user';
 import { StorageUtil } from '@/core/storage/storage_util';
 import { PageName } from '@/navigation/page_name';
 import { stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
-import { pastTapGuard } from '@/test/clock';
 import { deferred } from '@/test/deferred';
 import { pushPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
+import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 import { baseInfoNote } from './me_base_info_page';
 import { cardNoPlaceholder, savedTips } from './use_me_base_info_page';
@@ -24,13 +24,12 @@ const valueOf = (title: string) => {
   return row.querySelector('[data-testid="me_base_info.form.row.value"]')?.textContent ?? null;
 };
 const rowNamed = (title: string) => rows().find((r) => r.querySelector('[data-testid="me_base_info.form.row.title"]')?.textContent === title)!;
-const tap = (title: string) => fireEvent.click(rowNamed(title).querySelector('[data-testid="me_base_info.form.row.value"]') ?? rowNamed(title));
+const tapRow = (title: string) => fireEvent.click(rowNamed(title).querySelector('[data-testid="me_base_info.form.row.value"]') ?? rowNamed(title));
 const typeInto = (title: string, text: string) =>
   fireEvent.change(rowNamed(title).querySelector('[data-testid="me_base_info.form.row.input"]')!, { target: { value: text } });
 /** "提交", past the buttons' double-tap guard. */
 function submit() {
-  pastTapGuard();
-  fireEvent.click(screen.getByTestId('me_base_info.submit'));
+  tap('me_base_info.submit');
 }
 
 /** The next picker of this kind answers with `answer`, as the user's choice comes back from it. */
@@ -81,19 +80,19 @@ describe('the base information form', () => {
       ['请选择生源地', () => {
         // Two names of three do not make a place of origin.
         answerArea(['浙江省', '杭州市']);
-        tap('生源地');
+        tapRow('生源地');
       }],
       ['请选择生源地', () => {
         answerArea(['浙江省', '杭州市', '西湖区']);
-        tap('生源地');
+        tapRow('生源地');
       }],
       ['请选择民族', () => {
         answerString('壮族');
-        tap('民族');
+        tapRow('民族');
       }],
       ['请选择性别', () => {
         answerString({ key: '女', value: 0 });
-        tap('性别');
+        tapRow('性别');
       }],
       ['请输入出生年月', () => {}],
     ];
@@ -110,15 +109,15 @@ describe('the base information form', () => {
     BaseInfos.set(student.userId, rosterBaseInfo(null));
     const { navigator } = await openForm();
     answerArea(['江苏省', '南京市', '玄武区']);
-    tap('生源地');
+    tapRow('生源地');
     answerString('满族');
-    tap('民族');
+    tapRow('民族');
     answerString({ key: '女', value: 0 });
-    tap('性别');
+    tapRow('性别');
     answerDate('2004-02-29 00:00:00');
-    tap('出生年月');
+    tapRow('出生年月');
     answerArea(['  ', '南京市', '玄武区']);
-    tap('家庭住址');
+    tapRow('家庭住址');
     expect([valueOf('生源地'), valueOf('性别'), valueOf('出生年月'), valueOf('家庭住址')]).toEqual(['江苏省/南京市/玄武区', '女', '2004-02-29', '请选择']);
     typeInto('详细地址', '   ');
     submit();
@@ -158,7 +157,7 @@ describe('the base information form', () => {
     const { navigator } = await openForm();
     await waitFor(() => expect(valueOf('生源地')).toBe('浙江省/杭州市/西湖区'));
     answerString('其他');
-    tap('民族');
+    tapRow('民族');
     submit();
     await waitFor(() => expect(bench.tips().at(-1)).toBe('当前不在填报时间'));
     expect(bench.tips()).not.toContain(savedTips);
@@ -171,13 +170,13 @@ describe('the base information form', () => {
     await openForm();
     await waitFor(() => expect(bench.tips().length).toBeGreaterThan(0));
     answerArea(['浙江省', '宁波市', '鄞州区']);
-    tap('生源地');
+    tapRow('生源地');
     answerString('汉族');
-    tap('民族');
+    tapRow('民族');
     answerString({ key: '男', value: 1 });
-    tap('性别');
+    tapRow('性别');
     answerDate('2003-01-01 00:00:00');
-    tap('出生年月');
+    tapRow('出生年月');
     submit();
     await waitFor(() => expect(bench.tips()).toContain(savedTips));
     expect(openedField(lastRequest(updateStudentOriginPath)!, 'originCity')).toBe('宁波市');
@@ -194,7 +193,7 @@ describe('the base information form', () => {
     );
     await pushPage(PageName.me_base_info, 'me_base_info.page');
     answerString('苗族');
-    tap('民族');
+    tapRow('民族');
     expect(valueOf('民族')).toBe('苗族');
     record.resolve();
     await waitFor(() => expect(screen.getByTestId('me_base_info.note').dataset.record).toBe('content'));

@@ -7,8 +7,8 @@ import { server } from '@mock/server';
 import { reportRoleTypeKey } from '@/core/models/report_kinds';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 
 const bench = installPageBench({ as: teacher });
 
@@ -18,11 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const rows = () => topPage().queryAllByTestId('tp_report_list.row');
 const row = (id: string) => rows().find((r) => r.dataset.id === id)!;

@@ -7,8 +7,8 @@ import { superviseInfoPath, superviseListPath, SuperviseRecords } from '@mock/ha
 import { receivedRequests } from '@mock/protocol';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
-import { tapGuardMs } from '@/ui/button/tap_guard';
 import { installPageBench, openPage, stack, topBundle, topPage } from '@/test/page_bench';
+import { tap } from '@/test/tap_clock';
 
 installPageBench({ as: manager });
 
@@ -18,11 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function tap(element: HTMLElement) {
-  vi.setSystemTime(Date.now() + tapGuardMs + 1);
-  fireEvent.click(element);
-}
 
 const pages = () => receivedRequests(superviseListPath).map((r) => r.body as Record<string, unknown>).filter((b) => !('username' in b));
 const cards = () => topPage().queryAllByTestId('supervise_list.card');
