@@ -4,8 +4,8 @@
  * that did not go up, which saves nothing. A row per form, each opened as the app opens it on a
  * record that is ready to send once the user has typed one line.
  */
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
@@ -26,6 +26,17 @@ import { superviseUpdatePath, tpJobUpdatePath, TpReports, tpReportUpdatePath } f
 import { uploadHost } from '@mock/handlers/shared';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
+import { Evaluations, saveEvaluationPath } from '@mock/handlers/enterprise';
+import { healthSavePath } from '@mock/handlers/leave';
+import { roster, taskUpdatePath } from '@mock/handlers/practice_data';
+import { saveScorePath } from '@mock/handlers/scores';
+import { Scores, scoreUpdatePath, selectedUpdatePath } from '@mock/handlers/graduation';
+import { tourSavePath } from '@mock/handlers/visits';
+import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choice';
+import { CompanyInfoData } from '@/core/models/company_info';
+import { EnterpriseEvaluationModel } from '@/features/enterprise/models/evaluation_models';
+import { pickerSheet, turnWheelTo } from '@/test/picker_wheels';
+import { NoticeUtil } from '@/core/event/notice_util';
 import { MyInternStudentModelStudents } from '@/core/models/my_intern_student';
 import { AvoidPracticeData } from '@/features/avoid_practice/models/avoid_practice_models';
 import { FileModel } from '@/features/records/models/file_models';
@@ -37,7 +48,7 @@ import { busyBackTips } from '@/patterns/record_form/use_record_form';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/first_screens_bench';
 import { installGraduationBench } from '@/test/graduation_bench';
-import { installDecisionBench, installPageBench, openPage, stack, topPage } from '@/test/page_bench';
+import { installDecisionBench, installPageBench, openPage, stack, topBundle, topPage, type PageBench } from '@/test/page_bench';
 import { tap } from '@/test/tap_clock';
 import { KxPickerTool } from '@/ui/picker/kx_picker_tool';
 
@@ -52,22 +63,32 @@ interface FormRow {
   opening: () => Record<string, unknown>;
   /** The element that shows once the record is drawn. */
   shown: string;
-  /** The control that makes the read-only record editable ("修改"); none: it opens editable. */
-  edit?: string;
-  /** A text the user types into: its input's test id; none: the form holds only its files. */
-  field?: string;
+  /** The control that makes the read-only record editable ("修改"), by test id or found; none: it opens editable. */
+  edit?: string | (() => HTMLElement);
+  /**
+   * A text the user types into: its input's test id (or the row holding the input), or the input
+   * itself where several share one test id; none: the form holds only its files.
+   */
+  field?: string | (() => HTMLElement);
   /** What the user types there; a line of text when not given. */
   typed?: string;
-  /** The send ("提交", "保存"). */
-  submit: string;
-  /** What else the user fills in before the form may go (a title beside the typed text). */
-  prepare?: () => void | Promise<void>;
+  /** The send ("提交", "保存"), by test id or found. */
+  submit: string | (() => HTMLElement);
+  /** What else the user fills in before the form may go (a title beside the typed text, a rating, a place). */
+  prepare?: (bench: PageBench) => void | Promise<void>;
+  /** What the user chose that is no typed text (a wheel's pick), read back as shown: it must outlast a refusal. */
+  kept?: () => unknown;
   /** The send asks first; its "确定" goes on. */
   confirm?: boolean;
   /** The path the send goes to. */
   savePath: string;
   /** The form's picture grid (`<grid>.add`, `<grid>.tile`); none: the form picks no files. */
   pictures?: string;
+  /**
+   * What shows once a send has gone through, for a form that stays open after it (the page's
+   * answer to the opener is checked instead of the page closing).
+   */
+  afterSave?: () => void | Promise<void>;
 }
 
 /** A graduate's employment report as filed, every field the checks ask for given. */
@@ -78,6 +99,35 @@ const employment = {
   contactMobile: '13800000101', category: '1', categoryValue: '技术岗', jobName: '前端开发工程师', isMajorRight: '1', salary: '6500',
   agreementNumber: 'JY2026-0100', reason: '实习后留用', attachments: null,
 };
+
+/** A finger lands on star `stars` of the rating bar in `scope` (a bar five cells of 40 px wide). */
+function rate(scope: HTMLElement, stars: number) {
+  const bar = within(scope).getByTestId('rating_bar');
+  bar.getBoundingClientRect = () => ({ left: 0, top: 0, width: 200, height: 40, right: 200, bottom: 40, x: 0, y: 0, toJSON: () => ({}) });
+  const touch = { clientX: (stars - 0.5) * 40, clientY: 10, identifier: 0, target: bar };
+  act(() => {
+    fireEvent.touchStart(bar, { touches: [touch], changedTouches: [touch], targetTouches: [touch] });
+    fireEvent.touchEnd(bar, { touches: [], changedTouches: [touch], targetTouches: [] });
+  });
+}
+
+/** Waits for `page` on top with the pages' slides ended, so no slide ends outside act. */
+const onTop = (page: string) =>
+  waitFor(() => {
+    expect(stack().at(-1)).toBe(`PageName.${page}`);
+    expect(navigatorKeyGlobal.current!.stackEntries.map((e) => e.phase).filter((p) => p !== 'idle')).toEqual([]);
+  });
+
+/** What the location service reports at the demo company. */
+const here = {
+  province: '浙江省', city: '杭州市', district: '西湖区', address: '浙江省杭州市西湖区文一西路969号', locationDetail: '在星河科技大厦附近',
+  latitude: 30.28, longitude: 120.13, errorCode: 161,
+};
+
+let sheetSaves = 0;
+const countSheetSave = () => void (sheetSaves += 1);
+const scoreBoxes = () => topPage().queryAllByTestId('score_sheet.input.field.input') as HTMLInputElement[];
+const programBar = (label: string) => () => within(topPage().getByTestId('program_detail.bar')).getByText(label);
 
 const rows: FormRow[] = [
   {
@@ -336,30 +386,166 @@ const rows: FormRow[] = [
     savePath: guideSavePath,
     pictures: 'guide_detail.pictures',
   },
+  {
+    name: 'enterprise evaluation',
+    as: student,
+    page: PageName.enterprise_evaluation_save,
+    opening: () => ({ enterpriseModel: EnterpriseEvaluationModel.fromJson(Evaluations.rowsOf(student.userId)[0]) }),
+    shown: 'enterprise_evaluation_save.card',
+    // The overall stars first: the sub scores follow them.
+    prepare: () => rate(topPage().getByTestId('enterprise_evaluation_save.overall'), 4),
+    kept: () => topPage().getByTestId('enterprise_evaluation_save.overall_word').textContent,
+    field: 'enterprise_evaluation_save.comment.input',
+    submit: 'enterprise_evaluation_save.submit',
+    savePath: saveEvaluationPath,
+    pictures: 'enterprise_evaluation_save.pictures',
+  },
+  {
+    name: 'rejected project selection',
+    as: student,
+    graduation: true,
+    page: PageName.finish_myProject_detail,
+    opening: () => ({ vodiSelectedId: 'sel-2025-01' }),
+    shown: 'project_detail.form',
+    // The topic itself stays as the adviser offered it: the student changes the major wheel alone.
+    prepare: async () => {
+      fireEvent.click(topPage().getByTestId('project_detail.major'));
+      await pickerSheet();
+      await turnWheelTo('否');
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(topPage().getByTestId('project_detail.major.value')).toHaveTextContent('否'));
+      await waitFor(() => expect(document.querySelector('.adm-picker-view-column')).toBeNull());
+    },
+    kept: () => topPage().getByTestId('project_detail.major.value').textContent,
+    submit: 'project_detail.bar.save',
+    savePath: selectedUpdatePath,
+    // No files: a selection is the topic's rows alone.
+  },
+  {
+    name: "adviser's score sheet",
+    as: teacher,
+    graduation: true,
+    page: PageName.finish_mygrades_deatil_tea,
+    opening: () => ({ vodiScoreId: 'score-sel-2026-00' }),
+    shown: 'score_sheet.content',
+    edit: 'score_sheet.bottom.edit',
+    // Every stage's box has the one test id: the mid-term check is the second.
+    field: () => scoreBoxes()[1],
+    typed: '90',
+    submit: 'score_sheet.bottom.save',
+    savePath: scoreUpdatePath,
+    // The list of the adviser's students hears of the save.
+    prepare: () => {
+      sheetSaves = 0;
+      NoticeUtil.on('TeaGraduationProjectPage', countSheetSave);
+      onTestFinished(() => NoticeUtil.off('TeaGraduationProjectPage', countSheetSave));
+    },
+    // The sheet stays open: the rows are read-only again under the server's new total.
+    afterSave: async () => {
+      await waitFor(() => expect(topPage().getByTestId('score.gauge.figure')).toHaveTextContent('87.35'));
+      expect(scoreBoxes()).toHaveLength(0);
+      expect(Scores.ofSelection('sel-2026-00')?.inspection).toBe(90);
+      expect(sheetSaves).toBe(1);
+    },
+    // No files: the sheet holds scores alone.
+  },
+  {
+    name: 'health report',
+    as: student,
+    page: PageName.healthday,
+    opening: () => ({ title: '健康日报' }),
+    shown: 'health.form',
+    // The place comes from the running location, the rest of the report starts filled in.
+    prepare: async (bench) => {
+      await waitFor(() => expect(bench.location.running).toBe(true));
+      await act(async () => bench.location.deliver(here));
+      await waitFor(() => expect(topPage().getByTestId('health.place.value')).toHaveTextContent('西湖区'));
+    },
+    kept: () => topPage().getByTestId('health.place.value').textContent,
+    field: 'health.temperature.field.input',
+    typed: '36.8',
+    submit: 'health.submit',
+    savePath: healthSavePath,
+    // No files: the report is its choices, the temperature and the place.
+  },
+  {
+    name: 'internship project',
+    as: student,
+    page: PageName.internshipProgram_detail,
+    opening: () => ({ jobTaskId: 'jobTask-9001-2' }),
+    shown: 'program_detail.form',
+    edit: programBar('修改'),
+    field: 'program_detail.teacher',
+    typed: '李工',
+    submit: programBar('提交'),
+    savePath: taskUpdatePath,
+    // No files: a project is its rows alone.
+  },
+  {
+    name: 'scoring result',
+    as: teacher,
+    page: PageName.results_detail,
+    opening: () => ({ appraiseItemId: 'item-6', itemKey: 'multipleTheory', itemName: '理论考核', itemState: 0, studentId: roster[1].studentId, planId: '9001' }),
+    shown: 'result_detail.content',
+    // A score in the first box; the total follows it.
+    prepare: () => void fireEvent.change(topPage().getAllByTestId('result_detail.point.box.field.input')[0], { target: { value: '35' } }),
+    kept: () => [(topPage().getAllByTestId('result_detail.point.box.field.input')[0] as HTMLInputElement).value, (topPage().getByTestId('results_head.total.field.input') as HTMLInputElement).value],
+    field: 'result_detail.comment_box.input',
+    submit: 'result_detail.submit',
+    savePath: saveScorePath,
+    pictures: 'result_detail.grid',
+  },
+  {
+    name: 'new visit',
+    as: teacher,
+    graduation: true,
+    page: PageName.tour_detail_page,
+    opening: () => ({ batchId: 'gb2026' }),
+    shown: 'tour_detail.page',
+    // A title and a company; the company comes back from the practice bases page.
+    prepare: async () => {
+      fireEvent.change(topPage().getByTestId('tour_detail.title').querySelector('input, textarea')!, { target: { value: '四月巡访' } });
+      tap(topPage().getByTestId('tour_detail.company'));
+      await onTop('practice_base');
+      const request = topBundle().getString(companyRequestKey);
+      act(() => emitCompanyChoice(request, CompanyInfoData.fromJson({ companyName: '星河科技有限公司' })));
+      await act(() => NavigatorUtil.pop(null));
+      await onTop('tour_detail_page');
+    },
+    kept: () => topPage().getByTestId('tour_detail.company.value').textContent,
+    field: 'tour_detail.content',
+    submit: 'tour_detail.submit',
+    savePath: tourSavePath,
+    pictures: 'tour_detail.pictures',
+  },
 ];
 
 const line = '已补充说明';
 const typedIn = (row: FormRow) => row.typed ?? line;
-const input = (row: FormRow) => topPage().getByTestId(row.field ?? row.shown) as HTMLInputElement | HTMLTextAreaElement;
+const control = (target: string | (() => HTMLElement)) => (typeof target === 'string' ? topPage().getByTestId(target) : target());
+function input(row: FormRow): HTMLInputElement | HTMLTextAreaElement {
+  const found = control(row.field ?? row.shown);
+  return (found.matches('input, textarea') ? found : found.querySelector('input, textarea')!) as HTMLInputElement | HTMLTextAreaElement;
+}
 const tiles = (row: FormRow) => topPage().queryAllByTestId(`${row.pictures}.tile`);
 
 /** Opens the row's record, makes it editable and types the line: the form is ready to send. */
-async function openReady(row: FormRow) {
+async function openReady(row: FormRow, bench: PageBench) {
   const closed = await openPage(row.page, row.shown, row.opening());
   // What the page loads beside the record (a report's weeks) lands before the user types.
   await settle(10);
   if (row.edit !== undefined) {
-    tap(topPage().getByTestId(row.edit));
+    tap(control(row.edit));
     await waitFor(() => expect(input(row).readOnly || input(row).disabled).toBe(false));
   }
-  await row.prepare?.();
+  await row.prepare?.(bench);
   if (row.field !== undefined) fireEvent.change(input(row), { target: { value: typedIn(row) } });
   return closed;
 }
 
-/** What the user put in: the typed text, or the files of a form that holds only files. */
-function userInput(row: FormRow): string | number {
-  return row.field !== undefined ? input(row).value : tiles(row).length;
+/** What the user put in: the typed text and any choice, or the files of a form that holds only files. */
+function userInput(row: FormRow): unknown {
+  return [row.field !== undefined ? input(row).value : tiles(row).length, row.kept?.()];
 }
 
 /** Holds every send to `path` until `open` resolves, then lets the server double answer it; counts the sends. */
@@ -379,7 +565,7 @@ function holdSends(path: string) {
 /** Taps the send as the user does, with the "确定" of a form that asks first. */
 async function send(row: FormRow) {
   // The send's first steps (the busy state, the checks) land inside the tap.
-  await act(async () => tap(topPage().getByTestId(row.submit)));
+  await act(async () => tap(control(row.submit)));
   if (row.confirm) await act(async () => fireEvent.click(await screen.findByTestId('confirm_dialog.confirm_button')));
 }
 
@@ -394,30 +580,34 @@ describe.each(rows)('the $name form', (row) => {
   const bench = (row.graduation ? installGraduationBench : installPageBench)({ as: row.as });
   installDecisionBench([]);
 
-  it('sends once for a double tap and holds the back key while the send runs; then the page closes', async () => {
+  it('sends once for a double tap and holds the back key while the send runs; then the page closes, or shows the saved record where it stays', async () => {
     const held = holdSends(row.savePath);
-    const closed = await openReady(row);
+    const closed = await openReady(row, bench);
     await send(row);
     // The second tap while the first send runs: nothing is asked and nothing sent again.
-    await act(async () => tap(topPage().getByTestId(row.submit)));
+    await act(async () => tap(control(row.submit)));
     await waitFor(() => expect(held.sends()).toBe(1));
     expect(screen.queryByTestId('confirm_dialog.confirm_button')).toBeNull();
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     expect(bench.feedback.texts).toContain(busyBackTips);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
     await act(async () => held.open());
-    await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
+    if (row.afterSave !== undefined) {
+      await row.afterSave();
+    } else {
+      await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
+      expect(closed.second + closed.results.length).toBeGreaterThan(0);
+    }
     expect(held.sends()).toBe(1);
-    expect(closed.second + closed.results.length).toBeGreaterThan(0);
   });
 
   it('a refused send keeps what was typed and the page, and the back key is free again', async () => {
     server.use(...authed(row.savePath, () => fail(500, '服务繁忙')));
-    await openReady(row);
+    await openReady(row, bench);
     const typed = userInput(row);
     await send(row);
     await waitFor(() => expect(bench.feedback.texts).toContain('服务繁忙'));
-    expect(userInput(row)).toBe(typed);
+    expect(userInput(row)).toEqual(typed);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
     await act(async () => void (await navigatorKeyGlobal.current?.handleBack()));
     await waitFor(() => expect(stack().at(-1)).not.toBe(`PageName.${row.page}`));
@@ -430,14 +620,16 @@ describe.each(rows.filter((r) => r.pictures !== undefined))('the $name form, wit
 
   it('a picked file that did not go up saves nothing and keeps the input and the pictures', async () => {
     server.use(http.post(`${uploadHost()}/`, () => HttpResponse.json({ error: 'busy' }, { status: 500 })));
-    await openReady(row);
+    await openReady(row, bench);
     await addPicture(row);
     const shown = tiles(row).length;
+    const keptBefore = row.kept?.();
     await send(row);
     // The tip names the file by its place in the grid: the one just picked, last.
     await waitFor(() => expect(bench.feedback.texts).toContain(uploadFailedTips([shown])));
     expect(receivedRequests(row.savePath)).toEqual([]);
     if (row.field !== undefined) expect(input(row).value).toBe(typedIn(row));
+    if (row.kept !== undefined) expect(row.kept()).toEqual(keptBefore);
     expect(tiles(row)).toHaveLength(shown);
     expect(stack().at(-1)).toBe(`PageName.${row.page}`);
   });
