@@ -8,21 +8,24 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
+import { manager, school, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import { avoidPracticeUpdatePath } from '@mock/handlers/avoid_practice';
 import { jobUpUpdatePath, JobUps } from '@mock/handlers/employment';
 import { graduateOf, recordOf } from '@mock/handlers/employment/store';
-import { Exemptions, visafreeUpdatePath } from '@mock/handlers/exemption';
+import { Exemptions, visafreeKeys, visafreeUpdatePath } from '@mock/handlers/exemption';
 import { leaveIdOf, LeaveRequests, leaveUpdatePath } from '@mock/handlers/leave';
 import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { mailSendPath } from '@mock/handlers/messages';
 import { guideSavePath } from '@mock/handlers/visits';
-import { feedbackSavePath, fileSavePath, formUpdatePath, RequiredFiles, trainUpdatePath, typeRowFor } from '@mock/handlers/records';
-import { gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
+import { ConfigurableForms, feedbackSavePath, fileSavePath, formUpdatePath, leaveFormType, leaveScheme, recordKey, recordKeys, RequiredFiles, StudentRecords, trainUpdatePath, typeRowFor, type FileType } from '@mock/handlers/records';
+import { demoAdviser, GraduationTopics, gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
 import { ReportStore, updateReportPath } from '@mock/handlers/reports';
 import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports';
-import { jobRoundUpdatePath } from '@mock/handlers/scores';
-import { superviseUpdatePath, tpJobUpdatePath, TpReports, tpReportUpdatePath } from '@mock/handlers/teacher_practice';
+import { jobRoundUpdatePath, Scores } from '@mock/handlers/scores';
+import { superviseKeys, SuperviseRecords, superviseUpdatePath, tpJobKeys, TpJobs, tpJobUpdatePath, TpReports, tpReportUpdatePath, type TpJson as Json } from '@mock/handlers/teacher_practice';
+import { freshChain, practiceTeachers, stateOfChain } from '@mock/handlers/teacher_practice/store';
+import { demoPictureKey } from '@mock/fixtures/stored_files';
+import { planDayText, planLastDayText } from '@mock/handlers/shared/plan_store';
 import { uploadHost } from '@mock/handlers/shared';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
@@ -30,7 +33,7 @@ import { Evaluations, saveEvaluationPath } from '@mock/handlers/enterprise';
 import { healthSavePath } from '@mock/handlers/leave';
 import { roster, taskUpdatePath } from '@mock/handlers/practice_data';
 import { saveScorePath } from '@mock/handlers/scores';
-import { Scores, scoreUpdatePath, selectedUpdatePath } from '@mock/handlers/graduation';
+import { Scores as GraduationScores, scoreUpdatePath, selectedUpdatePath } from '@mock/handlers/graduation';
 import { tourSavePath } from '@mock/handlers/visits';
 import { companyRequestKey, emitCompanyChoice } from '@/core/event/company_choice';
 import { CompanyInfoData } from '@/core/models/company_info';
@@ -129,6 +132,101 @@ const countSheetSave = () => void (sheetSaves += 1);
 const scoreBoxes = () => topPage().queryAllByTestId('score_sheet.input.field.input') as HTMLInputElement[];
 const programBar = (label: string) => () => within(topPage().getByTestId('program_detail.bar')).getByText(label);
 
+/** The table's own records, written through the server double's stores; the demo's are left alone. */
+const at = (daysAgo: number, clock = '09:00:00') => `${dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD')} ${clock}`;
+const nulls = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, null]));
+const storedPicture = (name: string) => ({ name, size: 1, type: 'png', url: recordKey(demoPictureKey) });
+const me = { className: student.orgJson.className, studentNumber: student.orgJson.studentNumber, username: student.orgJson.userName };
+
+/** The student's rejected exemption for two days last month. */
+function rejectedExemption(): string {
+  Exemptions.put({
+    ...nulls(visafreeKeys), freeSigninId: 'vf-table', planId: '9001', studentId: student.orgJson.studentId, username: me.username, stuNum: me.studentNumber,
+    headImg: '', className: me.className, depName: school.depName, majorName: school.majorName, companyName: '星河科技有限公司', jobId: 'job9001',
+    quartersName: '前端开发实习生', startTime: at(30, '00:00:00'), endTime: at(29, '00:00:00'),
+    days: 2, reason: '返校参加毕业答辩准备', attachments: null, imageList: [], applyState: 2, applyName: teacher.orgJson.userName, applyTeaId: teacher.userId,
+    applyTime: at(33), content: '请补充学校通知', createTime: at(34), state: 1, userId: student.userId, teacherId: teacher.userId,
+  });
+  return 'vf-table';
+}
+
+/** A training the student recorded last week. */
+function trainingRecord(): string {
+  return StudentRecords.add('train', student.userId, {
+    ...nulls(recordKeys.train), ...me, theme: '安全生产培训', shape: 3, speaker: '李工', trainTime: at(7, '14:00:00'), planId: '9001',
+    content: '学习了消防器材的使用与紧急疏散路线。', imageList: [storedPicture('培训现场.png')],
+  }).id;
+}
+
+/** The teacher's leave request, rejected by the school. */
+function rejectedLeaveForm(): string {
+  const day = at(-3, '00:00:00');
+  const values: Record<string, unknown> = { leaveType: '事假', startTime: day, endTime: day, days: '1', reason: '家中有事。' };
+  return ConfigurableForms.add({
+    formType: leaveFormType, userId: teacher.userId, username: teacher.orgJson.userName, title: `${teacher.orgJson.userName}的请假申请`, state: 2,
+    map: leaveScheme().map((f) => (String(f.fieldScheme) in values ? { ...f, value: values[String(f.fieldScheme)] } : f)),
+    levels: [{ applyId: manager.userId, applyName: manager.orgJson.userName, objectName: '学校审批', sort: 1, state: 2, applyTime: at(1), comment: '请补充请假事由', attachmentList: [] }],
+  }).formDataId;
+}
+
+/** A practice application of the teacher; approved at both levels when `approved`, else waiting for the first. */
+function practiceApplication(tpJobId: string, approved: boolean): Json {
+  const [owner] = practiceTeachers;
+  const levels = freshChain(tpJobId).map((level) => (approved ? { ...level, state: 1, applyId: manager.userId, applyName: manager.orgJson.userName, applyTime: at(10) } : level));
+  const application = {
+    ...nulls(tpJobKeys), createBy: owner.userId, createByName: owner.username, depId: owner.depId, depName: owner.depName, isDeleted: 0, mobile: owner.mobile,
+    teacherId: owner.teacherId, teacherNumber: owner.teacherNumber, username: owner.username, post: '讲师', dergee: '硕士', education: '研究生',
+    transportationCosts: 300, accommodationCosts: 1200, otherCosts: 150, sumCosts: 1650, companyName: '浙江远途物流科技有限公司', companyCode: '91330110MA2DEMO13C',
+    province: '浙江省', city: '杭州市', area: '余杭区', address: '浙江省杭州市余杭区远途大道 66 号', jobAddrPoint: '119.9972,30.2733', practiceType: 0,
+    startTime: at(approved ? 20 : -10, '00:00:00'), endTime: at(approved ? -40 : -40, '00:00:00'), days: approved ? 60 : 30,
+    headName: '黄敏', headPosition: '信息部经理', headMobile: '13905710003', content: '参与仓储管理系统的升级与上线。', purpose: '完善物流信息化课程的实训内容。',
+    imageList: [], attachmentList: [], createTime: at(approved ? 25 : 2, '15:30:00'), tpJobId, levelEntity: levels, state: stateOfChain(levels),
+  };
+  TpJobs.add(application);
+  return application;
+}
+
+/** The manager's visit to the teacher's practice under way, with its photo. */
+function supervisionVisit(): { supervisionId: string; tpJobId: string } {
+  const a = practiceApplication('tp-table-visited', true);
+  const photo = [{ name: '在岗照片.png', size: '0.40', url: demoPictureKey.replace('upload/', '') }];
+  SuperviseRecords.all().push({
+    ...nulls(superviseKeys), academeId: a.depId, academeName: a.depName, address: a.address, area: a.area, city: a.city, province: a.province,
+    companyCode: a.companyCode, companyName: a.companyName, days: String(a.days), startTime: a.startTime, endTime: a.endTime, headMobile: a.headMobile,
+    headName: a.headName, headPosition: a.headPosition, mobile: a.mobile, post: a.post, teacherId: a.teacherId, teacherNumber: a.teacherNumber,
+    username: a.username, headImg: a.headImg, tpJobId: a.tpJobId, supervisionId: 'sv-table', createBy: manager.userId, createByName: manager.orgJson.userName,
+    createTime: at(3, '17:20:00'), supervisionTime: at(4, '00:00:00'), isDeleted: 0, attachmentList: photo, attachments: JSON.stringify(photo.map(({ url, name }) => ({ url, name }))),
+    supervisionTeacherName: manager.orgJson.userName, practicalPositions: '测试工程师', clockingSituation: 1, practiceSituation: '0',
+    onDutyRecords: '当日外出培训。', companyFeedback: '表现良好。', backUp: null,
+  });
+  return { supervisionId: 'sv-table', tpJobId: String(a.tpJobId) };
+}
+
+/** The adviser's topic of this year's batch, sent back by the manager. */
+function rejectedTopic(): string {
+  GraduationTopics.addTopic({
+    vodiTopicId: 'tp-table', vodiSchoolYear: 'gb2026', vodiTopicName: '区块链农产品溯源系统', vodiTopicType: 'tt02', vodiTopicSource: 'ts04', sourceName: null,
+    vodiTopicMajor: school.majorName, vodiTopicDesc: '以联盟链记录农产品从种植到销售的全过程。', vodiTopicCannum: 3, vodiTopicStatus: 2, adviser: demoAdviser,
+    createTime: at(20), auditor: { name: manager.orgJson.userName, headImg: null, time: at(18), opinion: '课题与专业方向关联不足，请重新拟定' },
+  });
+  return 'tp-table';
+}
+
+/** The student's rotation in the test department, to the end of the plan. */
+function rotation(): string {
+  return Scores.addRotation(student.orgJson.studentId!, {
+    planId: '9001', office: '测试部', officeId: 'office-2', officeName: null, jobId: 'job9001', jobName: '前端开发实习生', startTime: planDayText('9001', 77, '09:00:00'),
+    endTime: planLastDayText('9001', '18:00:00'), compTeaName: '吴工', compTeaMobile: '13700000002', jobContent: '编写接口自动化测试用例。', isOutlineDemand: 1, isSelect: null,
+  });
+}
+
+/** The student's upload of the safety pledge, sent back for a clearer photo. */
+function rejectedUpload(): FileType {
+  const type = RequiredFiles.type('ft-03')!;
+  RequiredFiles.decide(RequiredFiles.put(student.userId, type, [storedPicture('承诺书.png')]).typeAttachmentsId, 2, '照片模糊');
+  return type;
+}
+
 const rows: FormRow[] = [
   {
     name: 'leave',
@@ -150,7 +248,7 @@ const rows: FormRow[] = [
     name: 'exemption',
     as: student,
     page: PageName.visafree_detail,
-    opening: () => ({ freeSigninId: Exemptions.byId('vf-03')!.freeSigninId }),
+    opening: () => ({ freeSigninId: rejectedExemption() }),
     shown: 'visafree_detail.card',
     edit: 'visafree_detail.submit',
     field: 'visafree_detail.reason.input',
@@ -179,7 +277,7 @@ const rows: FormRow[] = [
     name: 'training record',
     as: student,
     page: PageName.trainingRecords_detail,
-    opening: () => ({ trainRecordId: 'tr-01' }),
+    opening: () => ({ trainRecordId: trainingRecord() }),
     shown: 'train_detail.form',
     edit: 'train_detail.bar.edit',
     field: 'train_detail.speaker.field.input',
@@ -191,7 +289,7 @@ const rows: FormRow[] = [
     name: 'configurable form',
     as: teacher,
     page: PageName.dynamic_save,
-    opening: () => ({ formDataId: 'fd-02', state: 2 }),
+    opening: () => ({ formDataId: rejectedLeaveForm(), state: 2 }),
     shown: 'dynamic_save.form',
     field: 'dynamic_save.field5.input',
     submit: 'dynamic_save.submit',
@@ -216,7 +314,7 @@ const rows: FormRow[] = [
     name: 'supervision record',
     as: manager,
     page: PageName.practice_supervise_save,
-    opening: () => ({ supervisionId: 'sv-002', tpJobId: 'tp2025013' }),
+    opening: supervisionVisit,
     shown: 'supervise_save.panels',
     field: 'supervise_save.feedback.input',
     submit: 'supervise_save.submit',
@@ -228,7 +326,7 @@ const rows: FormRow[] = [
     as: teacher,
     graduation: true,
     page: PageName.finish_teacher_topic_detail,
-    opening: () => ({ vodiTopicId: 'tp-2026-05' }),
+    opening: () => ({ vodiTopicId: rejectedTopic() }),
     shown: 'topic_editor.form',
     field: 'topic_editor.name.field.input',
     submit: 'topic_editor.submit',
@@ -238,7 +336,7 @@ const rows: FormRow[] = [
     name: 'rotation',
     as: student,
     page: PageName.jobround_detail,
-    opening: () => ({ jobRoundId: 'round-2' }),
+    opening: () => ({ jobRoundId: rotation() }),
     shown: 'jobround_detail.office',
     edit: 'jobround_detail.bar.edit',
     field: 'jobround_detail.content.input',
@@ -249,7 +347,7 @@ const rows: FormRow[] = [
     name: "teacher's practice application",
     as: teacher,
     page: PageName.application_tp_job_detail,
-    opening: () => ({ tpJobId: 'tp2025003' }),
+    opening: () => ({ tpJobId: practiceApplication('tp-table', false).tpJobId }),
     shown: 'tp_job_detail.body',
     edit: 'tp_job_detail.submit',
     field: 'tp_job_detail.headPosition.field.input',
@@ -309,7 +407,7 @@ const rows: FormRow[] = [
     as: student,
     page: PageName.file_detail,
     // The list hands over the student's row of the file type.
-    opening: () => ({ fileModel: FileModel.fromJson(typeRowFor(student.userId, RequiredFiles.type('ft-01')!)) }),
+    opening: () => ({ fileModel: FileModel.fromJson(typeRowFor(student.userId, rejectedUpload())) }),
     shown: 'file_upload_detail.content',
     submit: 'file_upload_detail.submit',
     savePath: fileSavePath,
@@ -444,7 +542,7 @@ const rows: FormRow[] = [
     afterSave: async () => {
       await waitFor(() => expect(topPage().getByTestId('score.gauge.figure')).toHaveTextContent('87.35'));
       expect(scoreBoxes()).toHaveLength(0);
-      expect(Scores.ofSelection('sel-2026-00')?.inspection).toBe(90);
+      expect(GraduationScores.ofSelection('sel-2026-00')?.inspection).toBe(90);
       expect(sheetSaves).toBe(1);
     },
     // No files: the sheet holds scores alone.
