@@ -18,7 +18,7 @@ import { payrollUpdatePath, Payslips } from '@mock/handlers/payroll';
 import { mailSendPath } from '@mock/handlers/messages';
 import { guideSavePath } from '@mock/handlers/visits';
 import { ConfigurableForms, feedbackSavePath, fileSavePath, formUpdatePath, leaveFormType, leaveScheme, recordKey, recordKeys, RequiredFiles, StudentRecords, trainUpdatePath, typeRowFor, type FileType } from '@mock/handlers/records';
-import { demoAdviser, GraduationTopics, gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
+import { demoAdviser, demoStudent as graduationStudent, GraduationTopics, gradReportUpdatePath, topicUpdatePath } from '@mock/handlers/graduation';
 import { ReportStore, updateReportPath } from '@mock/handlers/reports';
 import { teacherReportUpdatePath, TeacherReports } from '@mock/handlers/reports';
 import { jobRoundUpdatePath, Scores } from '@mock/handlers/scores';
@@ -31,7 +31,7 @@ import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
 import { Evaluations, saveEvaluationPath } from '@mock/handlers/enterprise';
 import { healthSavePath } from '@mock/handlers/leave';
-import { roster, taskUpdatePath } from '@mock/handlers/practice_data';
+import { PracticeData, projectKeys, roster, taskUpdatePath } from '@mock/handlers/practice_data';
 import { saveScorePath } from '@mock/handlers/scores';
 import { Scores as GraduationScores, scoreUpdatePath, selectedUpdatePath } from '@mock/handlers/graduation';
 import { tourSavePath } from '@mock/handlers/visits';
@@ -225,6 +225,29 @@ function rejectedUpload(): FileType {
   const type = RequiredFiles.type('ft-03')!;
   RequiredFiles.decide(RequiredFiles.put(student.userId, type, [storedPicture('承诺书.png')]).typeAttachmentsId, 2, '照片模糊');
   return type;
+}
+
+/** The student's topic of his own in last year's batch, rejected by the adviser. */
+function rejectedSelection(): string {
+  GraduationTopics.addSelection({
+    vodiSelectedId: 'sel-table', vodiSchoolYear: 'gb2025', student: graduationStudent, vodiTopicId: null, vodiTopicName: '个人记账应用', topicTypeId: 'tt02',
+    topicSourceId: 'ts03', topicDesc: '记录日常收支，按月统计并生成图表。', sourceName: '个人项目', isMajor: 1, adviser: demoAdviser, status: 2,
+    reason: '功能过于简单，请增加数据同步与预算提醒', createTime: at(380),
+  });
+  return 'sel-table';
+}
+
+/** A project of the student's second rotation, beside those the plan holds. */
+function internshipProject(): string {
+  const [li] = roster;
+  const project = {
+    ...nulls(projectKeys), content: '编写接口自动化测试用例。', teacher: '吴工', phone: '13700000002', planId: '9001', companyName: '星河科技有限公司',
+    officeName: '测试部', startTime: planDayText('9001', 28), endTime: planDayText('9001', 39), taskName: '接口自动化测试', times: 2, isOutlineDemand: 1,
+    starNum: 3, jobName: '前端开发实习生', jobId: 'job9001', jobRoundId: 'round-2', office: '测试部', officeId: 'office-2', taskId: 'task-2',
+    teacherPost: '高级工程师', isSelect: 1, jobTaskId: 'jobTask-table',
+  };
+  PracticeData.setProjects(li.studentId, '9001', [...PracticeData.projectsOf(li.studentId, '9001'), project]);
+  return 'jobTask-table';
 }
 
 const rows: FormRow[] = [
@@ -503,7 +526,7 @@ const rows: FormRow[] = [
     as: student,
     graduation: true,
     page: PageName.finish_myProject_detail,
-    opening: () => ({ vodiSelectedId: 'sel-2025-01' }),
+    opening: () => ({ vodiSelectedId: rejectedSelection() }),
     shown: 'project_detail.form',
     // The topic itself stays as the adviser offered it: the student changes the major wheel alone.
     prepare: async () => {
@@ -570,7 +593,7 @@ const rows: FormRow[] = [
     name: 'internship project',
     as: student,
     page: PageName.internshipProgram_detail,
-    opening: () => ({ jobTaskId: 'jobTask-9001-2' }),
+    opening: () => ({ jobTaskId: internshipProject() }),
     shown: 'program_detail.form',
     edit: programBar('修改'),
     field: 'program_detail.teacher',
