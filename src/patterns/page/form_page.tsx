@@ -32,6 +32,8 @@ export interface FormSubmit {
   height?: number;
   /** ARGB of the button; the accent yellow when not given. */
   btnColor?: number;
+  /** ARGB of the button's text; the kit's dark text when not given. */
+  textColor?: number;
   /** `<testId>.submit` when not given. */
   testId?: string;
   /** True: the button waits as well, for a send the page runs itself (one that `onSubmit` starts without returning it). */
@@ -142,7 +144,15 @@ export function FormPage<T>(props: FormPageProps<T>): ReactElement {
   const size: CSSProperties | undefined = submit?.height === undefined ? undefined : { height: w(submit.height) };
   const buttonTestId = submit?.testId ?? `${testId}.submit`;
   const button = submit ? (
-    <DefaultButton label={submit.label} onPressed={send} disabled={sending} btnColor={submit.btnColor} style={size} testId={buttonTestId} />
+    <DefaultButton
+      label={submit.label}
+      onPressed={send}
+      disabled={sending}
+      btnColor={submit.btnColor}
+      textColor={submit.textColor}
+      style={size}
+      testId={buttonTestId}
+    />
   ) : null;
   // The app bar's button has the look of the bar's own save button.
   const barActions =

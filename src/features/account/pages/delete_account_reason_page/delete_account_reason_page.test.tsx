@@ -6,6 +6,7 @@ import { student } from '@mock/fixtures/accounts';
 import { cancelSavePath, noCancelReasonMsg, unregisterPath } from '@mock/handlers/account';
 import { authed, fail, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
+import { http } from 'msw';
 import { DBUtil, currentSqlDriver } from '@/core/db/db_util';
 import { FileManager } from '@/core/log/file_manager';
 import { AttendanceModel } from '@/core/models/attendance';
@@ -16,7 +17,9 @@ import { PageName } from '@/navigation/page_name';
 import { setCacheDirectoryHost, type CacheDirectoryHost } from '@/platform/cache_directory';
 import { FakeCacheDirectory } from '@/platform/cache_directory_fake';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
+import { deferred } from '@/test/deferred';
 import { pushPage } from '@/test/open_page';
+import { tap } from '@/test/tap_clock';
 import { isAccountSettingKey } from '../../account_erase';
 import { deleteAccountNotice } from '../delete_account_page/delete_account_page';
 import { pastTapGuard } from '@/test/tap_clock';
@@ -168,6 +171,27 @@ describe('the deletion', () => {
     confirm();
     await waitFor(() => expect(bench.shell.exits).toBe(1), { timeout: 5000 });
     expect(receivedRequests(cancelSavePath)).toHaveLength(2);
+  });
+
+  it('a second tap while the reason is on its way sends nothing more; the back key waits for the answer', async () => {
+    // The reason waits here until the test lets it on to the server.
+    const gate = deferred<void>();
+    server.use(http.post(`*${cancelSavePath}`, async () => {
+      await gate.promise;
+      return undefined;
+    }));
+    const { navigator } = await openReasonPage();
+    typeReason('不再需要');
+    tap('delete_account_reason.confirm_button');
+    tap('delete_account_reason.confirm_button');
+    await waitFor(() => expect(screen.getByTestId('delete_account_reason.confirm_button')).toBeDisabled());
+    fireEvent.click(screen.getAllByTestId('back_bar.back').at(-1)!);
+    await waitFor(() => expect(bench.tips()).toEqual(['正在进行网络请求,请稍后...']));
+    expect(stackNames(navigator)).toEqual(['/', 'PageName.delete_account', 'PageName.delete_account_reason']);
+    gate.resolve();
+    await waitFor(() => expect(bench.shell.exits).toBe(1), { timeout: 5000 });
+    expect(receivedRequests(cancelSavePath)).toHaveLength(1);
+    expect(receivedRequests(unregisterPath)).toHaveLength(1);
   });
 
   it('back from the reason page returns to the notice and sends nothing', async () => {

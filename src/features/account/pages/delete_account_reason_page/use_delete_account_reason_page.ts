@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LoginUser } from '@/core/storage/login_user';
 import { showTips } from '@/core/utils/toast_util';
 import { Analytics } from '@/platform/analytics';
@@ -13,11 +13,10 @@ export const reasonMaxLength = 2000;
 /**
  * The reason and the deletion itself: the reason is saved, then the account is deregistered. Once
  * the server has deleted it, the user is logged out, every trace of the account on the device is
- * removed, and the app closes.
+ * removed, and the app closes. `onConfirm` answers once all of it is done.
  */
 export function useDeleteAccountReasonPage() {
   const [reason, setReason] = useState('');
-  const busy = useRef(false);
 
   const finish = useCallback(async () => {
     showTips('注销成功');
@@ -34,15 +33,10 @@ export function useDeleteAccountReasonPage() {
       showTips('请填写注销理由');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!('data' in (await requestCancelSave(reason)))) return;
-      if (!('data' in (await requestUnregister()))) return;
-      await finish();
-    } finally {
-      busy.current = false;
-    }
+    // The form sends one confirmation at a time: its button waits for this promise.
+    if (!('data' in (await requestCancelSave(reason)))) return;
+    if (!('data' in (await requestUnregister()))) return;
+    await finish();
   }, [reason, finish]);
 
   return { reason, setReason, onConfirm };

@@ -3,11 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { student } from '@mock/fixtures/accounts';
 import { updatePwdPath, wrongOldPwdMsg } from '@mock/handlers/login';
 import { lastRequest, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
+import { http } from 'msw';
 import { LoginUser } from '@/core/storage/login_user';
 import { NavigatorUtil } from '@/navigation/navigator_util';
 import { PageName } from '@/navigation/page_name';
 import { stackNames, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
+import { deferred } from '@/test/deferred';
 import { openedField } from '@/test/sent_fields';
+import { tap } from '@/test/tap_clock';
 import { passwordChangeProblem } from './use_password_change_page';
 
 
@@ -91,5 +95,27 @@ describe('the password change page', () => {
     await waitFor(() => expect(bench.tips()).toEqual([wrongOldPwdMsg]));
     expect(stackNames(navigator)).toEqual(['/', 'PageName.password_change']);
     expect(field('old_input')).toHaveValue('Wrong1234');
+  });
+
+  it('a second tap while the change is on its way sends nothing more, and the back key waits for the answer', async () => {
+    const navigator = await openPasswordChange();
+    // The change waits here until the test lets it on to the server.
+    const gate = deferred<void>();
+    server.use(http.post(`*${updatePwdPath}`, async () => {
+      await gate.promise;
+      return undefined;
+    }));
+    type('old_input', student.password);
+    type('new_input', 'Changed123');
+    type('confirm_input', 'Changed123');
+    tap('password_change.confirm_button');
+    tap('password_change.confirm_button');
+    await waitFor(() => expect(screen.getByTestId('password_change.confirm_button')).toBeDisabled());
+    fireEvent.click(screen.getByTestId('back_bar.back'));
+    await waitFor(() => expect(bench.tips()).toEqual(['正在进行网络请求,请稍后...']));
+    expect(stackNames(navigator)).toEqual(['/', 'PageName.password_change']);
+    gate.resolve();
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/']), { timeout: 5000 });
+    expect(receivedRequests(updatePwdPath)).toHaveLength(1);
   });
 });
