@@ -4,7 +4,8 @@ import { AccountBook, demoSmsCode } from '@mock/account_book';
 import { student } from '@mock/fixtures/accounts';
 import { registerPath, resetPwdPath, wrongCodeMsg } from '@mock/handlers/login';
 import { loginPath } from '@mock/handlers/login';
-import { lastRequest, receivedRequests } from '@mock/protocol';
+import { lastRequest, open, receivedRequests } from '@mock/protocol';
+import { server } from '@mock/server';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { StorageUtil } from '@/core/storage/storage_util';
@@ -12,6 +13,8 @@ import { PageName } from '@/navigation/page_name';
 import { settle, stackNames, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleOf, openPage } from '@/test/open_page';
 import { openedField } from '@/test/sent_fields';
+import { deferred } from '@/test/deferred';
+import { pastTapGuard } from '@/test/tap_clock';
 import { passwordProblem } from './use_set_pwd_page';
 
 const newPhone = '13912345678';
@@ -105,6 +108,28 @@ describe('the password page', () => {
     // The login remembers the phone in the background; let it finish inside this test.
     await waitFor(async () => expect(await Setting.loginPhone()).toBe(f.phone));
     await settle(50);
+  });
+
+  it('taps on "完成" while the registration is on its way send nothing more', async () => {
+    const gate = deferred<void>();
+    server.use(
+      ...open(registerPath, async () => {
+        await gate.promise;
+        return null;
+      }),
+    );
+    const navigator = await openSetPwd('register');
+    fill('Newpass123', 'Newpass123');
+    fireEvent.click(screen.getByTestId('set_pwd.complete_button'));
+    await waitFor(() => expect(receivedRequests(registerPath)).toHaveLength(1));
+    for (let tap = 0; tap < 2; tap++) {
+      pastTapGuard();
+      fireEvent.click(screen.getByTestId('set_pwd.complete_button'));
+    }
+    gate.resolve();
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['PageName.login_page']), { timeout: 5000 });
+    expect(receivedRequests(registerPath)).toHaveLength(1);
+    expect(bench.tips()).toEqual([flows.register.tip]);
   });
 
   it('a refused registration shows the server\'s message and keeps the page and the input for another try', async () => {

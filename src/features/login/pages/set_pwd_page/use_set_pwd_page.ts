@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { Setting } from '@/core/storage/setting';
 import { S } from '@/core/texts/s_pages';
 import { showTips } from '@/core/utils/toast_util';
@@ -32,9 +32,12 @@ export function useSetPwdPage(bundle: Bundle) {
   const [confirm, setConfirm] = useState('');
   const toLoginPage = useBackToLoginPage();
   const isRegister = bundle.getNum('type') === SmsCodeType.register;
+  // One registration or reset at a time: a server slower than the button's guard would get a second.
+  const sending = useRef(false);
 
   const onClick = useCallback(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
+    if (sending.current) return;
     const problem = passwordProblem(password, confirm);
     if (problem !== null) {
       showTips(problem);
@@ -42,9 +45,10 @@ export function useSetPwdPage(bundle: Bundle) {
     }
     const phone = Setting.inputPhone ?? '';
     const smsCode = bundle.getString('smsCode') ?? '';
-    const res = isRegister
-      ? await requestRegister(phone, password, smsCode)
-      : await requestResetPwd(phone, password, smsCode);
+    sending.current = true;
+    const res = await (isRegister ? requestRegister(phone, password, smsCode) : requestResetPwd(phone, password, smsCode)).finally(() => {
+      sending.current = false;
+    });
     if (!('data' in res)) return;
     // Remembered before the login page opens: it reads the number as it starts.
     await Setting.setLoginPhone(phone);
