@@ -14,7 +14,7 @@ import './form_page.css';
 export const busyBackTips = '正在进行网络请求,请稍后...';
 
 export interface FormSubmit {
-  /** The button's text, as the page's spec gives it ("提交", "绑定", "确认更换"). */
+  /** The button's text, as the page names it ("提交", "绑定", "确认更换"). */
   label: string;
   /**
    * Sends the form. While the promise it returns is pending the button is disabled and every tap is
