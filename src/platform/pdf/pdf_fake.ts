@@ -49,6 +49,8 @@ export class FakePdfEngine implements PdfLibrary, PdfViewerPlatform {
   readonly opened: { name: string; password: string | null }[] = [];
   readonly disposed: string[] = [];
   readonly imageCalls: ImageCall[] = [];
+  /** The texts and bookmark counts read, in their order: "text 0", "outline". */
+  readonly reads: string[] = [];
   readonly closed: string[] = [];
   /** The keys of the pictures released, in their order. */
   readonly released: string[] = [];
@@ -85,10 +87,16 @@ export class FakePdfEngine implements PdfLibrary, PdfViewerPlatform {
     return {
       pageCount: doc.pages.length,
       page: async (index) => ({ width: page(index).width, height: page(index).height, rotation: page(index).rotation ?? 0 }),
-      pageText: async (index) => page(index).text ?? '',
+      pageText: async (index) => {
+        this.reads.push(`text ${index}`);
+        return page(index).text ?? '';
+      },
       textLines: async (index) => page(index).lines ?? [],
       links: async (index) => page(index).links ?? [],
-      outlineCount: async () => doc.outline ?? 0,
+      outlineCount: async () => {
+        this.reads.push('outline');
+        return doc.outline ?? 0;
+      },
       dispose: async () => {
         this.disposed.push(name);
       },

@@ -105,6 +105,11 @@ export interface PdfPageImage {
 export interface RenderTarget {
   cssWidth: number;
   pixelRatio: number;
+  /**
+   * Nothing of the document is on screen yet and the user waits for this page: its drawing goes on
+   * as soon as the renderer has more of it, rather than frame by frame (optional).
+   */
+  urgent?: boolean;
 }
 
 export interface PdfViewerPlatform {

@@ -5,7 +5,7 @@
  * pixels per point does not take tens of megabytes.
  */
 import type * as PdfJsModule from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   PdfPasswordError,
   type PdfDocumentHandle,
@@ -67,6 +67,35 @@ function loadPdfJs(): Promise<Loaded> {
     },
   );
   return loading;
+}
+
+/**
+ * Lets the drawing of a page the user waits for go on as soon as the worker sent more of it. pdf.js
+ * goes on with a drawing in the next animation frame each time a part of the page's operators
+ * arrives, though the canvas is not on screen while it is drawn: the first page of a document
+ * waited a frame or more for nothing, several times, before it was done. A part that arrives is
+ * drawn at once; a drawing that has used up its slice of time (15 ms) still waits for the next
+ * frame, as before. Pages drawn while others are on screen keep pdf.js's pace, one slice a frame,
+ * so that a scroll stays smooth. Where pdf.js's render task has no such switch, nothing changes.
+ */
+export function continueAsPartsArrive(task: RenderTask): void {
+  const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: unknown } })._internalRenderTask;
+  if (typeof internal?._useRequestAnimationFrame !== 'boolean' || typeof requestAnimationFrame !== 'function') return;
+  // pdf.js now goes on in a microtask wherever `onContinue` lets it.
+  internal._useRequestAnimationFrame = false;
+  // True while a slice runs: pdf.js draws it in the microtask after `go` was called.
+  let slicing = false;
+  const go = (next: () => void) => {
+    slicing = true;
+    next();
+    queueMicrotask(() => {
+      slicing = false;
+    });
+  };
+  task.onContinue = (next: () => void) => {
+    if (slicing) requestAnimationFrame(() => go(next));
+    else go(next);
+  };
 }
 
 /**
@@ -275,7 +304,9 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     const canvas = entry.opened.fonts.createElement('canvas');
     canvas.width = Math.max(1, Math.floor(viewport.width));
     canvas.height = Math.max(1, Math.floor(viewport.height));
-    await page.render({ canvas, viewport }).promise;
+    const drawing = page.render({ canvas, viewport });
+    if (target.urgent === true) continueAsPartsArrive(drawing);
+    await drawing.promise;
     this.drawn += 1;
     const shown = await shownPicture(canvas);
     return {

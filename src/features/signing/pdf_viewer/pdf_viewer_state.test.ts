@@ -58,9 +58,38 @@ describe('loading a document', () => {
     expect([...state.pageInfos.values()].map((i) => [i.pageOffset, i.pageSize.height])).toEqual([[0, 480], [484, 480], [968, 480]]);
     state.attachScroller(scroller());
     await vi.waitFor(() => expect([...state.images.keys()]).toEqual([1, 2, 3]));
-    expect(pdf.imageCalls[0].target).toEqual({ cssWidth: 360, pixelRatio: 2 });
+    // The first page is awaited with nothing on screen; the next ones are drawn beside it.
+    expect(pdf.imageCalls.map((c) => c.target)).toEqual([
+      { cssWidth: 360, pixelRatio: 2, urgent: true },
+      { cssWidth: 360, pixelRatio: 2, urgent: false },
+      { cssWidth: 360, pixelRatio: 2, urgent: false },
+    ]);
     await vi.waitFor(() => expect(state.isTextExtracted).toBe(true));
     expect([...state.pageTexts.entries()]).toEqual([[0, 'clause one'], [1, 'two'], [2, 'three']]);
+  });
+
+  it('reads the texts and bookmarks only once the first drawing has ended', async () => {
+    files.set('u1', pdf.add('two', { pages: [page(800, 'One'), page(800, 'Two')], outline: 2 }));
+    pdf.holdImages = true;
+    const state = viewer('u1');
+    await vi.waitFor(() => expect(pdf.imageCalls).toHaveLength(1));
+    // Longer than the idle wait of an engine that cannot tell when it is idle.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(pdf.reads).toEqual([]);
+    pdf.answer(1);
+    await vi.waitFor(() => expect(state.isTextExtracted).toBe(true));
+    expect(pdf.reads).toEqual(expect.arrayContaining(['text 0', 'text 1', 'outline']));
+    expect([...state.pageTexts.values()]).toEqual(['one', 'two']);
+    expect(state.outlineCount).toBe(2);
+  });
+
+  it('reads them at once when there is nothing to draw yet (no size)', async () => {
+    files.set('u1', pdf.add('one', { pages: [page(800, 'Only')] }));
+    const state = new PdfViewerState('u1', { library: pdf, platform: pdf, pixelRatio: () => 2 });
+    state.start();
+    await vi.waitFor(() => expect(state.isTextExtracted).toBe(true));
+    expect(pdf.imageCalls).toEqual([]);
+    expect([...state.pageTexts.values()]).toEqual(['only']);
   });
 
   it.each([

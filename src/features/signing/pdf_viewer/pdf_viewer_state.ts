@@ -9,7 +9,7 @@
  * began, or after the viewer closed, changes nothing (whatever it opened is let go).
  */
 import { Notifier } from '@/core/state/notifier';
-import { afterPaint } from '@/core/utils/event_loop';
+import { afterPaint, whenIdle } from '@/core/utils/event_loop';
 import { pdfLibrary, PdfPasswordError, type PdfDocumentHandle, type PdfLibrary } from '@/platform/pdf/pdf_library';
 import type { PdfPageImage, PdfViewerPlatform, RenderTarget } from '@/platform/pdf/pdf_viewer_platform';
 import { pdfViewerPlatform } from '@/platform/pdf/pdf_viewer_platform';
@@ -45,6 +45,9 @@ export interface PdfViewerDeps {
   /** The screen's pixels per logical pixel. */
   pixelRatio?: () => number;
 }
+
+/** The texts and bookmarks of a document are read at the latest this long after its first drawing. */
+const readsLatestMs = 500;
 
 export class PdfViewerState {
   readonly changes = new Notifier();
@@ -97,6 +100,9 @@ export class PdfViewerState {
   /** The next fetch is asked only because a drawing of the last one went unanswered: a second silence does not ask again. */
   private nextIsSilenceRetry = false;
   private textTicket = 0;
+  /** The reading of the document's texts and bookmarks, until the first drawing of its load has ended. */
+  private pendingReads: (() => void) | null = null;
+  private cancelReads: (() => void) | null = null;
 
   constructor(url: string, deps: PdfViewerDeps = {}) {
     this.library = deps.library ?? pdfLibrary();
@@ -110,7 +116,8 @@ export class PdfViewerState {
   private newPlugin(): PdfViewerPlugin {
     const plugin: PdfViewerPlugin = new PdfViewerPlugin(
       this.platform,
-      (): RenderTarget => ({ cssWidth: this.viewport.width || 360, pixelRatio: this.pixelRatio() }),
+      // Until the first pictures are on screen, the user waits for them with nothing else to see.
+      (): RenderTarget => ({ cssWidth: this.viewport.width || 360, pixelRatio: this.pixelRatio(), urgent: this.images.size === 0 }),
       // A drawing that came after it was given up is kept: the pages show it.
       () => {
         if (plugin === this.plugin) this.scheduleRender();
@@ -178,16 +185,21 @@ export class PdfViewerState {
         return;
       }
       this.document = opened;
-      void this.extractTexts(mine, opened);
-      void opened.outlineCount().then(
-        (count) => {
-          if (!stale()) {
-            this.outlineCount = count;
-            this.changed();
-          }
-        },
-        () => undefined,
-      );
+      // The worker draws the first pages before it reads the texts and the bookmarks, and the
+      // frames that show them are not held up by what those readings change.
+      this.pendingReads = () => {
+        if (stale()) return;
+        void this.extractTexts(mine, opened);
+        void opened.outlineCount().then(
+          (count) => {
+            if (!stale()) {
+              this.outlineCount = count;
+              this.changed();
+            }
+          },
+          () => undefined,
+        );
+      };
       const plugin = this.plugin;
       const count = await plugin.initializePdfRenderer(bytes, password);
       if (stale()) return;
@@ -205,6 +217,8 @@ export class PdfViewerState {
       if (count === 0) this.fail('noPages');
       this.relayout();
       this.changed();
+      // Nothing to draw (yet): nothing to wait for.
+      if (!this.rendering) this.readSoon();
     } catch (error) {
       if (stale()) return;
       await this.loadFailedWith(error, mine);
@@ -279,9 +293,23 @@ export class PdfViewerState {
     this.changed();
   }
 
+  /** The held readings start once the thread is idle (at the latest a moment later). */
+  private readSoon(): void {
+    const reads = this.pendingReads;
+    if (reads === null || this.disposed) return;
+    this.pendingReads = null;
+    this.cancelReads = whenIdle(() => {
+      this.cancelReads = null;
+      reads();
+    }, readsLatestMs);
+  }
+
   private stopTextExtraction(): void {
     // A running extraction checks its ticket before it keeps anything.
     this.textTicket += 1;
+    this.pendingReads = null;
+    this.cancelReads?.();
+    this.cancelReads = null;
   }
 
   /** The text of every page, lower-cased, page by page off the drawing (pdf.js reads it in its worker). */
@@ -476,6 +504,7 @@ export class PdfViewerState {
             this.nextIsSilenceRetry = !this.renderAgain;
             this.scheduleRender();
           }
+          if (plugin === this.plugin) this.readSoon();
         };
         // New pictures are on screen before the next pages are drawn: their drawing would hold up that frame.
         if (shown) afterPaint(again);
