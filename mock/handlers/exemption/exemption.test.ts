@@ -112,9 +112,14 @@ describe('the sign-in exemption server double', () => {
 
   it('an approved request frees its days: the month\'s records show one FREE record on each', async () => {
     // Two days before an ordinary mid-month day, in one month and neither of them one of the demo
-    // month's own sign-free days (every sixth), whatever today's date.
+    // month's own sign-free days (every sixth) nor a day the demo's own approved requests free
+    // (they are dated from the day the double started), whatever today's date.
+    const freed = new Set(Exemptions.exemptDays(student.userId));
+    const testDay = [16, 19, 22, 25]
+      .map((date) => dayjs().date(date).hour(10).minute(0).second(0))
+      .find((d) => [1, 2].every((back) => !freed.has(d.subtract(back, 'day').format('YYYY-MM-DD'))))!;
     vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
-    vi.setSystemTime(dayjs().date(16).hour(10).minute(0).second(0).toDate());
+    vi.setSystemTime(testDay.toDate());
     await ask(visafreeSavePath, filedBody({ startTime: `${day(-2)} 08:00:00`, endTime: `${day(-1)} 08:00:00`, days: 2 }));
     // The demo's own requests are dated from the day the server double started, which may come after
     // the test's day: the request is the one filed here.

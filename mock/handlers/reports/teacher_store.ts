@@ -34,6 +34,10 @@ const weekWriter = roster[1];
 
 function seedOtherStudents(): void {
   const thisWeek = demoWeeks().at(-1)!;
+  // Handed in at eight this morning, or just now before eight: never in the future.
+  const now = dayjs();
+  const eight = dayjs().startOf('day').add(8, 'hour');
+  const handedIn = eight.isAfter(now) ? now : eight;
   const report = {
     ...Object.fromEntries(reportKeys.map((k) => [k, null])),
     reportId: 'rp-z-0001',
@@ -46,7 +50,7 @@ function seedOtherStudents(): void {
     weeks: thisWeek.weeks,
     startTime: thisWeek.startTime,
     endTime: thisWeek.endTime,
-    createTime: timeText(dayjs().startOf('day').add(8, 'hour')),
+    createTime: timeText(handedIn),
     isOnTime: 1,
     username: weekWriter.baseInfo.username,
     studentId: weekWriter.studentId,

@@ -143,6 +143,10 @@ export function jsonModel(first: FieldTable | ModelClass<JsonModel>, second?: Fi
   const table: FieldTable = Object.freeze({ ...(base?.fields ?? {}), ...own });
   const entries = Object.entries(table);
   const ownNames = Object.keys(own);
+  // The reader's loop, over plain lists: it runs for every field of every record of a long answer.
+  const names = entries.map(([name]) => name);
+  const keys = entries.map(([name, k]) => k.key ?? name);
+  const reads = entries.map(([, k]) => k.read);
   const Root = (base ?? Object) as new () => object;
 
   /** Each class's reader, bound once, so `Model.fromJson` also works handed on as a function. */
@@ -152,7 +156,7 @@ export function jsonModel(first: FieldTable | ModelClass<JsonModel>, second?: Fi
     if (found === undefined) {
       const read = (r: JsonReader): object => {
         const m = new cls() as Fields;
-        for (const [name, k] of entries) m[name] = k.read(r, k.key ?? name);
+        for (let i = 0; i < names.length; i += 1) m[names[i]] = reads[i](r, keys[i]);
         return m;
       };
       found = { read, fromJson: (json, path = '$') => read(JsonReader.of(json, path)) };

@@ -318,6 +318,31 @@ describe("the plan of a student's calendar", () => {
     expect([planIds(countByPlanPath), planIds(listSynchroPath)]).toEqual([['8001'], ['8001']]);
   });
 
+  it('starts loading on the turn it opens in, before any timer runs (its calls leave before the first paint)', async () => {
+    const calendar = createCalendar({ studentIdArg: null, isStudent: true, plan: PlanSelectProvider.getPlanByPlanId(null, '8001'), contextOf: () => null });
+    const timers: unknown[] = [];
+    const setTimer = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: unknown) => {
+      timers.push(fn);
+      return 0;
+    }) as unknown as typeof setTimeout);
+    let stop: () => void = () => undefined;
+    try {
+      stop = calendar.initState();
+      await Promise.resolve();
+      expect([calendar.state.started, calendar.state.selectedPlanId, timers.length]).toEqual([true, '8001', 0]);
+    } finally {
+      setTimer.mockRestore();
+      stop();
+    }
+  });
+
+  it('closed before its start, it starts nothing', async () => {
+    const calendar = createCalendar({ studentIdArg: null, isStudent: true, plan: PlanSelectProvider.getPlanByPlanId(null, '8001'), contextOf: () => null });
+    calendar.initState()();
+    await Promise.resolve();
+    expect(calendar.state.started).toBe(false);
+  });
+
   it('a plan changed while the count is out: the title and the next month stay on the plan the calendar started with', async () => {
     schoolSettings({ isReplaceSign: 1 });
     let counting = false;

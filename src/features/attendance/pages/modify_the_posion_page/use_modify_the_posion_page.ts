@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '@/core/state/notifier';
 import { useCurrentPlan } from '@/core/state/use_plan_select';
 import { LoginUser } from '@/core/storage/login_user';
@@ -48,8 +48,9 @@ export function useModifyThePosionPage(bundle: Bundle | null): SignCalendar {
   const month = usePageData(page.loadMonth, [page.monthKey()], { keepData: true, enabled: started });
   const count = usePageData(page.loadCount, [page.state.selectedPlanId, page.state.readings], { enabled: started });
 
-  useEffect(() => page.followPlan(plan), [page, plan]);
-  useEffect(() => page.initState(), [page]);
+  useLayoutEffect(() => page.followPlan(plan), [page, plan]);
+  // Started in the commit that first draws the page, so the calls leave before its first paint.
+  useLayoutEffect(() => page.initState(), [page]);
   const monthSettled = started && month.status !== 'loading' && !month.reloading;
   useEffect(() => {
     if (monthSettled) page.monthSettled(month.status === 'content' ? month.data : null);

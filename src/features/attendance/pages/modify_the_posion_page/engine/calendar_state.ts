@@ -143,14 +143,22 @@ export function createCalendarState({ studentIdArg, isStudent, plan, contextOf }
       void page().initData();
     },
 
-    /** Opening: the plan the hook handed is taken on the next turn, then the data loads. */
+    /**
+     * Opening: the plan the hook handed is taken once the page's first drawing is committed, then the
+     * data loads. It runs before the browser paints that drawing, so the month's calls go out while
+     * the page is first painted instead of waiting for the paint to end.
+     */
     initState(): () => void {
-      const start = setTimeout(() => {
+      let stopped = false;
+      queueMicrotask(() => {
+        if (stopped) return;
         s.selectedPlan = handedPlan;
         s.selectedPlanId = planIdOf(s.selectedPlan);
         void page().initData();
-      }, 0);
-      return () => clearTimeout(start);
+      });
+      return () => {
+        stopped = true;
+      };
     },
   };
 }
