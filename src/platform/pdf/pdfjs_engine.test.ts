@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { continueAsPartsArrive } from './pdfjs_engine';
+import { continueAsPartsArrive, drawingCanvas, keepForNextPage, spareCanvasMs } from './pdfjs_engine';
 
 /**
  * A render task that goes on the way pdf.js's does: a part of the page's operators that arrives
@@ -98,5 +98,50 @@ describe('drawing a page the user waits for', () => {
     expect(task.drawn).toEqual([]);
     runFrame();
     expect(task.drawn).toEqual(['part']);
+  });
+});
+
+describe('the canvas a page is drawn in', () => {
+  const sized = (owner: Document) => {
+    const canvas = drawingCanvas(owner);
+    canvas.width = 1024;
+    canvas.height = 1448;
+    return canvas;
+  };
+
+  it('is the one the last page was drawn in, for a few seconds after; then that one is freed', () => {
+    vi.useFakeTimers();
+    try {
+      const first = sized(document);
+      keepForNextPage(first);
+      vi.advanceTimersByTime(spareCanvasMs - 1);
+      const second = sized(document);
+      expect(second).toBe(first);
+      keepForNextPage(second);
+      vi.advanceTimersByTime(spareCanvasMs);
+      expect([second.width, second.height]).toEqual([0, 0]);
+      expect(drawingCanvas(document)).not.toBe(second);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is kept one at a time: the one it replaces is freed at once', () => {
+    const a = sized(document);
+    const b = sized(document);
+    keepForNextPage(a);
+    keepForNextPage(b);
+    expect([a.width, a.height]).toEqual([0, 0]);
+    expect(b.width).toBe(1024);
+    expect(drawingCanvas(document)).toBe(b);
+  });
+
+  it('is made anew in another document (where another document\'s fonts are)', () => {
+    const kept = sized(document);
+    keepForNextPage(kept);
+    const other = document.implementation.createHTMLDocument('fonts');
+    const made = drawingCanvas(other);
+    expect(made).not.toBe(kept);
+    expect(made.ownerDocument).toBe(other);
   });
 });

@@ -301,7 +301,7 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
     const page = entry.pages?.[pageNumber - 1] ?? (await doc.getPage(pageNumber));
     const base = page.getViewport({ scale: 1 });
     const viewport = page.getViewport({ scale: drawScale(base.width, base.height, scale, target) });
-    const canvas = entry.opened.fonts.createElement('canvas');
+    const canvas = drawingCanvas(entry.opened.fonts);
     canvas.width = Math.max(1, Math.floor(viewport.width));
     canvas.height = Math.max(1, Math.floor(viewport.height));
     const drawing = page.render({ canvas, viewport });
@@ -341,8 +341,8 @@ class PdfJsEngine implements PdfLibrary, PdfViewerPlatform {
  * The drawn page as it is shown: its pixels moved into a bitmap canvas of the app's document. A 2D
  * canvas on screen hands the compositor a fresh copy of its pixels in every frame where there is no
  * GPU to keep it, so three pages on screen cost a copy of tens of megabytes per frame of a scroll; a
- * bitmap is handed over once. The drawing canvas is freed; where the browser has no bitmap canvas,
- * it is shown itself.
+ * bitmap is handed over once. The drawing canvas is kept for the next page; where the browser has no
+ * bitmap canvas, it is shown itself.
  */
 async function shownPicture(drawn: HTMLCanvasElement): Promise<HTMLCanvasElement> {
   if (typeof createImageBitmap !== 'function') return drawn;
@@ -358,9 +358,49 @@ async function shownPicture(drawn: HTMLCanvasElement): Promise<HTMLCanvasElement
   shown.width = bitmap.width;
   shown.height = bitmap.height;
   context.transferFromImageBitmap(bitmap);
-  drawn.width = 0;
-  drawn.height = 0;
+  keepForNextPage(drawn);
   return shown;
+}
+
+/** How long a drawing canvas stays kept for the next page once nothing was drawn. */
+export const spareCanvasMs = 10_000;
+
+let spare: { canvas: HTMLCanvasElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/**
+ * A canvas to draw a page in, made in `owner` (where the document's fonts are): the one kept from
+ * the last page when there is one. A fresh canvas's memory is only taken as its first drawing
+ * fills it, page by page, which costs as much as drawing a simple page; a kept one has it already.
+ */
+export function drawingCanvas(owner: Document): HTMLCanvasElement {
+  const kept = spare;
+  if (kept !== null && kept.canvas.ownerDocument === owner) {
+    clearTimeout(kept.timer);
+    spare = null;
+    return kept.canvas;
+  }
+  return owner.createElement('canvas');
+}
+
+/**
+ * Keeps a canvas a page was drawn in (its picture has been taken out of it) for the next page, one
+ * at a time and for a few seconds; any other is freed at once: a canvas's memory goes with its size.
+ */
+export function keepForNextPage(canvas: HTMLCanvasElement): void {
+  const free = (c: HTMLCanvasElement) => {
+    c.width = 0;
+    c.height = 0;
+  };
+  if (spare !== null) {
+    clearTimeout(spare.timer);
+    free(spare.canvas);
+  }
+  const timer = setTimeout(() => {
+    if (spare?.canvas !== canvas) return;
+    spare = null;
+    free(canvas);
+  }, spareCanvasMs);
+  spare = { canvas, timer };
 }
 
 function translated(error: unknown): unknown {
