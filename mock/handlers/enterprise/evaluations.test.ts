@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import type { JsonObject } from '@/core/json/json_reader';
-import { NetUtil } from '@/core/net/net_util';
+import { askAs as ask } from '@/test/ask_as';
 import { installNetBench } from '@/test/net_bench';
-import { signInAs } from '@/test/stores';
 import { companyEvaluationsPath, evaluateCountPath, evaluationMsg, ownEvaluationsPath, saveEvaluationPath } from './evaluation_paths';
 import { evaluationKeys, Evaluations } from './evaluation_store';
 
 installNetBench({ as: null });
-
-async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; data: unknown }> {
-  await signInAs(account);
-  const res = await NetUtil.request(path, body, { failTips: false });
-  if ('data' in res) return { code: 200, msg: null, data: res.data.data };
-  if ('fail' in res) return { code: res.fail.code, msg: res.fail.msg, data: null };
-  return { code: null, msg: res.error.msg, data: null };
-}
 
 /** A record of 星河科技有限公司 as the form sends it: every key, the mean 3.4 of its sub-scores. */
 function sent(change: JsonObject = {}): JsonObject {

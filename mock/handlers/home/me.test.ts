@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import type { JsonObject } from '@/core/json/json_reader';
-import { NetUtil } from '@/core/net/net_util';
+import { askAs as ask } from '@/test/ask_as';
 import { installNetBench } from '@/test/net_bench';
-import { signInAs } from '@/test/stores';
 import { meMsg, planTaskPath, practiceCountByTeaPath, practiceCountPath, userRoleListPath } from '.';
 import { HealthReports } from '../leave';
 
 installNetBench({ as: null });
-
-async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; body: JsonObject | null }> {
-  await signInAs(account);
-  const res = await NetUtil.request(path, body, { failTips: false });
-  if ('data' in res) return { code: 200, msg: null, body: res.data };
-  if ('fail' in res) return { code: res.fail.code, msg: res.fail.msg, body: null };
-  return { code: null, msg: res.error.msg, body: null };
-}
 
 describe('the me tab\'s paths on the server double', () => {
   it.each<[string, DemoAccount, string, JsonObject, string]>([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import type { JsonObject } from '@/core/json/json_reader';
 import { UrlConfig } from '@/core/config/url_config';
-import { NetUtil } from '@/core/net/net_util';
+import { askAs as ask } from '@/test/ask_as';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import { cancelChoicePath, invitePicturePath, maxChoicesPath, myChoicesPath, signUpPath } from './paths';
@@ -10,14 +10,6 @@ import { jobFairMsg } from './handlers';
 import { JobFairs, runningFairId, unitKeys } from './store';
 
 installNetBench({ as: null });
-
-async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; data: unknown }> {
-  await signInAs(account);
-  const res = await NetUtil.request(path, body, { failTips: false });
-  if ('data' in res) return { code: 200, msg: null, data: res.data.data };
-  if ('fail' in res) return { code: res.fail.code, msg: res.fail.msg, data: null };
-  return { code: null, msg: res.error.msg, data: null };
-}
 
 /** A unit's record as the unit detail sends it back: every key. */
 function unitBody(schoolCompanyId: string, change: JsonObject = {}): JsonObject {

@@ -3,10 +3,9 @@ import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/acco
 import type { JsonObject } from '@/core/json/json_reader';
 import { serverDecrypt } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
-import { NetUtil } from '@/core/net/net_util';
+import { askAs as ask } from '@/test/ask_as';
 import { installNetBench } from '@/test/net_bench';
 import { ReportStore } from '../reports';
-import { signInAs } from '@/test/stores';
 import {
   brokenCipherStudentId,
   insuranceListPath,
@@ -26,14 +25,6 @@ import {
 } from '.';
 
 installNetBench({ as: null });
-
-async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; data: unknown }> {
-  await signInAs(account);
-  const res = await NetUtil.request(path, body, { failTips: false });
-  if ('data' in res) return { code: 200, msg: null, data: res.data.data };
-  if ('fail' in res) return { code: res.fail.code, msg: res.fail.msg, data: null };
-  return { code: null, msg: res.error.msg, data: null };
-}
 
 const [li, zhang] = roster;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import type { JsonObject } from '@/core/json/json_reader';
 import { UrlConfig } from '@/core/config/url_config';
-import { NetUtil } from '@/core/net/net_util';
+import { askAs as ask } from '@/test/ask_as';
 import { installNetBench } from '@/test/net_bench';
 import { signInAs } from '@/test/stores';
 import { jobRoundListPath, roster } from '../practice_data';
@@ -24,14 +24,6 @@ import { rotationKeys, Scores } from './store';
 installNetBench({ as: null });
 
 const [li, zhang] = roster;
-
-async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; data: unknown }> {
-  await signInAs(account);
-  const res = await NetUtil.request(path, body, { failTips: false });
-  if ('data' in res) return { code: 200, msg: null, data: res.data.data };
-  if ('fail' in res) return { code: res.fail.code, msg: res.fail.msg, data: null };
-  return { code: null, msg: res.error.msg, data: null };
-}
 
 /** The QR path as a browser would call it, with the student's login headers and the query given. */
 async function askQr(query: Record<string, string>): Promise<{ code: unknown; msg: unknown; data: unknown }> {

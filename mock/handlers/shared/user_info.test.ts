@@ -4,20 +4,11 @@ import type { JsonObject } from '@/core/json/json_reader';
 import { serverEncrypt } from '@mock/protocol';
 import { UrlConfig } from '@/core/config/url_config';
 import { AesUtil } from '@/core/net/aes_util';
-import { NetUtil } from '@/core/net/net_util';
+import { askAs as ask } from '@/test/ask_as';
 import { installNetBench } from '@/test/net_bench';
-import { signInAs } from '@/test/stores';
 import { userInfoMsg, userInfoPath, userInfoUpdatePath } from '.';
 
 installNetBench({ as: null });
-
-async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; body: JsonObject | null }> {
-  await signInAs(account);
-  const res = await NetUtil.request(path, body, { failTips: false });
-  if ('data' in res) return { code: 200, msg: null, body: res.data };
-  if ('fail' in res) return { code: res.fail.code, msg: res.fail.msg, body: null };
-  return { code: null, msg: res.error.msg, body: null };
-}
 
 describe('the profile save on the server double', () => {
   const good = () => ({

@@ -2,22 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { student, teacher, type DemoAccount } from '@mock/fixtures/accounts';
 import type { JsonObject } from '@/core/json/json_reader';
 import { AesUtil } from '@/core/net/aes_util';
-import { NetUtil } from '@/core/net/net_util';
+import { askAs as ask } from '@/test/ask_as';
 import { installNetBench } from '@/test/net_bench';
-import { signInAs } from '@/test/stores';
 import { resetServerState } from '../../protocol';
 import { BaseInfos, baseInfoPath, demoStudentBaseInfo, rosterBaseInfo, SupportServer, supportMsg, updateStudentOriginPath } from '.';
 import { uploadTokenPath } from '../shared';
 
 installNetBench({ as: null });
-
-async function ask(account: DemoAccount, path: string, body: JsonObject): Promise<{ code: number | null; msg: string | null; data: unknown }> {
-  await signInAs(account);
-  const res = await NetUtil.request(path, body, { failTips: false });
-  if ('data' in res) return { code: 200, msg: null, data: res.data.data };
-  if ('fail' in res) return { code: res.fail.code, msg: res.fail.msg, data: null };
-  return { code: null, msg: res.error.msg, data: null };
-}
 
 const enc = (text: string) => AesUtil.encode(text);
 
