@@ -109,7 +109,7 @@ describe('the canvas a page is drawn in', () => {
     return canvas;
   };
 
-  it('is the one the last page was drawn in, for a few seconds after; then that one is freed', () => {
+  it('is the one the last page was drawn in, for a few minutes after; then that one is freed', () => {
     vi.useFakeTimers();
     try {
       const first = sized(document);
@@ -124,6 +124,35 @@ describe('the canvas a page is drawn in', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('when the app goes to the background', () => {
+    const hide = (hidden: boolean) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    afterEach(() => {
+      hide(false);
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    });
+
+    it('frees the kept canvas at once, and the next page gets a new one', () => {
+      const kept = sized(document);
+      keepForNextPage(kept);
+      hide(true);
+      expect([kept.width, kept.height]).toEqual([0, 0]);
+      hide(false);
+      expect(drawingCanvas(document)).not.toBe(kept);
+    });
+
+    it('keeps no canvas a page finished drawing in meanwhile', () => {
+      hide(true);
+      const drawnInBackground = sized(document);
+      keepForNextPage(drawnInBackground);
+      expect([drawnInBackground.width, drawnInBackground.height]).toEqual([0, 0]);
+      hide(false);
+      expect(drawingCanvas(document)).not.toBe(drawnInBackground);
+    });
   });
 
   it('is kept one at a time: the one it replaces is freed at once', () => {

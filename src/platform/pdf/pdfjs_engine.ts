@@ -362,10 +362,38 @@ async function shownPicture(drawn: HTMLCanvasElement): Promise<HTMLCanvasElement
   return shown;
 }
 
-/** How long a drawing canvas stays kept for the next page once nothing was drawn. */
-export const spareCanvasMs = 10_000;
+/**
+ * How long a drawing canvas stays kept for the next page once nothing was drawn: long enough for
+ * the user to go back to a list and open the next agreement. Drawing in a canvas made anew cost
+ * 80–100 ms more on a slowed phone-sized browser than drawing in a kept one: its memory is taken
+ * and filled while the first page waits.
+ */
+export const spareCanvasMs = 300_000;
 
 let spare: { canvas: HTMLCanvasElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function freeCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
+function dropSpare(): void {
+  if (spare === null) return;
+  clearTimeout(spare.timer);
+  freeCanvas(spare.canvas);
+  spare = null;
+}
+
+let watchingVisibility = false;
+
+/** An app sent to the background keeps no spare canvas: its memory is what the system takes back first. */
+function dropSpareWhenHidden(): void {
+  if (watchingVisibility || typeof document === 'undefined') return;
+  watchingVisibility = true;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') dropSpare();
+  });
+}
 
 /**
  * A canvas to draw a page in, made in `owner` (where the document's fonts are): the one kept from
@@ -384,21 +412,18 @@ export function drawingCanvas(owner: Document): HTMLCanvasElement {
 
 /**
  * Keeps a canvas a page was drawn in (its picture has been taken out of it) for the next page, one
- * at a time and for a few seconds; any other is freed at once: a canvas's memory goes with its size.
+ * at a time, for a few minutes and while the app is in the foreground; any other is freed at once:
+ * a canvas's memory goes with its size.
  */
 export function keepForNextPage(canvas: HTMLCanvasElement): void {
-  const free = (c: HTMLCanvasElement) => {
-    c.width = 0;
-    c.height = 0;
-  };
-  if (spare !== null) {
-    clearTimeout(spare.timer);
-    free(spare.canvas);
+  dropSpare();
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    freeCanvas(canvas);
+    return;
   }
+  dropSpareWhenHidden();
   const timer = setTimeout(() => {
-    if (spare?.canvas !== canvas) return;
-    spare = null;
-    free(canvas);
+    if (spare?.canvas === canvas) dropSpare();
   }, spareCanvasMs);
   spare = { canvas, timer };
 }
