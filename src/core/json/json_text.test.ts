@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonModel, num, numList, numToString, int, str } from './json_model';
-import { isBigIntegerText, isWholeReal, parseJson, quoteBigIntegers, readJsonText } from './json_text';
+import { isBigIntegerText, isWholeReal, parseJson, parseJsonInSteps, quoteBigIntegers, readJsonText } from './json_text';
 
 describe('parseJson', () => {
   it.each<[string, string, unknown]>([
@@ -115,6 +115,51 @@ class Ids extends jsonModel({
   count: int,
   list: numList,
 }) {}
+
+describe('decoding in steps', () => {
+  /** Every place a whole real is noted, as "path.key". */
+  const notes = (root: unknown): string[] => {
+    const found: string[] = [];
+    const walk = (o: unknown, path: string) => {
+      if (typeof o !== 'object' || o === null) return;
+      for (const [k, v] of Object.entries(o)) {
+        if (isWholeReal(o, k)) found.push(`${path}.${k}`);
+        walk(v, `${path}.${k}`);
+      }
+    };
+    walk(root, '$');
+    return found;
+  };
+
+  it.each([
+    ['huge integers and whole reals', '{"id":1234567890123456789,"items":[{"s":90.0,"n":90},{"s":85.5,"id":1688000000000000001}],"t":"1.0"}'],
+    ['whole reals only', '{"l":[1,2.0,{"x":3.0}]}'],
+    ['neither', '{"a":[1,2.5,-3],"b":"c"}'],
+    ['one real as the whole text', '90.0'],
+  ])('gives what decoding at once gives, with the same notes: %s', async (_case, text) => {
+    const pauses: number[] = [];
+    const stepped = await parseJsonInSteps(text, async () => {
+      pauses.push(pauses.length);
+    });
+    expect(stepped).toEqual(parseJson(text));
+    expect(notes(stepped)).toEqual(notes(parseJson(text)));
+    // The scans are each a step of their own, before the parse.
+    expect(pauses.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('lets other work run between its steps', async () => {
+    const order: string[] = [];
+    const text = '{"s":90.0,"id":1234567890123456789}';
+    const decoding = parseJsonInSteps(text, () => new Promise((resolve) => setTimeout(resolve, 0))).then(() => order.push('decoded'));
+    setTimeout(() => order.push('other work'), 0);
+    await decoding;
+    expect(order).toEqual(['other work', 'decoded']);
+  });
+
+  it.each(['{"a":1234567890123456789', '{"s":90.0', ''])('refuses text that is not JSON (%j) as decoding at once does', async (text) => {
+    await expect(parseJsonInSteps(text, async () => undefined)).rejects.toThrow(SyntaxError);
+  });
+});
 
 describe('models reading a huge integer', () => {
   it('take its exact text where they read text and the nearest number where they read a number', () => {

@@ -180,6 +180,23 @@ export function parseJson(text: string): unknown {
 }
 
 /**
+ * `parseJson` of an answer of megabytes, with `pause` awaited between its steps: the scan for huge
+ * integers, the scan for whole reals, `JSON.parse`, the whole reals put back. Each step takes a
+ * fraction of the whole, so the screen waits for no more than the longest one. The value, the
+ * notes and the failures are those of `parseJson`.
+ */
+export async function parseJsonInSteps(text: string, pause: () => Promise<void>): Promise<unknown> {
+  const quoted = quoteBigIntegers(text);
+  await pause();
+  const marked = markWholeReals(quoted);
+  await pause();
+  if (marked === null) return JSON.parse(quoted);
+  const value: unknown = JSON.parse(marked);
+  await pause();
+  return restoreWholeReals(value);
+}
+
+/**
  * A reader of the JSON text (an object), its numbers read as `parseJson` reads them. Throws
  * `JsonFault` for text that is not JSON or not an object.
  */

@@ -13,7 +13,7 @@
  */
 import type { JsonModel, ModelClass } from '@/core/json/json_model';
 import { JsonReader } from '@/core/json/json_reader';
-import { parseJson } from '@/core/json/json_text';
+import { parseJson, parseJsonInSteps } from '@/core/json/json_text';
 import { workSlicer, yieldToEventLoop } from '@/core/utils/event_loop';
 import { NetRespFactory, type ModelType } from './net_factory';
 
@@ -119,15 +119,15 @@ const longListItems = 256;
 
 /**
  * An answer whose `data` is one record holding long lists (a score sheet of ten thousand items, a
- * teacher's statistics over ten thousand applications): the text is decoded at once, which takes a
- * fraction of reading it, then each long list of the record is read into its models a slice at a
- * time and the rest of the record once. Null when the answer is of another shape; the body alone
+ * teacher's statistics over ten thousand applications): the text is decoded in a few steps, the
+ * event loop free between them, then each long list of the record is read into its models a slice
+ * at a time and the rest of the record once. Null when the answer is of another shape; the body alone
  * when nothing in it is long, or it is a failure (the caller reads those whole, as it would anyway).
  */
 async function readRecordWithLists(text: string, type: ModelType<unknown>, record: ModelClass<JsonModel>): Promise<SlicedAnswer | null> {
   let body: unknown;
   try {
-    body = parseJson(text);
+    body = await parseJsonInSteps(text, yieldToEventLoop);
   } catch {
     return null;
   }
