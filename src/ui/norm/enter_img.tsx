@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from './assets';
+import { heldAssetUrl } from './assets';
 import { w } from './screen_util';
 import './enter_img.css';
 
@@ -7,7 +7,7 @@ import './enter_img.css';
 export function enterImg(size = 30): ReactElement {
   return (
     <img
-      src={assetUrl('assets/images/enter.png')}
+      src={heldAssetUrl('assets/images/enter.png')}
       alt=""
       data-testid="enter_img"
       className="kx-enter-img"

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { BackAppBar } from '@/ui/bar/back_bar';
-import { assetUrl } from '@/ui/norm/assets';
+import { heldAssetUrl } from '@/ui/norm/assets';
 import { SettingItem } from '../../widgets/setting_item';
 import { useAboutUsPage } from './use_about_us_page';
 import '../../widgets/account.css';
@@ -20,7 +20,7 @@ export function AboutUsPage(): ReactElement {
       />
       <div className="kx-account-settings-page__body">
         <div className="kx-about-head">
-          <img className="kx-about-logo" src={assetUrl('assets/images/share_logo.png')} alt="" />
+          <img className="kx-about-logo" src={heldAssetUrl('assets/images/share_logo.png')} alt="" />
           <div className="kx-about-name">Tavro</div>
           <div className="kx-about-version" data-testid="about_us.version">
             {page.versionText}

@@ -1,8 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Bundle } from '@/navigation/bundle';
 import { DefaultPageWidget } from '@/patterns/page/default_page_widget';
 import { DefaultButton } from '@/ui/button/default_button';
-import { assetUrl } from '@/ui/norm/assets';
+import { assetUrl, heldAssetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { w } from '@/ui/norm/screen_util';
 import { PdfViewer } from '../../pdf_viewer/pdf_viewer';
@@ -50,33 +50,14 @@ const guideRows = [
   ['sign_guide_4', '两指向内滑动，缩小'],
 ] as const;
 
-const guidePicture = (key: string) => assetUrl(`assets/images/${key}.png`);
-
-/**
- * The guide's pictures, held from the first time the guide is shown: shown again, even after many
- * other pages, it takes them from memory rather than asking for the files again while the
- * agreement downloads. Four small pictures.
- */
-let heldGuidePictures: HTMLImageElement[] | null = null;
-
-function holdGuidePictures(): void {
-  if (heldGuidePictures !== null || typeof Image === 'undefined') return;
-  heldGuidePictures = guideRows.map(([key]) => {
-    const picture = new Image();
-    picture.src = guidePicture(key);
-    return picture;
-  });
-}
-
 function Guide({ onClose }: { onClose: () => void }): ReactElement {
-  useEffect(holdGuidePictures, []);
   return (
     <div className="kx-signing-pdf__guide" data-testid="signing_pdf.guide">
       <div className="kx-signing-pdf__guide-scroll">
         <div className="kx-signing-pdf__guide-title">操作手势</div>
         {guideRows.map(([key, text]) => (
           <div key={key} className="kx-signing-pdf__guide-row">
-            <img src={guidePicture(key)} alt="" />
+            <img src={heldAssetUrl(`assets/images/${key}.png`)} alt="" />
             <span>{text}</span>
           </div>
         ))}
