@@ -21,6 +21,12 @@
  * of its rounds' own ratios (each round's time over the reference's in the same round), which a
  * round that ran slow for every page leaves alone.
  *
+ * The figures of the shortest pages move by about a frame with what else the browser draws, which
+ * the rounds' ratios do not take out. Measured with 15 rounds of the reference, about and settings:
+ * with the student's home notice line scrolling in the same browser, the reference 40–41 ms and
+ * about 32 ms; with the line hidden, 27–28 ms and 23–25 ms; with the bare page in a browser of its
+ * own, 43–47 ms. Compare a short page with the reference over several runs, not one.
+ *
  * `--smoke` (with `--rounds 1 --only …`, as `npm test` runs it) checks only that the cases still
  * open on the demo data: a page that does not show fails, a slow one on a loaded machine does not.
  */
