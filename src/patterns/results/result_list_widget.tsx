@@ -8,6 +8,7 @@ import { PageName } from '@/navigation/page_name';
 import { RouteContext } from '@/navigation/route_context';
 import { scoreLevelStateWidget } from '@/ui/chip/state_chips';
 import { GradienPainterChild } from '@/ui/container/gauge';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
 import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { KxColors } from '@/ui/norm/colors';
 import { enterImg } from '@/ui/norm/enter_img';
@@ -34,6 +35,8 @@ export interface ResultListWidgetProps {
 
 /** A row's height in design pixels before it is measured: one line of text between its paddings. */
 const rowGuessDesign = 88;
+/** Less than any row's height, in design pixels. */
+const rowLeastDesign = 80;
 
 /** The score a row shows: "暂未考评" before it is scored, else the exact decimal (a row without one its whole score). */
 export function rowScore(item: ResultsModelStuItems): string {
@@ -105,6 +108,8 @@ export function ResultListWidget({ resp, scrollable = false, show = false, stude
         rowHeight={wpx(rowGuessDesign)}
         scroll="page"
         plainUpTo={plainRowsUpTo}
+        first={rowsOnScreen(rowLeastDesign)}
+        placeAfterFirstFrame
         className="kx-results__card kx-results__items"
         testId={`${testId}.result_items`}
       />

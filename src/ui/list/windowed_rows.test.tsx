@@ -142,6 +142,22 @@ describe('WindowedRows', () => {
     expect(bottom).toBeGreaterThanOrEqual(500 + Math.floor(window.innerHeight / rowHeight) - 6);
   });
 
+  it('in a box of its own, placed after the first frame: that frame draws the `first` rows and reads nothing of the box; then it follows the scrolling', async () => {
+    const reads = [vi.spyOn(Element.prototype, 'scrollTop', 'get'), vi.spyOn(Element.prototype, 'clientHeight', 'get'), vi.spyOn(Element.prototype, 'scrollHeight', 'get')];
+    try {
+      render(<WindowedRows count={names.length} row={nameRow(names)} rowHeight={rowHeight} first={3} placeAfterFirstFrame testId="list" />);
+      expect(drawnNames()).toEqual(names.slice(0, 3));
+      expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0, 0]);
+      await waitFor(() => expect(drawnRange()[1]).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / rowHeight)));
+    } finally {
+      for (const read of reads) read.mockRestore();
+    }
+    await act(async () => scrollTo(screen.getByTestId('list'), 500 * rowHeight));
+    const [top, bottom] = drawnRange();
+    expect(top).toBeLessThanOrEqual(500);
+    expect(bottom).toBeGreaterThanOrEqual(500 + Math.floor(window.innerHeight / rowHeight) - 6);
+  });
+
   it('in the page\'s scrolling, placed after the first frame: that frame draws the `first` rows and reads no style or layout; then it follows the scrolling', async () => {
     const styles = vi.spyOn(window, 'getComputedStyle');
     const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect');

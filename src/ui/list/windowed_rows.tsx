@@ -35,10 +35,10 @@ export interface WindowedRowsProps {
    */
   first?: number;
   /**
-   * A window in the page's scrolling that comes with a page opening at its top (with `first`): it
-   * finds its scrolling box and reads where it starts after the first frame instead of inside it,
-   * so the frame that opens the page lays it out once. That frame draws the `first` rows, which are
-   * all a page at its top shows of them.
+   * A window that comes at its top (with `first`): in the page's scrolling, with a page opening at
+   * its top; in a box of its own, always. It finds its scrolling box and reads where it starts and
+   * how far it reaches after the first frame instead of inside it, so the frame that opens the page
+   * lays it out once. That frame draws the `first` rows, which are all a list at its top shows.
    */
   placeAfterFirstFrame?: boolean;
   /** Rows drawn beyond each edge of the screen, so a fast scroll never shows an empty frame. */
@@ -182,11 +182,11 @@ function Window({
   const scroller = useRef<HTMLElement | null>(null);
   const [unlaid] = useState<Rect>(() => ({ width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight }));
   // Until the first frame is drawn the window has no scrolling box: it reads no style and no layout.
-  const [placing, setPlacing] = useState(!own && placeAfterFirstFrame && first !== undefined);
+  const [placing, setPlacing] = useState(placeAfterFirstFrame && first !== undefined);
   useEffect(() => (placing ? afterPaint(() => setPlacing(false)) : undefined), [placing]);
   const scrollElement = () => {
-    if (own) return box.current;
     if (placing) return null;
+    if (own) return box.current;
     scroller.current ??= scrollingBoxOf(box.current);
     return scroller.current;
   };
@@ -196,7 +196,8 @@ function Window({
   // them than the screen shows below what stands above them; it is drawn again before it is painted.
   const [readMargin, setMargin] = useState<number | null>(null);
   const margin = readMargin ?? 0;
-  const unplacedCap = !own && readMargin === null && first !== undefined ? Math.max(1, first) : null;
+  const unplaced = own ? placing : readMargin === null;
+  const unplacedCap = unplaced && first !== undefined ? Math.max(1, first) : null;
   useLayoutEffect(() => {
     if (own || placing) return undefined;
     const rows = box.current;

@@ -7,6 +7,7 @@ import { stringFromstartTime } from '@/core/utils/formatters';
 import { showTips } from '@/core/utils/toast_util';
 import { insertOverlay, type OverlayEntry } from '@/ui/dialog/overlay';
 import { DefaultButton } from '@/ui/button/default_button';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
 import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
@@ -37,6 +38,8 @@ interface ViewProps {
  * measured. A user may have thousands of plans; the chooser draws the rows on screen.
  */
 const planRowDesignHeight = 120;
+/** Less than any row's height, in design pixels. */
+const planRowLeastDesign = 100;
 
 function PlanRow({ plan, chosen, onTap }: { plan: PlanSelectItemData; chosen: boolean; onTap: () => void }): ReactElement {
   return (
@@ -96,6 +99,8 @@ function PlanChooserCard({ onResult }: ViewProps): ReactElement {
           row={(i) => <PlanRow plan={choices[i]} chosen={chosen !== null && chosen.planId === choices[i].planId} onTap={() => setChosen(choices[i])} />}
           rowHeight={wpx(planRowDesignHeight)}
           plainUpTo={plainRowsUpTo}
+          first={rowsOnScreen(planRowLeastDesign)}
+          placeAfterFirstFrame
           className="kx-plan-chooser__list"
           testId="plan_chooser.list"
         />

@@ -37,6 +37,8 @@ export function ScoreTotalCard({ total, hasRecord }: { total: number | string | 
 
 /** A score row's height in design pixels with one line of label: a list's guess before it measures its rows. */
 export const scoreRowDesignHeight = 100;
+/** Less than any score row's height, in design pixels. */
+export const scoreRowLeastDesign = 90;
 
 /** One row of a score card: the label at the left, the value (or an input) and the arrow at the right. */
 export function ScoreRowView({ label, children, testId }: { label: string | null; children: ReactNode; testId: string }): ReactElement {

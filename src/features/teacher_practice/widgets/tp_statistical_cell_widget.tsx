@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { stringFromstartTime } from '@/core/utils/formatters';
 import { datePart } from '@/core/utils/period_days';
 import { tpjobStateWidget } from '@/ui/chip/state_chips';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
 import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { KxColors } from '@/ui/norm/colors';
 import { wpx } from '@/ui/norm/screen_util';
@@ -30,6 +31,8 @@ function JobCard({ job, onTap }: { job: TpStatisticsModelAllJob; onTap: (tpJobId
 
 /** An application's card in design pixels, its margin under it: a guess before the list measures it. */
 const jobCardDesignHeight = 330;
+/** Less than any application's card with its margin, in design pixels. */
+const jobCardLeastDesign = 280;
 
 /** A teacher's practice in figures: the period, companies and days, then one card per application. */
 export function TpStatisticalCellWidget({ model, onTapJob }: { model: TpStatisticsModel; onTapJob: (tpJobId: string) => void }): ReactElement {
@@ -48,6 +51,8 @@ export function TpStatisticalCellWidget({ model, onTapJob }: { model: TpStatisti
         rowHeight={wpx(jobCardDesignHeight)}
         scroll="page"
         plainUpTo={plainRowsUpTo}
+        first={rowsOnScreen(jobCardLeastDesign)}
+        placeAfterFirstFrame
         className="kx-tp-card__jobs"
       />
     </div>

@@ -3,13 +3,14 @@ import type { Bundle } from '@/navigation/bundle';
 import { PageDataBody } from '@/patterns/page/default_page_widget';
 import { GradientPageWidget } from '@/patterns/page/gradient_page_widget';
 import { SelectBatchView } from '@/patterns/select_batch/select_batch_view';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
 import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { KxColors } from '@/ui/norm/colors';
 import { wpx } from '@/ui/norm/screen_util';
 import { KxText } from '@/ui/norm/text';
 import type { GraduationScoreModel } from '../../models/score_models';
 import { rowValueText } from '../../rules/score_rules';
-import { ScoreRowView, scoreRowDesignHeight, ScoreTotalCard } from '../../widgets/score_cards';
+import { ScoreRowView, scoreRowDesignHeight, scoreRowLeastDesign, ScoreTotalCard } from '../../widgets/score_cards';
 import { useGraduationScorePage } from './use_graduation_score_page';
 import '../../widgets/graduation.css';
 
@@ -28,6 +29,8 @@ function ScoreBody({ record }: { record: GraduationScoreModel | null }): ReactEl
         rowHeight={wpx(scoreRowDesignHeight)}
         scroll="page"
         plainUpTo={plainRowsUpTo}
+        first={rowsOnScreen(scoreRowLeastDesign)}
+        placeAfterFirstFrame
         className="kx-grad-section"
         testId="my_grades.rows"
       />
