@@ -7,7 +7,7 @@ import { manager, student, teacher, type DemoAccount } from '@mock/fixtures/acco
 import { schoolInfoPath } from '@mock/handlers/home';
 import { authed, expireToken, receivedRequests } from '@mock/protocol';
 import { server } from '@mock/server';
-import { lineChars } from '@/core/utils/text_cut';
+import { wideLineChars } from '@/core/utils/text_cut';
 import { NoticeKeyEum, NoticeUtil } from '@/core/event/notice_util';
 import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
@@ -147,15 +147,15 @@ describe('the tab screen of a student', () => {
       await startTabs([{ object: 'school', title }, { object: 'msg', title: '消息' }, { object: 'my', title: '我的' }]);
       // Laying out the whole label held the screen for seconds on a phone: the bar draws the start one line can show.
       const label = screen.getByTestId('tabs.item_0').querySelector<HTMLElement>('.kx-tab-label')!;
-      expect(label.textContent).toBe(title.slice(0, lineChars));
+      expect(label.textContent).toBe(title.slice(0, wideLineChars));
       const cut = getComputedStyle(label);
       expect([cut.whiteSpace, cut.overflow, cut.textOverflow, cut.maxWidth]).toEqual(['nowrap', 'hidden', 'ellipsis', '100%']);
       const item = getComputedStyle(screen.getByTestId('tabs.item_0'));
       expect([parseFloat(item.minWidth), item.overflow]).toEqual([0, 'hidden']);
       // The page's own lines from the server are held to a field's length, then cut the same way (the home's header, once its code is there).
       const schoolLine = await screen.findByTestId('home.school_name', {}, { timeout: 5000 });
-      expect(schoolLine).toHaveTextContent(schoolName.slice(0, 100), { normalizeWhitespace: false });
-      expect(schoolLine.textContent).toHaveLength(100);
+      expect(schoolLine).toHaveTextContent(schoolName.slice(0, wideLineChars), { normalizeWhitespace: false });
+      expect(schoolLine.textContent).toHaveLength(wideLineChars);
       const school = getComputedStyle(schoolLine);
       expect([school.whiteSpace, school.overflow, school.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
       fireEvent.click(screen.getByTestId('tabs.item_2'));

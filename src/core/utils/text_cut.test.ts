@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { charCount, freeTextChars, lineChars, shownText } from './text_cut';
+import { charCount, freeTextChars, lineChars, shownText, wideLineChars } from './text_cut';
 
 const megabyte = 1 << 20;
 
@@ -7,8 +7,11 @@ describe('what of a server text is drawn', () => {
   it.each<[string, string | null | undefined, number | null | undefined, number]>([
     ['an absent text is empty', null, 2, 0],
     ['a short text stays whole', '李明', 1, 2],
-    ['a megabyte on one line: what a line holds', '名'.repeat(megabyte), 1, lineChars],
-    ['a megabyte on three lines', '名'.repeat(megabyte), 3, 3 * lineChars],
+    ['a megabyte on one line: what a line holds', '名'.repeat(megabyte), 1, wideLineChars],
+    ['a megabyte on three lines', '名'.repeat(megabyte), 3, 3 * wideLineChars],
+    ['a megabyte of letters: five narrow ones in the room of a Chinese one', 'l'.repeat(megabyte), 1, lineChars],
+    ['letters and then Chinese share the line', 'l'.repeat(100) + '名'.repeat(megabyte), 1, 100 + (lineChars - 100) / 5],
+    ['a Chinese text just as long as its lines stays whole', '名'.repeat(2 * wideLineChars), 2, 2 * wideLineChars],
     ['a megabyte that wraps freely: the longest a field keeps', '名'.repeat(megabyte), undefined, freeTextChars],
     ['no line limit (0) is free wrapping too', '名'.repeat(megabyte), 0, freeTextChars],
   ])('%s', (_case, text, lines, length) => {
@@ -17,8 +20,8 @@ describe('what of a server text is drawn', () => {
 
   it('keeps an emoji whole at the cut and leaves the text as it starts', () => {
     const thumb = '👍🏽';
-    const text = '好'.repeat(lineChars - 1) + thumb + thumb + '好'.repeat(megabyte);
-    expect(shownText(text, 1)).toBe('好'.repeat(lineChars - 1) + thumb);
+    const text = 'l'.repeat(lineChars - 1) + thumb + thumb + '好'.repeat(megabyte);
+    expect(shownText(text, 1)).toBe('l'.repeat(lineChars - 1) + thumb);
   });
 });
 

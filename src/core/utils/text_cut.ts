@@ -87,10 +87,32 @@ export function cutText(text: string, max: number): string {
 }
 
 /**
+ * A character every font draws at least as wide as its size: the CJK ideographs and punctuation,
+ * kana, hangul and the full-width forms. Such a character takes the room of five of the narrowest
+ * letters, so a line holds a fifth as many of them (`lineChars / wideRoom`).
+ */
+const wideCharacter = /[\u3000-\u303f\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uac00-\ud7a3\uff01-\uff60]/;
+const wideRoom = 5;
+
+/** The wide characters (Chinese ones) a line shows at most: a fifth of `lineChars`. */
+export const wideLineChars = lineChars / wideRoom;
+
+/**
  * The part of a text that is drawn: what `lines` lines can show, or without a line limit the
- * longest text a field keeps. An absent text is the empty one.
+ * longest text a field keeps. A line counts as `lineChars` of the narrowest letters, a wide
+ * character (a Chinese one) as five of them. An absent text is the empty one.
  */
 export function shownText(text: string | null | undefined, lines?: number | null): string {
   const whole = text ?? '';
-  return cutText(whole, lines != null && lines > 0 ? lines * lineChars : freeTextChars);
+  if (lines == null || lines <= 0) return cutText(whole, freeTextChars);
+  const room = lines * lineChars;
+  // Even if every character were wide, the lines could not hold more than these.
+  if (whole.length <= lines * wideLineChars) return whole;
+  const { head, more } = leadingCharacters(whole, room);
+  let used = 0;
+  for (let i = 0; i < head.length; i++) {
+    used += wideCharacter.test(head[i]) ? wideRoom : 1;
+    if (used > room) return head.slice(0, i).join('');
+  }
+  return more ? head.join('') : whole;
 }

@@ -21,7 +21,7 @@ import {
   toastLines,
 } from './toast_util';
 import type * as ToastUtil from './toast_util';
-import { lineChars } from './text_cut';
+import { wideLineChars } from './text_cut';
 
 describe('tips', () => {
   let recording: RecordingFeedback;
@@ -41,7 +41,7 @@ describe('tips', () => {
     ['a position', '已保存', { gravity: 'top' }, { text: '已保存', long: false, position: 'top', durationMs: 2000 }],
     ['a timed display', '已保存', { timeInSecForIosWeb: 5 }, { text: '已保存', long: false, position: 'center', durationMs: 5000 }],
     ['an error', new Error('断开'), {}, { text: 'Error: 断开', long: false, position: 'center', durationMs: 2000 }],
-    ['a scanned megabyte: what its lines hold', '码'.repeat(1 << 20), {}, { text: '码'.repeat(toastLines * lineChars), long: false, position: 'center', durationMs: 2000 }],
+    ['a scanned megabyte: what its lines hold', '码'.repeat(1 << 20), {}, { text: '码'.repeat(toastLines * wideLineChars), long: false, position: 'center', durationMs: 2000 }],
   ])('%s', (_case, message, options, expected) => {
     showTips(message, options);
     expect(recording.toasts).toEqual([expected]);

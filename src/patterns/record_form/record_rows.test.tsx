@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { wideLineChars } from '@/core/utils/text_cut';
 import { rowsOf, type RecordRow, type RowTable } from './record_row';
 import { RecordRows, unfilledText } from './record_rows';
 
@@ -94,7 +95,7 @@ describe('a server\'s label and hint of any length', () => {
     );
     // Four labels and three hints of 100,000 characters each, drawn as a few lines each.
     const text = drawn('form');
-    expect(text.length).toBeGreaterThan(7 * 100);
+    expect(text.length).toBeGreaterThanOrEqual(7 * wideLineChars);
     expect(text.length).toBeLessThan(7 * 1_000);
     expect(text.startsWith('请请请')).toBe(true);
   });

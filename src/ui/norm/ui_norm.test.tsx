@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { UiNorm } from './ui_norm';
 import { withKitStyleSheets } from '@/test/kit_styles';
-import { freeTextChars, lineChars } from '@/core/utils/text_cut';
+import { freeTextChars, wideLineChars } from '@/core/utils/text_cut';
 import { breakWord, FitText, KxText, Text20, Text22, Text48 } from './text';
 import { argb, withOpacity } from './colors';
 import { h, hpx, refreshScreenSize, sppx, subscribeScreenSize, w, wpx } from './screen_util';
@@ -97,7 +97,8 @@ describe('KxText', () => {
   });
 
   it('cuts only when lines are given', () => {
-    const long = '很长的文字'.repeat(40);
+    // As long as a line shows, so a line limit cuts none of it.
+    const long = '很长的文字'.repeat(wideLineChars / 5);
     const { rerender } = render(Text22(long, 0xff666666));
     expect(drawn(long).textOverflow).toBe('');
     expect(drawn(long).overflow).toBe('visible');
@@ -112,7 +113,7 @@ describe('KxText', () => {
     const megabyte = '名'.repeat(1 << 20);
     const { rerender } = render(<KxText level="t4" text={megabyte} lines={2} testId="name" />);
     const drawnLength = () => screen.getByTestId('name').textContent!.length;
-    expect(drawnLength()).toBe(2 * lineChars);
+    expect(drawnLength()).toBe(2 * wideLineChars);
     rerender(<KxText level="t4" text={megabyte} testId="name" />);
     expect(drawnLength()).toBe(freeTextChars);
   });

@@ -12,6 +12,8 @@ import { AppConfig } from '@/core/storage/app_config';
 import { LoginUser } from '@/core/storage/login_user';
 import { Setting } from '@/core/storage/setting';
 import { localDateTime } from '@/core/utils/local_time';
+import { wideLineChars } from '@/core/utils/text_cut';
+import { toastLines } from '@/core/utils/toast_util';
 import { cacheTabs, settle, startApp, useFirstScreensBench } from '@/test/first_screens_bench';
 import { bundleValues, topRoute, waitForTop } from '@/test/me_tab_bench';
 import { navigatorKeyGlobal } from '@/navigation/navigator_key';
@@ -411,7 +413,8 @@ describe('the student home\'s jobs, scan and review invitation', () => {
       ['a login code whose id carries more than the id is refused', `${UrlConfig.h5Url}/t002/sess-1?x=<b>`, [], ['该二维码不是本校系统的登录码']],
       ['a link the browser takes is handed to it as it is', 'tel:10086', ['tel:10086'], []],
       ['a text nothing takes is shown', 'weixin://dl/x', [], ['weixin://dl/x']],
-      ['a huge text is shown by its start', '码'.repeat(100_000), [], [`${'码'.repeat(200)}…`]],
+      // What the toast's lines hold of it.
+      ['a huge text is shown by its start', '码'.repeat(100_000), [], ['码'.repeat(toastLines * wideLineChars)]],
     ])('%s', async (_case, text, opened, tips) => {
       await openHome();
       scanner.answer({ status: 'success', text });
