@@ -12,10 +12,23 @@ import './visits.css';
  * One student to pick: only the tick reacts. The tick changes `student` in place and `onTap` has the
  * page notify `changes`, which draws every row again: a tick among the results shows in the list.
  */
-export function GuideSearchWidget({ student, changes, onTap, testId = 'guide_search.row' }: { student: MyInternStudentModelStudents; changes: Notifier; onTap: (s: MyInternStudentModelStudents) => void; testId?: string }): ReactElement {
+export function GuideSearchWidget({
+  student,
+  changes,
+  onTap,
+  belowFirstScreen = false,
+  testId = 'guide_search.row',
+}: {
+  student: MyInternStudentModelStudents;
+  changes: Notifier;
+  onTap: (s: MyInternStudentModelStudents) => void;
+  /** A row the first screen cannot hold: laid out as it comes near the screen. */
+  belowFirstScreen?: boolean;
+  testId?: string;
+}): ReactElement {
   useNotifier(changes);
   return (
-    <div className="kx-visits-pick kx-visits-pick--row" data-testid={testId} data-id={student.planTeacherStudentId ?? ''} style={{ padding: `${w(12)} 0` }}>
+    <div className={belowFirstScreen ? 'kx-visits-pick kx-visits-pick--below' : 'kx-visits-pick'} data-testid={testId} data-id={student.planTeacherStudentId ?? ''} style={{ padding: `${w(12)} 0` }}>
       <div style={{ width: w(30) }} />
       <button type="button" className="kx-visits-pick__tick" aria-label="选择" aria-pressed={student.isPicked} data-testid={`${testId}.tick`} onClick={() => {
         student.isPicked = !student.isPicked;

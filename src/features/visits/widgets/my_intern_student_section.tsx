@@ -21,6 +21,7 @@ import type { MyInternStudentModel } from '../models/student_models';
 import { boundCountText, canOpen, groupName, notBoundTips, resetPasswordPlaceholder } from '../rules/student_rules';
 import { requestClassFinish, requestResetStudentPassword } from '../visits_api';
 import './visits.css';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
 import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 
 /** The event by which a closed internship data page gives the students list its plan back. */
@@ -44,7 +45,7 @@ function studentTag(student: MyInternStudentModelStudents): string {
 }
 
 /** One student: a tap opens the student's internship data; the "more" area resets the password. */
-function MyInternStudentCell({ student, searchFunction }: { student: MyInternStudentModelStudents; searchFunction?: (() => void) | null }): ReactElement {
+function MyInternStudentCell({ student, searchFunction, belowFirstScreen }: { student: MyInternStudentModelStudents; searchFunction?: (() => void) | null; belowFirstScreen: boolean }): ReactElement {
   const context = useContext(RouteContext);
 
   const open = async () => {
@@ -82,7 +83,7 @@ function MyInternStudentCell({ student, searchFunction }: { student: MyInternStu
     }, ['重置密码']);
 
   return (
-    <div className="kx-visits-student" data-testid="my_intern_student.row" data-id={student.studentId ?? ''}>
+    <div className={belowFirstScreen ? 'kx-visits-student kx-visits-student--below' : 'kx-visits-student'} data-testid="my_intern_student.row" data-id={student.studentId ?? ''}>
       <AuditStatisticsCard
         headImg={student.headImg}
         name={student.stuName}
@@ -105,6 +106,8 @@ function MyInternStudentCell({ student, searchFunction }: { student: MyInternStu
 
 /** A student's cell in design pixels: a guess before it is measured. */
 const studentCellDesignHeight = 150;
+/** The least a student's cell can be high in design pixels: its avatar and the gap under it. */
+const studentCellLeastDesign = 90;
 
 /**
  * One group of the teacher's students: the header with the group's name, bound of all, the arrow
@@ -115,6 +118,7 @@ export function MyInternStudentSection({ data, searchFunction, graduated, reload
   const ref = useRef<HTMLDivElement>(null);
   const count = boundCountText(data);
   const students = data.students ?? [];
+  const first = rowsOnScreen(studentCellLeastDesign);
   // A company's group has no class to mark: the switch shows on classes only.
   const classId = data.classId ?? '';
   const canChangeClass = LoginUser.isClassManager && classId !== '';
@@ -155,10 +159,11 @@ export function MyInternStudentSection({ data, searchFunction, graduated, reload
       {open ? (
         <WindowedRows
           count={students.length}
-          row={(i) => <MyInternStudentCell student={students[i]} searchFunction={searchFunction} />}
+          row={(i) => <MyInternStudentCell student={students[i]} searchFunction={searchFunction} belowFirstScreen={i >= first} />}
           rowHeight={wpx(studentCellDesignHeight)}
           scroll="page"
           plainUpTo={plainRowsUpTo}
+          first={first}
         />
       ) : null}
     </div>

@@ -82,14 +82,15 @@ const rowDesignHeight = 118;
  * the rows on screen, those of the first screen at once.
  */
 function GuideRows({ students, changes, onTap }: { students: readonly MyInternStudentModelStudents[]; changes: Notifier; onTap: (s: MyInternStudentModelStudents) => void }): ReactElement {
+  const first = rowsOnScreen(rowDesignHeight - 18);
   return (
     <WindowedRows
       count={students.length}
-      row={(i) => <GuideSearchWidget student={students[i]} changes={changes} onTap={onTap} />}
+      row={(i) => <GuideSearchWidget student={students[i]} changes={changes} onTap={onTap} belowFirstScreen={i >= first} />}
       rowHeight={wpx(rowDesignHeight)}
       scroll="page"
       plainUpTo={plainRowsUpTo}
-      first={rowsOnScreen(rowDesignHeight - 18)}
+      first={first}
     />
   );
 }

@@ -67,7 +67,15 @@ describe("the teacher's students list", () => {
       expect(section('大班').dataset.open).toBe(open);
       if (open === '0') {
         fireEvent.click(within(section('大班')).getByTestId('my_intern_student.section.head'));
-        expect(rowNames(section('大班'))).toHaveLength(50);
+        // A screenful at once, laid out as it comes; the rest just after, laid out as they near the screen.
+        const shown = rowNames(section('大班')).length;
+        expect(shown).toBeGreaterThan(0);
+        expect(shown).toBeLessThan(50);
+        await waitFor(() => expect(rowNames(section('大班'))).toHaveLength(50));
+        const waiting = within(section('大班'))
+          .getAllByTestId('my_intern_student.row')
+          .map((row) => row.classList.contains('kx-visits-student--below'));
+        expect(waiting).toEqual(Array.from({ length: 50 }, (_, i) => i >= shown));
       }
       await act(() => NavigatorUtil.pop(null));
       await waitFor(() => expect(stack()).toHaveLength(1));
