@@ -363,6 +363,8 @@ describe('opening on the address', () => {
     expect(signingValues(screen.getByTestId('signing_login.page'))).toEqual(['7', '9', '3']);
     expect(frames()).toHaveLength(1);
     expect(screen.queryByTestId('home.remark')).toBeNull();
+    // The page's own code comes in a load of its own: the test ends once it is drawn.
+    expect(await screen.findByTestId('signing_login.scaffold', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens a signing link that arrives while the app runs on top, and ignores other names', async () => {
@@ -373,6 +375,7 @@ describe('opening on the address', () => {
     await act(async () => host.openLink('PageName.signing_login?protocolId=8&studentId=1&snowFlakeId=2'));
     expect(signingValues(await screen.findByTestId('signing_login.page'))).toEqual(['8', '1', '2']);
     expect(frames()).toHaveLength(2);
+    expect(await screen.findByTestId('signing_login.scaffold', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each(['PageName.rizhi', 'PageName.attendance_page', 'garbage'])('stays on the home page for %s', (name) => {

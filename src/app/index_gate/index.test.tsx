@@ -301,5 +301,6 @@ describe('a page named from outside once the consent and the slides are passed',
     const navigator = await startApp();
     expect(stackNames(navigator)).toEqual(['PageName.signing_login?protocolId=7&studentId=9&snowFlakeId=3']);
     expect(screen.getByTestId('signing_login.page').dataset.protocolId).toBe('7');
+    expect(await screen.findByTestId('signing_login.scaffold', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
