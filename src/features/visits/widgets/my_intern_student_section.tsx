@@ -13,6 +13,8 @@ import { AuditStatisticsCard } from '@/patterns/cards/audit_statistics_card';
 import { ImageTapBtn } from '@/ui/button/image_tap_btn';
 import { ConfirmInputDialog } from '@/ui/dialog/confirm_input_dialog';
 import { KxBottomSheet, KxBottomSheetOverlayEntry } from '@/ui/dialog/kx_bottom_sheet';
+import { rowsOnScreen } from '@/ui/list/use_first_rows';
+import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 import { assetUrl } from '@/ui/norm/assets';
 import { KxColors } from '@/ui/norm/colors';
 import { w, wpx } from '@/ui/norm/screen_util';
@@ -21,8 +23,6 @@ import type { MyInternStudentModel } from '../models/student_models';
 import { boundCountText, canOpen, groupName, notBoundTips, resetPasswordPlaceholder } from '../rules/student_rules';
 import { requestClassFinish, requestResetStudentPassword } from '../visits_api';
 import './visits.css';
-import { rowsOnScreen } from '@/ui/list/use_first_rows';
-import { plainRowsUpTo, WindowedRows } from '@/ui/list/windowed_rows';
 
 /** The event by which a closed internship data page gives the students list its plan back. */
 export const receivePlanDataEvent = 'receivePlanData';
