@@ -16,16 +16,19 @@
  *     (optional; such a page cannot be closed, and one left under the next cases would slow them) }
  * Each round opens every case once, in turn, so a noisy machine weighs on all of them alike. The
  * reference printed beside the others is a bare React page of its own (scripts/page_open_baseline)
- * opening a page of 20 cards over an empty one, in the same browser with the same throttling.
+ * opening a page of 20 cards over an empty one with a mark moving on it, in the same browser with
+ * the same throttling.
  * Every figure is the median over the rounds. Beside a case's ratio of the medians stands the median
  * of its rounds' own ratios (each round's time over the reference's in the same round), which a
  * round that ran slow for every page leaves alone.
  *
- * The figures of the shortest pages move by about a frame with what else the browser draws, which
- * the rounds' ratios do not take out. Measured with 15 rounds of the reference, about and settings:
- * with the student's home notice line scrolling in the same browser, the reference 40–41 ms and
- * about 32 ms; with the line hidden, 27–28 ms and 23–25 ms; with the bare page in a browser of its
- * own, 43–47 ms. Compare a short page with the reference over several runs, not one.
+ * A page done within two frames reads the time to the second frame after the push, whatever its
+ * work, so for the shortest pages the figure is where in a frame the push fell and how the frames
+ * come. Both are the same for every case: each open starts just after a frame of its page was
+ * drawn, and the frames come at the screen's pace in every page, the reference's too (see its
+ * moving mark). Chromium draws a page on which nothing moves as soon as it is asked, and one on
+ * which something moves (the app's home, its notice line) only at the screen's pace, as a phone
+ * always does; and the push fell wherever the harness's own calls before it had left it.
  *
  * `--smoke` (with `--rounds 1 --only …`, as `npm test` runs it) checks only that the cases still
  * open on the demo data: a page that does not show fails, a slow one on a loaded machine does not.
@@ -94,8 +97,10 @@ function scrollLongestTask({ scroll, pxPerFrame }) {
 /** Pushes the route and resolves with the milliseconds until the frame after the content appeared. */
 async function openOnce(page, c) {
   const ms = await page.evaluate(
-    ({ route, args, selector, replace }) =>
-      new Promise((resolveOpen, rejectOpen) => {
+    async ({ route, args, selector, replace }) => {
+      // Just after a frame was drawn, as every case starts.
+      await new Promise((afterFrame) => requestAnimationFrame(() => setTimeout(afterFrame, 0)));
+      return new Promise((resolveOpen, rejectOpen) => {
         const t0 = performance.now();
         const done = () =>
           requestAnimationFrame(() => requestAnimationFrame(() => resolveOpen(performance.now() - t0)));
@@ -112,7 +117,8 @@ async function openOnce(page, c) {
         observer.observe(document, { childList: true, subtree: true, attributes: true });
         window.__kxOpenRoute(route, args ?? {}, { replace: replace === true }).catch(rejectOpen);
         setTimeout(() => rejectOpen(new Error(`${route}: ${selector} did not show within 20 s`)), 20_000);
-      }),
+      });
+    },
     c,
   );
   let longestScrollTask = null;
