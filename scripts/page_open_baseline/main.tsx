@@ -33,21 +33,10 @@ type Open = (shown: boolean) => void;
 const hooks = window as unknown as { __kxOpenRoute?: () => Promise<void>; __kxPopRoute?: () => void };
 let setShown: Open = () => undefined;
 
-// A mark that keeps moving, as the notice line on the app's home does: chromium draws the frames of a
-// page on which something moves at the screen's pace, as a phone does, and those of a still page as
-// soon as they are asked for, which would spare the bare page up to a frame that the app's pages wait.
-const moving = '@keyframes bare-mark { from { transform: translateX(0) } to { transform: translateX(300px) } }';
-
 function App(): ReactElement {
   const [shown, set] = useState(false);
   setShown = set;
-  return (
-    <>
-      <style>{moving}</style>
-      <div style={{ position: 'fixed', top: 0, left: 0, width: 8, height: 8, background: '#ccc', animation: 'bare-mark 5s linear infinite' }} />
-      {shown ? <Page /> : <div />}
-    </>
-  );
+  return shown ? <Page /> : <div />;
 }
 
 hooks.__kxOpenRoute = async () => setShown(true);
